@@ -1,0 +1,64 @@
+// One simulator per worker, serving the built app; each test starts from fresh data.
+import { test as base, expect, type Page } from '@playwright/test';
+import { startSim, type LogEntry, type Sim } from '../platform-sim/server';
+
+export interface SimHandle {
+  url: string;
+  raw: Sim;
+  /** Requests to a platform path (after "/platform"), oldest first. */
+  requests(path: string): LogEntry[];
+  fault(path: string, kind: string, extra?: Record<string, unknown>): void;
+  push(message: string | Record<string, unknown>): void;
+}
+
+export interface AppOptions {
+  /** Route to open first, for example "/PageName.rbg_lamp". */
+  route?: string;
+  /** Values put into the key-value store before the app starts. */
+  store?: Record<string, string>;
+}
+
+type Fixtures = { sim: SimHandle; openApp: (options?: AppOptions) => Promise<Page> };
+
+export const test = base.extend<Fixtures, { simServer: Sim }>({
+  simServer: [
+    async ({}, use) => {
+      const sim = await startSim({ staticDir: 'dist', quiet: true });
+      await use(sim);
+      await sim.close();
+    },
+    { scope: 'worker' },
+  ],
+  sim: async ({ simServer }, use) => {
+    simServer.reset();
+    simServer.log.length = 0;
+    simServer.faults.length = 0;
+    await use({
+      url: simServer.url,
+      raw: simServer,
+      requests: (path) => simServer.log.filter((e) => e.path === '/platform' + path || e.path === path),
+      fault: (path, kind, extra = {}) => simServer.faults.push({ path, kind: kind as never, ...extra }),
+      push: (message) => simServer.push(message as never),
+    });
+  },
+  openApp: async ({ page, sim }, use) => {
+    await use(async (options = {}) => {
+      if (options.store) {
+        await page.addInitScript((store) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [k, v] of Object.entries(store)) localStorage.setItem('CapacitorStorage.' + k, v);
+        }, options.store);
+      }
+      await page.goto(`${sim.url}/${options.route ? '#' + options.route : ''}`);
+      return page;
+    });
+  },
+});
+
+export { expect };
+
+/** Names of the controllers that exist right now. */
+export function createdControllers(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __lzj: { registry: { createdNames(): string[] } } }).__lzj.registry.createdNames());
+}

@@ -1,0 +1,12 @@
+// Every static picture is drawn on demand: a soft tile with the file's name.
+export function pictureSvg(path: string): string {
+  const name = (path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '').replace(/[<>&"']/g, '');
+  let hash = 0;
+  for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+<rect width="200" height="200" rx="16" fill="hsl(${hue},45%,88%)"/>
+<circle cx="100" cy="86" r="38" fill="hsl(${hue},45%,70%)"/>
+<text x="100" y="168" font-size="16" text-anchor="middle" fill="hsl(${hue},30%,35%)">${name.slice(0, 18)}</text>
+</svg>`;
+}

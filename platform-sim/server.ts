@@ -1,0 +1,343 @@
+// The platform simulator: the REST envelope under /platform, the push WebSocket,
+// the weather service, static pictures, and a control API under /__sim/ for tests.
+import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { pictureSvg } from './pictures';
+import type { Db, Handler, Json, JsonObject, Reply, RouteModule, SimApi, SimRequest } from './types';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface LogEntry {
+  seq: number;
+  time: number;
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export type FaultKind = 'refuse' | 'refuse-no-message' | 'http500' | 'slow' | 'not-json' | 'drop';
+
+export interface Fault {
+  path: string;
+  kind: FaultKind;
+  code?: number;
+  message?: string;
+  /** Delay of a slow reply; past the client's receive time-out by default. */
+  delayMs?: number;
+  /** How many requests it applies to; endless when absent. */
+  times?: number;
+}
+
+export interface PushClient {
+  token: string;
+  url: string;
+  openedAt: number;
+  socket: WebSocket;
+}
+
+export interface SimOptions {
+  port?: number;
+  host?: string;
+  /** A built app to serve at "/". */
+  staticDir?: string;
+  /** Connect-style middleware that serves the app (a Vite dev server). */
+  appMiddleware?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+  quiet?: boolean;
+}
+
+export interface Sim {
+  url: string;
+  port: number;
+  server: Server;
+  db: Db;
+  log: LogEntry[];
+  faults: Fault[];
+  pushClients: PushClient[];
+  push(message: string | JsonObject, token?: string): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+async function loadModules(): Promise<RouteModule[]> {
+  const dir = join(here, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => /\.(ts|js|mjs)$/.test(f) && !/\.test\./.test(f) && !f.endsWith('.d.ts'))
+    .sort();
+  const modules: RouteModule[] = [];
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: RouteModule };
+    if (mod.default?.routes) modules.push(mod.default);
+  }
+  return modules;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJsonObject(raw: string): JsonObject | undefined {
+  if (!raw.trim()) return undefined;
+  try {
+    const value = JSON.parse(raw) as Json;
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8'): void {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+const mime: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+};
+
+function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
+  const base = resolve(root);
+  let file = normalize(join(base, decodeURIComponent(urlPath)));
+  if (file !== base && !file.startsWith(base + sep)) return false;
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+  if (!existsSync(file)) return false;
+  res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+export async function startSim(options: SimOptions = {}): Promise<Sim> {
+  const modules = await loadModules();
+  const handlers = new Map<string, Handler>();
+  for (const mod of modules) for (const [path, handler] of Object.entries(mod.routes)) handlers.set(path, handler);
+
+  const db: Db = {};
+  const log: LogEntry[] = [];
+  const faults: Fault[] = [];
+  const pushClients: PushClient[] = [];
+  let seq = 0;
+  const say = (...args: unknown[]) => {
+    if (!options.quiet) console.log('[sim]', ...args);
+  };
+
+  const reset = () => {
+    for (const key of Object.keys(db)) delete db[key];
+    for (const mod of modules) mod.seed?.(db);
+  };
+  reset();
+
+  const push = (message: string | JsonObject, token?: string) => {
+    const text = typeof message === 'string' ? message : JSON.stringify(message);
+    for (const client of pushClients) {
+      if (token !== undefined && client.token !== token) continue;
+      if (client.socket.readyState === client.socket.OPEN) client.socket.send(text);
+    }
+  };
+  const api: SimApi = { db, push, later: (fn, ms = 0) => void setTimeout(fn, ms) };
+
+  const takeFault = (path: string): Fault | undefined => {
+    const index = faults.findIndex((f) => f.path === path);
+    if (index < 0) return undefined;
+    const fault = faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults.splice(index, 1);
+    }
+    return fault;
+  };
+
+  const record = (req: IncomingMessage, path: string, query: string, body: string) => {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
+    log.push({ seq: ++seq, time: Date.now(), method: req.method ?? '', path, query, headers, body });
+    if (log.length > 5000) log.splice(0, log.length - 5000);
+  };
+
+  const replyEnvelope = async (res: ServerResponse, path: string, reply: Reply | undefined, fault?: Fault) => {
+    if (fault) {
+      switch (fault.kind) {
+        case 'refuse':
+          return send(res, 200, JSON.stringify({ code: fault.code ?? 50001, message: fault.message ?? '操作失败', data: null }));
+        case 'refuse-no-message':
+          return send(res, 200, JSON.stringify({ code: fault.code ?? 50001, data: null }));
+        case 'http500':
+          return send(res, 500, JSON.stringify({ error: 'Internal Server Error' }));
+        case 'not-json':
+          return send(res, 200, '<html>bad gateway</html>', 'text/html');
+        case 'drop':
+          res.destroy();
+          return;
+        case 'slow': {
+          // Headers go out at once; the body comes late, past the receive time-out.
+          res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+          res.write(' ');
+          await new Promise((r) => setTimeout(r, fault.delayMs ?? 11000));
+          if (!res.destroyed) res.end(JSON.stringify(reply ?? { code: 20000, message: '成功', data: null }));
+          return;
+        }
+      }
+    }
+    if (!reply) return send(res, 404, JSON.stringify({ code: 40400, message: `no such path ${path}`, data: null }));
+    send(res, 200, JSON.stringify({ code: reply.code ?? 20000, message: reply.message ?? '成功', data: reply.data ?? null }));
+  };
+
+  const control = async (req: IncomingMessage, res: ServerResponse, path: string, raw: string) => {
+    const body = parseJsonObject(raw);
+    switch (path) {
+      case '/__sim/log': {
+        if (req.method === 'DELETE') {
+          log.length = 0;
+          return send(res, 200, '{}');
+        }
+        return send(res, 200, JSON.stringify(log));
+      }
+      case '/__sim/push': {
+        const message = body && typeof body.message === 'string' ? body.message : body ? JSON.stringify(body) : raw;
+        const token = body && typeof body.token === 'string' ? body.token : undefined;
+        push(message, token);
+        return send(res, 200, JSON.stringify({ sent: pushClients.length }));
+      }
+      case '/__sim/push-clients':
+        return send(res, 200, JSON.stringify(pushClients.map(({ token, url, openedAt }) => ({ token, url, openedAt }))));
+      case '/__sim/close-push': {
+        for (const client of [...pushClients]) client.socket.close(1000, 'closed by simulator');
+        return send(res, 200, '{}');
+      }
+      case '/__sim/reset':
+        reset();
+        log.length = 0;
+        faults.length = 0;
+        return send(res, 200, '{}');
+      case '/__sim/fault': {
+        if (req.method === 'DELETE') {
+          faults.length = 0;
+          return send(res, 200, '{}');
+        }
+        if (!body || typeof body.path !== 'string' || typeof body.kind !== 'string') {
+          return send(res, 400, JSON.stringify({ error: 'need path and kind' }));
+        }
+        faults.push(body as unknown as Fault);
+        return send(res, 200, '{}');
+      }
+      case '/__sim/db': {
+        if (req.method === 'POST' && body) {
+          // Patch one table: {"key": "...", "value": ...}
+          if (typeof body.key === 'string') db[body.key] = body.value;
+          return send(res, 200, '{}');
+        }
+        return send(res, 200, JSON.stringify(db));
+      }
+    }
+    send(res, 404, '{}');
+  };
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://sim');
+      const path = url.pathname;
+      if (path.startsWith('/__sim/')) return await control(req, res, path, await readBody(req));
+
+      if (path.startsWith('/platform/static/')) {
+        record(req, path, url.search, '');
+        return send(res, 200, pictureSvg(path), 'image/svg+xml');
+      }
+      if (path.startsWith('/agreement/')) {
+        const title = path.includes('privacy') ? '隐私协议' : '服务协议';
+        return send(res, 200, `<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>模拟平台的${title}页面。</p>`, 'text/html; charset=utf-8');
+      }
+      const isPlatform = path.startsWith('/platform/');
+      const isWeather = path.startsWith('/weather/');
+      if ((isPlatform || isWeather) && req.method === 'POST') {
+        const raw = await readBody(req);
+        record(req, path, url.search, raw);
+        const key = isPlatform ? path.slice('/platform'.length) : path;
+        const fault = takeFault(key);
+        const handler = handlers.get(key);
+        const token = typeof req.headers.authorization === 'string' ? req.headers.authorization : '';
+        const simReq: SimRequest = { path: key, headers: req.headers, raw, body: parseJsonObject(raw), token };
+        let reply: Reply | undefined;
+        if (handler) {
+          try {
+            reply = await handler(simReq, api);
+          } catch (error) {
+            say('handler failed', key, error);
+            reply = { code: 50000, message: '执行异常', data: null };
+          }
+        }
+        return await replyEnvelope(res, key, reply, fault);
+      }
+      if (options.appMiddleware) return options.appMiddleware(req, res, () => send(res, 404, 'not found', 'text/plain'));
+      if (options.staticDir && req.method === 'GET') {
+        if (serveStatic(options.staticDir, path, res)) return;
+        if (serveStatic(options.staticDir, '/index.html', res)) return;
+      }
+      send(res, 404, 'not found', 'text/plain');
+    } catch (error) {
+      say('request failed', error);
+      if (!res.headersSent) send(res, 500, '{}');
+      else res.end();
+    }
+  });
+
+  const wss = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://sim');
+    if (url.pathname !== '/platform/websocket') {
+      if (options.appMiddleware) return; // the dev server's own sockets
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const client: PushClient = { token: url.searchParams.get('token') ?? '', url: req.url ?? '', openedAt: Date.now(), socket: ws };
+      pushClients.push(client);
+      record(req, url.pathname, url.search, '');
+      ws.on('close', () => {
+        const i = pushClients.indexOf(client);
+        if (i >= 0) pushClients.splice(i, 1);
+      });
+      ws.send('连接成功');
+    });
+  });
+
+  await new Promise<void>((r) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', r));
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  say(`platform simulator at ${url}`);
+
+  return {
+    url,
+    port,
+    server,
+    db,
+    log,
+    faults,
+    pushClients,
+    push,
+    reset,
+    close: () =>
+      new Promise<void>((r) => {
+        for (const client of pushClients) client.socket.terminate();
+        wss.close();
+        server.closeAllConnections?.();
+        server.close(() => r());
+      }),
+  };
+}

@@ -1,0 +1,48 @@
+// The application object: design units, zh locale, light theme, the route table,
+// the start-up bindings and the initial route.
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useState, type ReactNode } from 'react';
+import { bindBrowserHistory, Get, nav, registerRoutes, registry, RootNavigator, routeFromHash } from './core';
+import { PageName } from './routers/page_name';
+import { Routers } from './routers/routers';
+import { States } from './states/states';
+import { appOverlays, runAppStartHooks } from './app_hooks';
+
+export const appTitle = '栾舟居';
+export const initialRoute = PageName.launch_page;
+
+let started = false;
+
+/** Runs once: routes, bindings, the first route and the browser's history. */
+export function startShell(win: Window = window): void {
+  if (started) return;
+  started = true;
+  registerRoutes(Routers.pages);
+  States.stateBindingList();
+  runAppStartHooks();
+  // An address naming a route opens that route first (how any screen is reached directly).
+  const fromAddress = routeFromHash(win.location.hash);
+  const first = fromAddress && nav.hasRoute(fromAddress) ? fromAddress : initialRoute;
+  void nav.toNamed(first);
+  bindBrowserHistory(nav, win);
+  // Handles for end-to-end tests and for looking around in the browser's console.
+  (win as Window & { __lzj?: unknown }).__lzj = { nav, registry, Get };
+}
+
+export function MyApp(): ReactNode {
+  useState(() => {
+    startShell();
+    return true;
+  });
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-root">
+        <RootNavigator />
+        {appOverlays.map((Overlay, i) => (
+          <Overlay key={i} />
+        ))}
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,8 @@
+import './mobx_setup';
+export { GetxController, useUpdates } from './controller';
+export { Get, nav, registry, registerRoutes, pageFor, type RouteDef } from './get';
+export { Navigator, NavStack, type RouteEntry, type NavObserver, type EntryKind, type OverlayOptions } from './navigator';
+export { Registry, RegistryError, type Ctor } from './registry';
+export { parseRouteName } from './route_path';
+export { RootNavigator, NestedStack, StackView, useRoute, useRouteArguments } from './navigator_view';
+export { bindBrowserHistory, routeFromHash } from './history';

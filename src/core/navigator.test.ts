@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator, type RouteEntry } from './navigator';
+import { parseRouteName } from './route_path';
+
+const known = new Set(['/PageName.a', '/PageName.b', '/PageName.c', '/PageName.frame']);
+
+function setup() {
+  const disposed: RouteEntry[] = [];
+  const events: string[] = [];
+  const nav = new Navigator((p) => known.has(p), (e) => disposed.push(e));
+  nav.addObserver({
+    didPush: (e) => events.push(`push ${e.name}`),
+    didPop: (e) => events.push(`pop ${e.name}`),
+    didReplace: (e, old) => events.push(`replace ${old.name}>${e.name}`),
+    didRemove: (e) => events.push(`remove ${e.name}`),
+  });
+  return { nav, disposed, events, names: () => nav.root.entries.map((e) => e.name) };
+}
+
+describe('route names', () => {
+  it.each([
+    ['PageName.a', '/PageName.a', {}],
+    ['/PageName.a', '/PageName.a', {}],
+    ['//PageName.a/', '/PageName.a', {}],
+    ['/PageName.a?x=1&y=two', '/PageName.a', { x: '1', y: 'two' }],
+  ])('%s reads as %s', (name, path, params) => {
+    expect(parseRouteName(name)).toEqual({ path, params });
+  });
+});
+
+describe('navigator', () => {
+  it('opens, replaces, clears and goes back with a result', async () => {
+    const { nav, names, events, disposed } = setup();
+    void nav.toNamed('PageName.a');
+    const result = nav.toNamed('/PageName.b', { arguments: { id: 7 } });
+    expect(names()).toEqual(['/PageName.a', '/PageName.b']);
+    expect(nav.arguments).toEqual({ id: 7 });
+    nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(disposed.map((e) => e.name)).toEqual(['/PageName.b']);
+
+    void nav.offNamed('/PageName.c');
+    expect(names()).toEqual(['/PageName.c']);
+    void nav.toNamed('/PageName.a');
+    void nav.offAllNamed('/PageName.b');
+    expect(names()).toEqual(['/PageName.b']);
+    expect(events).toContain('replace /PageName.a>/PageName.c');
+    expect(events.filter((e) => e.startsWith('remove')).length).toBe(4);
+  });
+
+  it('ignores unknown names and never pops the last screen', async () => {
+    const { nav, names } = setup();
+    await expect(nav.toNamed('/PageName.rgb_lamp')).resolves.toBeUndefined();
+    void nav.toNamed('/PageName.a');
+    expect(nav.back()).toBe(false);
+    expect(names()).toEqual(['/PageName.a']);
+  });
+
+  it('closes the dialog on top first; screens opened over a dialog go on the root', () => {
+    const { nav, names } = setup();
+    void nav.toNamed('/PageName.a');
+    void nav.dialog(() => null);
+    expect(nav.isOverlayOpen).toBe(true);
+    void nav.toNamed('/PageName.b');
+    expect(names()).toEqual(['/PageName.a', '/dialog', '/PageName.b']);
+    nav.back();
+    expect(nav.current?.kind).toBe('dialog');
+    nav.back();
+    expect(names()).toEqual(['/PageName.a']);
+  });
+
+  it('opens screens in the active nested stack and keeps each tab stack apart', () => {
+    const { nav, names } = setup();
+    void nav.toNamed('/PageName.frame');
+    const host = nav.root.top!;
+    nav.ensureNested(host, ['0', '1']);
+    void nav.toNamed('/PageName.a');
+    expect(nav.nestedStack(host, '0')!.entries.map((e) => e.name)).toEqual(['/PageName.a']);
+    expect(nav.currentRoute).toBe('/PageName.a');
+    nav.setActiveNested(host, '1');
+    expect(nav.currentRoute).toBe('/PageName.frame');
+    void nav.dialog(() => null);
+    expect(names()).toEqual(['/PageName.frame', '/dialog']);
+    nav.back();
+    nav.setActiveNested(host, '0');
+    expect(nav.currentRoute).toBe('/PageName.a');
+    nav.back();
+    expect(nav.currentRoute).toBe('/PageName.frame');
+    expect(nav.canPop).toBe(false);
+  });
+
+  it('disposes the nested screens when their host goes', () => {
+    const { nav, disposed } = setup();
+    void nav.toNamed('/PageName.frame');
+    nav.ensureNested(nav.root.top!, ['0']);
+    void nav.toNamed('/PageName.a');
+    void nav.offAllNamed('/PageName.b');
+    expect(disposed.map((e) => e.name).sort()).toEqual(['/PageName.a', '/PageName.frame']);
+  });
+
+  it('goes back until a route', () => {
+    const { nav, names } = setup();
+    void nav.toNamed('/PageName.a');
+    void nav.toNamed('/PageName.b');
+    void nav.toNamed('/PageName.c');
+    void nav.dialog(() => null);
+    nav.backUntil('PageName.a');
+    expect(names()).toEqual(['/PageName.a']);
+  });
+});

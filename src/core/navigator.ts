@@ -1,0 +1,373 @@
+// The navigation stack: screens, dialogs and bottom sheets with their arguments,
+// nested stacks for screens that keep their own (the main frame's tabs), results
+// handed back on close, observers, and ties to the controller registry.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ReactNode } from 'react';
+import { parseRouteName } from './route_path';
+
+export type EntryKind = 'screen' | 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  /** A tap on the barrier closes the entry. */
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier; transparent when omitted. */
+  barrierColor?: string;
+  /** Name the entry carries; dialogs get a generated one. */
+  name?: string;
+}
+
+export interface RouteEntry {
+  readonly key: string;
+  /** The route's path, for example "/PageName.launch_page". */
+  readonly name: string;
+  readonly params: Record<string, string>;
+  readonly arguments: unknown;
+  readonly kind: EntryKind;
+  /** Content of a dialog or sheet, or of a screen opened without a name. */
+  readonly render?: () => ReactNode;
+  readonly options: OverlayOptions;
+  /** The stack holding the entry. */
+  readonly stack: NavStack;
+  /** Set once the entry has left its stack. */
+  disposed: boolean;
+}
+
+export interface NavObserver {
+  didPush?(entry: RouteEntry, previous: RouteEntry | undefined): void;
+  didPop?(entry: RouteEntry, previous: RouteEntry | undefined): void;
+  didReplace?(entry: RouteEntry, old: RouteEntry): void;
+  didRemove?(entry: RouteEntry): void;
+  /** Any change of any stack, after the specific callback. */
+  didChange?(): void;
+}
+
+export class NavStack {
+  entries: RouteEntry[] = [];
+  constructor(
+    readonly id: string,
+    /** Host screen of a nested stack; undefined for the root. */
+    readonly host?: RouteEntry,
+  ) {
+    makeObservable(this, { entries: observableRef });
+  }
+  get top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+}
+
+interface NestedSet {
+  stacks: Map<string, NavStack>;
+  active: string;
+}
+
+export interface OpenOptions {
+  arguments?: unknown;
+  /** Open on the root stack even when the top screen keeps nested stacks. */
+  root?: boolean;
+}
+
+let keySeed = 0;
+
+export class Navigator {
+  readonly root = new NavStack('root');
+  private nested = new Map<string, NestedSet>();
+  private observers: NavObserver[] = [];
+  private results = new Map<string, (value: unknown) => void>();
+  /** Bumped on every change, for views that follow nested stacks too. */
+  version = 0;
+
+  constructor(
+    private readonly knows: (path: string) => boolean,
+    private readonly onDisposed: (entry: RouteEntry) => void = () => {},
+  ) {
+    makeObservable(this, { version: observable, bump: action });
+  }
+
+  bump(): void {
+    this.version++;
+  }
+
+  addObserver(observer: NavObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      this.observers = this.observers.filter((o) => o !== observer);
+    };
+  }
+
+  private emit(fn: (o: NavObserver) => void): void {
+    for (const observer of [...this.observers]) {
+      try {
+        fn(observer);
+      } catch (error) {
+        console.error('navigation observer failed', error);
+      }
+    }
+  }
+
+  private changed(): void {
+    this.bump();
+    this.emit((o) => o.didChange?.());
+  }
+
+  // ---- reading ----
+
+  /** The stack a new screen goes to: the top screen's active nested stack, or the root. */
+  currentStack(): NavStack {
+    const top = this.root.top;
+    if (top && top.kind === 'screen') {
+      const set = this.nested.get(top.key);
+      if (set) return set.stacks.get(set.active) ?? this.root;
+    }
+    return this.root;
+  }
+
+  /** The entry the user sees on top. */
+  get current(): RouteEntry | undefined {
+    const top = this.root.top;
+    if (!top || top.kind !== 'screen') return top;
+    const stack = this.currentStack();
+    return stack.top ?? top;
+  }
+
+  get currentRoute(): string {
+    return this.current?.name ?? '';
+  }
+
+  /** Arguments of the entry on top. */
+  get arguments(): unknown {
+    return this.current?.arguments;
+  }
+
+  /** Every live entry, outer stacks first. */
+  allEntries(): RouteEntry[] {
+    const out: RouteEntry[] = [];
+    const walk = (stack: NavStack) => {
+      for (const entry of stack.entries) {
+        out.push(entry);
+        const set = this.nested.get(entry.key);
+        if (set) for (const s of set.stacks.values()) walk(s);
+      }
+    };
+    walk(this.root);
+    return out;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.knows(parseRouteName(name).path);
+  }
+
+  // ---- nested stacks ----
+
+  /** Gives a screen nested stacks, one per id; the first is active. */
+  ensureNested(host: RouteEntry, ids: readonly string[]): void {
+    let set = this.nested.get(host.key);
+    if (!set) {
+      set = { stacks: new Map(), active: ids[0] ?? '' };
+      this.nested.set(host.key, set);
+    }
+    for (const id of ids) if (!set.stacks.has(id)) set.stacks.set(id, new NavStack(id, host));
+  }
+
+  nestedStack(host: RouteEntry, id: string): NavStack | undefined {
+    return this.nested.get(host.key)?.stacks.get(id);
+  }
+
+  setActiveNested(host: RouteEntry, id: string): void {
+    const set = this.nested.get(host.key);
+    if (!set || set.active === id || !set.stacks.has(id)) return;
+    set.active = id;
+    this.changed();
+  }
+
+  activeNested(host: RouteEntry): string | undefined {
+    return this.nested.get(host.key)?.active;
+  }
+
+  // ---- opening ----
+
+  private makeEntry(
+    stack: NavStack,
+    kind: EntryKind,
+    name: string,
+    args: unknown,
+    render?: () => ReactNode,
+    options: OverlayOptions = {},
+  ): RouteEntry {
+    const { path, params } = kind === 'screen' && !render ? parseRouteName(name) : { path: name, params: {} };
+    return {
+      key: `r${++keySeed}`,
+      name: path,
+      params,
+      arguments: args,
+      kind,
+      render,
+      options,
+      stack,
+      disposed: false,
+    };
+  }
+
+  private waitResult<T>(entry: RouteEntry): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.results.set(entry.key, resolve as (value: unknown) => void);
+    });
+  }
+
+  private settle(entry: RouteEntry, result: unknown): void {
+    const resolve = this.results.get(entry.key);
+    this.results.delete(entry.key);
+    resolve?.(result);
+  }
+
+  private dispose(entry: RouteEntry): void {
+    if (entry.disposed) return;
+    entry.disposed = true;
+    const set = this.nested.get(entry.key);
+    if (set) {
+      this.nested.delete(entry.key);
+      for (const stack of set.stacks.values()) {
+        for (const inner of [...stack.entries].reverse()) this.dispose(inner);
+        stack.entries = [];
+      }
+    }
+    this.settle(entry, undefined);
+    this.emit((o) => o.didRemove?.(entry));
+    this.onDisposed(entry);
+  }
+
+  private unknown(name: string): undefined {
+    console.warn(`no route named ${name}`);
+    return undefined;
+  }
+
+  /** Opens a named screen on the current stack. Resolves with the result it is closed with. */
+  toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    if (!this.hasRoute(name)) return Promise.resolve(this.unknown(name));
+    const stack = options.root ? this.root : this.currentStack();
+    return this.push<T>(stack, this.makeEntry(stack, 'screen', name, options.arguments));
+  }
+
+  /** Opens a screen that has no route name. */
+  to<T = unknown>(name: string, render: () => ReactNode, options: OpenOptions = {}): Promise<T | undefined> {
+    const stack = options.root ? this.root : this.currentStack();
+    return this.push<T>(stack, this.makeEntry(stack, 'screen', name, options.arguments, render));
+  }
+
+  dialog<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    const entry = this.makeEntry(this.root, 'dialog', options.name ?? '/dialog', undefined, render, options);
+    return this.push<T>(this.root, entry);
+  }
+
+  bottomSheet<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    const entry = this.makeEntry(this.root, 'sheet', options.name ?? '/bottomsheet', undefined, render, {
+      barrierDismissible: true,
+      ...options,
+    });
+    return this.push<T>(this.root, entry);
+  }
+
+  private push<T>(stack: NavStack, entry: RouteEntry): Promise<T | undefined> {
+    const previous = this.current;
+    const result = this.waitResult<T>(entry);
+    stack.entries = [...stack.entries, entry];
+    this.emit((o) => o.didPush?.(entry, previous));
+    this.changed();
+    return result;
+  }
+
+  /** Replaces the entry on top of the current stack by a named screen. */
+  offNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    if (!this.hasRoute(name)) return Promise.resolve(this.unknown(name));
+    const stack = this.topStack(options.root);
+    const old = stack.top;
+    const entry = this.makeEntry(stack, 'screen', name, options.arguments);
+    const result = this.waitResult<T>(entry);
+    stack.entries = [...stack.entries.slice(0, -1), entry];
+    if (old) {
+      this.emit((o) => o.didReplace?.(entry, old));
+      this.dispose(old);
+    } else {
+      this.emit((o) => o.didPush?.(entry, undefined));
+    }
+    this.changed();
+    return result;
+  }
+
+  /** Clears the whole navigation stack and opens a named screen. */
+  offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    if (!this.hasRoute(name)) return Promise.resolve(this.unknown(name));
+    const removed = [...this.root.entries].reverse();
+    const entry = this.makeEntry(this.root, 'screen', name, options.arguments);
+    const result = this.waitResult<T>(entry);
+    this.root.entries = [entry];
+    for (const old of removed) this.dispose(old);
+    this.emit((o) => o.didPush?.(entry, undefined));
+    this.changed();
+    return result;
+  }
+
+  /** The stack whose top the user sees: the root when a dialog or sheet is up. */
+  private topStack(forceRoot = false): NavStack {
+    if (forceRoot) return this.root;
+    const top = this.root.top;
+    if (!top || top.kind !== 'screen') return this.root;
+    const stack = this.currentStack();
+    return stack.entries.length > 0 ? stack : this.root;
+  }
+
+  /** Whether back has something to close. */
+  get canPop(): boolean {
+    const stack = this.topStack();
+    return stack !== this.root || this.root.entries.length > 1;
+  }
+
+  /** Closes the entry on top (dialog, sheet or screen), handing it the result. */
+  back(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    const stack = this.topStack();
+    const entry = stack.top!;
+    this.removeEntry(entry, result);
+    return true;
+  }
+
+  /** Closes one given entry, wherever it stands; true when it was still open. */
+  removeEntry(entry: RouteEntry, result?: unknown): boolean {
+    if (entry.disposed) return false;
+    const stack = entry.stack;
+    const index = stack.entries.indexOf(entry);
+    if (index < 0) return false;
+    const wasTop = index === stack.entries.length - 1;
+    stack.entries = stack.entries.filter((e) => e !== entry);
+    this.settle(entry, result);
+    if (wasTop) this.emit((o) => o.didPop?.(entry, this.current));
+    this.dispose(entry);
+    this.changed();
+    return true;
+  }
+
+  /** Closes entries from the top until the predicate holds for the top one. */
+  until(predicate: (entry: RouteEntry) => boolean): void {
+    for (;;) {
+      const stack = this.topStack();
+      const top = stack.top;
+      if (!top || predicate(top) || !this.canPop) return;
+      this.removeEntry(top);
+    }
+  }
+
+  backUntil(name: string): void {
+    const { path } = parseRouteName(name);
+    this.until((entry) => entry.name === path);
+  }
+
+  /** Closes every dialog and sheet above the top screen. */
+  closeOverlays(): void {
+    while (this.root.top && this.root.top.kind !== 'screen') this.removeEntry(this.root.top);
+  }
+
+  /** Whether a dialog or sheet is open above the screens. */
+  get isOverlayOpen(): boolean {
+    const top = this.root.top;
+    return top !== undefined && top.kind !== 'screen';
+  }
+}

@@ -1,0 +1,133 @@
+// Renders the navigation stacks: every entry stays mounted; only the top screen and
+// the dialogs and sheets above it are shown.
+import { observer } from 'mobx-react-lite';
+import { createContext, Suspense, useContext, useEffect, type ReactNode } from 'react';
+import { nav, pageFor } from './get';
+import type { NavStack, RouteEntry } from './navigator';
+
+const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The entry the calling component belongs to. */
+export function useRoute(): RouteEntry | undefined {
+  return useContext(RouteContext);
+}
+
+/** Arguments the screen was opened with. */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useContext(RouteContext)?.arguments as T | undefined;
+}
+
+function EntryContent({ entry }: { entry: RouteEntry }) {
+  if (entry.render) return <>{entry.render()}</>;
+  const Page = pageFor(entry.name);
+  return Page ? <Page /> : null;
+}
+
+const Overlay = ({ entry, z }: { entry: RouteEntry; z: number }) => {
+  const { barrierColor, barrierDismissible } = entry.options;
+  return (
+    <div
+      className={`nav-layer nav-${entry.kind}`}
+      data-route={entry.name}
+      style={{ position: 'fixed', inset: 0, zIndex: z }}
+    >
+      <div
+        className="nav-barrier"
+        style={{ position: 'absolute', inset: 0, background: barrierColor ?? 'transparent' }}
+        onClick={() => {
+          if (barrierDismissible) nav.removeEntry(entry);
+        }}
+      />
+      <EntryContent entry={entry} />
+    </div>
+  );
+};
+
+/** One stack: its screens stacked, the top one visible. */
+export const StackView = observer(function StackView({
+  stack,
+  base,
+  zBase = 0,
+  fixed = true,
+}: {
+  stack: NavStack;
+  /** What shows when the stack is empty (a tab's own page). */
+  base?: ReactNode;
+  zBase?: number;
+  fixed?: boolean;
+}) {
+  const entries = stack.entries;
+  let topScreen = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i].kind === 'screen') {
+      topScreen = i;
+      break;
+    }
+  }
+  const position = fixed ? 'fixed' : 'absolute';
+  return (
+    <>
+      {base !== undefined && (
+        <div className="nav-base" style={{ position, inset: 0, display: topScreen < 0 ? 'block' : 'none' }}>
+          {base}
+        </div>
+      )}
+      {entries.map((entry, i) => (
+        <RouteContext.Provider key={entry.key} value={entry}>
+          {entry.kind === 'screen' ? (
+            <div
+              className="nav-screen"
+              data-route={entry.name}
+              data-visible={i === topScreen ? 'true' : 'false'}
+              style={{
+                position,
+                inset: 0,
+                zIndex: zBase + i + 1,
+                display: i === topScreen ? 'block' : 'none',
+                overflow: 'hidden',
+              }}
+            >
+              <Suspense fallback={null}>
+                <EntryContent entry={entry} />
+              </Suspense>
+            </div>
+          ) : (
+            i > topScreen && <Overlay entry={entry} z={zBase + 1000 + i} />
+          )}
+        </RouteContext.Provider>
+      ))}
+    </>
+  );
+});
+
+export function RootNavigator() {
+  return <StackView stack={nav.root} />;
+}
+
+/**
+ * A nested stack held by the calling screen (for example one per tab): screens
+ * opened while it is active go into it. Hidden stacks keep their screens mounted.
+ */
+export const NestedStack = observer(function NestedStack({
+  ids,
+  id,
+  children,
+}: {
+  ids: readonly string[];
+  id: string;
+  children: ReactNode;
+}) {
+  const host = useRoute();
+  if (host) nav.ensureNested(host, ids);
+  useEffect(() => {
+    if (host && nav.activeNested(host) === undefined) nav.ensureNested(host, ids);
+  }, [host, ids]);
+  void nav.version;
+  const stack = host ? nav.nestedStack(host, id) : undefined;
+  if (!stack) return <>{children}</>;
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <StackView stack={stack} base={children} fixed={false} />
+    </div>
+  );
+});

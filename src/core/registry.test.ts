@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from 'vitest';
+import { GetxController } from './controller';
+import { Registry } from './registry';
+
+class A extends GetxController {
+  static made = 0;
+  inits = 0;
+  closed = 0;
+  constructor() {
+    super();
+    A.made++;
+  }
+  override onInit() {
+    this.inits++;
+  }
+  override onClose() {
+    super.onClose();
+    this.closed++;
+  }
+}
+class B {}
+
+function setup() {
+  const registry = new Registry();
+  let route: string | undefined;
+  registry.setRouteKeyProvider(() => route);
+  return { registry, at: (key: string | undefined) => (route = key) };
+}
+
+describe('registry', () => {
+  it('creates now or on first lookup, running the start hook once', () => {
+    const { registry } = setup();
+    const now = registry.put(new A());
+    expect(now.inits).toBe(1);
+    expect(registry.find(A)).toBe(now);
+
+    const factory = vi.fn(() => new B());
+    registry.lazyPut(B, factory);
+    expect(registry.isRegistered(B)).toBe(true);
+    expect(registry.isCreated(B)).toBe(false);
+    const b = registry.find(B);
+    expect(registry.find(B)).toBe(b);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps tagged instances apart and fails a lookup under an unknown tag', () => {
+    const { registry } = setup();
+    const zero = registry.put(new A(), { tag: '0' });
+    const one = registry.put(new A(), { tag: '1' });
+    expect(registry.find(A, '0')).toBe(zero);
+    expect(registry.find(A, '1')).toBe(one);
+    expect(() => registry.find(A)).toThrow(/not registered/);
+    expect(() => registry.find(A, '2')).toThrow(/A\[2\]/);
+    expect(registry.tryFind(A, '2')).toBeUndefined();
+  });
+
+  it('removes a lazily made instance with the route it was first found on; a later lookup makes a fresh one', () => {
+    const { registry, at } = setup();
+    registry.lazyPut(A, () => new A());
+    at('r1');
+    const first = registry.find(A);
+    at('r2');
+    registry.routeDisposed('r2');
+    expect(registry.find(A)).toBe(first);
+    registry.routeDisposed('r1');
+    expect(first.closed).toBe(1);
+    expect(registry.isCreated(A)).toBe(false);
+    const second = registry.find(A);
+    expect(second).not.toBe(first);
+    expect(second.inits).toBe(1);
+  });
+
+  it('drops a tagged instance put from a screen together with its registration', () => {
+    const { registry, at } = setup();
+    at('frame');
+    registry.put(new A(), { tag: '0' });
+    registry.routeDisposed('frame');
+    expect(registry.isRegistered(A, '0')).toBe(false);
+  });
+
+  it('never removes permanent services; delete removes the rest', () => {
+    const { registry, at } = setup();
+    at('r1');
+    registry.put(new B(), { permanent: true });
+    registry.routeDisposed('r1');
+    registry.reloadAll();
+    expect(registry.isCreated(B)).toBe(true);
+    expect(registry.delete(B)).toBe(false);
+
+    const a = registry.put(new A());
+    expect(registry.delete(A)).toBe(true);
+    expect(a.closed).toBe(1);
+    expect(registry.isRegistered(A)).toBe(false);
+  });
+
+  it('reload drops instances that can be rebuilt and keeps their registrations', () => {
+    const { registry } = setup();
+    const kept = registry.put(new B());
+    const now = registry.put(new A(), { recreate: () => new A() });
+    registry.reloadAll();
+    expect(registry.find(B)).toBe(kept);
+    const again = registry.find(A);
+    expect(again).not.toBe(now);
+    expect(now.closed).toBe(1);
+  });
+});
+
+describe('controller updates', () => {
+  it('rebuilds id listeners only for their ids, and every listener on a plain update', () => {
+    const c = new A();
+    const calls: string[] = [];
+    c.listen(() => calls.push('any'));
+    c.listen(() => calls.push('list'), 'list');
+    c.listen(() => calls.push('head'), 'head');
+    c.update(['list']);
+    expect(calls).toEqual(['any', 'list']);
+    calls.length = 0;
+    c.update();
+    expect(calls.sort()).toEqual(['any', 'head', 'list']);
+  });
+});

@@ -1,0 +1,24 @@
+// Entry: portrait only, start the application object, then the dark status-bar content.
+import { App } from '@capacitor/app';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { createRoot } from 'react-dom/client';
+import { appTitle, MyApp } from './app';
+import { nav } from './core';
+import { isNative } from './native/platform';
+import './styles.css';
+
+void ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+
+document.title = appTitle;
+document.documentElement.lang = 'zh';
+createRoot(document.getElementById('root')!).render(<MyApp />);
+
+// Dark content for light screens.
+void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+
+if (isNative()) {
+  void App.addListener('backButton', () => {
+    if (!nav.back()) void App.exitApp();
+  });
+}

@@ -1,0 +1,4 @@
+import { placeholderPage } from '../../base/placeholder_page';
+
+export const CurtainPage = placeholderPage('CurtainPage');
+export default CurtainPage;

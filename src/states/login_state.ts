@@ -1,0 +1,7 @@
+import { Get, GetxController } from '../core';
+
+export class LoginState extends GetxController {
+  static get to(): LoginState {
+    return Get.find(LoginState);
+  }
+}

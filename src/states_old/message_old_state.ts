@@ -1,0 +1,7 @@
+import { Get, GetxController } from '../core';
+
+export class MessageState extends GetxController {
+  static get to(): MessageState {
+    return Get.find(MessageState);
+  }
+}

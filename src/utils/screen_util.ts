@@ -1,0 +1,33 @@
+// Design units: phone screens are laid out in 390 × 844 units, pad screens in
+// 1920 × 1200. The scale lives in CSS variables, so a resize costs no re-render.
+
+/** Width-scaled length in phone design units. */
+export const w = (n: number): string => `calc(var(--u) * ${n})`;
+/** Height-scaled length in phone design units. */
+export const h = (n: number): string => `calc(var(--uh) * ${n})`;
+/** Font size in phone design units. */
+export const sp = (n: number): string => `calc(var(--u) * ${n})`;
+/** Corner radius in phone design units. */
+export const r = (n: number): string => `calc(var(--u) * ${n})`;
+
+/** Width-scaled length in pad design units. */
+export const pw = (n: number): string => `calc(var(--pu) * ${n})`;
+/** Height-scaled length in pad design units (scaled from the width, as the phone's). */
+export const ph = (n: number): string => `calc(var(--pu) * ${n})`;
+
+export const designSize = { width: 390, height: 844 } as const;
+export const padDesignSize = { width: 1920, height: 1200 } as const;
+
+/** Pixels per phone design unit right now. */
+export function unitPx(): number {
+  return (typeof window === 'undefined' ? designSize.width : window.innerWidth) / designSize.width;
+}
+
+export const ScreenUtil = {
+  get screenWidth(): number {
+    return typeof window === 'undefined' ? designSize.width : window.innerWidth;
+  },
+  get screenHeight(): number {
+    return typeof window === 'undefined' ? designSize.height : window.innerHeight;
+  },
+};
