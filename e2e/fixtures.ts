@@ -23,7 +23,7 @@ type Fixtures = { sim: SimHandle; openApp: (options?: AppOptions) => Promise<Pag
 export const test = base.extend<Fixtures, { simServer: Sim }>({
   simServer: [
     async ({}, use) => {
-      const sim = await startSim({ staticDir: 'dist', quiet: true });
+      const sim = await startSim({ staticDir: process.env.E2E_DIST ?? 'dist', quiet: true });
       await use(sim);
       await sim.close();
     },
