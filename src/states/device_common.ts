@@ -1,5 +1,6 @@
 // Shared pieces of the device controllers: requests, picture addresses, rounding,
 // the online rule and console output without secrets.
+import { isLosslessNumber, stringify } from 'lossless-json';
 import { Get } from '../core';
 import { Net } from '../net/net';
 import { NetConfig } from '../net/net_config';
@@ -43,7 +44,7 @@ const secretKeys = new Set(['iotPd', 'iotName', 'token', 'Authorization', 'autho
 /** A copy fit for the console: secrets masked. */
 export function maskForLog(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskForLog);
-  if (value && typeof value === 'object') {
+  if (value && typeof value === 'object' && !isLosslessNumber(value)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
       out[k] = secretKeys.has(k) && v !== undefined && v !== null ? '***' : maskForLog(v);
@@ -54,7 +55,7 @@ export function maskForLog(value: unknown): unknown {
 }
 
 export function print(label: string, value: unknown): void {
-  console.log(label, JSON.stringify(maskForLog(value)));
+  console.log(label, stringify(maskForLog(value)));
 }
 
 /** Reads a device entry of a list reply, its picture addresses completed. */
