@@ -1,5 +1,6 @@
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
+import { ActionsModel, Params } from './actions_model';
 import { JsonFormatError, JsonReader, JsonWriter, realNumber, realText } from './json_helper';
 
 const read = (text: string) => new JsonReader(parse(text), 'R');
@@ -97,5 +98,16 @@ describe('writer', () => {
     expect(text).toBe('{"x":121.0,"y":null}');
     expect(read(text ?? '').real('x')).toBe(121);
     expect(stringify({ lat: realNumber(30) })).toBe('{"lat":30.0}');
+  });
+});
+
+describe('records in a request body', () => {
+  it('are written through their own writer', () => {
+    const action = ActionsModel.fromJson({ actionId: 3, params: [{ paramName: 'power', paramValue: '1' }] });
+    const body = { id: 1, actions: [action], extra: new Params() };
+    expect(stringify(body)).toBe(
+      '{"id":1,"actions":[{"actionId":3,"actionName":null,"actionType":null,"area":null,"delay":null,"deviceType":null,' +
+        '"executeOrder":null,"iconUrl":null,"params":[{"paramName":"power","paramValue":"1"}]}],"extra":{"paramName":null,"paramValue":null}}',
+    );
   });
 });
