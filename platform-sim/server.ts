@@ -8,7 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { stringify } from 'lossless-json';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { pictureSvg } from './pictures';
-import type { Db, Handler, Json, JsonObject, Reply, RouteModule, SimApi, SimRequest } from './types';
+import type { Db, Handler, JsonObject, Reply, RouteModule, SimApi, SimRequest } from './types';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -90,8 +90,8 @@ function readBody(req: IncomingMessage): Promise<string> {
 function parseJsonObject(raw: string): JsonObject | undefined {
   if (!raw.trim()) return undefined;
   try {
-    const value = JSON.parse(raw) as Json;
-    return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+    const value = JSON.parse(raw) as unknown;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : undefined;
   } catch {
     return undefined;
   }
