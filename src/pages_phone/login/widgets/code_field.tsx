@@ -2,8 +2,9 @@
 // closes at the sixth digit, completion reported shortly after; a long press offers
 // to paste the clipboard.
 import { Clipboard } from '@capacitor/clipboard';
-import { Dialog, PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
+import { nav, useRoute } from '../../../core';
 import { w } from '../../../utils/screen_util';
 import './login.css';
 
@@ -23,13 +24,32 @@ export async function offerPaste(): Promise<string | undefined> {
   }
   if (!text) return undefined;
   const code = text.slice(0, codeLength);
-  const paste = await Dialog.confirm({
-    title: 'Paste Code',
-    content: `Do you want to paste this code ${code} ?`,
-    cancelText: 'Cancel',
-    confirmText: 'Paste',
-  });
-  return paste ? code : undefined;
+  const paste = await nav.dialog<boolean>(() => <_PasteDialog code={code} />, { barrierColor: 'rgba(0,0,0,0.54)', name: '/pasteCode' });
+  return paste === true ? code : undefined;
+}
+
+function _PasteDialog({ code }: { code: string }) {
+  const entry = useRoute();
+  const answer = (paste: boolean) => {
+    if (entry) nav.removeEntry(entry, paste);
+  };
+  const button = { border: 0, background: 'none', padding: '8px 12px', fontSize: 14, color: '#F29723' } as const;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div role="dialog" aria-label="Paste Code" style={{ pointerEvents: 'auto', width: 280, padding: '20px 20px 8px', background: '#fff', borderRadius: 8 }}>
+        <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 12 }}>Paste Code</div>
+        <div style={{ fontSize: 14, color: 'rgba(0,0,0,0.7)' }}>{`Do you want to paste this code ${code} ?`}</div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+          <button type="button" style={button} onClick={() => answer(false)}>
+            Cancel
+          </button>
+          <button type="button" style={button} onClick={() => answer(true)}>
+            Paste
+          </button>
+        </div>
+      </div>
+    </div>
+  );
 }
 
 export function CodeField({
