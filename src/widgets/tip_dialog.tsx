@@ -23,7 +23,7 @@ export function TipDialog({ content, confirmText, confirmColor, onConfirm }: Tip
       >
         <div style={{ fontSize: 17 }}>提示</div>
         <div style={{ height: 15 }} />
-        <div style={{ fontSize: 15, color: 'rgba(0,0,0,0.54)' }}>{content}</div>
+        <div style={{ fontSize: 15, color: '#9E9E9E' }}>{content}</div>
         <div style={{ height: 20 }} />
         <div style={{ display: 'flex', gap: 20, padding: '0 10px' }}>
           <button

@@ -39,7 +39,8 @@ export function LoginScaffold({
         <div style={{ height: h(21) }} />
         <div
           onClick={onTitle}
-          style={{ marginLeft: w(32), fontSize: sp(32), lineHeight: 1.2, fontFamily: fontBold, fontWeight: 700, color: loginColors.backColor }}
+          role={onTitle ? 'button' : undefined}
+          style={{ cursor: onTitle ? 'pointer' : 'default', marginLeft: w(32), fontSize: sp(32), lineHeight: 1.2, fontFamily: fontBold, fontWeight: 700, color: loginColors.backColor }}
         >
           登录
         </div>
