@@ -19,29 +19,30 @@ export interface DeviceStores {
 
 /** The operating system's settings store (Capacitor Preferences; localStorage in a browser). */
 export class PreferencesStore implements KeyValueStore {
-  private plugin = import('@capacitor/preferences').then((m) => m.Preferences);
+  // The module, not the plugin: a plugin proxy must never be resolved as a promise's value.
+  private module = import('@capacitor/preferences');
   async get(key: string): Promise<string | null> {
-    return (await (await this.plugin).get({ key })).value;
+    return (await (await this.module).Preferences.get({ key })).value;
   }
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin).set({ key, value });
+    await (await this.module).Preferences.set({ key, value });
   }
   async remove(key: string): Promise<void> {
-    await (await this.plugin).remove({ key });
+    await (await this.module).Preferences.remove({ key });
   }
 }
 
 /** The phone's keychain / keystore through the secure-storage plugin. */
 export class NativeSecureStore implements SecureStore {
-  private plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  private module = import('@aparajita/capacitor-secure-storage');
   async get(key: string): Promise<string | null> {
-    return (await this.plugin).getItem(key);
+    return (await this.module).SecureStorage.getItem(key);
   }
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin).setItem(key, value);
+    await (await this.module).SecureStorage.setItem(key, value);
   }
   async remove(key: string): Promise<void> {
-    await (await this.plugin).removeItem(key);
+    await (await this.module).SecureStorage.removeItem(key);
   }
 }
 
