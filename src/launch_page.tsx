@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { nav } from './core';
 import { NetConfig } from './net/net_config';
-import { exitApp } from './native/app_exit';
+import { exitApp } from './native/app_control';
 import { route } from './routers/page_name';
 import { ImageName } from './skin/image_name';
 import { SkinColorsConfig } from './skin/skin_colors_config';

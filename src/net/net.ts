@@ -158,7 +158,8 @@ export class Net {
       if (plan.withToken) headers.Authorization = (await SpUtil.getData('String', 'Authorization')) ?? '';
       body = plan.params && Object.keys(plan.params).length > 0 ? stringify(plan.params) : undefined;
     } catch (error) {
-      return this.transportFailure(plan, error instanceof TransportFailure ? error : new TransportFailure('unknown', describe(error)));
+      const message = error instanceof Error ? error.message : String(error);
+      return this.transportFailure(plan, error instanceof TransportFailure ? error : new TransportFailure('unknown', `Request not sent [${message}]`));
     }
 
     console.log('--------------------请求数据---------------------');

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { nav, useRouteArguments } from '../core';
 import { NetConfig } from '../net/net_config';
-import { openOutside } from '../native/app_exit';
+import { openOutside } from '../native/app_control';
 import { sp, w } from './screen_util';
 
 export interface WebviewArguments {

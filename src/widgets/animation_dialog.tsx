@@ -53,6 +53,8 @@ export function AnimatedEntrance({ type, children }: { type: TransitionType; chi
 export interface AnimationDialogOptions {
   /** Back leaves the dialog open. */
   ignoresBack?: boolean;
+  /** A tap on the barrier closes the dialog; off by default, since the content (a PopView) decides. */
+  barrierDismissible?: boolean;
 }
 
 /** Opens the dialog and returns at once with its route entry. */
@@ -64,7 +66,7 @@ export function showAnimationDialog(
   void nav.dialog(() => <AnimatedEntrance type={transitionType}>{builder()}</AnimatedEntrance>, {
     name: animationDialogName,
     barrierColor: 'rgba(0, 0, 0, 0.7)',
-    barrierDismissible: true,
+    barrierDismissible: options.barrierDismissible ?? false,
     ignoresBack: options.ignoresBack,
   });
   return nav.root.top;

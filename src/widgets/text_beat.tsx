@@ -1,5 +1,5 @@
-// Texts in one row that beat without end: each swings from 0 to 90 and back over
-// one beat, one after the other.
+// Texts in one row that beat without end: each rises and falls back over one
+// beat, one after the other.
 import type { CSSProperties, ReactNode } from 'react';
 
 const css = `@keyframes lzj-text-beat{from{transform:translateY(0)}to{transform:translateY(-0.35em)}}`;

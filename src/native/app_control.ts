@@ -1,4 +1,4 @@
-// Ends the program: the phone app exits; a browser tab leaves the app.
+// Leaving the app: ending the program, or opening an address in the system browser.
 import { isNative } from './platform';
 
 export async function exitApp(): Promise<void> {
