@@ -5,9 +5,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { stringify } from 'lossless-json';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { pictureSvg } from './pictures';
-import type { Db, Handler, Json, JsonObject, Reply, RouteModule, SimApi, SimRequest } from './types';
+import type { Db, Handler, JsonObject, Reply, RouteModule, SimApi, SimRequest } from './types';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -89,11 +90,16 @@ function readBody(req: IncomingMessage): Promise<string> {
 function parseJsonObject(raw: string): JsonObject | undefined {
   if (!raw.trim()) return undefined;
   try {
-    const value = JSON.parse(raw) as Json;
-    return value && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+    const value = JSON.parse(raw) as unknown;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** The reply envelope as text; reals keep their fraction. */
+function envelope(reply: Reply): string {
+  return stringify({ code: reply.code ?? 20000, message: reply.message ?? '成功', data: reply.data ?? null }) ?? '';
 }
 
 function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8'): void {
@@ -145,7 +151,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   reset();
 
   const push = (message: string | JsonObject, token?: string) => {
-    const text = typeof message === 'string' ? message : JSON.stringify(message);
+    const text = typeof message === 'string' ? message : (stringify(message) ?? '');
     for (const client of pushClients) {
       if (token !== undefined && client.token !== token) continue;
       if (client.socket.readyState === client.socket.OPEN) client.socket.send(text);
@@ -190,13 +196,13 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
           res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
           res.write(' ');
           await new Promise((r) => setTimeout(r, fault.delayMs ?? 11000));
-          if (!res.destroyed) res.end(JSON.stringify(reply ?? { code: 20000, message: '成功', data: null }));
+          if (!res.destroyed) res.end(envelope(reply ?? {}));
           return;
         }
       }
     }
     if (!reply) return send(res, 404, JSON.stringify({ code: 40400, message: `no such path ${path}`, data: null }));
-    send(res, 200, JSON.stringify({ code: reply.code ?? 20000, message: reply.message ?? '成功', data: reply.data ?? null }));
+    send(res, 200, envelope(reply));
   };
 
   const control = async (req: IncomingMessage, res: ServerResponse, path: string, raw: string) => {

@@ -1,8 +1,15 @@
 // Shapes shared by the simulator's server and its route modules.
 import type { IncomingHttpHeaders } from 'node:http';
+import { LosslessNumber } from 'lossless-json';
 
-/** A JSON value as the simulator handles it. */
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+/** A JSON value as the simulator handles it; a LosslessNumber is written as its text. */
+export type Json = null | boolean | number | string | LosslessNumber | Json[] | { [key: string]: Json };
+
+/** A real number written with its fraction, as the platform does: real(120) → 120.0. */
+export function real(n: number): LosslessNumber {
+  const text = String(n);
+  return new LosslessNumber(/[.eE]/.test(text) ? text : `${text}.0`);
+}
 export type JsonObject = { [key: string]: Json };
 
 /** The in-memory data; each route module keeps its own tables in it. */

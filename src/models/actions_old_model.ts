@@ -1,0 +1,155 @@
+// One device action of an automation or a template scene, with the choices of each
+// parameter and the display text of the chosen value.
+import { ValueList } from './deviceAbilityModel';
+import { JsonFormatError, JsonRecord, type JsonObject, JsonWriter, readRecord, wholeNumberFromText } from './json_helper';
+import { SwipeKey } from './row_handles';
+
+/** A range longer than this is refused rather than built. */
+const maxRangeEntries = 10000;
+
+/**
+ * The choices of a range: `entry.value` holds min, max and step as whole numbers joined
+ * by ","; the list runs min, min+step, ... and ends with max (a step past max is cut to
+ * max). Each choice carries `entry.remark`. A zero step, a malformed text or an
+ * overlong range fails.
+ */
+export function expandRange(entry: unknown): ValueList[] {
+  const r = readRecord(entry, 'ValueList');
+  const text = r.text('value');
+  if (text === undefined) throw r.error('value', 'a range needs its value text');
+  const remark = r.text('remark');
+  const parts = text.split(',');
+  if (parts.length < 3) throw r.error('value', `a range needs min, max and step, got ${JSON.stringify(text)}`);
+  const [min, max, step] = parts.slice(0, 3).map(wholeNumberFromText);
+  if (min === undefined || max === undefined || step === undefined) {
+    throw r.error('value', `a range needs three whole numbers, got ${JSON.stringify(text)}`);
+  }
+  if (step === 0) throw r.error('value', `the step of a range is 0 in ${JSON.stringify(text)}`);
+  const span = max - min;
+  const count = Math.trunc(span / step) + (span % step !== 0 ? 1 : 0);
+  if (count >= maxRangeEntries) throw r.error('value', `a range of ${count + 1} values is too long`);
+  const out: ValueList[] = [];
+  for (let i = 0; i <= count; i++) {
+    let v = min + i * step;
+    if (v >= max) v = max;
+    const choice = new ValueList();
+    choice.value = String(v);
+    choice.remark = remark;
+    out.push(choice);
+  }
+  return out;
+}
+
+/** The range expansion of the first entry of a description's value list. */
+export function expandFirstEntry(items: unknown[], record: string): ValueList[] {
+  if (items.length === 0) throw new JsonFormatError(record, ['valueList'], 'a range needs a first entry');
+  try {
+    return expandRange(items[0]);
+  } catch (error) {
+    if (error instanceof JsonFormatError) throw error.within(record, 'valueList[0]');
+    throw error;
+  }
+}
+
+export class DeviceParamVo extends JsonRecord {
+  param?: string;
+  paramName?: string;
+  valueType?: string;
+  /** The choices: an enum's entries, or a range expanded into one entry per value. */
+  valueList?: ValueList[];
+
+  static fromJson(json: unknown): DeviceParamVo {
+    const r = readRecord(json, 'DeviceParamVo');
+    const m = new DeviceParamVo();
+    m.param = r.text('param');
+    m.paramName = r.text('paramName');
+    m.valueType = r.text('valueType');
+    const items = r.arrayValue('valueList');
+    if (items === undefined) return m;
+    m.valueList = m.valueType === 'enum' ? r.list('valueList', ValueList.fromJson) : expandFirstEntry(items, 'DeviceParamVo');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter()
+      .text('param', this.param)
+      .text('paramName', this.paramName)
+      .text('valueType', this.valueType)
+      .list('valueList', this.valueList)
+      .done();
+  }
+}
+
+export class ActionsOldParams extends JsonRecord {
+  paramName?: string;
+  paramValue?: string;
+  deviceParamVo?: DeviceParamVo;
+  /** App-side: the display text of the chosen value. */
+  value?: string;
+
+  static fromJson(json: unknown): ActionsOldParams {
+    const r = readRecord(json, 'ActionsOldParams');
+    const m = new ActionsOldParams();
+    m.paramName = r.text('paramName');
+    m.paramValue = r.text('paramValue');
+    const vo = r.nested('deviceParamVo', DeviceParamVo.fromJson);
+    m.deviceParamVo = vo;
+    if (vo === undefined) return m;
+    if (vo.valueType !== 'enum') {
+      m.value = m.paramValue;
+      return m;
+    }
+    if (vo.valueList === undefined) throw r.error('deviceParamVo', 'an enum description needs its valueList');
+    for (const choice of vo.valueList) if (choice.value === m.paramValue) m.value = choice.remark;
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter()
+      .text('paramName', this.paramName)
+      .text('paramValue', this.paramValue)
+      .nested('deviceParamVo', this.deviceParamVo)
+      .done();
+  }
+}
+
+export class ActionsOldModel extends JsonRecord {
+  executeOrder?: number;
+  delay?: number;
+  actionType?: string;
+  actionId?: number;
+  actionName?: string;
+  params?: ActionsOldParams[];
+  /** App-side: handle of the swipe row that shows this action; made by each reading. */
+  swipeKey?: SwipeKey;
+  /** Read only. */
+  iconUrl?: string;
+  /** Read only. */
+  area?: string;
+
+  static fromJson(json: unknown): ActionsOldModel {
+    const r = readRecord(json, 'ActionsOldModel');
+    const m = new ActionsOldModel();
+    m.executeOrder = r.int('executeOrder');
+    m.delay = r.int('delay');
+    m.actionType = r.text('actionType');
+    m.actionId = r.int('actionId');
+    m.actionName = r.text('actionName');
+    m.iconUrl = r.text('iconUrl');
+    m.area = r.text('area');
+    m.swipeKey = new SwipeKey();
+    m.params = r.list('params', ActionsOldParams.fromJson);
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter()
+      .int('executeOrder', this.executeOrder)
+      .int('delay', this.delay)
+      .text('actionType', this.actionType)
+      .int('actionId', this.actionId)
+      .text('actionName', this.actionName)
+      .list('params', this.params)
+      .done();
+  }
+}

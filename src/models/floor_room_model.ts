@@ -1,0 +1,74 @@
+// One floor of the current home with its rooms.
+import { JsonRecord, type JsonObject, type JsonValue, JsonWriter, readRecord } from './json_helper';
+
+/** An icon of the user-interface toolkit, named; never part of the platform's JSON. */
+export class IconValue {
+  constructor(readonly name: string) {}
+}
+
+export class RoomDtosModel extends JsonRecord {
+  id?: number;
+  roomName?: string;
+  sort?: number;
+  isSelect?: boolean;
+  /** Carried as it came and written back unchanged. */
+  roomPlan?: JsonObject;
+
+  static fromJson(json: unknown): RoomDtosModel {
+    const r = readRecord(json, 'RoomDtosModel');
+    const m = new RoomDtosModel();
+    m.id = r.int('id');
+    m.roomName = r.text('roomName');
+    m.sort = r.int('sort');
+    m.isSelect = r.bool('isSelect');
+    m.roomPlan = r.jsonObject('roomPlan');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter()
+      .int('id', this.id)
+      .text('roomName', this.roomName)
+      .int('sort', this.sort)
+      .bool('isSelect', this.isSelect)
+      .jsonObject('roomPlan', this.roomPlan)
+      .done();
+  }
+}
+
+export class FloorDtosModel extends JsonRecord {
+  floorName?: string;
+  id?: number;
+  roomDtos?: RoomDtosModel[];
+  sort?: number;
+  /** Put into the floor object by the floor controllers before reading. */
+  isExpand?: boolean;
+  /** Put into the floor object by the floor controllers before reading. */
+  actionIcon?: IconValue;
+
+  static fromJson(json: unknown): FloorDtosModel {
+    const r = readRecord(json, 'FloorDtosModel');
+    const m = new FloorDtosModel();
+    m.floorName = r.text('floorName');
+    m.id = r.int('id');
+    m.roomDtos = r.list('roomDtos', RoomDtosModel.fromJson);
+    m.sort = r.int('sort');
+    m.isExpand = r.bool('isExpand');
+    const icon = r.raw('actionIcon');
+    if (icon !== undefined && !(icon instanceof IconValue)) throw r.error('actionIcon', 'expected an icon value');
+    m.actionIcon = icon;
+    return m;
+  }
+
+  toJson(): Record<string, JsonValue | IconValue> {
+    const out: Record<string, JsonValue | IconValue> = new JsonWriter()
+      .text('floorName', this.floorName)
+      .int('id', this.id)
+      .list('roomDtos', this.roomDtos)
+      .int('sort', this.sort)
+      .bool('isExpand', this.isExpand)
+      .done();
+    out.actionIcon = this.actionIcon ?? null;
+    return out;
+  }
+}
