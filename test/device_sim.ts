@@ -1,8 +1,8 @@
 // The simulator in-process for controller tests: the client pointed at it, a
 // signed-in token stored, the request log and faults at hand.
-import { Preferences } from '@capacitor/preferences';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { NetConfig } from '../src/net/net_config';
+import { SpUtil } from '../src/utils/sp_util';
 import { startSim, type Fault, type Sim } from '../platform-sim/server';
 
 export const testToken = 'token-device-tests';
@@ -31,8 +31,7 @@ export function useDeviceSim(): SimFixture {
     fixture.sim.reset();
     fixture.sim.log.length = 0;
     fixture.sim.faults.length = 0;
-    await Preferences.clear();
-    await Preferences.set({ key: 'Authorization', value: testToken });
+    await SpUtil.setData('String', 'Authorization', testToken);
   });
   fixture.requests = (path) => fixture.sim.log.filter((e) => e.path === '/platform' + path);
   fixture.bodies = (path) => fixture.requests(path).map((e) => (e.body ? JSON.parse(e.body) : undefined));

@@ -1,11 +1,13 @@
 // Shared pieces of the device controllers: requests, picture addresses, rounding,
 // the online rule and console output without secrets.
-import { isLosslessNumber, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
 import { Get } from '../core';
 import { Net } from '../net/net';
 import { NetConfig } from '../net/net_config';
 import { ServiceState } from './service_state';
-import { DeviceModel, isObject } from './device_records';
+import { DeviceModel } from '../models/device_model';
+import { isJsonObject } from '../models/json_helper';
+import { maskReplyBody } from '../net/log_mask';
 
 /** Nearest whole number, halves away from zero, as text without decimals. */
 export function roundText(value: number): string {
@@ -19,56 +21,79 @@ export function isOnline(device: { errorCode?: number | null } | undefined): boo
   return code !== undefined && code !== null && Number(code) === 1;
 }
 
+/** Whether a picture path from a reply stays on our own picture host. */
+export function isRelativePicturePath(path: string | undefined | null): path is string {
+  if (typeof path !== 'string' || path.trim() === '') return false;
+  const p = path.trim();
+  return !(/^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith('//') || /[\\\s@]/.test(p));
+}
+
 /**
  * Address of a picture path from a reply: appended to the given base. A path with a
  * scheme or naming another host is not followed (no address).
  */
 export function pictureUrl(base: string, path: string | undefined | null): string | undefined {
-  if (typeof path !== 'string' || path === '') return undefined;
+  if (!isRelativePicturePath(path)) return undefined;
   const p = path.trim();
-  if (/^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith('//') || p.startsWith('\\') || /[\\\s]/.test(p) || p.includes('@')) return undefined;
   return base + (p.startsWith('/') ? p : '/' + p);
 }
 
-/** Base of device icon addresses: the user-set server, else the static-picture base. */
-export function iconBase(): string {
-  const service = Get.isRegistered(ServiceState) ? (Get.find(ServiceState) as unknown as { serviceIP?: unknown; servicePort?: unknown }) : undefined;
-  const ip = typeof service?.serviceIP === 'string' ? service.serviceIP.trim() : '';
-  const port = typeof service?.servicePort === 'string' ? service.servicePort.trim() : '';
-  if (!ip || !/^[A-Za-z0-9.-]+$/.test(ip) || (port && !/^\d{1,5}$/.test(port))) return NetConfig.netServerImageUrl;
-  return `http://${ip}${port ? ':' + port : ''}`;
+/** A device icon: on the user-set server when one is stored, else under the static-picture base. */
+export function iconUrl(path: string | undefined | null): string | undefined {
+  if (!isRelativePicturePath(path)) return undefined;
+  if (Get.isRegistered(ServiceState)) return Get.find(ServiceState).pictureUrl(path.trim());
+  return pictureUrl(NetConfig.netServerImageUrl, path);
 }
 
-const secretKeys = new Set(['iotPd', 'iotName', 'token', 'Authorization', 'authorization', 'password']);
-
-/** A copy fit for the console: secrets masked. */
+/** A copy fit for the console: secrets masked as the HTTP client's log masks them. */
 export function maskForLog(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskForLog);
-  if (value && typeof value === 'object' && !isLosslessNumber(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = secretKeys.has(k) && v !== undefined && v !== null ? '***' : maskForLog(v);
-    }
-    return out;
-  }
-  return value;
+  return maskReplyBody('', value);
 }
 
 export function print(label: string, value: unknown): void {
-  console.log(label, stringify(maskForLog(value)));
+  try {
+    console.log(label, stringify(maskForLog(value)));
+  } catch {
+    console.log(label);
+  }
+}
+
+/** Reads every entry of a list reply that reads; undefined when the reply is no list. */
+export function readEach<T>(data: unknown, read: (json: unknown) => T): T[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  const out: T[] = [];
+  for (const entry of data) {
+    try {
+      out.push(read(entry));
+    } catch (error) {
+      console.error('entry not read', error instanceof Error ? error.message : error);
+    }
+  }
+  return out;
+}
+
+/** Reads one record; undefined when the reply does not read as one. */
+export function readOne<T>(data: unknown, read: (json: unknown) => T): T | undefined {
+  if (!isJsonObject(data)) return undefined;
+  try {
+    return read(data);
+  } catch (error) {
+    console.error('reply not read', error instanceof Error ? error.message : error);
+    return undefined;
+  }
 }
 
 /** Reads a device entry of a list reply, its picture addresses completed. */
 export function readDeviceEntry(entry: unknown): DeviceModel | undefined {
-  if (!isObject(entry)) return undefined;
+  if (!isJsonObject(entry)) return undefined;
   try {
     const device = DeviceModel.fromJson(entry);
-    device.iconUrl = pictureUrl(iconBase(), device.iconUrl);
+    device.iconUrl = iconUrl(device.iconUrl);
     device.imgUrl = pictureUrl(NetConfig.netServerImageUrl, device.imgUrl);
     device.isSelect = false;
     return device;
   } catch (error) {
-    console.error('device entry not read', error);
+    console.error('device entry not read', error instanceof Error ? error.message : error);
     return undefined;
   }
 }

@@ -3,8 +3,11 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Get, GetxController, nav, type RouteEntry } from '../core';
 import { route } from '../routers/page_name';
-import { post, readDeviceEntry } from './device_common';
-import { DeviceAddModel, DeviceModel, DeviceTagModel, isObject, RoomListModel } from './device_records';
+import { post, readDeviceEntry, readEach } from './device_common';
+import { DeviceAddModel } from '../models/deviceAdd_model';
+import { DeviceTagModel } from '../models/deviceTag_model';
+import type { DeviceModel } from '../models/device_model';
+import { RoomListModel } from '../models/room_list_model';
 
 /** One category card: its title, picture and the category's own list. */
 export interface CategoryCard {
@@ -23,8 +26,7 @@ const categories: readonly { title: string; image: string; list: CategoryKey; ty
 ];
 
 function readRooms(data: unknown): RoomListModel[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data.filter(isObject).map((r) => RoomListModel.fromJson(r));
+  return readEach(data, (r) => RoomListModel.fromJson(r));
 }
 
 export class RoomController extends GetxController {
@@ -151,7 +153,7 @@ export class RoomController extends GetxController {
     try {
       const { ok, data } = await post('/physic/scanPhysic', {});
       this.isScanning = false;
-      if (ok) this.physicList = Array.isArray(data) ? data.filter(isObject).map((d) => DeviceAddModel.fromJson(d)) : [];
+      if (ok) this.physicList = readEach(data, (d) => DeviceAddModel.fromJson(d)) ?? [];
     } catch (error) {
       this.isScanning = false;
       console.error('search not read', error);
@@ -164,7 +166,7 @@ export class RoomController extends GetxController {
     try {
       const { ok, data } = await post('/device/deviceTag/list', { code });
       if (ok) {
-        const tags = Array.isArray(data) ? data.filter(isObject).map((d) => DeviceTagModel.fromJson(d)) : [];
+        const tags = readEach(data, (d) => DeviceTagModel.fromJson(d)) ?? [];
         this.deviceTagList = tags;
         if (tags.length > 0) this.addTagValue = tags[0];
       }

@@ -1,8 +1,8 @@
-import { Preferences } from '@capacitor/preferences';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../core';
 import { testToken, useDeviceSim } from '../../test/device_sim';
+import { SpUtil } from '../utils/sp_util';
 import { pictureUrl, roundText } from './device_common';
 import { RoomController } from './room_controller';
 import { decodeSearchData, encodeSearchData, RoomDeviceController } from './room_device_controller';
@@ -190,13 +190,17 @@ describe('device lists', () => {
     expect(seen).toEqual([['deviceCardList', 'homeDeviceList']]);
   });
 
-  it('a reply that is no list, or holds bad entries, is read as far as it goes', async () => {
+  it('entries that do not read are left out; a reply that is no list fails the load', async () => {
     const c = await loaded();
     const listed = env.sim.db.devices as { id: unknown }[];
     listed[0].id = 'x';
     await c.getRoomDeviceList(11);
-    expect(c.deviceList.length).toBe(7);
-    expect(c.deviceList[0].id).toBeUndefined();
+    expect(c.deviceList.map((d) => d.id)).toEqual([102, 103, 104, 105, 106, 107]);
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('{"code":20000,"message":"","data":{"id":1}}'));
+    await c.getRoomDeviceList(11);
+    fetched.mockRestore();
+    expect(c.deviceList).toHaveLength(6);
+    expect(c.loadFailed).toBe(true);
   });
 
   it('a refused live-values load answers false; an accepted one replaces the values', async () => {
@@ -228,7 +232,7 @@ describe('search history', () => {
     expect(c.searchData).toEqual(['灯']);
     expect(env.bodies('/device/simpleListByName')).toEqual([{ name: '灯' }, { name: '灯' }]);
     expect(c.deviceList.map((d) => d.remark)).toEqual(['客厅吊灯', '客厅灯带', '氛围灯', '床头灯']);
-    await vi.waitFor(async () => expect((await Preferences.get({ key: 'searchData' })).value).toBe('灯'));
+    await vi.waitFor(async () => expect(await SpUtil.getData('String', 'searchData')).toBe('灯'));
     const again = new RoomDeviceController();
     await again.initSearchData();
     expect(again.searchData).toEqual(['灯']);
@@ -247,7 +251,7 @@ describe('search history', () => {
     expect(decodeSearchData('')).toEqual([]);
     expect(decodeSearchData(encodeSearchData([',', '\\', '']))).toEqual([',', '\\', '']);
     await again.cleanSearchData();
-    expect((await Preferences.get({ key: 'searchData' })).value).toBe('');
+    expect(await SpUtil.getData('String', 'searchData')).toBe('');
     expect(again.searchData).toEqual([]);
   });
 });
@@ -349,7 +353,7 @@ describe('device settings', () => {
     await c.getDeviceInfoPhone(105);
     const printed = log.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
     log.mockRestore();
-    expect(printed).toContain('"iotPd":"***"');
+    expect(printed).toContain('"iotPd":"******"');
     expect(printed).not.toContain('sim-iot-secret');
     expect(printed).not.toContain('ac-livingroom-01');
     expect(printed).not.toContain(testToken);

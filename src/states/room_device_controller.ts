@@ -5,17 +5,14 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Get, GetxController, nav, type RouteEntry } from '../core';
 import { SpUtil } from '../utils/sp_util';
-import { post, print, readDeviceEntry, roundText } from './device_common';
+import { post, print, readDeviceEntry, readEach, readOne, roundText } from './device_common';
 import { RoomController } from './room_controller';
-import {
-  AdvancedParams,
-  DeviceInfoPhone,
-  DeviceModel,
-  Infos,
-  isObject,
-  RoomListModel,
-  type LiveKey,
-} from './device_records';
+import { AdvancedParams, type AdvancedParamsKey } from '../models/advancedParams';
+import { DeviceInfoPhone, Infos } from '../models/deviceinfoPhone_model';
+import { DeviceModel } from '../models/device_model';
+import type { DeviceModelList } from '../models/device_modelList';
+import { isJsonObject } from '../models/json_helper';
+import { RoomListModel } from '../models/room_list_model';
 
 /** Update ids of this controller. */
 export const DeviceIds = {
@@ -54,11 +51,22 @@ export function decodeSearchData(text: string | null | undefined): string[] {
   return words;
 }
 
+/** The network rows: the device's own MAC first when the reply names one; no rows read as empty. */
+function withMacRow(info: DeviceInfoPhone): DeviceInfoPhone {
+  const net = info.deviceNetInfo;
+  if (net) {
+    const rows = net.infos ?? [];
+    const mac = typeof net.mac === 'string' ? net.mac.trim() : '';
+    net.infos = mac ? [Object.assign(new Infos(), { name: 'mac', key: 'mackey', data: mac }), ...rows] : rows;
+  }
+  return info;
+}
+
 export interface ExecuteOptions {
   /** Called after the platform accepted the command. */
   fun?: () => void;
   /** Values to put back into the record when the command is refused or fails. */
-  previous?: Partial<Record<LiveKey, string>>;
+  previous?: Partial<Record<AdvancedParamsKey, string>>;
   /** Re-read the device's live values when the command is refused or fails. */
   reread?: boolean;
   /** Called when the command is refused or fails. */
@@ -95,7 +103,7 @@ export class RoomDeviceController extends GetxController {
   currentPdfTitle = '';
   roomList: RoomListModel[] = [];
   roomIndex = 0;
-  deviceModelList: unknown[] = [];
+  deviceModelList: DeviceModelList[] = [];
 
   constructor() {
     super();
@@ -191,7 +199,7 @@ export class RoomDeviceController extends GetxController {
   private undo(id: number, options: ExecuteOptions): void {
     const p = this.live(id);
     if (p && options.previous) {
-      for (const [key, value] of Object.entries(options.previous) as [LiveKey, string][]) p[key] = value;
+      for (const [key, value] of Object.entries(options.previous) as [AdvancedParamsKey, string][]) p[key] = value;
       this.announceAll();
     }
     if (options.reread) void this.rereadLiveValues(id);
@@ -330,7 +338,7 @@ export class RoomDeviceController extends GetxController {
     if (p) p.power = power;
     else {
       const device = this.deviceById(id);
-      if (device) device.advancedParams = Object.assign(new AdvancedParams(), { power, model: '0', bright: '100', colorTemperature: '6400' });
+      if (device) device.advancedParams = AdvancedParams.fromJson({ power });
     }
     this.announceAll();
   }
@@ -409,7 +417,7 @@ export class RoomDeviceController extends GetxController {
 
   async getDeviceInfoAdvancedParams(deviceId: number, index: number): Promise<boolean> {
     const { ok, data } = await post('/device/operateInfo', { id: deviceId });
-    if (!ok || !isObject(data) || !isObject(data.advancedParams)) return false;
+    if (!ok || !isJsonObject(data) || !isJsonObject(data.advancedParams)) return false;
     const atIndex = this.deviceList[index];
     const device = atIndex && Number(atIndex.id) === Number(deviceId) ? atIndex : this.deviceById(deviceId);
     if (!device) return false;
@@ -429,14 +437,9 @@ export class RoomDeviceController extends GetxController {
     let result = false;
     try {
       const { ok, data } = await post('/device/settingInfo', { id: deviceId });
-      if (ok && isObject(data)) {
-        const info = DeviceInfoPhone.fromJson(data);
-        const net = info.deviceNetInfo;
-        if (net) {
-          const rows = net.infos ?? [];
-          const mac = typeof net.mac === 'string' ? net.mac.trim() : '';
-          net.infos = mac ? [Object.assign(new Infos(), { name: 'mac', key: 'mackey', data: mac }), ...rows] : rows;
-        }
+      const info = ok ? readOne(data, (d) => DeviceInfoPhone.fromJson(d)) : undefined;
+      if (info) {
+        withMacRow(info);
         this.deviceInfoPhone = info;
         this.roomDraft = undefined;
         print('device settings', data);
@@ -472,10 +475,10 @@ export class RoomDeviceController extends GetxController {
     try {
       const { ok, data } = await post('/device/setting', params);
       if (!ok) return;
+      const reply = isJsonObject(data) && data.id !== undefined && data.id !== null ? readOne(data, (d) => DeviceInfoPhone.fromJson(d)) : undefined;
       let saved: DeviceInfoPhone;
-      if (isObject(data) && data.id !== undefined && data.id !== null) {
-        saved = DeviceInfoPhone.fromJson(data);
-      } else {
+      if (reply) saved = withMacRow(reply);
+      else {
         saved = Object.assign(new DeviceInfoPhone(), info, {
           remark: params.remark ?? undefined,
           roomId: params.roomId ?? undefined,
@@ -531,7 +534,8 @@ export class RoomDeviceController extends GetxController {
   async getShortCutRoomListForDeviceAdd(): Promise<void> {
     try {
       const { ok, data } = await post('/home/roomList', {});
-      if (ok && Array.isArray(data)) this.roomList = data.filter(isObject).map((r) => RoomListModel.fromJson(r));
+      const rooms = ok ? readEach(data, (r) => RoomListModel.fromJson(r)) : undefined;
+      if (rooms) this.roomList = rooms;
     } catch (error) {
       console.error('rooms not read', error);
     } finally {

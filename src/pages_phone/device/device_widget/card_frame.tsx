@@ -5,7 +5,7 @@ import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { useUpdates } from '../../../core';
 import { isOnline } from '../../../states/device_common';
-import type { DeviceModel } from '../../../states/device_records';
+import type { DeviceModel } from '../../../models/device_model';
 import { RoomDeviceController } from '../../../states/room_device_controller';
 import { GetToast } from '../../../utils/get_toast';
 import { sp, w } from '../../../utils/screen_util';

@@ -3,7 +3,7 @@
 // wheel that sends the picked colour with the record's brightness.
 import { useRef, useState, type ReactNode } from 'react';
 import { roundText } from '../../../states/device_common';
-import type { DeviceModel } from '../../../states/device_records';
+import type { DeviceModel } from '../../../models/device_model';
 import { w } from '../../../utils/screen_util';
 import { CardBar, CardRow, numberOf } from './card_bar';
 import { CardBox, CardHeader, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
