@@ -22,6 +22,8 @@ export interface SimDevice {
   mac: string;
   physicId: number;
   advancedParams: Record<string, string>;
+  /** Room name as listed, when it differs from the room's (null: none is sent). */
+  area?: string | null;
 }
 
 /** What the platform knows of each type code: name, category tag and first live values. */
@@ -113,7 +115,7 @@ export function deviceJson(db: Db, d: SimDevice): JsonObject {
     type: d.type,
     deviceType: deviceKinds[d.type]?.typeName ?? '',
     remark: d.remark,
-    area: roomName(db, d.roomId),
+    area: d.area !== undefined ? d.area : roomName(db, d.roomId),
     roomId: d.roomId,
     errorCode: d.errorCode,
     iconUrl: `/device/icon/${d.type}.png`,
@@ -223,6 +225,8 @@ const mod: RouteModule = {
     db.devices = seedDevices.map(([id, type, remark, roomId, errorCode, live]) => makeDevice(id, type, remark, roomId, errorCode, live));
     db.physics = seedPhysics.map((p) => ({ ...p }));
     db.nextDeviceId = 1000;
+    /** Devices that refuse every command as busy. */
+    db.busyDevices = [];
   },
   routes: {
     '/home/roomList': (_req, { db }) => ok([...rooms(db)].sort((a, b) => a.sort - b.sort) as unknown as Json),
@@ -250,6 +254,7 @@ const mod: RouteModule = {
     '/device/execute': ({ body }, sim) => {
       const d = findDevice(sim.db, body);
       if (!d) return refuse('设备不存在');
+      if ((sim.db.busyDevices as number[]).includes(d.id)) return refuse('设备忙', 50001);
       const name = str(body, 'paramName');
       const value = str(body, 'paramValue');
       const rule = name === undefined ? undefined : commandRules[name];
