@@ -3,7 +3,7 @@
 // move and at lift are reported.
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { sp, w } from '../../../utils/screen_util';
-import { cardFonts } from './card_frame';
+import { cardFonts, textColor } from './card_frame';
 import { cardPicture } from './card_pictures';
 
 export interface CardBarProps {
@@ -64,7 +64,7 @@ export function CardBar(props: CardBarProps): ReactNode {
     width: w(108),
     height: w(28),
     borderRadius: w(10),
-    background: 'rgba(0,0,0,0.05)',
+    background: textColor(0.05),
     overflow: 'hidden',
     touchAction: 'none',
     cursor: props.disabled ? 'default' : 'pointer',
@@ -99,7 +99,7 @@ export function CardBar(props: CardBarProps): ReactNode {
 export function CardRow(props: { label: string; children: ReactNode; style?: CSSProperties }): ReactNode {
   return (
     <div className="card-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...props.style }}>
-      <span style={{ height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: 'rgba(0,0,0,0.3)' }}>{props.label}</span>
+      <span style={{ height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}>{props.label}</span>
       {props.children}
     </div>
   );

@@ -6,7 +6,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useUpdates } from '../../../core';
 import { isOnline } from '../../../states/device_common';
 import type { DeviceModel } from '../../../models/device_model';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { RoomDeviceController } from '../../../states/room_device_controller';
+import { HexColor } from '../../../utils/hex_color';
 import { GetToast } from '../../../utils/get_toast';
 import { sp, w } from '../../../utils/screen_util';
 import { cardPicture } from './card_pictures';
@@ -19,11 +21,10 @@ export interface DeviceCardProps {
   tag: string;
 }
 
-export const cardColors = {
-  backColor: '#000000',
-  whiteColor: '#FFFFFF',
-  FF9E2D: '#FF9E2D',
-} as const;
+/** The skin's text colour at an opacity, as CSS. */
+export function textColor(opacity = 1): string {
+  return new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+}
 
 export const cardFonts = {
   bold: "'HarmonyOS_Sans_SC_Bold', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
@@ -72,7 +73,7 @@ export function CardBox(props: { children: ReactNode; style?: CSSProperties; dev
       style={{
         position: 'relative',
         height: '100%',
-        background: cardColors.whiteColor,
+        background: new HexColor(SkinColorsConfig.whiteColor).css,
         borderRadius: w(15),
         padding: `${w(16)} ${w(16)} 0`,
         overflow: 'hidden',
@@ -96,7 +97,7 @@ export function CardSwitch(props: { on: boolean; onTap: () => void }): ReactNode
         checked={props.on}
         onChange={() => props.onTap()}
         style={{
-          '--checked-color': cardColors.FF9E2D,
+          '--checked-color': new HexColor(SkinColorsConfig.FF9E2D).css,
           '--width': w(53),
           '--height': w(32),
           '--border-width': w(1),
@@ -125,13 +126,13 @@ export function CardHeader(props: { device: DeviceModel; gap: number; name?: str
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(props.gap) }}>
         <div
           className="card-name"
-          style={{ ...lineStyle, width: w(props.nameWidth ?? 88), height: w(20), lineHeight: w(20), fontSize: sp(15), fontWeight: 'bold', fontFamily: cardFonts.bold, color: cardColors.backColor }}
+          style={{ ...lineStyle, width: w(props.nameWidth ?? 88), height: w(20), lineHeight: w(20), fontSize: sp(15), fontWeight: 'bold', fontFamily: cardFonts.bold, color: textColor() }}
         >
           {props.name ?? device.remark ?? ''}
         </div>
         <div
           className="card-room"
-          style={{ ...lineStyle, width: w(80), height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: 'rgba(0,0,0,0.3)' }}
+          style={{ ...lineStyle, width: w(80), height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}
         >
           {roomName(device)}
         </div>

@@ -2,13 +2,17 @@
 // colour-temperature bar; each bar sends one command when the finger lifts on a
 // new whole value.
 import { useRef, type ReactNode } from 'react';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { roundText } from '../../../states/device_common';
+import { HexColor } from '../../../utils/hex_color';
 import { w } from '../../../utils/screen_util';
 import { CardBar, CardRow, numberOf } from './card_bar';
 import { CardBox, CardHeader, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 import { brightGradient } from './light';
 
-export const colorTemperatureGradient = 'linear-gradient(90deg, #A7D9FF, #BCDFD7, #FFEEAA, #FF9E2D)';
+export const colorTemperatureGradient = `linear-gradient(90deg, ${[SkinColorsConfig.A7D9FF, SkinColorsConfig.BCDFD7, SkinColorsConfig.FFEEAA, SkinColorsConfig.FF9E2D]
+  .map((c) => new HexColor(c).css)
+  .join(', ')})`;
 
 export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
   useCardController(tag, 'deviceCardList');

@@ -1,11 +1,13 @@
 // Card of an on/off light (and of every type code the grid does not know): header
 // with the power switch and a brightness bar that is always full.
 import type { ReactNode } from 'react';
+import { HexColor } from '../../../utils/hex_color';
 import { w } from '../../../utils/screen_util';
 import { CardBar, CardRow } from './card_bar';
 import { CardBox, CardHeader, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 
-export const brightGradient = 'linear-gradient(90deg, rgba(255,162,0,0.3), #FFA200)';
+const amber = new HexColor('#FFA200');
+export const brightGradient = `linear-gradient(90deg, ${amber.withOpacity(0.3)}, ${amber.css})`;
 
 export function LightView({ device, tag }: DeviceCardProps): ReactNode {
   useCardController(tag, 'deviceCardList');

@@ -4,13 +4,15 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { roundText } from '../../../states/device_common';
 import type { DeviceModel } from '../../../models/device_model';
+import { HexColor } from '../../../utils/hex_color';
 import { w } from '../../../utils/screen_util';
 import { CardBar, CardRow, numberOf } from './card_bar';
 import { CardBox, CardHeader, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 import { ColorWheel, type Rgb } from './color_wheel';
 import { brightGradient } from './light';
 
-const modeGradient = 'linear-gradient(90deg, rgba(0,0,0,0.05), rgba(0,0,0,0.05))';
+const faint = new HexColor('#000000').withOpacity(0.05);
+const modeGradient = `linear-gradient(90deg, ${faint}, ${faint})`;
 
 function channel(text: string | undefined): number {
   const n = Math.trunc(numberOf(text, 0));
