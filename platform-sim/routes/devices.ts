@@ -143,7 +143,7 @@ function settingJson(db: Db, d: SimDevice): JsonObject {
     padUrl: `/device/pad/${d.type}.png`,
     timingCount: 0,
     advancedParams: { power: d.advancedParams.power ?? null },
-    keys: '',
+    keys: null,
     mac: d.mac,
     commonUse: d.commonUse,
     physicId: d.physicId,
