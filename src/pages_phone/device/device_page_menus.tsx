@@ -43,7 +43,7 @@ function Layer(props: { fadeInMs: number; fadeOutMs: number; entry: () => RouteE
     transition: `opacity ${phase === 'out' ? props.fadeOutMs : props.fadeInMs}ms linear`,
   };
   return (
-    <div className={props.name} data-phase={phase} style={style} onClick={close}>
+    <div className={`${props.name}-layer`} data-phase={phase} style={style} onClick={close}>
       {props.children(close)}
     </div>
   );

@@ -1,0 +1,303 @@
+// The device tab in Chromium against the simulator: rooms as tabs, cards in two
+// columns, the air conditioner's debounced sending, the curtain and sliding-door
+// buttons, the empty room, pull-to-refresh and pushed reports.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import type { ViteDevServer } from 'vite';
+import { addDeviceTabHome } from '../platform-sim/routes/devices_tab';
+import { startSim, type Sim } from '../platform-sim/server';
+import { expect, test as base } from './fixtures';
+
+const token = 'tok-e2e-device-tab';
+
+const test = base.extend<{ tab: () => Promise<Page> }, { simServer: Sim; vite: ViteDevServer }>({
+  vite: [
+    async ({}, use) => {
+      const { createServer } = await import('vite');
+      const vite = await createServer({
+        root: resolve('.'),
+        logLevel: 'error',
+        appType: 'mpa',
+        cacheDir: mkdtempSync(join(tmpdir(), 'vite-device-tab-')),
+        server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+        optimizeDeps: { entries: ['e2e/harness/device_tab.html'] },
+      });
+      await use(vite);
+      await vite.close();
+    },
+    { scope: 'worker' },
+  ],
+  simServer: [
+    async ({ vite }, use) => {
+      const sim = await startSim({ appMiddleware: vite.middlewares, quiet: true });
+      await use(sim);
+      await sim.close();
+    },
+    { scope: 'worker' },
+  ],
+  sim: async ({ sim }, use) => {
+    addDeviceTabHome(sim.raw.db);
+    await use(sim);
+  },
+  tab: async ({ page, sim }, use) => {
+    await use(async () => {
+      await page.addInitScript((t) => {
+        if (!localStorage.getItem('CapacitorStorage.Authorization')) localStorage.setItem('CapacitorStorage.Authorization', t);
+      }, token);
+      await page.goto(`${sim.url}/e2e/harness/device_tab.html#/test.DeviceTab`);
+      await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
+      await expect(page.locator('body')).toHaveAttribute('data-push', 'open');
+      return page;
+    });
+  },
+});
+
+test.describe.configure({ timeout: 90_000 });
+
+const card = (page: Page, id: number): Locator => page.locator(`.device-card[data-device-id="${id}"]`);
+
+function bodies(sim: { requests(path: string): { body: string }[] }, path: string): unknown[] {
+  return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
+}
+
+type Lzj = { nav: { currentRoute: string }; registry: { findByName(name: string, tag?: string): Record<string, unknown> } };
+
+function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.nav.currentRoute);
+}
+
+function roomTags(page: Page): Promise<[unknown, unknown]> {
+  return page.evaluate(() => {
+    const rc = (window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomController');
+    return [rc.deviceListTag, rc.oldDeviceListTag] as [unknown, unknown];
+  });
+}
+
+/** A finger pulled straight down by `distance` pixels. */
+async function touchDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((distance * i) / 10) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+function setLive(sim: { raw: Sim }, id: number, live: Record<string, string>): void {
+  const d = (sim.raw.db.devices as { id: number; advancedParams: Record<string, string> }[]).find((x) => x.id === id)!;
+  Object.assign(d.advancedParams, live);
+}
+
+test('after start the tab asks for the rooms, then the first room; rooms are tabs, cards stand in two columns', async ({ tab, sim }) => {
+  const page = await tab();
+  await expect(card(page, 105)).toBeVisible();
+  const posted = sim.raw.log.filter((e) => e.path.startsWith('/platform/home/') || e.path.startsWith('/platform/device/')).map((e) => [e.path, e.body]);
+  expect(posted.slice(0, 2)).toEqual([
+    ['/platform/home/roomList', ''],
+    ['/platform/device/listByRoomAndTag', '{"roomId":11,"tag":"ALL"}'],
+  ]);
+  await expect(page.getByRole('tab')).toHaveText(['客厅', '主卧', '厨房', '卫生间', '书房', '储藏室']);
+  await expect(page.getByRole('tab', { name: '客厅' })).toHaveAttribute('aria-selected', 'true');
+
+  const boxes = await page.locator('.dcl-item').evaluateAll((items) => items.map((el) => ({ x: Math.round(el.getBoundingClientRect().left), h: Math.round(el.getBoundingClientRect().height) })));
+  const columns = [...new Set(boxes.map((b) => b.x))].sort((a, b) => a - b);
+  expect(columns).toEqual([16, 200]);
+  // the RGB light and the air conditioner are 285 high, the light cards 160
+  expect((await card(page, 103).boundingBox())!.height).toBe(285);
+  expect((await card(page, 105).boundingBox())!.height).toBe(285);
+  expect((await card(page, 101).boundingBox())!.height).toBe(160);
+
+  // the third room by a swipe: both tags follow
+  const view = page.locator('.room-view');
+  const box = (await view.boundingBox())!;
+  for (const _ of [1, 2]) {
+    // from a card's name (not one of its controls) to the left
+    await page.mouse.move(box.x + 300, box.y + 45);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 50, { steps: 4 });
+    await page.mouse.move(box.x + 80, box.y + 52, { steps: 4 });
+    await page.mouse.up();
+  }
+  await expect(page.getByRole('tab', { name: '厨房' })).toHaveAttribute('aria-selected', 'true');
+  expect(await roomTags(page)).toEqual(['2', '2']);
+  await expect(card(page, 301)).toBeVisible();
+  expect(bodies(sim, '/device/listByRoomAndTag').at(-1)).toEqual({ roomId: 13, tag: 'ALL' });
+});
+
+test('air conditioner: five quick plus taps from 24 show 25 to 29 and send one "tp" "29" 1.5 s after the last; at 30 plus does nothing', async ({ tab, sim, page }) => {
+  setLive(sim, 105, { tp: '24' });
+  await page.clock.install({ time: new Date('2025-03-01T08:00:00') });
+  await tab();
+  const ac = card(page, 105);
+  const tp = ac.locator('.ac-tp');
+  await expect(tp).toHaveText('24');
+  await page.clock.pauseAt(new Date('2025-03-01T09:00:00'));
+  for (const shown of ['25', '26', '27', '28', '29']) {
+    await ac.locator('.ac-plus').click();
+    await expect(tp).toHaveText(shown);
+  }
+  await page.clock.runFor(1200);
+  expect(sim.requests('/device/execute')).toHaveLength(0);
+  await page.clock.runFor(300);
+  await expect.poll(() => sim.requests('/device/execute').map((r) => r.body)).toEqual(['{"id":105,"paramName":"tp","paramValue":"29"}']);
+  expect(await currentRoute(page)).toBe('/test.DeviceTab');
+
+  await ac.locator('.ac-plus').click();
+  await expect(tp).toHaveText('30');
+  await page.clock.runFor(1500);
+  await expect.poll(() => sim.requests('/device/execute')).toHaveLength(2);
+  await ac.locator('.ac-plus').click();
+  await page.clock.runFor(2000);
+  await expect(tp).toHaveText('30');
+  expect(sim.requests('/device/execute').map((r) => JSON.parse(r.body).paramValue)).toEqual(['29', '30']);
+});
+
+test('air conditioner: a report in the first 500 ms after a tap does not overwrite it; the echo is dropped, later reports show', async ({ tab, sim, page }) => {
+  await page.clock.install({ time: new Date('2025-03-01T08:00:00') });
+  await tab();
+  const ac = card(page, 105);
+  const tp = ac.locator('.ac-tp');
+  await expect(tp).toHaveText('26');
+  await page.clock.pauseAt(new Date('2025-03-01T09:00:00'));
+  await ac.locator('.ac-plus').click();
+  await expect(tp).toHaveText('27');
+  sim.push({ type: 'hardwareInfo', code: '00000601', deviceId: 105, roomId: 11, status: '1', info: { power: '1', tp: '20', model: '1', level: '2' } });
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomDeviceController', '0').lockDeviceId)).toBe(-1);
+  await expect(tp).toHaveText('27');
+  await page.clock.runFor(1500);
+  await expect.poll(() => sim.requests('/device/execute').map((r) => r.body)).toEqual(['{"id":105,"paramName":"tp","paramValue":"27"}']);
+  // the platform's echo clears the lock; the next report is shown
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomDeviceController', '0').lockDeviceId)).toBe(-1);
+  sim.push({ type: 'hardwareInfo', code: '00000601', deviceId: 105, roomId: 11, status: '1', info: { power: '1', tp: '21', model: '4', level: '3' } });
+  await expect(tp).toHaveText('21');
+  await expect(ac.locator('.ac-mode[aria-pressed="true"]')).toHaveAttribute('aria-label', '制热');
+  await expect(ac.locator('.ac-wind[aria-pressed="true"]')).toHaveAttribute('aria-label', '高风');
+});
+
+test('an offline air conditioner shows 设备不在线,请检查!~ and sends nothing', async ({ tab, sim, page }) => {
+  await page.clock.install({ time: new Date('2025-03-01T08:00:00') });
+  await tab();
+  await page.getByRole('tab', { name: '书房' }).click();
+  const ac = card(page, 502);
+  await expect(ac.locator('.ac-tp')).toHaveText('22');
+  await expect(ac.locator('[data-picture="assets/errorKg.png"]')).toBeVisible();
+  await page.clock.pauseAt(new Date('2025-03-01T09:00:00'));
+  for (const control of ['.ac-plus', '.ac-minus', '.ac-mode >> nth=1', '.ac-wind >> nth=0']) {
+    await ac.locator(control).click();
+    await expect(page.locator('[data-toast="text"]')).toHaveText('设备不在线,请检查!~');
+  }
+  await page.clock.runFor(3000);
+  await expect(ac.locator('.ac-tp')).toHaveText('22');
+  await expect(ac.locator('.ac-mode[aria-pressed="true"]')).toHaveAttribute('aria-label', '制冷');
+  expect(sim.requests('/device/execute')).toHaveLength(0);
+});
+
+test('curtain buttons send power 1, stop 0 and power 0; sliding-door buttons power 1 and 0; none opens a page', async ({ tab, sim }) => {
+  const page = await tab();
+  const curtain = card(page, 104);
+  for (const button of ['.curtain-open', '.curtain-pause', '.curtain-close']) {
+    const n = sim.requests('/device/execute').length;
+    await curtain.locator(button).click();
+    await expect.poll(() => sim.requests('/device/execute')).toHaveLength(n + 1);
+  }
+  await page.getByRole('tab', { name: '卫生间' }).click();
+  const door = card(page, 401);
+  await door.locator('.door-open').click();
+  await expect.poll(() => sim.requests('/device/execute')).toHaveLength(4);
+  await door.locator('.door-close').click();
+  await expect.poll(() => sim.requests('/device/execute')).toHaveLength(5);
+  expect(bodies(sim, '/device/execute')).toEqual([
+    { id: 104, paramName: 'power', paramValue: '1' },
+    { id: 104, paramName: 'stop', paramValue: '0' },
+    { id: 104, paramName: 'power', paramValue: '0' },
+    { id: 401, paramName: 'power', paramValue: '1' },
+    { id: 401, paramName: 'power', paramValue: '0' },
+  ]);
+  expect(await currentRoute(page)).toBe('/test.DeviceTab');
+});
+
+test('a tap beside the buttons opens the page of the type; a sensor and an unlisted code go the settings path', async ({ tab, sim }) => {
+  const page = await tab();
+  await card(page, 104).locator('.card-name').click();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.CurtainPage');
+  await page.evaluate(() => (window as unknown as { __lzj: { nav: { back(): void } } }).__lzj.nav.back());
+  await page.getByRole('tab', { name: '书房' }).click();
+  await card(page, 509).click();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.DeviceSettingPage');
+  expect(bodies(sim, '/device/settingInfo')).toEqual([{ id: 509 }]);
+  await page.evaluate(() => (window as unknown as { __lzj: { nav: { back(): void } } }).__lzj.nav.back());
+  sim.fault('/device/settingInfo', 'refuse', { message: '设备不存在' });
+  await card(page, 512).locator('.card-name').click();
+  await expect(page.getByRole('dialog')).toContainText('设备不存在');
+  expect(await currentRoute(page)).not.toBe('/PageName.DeviceSettingPage');
+});
+
+test('a room without devices shows 无常用设备，去添加, which opens the scan page', async ({ tab }) => {
+  const page = await tab();
+  await page.getByRole('tab', { name: '储藏室' }).click();
+  const blank = page.locator('.vesk-blank-link');
+  await expect(blank).toHaveText('无常用设备，去添加');
+  await blank.getByText('去添加').click();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.scan_page');
+});
+
+test('pulling down shows the refresh indicator, then 刷新成功, and reloads the room', async ({ tab, sim }) => {
+  const page = await tab();
+  await expect(card(page, 101)).toBeVisible();
+  expect(sim.requests('/device/listByRoomAndTag')).toHaveLength(1);
+  const box = (await card(page, 101).boundingBox())!;
+  await touchDrag(page, box.x + 80, box.y + 60, 200);
+  await expect(page.getByLabel('刷新中')).toBeVisible();
+  await expect(page.getByText('刷新成功')).toBeVisible();
+  await expect.poll(() => bodies(sim, '/device/listByRoomAndTag')).toEqual([
+    { roomId: 11, tag: 'ALL' },
+    { roomId: 11, tag: 'ALL' },
+  ]);
+  await expect(page.getByText('刷新成功')).toBeHidden();
+  await expect(card(page, 101)).toBeVisible();
+});
+
+test('a pushed report for a device of the shown room changes its card within one frame, without a reload', async ({ tab, sim }) => {
+  const page = await tab();
+  const slot = card(page, 101).locator('.card-switch');
+  await expect(slot).toHaveAttribute('data-on', '1');
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number; __seen?: number; __pushFrame?: number };
+    w.__frames = 0;
+    const tick = () => {
+      w.__frames++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    const target = document.querySelector('.device-card[data-device-id="101"] .card-switch')!;
+    new MutationObserver(() => {
+      w.__seen ??= w.__frames;
+    }).observe(target, { attributes: true });
+  });
+  await page.evaluate(() => ((window as unknown as { __pushFrame: number; __frames: number }).__pushFrame = (window as unknown as { __frames: number }).__frames));
+  sim.push({ type: 'hardwareInfo', code: '00000001', deviceId: 101, roomId: 11, status: '1', info: { power: '0' } });
+  await expect(slot).toHaveAttribute('data-on', '0');
+  const [pushed, seen] = await page.evaluate(() => {
+    const w = window as unknown as { __pushFrame: number; __seen: number };
+    return [w.__pushFrame, w.__seen];
+  });
+  expect(seen - pushed).toBeLessThanOrEqual(2);
+  expect(sim.requests('/device/listByRoomAndTag')).toHaveLength(1);
+});
+
+test('the "+" menu: 添加设备 starts the search and opens its page; a tap outside closes the menu', async ({ tab, sim }) => {
+  const page = await tab();
+  await page.locator('.header-add').click();
+  const menu = page.locator('.add-menu');
+  await expect(menu.getByRole('menuitem')).toHaveText(['添加设备', '添加场景', '扫一扫']);
+  await menu.getByText('添加场景').click();
+  await expect(menu).toBeVisible();
+  await page.mouse.click(30, 700);
+  await expect(menu).toHaveCount(0);
+  await page.locator('.header-add').click();
+  await menu.getByText('添加设备').click();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.DeviceAddPage');
+  await expect.poll(() => sim.requests('/physic/scanPhysic')).toHaveLength(1);
+});
