@@ -105,9 +105,8 @@ test('after start the tab asks for the rooms, then the first room; rooms are tab
   const columns = [...new Set(boxes.map((b) => b.x))].sort((a, b) => a - b);
   expect(columns).toEqual([16, 200]);
   // the RGB light and the air conditioner are 285 high, the light cards 160
-  expect((await card(page, 103).boundingBox())!.height).toBe(285);
-  expect((await card(page, 105).boundingBox())!.height).toBe(285);
-  expect((await card(page, 101).boundingBox())!.height).toBe(160);
+  const height = async (id: number) => Math.round((await card(page, id).boundingBox())!.height);
+  expect([await height(103), await height(105), await height(101)]).toEqual([285, 285, 160]);
 
   // the third room by a swipe: both tags follow
   const view = page.locator('.room-view');
@@ -161,17 +160,26 @@ test('air conditioner: a report in the first 500 ms after a tap does not overwri
   const tp = ac.locator('.ac-tp');
   await expect(tp).toHaveText('26');
   await page.clock.pauseAt(new Date('2025-03-01T09:00:00'));
+  const lock = () => page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomDeviceController', '0').lockDeviceId);
+  // Pushed texts are handled at the next frame: step the clock a frame at a time.
+  const frameUntil = <T,>(read: () => Promise<T>) =>
+    expect.poll(async () => {
+      await page.clock.runFor(16);
+      return read();
+    });
   await ac.locator('.ac-plus').click();
   await expect(tp).toHaveText('27');
+  expect(await lock()).toBe(105);
   sim.push({ type: 'hardwareInfo', code: '00000601', deviceId: 105, roomId: 11, status: '1', info: { power: '1', tp: '20', model: '1', level: '2' } });
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomDeviceController', '0').lockDeviceId)).toBe(-1);
+  await frameUntil(lock).toBe(-1);
   await expect(tp).toHaveText('27');
   await page.clock.runFor(1500);
   await expect.poll(() => sim.requests('/device/execute').map((r) => r.body)).toEqual(['{"id":105,"paramName":"tp","paramValue":"27"}']);
-  // the platform's echo clears the lock; the next report is shown
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomDeviceController', '0').lockDeviceId)).toBe(-1);
+  // the platform's echo clears the lock again; the next report is shown
+  await frameUntil(lock).toBe(-1);
+  await expect(tp).toHaveText('27');
   sim.push({ type: 'hardwareInfo', code: '00000601', deviceId: 105, roomId: 11, status: '1', info: { power: '1', tp: '21', model: '4', level: '3' } });
-  await expect(tp).toHaveText('21');
+  await frameUntil(() => tp.textContent()).toBe('21');
   await expect(ac.locator('.ac-mode[aria-pressed="true"]')).toHaveAttribute('aria-label', '制热');
   await expect(ac.locator('.ac-wind[aria-pressed="true"]')).toHaveAttribute('aria-label', '高风');
 });
@@ -259,31 +267,40 @@ test('pulling down shows the refresh indicator, then 刷新成功, and reloads t
   await expect(card(page, 101)).toBeVisible();
 });
 
-test('a pushed report for a device of the shown room changes its card within one frame, without a reload', async ({ tab, sim }) => {
-  const page = await tab();
-  const slot = card(page, 101).locator('.card-switch');
-  await expect(slot).toHaveAttribute('data-on', '1');
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number; __seen?: number; __pushFrame?: number };
+test('a pushed report for a device of the shown room changes its card within one frame, without a reload', async ({ tab, sim, page }) => {
+  // Frames are counted; each pushed text notes the count when it arrives.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __frames: number; __arrived: number[] };
     w.__frames = 0;
+    w.__arrived = [];
     const tick = () => {
       w.__frames++;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-    const target = document.querySelector('.device-card[data-device-id="101"] .card-switch')!;
-    new MutationObserver(() => {
-      w.__seen ??= w.__frames;
-    }).observe(target, { attributes: true });
+    const Socket = window.WebSocket;
+    window.WebSocket = class extends Socket {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
+        this.addEventListener('message', () => w.__arrived.push(w.__frames));
+      }
+    };
   });
-  await page.evaluate(() => ((window as unknown as { __pushFrame: number; __frames: number }).__pushFrame = (window as unknown as { __frames: number }).__frames));
+  await tab();
+  const slot = card(page, 101).locator('.card-switch');
+  await expect(slot).toHaveAttribute('data-on', '1');
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number; __seen?: number };
+    const target = document.querySelector('.device-card[data-device-id="101"] .card-switch')!;
+    new MutationObserver(() => (w.__seen ??= w.__frames)).observe(target, { attributes: true });
+  });
   sim.push({ type: 'hardwareInfo', code: '00000001', deviceId: 101, roomId: 11, status: '1', info: { power: '0' } });
   await expect(slot).toHaveAttribute('data-on', '0');
-  const [pushed, seen] = await page.evaluate(() => {
-    const w = window as unknown as { __pushFrame: number; __seen: number };
-    return [w.__pushFrame, w.__seen];
+  const [arrived, seen] = await page.evaluate(() => {
+    const w = window as unknown as { __arrived: number[]; __seen: number };
+    return [w.__arrived.at(-1)!, w.__seen];
   });
-  expect(seen - pushed).toBeLessThanOrEqual(2);
+  expect(seen - arrived).toBeLessThanOrEqual(1);
   expect(sim.requests('/device/listByRoomAndTag')).toHaveLength(1);
 });
 

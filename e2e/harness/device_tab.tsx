@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from '../../src/app';
 import { registerRoutes } from '../../src/core';
 import { DevicePage } from '../../src/pages_phone/device/device_page';
+import { PushFrameQueue } from '../../src/pages_phone/device/push_frame_queue';
 import { RoomController } from '../../src/states/room_controller';
 import { RoomDeviceController } from '../../src/states/room_device_controller';
 import { SpUtil } from '../../src/utils/sp_util';
@@ -46,7 +47,8 @@ function applyPush(text: string): void {
 async function listen(): Promise<void> {
   const token = (await SpUtil.getData('String', 'Authorization')) ?? '';
   const socket = new WebSocket(`${location.origin.replace(/^http/, 'ws')}/platform/websocket?token=${encodeURIComponent(token)}`);
-  socket.onmessage = (e) => applyPush(String(e.data));
+  const queue = new PushFrameQueue(applyPush);
+  socket.onmessage = (e) => queue.add(String(e.data));
   socket.onopen = () => document.body.setAttribute('data-push', 'open');
 }
 

@@ -4,7 +4,7 @@
 // controls makes the device current and opens its page (or its settings).
 import { PullToRefresh } from 'antd-mobile';
 import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ComponentType, type MouseEvent, type ReactNode, type RefObject } from 'react';
-import { Get, useUpdates } from '../../core';
+import { Get } from '../../core';
 import type { DeviceModel } from '../../models/device_model';
 import { AirConditionerView } from '../../pages_phone/device/device_widget/air_conditioner';
 import type { DeviceCardProps } from '../../pages_phone/device/device_widget/card_frame';
@@ -14,6 +14,7 @@ import { OpneCloseCurtainView } from '../../pages_phone/device/device_widget/ope
 import { RgbLightView } from '../../pages_phone/device/device_widget/rgb_light';
 import { SensorView } from '../../pages_phone/device/device_widget/sensor';
 import { SlidingDoorView } from '../../pages_phone/device/device_widget/slidingDoor';
+import { useCoalescedUpdates } from '../../pages_phone/device/device_widget/coalesced_updates';
 import { CommonLoading, VeskBlank } from '../../pages_phone/device/device_tab_kit';
 import { route } from '../../routers/page_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
@@ -250,7 +251,7 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
     getDeviceList(c, index);
     return c;
   });
-  useUpdates(controller, 'deviceCardList');
+  useCoalescedUpdates(controller, 'deviceCardList');
   // A reply that came before the subscription was in place still shows.
   const [, recheck] = useReducer((n: number) => n + 1, 0);
   useEffect(() => recheck(), []);
