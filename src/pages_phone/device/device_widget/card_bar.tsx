@@ -81,6 +81,8 @@ export function CardBar(props: CardBarProps): ReactNode {
       aria-valuenow={shown}
       aria-disabled={props.disabled || undefined}
       style={boxStyle}
+      // a bar that takes touches keeps its taps from the card's own tap
+      onClick={props.disabled ? undefined : (e) => e.stopPropagation()}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}

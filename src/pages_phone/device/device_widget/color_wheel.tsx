@@ -89,6 +89,7 @@ export function ColorWheel(props: ColorWheelProps): ReactNode {
       className="color-wheel"
       data-picked={`${r},${g},${b}`}
       style={{ position: 'relative', width: w(side), height: w(side), touchAction: 'none', flex: 'none' }}
+      onClick={(e) => e.stopPropagation()}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}

@@ -122,6 +122,25 @@ describe('card frame', () => {
     await vi.waitFor(() => expect(commands()).toEqual([{ id: 101, paramName: 'power', paramValue: '0' }]));
   });
 
+  it('taps on the switch, a bar or the wheel stay with the card; the offline picture and the mode bar pass to the grid', async () => {
+    const c = await controller();
+    const tapped = vi.fn();
+    const offline = c.deviceById(102)!;
+    offline.errorCode = 0;
+    const { container } = render(
+      <div onClick={tapped}>
+        <RgbLightView device={c.deviceById(103)!} tag="0" />
+        <DimmingLightView device={offline} tag="0" />
+      </div>,
+    );
+    const rgb = container.querySelector('[data-card="RgbLightView"]')!;
+    for (const el of [rgb.querySelector('.adm-switch')!, rgb.querySelectorAll('.card-bar')[0], rgb.querySelector('.color-wheel')!]) fireEvent.click(el);
+    expect(tapped).not.toHaveBeenCalled();
+    fireEvent.click(rgb.querySelectorAll('.card-bar')[1]);
+    fireEvent.click(container.querySelector('[data-picture="assets/errorKg.png"]')!);
+    expect(tapped).toHaveBeenCalledTimes(2);
+  });
+
   it('a card sends through the instance of its own tag, whatever the current tag', async () => {
     await controller('0');
     const other = await controller('1');

@@ -1,0 +1,50 @@
+// Devices that the automatic search finds, their category tags, and adding one
+// of them to a room.
+import { ok, refuse, type JsonObject, type RouteModule } from '../types';
+import { deviceKinds, devices, makeDevice, num, rooms, str } from './devices';
+
+/** Devices the automatic search finds, until they are added. */
+const seedPhysics: JsonObject[] = [
+  { type: 1, typeName: '灯控制器', remark: '灯控制器', imgUrl: '/device/00000001.png', physicCode: '00000001', macAddress: 'A4:C1:38:00:10:01' },
+  { type: 601, typeName: '空调', remark: '空调', imgUrl: '/device/00000601.png', physicCode: '00000601', macAddress: 'A4:C1:38:00:60:01' },
+];
+
+const mod: RouteModule = {
+  seed(db) {
+    db.physics = seedPhysics.map((p) => ({ ...p }));
+    db.nextDeviceId = 1000;
+  },
+  routes: {
+    '/physic/scanPhysic': (_req, { db }) => ok((db.physics as JsonObject[]).map((p) => ({ ...p }))),
+
+    '/device/deviceTag/list': ({ body }, { db }) => {
+      const code = str(body, 'code') ?? '';
+      const physics = db.physics as JsonObject[];
+      const known = physics.find((p) => p.physicCode === code);
+      const kind = deviceKinds[code];
+      if (!known || !kind) return ok([]);
+      return ok([
+        { id: 1, code, typeName: kind.typeName, tag: kind.tag, tagName: kind.typeName, imgUrl: `/device/${code}.png` },
+        { id: 2, code, typeName: kind.typeName, tag: 'OTHER', tagName: '其他', imgUrl: `/device/${code}.png` },
+      ]);
+    },
+
+    '/physic/addPhysic': ({ body }, { db }) => {
+      const physics = db.physics as JsonObject[];
+      const code = str(body, 'physicCode');
+      const mac = str(body, 'macAddress');
+      const remark = str(body, 'remark');
+      const roomId = num(body, 'roomId');
+      const found = physics.find((p) => p.physicCode === code && p.macAddress === mac);
+      if (!found || code === undefined) return refuse('设备不存在');
+      if (!remark || remark.trim() === '') return refuse('设备名称不能为空');
+      if (roomId === undefined || !rooms(db).some((r) => r.id === roomId)) return refuse('房间不存在');
+      const id = (db.nextDeviceId as number) + 1;
+      db.nextDeviceId = id;
+      devices(db).push(makeDevice(id, code, remark, roomId));
+      db.physics = physics.filter((p) => p !== found);
+      return ok(null);
+    },
+  },
+};
+export default mod;
