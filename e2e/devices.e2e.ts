@@ -1,7 +1,7 @@
 // The light cards in Chromium against the simulator. The device tab is another
 // screen's work, so the cards are mounted on a test-only page (e2e/harness) served
 // from the sources by Vite in front of the simulator.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
@@ -15,16 +15,18 @@ const test = base.extend<{ cards: (room?: number) => Promise<Page> }, { simServe
   vite: [
     async ({}, use) => {
       const { createServer } = await import('vite');
+      const cacheDir = mkdtempSync(join(tmpdir(), 'vite-devices-'));
       const vite = await createServer({
         root: resolve('.'),
         logLevel: 'error',
         appType: 'mpa',
-        cacheDir: mkdtempSync(join(tmpdir(), 'vite-devices-')),
+        cacheDir,
         server: { middlewareMode: true, hmr: false, ws: false, watch: null },
         optimizeDeps: { entries: ['e2e/harness/cards.html'] },
       });
       await use(vite);
       await vite.close();
+      rmSync(cacheDir, { recursive: true, force: true });
     },
     { scope: 'worker' },
   ],
@@ -146,6 +148,7 @@ test('an offline device shows the offline picture; a missing room reads 未知',
 
 test('the cards look right', async ({ cards }) => {
   const page = await cards();
+  await page.setViewportSize({ width: 390, height: 500 });
   await expect(card(page, 103).locator('.color-wheel')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('cards.png') });
 });
