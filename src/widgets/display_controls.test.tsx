@@ -91,7 +91,8 @@ describe('VeskBlank, NetWorkImage, RichTxt, IconSwitchButton', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { container, rerender } = render(<IconSwitchButton name="灯光" image="assets/light.png" isOpen onTap={() => undefined} />);
     expect(container.querySelector<HTMLElement>('.icon-switch-button')!.dataset.open).toBe('true');
-    rerender(<IconSwitchButton {...({ name: '灯光', image: 'assets/light.png', onTap: () => undefined } as never)} />);
+    const missing = { name: '灯光', image: 'assets/light.png', onTap: () => undefined } as unknown as Parameters<typeof IconSwitchButton>[0];
+    rerender(<IconSwitchButton {...missing} />);
     expect(container.querySelector('.icon-switch-button')).toBeNull();
     expect(error).toHaveBeenCalled();
     error.mockRestore();
