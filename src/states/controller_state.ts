@@ -35,8 +35,8 @@ export class ControllerState extends GetxController {
       '/physic/delete',
       () => GetToast.clearLoading(),
       () => {
-        GetToast.showNotification(name, '删除成功!~');
         GetToast.clearLoading();
+        GetToast.showNotification(name, '删除成功!~');
         this.update();
       },
       { params: { id: this.controllerId } },

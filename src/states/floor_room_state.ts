@@ -78,8 +78,8 @@ export class FloorRoomState extends GetxController {
         () => {
           const index = this.floorList.findIndex((f) => _idOf(f) === id);
           if (index >= 0) this.floorList = this.floorList.filter((_, i) => i !== index);
-          GetToast.showNotification('楼层', '删除成功!~');
           GetToast.clearLoading();
+          GetToast.showNotification('楼层', '删除成功!~');
         },
         { params: { id } },
       )
@@ -97,8 +97,8 @@ export class FloorRoomState extends GetxController {
             const index = rooms?.findIndex((r) => _idOf(r) === id) ?? -1;
             if (rooms && index >= 0) rooms.splice(index, 1);
           }
-          GetToast.showNotification('房间', '删除成功!~');
           GetToast.clearLoading();
+          GetToast.showNotification('房间', '删除成功!~');
         },
         { params: { id } },
       )

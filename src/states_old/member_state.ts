@@ -28,8 +28,8 @@ export class MemberState extends GetxController {
       () => GetToast.clearLoading(),
       () => {
         if (isBack) nav.back();
-        GetToast.showNotification('家庭成员', '删除成功!~');
         GetToast.clearLoading();
+        GetToast.showNotification('家庭成员', '删除成功!~');
         this.update();
       },
       { params: { id } },

@@ -2,7 +2,7 @@
 // "编辑" primes the controller of the kind's editing page and opens it; "删除" asks
 // first and deletes through the owning controller (gateways refuse).
 import { SwipeAction, type SwipeActionProps, type SwipeActionRef } from 'antd-mobile';
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useRef, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { nav } from '../core';
 import { route } from '../routers/page_name';
 import { ControllerState } from '../states/controller_state';
@@ -127,32 +127,40 @@ function _Row(props: CommonSlidableProps) {
     });
   };
 
-  const onPointerDown = (e: PointerEvent) => {
-    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, dx: 0, dy: 0 };
+  // The finger's own travel, which the row's reveal stops at the actions' width.
+  const start = (id: number, x: number, y: number) => {
+    drag.current = { id, x, y, dx: 0, dy: 0 };
   };
-  const onPointerMove = (e: PointerEvent) => {
+  const move = (id: number, x: number, y: number) => {
     const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    d.dx = e.clientX - d.x;
-    d.dy = e.clientY - d.y;
+    if (!d || d.id !== id) return;
+    d.dx = x - d.x;
+    d.dy = y - d.y;
   };
-  const onPointerUp = (e: PointerEvent) => {
+  const end = (id: number) => {
     const d = drag.current;
     drag.current = null;
-    if (!d || d.id !== e.pointerId) return;
+    if (!d || d.id !== id) return;
     const width = box.current?.offsetWidth ?? 0;
     if (width > 0 && -d.dx >= width * _dismissThreshold && Math.abs(d.dx) > Math.abs(d.dy)) onDelete();
   };
+  const touch = (e: TouchEvent) => e.changedTouches[0];
+  // Fingers are followed through touch events; pointer events serve the mouse and pen.
+  const notTouch = (e: PointerEvent) => e.pointerType !== 'touch';
 
   return (
     <div
       ref={box}
       className="vesk-slidable"
       data-kind={props.kind}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => (drag.current = null)}
+      onTouchStart={(e) => touch(e) && start(touch(e).identifier, touch(e).clientX, touch(e).clientY)}
+      onTouchMove={(e) => touch(e) && move(touch(e).identifier, touch(e).clientX, touch(e).clientY)}
+      onTouchEnd={(e) => touch(e) && end(touch(e).identifier)}
+      onTouchCancel={() => (drag.current = null)}
+      onPointerDown={(e) => notTouch(e) && start(-1 - e.pointerId, e.clientX, e.clientY)}
+      onPointerMove={(e) => notTouch(e) && move(-1 - e.pointerId, e.clientX, e.clientY)}
+      onPointerUp={(e) => notTouch(e) && end(-1 - e.pointerId)}
+      onPointerCancel={(e) => notTouch(e) && (drag.current = null)}
     >
       <SwipeAction
         ref={swipe}
