@@ -23,6 +23,8 @@ export interface VeskAppBarProps {
 const _backTextColor = 0xfff29723;
 const _toolbarHeight = 56;
 const _leadingWidth = 56;
+/** Space between the title slot and its neighbours. */
+const _middleSpacing = 16;
 
 /** The skin's bar picture: a soft light band. */
 const _barBackground = 'linear-gradient(180deg, #eef3fb 0%, #f7f9fc 60%, #ffffff 100%)';
@@ -104,7 +106,7 @@ export function VeskAppBar({ title = '', titleColor, actions, showArea = false, 
           </button>
         </div>
         {showArea ? (
-          <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>{_appbarButton(title, titleColor, menuMode)}</div>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', padding: `0 ${_middleSpacing}px` }}>{_appbarButton(title, titleColor, menuMode)}</div>
         ) : (
           <>
             <div style={{ flex: 1 }} />
@@ -112,8 +114,8 @@ export function VeskAppBar({ title = '', titleColor, actions, showArea = false, 
               className="vesk-app-bar-title"
               style={{
                 position: 'absolute',
-                left: _leadingWidth + 16,
-                right: _leadingWidth + 16,
+                left: _leadingWidth + _middleSpacing,
+                right: _leadingWidth + _middleSpacing,
                 margin: 0,
                 textAlign: 'center',
                 whiteSpace: 'nowrap',

@@ -40,8 +40,10 @@ export function VeskBlank({ message, imageHeight, imageWidth, onTap }: VeskBlank
   const u = useDesignUnits();
   const text = { fontSize: u.sp(15), fontFamily: "'HarmonyOS_Sans_SC_Medium', inherit" };
   return (
-    <div className="vesk-blank" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ width: u.w(imageWidth), height: u.h(imageHeight) }}>
+    <div className="vesk-blank" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {/* Centred while it fits; scrolls from its top when it does not. */}
+      <div style={{ marginTop: 'auto' }} />
+      <div style={{ width: u.w(imageWidth), height: u.h(imageHeight), flex: 'none' }}>
         <_BlankPicture />
       </div>
       <div style={{ height: u.h(30), flex: 'none' }} />
@@ -49,13 +51,14 @@ export function VeskBlank({ message, imageHeight, imageWidth, onTap }: VeskBlank
         role="button"
         className="vesk-blank-link"
         onClick={() => onTap?.()}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', whiteSpace: 'nowrap' }}
       >
         <span style={{ ...text, color: css(withOpacity(_backColor, 0.6)) }}>{message}</span>
         <span style={{ ...text, color: css(_linkColor) }}>去添加</span>
         <span style={{ width: u.w(4) }} />
         <RightArrowYellow width={u.w(7.5)} height={u.h(13.5)} />
       </div>
+      <div style={{ marginBottom: 'auto' }} />
     </div>
   );
 }

@@ -35,8 +35,8 @@ const bulb =
 const query = new URLSearchParams(location.search);
 const menuMode = query.get('menuMode') ?? 'area';
 
-const card: CSSProperties = { background: '#fff', borderRadius: 10, padding: 8, boxShadow: '0 1px 4px rgba(31,33,37,0.06)' };
-const label: CSSProperties = { fontSize: 11, color: '#9e9e9e', marginBottom: 4 };
+const card: CSSProperties = { background: '#fff', borderRadius: 10, padding: '5px 8px 7px', boxShadow: '0 1px 4px rgba(31,33,37,0.06)', minWidth: 0 };
+const label: CSSProperties = { fontSize: 10, color: '#9e9e9e', marginBottom: 3 };
 
 function Section({ title, children, style }: { title: string; children: ReactNode; style?: CSSProperties }) {
   return (
@@ -79,7 +79,7 @@ const SwipeRows = observer(function SwipeRows() {
     <div className="kit-swipe-rows" style={{ borderRadius: 8, overflow: 'hidden', border: '1px solid #eef0f4' }}>
       {rows.map((row) => (
         <CommonSlidable key={`${row.kind}-${row.id}`} id={row.id} name={row.name} kind={row.kind}>
-          <div data-row={row.name} style={{ height: 38, display: 'flex', alignItems: 'center', padding: '0 12px', borderBottom: '1px solid #f2f3f5', background: '#fff', fontSize: 14 }}>
+          <div data-row={row.name} style={{ height: 30, display: 'flex', alignItems: 'center', padding: '0 12px', borderBottom: '1px solid #f2f3f5', background: '#fff', fontSize: 14 }}>
             <span style={{ flex: 1 }}>{row.name}</span>
             <span style={{ color: '#b1b7c3', fontSize: 12 }}>{row.kind === 'floor' ? '楼层' : '网关'} ‹ 左滑</span>
           </div>
@@ -140,115 +140,55 @@ export function KitPage() {
     thumbShape: thumb,
   });
 
+  const curtainTheme: SliderTheme = {
+    trackHeight: 44,
+    activeTrackColor: 0xffffffff,
+    inactiveTrackColor: 0x00000000,
+    thumbColor: 0xffffffff,
+    trackShape: new GradientSlider({ gradient: [0xff67c6f9, 0xff0343f3], radius: 10, percent: -1 }),
+    thumbShape: new CurtainThumbShape(10, 1, 6),
+  };
+
   return (
     <div className="kit-page" style={{ height: '100%', overflowY: 'auto', background: '#f5f6f8' }}>
       <VeskAppBar title="控件一览" backText="返回" />
       <AreaBar />
-      <div style={{ padding: '6px 8px', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 6 }}>
-        <Section title="开关">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <div style={{ padding: '6px 8px', display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: 6 }}>
+        <Section title="开关" style={{ gridColumn: 'span 2' }}>
+          <div style={{ display: 'grid', gap: 8, justifyItems: 'start' }}>
             <VeskSwitch isSwitch={on} onColor={0xff2f6ffa} offColor={0xffb1b7c3} borderRadius={16} width={68} height={32} knobSize={30} onTap={() => setOn(!on)} />
             <VeskSwitch isSwitch={small} onColor={0xff2196f3} offColor={0xffaaaaaa} borderRadius={11} width={50} height={22} knobSize={22} onTap={() => setSmall(!small)} />
           </div>
         </Section>
-        <Section title="图标开关">
-          <div style={{ display: 'flex', gap: 14, justifyContent: 'center' }}>
+        <Section title="图标开关" style={{ gridColumn: 'span 2' }}>
+          <div style={{ display: 'flex', gap: 10, justifyContent: 'center' }}>
             <IconSwitchButton name="灯光" image={bulb} isOpen={lamp} onTap={() => setLamp(!lamp)} />
             <IconSwitchButton name="夜灯" image={bulb} isOpen={!lamp} onTap={() => setLamp(!lamp)} />
           </div>
         </Section>
-        <Section title="按钮与输入" style={{ gridColumn: 'span 2' }}>
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, alignItems: 'start' }}>
-            <div style={{ display: 'grid', gap: 6 }}>
-              <VeskButton {...veskButtonBlue} text="保存" onPressed={() => undefined} />
-              <VeskButton backgroundColor={0xfff93d3d} overlayColor={0xfff91213} shadowColor={veskButtonBlue.shadowColor} text="退出登录" />
-            </div>
-            <VeskInput hint="请输入名称" controller={input} inputFormatters={[]} inputBottom={0} />
+        <Section title="按钮" style={{ gridColumn: 'span 2' }}>
+          <div style={{ display: 'grid', gap: 6 }}>
+            <VeskButton {...veskButtonBlue} text="保存" onPressed={() => undefined} />
+            <VeskButton backgroundColor={0xfff93d3d} overlayColor={0xfff91213} shadowColor={veskButtonBlue.shadowColor} text="退出登录" />
           </div>
         </Section>
-        <Section title="滑动编辑删除" style={{ gridColumn: 'span 2' }}>
-          <SwipeRows />
-        </Section>
-        <Section title="调色盘">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <ColorPicker radius={46} thumbRadius={6} brightness={1} initialColor={0xffff0000} onChanged={(c) => setColour(css(c))} />
-            <span className="kit-colour" style={{ fontSize: 11, color: '#666', writingMode: 'vertical-rl' }}>{colour.toUpperCase()}</span>
-          </div>
-        </Section>
-        <Section title="滑块">
-          <div style={{ display: 'grid', gap: 8, paddingTop: 4 }}>
-            <ShapeSlider width={160} height={24} value={bright} min={0} max={100} onChanged={setBright} theme={gradientTheme(new GradientSlider({ gradient: [0xff9fc1ff, 0xff2f6ffa], percent: 50 }), 24)} />
-            <ShapeSlider width={160} height={20} value={bright} min={0} max={100} onChanged={setBright} theme={{ ...gradientTheme(new GradientSlider({ gradient: [0xffffd28a, 0xffffffff], radius: 6 }), 12, new RoundSliderThumbShape(8)), thumbColor: 0xffff9e2d }} />
-            <ShapeSlider width={160} height={16} value={bright} min={0} max={100} onChanged={setBright} theme={{ ...gradientTheme(new GradientSlider({ gradient: [] }), 4, new RoundSliderThumbShape(7)), trackShape: new BaseSlider(), thumbColor: 0xff2f6ffa }} />
-            <div style={{ height: 36 }} />
-            <div className="kit-curtain-thumb">
-              <ShapeSlider
-                width={160}
-                height={50}
-                value={curtain}
-                onChanged={setCurtain}
-                theme={{
-                  trackHeight: 50,
-                  activeTrackColor: 0xffffffff,
-                  inactiveTrackColor: 0x00000000,
-                  thumbColor: 0xffffffff,
-                  trackShape: new GradientSlider({ gradient: [0xff67c6f9, 0xff0343f3], radius: 10, percent: -1 }),
-                  thumbShape: new CurtainThumbShape(10, 1, 6),
-                }}
-              />
-            </div>
-          </div>
-        </Section>
-        <Section title="窗帘" style={{ gridColumn: 'span 2' }}>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <CustomPaint painter={new RectPainter(0xff000000, 2, 118)} width={340} height={140}>
-              <div style={{ position: 'absolute', left: 0, top: 14, display: 'flex' }}>
-                {[0, 1].map((i) => (
-                  <div key={i} style={{ transform: i === 1 ? 'rotate(180deg)' : undefined }}>
-                    <ShapeSlider
-                      width={170}
-                      height={120}
-                      value={open}
-                      onChanged={setOpen}
-                      theme={{ trackHeight: 120, activeTrackColor: 0xff000000, inactiveTrackColor: 0x00000000, thumbColor: 0x00000000, trackShape: new CustomTrackShape(), thumbShape: new RoundSliderThumbShape(0) }}
-                    />
-                  </div>
-                ))}
-              </div>
-            </CustomPaint>
-          </div>
-        </Section>
-        <Section title="加载与空白" style={{ gridColumn: 'span 2' }}>
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1.4fr', gap: 6, alignItems: 'center', height: 100 }}>
-            <VeskLoading />
-            <CommonLoading color={0xff2f6ffa} />
-            <VeskBlank message="无常用设备，" imageHeight={62} imageWidth={58} onTap={() => undefined} />
-          </div>
-        </Section>
-        <Section title="图片与文字" style={{ gridColumn: 'span 2' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <NetWorkImage url="/platform/static/pad/device.png" width={40} height={40} fit="cover" radius={6} />
-            <NetWorkImage url="/no-such-picture.png" width={40} height={40} fit="cover" radius={6} />
-            <div style={{ display: 'grid' }}>
-              <RichTxt label="亮度:" value={`${Math.round(bright)}%`} labelSize={14} valueSize={15} />
-              <RichTxt label="色温:" value="6400K" labelSize={14} valueSize={15} />
-            </div>
-          </div>
-        </Section>
-        <Section title="下拉与选择器" style={{ gridColumn: 'span 2' }}>
+        <Section title="输入与下拉" style={{ gridColumn: 'span 6' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <div style={{ flex: 1 }}>
+              <VeskInput hint="请输入名称" controller={input} inputFormatters={[]} inputBottom={0} />
+            </div>
             <DropdownButtonHideUnderline>
               <DropdownButton2<string>
                 items={['客厅', '主卧', '厨房'].map((name) => ({ value: name, child: <span style={{ fontSize: 14 }}>{name}</span> }))}
                 hint={<span className="kit-dropdown-hint" style={{ fontSize: 14 }}>{choice} ▾</span>}
                 onChanged={setChoice}
-                buttonHeight={34}
-                buttonWidth={110}
+                buttonHeight={32}
+                buttonWidth={84}
                 buttonPadding="0 10px"
                 buttonDecoration={{ background: '#f5f6f8', borderRadius: 8 }}
                 itemHeight={40}
                 itemPadding="0 14px"
-                menuWidth={120}
+                menuWidth={110}
                 menuMaxHeight={200}
                 menuDecoration={{ background: '#fff', borderRadius: 8 }}
                 scrollbarRadius={4}
@@ -257,11 +197,68 @@ export function KitPage() {
               />
             </DropdownButtonHideUnderline>
             <button type="button" className="kit-time" onClick={openTimePicker} style={kitButton}>
-              选择时间
+              时间
             </button>
             <button type="button" className="kit-area" onClick={openFloorRoomPicker} style={kitButton}>
               所在区域
             </button>
+          </div>
+        </Section>
+        <Section title="滑动编辑删除" style={{ gridColumn: 'span 6' }}>
+          <SwipeRows />
+        </Section>
+        <Section title="调色盘" style={{ gridColumn: 'span 2' }}>
+          <div style={{ display: 'grid', justifyItems: 'center', gap: 2 }}>
+            <ColorPicker radius={38} thumbRadius={6} brightness={1} initialColor={0xffff0000} onChanged={(c) => setColour(css(c))} />
+            <span className="kit-colour" style={{ fontSize: 10, color: '#666' }}>{colour.toUpperCase()}</span>
+          </div>
+        </Section>
+        <Section title="滑块" style={{ gridColumn: 'span 4' }}>
+          <div style={{ display: 'grid', gap: 6, paddingTop: 2 }}>
+            <ShapeSlider width={226} height={18} value={bright} min={0} max={100} onChanged={setBright} theme={gradientTheme(new GradientSlider({ gradient: [0xff9fc1ff, 0xff2f6ffa], percent: 50 }), 18)} />
+            <ShapeSlider width={226} height={18} value={bright} min={0} max={100} onChanged={setBright} theme={{ ...gradientTheme(new GradientSlider({ gradient: [0xffffd28a, 0xffff9e2d], radius: 6 }), 10, new RoundSliderThumbShape(8)), thumbColor: 0xffff9e2d }} />
+            <ShapeSlider width={226} height={16} value={bright} min={0} max={100} onChanged={setBright} theme={{ ...gradientTheme(new GradientSlider({ gradient: [] }), 4, new RoundSliderThumbShape(7)), trackShape: new BaseSlider(), thumbColor: 0xff2f6ffa }} />
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 2 }}>
+              <NetWorkImage url="/platform/static/pad/device.png" width={32} height={32} fit="cover" radius={6} />
+              <NetWorkImage url="/no-such-picture.png" width={32} height={32} fit="cover" radius={6} />
+              <div style={{ display: 'grid', lineHeight: 1.2 }}>
+                <RichTxt label="亮度:" value={`${Math.round(bright)}%`} labelSize={12} valueSize={13} />
+                <RichTxt label="色温:" value="6400K" labelSize={12} valueSize={13} />
+              </div>
+            </div>
+          </div>
+        </Section>
+        <Section title="窗帘" style={{ gridColumn: 'span 6' }}>
+          <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
+            <CustomPaint painter={new RectPainter(0xff000000, 2, 72)} width={216} height={92}>
+              <div style={{ position: 'absolute', left: 0, top: 8, display: 'flex' }}>
+                {[0, 1].map((i) => (
+                  <div key={i} style={{ transform: i === 1 ? 'rotate(180deg)' : undefined }}>
+                    <ShapeSlider
+                      width={108}
+                      height={84}
+                      value={open}
+                      onChanged={setOpen}
+                      theme={{ trackHeight: 84, activeTrackColor: 0xff000000, inactiveTrackColor: 0x00000000, thumbColor: 0x00000000, trackShape: new CustomTrackShape(), thumbShape: new RoundSliderThumbShape(0) }}
+                    />
+                  </div>
+                ))}
+              </div>
+            </CustomPaint>
+            <div className="kit-curtain-thumb" style={{ paddingBottom: 6 }}>
+              <ShapeSlider width={130} height={44} value={curtain} onChanged={setCurtain} theme={curtainTheme} />
+            </div>
+          </div>
+        </Section>
+        <Section title="加载" style={{ gridColumn: 'span 3' }}>
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', height: 84 }}>
+            <VeskLoading />
+            <CommonLoading color={0xff2f6ffa} />
+          </div>
+        </Section>
+        <Section title="空白" style={{ gridColumn: 'span 3' }}>
+          <div style={{ height: 84 }}>
+            <VeskBlank message="无常用设备，" imageHeight={32} imageWidth={36} onTap={() => undefined} />
           </div>
         </Section>
       </div>
@@ -269,4 +266,4 @@ export function KitPage() {
   );
 }
 
-const kitButton: CSSProperties = { height: 34, padding: '0 12px', border: 0, borderRadius: 8, background: '#eaf1ff', color: '#2f6ffa', fontSize: 14, fontFamily: 'inherit' };
+const kitButton: CSSProperties = { height: 32, flex: 'none', padding: '0 12px', border: 0, borderRadius: 8, background: '#eaf1ff', color: '#2f6ffa', fontSize: 14, fontFamily: 'inherit' };
