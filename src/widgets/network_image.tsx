@@ -1,5 +1,5 @@
 // A picture from the network with a spinner while it loads and an error mark when it cannot.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { px, type Length } from './design_units';
 import { ActivityIndicator } from './vesk_loading';
 
@@ -37,8 +37,11 @@ function _ErrorOutline() {
 }
 
 export function NetWorkImage({ url, width, height, fit, radius }: NetWorkImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
-  useEffect(() => setState(url ? 'loading' : 'failed'), [url]);
+  const [shown, setShown] = useState<{ url: string; state: 'loading' | 'loaded' | 'failed' }>({ url, state: url ? 'loading' : 'failed' });
+  // A new address starts over.
+  if (shown.url !== url) setShown({ url, state: url ? 'loading' : 'failed' });
+  const state = shown.url === url ? shown.state : url ? 'loading' : 'failed';
+  const setState = (next: 'loaded' | 'failed') => setShown((s) => (s.url === url ? { url, state: next } : s));
   const box = {
     width: width === undefined ? undefined : px(width),
     height: height === undefined ? undefined : px(height),
