@@ -1,7 +1,22 @@
-// Devices that the automatic search finds, their category tags, and adding one
-// of them to a room.
-import { ok, refuse, type JsonObject, type RouteModule } from '../types';
+// Physical devices of the demo home (gateways, controllers and panels), the devices
+// that the automatic search finds, their category tags, and adding one to a room.
+import { ok, refuse, type Db, type JsonObject, type RouteModule } from '../types';
 import { deviceKinds, devices, makeDevice, num, rooms, str } from './devices';
+import { bodyId } from './floor';
+
+export interface SimPhysic extends JsonObject {
+  id: number;
+  type: number;
+  typeName: string;
+  remark: string;
+  physicCode: string;
+  roomId: number;
+  area: string;
+}
+
+export function physics(db: Db): SimPhysic[] {
+  return db.physics as SimPhysic[];
+}
 
 /** Devices the automatic search finds, until they are added. */
 const seedPhysics: JsonObject[] = [
@@ -11,16 +26,27 @@ const seedPhysics: JsonObject[] = [
 
 const mod: RouteModule = {
   seed(db) {
-    db.physics = seedPhysics.map((p) => ({ ...p }));
+    db.physics = [
+      { id: 501, type: 1, typeName: '网关', remark: '客厅网关', physicCode: '00000000', roomId: 11, area: '一楼-客厅' },
+      { id: 502, type: 2, typeName: '控制器', remark: '灯光控制器', physicCode: '00000101', roomId: 11, area: '一楼-客厅' },
+      { id: 503, type: 3, typeName: '四键面板', remark: '玄关面板', physicCode: '00016201', roomId: 11, area: '一楼-客厅' },
+    ] satisfies SimPhysic[];
+    db.scanPhysics = seedPhysics.map((p) => ({ ...p }));
     db.nextDeviceId = 1000;
   },
   routes: {
-    '/physic/scanPhysic': (_req, { db }) => ok((db.physics as JsonObject[]).map((p) => ({ ...p }))),
+    '/physic/delete': ({ body }, { db }) => {
+      const id = bodyId(body);
+      if (id === undefined) return refuse('参数错误');
+      db.physics = physics(db).filter((p) => p.id !== id);
+      return ok();
+    },
+    '/physic/scanPhysic': (_req, { db }) => ok((db.scanPhysics as JsonObject[]).map((p) => ({ ...p }))),
 
     '/device/deviceTag/list': ({ body }, { db }) => {
       const code = str(body, 'code') ?? '';
-      const physics = db.physics as JsonObject[];
-      const known = physics.find((p) => p.physicCode === code);
+      const pool = db.scanPhysics as JsonObject[];
+      const known = pool.find((p) => p.physicCode === code);
       const kind = deviceKinds[code];
       if (!known || !kind) return ok([]);
       return ok([
@@ -30,19 +56,19 @@ const mod: RouteModule = {
     },
 
     '/physic/addPhysic': ({ body }, { db }) => {
-      const physics = db.physics as JsonObject[];
+      const pool = db.scanPhysics as JsonObject[];
       const code = str(body, 'physicCode');
       const mac = str(body, 'macAddress');
       const remark = str(body, 'remark');
       const roomId = num(body, 'roomId');
-      const found = physics.find((p) => p.physicCode === code && p.macAddress === mac);
+      const found = pool.find((p) => p.physicCode === code && p.macAddress === mac);
       if (!found || code === undefined) return refuse('设备不存在');
       if (!remark || remark.trim() === '') return refuse('设备名称不能为空');
       if (roomId === undefined || !rooms(db).some((r) => r.id === roomId)) return refuse('房间不存在');
       const id = (db.nextDeviceId as number) + 1;
       db.nextDeviceId = id;
       devices(db).push(makeDevice(id, code, remark, roomId));
-      db.physics = physics.filter((p) => p !== found);
+      db.scanPhysics = pool.filter((p) => p !== found);
       return ok(null);
     },
   },
