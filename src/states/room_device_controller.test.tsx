@@ -386,6 +386,7 @@ describe('room controller', () => {
     await rc.getListByRoomAndTag(11, 'ALL');
     expect(rc.categoryCardList.map((c) => c.title)).toEqual(['灯光', '空调', '窗帘']);
     expect(rc.categoryCardList[0].deviceList).toBe(rc.lightList);
+    expect(rc.lightList[0]).toMatchObject({ imgUrl: '/device/00000001.png', iconUrl: env.sim.url + '/platform/static/pad/device/icon/00000001.png', isSelect: false });
     expect(rc.curtainList.map((d) => d.type)).toEqual(['00000201', '00000101']);
   });
 
