@@ -1,22 +1,12 @@
 // The filled, rounded one-line text input of the tablet pages and the rename page.
-import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type HTMLAttributes } from 'react';
+import { TextEditingController } from '../utils/text_editing_controller';
 import { css, withOpacity } from './argb';
 import { padUnits as u } from './design_units';
 import './widgets.css';
 
-/** Holds the text of an input; the owner reads and sets `text`. */
-export class TextEditingController {
-  text: string;
-  constructor(text = '') {
-    this.text = text;
-    makeObservable(this, { text: observable });
-  }
-  clear(): void {
-    this.text = '';
-  }
-}
+export { TextEditingController };
 
 /** Turns an edit into the text that is kept: given the old text and the typed one. */
 export type TextInputFormatter = (oldText: string, newText: string) => string;
