@@ -1,7 +1,7 @@
 // The light cards in Chromium against the simulator. The device tab is another
 // screen's work, so the cards are mounted on a test-only page (e2e/harness) served
 // from the sources by Vite in front of the simulator.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
@@ -15,16 +15,18 @@ const test = base.extend<{ cards: (room?: number) => Promise<Page> }, { simServe
   vite: [
     async ({}, use) => {
       const { createServer } = await import('vite');
+      const cacheDir = mkdtempSync(join(tmpdir(), 'vite-devices-'));
       const vite = await createServer({
         root: resolve('.'),
         logLevel: 'error',
         appType: 'mpa',
-        cacheDir: mkdtempSync(join(tmpdir(), 'vite-devices-')),
+        cacheDir,
         server: { middlewareMode: true, hmr: false, ws: false, watch: null },
         optimizeDeps: { entries: ['e2e/harness/cards.html'] },
       });
       await use(vite);
       await vite.close();
+      rmSync(cacheDir, { recursive: true, force: true });
     },
     { scope: 'worker' },
   ],
@@ -105,10 +107,10 @@ test('dimming card at 40: a drag ending at 40.4 sends nothing, one ending at 40.
   const page = await cards();
   const bar = card(page, 102).locator('.card-bar').first();
   await drag(page, bar, 100, 40, [40.2, 40.4]);
-  await expect(bar).toHaveAttribute('aria-valuenow', '40');
+  await expect(bar.locator('.shape-slider')).toHaveAttribute('aria-valuenow', '40');
   await drag(page, bar, 100, 40, [40.2, 40.6]);
   await expect.poll(() => commands(sim)).toEqual([{ id: 102, paramName: 'bright', paramValue: '41' }]);
-  await expect(bar).toHaveAttribute('aria-valuenow', '41');
+  await expect(bar.locator('.shape-slider')).toHaveAttribute('aria-valuenow', '41');
 });
 
 test('RGB card at 255,0,0 and 50: the bar sends 255,0,0,73 for 72.9; the wheel centre sends 255,255,255,50', async ({ cards, sim }) => {
@@ -117,19 +119,19 @@ test('RGB card at 255,0,0 and 50: the bar sends 255,0,0,73 for 72.9; the wheel c
   const bar = rgb.locator('.card-bar').first();
   await drag(page, bar, 100, 50, [60, 72.9]);
   await expect.poll(() => commands(sim)).toEqual([{ id: 103, paramName: 'color', paramValue: '255,0,0,73' }]);
-  await expect(bar).toHaveAttribute('aria-valuenow', '73');
+  await expect(bar.locator('.shape-slider')).toHaveAttribute('aria-valuenow', '73');
 
   // the platform's report or a reload puts the brightness back to 50 before the wheel is used
   await page.evaluate(() => {
     const c = (window as unknown as { __lzj: { registry: { findByName(n: string, t: string): { changeBright(id: number, v: number): void } } } }).__lzj.registry.findByName('RoomDeviceController', '0');
     c.changeBright(103, 50);
   });
-  await expect(bar).toHaveAttribute('aria-valuenow', '50');
-  const wheel = rgb.locator('.color-wheel');
+  await expect(bar.locator('.shape-slider')).toHaveAttribute('aria-valuenow', '50');
+  const wheel = rgb.locator('.color-picker-area');
   const box = (await wheel.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect.poll(() => commands(sim).at(-1)).toEqual({ id: 103, paramName: 'color', paramValue: '255,255,255,50' });
-  await expect(wheel).toHaveAttribute('data-picked', '255,255,255');
+  await expect(rgb.locator('.color-picker-thumb')).toHaveAttribute('data-color', '#ffffff');
 });
 
 test('an offline device shows the offline picture; a missing room reads 未知', async ({ cards, sim }) => {
@@ -146,7 +148,8 @@ test('an offline device shows the offline picture; a missing room reads 未知',
 
 test('the cards look right', async ({ cards }) => {
   const page = await cards();
-  await expect(card(page, 103).locator('.color-wheel')).toBeVisible();
+  await page.setViewportSize({ width: 390, height: 500 });
+  await expect(card(page, 103).locator('.color-picker-area')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('cards.png') });
 });
 

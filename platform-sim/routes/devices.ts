@@ -1,13 +1,13 @@
-// The home's rooms and devices: lists, search, live values, settings, delete,
-// commands (with the platform's "hardwareInfo" push after each accepted one) and
-// adding a device found by the automatic search.
+// The home's devices and its room list: lists, search, live values, settings, delete,
+// and commands, with the platform's "hardwareInfo" push after each accepted one.
 import { ok, refuse, type Db, type Json, type JsonObject, type RouteModule, type SimApi } from '../types';
+import { floors } from './floor';
 
-export interface SimRoom {
+export interface SimRoomEntry {
   id: number;
   roomName: string;
   sort: number;
-  roomPlan: string;
+  roomPlan: string | null;
 }
 
 export interface SimDevice {
@@ -43,13 +43,6 @@ export const deviceKinds: Record<string, { typeName: string; tag: string; live: 
   '0000630E': { typeName: '温湿度传感器', tag: 'SENSOR', live: { data: '26,45', battery: '60' } },
 };
 
-const seedRooms: SimRoom[] = [
-  { id: 11, roomName: '客厅', sort: 1, roomPlan: '' },
-  { id: 12, roomName: '主卧', sort: 2, roomPlan: '' },
-  { id: 13, roomName: '厨房', sort: 3, roomPlan: '' },
-  { id: 14, roomName: '卫生间', sort: 4, roomPlan: '' },
-];
-
 // id, type code, name, room, online (errorCode 1), live values over the kind's own
 const seedDevices: [number, string, string, number, number, Record<string, string>?][] = [
   [101, '00000001', '客厅吊灯', 11, 1],
@@ -66,13 +59,8 @@ const seedDevices: [number, string, string, number, number, Record<string, strin
   [301, '00006301', '烟雾报警器', 13, 1],
   [302, '00006310', '燃气报警器', 13, 1],
   [303, '00000702', '厨房水阀', 13, 1],
-  [401, '00000006', '卫生间移门', 14, 1],
-];
-
-/** Devices the automatic search finds, until they are added. */
-const seedPhysics: JsonObject[] = [
-  { type: 1, typeName: '灯控制器', remark: '灯控制器', imgUrl: '/device/00000001.png', physicCode: '00000001', macAddress: 'A4:C1:38:00:10:01' },
-  { type: 601, typeName: '空调', remark: '空调', imgUrl: '/device/00000601.png', physicCode: '00000601', macAddress: 'A4:C1:38:00:60:01' },
+  [401, '00000006', '书房移门', 21, 1],
+  [402, '00000001', '次卧吸顶灯', 22, 1],
 ];
 
 function macOf(id: number): string {
@@ -96,8 +84,9 @@ export function makeDevice(id: number, type: string, remark: string, roomId: num
   };
 }
 
-export function rooms(db: Db): SimRoom[] {
-  return db.rooms as SimRoom[];
+/** The home's rooms, floor by floor. */
+export function rooms(db: Db): SimRoomEntry[] {
+  return floors(db).flatMap((f) => f.roomDtos.map(({ id, roomName, sort, roomPlan }) => ({ id, roomName, sort, roomPlan })));
 }
 
 export function devices(db: Db): SimDevice[] {
@@ -160,12 +149,12 @@ function settingJson(db: Db, d: SimDevice): JsonObject {
   };
 }
 
-function num(body: JsonObject | undefined, key: string): number | undefined {
+export function num(body: JsonObject | undefined, key: string): number | undefined {
   const v = body?.[key];
   return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 }
 
-function str(body: JsonObject | undefined, key: string): string | undefined {
+export function str(body: JsonObject | undefined, key: string): string | undefined {
   const v = body?.[key];
   return typeof v === 'string' ? v : undefined;
 }
@@ -221,15 +210,18 @@ function pushReport(sim: SimApi, d: SimDevice): void {
 
 const mod: RouteModule = {
   seed(db) {
-    db.rooms = seedRooms.map((r) => ({ ...r }));
     db.devices = seedDevices.map(([id, type, remark, roomId, errorCode, live]) => makeDevice(id, type, remark, roomId, errorCode, live));
-    db.physics = seedPhysics.map((p) => ({ ...p }));
-    db.nextDeviceId = 1000;
     /** Devices that refuse every command as busy. */
     db.busyDevices = [];
   },
   routes: {
-    '/home/roomList': (_req, { db }) => ok([...rooms(db)].sort((a, b) => a.sort - b.sort) as unknown as Json),
+    '/home/roomList': (_req, { db }) => ok(rooms(db) as unknown as Json),
+
+    '/device/list': ({ body }, { db }) => {
+      const roomId = num(body, 'id');
+      if (roomId === undefined) return refuse('参数错误');
+      return ok(devices(db).filter((d) => d.roomId === roomId).map((d) => deviceJson(db, d)));
+    },
 
     '/device/listByRoomAndTag': ({ body }, { db }) => {
       const roomId = num(body, 'roomId');
@@ -293,36 +285,6 @@ const mod: RouteModule = {
       return ok(null);
     },
 
-    '/physic/scanPhysic': (_req, { db }) => ok((db.physics as JsonObject[]).map((p) => ({ ...p }))),
-
-    '/device/deviceTag/list': ({ body }, { db }) => {
-      const code = str(body, 'code') ?? '';
-      const physics = db.physics as JsonObject[];
-      const known = physics.find((p) => p.physicCode === code);
-      const kind = deviceKinds[code];
-      if (!known || !kind) return ok([]);
-      return ok([
-        { id: 1, code, typeName: kind.typeName, tag: kind.tag, tagName: kind.typeName, imgUrl: `/device/${code}.png` },
-        { id: 2, code, typeName: kind.typeName, tag: 'OTHER', tagName: '其他', imgUrl: `/device/${code}.png` },
-      ]);
-    },
-
-    '/physic/addPhysic': ({ body }, { db }) => {
-      const physics = db.physics as JsonObject[];
-      const code = str(body, 'physicCode');
-      const mac = str(body, 'macAddress');
-      const remark = str(body, 'remark');
-      const roomId = num(body, 'roomId');
-      const found = physics.find((p) => p.physicCode === code && p.macAddress === mac);
-      if (!found || code === undefined) return refuse('设备不存在');
-      if (!remark || remark.trim() === '') return refuse('设备名称不能为空');
-      if (roomId === undefined || !rooms(db).some((r) => r.id === roomId)) return refuse('房间不存在');
-      const id = (db.nextDeviceId as number) + 1;
-      db.nextDeviceId = id;
-      devices(db).push(makeDevice(id, code, remark, roomId));
-      db.physics = physics.filter((p) => p !== found);
-      return ok(null);
-    },
   },
 };
 export default mod;

@@ -84,12 +84,12 @@ export function readOne<T>(data: unknown, read: (json: unknown) => T): T | undef
 }
 
 /** Reads a device entry of a list reply, its picture addresses completed. */
-export function readDeviceEntry(entry: unknown): DeviceModel | undefined {
+export function readDeviceEntry(entry: unknown, options: { completeImage?: boolean } = {}): DeviceModel | undefined {
   if (!isJsonObject(entry)) return undefined;
   try {
     const device = DeviceModel.fromJson(entry);
     device.iconUrl = iconUrl(device.iconUrl);
-    device.imgUrl = pictureUrl(NetConfig.netServerImageUrl, device.imgUrl);
+    if (options.completeImage ?? true) device.imgUrl = pictureUrl(NetConfig.netServerImageUrl, device.imgUrl);
     device.isSelect = false;
     return device;
   } catch (error) {

@@ -124,7 +124,7 @@ export class RoomController extends GetxController {
       const lists: Record<CategoryKey, DeviceModel[]> = { lightList: [], airList: [], curtainList: [], waterValveList: [] };
       const all: DeviceModel[] = [];
       for (const entry of Array.isArray(data) ? data : []) {
-        const device = readDeviceEntry(entry);
+        const device = readDeviceEntry(entry, { completeImage: false });
         if (!device) continue;
         all.push(device);
         const category = categories.find((c) => device.type !== undefined && c.types.includes(device.type));

@@ -231,7 +231,7 @@ describe('search history', () => {
     await c.getSearchDeviceList('灯');
     expect(c.searchData).toEqual(['灯']);
     expect(env.bodies('/device/simpleListByName')).toEqual([{ name: '灯' }, { name: '灯' }]);
-    expect(c.deviceList.map((d) => d.remark)).toEqual(['客厅吊灯', '客厅灯带', '氛围灯', '床头灯']);
+    expect(c.deviceList.map((d) => d.remark)).toEqual(['客厅吊灯', '客厅灯带', '氛围灯', '床头灯', '次卧吸顶灯']);
     await vi.waitFor(async () => expect(await SpUtil.getData('String', 'searchData')).toBe('灯'));
     const again = new RoomDeviceController();
     await again.initSearchData();
@@ -313,7 +313,7 @@ describe('device settings', () => {
     c.changeClickDeviceModel(0);
     await c.getDeviceInfoPhone(101);
     await c.getShortCutRoomListForDeviceAdd();
-    expect(c.roomList.map((r) => r.roomName)).toEqual(['客厅', '主卧', '厨房', '卫生间']);
+    expect(c.roomList.map((r) => r.roomName)).toEqual(['客厅', '主卧', '厨房', '书房', '次卧']);
 
     void nav.to('/test-room-picker', () => null);
     const picker = nav.current!;
@@ -379,13 +379,14 @@ describe('room controller', () => {
   it('loads the rooms in reply order and groups one room\'s devices into category cards', async () => {
     const rc = new RoomController();
     await rc.getPhoneRoomList();
-    expect(rc.roomList.map((r) => r.id)).toEqual([11, 12, 13, 14]);
+    expect(rc.roomList.map((r) => r.id)).toEqual([11, 12, 13, 21, 22]);
     await rc.getListByRoomAndTag(13, 'ALL');
     expect(rc.roomDeviceList.map((d) => d.id)).toEqual([301, 302, 303]);
     expect(rc.categoryCardList.map((c) => [c.title, c.image, c.deviceList.map((d) => d.id)])).toEqual([['水阀', 'assets/device/air.png', [303]]]);
     await rc.getListByRoomAndTag(11, 'ALL');
     expect(rc.categoryCardList.map((c) => c.title)).toEqual(['灯光', '空调', '窗帘']);
     expect(rc.categoryCardList[0].deviceList).toBe(rc.lightList);
+    expect(rc.lightList[0]).toMatchObject({ imgUrl: '/device/00000001.png', iconUrl: env.sim.url + '/platform/static/pad/device/icon/00000001.png', isSelect: false });
     expect(rc.curtainList.map((d) => d.type)).toEqual(['00000201', '00000101']);
   });
 
@@ -396,7 +397,7 @@ describe('room controller', () => {
     const ids: unknown[] = [];
     rc.listen(() => ids.push('roomList'), 'roomList');
     await rc.getPhoneRoomList();
-    expect(rc.roomList).toHaveLength(4);
+    expect(rc.roomList).toHaveLength(5);
     expect(rc.roomListFailed).toBe(true);
     expect(ids).toEqual(['roomList']);
   });

@@ -1,17 +1,21 @@
-// A card row's bar: a continuous slider drawn as a box filled with a gradient from
-// its left edge up to the value, an icon at its left; value at touch down, every
-// move and at lift are reported.
-import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { sp, w } from '../../../utils/screen_util';
+// A card row's bar: a continuous slider whose track fills the box from its left
+// edge up to the value with a gradient laid across the whole bar; no knob; an icon
+// at its left. Touch down, every move and the lift are reported.
+import type { CSSProperties, ReactNode } from 'react';
+import type { Color } from '../../../widgets/argb';
+import { ShapeSlider, type SliderThumbShape, type SliderTheme } from '../../../widgets/shape_slider';
+import { GradientSlider } from '../../../widgets/slider_shapes';
+import { sp, unitPx, w } from '../../../utils/screen_util';
 import { cardFonts, textColor } from './card_frame';
 import { cardPicture } from './card_pictures';
 
 export interface CardBarProps {
   value: number;
   max: number;
-  /** CSS gradient laid across the whole bar. */
-  gradient: string;
+  /** Colours from left to right across the whole bar. */
+  gradient: readonly Color[];
   icon: string;
+  /** A disabled bar only shows its value. */
   disabled?: boolean;
   /** The value before the touch. */
   onStart?: (value: number) => void;
@@ -20,45 +24,34 @@ export interface CardBarProps {
   label?: string;
 }
 
+/** The knob is not drawn. */
+class _NoThumb implements SliderThumbShape {
+  getPreferredSize() {
+    return { width: 0, height: 0 };
+  }
+  paint(): ReactNode {
+    return null;
+  }
+}
+
+const noThumb = new _NoThumb();
+
 function clamp(value: number, max: number): number {
   if (!Number.isFinite(value)) return 0;
   return Math.min(max, Math.max(0, value));
 }
 
 export function CardBar(props: CardBarProps): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ pointer: number; last: number } | null>(null);
-  const shown = clamp(props.value, props.max);
-  const fraction = props.max > 0 ? shown / props.max : 0;
-
-  const valueAt = (clientX: number): number => {
-    const rect = box.current?.getBoundingClientRect();
-    if (!rect || rect.width <= 0) return shown;
-    return clamp(((clientX - rect.left) / rect.width) * props.max, props.max);
+  const unit = unitPx();
+  const height = 28 * unit;
+  const theme: SliderTheme = {
+    trackHeight: height,
+    activeTrackColor: 0xff000000,
+    inactiveTrackColor: 0x00000000,
+    thumbColor: 0x00000000,
+    trackShape: new GradientSlider({ gradient: props.gradient, gradientOnInactive: false, radius: 0, percent: 50 }),
+    thumbShape: noThumb,
   };
-
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    if (props.disabled || drag.current) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    props.onStart?.(shown);
-    const v = valueAt(e.clientX);
-    drag.current = { pointer: e.pointerId, last: v };
-    props.onChange?.(v);
-  };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId) return;
-    d.last = valueAt(e.clientX);
-    props.onChange?.(d.last);
-  };
-  const up = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId) return;
-    drag.current = null;
-    if (e.type === 'pointerup') d.last = valueAt(e.clientX);
-    props.onEnd?.(d.last);
-  };
-
   const boxStyle: CSSProperties = {
     position: 'relative',
     width: w(108),
@@ -66,29 +59,27 @@ export function CardBar(props: CardBarProps): ReactNode {
     borderRadius: w(10),
     background: textColor(0.05),
     overflow: 'hidden',
-    touchAction: 'none',
-    cursor: props.disabled ? 'default' : 'pointer',
     flex: 'none',
   };
   return (
     <div
-      ref={box}
       className="card-bar"
-      role="slider"
       aria-label={props.label}
-      aria-valuemin={0}
-      aria-valuemax={props.max}
-      aria-valuenow={shown}
-      aria-disabled={props.disabled || undefined}
+      data-value={Number(clamp(props.value, props.max).toFixed(4))}
       style={boxStyle}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
+      // a bar that takes touches keeps its taps from the card's own tap
+      onClick={props.disabled ? undefined : (e) => e.stopPropagation()}
     >
-      <div
-        className="card-bar-fill"
-        style={{ position: 'absolute', inset: 0, background: props.gradient, clipPath: `inset(0 ${(1 - fraction) * 100}% 0 0)` }}
+      <ShapeSlider
+        value={clamp(props.value, props.max)}
+        min={0}
+        max={props.max}
+        theme={theme}
+        width={108 * unit}
+        height={height}
+        onChanged={props.disabled ? undefined : (v) => props.onChange?.(v)}
+        onChangeStart={props.disabled ? undefined : (v) => props.onStart?.(v)}
+        onChangeEnd={props.disabled ? undefined : (v) => props.onEnd?.(v)}
       />
       <img src={cardPicture(props.icon)} data-picture={props.icon} alt="" draggable={false} style={{ position: 'absolute', left: w(5), top: w(5), width: w(18), height: w(18), pointerEvents: 'none' }} />
     </div>

@@ -91,6 +91,7 @@ export function CardSwitch(props: { on: boolean; onTap: () => void }): ReactNode
     <span
       className="card-switch"
       data-on={props.on ? '1' : '0'}
+      onClick={(e) => e.stopPropagation()}
       style={{ display: 'inline-flex', width: w(53), height: w(32) }}
     >
       <Switch

@@ -5,14 +5,15 @@ import { useRef, type ReactNode } from 'react';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { roundText } from '../../../states/device_common';
 import { HexColor } from '../../../utils/hex_color';
+import type { Color } from '../../../widgets/argb';
 import { w } from '../../../utils/screen_util';
 import { CardBar, CardRow, numberOf } from './card_bar';
 import { CardBox, CardHeader, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 import { brightGradient } from './light';
 
-export const colorTemperatureGradient = `linear-gradient(90deg, ${[SkinColorsConfig.A7D9FF, SkinColorsConfig.BCDFD7, SkinColorsConfig.FFEEAA, SkinColorsConfig.FF9E2D]
-  .map((c) => new HexColor(c).css)
-  .join(', ')})`;
+export const colorTemperatureGradient: readonly Color[] = [SkinColorsConfig.A7D9FF, SkinColorsConfig.BCDFD7, SkinColorsConfig.FFEEAA, SkinColorsConfig.FF9E2D].map(
+  (c) => new HexColor(c).value,
+);
 
 export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
   useCardController(tag, 'deviceCardList');

@@ -2,12 +2,13 @@
 // with the power switch and a brightness bar that is always full.
 import type { ReactNode } from 'react';
 import { HexColor } from '../../../utils/hex_color';
+import { withOpacity, type Color } from '../../../widgets/argb';
 import { w } from '../../../utils/screen_util';
 import { CardBar, CardRow } from './card_bar';
 import { CardBox, CardHeader, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 
-const amber = new HexColor('#FFA200');
-export const brightGradient = `linear-gradient(90deg, ${amber.withOpacity(0.3)}, ${amber.css})`;
+const amber = new HexColor('#FFA200').value;
+export const brightGradient: readonly Color[] = [withOpacity(amber, 0.3), amber];
 
 export function LightView({ device, tag }: DeviceCardProps): ReactNode {
   useCardController(tag, 'deviceCardList');

@@ -11,20 +11,26 @@ import { RgbLightView } from './rgb_light';
 
 const env = useDeviceSim();
 
-// Bars are 108 wide and the wheel 92 × 92, both at the page's top left.
+// One design unit is one pixel; bars (108 wide) and the wheel (92 × 92) sit at the page's top left.
+const innerWidth = window.innerWidth;
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const side = this.classList.contains('color-wheel') ? 92 : this.classList.contains('card-bar') ? 108 : 0;
-    const height = this.classList.contains('card-bar') ? 28 : side;
-    return { left: 0, top: 0, width: side, height, right: side, bottom: height, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
+  Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const side = this.classList.contains('color-picker-area') ? 92 : 0;
+    return { left: 0, top: 0, width: side, height: side, right: side, bottom: side, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
   });
   nav.closeOverlays();
 });
 
 afterEach(() => {
-  vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockRestore();
+  vi.mocked(Element.prototype.getBoundingClientRect).mockRestore();
+  Object.defineProperty(window, 'innerWidth', { value: innerWidth, configurable: true });
   registry.clear();
 });
+
+const slider = (root: ParentNode, i = 0): Element => root.querySelectorAll('.card-bar .shape-slider')[i];
+const wheelOf = (root: ParentNode): Element => root.querySelector('.color-picker-area')!;
+const picked = (root: ParentNode): string | null => root.querySelector('.color-picker-thumb')!.getAttribute('data-color');
 
 async function controller(tag = '0'): Promise<RoomDeviceController> {
   registry.put(new RoomController());
@@ -122,6 +128,25 @@ describe('card frame', () => {
     await vi.waitFor(() => expect(commands()).toEqual([{ id: 101, paramName: 'power', paramValue: '0' }]));
   });
 
+  it('taps on the switch, a bar or the wheel stay with the card; the offline picture and the mode bar pass to the grid', async () => {
+    const c = await controller();
+    const tapped = vi.fn();
+    const offline = c.deviceById(102)!;
+    offline.errorCode = 0;
+    const { container } = render(
+      <div onClick={tapped}>
+        <RgbLightView device={c.deviceById(103)!} tag="0" />
+        <DimmingLightView device={offline} tag="0" />
+      </div>,
+    );
+    const rgb = container.querySelector('[data-card="RgbLightView"]')!;
+    for (const el of [rgb.querySelector('.adm-switch')!, slider(rgb, 0), wheelOf(rgb)]) fireEvent.click(el);
+    expect(tapped).not.toHaveBeenCalled();
+    fireEvent.click(slider(rgb, 1));
+    fireEvent.click(container.querySelector('[data-picture="assets/errorKg.png"]')!);
+    expect(tapped).toHaveBeenCalledTimes(2);
+  });
+
   it('a card sends through the instance of its own tag, whatever the current tag', async () => {
     await controller('0');
     const other = await controller('1');
@@ -138,7 +163,7 @@ describe('light cards', () => {
   it('the on/off card\'s bar is always full and sends nothing', async () => {
     const c = await controller();
     const { container } = render(<LightView device={c.deviceById(101)!} tag="0" />);
-    const bar = container.querySelector('.card-bar')!;
+    const bar = slider(container);
     await drag(bar, 100, 100, [30]);
     await settle();
     expect(bar.getAttribute('aria-valuenow')).toBe('100');
@@ -149,7 +174,7 @@ describe('light cards', () => {
     const c = await controller();
     const device = c.deviceById(102)!;
     const { container } = render(<DimmingLightView device={device} tag="0" />);
-    const bar = container.querySelectorAll('.card-bar')[0];
+    const bar = slider(container, 0);
     await drag(bar, 100, 40, [40.2, 40.4]);
     await settle();
     expect(commands()).toEqual([]);
@@ -164,7 +189,7 @@ describe('light cards', () => {
     const device = c.deviceById(102)!;
     device.advancedParams!.colorTemperature = '6400';
     const { container } = render(<DimmingLightView device={device} tag="0" />);
-    const bar = container.querySelectorAll('.card-bar')[1];
+    const bar = slider(container, 1);
     await drag(bar, 6400, 3200, [3200]);
     await vi.waitFor(() => expect(commands()).toEqual([{ id: 102, paramName: 'colorTemperature', paramValue: '3200' }]));
     env.fault({ path: '/device/execute', kind: 'refuse', code: 50001, message: '设备忙' });
@@ -178,12 +203,12 @@ describe('light cards', () => {
     const c = await controller();
     const device = c.deviceById(103)!;
     const { container } = render(<RgbLightView device={device} tag="0" />);
-    const bar = container.querySelectorAll('.card-bar')[0];
+    const bar = slider(container, 0);
     await drag(bar, 100, 50, [60, 72.9]);
     await vi.waitFor(() => expect(commands()).toEqual([{ id: 103, paramName: 'color', paramValue: '255,0,0,73' }]));
     await vi.waitFor(() => expect(device.advancedParams).toMatchObject({ red: '255', green: '0', blue: '0', bright: '73' }));
     device.advancedParams!.bright = '50';
-    const wheel = container.querySelector('.color-wheel')!;
+    const wheel = wheelOf(container);
     await act(async () => {
       fireEvent.pointerDown(wheel, { pointerId: 2, clientX: 46, clientY: 46 });
       fireEvent.pointerUp(wheel, { pointerId: 2, clientX: 46, clientY: 46 });
@@ -201,7 +226,7 @@ describe('light cards', () => {
     const device = c.deviceById(103)!;
     device.advancedParams!.bright = bright;
     const { container } = render(<RgbLightView device={device} tag="0" />);
-    const wheel = container.querySelector('.color-wheel')!;
+    const wheel = wheelOf(container);
     // the right edge of the wheel: pure red
     await act(async () => {
       fireEvent.pointerDown(wheel, { pointerId: 3, clientX: 86, clientY: 46 });
@@ -215,13 +240,13 @@ describe('light cards', () => {
     const device = c.deviceById(103)!;
     const { container } = render(<RgbLightView device={device} tag="0" />);
     env.fault({ path: '/device/execute', kind: 'refuse', code: 50001, message: '设备忙' });
-    const wheel = () => container.querySelector('.color-wheel')!;
+    const wheel = () => wheelOf(container);
     await act(async () => {
       fireEvent.pointerDown(wheel(), { pointerId: 4, clientX: 46, clientY: 46 });
       fireEvent.pointerUp(wheel(), { pointerId: 4, clientX: 46, clientY: 46 });
     });
-    expect(wheel().getAttribute('data-picked')).toBe('255,255,255');
-    await vi.waitFor(() => expect(wheel().getAttribute('data-picked')).toBe('255,0,0'));
+    expect(picked(container)).toBe('#ffffff');
+    await vi.waitFor(() => expect(picked(container)).toBe('#ff0000'));
   });
 
   it.each([
@@ -233,7 +258,7 @@ describe('light cards', () => {
     const device = c.deviceById(103)!;
     device.advancedParams!.model = model;
     const { container } = render(<RgbLightView device={device} tag="0" />);
-    const bar = container.querySelectorAll('.card-bar')[1];
+    const bar = slider(container, 1);
     expect(bar.getAttribute('aria-valuenow')).toBe(shown);
     await drag(bar, 100, Number(shown), [10]);
     await settle();
@@ -245,7 +270,7 @@ describe('light cards', () => {
     const device = c.deviceById(201) ?? (await c.getRoomDeviceList(12), c.deviceById(201)!);
     expect(device.errorCode).toBe(0);
     render(<DimmingLightView device={device} tag="0" />);
-    await drag(document.querySelectorAll('.card-bar')[0], 100, 40, [80]);
+    await drag(slider(document, 0), 100, 40, [80]);
     await vi.waitFor(() => expect(commands()).toEqual([{ id: 201, paramName: 'bright', paramValue: '80' }]));
   });
 
@@ -253,7 +278,7 @@ describe('light cards', () => {
     await controller();
     const device = DeviceModel.fromJson({ id: 555, type: '00000003', errorCode: 1 });
     const { container } = render(<DimmingLightView device={device} tag="0" />);
-    expect(container.querySelector('.card-bar')!.getAttribute('aria-valuenow')).toBe('100');
+    expect(slider(container).getAttribute('aria-valuenow')).toBe('100');
     expect(container.querySelector('.card-switch')!.getAttribute('data-on')).toBe('1');
   });
 });

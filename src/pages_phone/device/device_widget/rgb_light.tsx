@@ -5,14 +5,15 @@ import { useRef, useState, type ReactNode } from 'react';
 import { roundText } from '../../../states/device_common';
 import type { DeviceModel } from '../../../models/device_model';
 import { HexColor } from '../../../utils/hex_color';
-import { w } from '../../../utils/screen_util';
+import { unitPx, w } from '../../../utils/screen_util';
+import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../../widgets/argb';
+import { ColorPicker } from '../../../widgets/color_picker';
 import { CardBar, CardRow, numberOf } from './card_bar';
 import { CardBox, CardHeader, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
-import { ColorWheel, type Rgb } from './color_wheel';
 import { brightGradient } from './light';
 
-const faint = new HexColor('#000000').withOpacity(0.05);
-const modeGradient = `linear-gradient(90deg, ${faint}, ${faint})`;
+const faint = withOpacity(new HexColor('#000000').value, 0.05);
+const modeGradient: readonly Color[] = [faint, faint];
 
 function channel(text: string | undefined): number {
   const n = Math.trunc(numberOf(text, 0));
@@ -36,7 +37,8 @@ export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
   const id = device.id;
   const p = device.advancedParams;
   const model = Math.trunc(numberOf(p?.model, 0));
-  const start: Rgb = { r: channel(p?.red), g: channel(p?.green), b: channel(p?.blue) };
+  const start = argb(255, channel(p?.red), channel(p?.green), channel(p?.blue));
+  const unit = unitPx();
 
   const sendColor = (r: string, g: string, b: string, n: string, previous?: string) => {
     if (id === undefined) return;
@@ -72,13 +74,16 @@ export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
         <CardBar label="模式" value={model * 25} max={100} gradient={modeGradient} icon="assets/ms.png" disabled />
       </CardRow>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(15) }}>
-        <ColorWheel
+        <div className="card-wheel" onClick={(e) => e.stopPropagation()}>
+        <ColorPicker
           key={wheelKey}
-          radius={40}
-          thumbRadius={6}
-          start={start}
-          onPicked={(color) => sendColor(String(color.r), String(color.g), String(color.b), String(brightnessOf(device)))}
-        />
+          radius={40 * unit}
+          thumbRadius={6 * unit}
+          initialColor={start}
+          brightness={brightnessOf(device) / 100}
+          onChanged={(color) => sendColor(String(redOf(color)), String(greenOf(color)), String(blueOf(color)), String(brightnessOf(device)))}
+          />
+        </div>
       </div>
     </CardBox>
   );
