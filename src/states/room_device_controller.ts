@@ -14,4 +14,15 @@ export class RoomDeviceController extends GetxController {
   static find(tag: string): RoomDeviceController {
     return Get.find(RoomDeviceController, tag);
   }
+
+  // Stubs until the device tab fills the device lists.
+  changeDeviceStatus(_deviceId: number, _power: string): void {}
+  changeDeviceErrorCode(_deviceId: number, _errorCode: number): void {}
+  changeWindowLevel(_deviceId: number, _level: number): void {}
+  changeWindLevel(_deviceId: number, _level: number): void {}
+  changeModelLevel(_deviceId: number, _model: string): void {}
+  changeTpLevel(_deviceId: number, _tp: string): void {}
+  getRoomDeviceList(_roomId: number): Promise<void> {
+    return Promise.resolve();
+  }
 }
