@@ -1,4 +1,170 @@
-import { placeholderPage } from './base/placeholder_page';
+// The first screen: logo and slogan for half a second, then the privacy consent,
+// the main frame or the phone sign-in.
+import { useEffect, type ReactNode } from 'react';
+import { nav } from './core';
+import { NetConfig } from './net/net_config';
+import { exitApp } from './native/app_control';
+import { route } from './routers/page_name';
+import { ImageName } from './skin/image_name';
+import { SkinColorsConfig } from './skin/skin_colors_config';
+import { HexColor } from './utils/hex_color';
+import { h, r, sp, w } from './utils/screen_util';
+import { SpUtil } from './utils/sp_util';
+import { showAnimationDialog, TransitionType } from './widgets/animation_dialog';
+import { PopView } from './widgets/pop_view';
+import { observer } from 'mobx-react-lite';
 
-export const LaunchPage = placeholderPage('LaunchPage');
+export const launchWaitMs = 500;
+const regular = "'HarmonyOSSansSC-Regular', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
+const medium = "'HarmonyOS_Sans_SC_Medium', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
+
+let decided = false;
+
+async function readText(key: string): Promise<string> {
+  try {
+    return (await SpUtil.getData('String', key)) ?? '';
+  } catch (error) {
+    console.warn(`${key} could not be read`, error);
+    return '';
+  }
+}
+
+async function decide(): Promise<void> {
+  if ((await readText('isAgreePrivacy')) === 'Yes') {
+    if ((await readText('Authorization')) !== '') void nav.offNamed(route('bottom_navigation'));
+    else void nav.offAllNamed(route('LoginInputPhone'));
+    return;
+  }
+  showConsentSheet();
+}
+
+function openAgreement(url: string, title: string): void {
+  void nav.toNamed(route('WebviewPage'), { arguments: { url, title } });
+}
+
+let agreeing = false;
+
+async function agree(): Promise<void> {
+  if (agreeing) return;
+  agreeing = true;
+  try {
+    await SpUtil.setData('String', 'isAgreePrivacy', 'Yes');
+  } catch (error) {
+    console.warn('consent could not be stored', error);
+  } finally {
+    agreeing = false;
+  }
+  void nav.offAllNamed(route('LoginInputPhone'));
+}
+
+const ConsentSheet = observer(function ConsentSheet(): ReactNode {
+  const back = SkinColorsConfig.backColor;
+  const link = { color: '#1E3664', cursor: 'pointer' } as const;
+  const button = (text: string, color: string, onClick: () => void) => (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        width: w(140),
+        height: h(50),
+        borderRadius: r(15),
+        border: 0,
+        background: new HexColor(back).withOpacity(0.05),
+        color,
+        fontSize: sp(17),
+        fontFamily: medium,
+        fontWeight: 500,
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <div
+      className="consent-sheet"
+      style={{
+        width: w(390),
+        height: h(319),
+        background: SkinColorsConfig.F4F6F8,
+        borderRadius: `${r(30)} ${r(30)} 0 0`,
+        boxShadow: '0 -5px 20px 1px rgba(0, 0, 0, 0.05)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        color: back,
+      }}
+    >
+      <div style={{ height: h(20), flex: 'none' }} />
+      <div style={{ fontSize: sp(17), fontFamily: medium, fontWeight: 500, textAlign: 'left', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        服务协议与隐私政策
+      </div>
+      <div style={{ height: h(30), flex: 'none' }} />
+      <div style={{ width: w(335), height: h(76), fontSize: sp(12), lineHeight: 1.4, fontFamily: regular, textAlign: 'left', overflow: 'hidden' }}>
+        请务必审慎阅读、充分理解 “服务协议” 和 “隐私条款“ 各条款，包括但不限于：为了向你提供即时通讯，内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息。您可以在设置中查看、变更、删除个人信息并管理您的授权。
+      </div>
+      <div style={{ height: h(12), flex: 'none' }} />
+      <div style={{ width: w(335), height: h(40), fontSize: sp(12), lineHeight: 1.4, fontFamily: regular, textAlign: 'left', overflow: 'hidden' }}>
+        <span>您可阅读</span>
+        <span role="link" style={link} onClick={() => openAgreement(NetConfig.serviceAgreementUrl, '服务协议')}>
+          《服务协议》
+        </span>
+        <span>和</span>
+        <span role="link" style={link} onClick={() => openAgreement(NetConfig.privacyPolicyUrl, '隐私协议')}>
+          《隐私政策》
+        </span>
+        <span>了解详细信息，如您同意，请点击 “同意” 开始接受我们的服务。</span>
+      </div>
+      <div style={{ height: h(32), flex: 'none' }} />
+      <div style={{ width: w(390), paddingLeft: w(30), paddingRight: w(33), display: 'flex', justifyContent: 'space-between' }}>
+        {button('拒绝', SkinColorsConfig.FF2C2C, () => void exitApp())}
+        {button('同意', SkinColorsConfig.F29723, () => void agree())}
+      </div>
+    </div>
+  );
+});
+
+/** The consent sheet; back leaves it open, so the launch page never stays alone. */
+export function showConsentSheet(): void {
+  showAnimationDialog(() => <PopView closeOnOutsideTap={false} child={<ConsentSheet />} />, TransitionType.inFromBottom, { ignoresBack: true });
+}
+
+export const LaunchPage = observer(function LaunchPage(): ReactNode {
+  useEffect(() => {
+    if (decided) return;
+    const timer = setTimeout(() => {
+      if (decided) return;
+      decided = true;
+      void decide();
+    }, launchWaitMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div data-screen="LaunchPage" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ height: h(220), flex: 'none' }} />
+      <img src={ImageName.vesklaunch} alt="" style={{ width: w(103), height: h(32), flex: 'none' }} />
+      <div style={{ height: h(416), flex: 'none' }} />
+      <div
+        style={{
+          fontSize: sp(15),
+          color: SkinColorsConfig.FF8B00,
+          fontFamily: regular,
+          textAlign: 'left',
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        改变源于智能
+      </div>
+    </div>
+  );
+});
+
+/** Lets the next launch page decide again (tests). */
+export function resetLaunchDecision(): void {
+  decided = false;
+}
+
 export default LaunchPage;

@@ -6,6 +6,8 @@ import { createRoot } from 'react-dom/client';
 import { appTitle, MyApp } from './app';
 import { nav } from './core';
 import { isNative } from './native/platform';
+// Installs the toast layer above every route.
+import './utils/get_toast';
 import './styles.css';
 
 void ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);

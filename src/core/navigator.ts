@@ -14,6 +14,8 @@ export interface OverlayOptions {
   barrierColor?: string;
   /** Name the entry carries; dialogs get a generated one. */
   name?: string;
+  /** Back (the system's or `back()`) leaves the entry open; it closes only by code that removes it. */
+  ignoresBack?: boolean;
 }
 
 export interface RouteEntry {
@@ -326,6 +328,7 @@ export class Navigator {
     if (!this.canPop) return false;
     const stack = this.topStack();
     const entry = stack.top!;
+    if (entry.options.ignoresBack) return true;
     this.removeEntry(entry, result);
     return true;
   }

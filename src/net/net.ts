@@ -1,65 +1,216 @@
 // HTTP client of the platform: one JSON POST per Net, the reply envelope decoded,
-// the outcome handed to a success or a failure handler.
-// (First cut: the time-outs, masking and dialog rules come with the full client.)
-import { parse, stringify } from 'lossless-json';
-import { SpUtil } from '../utils/sp_util';
+// the outcome handed to a success or a failure handler. Nothing is thrown at the
+// caller; a failed request ends in the failure handler.
+import { isLosslessNumber, parse, stringify } from 'lossless-json';
 import { GetToast } from '../utils/get_toast';
+import { SpUtil } from '../utils/sp_util';
+import { maskHeaders, maskReplyBody, maskRequestBody } from './log_mask';
 import { NetConfig } from './net_config';
 
 export type FailHandler = (message: string) => void;
 export type SuccessHandler = (data: unknown) => void;
 export type Params = Record<string, unknown>;
 
+/** Text of a refusal that carries no message. */
+export const defaultRefusalText = '执行异常!~';
+/** Failure text of a connect time-out. */
+export const connectTimeoutText = '服务器连接超时';
+/** Failure text of a reply that is not a JSON object. */
+export const badReplyText = '数据格式错误';
+
+interface Plan {
+  base: string;
+  path: string;
+  withToken: boolean;
+  params: Params | undefined;
+  dialogOnRefusal: boolean;
+  dialogOnTransport: boolean;
+}
+
+type Outcome = { ok: true; data: unknown } | { ok: false; text: string; dialog: boolean };
+
+class TransportFailure extends Error {
+  constructor(
+    readonly kind: string,
+    description: string,
+  ) {
+    super(description);
+  }
+}
+
+/** Base and path joined as text; a doubled "/" after the scheme becomes one. The result must stay under the base. */
+export function joinUrl(base: string, path: string): string {
+  if (/[\s?#\\]/.test(path) || /(^|\/)\.\.?(\/|$)/.test(path)) throw new TransportFailure('badPath', `Bad request path [${path}]`);
+  const joined = base + path;
+  const cut = joined.indexOf('://');
+  const url = cut < 0 ? joined.replace(/\/{2,}/g, '/') : joined.slice(0, cut + 3) + joined.slice(cut + 3).replace(/\/{2,}/g, '/');
+  const target = new URL(url);
+  const root = new URL(base);
+  const rootPath = root.pathname.replace(/\/+$/, '');
+  if (target.origin !== root.origin || !(target.pathname === rootPath || target.pathname.startsWith(rootPath + '/'))) {
+    throw new TransportFailure('badPath', `Bad request path [${path}]`);
+  }
+  return url;
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) {
+    const cause = (error as Error & { cause?: unknown }).cause;
+    const detail = cause instanceof Error ? cause.message : '';
+    return `Connection failed [${error.message}${detail ? ': ' + detail : ''}]`;
+  }
+  return `Connection failed [${String(error)}]`;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+function isSuccessCode(code: unknown): boolean {
+  if (typeof code === 'number') return code === 20000;
+  return isLosslessNumber(code) && Number(code.value) === 20000;
+}
+
+function refusalText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (isLosslessNumber(message)) return message.value;
+  if (typeof message === 'boolean') return String(message);
+  return defaultRefusalText;
+}
+
+function printable(value: unknown): string {
+  try {
+    return stringify(value) ?? '';
+  } catch {
+    return '[unprintable]';
+  }
+}
+
 export class Net {
   httpRequest(path: string, onFail: FailHandler, onSuccess: SuccessHandler, options: { params?: Params } = {}): Promise<void> {
-    return this.send(NetConfig.netServerUrl, path, true, options.params, onFail, onSuccess, path !== '/user/login');
+    return this.send(
+      { base: NetConfig.netServerUrl, path, withToken: true, params: options.params, dialogOnRefusal: path !== '/user/login', dialogOnTransport: false },
+      onFail,
+      onSuccess,
+    );
   }
 
   httpRequestNoToken(path: string, onFail: FailHandler, params: Params, onSuccess: SuccessHandler): Promise<void> {
-    return this.send(NetConfig.netServerUrl, path, false, params, onFail, onSuccess, path !== '/user/login');
+    return this.send(
+      { base: NetConfig.netServerUrl, path, withToken: false, params, dialogOnRefusal: path !== '/user/login', dialogOnTransport: false },
+      onFail,
+      onSuccess,
+    );
   }
 
   httpRequestWeather(onFail: FailHandler, params: Params, onSuccess: SuccessHandler): Promise<void> {
-    return this.send(NetConfig.netWeatherServerUrl, '/weather/info', true, params, onFail, onSuccess, true);
+    return this.send(
+      { base: NetConfig.netWeatherServerUrl, path: '/weather/info', withToken: true, params, dialogOnRefusal: true, dialogOnTransport: false },
+      onFail,
+      onSuccess,
+    );
   }
 
   httpCloudRequest(onFail: FailHandler, params: Params, onSuccess: SuccessHandler): Promise<void> {
-    return this.send(NetConfig.netServerUrl, '/health/healthData', true, params, onFail, onSuccess, true);
+    return this.send(
+      { base: NetConfig.netServerUrl, path: '/health/healthData', withToken: true, params, dialogOnRefusal: true, dialogOnTransport: true },
+      onFail,
+      onSuccess,
+    );
   }
 
-  private async send(
-    base: string,
-    path: string,
-    withToken: boolean,
-    params: Params | undefined,
-    onFail: FailHandler,
-    onSuccess: SuccessHandler,
-    dialog: boolean,
-  ): Promise<void> {
-    const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
-    if (withToken) headers.Authorization = (await SpUtil.getData('String', 'Authorization')) ?? '';
-    const body = params && Object.keys(params).length > 0 ? stringify(params) : undefined;
-    let text: string;
-    try {
-      const res = await fetch(base + path, { method: 'POST', headers, body });
-      if (res.status < 200 || res.status > 299) throw new Error(`Http status error [${res.status}]`);
-      text = await res.text();
-    } catch (error) {
-      onFail(error instanceof Error ? error.message : String(error));
+  private async send(plan: Plan, onFail: FailHandler, onSuccess: SuccessHandler): Promise<void> {
+    const outcome = await this.exchange(plan);
+    if (outcome.ok) {
+      try {
+        onSuccess(outcome.data);
+      } catch (error) {
+        console.error('success handler failed', plan.path, error);
+      }
       return;
     }
-    try {
-      const envelope = parse(text) as { code?: unknown; message?: unknown; data?: unknown };
-      const code = envelope.code;
-      if (code !== null && typeof code === 'object' && String(code) === '20000') {
-        onSuccess(envelope.data ?? null);
-      } else {
-        const message = typeof envelope.message === 'string' ? envelope.message : '执行异常!~';
-        if (dialog) GetToast.showDialong(message, { cancelText: '关闭' });
-        onFail(message);
+    if (outcome.dialog) {
+      try {
+        GetToast.showDialong(outcome.text, { cancelText: '关闭' });
+      } catch (error) {
+        console.error('message dialog failed', error);
       }
-    } catch (error) {
-      console.error('request ended with an error', path, error);
     }
+    try {
+      onFail(outcome.text);
+    } catch (error) {
+      console.error('failure handler failed', plan.path, error);
+    }
+  }
+
+  private transportFailure(plan: Plan, failure: TransportFailure): Outcome {
+    console.log(`${failure.kind}: ${failure.message}`);
+    const text = failure.message.includes('timed out') ? connectTimeoutText : failure.message;
+    return { ok: false, text, dialog: plan.dialogOnTransport };
+  }
+
+  private async exchange(plan: Plan): Promise<Outcome> {
+    let url: string;
+    const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
+    let body: string | undefined;
+    try {
+      url = joinUrl(plan.base, plan.path);
+      if (plan.withToken) headers.Authorization = (await SpUtil.getData('String', 'Authorization')) ?? '';
+      body = plan.params && Object.keys(plan.params).length > 0 ? stringify(plan.params) : undefined;
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      return this.transportFailure(plan, error instanceof TransportFailure ? error : new TransportFailure('unknown', `Request not sent [${message}]`));
+    }
+
+    console.log('--------------------请求数据---------------------');
+    console.log(JSON.stringify(maskHeaders(headers)));
+    console.log('POST');
+    console.log(url);
+    if (body !== undefined) console.log(printable(maskRequestBody(plan.path, plan.params)));
+
+    const controller = new AbortController();
+    let expired: TransportFailure | undefined;
+    const arm = (ms: number, failure: TransportFailure) =>
+      setTimeout(() => {
+        expired = failure;
+        controller.abort();
+      }, ms);
+    let timer = arm(NetConfig.connectTimeout, new TransportFailure('connectionTimeout', `Connecting timed out [${NetConfig.connectTimeout}ms]`));
+    let status: number;
+    let text: string;
+    try {
+      const res = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
+      clearTimeout(timer);
+      status = res.status;
+      if (status < 200 || status > 299) {
+        void res.body?.cancel().catch(() => undefined);
+        throw new TransportFailure('badResponse', `Http status error [${status}]`);
+      }
+      timer = arm(NetConfig.receiveTimeout, new TransportFailure('receiveTimeout', `Receiving data timeout[${NetConfig.receiveTimeout}ms]`));
+      text = await res.text();
+      clearTimeout(timer);
+    } catch (error) {
+      clearTimeout(timer);
+      const failure = error instanceof TransportFailure ? error : (expired ?? new TransportFailure('connectionError', describe(error)));
+      return this.transportFailure(plan, failure);
+    }
+
+    let envelope: unknown;
+    try {
+      envelope = parse(text);
+    } catch {
+      envelope = undefined;
+    }
+    console.log('--------------------响应数据---------------------');
+    console.log(status);
+    if (!isObject(envelope)) {
+      console.log(text.length > 500 ? text.slice(0, 500) + '…' : text);
+      console.error('reply is not a JSON object', plan.path);
+      return { ok: false, text: badReplyText, dialog: plan.dialogOnTransport };
+    }
+    console.log(printable(maskReplyBody(plan.path, envelope)));
+
+    if (isSuccessCode(envelope.code)) return { ok: true, data: envelope.data ?? null };
+    return { ok: false, text: refusalText(envelope.message), dialog: plan.dialogOnRefusal };
   }
 }

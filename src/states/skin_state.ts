@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, GetxController, registry } from '../core';
+import { SpUtil } from '../utils/sp_util';
 
 /** The skin index every colour and picture table is read with. */
 export class SkinState extends GetxController {
@@ -13,4 +14,25 @@ export class SkinState extends GetxController {
   static get to(): SkinState {
     return Get.find(SkinState);
   }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadSkinIndex();
+  }
+
+  /** Reads the stored index; a text that is not a whole number leaves 0. */
+  async loadSkinIndex(): Promise<void> {
+    try {
+      const text = (await SpUtil.getData('String', 'skinIndex')) ?? '0';
+      if (/^[+-]?\d+$/.test(text)) this.skinIndex = Number.parseInt(text, 10);
+    } catch (error) {
+      console.warn('skin index could not be read', error);
+    }
+  }
+}
+
+/** Entry of a two-entry skin table for the current skin; an index outside the table reads entry 0. */
+export function skinEntry<T>(entries: readonly [T, T]): T {
+  const index = registry.tryFind(SkinState)?.skinIndex ?? 0;
+  return index === 1 ? entries[1] : entries[0];
 }

@@ -1,22 +1,102 @@
-// The local key-value store; every value is text.
-// (First cut: the token's protected storage comes with the full store.)
-import { Preferences } from '@capacitor/preferences';
+// The local key-value store. Every value is text; the sign-in token lives in the
+// device's protected storage, and a token still found in plain form is moved there.
+import { openDeviceStores, type DeviceStores } from '../native/key_value_store';
 
 export type SpKind = 'String' | 'int' | 'double' | 'bool' | 'StringList';
 
+/** Keys whose values are credentials. */
+const PROTECTED_KEYS: ReadonlySet<string> = new Set(['Authorization']);
+
+let opener: () => Promise<DeviceStores> = openDeviceStores;
+let _prefs: Promise<DeviceStores> | undefined;
+
+function prefs(): Promise<DeviceStores> {
+  return (_prefs ??= opener().catch((error: unknown) => {
+    _prefs = undefined;
+    throw error;
+  }));
+}
+
+function asKind(kind: SpKind, text: string | null): string | number | boolean | string[] | null {
+  if (text === null) return null;
+  switch (kind) {
+    case 'String':
+      return text;
+    case 'int':
+      return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
+    case 'double': {
+      const n = text.trim() === '' ? NaN : Number(text);
+      return Number.isFinite(n) ? n : null;
+    }
+    case 'bool':
+      return text === 'true' ? true : text === 'false' ? false : null;
+    case 'StringList': {
+      try {
+        const list: unknown = JSON.parse(text);
+        return Array.isArray(list) && list.every((v) => typeof v === 'string') ? (list as string[]) : null;
+      } catch {
+        return null;
+      }
+    }
+    default:
+      return null;
+  }
+}
+
+async function readProtected(stores: DeviceStores, key: string): Promise<string | null> {
+  const sealed = await stores.secure.get(key);
+  if (sealed !== null) return sealed;
+  const plain = await stores.plain.get(key);
+  if (plain === null) return null;
+  try {
+    await stores.secure.set(key, plain);
+    await stores.plain.remove(key);
+  } catch {
+    console.warn(`could not move ${key} into protected storage`);
+  }
+  return plain;
+}
+
 export class SpUtil {
-  static async getData(kind: SpKind, key: string): Promise<string | null> {
-    if (kind !== 'String') return null;
-    return (await Preferences.get({ key })).value;
+  private constructor() {}
+
+  /** The value under the key read as the given kind; null when absent or of another kind. */
+  static getData(kind: 'String', key: string): Promise<string | null>;
+  static getData(kind: 'int' | 'double', key: string): Promise<number | null>;
+  static getData(kind: 'bool', key: string): Promise<boolean | null>;
+  static getData(kind: 'StringList', key: string): Promise<string[] | null>;
+  static getData(kind: SpKind, key: string): Promise<string | number | boolean | string[] | null>;
+  static async getData(kind: SpKind, key: string): Promise<string | number | boolean | string[] | null> {
+    const stores = await prefs();
+    const text = PROTECTED_KEYS.has(key) ? await readProtected(stores, key) : await stores.plain.get(key);
+    return asKind(kind, text);
   }
 
+  /** Stores a text value; only the kind 'String' is written. */
   static async setData(kind: SpKind, key: string, value: string): Promise<void> {
-    if (kind !== 'String') return;
-    await Preferences.set({ key, value });
+    const stores = await prefs();
+    if (kind !== 'String') {
+      console.warn(`SpUtil.setData stores text only, not ${kind}`);
+      return;
+    }
+    if (PROTECTED_KEYS.has(key)) {
+      await stores.secure.set(key, value);
+      await stores.plain.remove(key);
+    } else {
+      await stores.plain.set(key, value);
+    }
   }
 
   static async deletData(key: string): Promise<boolean> {
-    await Preferences.remove({ key });
+    const stores = await prefs();
+    if (PROTECTED_KEYS.has(key)) await stores.secure.remove(key);
+    await stores.plain.remove(key);
     return true;
+  }
+
+  /** Uses other stores from the next operation on (tests). */
+  static openWith(open: () => Promise<DeviceStores>): void {
+    opener = open;
+    _prefs = undefined;
   }
 }

@@ -1,4 +1,99 @@
-import { placeholderPage } from '../base/placeholder_page';
+// One web address under a title. Only the platform's own pages load inside the app,
+// in a sandboxed frame; any other web address opens in the system browser.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { nav, useRouteArguments } from '../core';
+import { NetConfig } from '../net/net_config';
+import { openOutside } from '../native/app_control';
+import { sp, w } from './screen_util';
 
-export const WebviewPage = placeholderPage('WebviewPage');
+export interface WebviewArguments {
+  url: string;
+  title: string;
+}
+
+/** Name of the script channel offered to the loaded page. */
+export const scriptChannel = 'Opencamera';
+
+export type WebviewTarget = 'blocked' | 'inside' | 'outside' | 'none';
+
+/** Where an address goes: held back, loaded inside, opened outside, or nowhere. */
+export function webviewTarget(url: string, webHost: string = NetConfig.netWebUrl): WebviewTarget {
+  if (url.startsWith('js://webview')) return 'blocked';
+  let target: URL;
+  let host: URL;
+  try {
+    target = new URL(url);
+    host = new URL(webHost);
+  } catch {
+    return 'none';
+  }
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') return 'none';
+  if (target.username || target.password) return 'none';
+  return target.origin === host.origin ? 'inside' : 'outside';
+}
+
+function AppBar({ title }: { title: string }): ReactNode {
+  return (
+    <div style={{ position: 'relative', height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', background: '#fff' }}>
+      <button
+        type="button"
+        onClick={() => nav.back()}
+        style={{ position: 'absolute', left: w(8), border: 0, background: 'none', display: 'flex', alignItems: 'center', gap: w(2), fontSize: sp(15), color: '#000', cursor: 'pointer' }}
+      >
+        <span aria-hidden="true" style={{ fontSize: sp(24), lineHeight: 1 }}>
+          ‹
+        </span>
+        返回
+      </button>
+      <h1 style={{ margin: 0, fontSize: sp(17), fontWeight: 500, maxWidth: '60%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
+    </div>
+  );
+}
+
+export function WebviewPage(): ReactNode {
+  const args = useRouteArguments<Partial<Record<keyof WebviewArguments, unknown>>>();
+  const url = typeof args?.url === 'string' ? args.url : '';
+  const title = typeof args?.title === 'string' ? args.title : '';
+  const target = webviewTarget(url);
+  const frame = useRef<HTMLIFrameElement>(null);
+  // Every opening loads the address afresh.
+  const [opening] = useState(() => Date.now().toString(36));
+
+  useEffect(() => {
+    if (target === 'blocked') console.log('开始处理 ' + url);
+    if (target === 'outside') void openOutside(url);
+  }, [target, url]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      const data = event.data as { channel?: unknown; message?: unknown } | null;
+      if (data && typeof data === 'object' && data.channel === scriptChannel && typeof data.message === 'string') {
+        console.log('参数： ' + data.message);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  return (
+    <div data-screen="WebviewPage" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <AppBar title={title} />
+      {target === 'inside' && (
+        <iframe
+          key={opening}
+          ref={frame}
+          src={url}
+          title={title}
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+          allow="autoplay 'none'; camera 'none'; microphone 'none'; geolocation 'none'"
+          style={{ flex: 1, width: '100%', border: 0 }}
+        />
+      )}
+    </div>
+  );
+}
+
 export default WebviewPage;

@@ -1,4 +1,28 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// Sign-in by SMS code, step two: the code.
+import { nav } from '../../core';
+import { LoginState } from '../../states/login_state';
+import { CodePage } from './widgets/code_page';
+import { LinkText } from './widgets/login_controls';
+import { useOnPopped } from './widgets/use_on_popped';
+import { w } from '../../utils/screen_util';
 
-export const LoginInputCode = placeholderPage('LoginInputCode');
+export function LoginInputCode() {
+  const state = LoginState.to;
+  // Leaving the page stops the countdown, whichever way it is left.
+  useOnPopped(() => state.resetIsShout());
+  return (
+    <CodePage
+      owner={state}
+      screen="LoginInputCode"
+      submit={(code) => state.login(code)}
+      onBack={() => nav.back()}
+      extra={
+        <div style={{ alignSelf: 'stretch', margin: `0 ${w(45)}`, display: 'flex', justifyContent: 'flex-end' }}>
+          <LinkText icon>密码登录</LinkText>
+        </div>
+      }
+    />
+  );
+}
+
 export default LoginInputCode;

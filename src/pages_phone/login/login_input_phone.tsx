@@ -1,4 +1,28 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// Sign-in by SMS code, step one: the phone number.
+import { nav } from '../../core';
+import { route } from '../../routers/page_name';
+import { LoginState } from '../../states/login_state';
+import { LinkRow, LinkText } from './widgets/login_controls';
+import { PhonePage } from './widgets/phone_page';
 
-export const LoginInputPhone = placeholderPage('LoginInputPhone');
+export function LoginInputPhone() {
+  return (
+    <PhonePage
+      owner={LoginState.to}
+      screen="LoginInputPhone"
+      heading="验证码登录"
+      defaultLine="未注册的手机号登录成功后将自动注册"
+      buttonText="验证并登录"
+      links={
+        <LinkRow>
+          <LinkText onTap={() => void nav.toNamed(route('ForgetPwdInputPhone'))}>忘记密码？</LinkText>
+          <LinkText icon onTap={() => void nav.toNamed(route('LoginPassWorld'))}>
+            密码登录
+          </LinkText>
+        </LinkRow>
+      }
+    />
+  );
+}
+
 export default LoginInputPhone;

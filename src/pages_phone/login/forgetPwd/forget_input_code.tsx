@@ -1,4 +1,11 @@
-import { placeholderPage } from '../../../base/placeholder_page';
+// Password recovery, step two: the code.
+import { nav } from '../../../core';
+import { ForgetPwdState } from '../../../states/forget_pwd_state';
+import { CodePage } from '../widgets/code_page';
 
-export const ForgetPwdInputCode = placeholderPage('ForgetPwdInputCode');
+export function ForgetPwdInputCode() {
+  const state = ForgetPwdState.to;
+  return <CodePage owner={state} screen="ForgetPwdInputCode" submit={(code) => state.check(code)} onBack={() => nav.back()} />;
+}
+
 export default ForgetPwdInputCode;

@@ -1,4 +1,19 @@
-import { placeholderPage } from '../../../base/placeholder_page';
+// Password recovery, step one: the phone number.
+import { nav } from '../../../core';
+import { ForgetPwdState } from '../../../states/forget_pwd_state';
+import { PhonePage } from '../widgets/phone_page';
 
-export const ForgetPwdInputPhone = placeholderPage('ForgetPwdInputPhone');
+export function ForgetPwdInputPhone() {
+  return (
+    <PhonePage
+      owner={ForgetPwdState.to}
+      screen="ForgetPwdInputPhone"
+      heading="忘记密码?"
+      defaultLine="请先输入注册时填写的手机号"
+      buttonText="验证手机号"
+      onBack={() => nav.back()}
+    />
+  );
+}
+
 export default ForgetPwdInputPhone;

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const launch = (page: Page) => page.locator('.nav-screen[data-route="/PageName.launch_page"]');
+const sheet = (page: Page) => page.locator('.consent-sheet');
+const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+/** Fake timers that move only when the test moves them. */
+async function frozenClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2025-01-06T08:00:00') });
+  await page.clock.pauseAt(new Date('2025-01-06T08:00:01'));
+}
+
+/** Moves the clock in small steps until the locator shows (screens load behind timers). */
+async function advanceUntilVisible(page: Page, locator: ReturnType<Page['locator']>, stepMs = 50): Promise<void> {
+  for (let i = 0; i < 60 && !(await locator.isVisible()); i++) await page.clock.runFor(stepMs);
+  await expect(locator).toBeVisible();
+}
+
+const slogan = (page: Page) => launch(page).getByText('改变源于智能');
+
+/** Lets the launch page show and its half second pass, then lets time flow. */
+async function pastLaunch(page: Page): Promise<void> {
+  await advanceUntilVisible(page, slogan(page));
+  await page.clock.runFor(550);
+  await page.clock.resume();
+}
+
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+}
+
+function rootEntries(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __lzj: { nav: { root: { entries: unknown[] } } } }).__lzj.nav.root.entries.length);
+}
+
+/** Whether any IndexedDB record of the protected store holds the text in plain form. */
+function protectedStoreHolds(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(
+    (needle) =>
+      new Promise<boolean>((resolve, reject) => {
+        const req = indexedDB.open('lzj-secure');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const all = req.result.transaction('items', 'readonly').objectStore('items').getAll();
+          all.onsuccess = () => {
+            const decoder = new TextDecoder();
+            resolve(
+              all.result.some((r: { data?: ArrayBuffer }) => r && r.data instanceof ArrayBuffer && decoder.decode(r.data).includes(needle)) ||
+                JSON.stringify(all.result).includes(needle),
+            );
+          };
+        };
+      }),
+    text,
+  );
+}
+
+test('fresh storage: the consent sheet slides up, holds against taps and back, shows the agreement and leads to sign-in', async ({ page, openApp }) => {
+  await frozenClock(page);
+  await openApp();
+  // The page shows within the last step of 50 ms: 449 ms later its half second has not passed, 51 ms later it has.
+  await advanceUntilVisible(page, slogan(page));
+  await page.clock.runFor(449);
+  await expect(sheet(page)).toHaveCount(0);
+  await page.clock.runFor(51);
+  await page.clock.resume();
+  await expect(sheet(page).getByText('服务协议与隐私政策')).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: '拒绝' })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: '同意' })).toBeVisible();
+
+  // The dimmed area and the system back leave the sheet where it is.
+  await page.mouse.click(195, 120);
+  await page.goBack();
+  await expect(sheet(page)).toBeVisible();
+  await expect(launch(page)).toBeAttached();
+
+  await sheet(page).getByText('《服务协议》').click();
+  const web = screenOf(page, 'WebviewPage');
+  await expect(web.getByRole('heading', { name: '服务协议' })).toBeVisible();
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/agreement\/service\.html$/);
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: '服务协议' })).toBeVisible();
+  await web.getByRole('button', { name: /返回/ }).click();
+  await expect(sheet(page).getByText('服务协议与隐私政策')).toBeVisible();
+
+  await sheet(page).getByRole('button', { name: '同意' }).click();
+  await expect(screenOf(page, 'LoginInputPhone')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await stored(page, 'isAgreePrivacy')).toBe('Yes');
+  expect(await rootEntries(page)).toBe(1);
+
+  // The consent survives a reload: no sheet, straight to sign-in.
+  await page.reload();
+  await advanceUntilVisible(page, screenOf(page, 'LoginInputPhone'));
+  await expect(sheet(page)).toHaveCount(0);
+});
+
+for (const value of ['yes', '']) {
+  test(`"isAgreePrivacy" stored as ${JSON.stringify(value)} shows the sheet`, async ({ page, openApp }) => {
+    await frozenClock(page);
+    await openApp({ store: { isAgreePrivacy: value, Authorization: 'tok-1' } });
+    await pastLaunch(page);
+    await expect(sheet(page)).toBeVisible();
+  });
+}
+
+test('consent with a token opens the main frame without asking the platform; the token leaves plain storage', async ({ page, openApp, sim }) => {
+  await frozenClock(page);
+  await openApp({ store: { isAgreePrivacy: 'Yes', Authorization: 'tok-e2e-7f3a' } });
+  await pastLaunch(page);
+  await expect(screenOf(page, 'BottomNavigation')).toBeVisible();
+  expect(sim.raw.log.filter((e) => e.method === 'POST')).toEqual([]);
+  await expect.poll(() => stored(page, 'Authorization')).toBeNull();
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('tok-e2e-7f3a');
+  expect(await protectedStoreHolds(page, 'tok-e2e-7f3a')).toBe(false);
+
+  await page.reload();
+  await advanceUntilVisible(page, screenOf(page, 'BottomNavigation'));
+});
+
+test('consent without a token opens phone sign-in with nothing to go back to', async ({ page, openApp }) => {
+  await frozenClock(page);
+  await openApp({ store: { isAgreePrivacy: 'Yes' } });
+  await pastLaunch(page);
+  await expect(screenOf(page, 'LoginInputPhone')).toBeVisible();
+  expect(await rootEntries(page)).toBe(1);
+});
+
+test('refusing ends the app and stores nothing, so the sheet comes again', async ({ page, openApp }) => {
+  await frozenClock(page);
+  await openApp();
+  await pastLaunch(page);
+  await sheet(page).getByRole('button', { name: '拒绝' }).click();
+  await expect(page).toHaveURL('about:blank');
+  await openApp();
+  expect(await stored(page, 'isAgreePrivacy')).toBeNull();
+  await advanceUntilVisible(page, sheet(page));
+});

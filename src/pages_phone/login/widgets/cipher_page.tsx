@@ -1,0 +1,83 @@
+// Body of the two new-password screens: two password inputs and the three rule lines.
+import { useState } from 'react';
+import { useUpdates, type GetxController } from '../../../core';
+import { h, sp, w } from '../../../utils/screen_util';
+import type { TextEditingController } from '../../../utils/text_editing_controller';
+import { AgreementRow, showAgreementPop, type AgreementOwner } from './agreement';
+import { Gap, Heading, LoginButton, LoginScaffold, PillInput } from './login_controls';
+import { loginImages } from './login_style';
+
+export interface CipherOwner extends AgreementOwner, GetxController {
+  phoneController: TextEditingController;
+  pswLengthOk: boolean;
+  pswKindsOk: boolean;
+  pswSameOk: boolean;
+  firstObscure: boolean;
+  secondObscure: boolean;
+  checkPswString(text: string): void;
+  secondCheck(text: string): void;
+  changeFirstOb(): void;
+  changeSecondOb(): void;
+  changeAgreementValue(text: string): void;
+}
+
+export const passwordRules = [
+  { text: '* 密码长度须8-16位', flag: 'pswLengthOk' },
+  { text: '* 密码须包含数字、字母、串符中至少2种元素', flag: 'pswKindsOk' },
+  { text: '* 两次输入的密码须保持一致', flag: 'pswSameOk' },
+] as const;
+
+export function CipherPage({ owner, screen, heading, onConfirm, onBack }: { owner: CipherOwner; screen: string; heading: string; onConfirm: () => void; onBack: () => void }) {
+  useUpdates(owner);
+  const [first, setFirst] = useState('');
+  const [second, setSecond] = useState('');
+  const allMet = owner.pswLengthOk && owner.pswKindsOk && owner.pswSameOk;
+  return (
+    <LoginScaffold screen={screen} onBack={onBack}>
+      <Heading>{heading}</Heading>
+      <Gap height={12} />
+      <ul aria-label="密码规则" style={{ listStyle: 'none', margin: 0, padding: 0, width: w(300), display: 'flex', flexDirection: 'column', gap: h(5) }}>
+        {passwordRules.map(({ text, flag }) => {
+          const met = owner[flag];
+          return (
+            <li key={flag} data-met={met ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', fontSize: sp(12), color: met ? 'rgba(0,0,0,0.8)' : 'rgba(0,0,0,0.4)' }}>
+              <span>{text}</span>
+              <span style={{ width: w(5) }} />
+              {met ? <img src={loginImages.isValid} alt="已满足" style={{ width: w(20), height: w(20) }} /> : <span style={{ width: w(20), height: w(20) }} />}
+            </li>
+          );
+        })}
+      </ul>
+      <Gap height={20} />
+      <PillInput
+        label="密码"
+        hint="请输入密码"
+        value={first}
+        obscure={owner.firstObscure}
+        onEye={() => owner.changeFirstOb()}
+        autoComplete="new-password"
+        onChange={(text) => {
+          setFirst(text);
+          owner.checkPswString(text);
+        }}
+      />
+      <Gap height={16} />
+      <PillInput
+        label="再次输入密码"
+        hint="请再次输入密码"
+        value={second}
+        obscure={owner.secondObscure}
+        onEye={() => owner.changeSecondOb()}
+        autoComplete="new-password"
+        onChange={(text) => {
+          setSecond(text);
+          owner.secondCheck(text);
+        }}
+      />
+      <Gap height={40} />
+      <LoginButton text="确认" active={allMet} onTap={onConfirm} />
+      <Gap height={20} />
+      <AgreementRow checked={owner.agreement} onTick={() => owner.changeAgreementValue(owner.phoneController.text)} onOpen={() => showAgreementPop(owner)} />
+    </LoginScaffold>
+  );
+}

@@ -1,0 +1,116 @@
+// The six-box SMS code field: digits shown as typed, focus on arrival, the keyboard
+// closes at the sixth digit, completion reported shortly after; a long press offers
+// to paste the clipboard.
+import { Clipboard } from '@capacitor/clipboard';
+import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import { useEffect, useRef } from 'react';
+import { nav, useRoute } from '../../../core';
+import { w } from '../../../utils/screen_util';
+import './login.css';
+
+export const codeLength = 6;
+/** Delay between the sixth digit and the completion report. */
+export const completeDelayMs = 300;
+const longPressMs = 500;
+
+/** Asks before pasting the clipboard's text; resolves with the entry to use, if any. */
+export async function offerPaste(): Promise<string | undefined> {
+  let text = '';
+  try {
+    const { value } = await Clipboard.read();
+    text = typeof value === 'string' ? value.trim() : '';
+  } catch {
+    return undefined;
+  }
+  if (!text) return undefined;
+  const code = text.slice(0, codeLength);
+  const paste = await nav.dialog<boolean>(() => <_PasteDialog code={code} />, { barrierColor: 'rgba(0,0,0,0.54)', name: '/pasteCode' });
+  return paste === true ? code : undefined;
+}
+
+function _PasteDialog({ code }: { code: string }) {
+  const entry = useRoute();
+  const answer = (paste: boolean) => {
+    if (entry) nav.removeEntry(entry, paste);
+  };
+  const button = { border: 0, background: 'none', padding: '8px 12px', fontSize: 14, color: '#F29723' } as const;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div role="dialog" aria-label="Paste Code" style={{ pointerEvents: 'auto', width: 280, padding: '20px 20px 8px', background: '#fff', borderRadius: 8 }}>
+        <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 12 }}>Paste Code</div>
+        <div style={{ fontSize: 14, color: 'rgba(0,0,0,0.7)' }}>{`Do you want to paste this code ${code} ?`}</div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+          <button type="button" style={button} onClick={() => answer(false)}>
+            Cancel
+          </button>
+          <button type="button" style={button} onClick={() => answer(true)}>
+            Paste
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function CodeField({
+  value,
+  onChange,
+  error,
+  onComplete,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  /** Error mode: red outlines, entered with a shake. */
+  error: boolean;
+  onComplete: (code: string) => void;
+}) {
+  const ref = useRef<PasscodeInputRef>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const completeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onCompleteRef = useRef(onComplete);
+  onCompleteRef.current = onComplete;
+
+  useEffect(() => {
+    box.current?.querySelector('input')?.setAttribute('autocomplete', 'one-time-code');
+    ref.current?.focus();
+    return () => {
+      clearTimeout(completeTimer.current);
+      clearTimeout(pressTimer.current);
+    };
+  }, []);
+
+  const change = (text: string) => {
+    const entry = text.slice(0, codeLength);
+    clearTimeout(completeTimer.current);
+    onChange(entry);
+    if (entry.length === codeLength) {
+      ref.current?.blur();
+      completeTimer.current = setTimeout(() => onCompleteRef.current(entry), completeDelayMs);
+    }
+  };
+
+  const cancelPress = () => clearTimeout(pressTimer.current);
+
+  return (
+    <div
+      ref={box}
+      className="lz-code"
+      style={{ alignSelf: 'stretch', margin: `0 ${w(45)}` }}
+      onPointerDown={() => {
+        cancelPress();
+        pressTimer.current = setTimeout(() => {
+          void offerPaste().then((code) => {
+            if (code !== undefined) change(code);
+          });
+        }, longPressMs);
+      }}
+      onPointerUp={cancelPress}
+      onPointerLeave={cancelPress}
+      onPointerCancel={cancelPress}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      <PasscodeInput ref={ref} length={codeLength} plain seperated value={value} error={error} onChange={change} aria-label="验证码" />
+    </div>
+  );
+}

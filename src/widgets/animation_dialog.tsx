@@ -1,0 +1,73 @@
+// A modal dialog route over a 70 % black barrier whose content comes in by one of
+// the transition kinds.
+import type { ReactNode } from 'react';
+import { nav, type RouteEntry } from '../core';
+
+export enum TransitionType {
+  fade = 'fade',
+  scale = 'scale',
+  rotation = 'rotation',
+  inFromLeft = 'inFromLeft',
+  inFromRight = 'inFromRight',
+  inFromTop = 'inFromTop',
+  inFromBottom = 'inFromBottom',
+  size = 'size',
+}
+
+/** Route name of these dialogs. */
+export const animationDialogName = '/animationDialog';
+
+const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const durationMs = 200;
+
+const frames: Record<TransitionType, string> = {
+  [TransitionType.fade]: 'from{opacity:0}to{opacity:1}',
+  [TransitionType.scale]: 'from{transform:scale(0)}to{transform:scale(1)}',
+  [TransitionType.rotation]: 'from{transform:rotate(-360deg)}to{transform:rotate(0)}',
+  [TransitionType.inFromLeft]: 'from{transform:translateX(-100%)}to{transform:translateX(0)}',
+  [TransitionType.inFromRight]: 'from{transform:translateX(100%)}to{transform:translateX(0)}',
+  [TransitionType.inFromTop]: 'from{transform:translateY(-100%)}to{transform:translateY(0)}',
+  [TransitionType.inFromBottom]: 'from{transform:translateY(100%)}to{transform:translateY(0)}',
+  [TransitionType.size]: 'from{transform:scaleY(0)}to{transform:scaleY(1)}',
+};
+
+const css =
+  Object.entries(frames)
+    .map(([type, body]) => `@keyframes lzj-dialog-${type}{${body}}`)
+    .join('') + '.animation-dialog>*{pointer-events:auto}';
+
+export function AnimatedEntrance({ type, children }: { type: TransitionType; children: ReactNode }): ReactNode {
+  const curve = type === TransitionType.fade ? 'linear' : fastOutSlowIn;
+  return (
+    <div
+      className="animation-dialog"
+      data-transition={type}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', animation: `lzj-dialog-${type} ${durationMs}ms ${curve} both` }}
+    >
+      <style>{css}</style>
+      {children}
+    </div>
+  );
+}
+
+export interface AnimationDialogOptions {
+  /** Back leaves the dialog open. */
+  ignoresBack?: boolean;
+  /** A tap on the barrier closes the dialog; off by default, since the content (a PopView) decides. */
+  barrierDismissible?: boolean;
+}
+
+/** Opens the dialog and returns at once with its route entry. */
+export function showAnimationDialog(
+  builder: () => ReactNode,
+  transitionType: TransitionType = TransitionType.fade,
+  options: AnimationDialogOptions = {},
+): RouteEntry | undefined {
+  void nav.dialog(() => <AnimatedEntrance type={transitionType}>{builder()}</AnimatedEntrance>, {
+    name: animationDialogName,
+    barrierColor: 'rgba(0, 0, 0, 0.7)',
+    barrierDismissible: options.barrierDismissible ?? false,
+    ignoresBack: options.ignoresBack,
+  });
+  return nav.root.top;
+}

@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nav, RootNavigator } from '../core';
+import { BottomPicker } from './bottom_picker';
+import { DeleteView } from './delete_view';
+import { TipDialog } from './tip_dialog';
+
+afterEach(() => nav.closeOverlays());
+
+const open = (content: () => React.ReactNode) => {
+  render(<RootNavigator />);
+  act(() => void nav.dialog(content, { barrierColor: 'rgba(0,0,0,0.7)' }));
+};
+
+describe('dialogs and sheets', () => {
+  it('TipDialog: the confirm button runs its action and stays open; 取消 closes', () => {
+    const onConfirm = vi.fn();
+    open(() => <TipDialog content="已选择模板,如要替换,将重新选择!~" confirmText="去替换" confirmColor="#2196F3" onConfirm={onConfirm} />);
+    fireEvent.click(screen.getByRole('button', { name: '去替换' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(nav.isOverlayOpen).toBe(true);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    expect(nav.isOverlayOpen).toBe(false);
+  });
+
+  it('DeleteView: 确认 leaves closing to its action; a tap on the panel keeps it; a tap beside it closes', () => {
+    const onConfirm = vi.fn();
+    open(() => <DeleteView text="是否退出账号？" onConfirm={onConfirm} />);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    fireEvent.click(screen.getByRole('dialog', { name: '是否退出账号？' }));
+    expect([onConfirm.mock.calls.length, nav.isOverlayOpen]).toEqual([1, true]);
+    act(() => fireEvent.click(screen.getByRole('dialog').parentElement!.parentElement!));
+    expect(nav.isOverlayOpen).toBe(false);
+  });
+
+  it('BottomPicker: a choice closes the sheet first, then runs; 取消 only closes', () => {
+    const order: string[] = [];
+    const onTap1 = () => order.push(nav.isOverlayOpen ? 'open' : 'closed');
+    open(() => <BottomPicker label1="摄像头" label2="门禁设备" onTap1={onTap1} onTap2={() => order.push('two')} />);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '摄像头' })));
+    expect(order).toEqual(['closed']);
+    open(() => <BottomPicker label1="摄像头" label2="门禁设备" onTap1={onTap1} onTap2={() => order.push('two')} />);
+    act(() => fireEvent.click(screen.getAllByRole('button', { name: '取消' }).at(-1)!));
+    expect([order, nav.isOverlayOpen]).toEqual([['closed'], false]);
+  });
+});

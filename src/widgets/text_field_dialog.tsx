@@ -1,0 +1,134 @@
+// One-field dialog: a close button, the title, a labelled text field and "保存".
+import { useEffect, useRef, useState } from 'react';
+import { nav, useRoute } from '../core';
+import { GetToast } from '../utils/get_toast';
+import { SpUtil } from '../utils/sp_util';
+import { TextEditingController, useControllerText } from '../utils/text_editing_controller';
+
+export interface TextFieldDialogProps {
+  title: string;
+  color: string;
+  controller: TextEditingController;
+}
+
+/** Stored text the dialog starts from, by title; other titles start from the controller. */
+const storedKeys: Record<string, string> = { 输入asr: 'asrUrl', 输入tts: 'ttsUrl', 输入tses: 'tsesUrl' };
+
+export function maxLengthFor(title: string): number {
+  if (title === '设备序列号') return 24;
+  if (title === '场景名称' || title === '设备名称') return 10;
+  return 100;
+}
+
+/**
+ * Puts the stored text for the title into the controller, once per opening. A value
+ * that arrives after the user has started typing is dropped.
+ */
+export async function getUrl(title: string, controller: TextEditingController, edited: () => boolean): Promise<void> {
+  const key = storedKeys[title];
+  if (!key) return;
+  let value: string | null = null;
+  try {
+    value = await SpUtil.getData('String', key);
+  } catch {
+    value = null;
+  }
+  if (!edited()) controller.text = value ?? '';
+}
+
+const _iconPaths = {
+  // pencil in a box
+  rename: 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm2.5 12.3V17h1.7l5-5-1.7-1.7-5 5zm8.2-4.9.9-.9a.6.6 0 0 0 0-.8l-.9-.9a.6.6 0 0 0-.8 0l-.9.9z',
+  // text lines in a box
+  text: 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm2 5v2h10V8zm0 4v2h10v-2zm0 4v2h6v-2z',
+};
+
+export function TextFieldDialog({ title, color, controller }: TextFieldDialogProps) {
+  const entry = useRoute();
+  const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const edited = useRef(false);
+  const max = maxLengthFor(title);
+
+  useEffect(() => {
+    void getUrl(title, controller, () => edited.current);
+    inputRef.current?.focus();
+    // Filled once when the dialog opens.
+  }, []);
+
+  const close = () => {
+    if (entry) nav.removeEntry(entry);
+    else nav.back();
+  };
+
+  const save = () => {
+    if (controller.text.length === 0) {
+      GetToast.showText('内容不能为空!~');
+      return;
+    }
+    inputRef.current?.blur();
+    if (title.includes('输入')) close();
+  };
+
+  const outline = focused ? color : 'rgba(0,0,0,0.26)';
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', alignItems: 'center', padding: '0 20px' }}>
+      <div style={{ width: '100%', height: title === '添加房间' ? 390 : 210, display: 'flex', alignItems: 'center' }}>
+        <div
+          role="dialog"
+          aria-label={title}
+          style={{ width: '100%', background: '#fff', borderRadius: 12, padding: '8px 0', display: 'flex', flexDirection: 'column' }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ width: 5 }} />
+            <button type="button" aria-label="关闭" onClick={close} style={{ border: 0, background: 'none', padding: 0, width: 24, height: 24 }}>
+              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill="#000" />
+              </svg>
+            </button>
+            <div style={{ width: 5 }} />
+            <div style={{ fontSize: 17, lineHeight: 1.0 }}>{title}</div>
+          </div>
+          <div style={{ height: 8 }} />
+          <div style={{ padding: '0 16px' }}>
+            <label style={{ display: 'block', position: 'relative' }}>
+              <span style={{ position: 'absolute', left: 40, top: -8, padding: '0 4px', background: '#fff', fontSize: 12, color }}>{title}</span>
+              <div style={{ display: 'flex', alignItems: 'center', border: `1px solid ${outline}`, borderRadius: 12, height: 48 }}>
+                <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" style={{ margin: '0 8px', flex: 'none' }}>
+                  <path d={title === '设备名称' ? _iconPaths.rename : _iconPaths.text} fill={color} />
+                </svg>
+                <input
+                  ref={inputRef}
+                  value={text}
+                  maxLength={max}
+                  onChange={(e) => {
+                    edited.current = true;
+                    controller.text = e.target.value.slice(0, max);
+                  }}
+                  onFocus={() => setFocused(true)}
+                  onBlur={() => setFocused(false)}
+                  style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', padding: 0, fontSize: 16, caretColor: color, background: 'transparent' }}
+                />
+              </div>
+            </label>
+            <div style={{ textAlign: 'right', fontSize: 12, color: 'rgba(0,0,0,0.6)', marginTop: 4 }}>
+              {text.length}/{max}
+            </div>
+          </div>
+          <div style={{ padding: '0 16px' }}>
+            <button
+              type="button"
+              onClick={save}
+              style={{ width: '100%', height: 36, border: 0, borderRadius: 4, background: color, color: '#fff', fontSize: 14 }}
+            >
+              保存
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default TextFieldDialog;
