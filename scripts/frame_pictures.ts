@@ -15,7 +15,7 @@ function barItem(glyph: (c: string) => string, selected: boolean): string {
 }
 
 const glyphs: Record<string, (c: string) => string> = {
-  device: (c) => `<rect x="8" y="4" width="44" height="60" rx="10" fill="none" stroke="${c}" stroke-width="6"/>` + line('M30 18V34', c, 6) + `<circle cx="30" cy="48" r="5" fill="${c}"/>`,
+  device: (c) => `<rect x="8" y="4" width="44" height="60" rx="10" fill="none" stroke="${c}" stroke-width="6"/><rect x="20" y="15" width="20" height="20" rx="5" fill="${c}"/>`,
   scene: (c) => line('M30 6L36 24H54L40 35L45 54L30 42L15 54L20 35L6 24H24Z', c, 5),
   guangchang: (c) => `<rect x="4" y="8" width="52" height="52" rx="12" fill="none" stroke="${c}" stroke-width="6"/>` + line('M4 28H56M30 28V60', c, 6),
 };

@@ -3,7 +3,7 @@
 // permission, and hands the position found to the frame controller.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { NestedStack, useRoute, useUpdates } from '../core';
+import { NestedStack, useRoute, useUpdates, type RouteEntry } from '../core';
 import { AppConfig } from '../native/config';
 import { BaiduGetLocation, locationService } from '../native/location';
 import { platformName } from '../native/platform';
@@ -142,20 +142,23 @@ const TabStacks = observer(function TabStacks({ state }: { state: BottomBarState
   );
 });
 
+const started = new WeakSet<RouteEntry>();
+
 export const BottomNavigation = observer(function BottomNavigation(): ReactNode {
   const entry = useRoute();
   const inset = useHasBottomInset();
-  const [state] = useState(() => {
-    const frame = BottomBarState.to;
+  const [state] = useState(() => BottomBarState.to);
+  if (entry) state.contextOne = entry;
+  if (entry && !started.has(entry)) {
+    // Once per opening of the frame, even when a render is retried.
+    started.add(entry);
     // Looked up here first, so the homes, the weather and the waiting warnings live as long as the frame.
     void FamilyState.to;
     void MessageState.to;
     locationService();
-    void requestPermission(frame);
+    void requestPermission(state);
     prepareLocationServices();
-    return frame;
-  });
-  if (entry) state.contextOne = entry;
+  }
   return (
     <div data-screen="BottomNavigation" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <div className="frame-body" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: h(inset ? 86 : 55), overflow: 'hidden' }}>

@@ -27,6 +27,11 @@ export const tabStackIds = [navigatorKeyThree, navigatorKeyOne, navigatorKeyFour
 
 const fallbackCity = '宁波市';
 
+/** The tablet's landscape screen, where the left bar belongs. */
+function isPadScreen(): boolean {
+  return typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
+}
+
 export class BottomBarState extends GetxController {
   selectImageList: string[] = ['device_s', 'scene_s', 'guangchang_s', 'mine_s'];
   normalImageList: string[] = ['device_n', 'scene_n', 'guangchang_n', 'mine_n'];
@@ -129,8 +134,9 @@ export class BottomBarState extends GetxController {
     this.update(['navimg']);
   }
 
+  /** Shows the tablet left bar; a phone's portrait screen has no room for it and stays as it is. */
   insertMenu(): void {
-    if (!this.contextOne || this.contextOne.disposed || this.menuShown) return;
+    if (!this.contextOne || this.contextOne.disposed || this.menuShown || !isPadScreen()) return;
     this.menuShown = true;
   }
 

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStore } from '../native/key_value_store';
+import { SpUtil } from './sp_util';
 import { pushAddress, WebSocketUtility, type PushSocket } from './websocket_utility';
 
 class FakeSocket implements PushSocket {
@@ -24,9 +26,10 @@ class FakeSocket implements PushSocket {
 
 let sockets: FakeSocket[];
 let messages: string[];
+let secure: MemoryStore;
 
 function storeToken(token: string) {
-  localStorage.setItem('CapacitorStorage.Authorization', token);
+  void secure.set('Authorization', token);
 }
 
 /** Lets the store read finish, then runs the clock. */
@@ -45,7 +48,9 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   sockets = [];
   messages = [];
-  localStorage.clear();
+  secure = new MemoryStore();
+  const plain = new MemoryStore();
+  SpUtil.openWith(async () => ({ plain, secure }));
   WebSocketUtility.socketFactory = (url) => {
     const s = new FakeSocket(url);
     sockets.push(s);

@@ -17,7 +17,7 @@ function MessageRow({ message, onTap }: { message: MessageInfoModel; onTap: () =
   return (
     <div className="message-row" data-unread={unread ? 'true' : 'false'} role="button" onClick={onTap} style={{ height: pw(140), cursor: 'pointer' }}>
       <div style={{ width: pw(1617), height: pw(120), borderRadius: pw(16), background: unread ? '#36383F' : '#2B2D32', display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: pw(342), flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <div style={{ minWidth: pw(342), flex: 'none', display: 'flex', alignItems: 'center', paddingRight: pw(24) }}>
           <div style={{ width: pw(50), flex: 'none' }} />
           {unread ? (
             <div className="unread-dot" style={{ width: pw(10), height: pw(10), borderRadius: '50%', background: '#FF4D51', flex: 'none' }} />
@@ -25,9 +25,9 @@ function MessageRow({ message, onTap }: { message: MessageInfoModel; onTap: () =
             <div style={{ width: pw(10), flex: 'none' }} />
           )}
           <div style={{ width: pw(51), flex: 'none' }} />
-          <div style={{ ...text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{message.time ?? ''}</div>
+          <div style={{ ...text, whiteSpace: 'nowrap' }}>{message.time ?? ''}</div>
         </div>
-        <div className="message-text" style={{ ...text, width: pw(1164), flex: 'none', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div className="message-text" style={{ ...text, maxWidth: pw(1164), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {`${message.area ?? ''}的${message.deviceName ?? ''}${message.message ?? ''}`}
         </div>
         <img src="assets/messagemore.png" alt="" style={{ width: pw(60), height: pw(60), flex: 'none' }} />
