@@ -235,7 +235,7 @@ test('the agreement pop-up ticks the box; a tap beside it changes nothing; its l
   await s.getByRole('button', { name: '《服务协议》《隐私协议》' }).click();
   const pop = page.getByRole('dialog', { name: '请阅读并同意以下条款' });
   await expect(pop).toBeVisible();
-  await pop.evaluate((panel) => Promise.all(panel.closest('.lz-slide-in')!.getAnimations().map((a) => a.finished)));
+  await pop.evaluate((panel) => Promise.all(panel.closest('.animation-dialog')!.getAnimations().map((a) => a.finished)));
   await page.mouse.click(195, 200);
   await expect(pop).toHaveCount(0);
   await expect(s.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');

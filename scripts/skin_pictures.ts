@@ -1,6 +1,6 @@
 // Our own drawings for every picture of the skin image table, as SVG on a 48-unit
-// grid (backgrounds and logos have their own sizes). draw-pictures.ts turns them
-// into the PNG files under public/ at the table's paths.
+// grid (backgrounds, logos and the sign-in pictures have their own sizes).
+// draw-pictures.ts turns them into the PNG files under public/ at the table's paths.
 
 export interface Picture {
   /** Path under public/, as the table names it. */
@@ -39,7 +39,6 @@ const g: Record<string, Glyph> = {
   left: (c) => line('M29 12L17 24L29 36', c),
   down: (c) => line('M12 19L24 31L36 19', c),
   up: (c) => line('M12 29L24 17L36 29', c),
-  back: (c) => line('M38 24H11M21 13L10 24L21 35', c),
   check: (c) => line('M11 25L20 34L37 15', c, 4),
   cross: (c) => line('M15 15L33 33M33 15L15 33', c, 4),
   dots: (c) => dot(12, 24, 3.5, c) + dot(24, 24, 3.5, c) + dot(36, 24, 3.5, c),
@@ -56,9 +55,6 @@ const g: Record<string, Glyph> = {
   person: (c) => ring(24, 16, 7, c) + line('M10 40C10 31 16 27 24 27S38 31 38 40', c),
   personPlus: (c) => ring(20, 16, 7, c) + line('M7 40C7 31 12 27 20 27C23 27 26 28 28 29M36 28V40M30 34H42', c),
   people: (c) => ring(18, 17, 6, c) + ring(32, 19, 5, c, 2.5) + line('M6 39C6 31 11 28 18 28S30 31 30 39M33 28C39 28 42 32 42 38', c),
-  lock: (c) => box(12, 21, 24, 18, 4, c) + line('M17 21V16A7 7 0 0 1 31 16V21M24 28V32', c),
-  eyeOpen: (c) => line('M5 24C10 16 16 12 24 12S38 16 43 24C38 32 32 36 24 36S10 32 5 24Z', c) + ring(24, 24, 5, c),
-  eyeClosed: (c) => line('M6 20C11 27 17 30 24 30S37 27 42 20M13 27L9 32M24 30V36M35 27L39 32', c),
   drop: (c) => line('M24 7C16 18 12 25 12 30A12 12 0 0 0 36 30C36 25 32 18 24 7Z', c),
   thermo: (c) => line('M20 29V11A4 4 0 0 1 28 11V29', c) + ring(24, 34, 6, c) + line('M24 18V34', c),
   sun: (c) => ring(24, 24, 7, c) + line('M24 6V10M24 38V42M6 24H10M38 24H42M11.3 11.3L14 14M34 34L36.7 36.7M11.3 36.7L14 34M34 14L36.7 11.3', c),
@@ -97,7 +93,6 @@ const g: Record<string, Glyph> = {
   device: (c) => box(7, 10, 34, 22, 3, c) + line('M17 39H31M24 32V39', c),
   room: (c) => line('M8 40H40M12 40V10H36V40', c) + dot(30, 26, 2.5, c),
   ellipse: (c) => `<ellipse cx="24" cy="24" rx="15" ry="9" fill="none" stroke="${c}" stroke-width="3"/>`,
-  shield: (c) => line('M24 6L39 12V23C39 32 33 39 24 42C15 39 9 32 9 23V12Z', c) + line('M17 24L22 29L31 19', c),
   triangle: (c) => fill('M14 19H34L24 31Z', c),
   tray: (c) => line('M8 26L13 10H35L40 26V38H8ZM8 26H18L21 31H27L30 26H40', c),
   // Curtains: a rail and two panels.
@@ -169,7 +164,6 @@ const icons: Record<string, [Glyph, string]> = {
   info: [g.info, GREY],
   inviteicon: [g.personPlus, ORANGE],
   ischeck: [filledCircle(ORANGE, g.check), ORANGE],
-  isValid: [g.shield, GREEN],
   jia: [g.plus, GREY],
   jian: [g.minus, GREY],
   jiatingadd: [g.homePlus, GREY],
@@ -203,19 +197,14 @@ const icons: Record<string, [Glyph, string]> = {
   ktzr_s: [g.sun, ORANGE],
   ktzr_syn: [g.sun, LIGHT],
   ktzr_sys: [g.sun, ORANGE],
-  leftarrow: [g.left, GREY],
   list: [g.list, GREY],
   logfalse: [filledCircle(RED, g.cross), RED],
-  loginCheck: [(c) => ring(24, 24, 16, c), LIGHT],
-  loginIsCheck: [filledCircle(ORANGE, g.check), ORANGE],
   logmore: [g.dots, LIGHT],
   logok: [filledCircle(GREEN, g.check), GREEN],
-  mainBack: [g.back, GREY],
   mainNavBank: [g.left, GREY],
   mapcenter: [g.pin, ORANGE],
   mapcurrent: [g.target, ORANGE],
   maplineicon: [g.route, GREY],
-  mimaloginicon: [g.lock, GREY],
   mine_n: [g.person, LIGHT],
   mine_s: [g.person, ORANGE],
   minearrow: [g.right, LIGHT],
@@ -223,8 +212,6 @@ const icons: Record<string, [Glyph, string]> = {
   moshiedit: [g.pen, GREY],
   nocheck: [(c) => ring(24, 24, 16, c), LIGHT],
   pmzhi: [g.cloud, GREY],
-  pswClosed: [g.eyeClosed, LIGHT],
-  pswOpened: [g.eyeOpen, LIGHT],
   qichuangicon: [g.sunrise, ORANGE],
   rightArrow: [g.right, LIGHT],
   rightarrow_yellow: [g.right, ORANGE],
@@ -258,9 +245,59 @@ const icons: Record<string, [Glyph, string]> = {
 
 const tabbar = new Set(['device_n', 'device_s', 'scene_n', 'scene_s', 'mine_n', 'mine_s']);
 
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+/** An SVG of the given size; a drawing made on another grid is fitted in by `view`. */
+function svg(width: number, height: number, body: string, view: readonly [number, number] = [width, height]): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${view[0]} ${view[1]}" preserveAspectRatio="none">${body}</svg>`;
 }
+
+const INK = '#1F2125';
+const NAVY = '#1E3664';
+const EYE = '#8C9099';
+const RIM = '#B8BCC4';
+
+// The sign-in pictures, drawn at the shape the screens show them in (the back arrow
+// 10.5 × 18.5, the eyes 20 × 7.78 and 20 × 13.64), and the page background.
+const shaped: Record<string, Omit<Picture, 'path'>> = {
+  leftarrow: { width: 21, height: 37, scale: 4, svg: svg(21, 37, line('M17 3L4 18.5L17 34', INK, 3.4)) },
+  mimaloginicon: {
+    width: 20,
+    height: 20,
+    scale: 4,
+    svg: svg(20, 20, line('M6 9V6.2A4 4 0 0 1 14 6.2V9', NAVY, 2) + `<rect x="3" y="9" width="14" height="10" rx="2.2" fill="${NAVY}"/>` + dot(10, 14, 1.6, '#FFFFFF')),
+  },
+  loginCheck: { width: 32, height: 32, scale: 3, svg: svg(32, 32, ring(16, 16, 13.5, RIM, 2)) },
+  loginIsCheck: { width: 32, height: 32, scale: 3, svg: svg(32, 32, dot(16, 16, 15, ORANGE) + line('M9 16.5L14 21.5L23 11.5', '#FFFFFF', 3)) },
+  isValid: { width: 40, height: 40, scale: 2, svg: svg(40, 40, dot(20, 20, 18, ORANGE) + line('M11.5 20.5L17.5 26.5L28.5 14', '#FFFFFF', 3.6)) },
+  pswClosed: {
+    width: 90,
+    height: 35,
+    scale: 2,
+    svg: svg(90, 35, line('M2 2.5Q20 18 38 2.5', EYE, 2.6) + line('M9 9L6 13.5M20 11.6V14.6M31 9L34 13.5', EYE, 2.4), [40, 15.56]),
+  },
+  pswOpened: {
+    width: 44,
+    height: 30,
+    scale: 2,
+    svg: svg(44, 30, line('M2 13.64Q20 -5 38 13.64Q20 32.3 2 13.64Z', EYE, 2.6) + dot(20, 13.64, 5.2, EYE), [40, 27.28]),
+  },
+  // Warm light from the top right over a pale page; stretched to any screen.
+  mainBack: {
+    width: 195,
+    height: 422,
+    scale: 1,
+    svg: svg(
+      195,
+      422,
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+        '<stop offset="0" stop-color="#FFE7CC"/><stop offset="0.35" stop-color="#FDF3E8"/><stop offset="1" stop-color="#F5F6FA"/>' +
+        '</linearGradient><radialGradient id="s" cx="0.85" cy="0.08" r="0.45">' +
+        '<stop offset="0" stop-color="#FFD3A1" stop-opacity="0.75"/><stop offset="1" stop-color="#FFD3A1" stop-opacity="0"/>' +
+        '</radialGradient></defs>' +
+        '<rect width="390" height="844" fill="url(#g)"/><rect width="390" height="844" fill="url(#s)"/>',
+      [390, 844],
+    ),
+  },
+};
 
 /** A soft background band. */
 function band(id: string, from: string, to: string): string {
@@ -287,6 +324,7 @@ export function pictures(): Picture[] {
     const folder = tabbar.has(name) ? 'tabbar' : 'widget';
     list.push({ path: `assets/light/${folder}/${name}.png`, width: 48, height: 48, scale: 2, svg: svg(48, 48, glyph(color)) });
   }
+  for (const [name, picture] of Object.entries(shaped)) list.push({ path: `assets/light/widget/${name}.png`, ...picture });
   list.push({ path: 'assets/light/widget/setareaback.png', width: 390, height: 160, scale: 2, svg: band('a', '#FFE6BF', '#FFF7EC') });
   list.push({ path: 'assets/light/widget/settingback.png', width: 390, height: 160, scale: 2, svg: band('b', '#FFD9A8', '#FFF3E2') });
   list.push({ path: 'assets/light/widget/syheadback.png', width: 390, height: 160, scale: 2, svg: band('c', '#FFC98A', '#FFF0DC') });

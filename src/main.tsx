@@ -8,6 +8,7 @@ import { nav } from './core';
 import { isNative } from './native/platform';
 // Installs the toast layer above every route.
 import './utils/get_toast';
+import './utils/antd_render';
 import './styles.css';
 
 void ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);

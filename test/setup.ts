@@ -1,4 +1,11 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { MemoryStore } from '../src/native/key_value_store';
+import { SpUtil } from '../src/utils/sp_util';
+
+// Each test starts with empty in-memory stores; a test may open others.
+beforeEach(() => {
+  SpUtil.openWith(async () => ({ plain: new MemoryStore(), secure: new MemoryStore() }));
+});
 
 afterEach(() => cleanup());

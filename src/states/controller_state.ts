@@ -1,7 +1,45 @@
+import { makeObservable, observable } from 'mobx';
 import { Get, GetxController } from '../core';
+import { Net } from '../net/net';
+import { GetToast } from '../utils/get_toast';
 
 export class ControllerState extends GetxController {
+  controllerId = -1;
+  controllerType = -1;
+  isLoading = true;
+
+  constructor() {
+    super();
+    makeObservable(this, { controllerId: observable, controllerType: observable, isLoading: observable });
+  }
+
   static get to(): ControllerState {
     return Get.find(ControllerState);
+  }
+
+  changeIsLoading(): void {
+    this.isLoading = true;
+  }
+
+  changeControllerId(id: number): void {
+    this.controllerId = id;
+  }
+
+  changeControllerType(type: number): void {
+    this.controllerType = type;
+  }
+
+  /** Deletes the current physical device. */
+  delController(name: string): Promise<void> {
+    return new Net().httpRequest(
+      '/physic/delete',
+      () => GetToast.clearLoading(),
+      () => {
+        GetToast.clearLoading();
+        GetToast.showNotification(name, '删除成功!~');
+        this.update();
+      },
+      { params: { id: this.controllerId } },
+    );
   }
 }

@@ -1,10 +1,40 @@
+import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, GetxController } from '../core';
 
 export class FloorRoomController extends GetxController {
+  /** Floors of the home, each with its `roomDtos`. */
+  floorList: unknown[] = [];
+  /** Floor shown in the floor/room picker; -1 stands for the first floor. */
+  deviceFloorId = -1;
+  /** Room chosen in the floor/room picker; -1 for none. */
+  deviceRoomId = -1;
+  /** Area text of the picker's choice: floor name, "-", room name. */
+  deviceRoomName = 'ALL';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      floorList: observableRef,
+      deviceFloorId: observable,
+      deviceRoomId: observable,
+      deviceRoomName: observable,
+    });
+  }
+
   static get to(): FloorRoomController {
     return Get.find(FloorRoomController);
   }
 
   /** Re-reads the shown floor's device counts when the room is on it (stub until the floor views). */
   getRoomIdRelevanceFloor(_roomId: number): void {}
+
+  changeDeviceFloorId(id: number): void {
+    this.deviceFloorId = id;
+    this.update(['floorRoomPicker']);
+  }
+
+  changeDeviceRoomId(id: number, label: string): void {
+    this.deviceRoomId = id;
+    this.deviceRoomName = label;
+  }
 }

@@ -1,7 +1,107 @@
+import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, GetxController } from '../core';
+import { Net } from '../net/net';
+import { GetToast } from '../utils/get_toast';
+
+// Floors and rooms are kept as the platform sends them; these read the keys used here.
+const _idOf = (item: unknown): number => Number((item as { id?: unknown } | null)?.id ?? NaN);
+const _roomsOf = (floor: unknown): unknown[] | undefined => {
+  const rooms = (floor as { roomDtos?: unknown } | null)?.roomDtos;
+  return Array.isArray(rooms) ? rooms : undefined;
+};
 
 export class FloorRoomState extends GetxController {
+  /** Floors of the home, each with its `roomDtos`. */
+  floorList: unknown[] = [];
+  /** Rooms of one floor: the very list its floor holds. */
+  roomList: unknown[] = [];
+  floorId = -1;
+  roomId = -1;
+  /** Name of the floor shown. */
+  floorName = '';
+  /** Name of the room shown. */
+  roomName = '';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      floorList: observableRef,
+      roomList: observableRef,
+      floorId: observable,
+      roomId: observable,
+      floorName: observable,
+      roomName: observable,
+    });
+  }
+
   static get to(): FloorRoomState {
     return Get.find(FloorRoomState);
+  }
+
+  changeFloorName(name: string): void {
+    this.floorName = name;
+  }
+
+  changeRoomName(name: string): void {
+    this.roomName = name;
+    this.update();
+  }
+
+  changeFloorId(id: number): void {
+    this.floorId = id;
+  }
+
+  changeRoomId(id: number): void {
+    this.roomId = id;
+  }
+
+  /** The rooms of the floor with this id become the room list. */
+  getRoomList(floorId: number): void {
+    const floor = this.floorList.find((f) => _idOf(f) === floorId);
+    if (floor !== undefined) {
+      let rooms = _roomsOf(floor);
+      if (!rooms) {
+        // A floor sent without rooms is a floor without rooms.
+        rooms = [];
+        if (floor && typeof floor === 'object') (floor as { roomDtos?: unknown }).roomDtos = rooms;
+      }
+      this.roomList = rooms;
+    }
+    this.update();
+  }
+
+  removeFloor(id: number): Promise<void> {
+    return new Net()
+      .httpRequest(
+        '/floor/removeFloor',
+        () => GetToast.clearLoading(),
+        () => {
+          const index = this.floorList.findIndex((f) => _idOf(f) === id);
+          if (index >= 0) this.floorList = this.floorList.filter((_, i) => i !== index);
+          GetToast.clearLoading();
+          GetToast.showNotification('楼层', '删除成功!~');
+        },
+        { params: { id } },
+      )
+      .finally(() => this.update());
+  }
+
+  removeRoom(id: number): Promise<void> {
+    return new Net()
+      .httpRequest(
+        '/room/remove',
+        () => GetToast.clearLoading(),
+        () => {
+          for (const floor of this.floorList) {
+            const rooms = _roomsOf(floor);
+            const index = rooms?.findIndex((r) => _idOf(r) === id) ?? -1;
+            if (rooms && index >= 0) rooms.splice(index, 1);
+          }
+          GetToast.clearLoading();
+          GetToast.showNotification('房间', '删除成功!~');
+        },
+        { params: { id } },
+      )
+      .finally(() => this.update());
   }
 }

@@ -1,6 +1,16 @@
+import { makeObservable, observable } from 'mobx';
 import { Get, GetxController } from '../core';
 
 export class GatewayState extends GetxController {
+  /** Set before the gateway settings page opens. */
+  isLoading = true;
+  gatewayId = -1;
+
+  constructor() {
+    super();
+    makeObservable(this, { isLoading: observable, gatewayId: observable });
+  }
+
   static get to(): GatewayState {
     return Get.find(GatewayState);
   }

@@ -1,4 +1,5 @@
 // Text of an input field kept outside the field, so it outlives the screen that shows it.
+import { makeObservable, observable } from 'mobx';
 import { useSyncExternalStore } from 'react';
 
 type Listener = () => void;
@@ -9,6 +10,8 @@ export class TextEditingController {
 
   constructor(text = '') {
     this._text = text;
+    // Observable too, so observer views that read `text` follow it.
+    makeObservable<this, '_text'>(this, { _text: observable });
   }
 
   get text(): string {

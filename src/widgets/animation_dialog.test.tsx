@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, RootNavigator } from '../core';
 import { showAnimationDialog, TransitionType } from './animation_dialog';
 import { PopView } from './pop_view';
-import { TextBeat } from './text_beat';
+import { beatValue, TextBeat } from './text_beat';
 
 afterEach(() => {
   act(() => {
@@ -54,10 +54,45 @@ describe('showAnimationDialog with PopView', () => {
 });
 
 describe('TextBeat', () => {
-  it('beats every text in one row, one beat each, without end', () => {
-    render(<TextBeat texts={['加', '载', '...']} duration={400} />);
-    const items = [...document.querySelectorAll<HTMLElement>('.text-beat-item')];
-    expect(items.map((i) => i.textContent)).toEqual(['加', '载', '...']);
-    for (const item of items) expect(item.style.animation).toMatch(/400ms .* infinite alternate/);
+  const items = () => [...document.querySelectorAll<HTMLElement>('.text-beat-item')];
+  const units = (length: string) => Number(/\* (\S+)\)$/.exec(length)?.[1]);
+  const heights = () => items().map((i) => units(i.style.top));
+
+  it.each([
+    [0, 0],
+    [100, 22.5],
+    [400, 90],
+    [600, 45],
+    [800, 0],
+    [1300, 67.5],
+  ])('its driver stands at %i ms at %d, running to 90 and back over 400 ms each way', (elapsed, value) => {
+    expect(beatValue(elapsed, 400)).toBeCloseTo(value, 9);
+  });
+
+  it('beats every text in one row, one beat each, without end, until it goes', () => {
+    vi.useFakeTimers();
+    try {
+      const { unmount } = render(<TextBeat texts={['加', '载', '...']} duration={400} />);
+      expect(items().map((i) => i.textContent)).toEqual(['加', '载', '...']);
+      expect(items().map((i) => units(i.style.left))).toEqual([0, 15.5, 31]);
+      act(() => vi.advanceTimersByTime(16 * 10));
+      const start = heights();
+      // A full beat of each text is 180 degrees of the shared beat: twice the driver's sweep.
+      act(() => vi.advanceTimersByTime(400));
+      expect(heights().some((y, i) => Math.abs(y - start[i]) > 0.5)).toBe(true);
+      act(() => vi.advanceTimersByTime(400));
+      heights().forEach((y, i) => expect(y).toBeCloseTo(start[i], 6));
+      act(() => vi.advanceTimersByTime(800 * 50));
+      heights().forEach((y, i) => expect(y).toBeCloseTo(start[i], 6));
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws at most four pieces of a longer text', () => {
+    render(<TextBeat texts={['保', '存', '中', '.', '.', '.', '...']} duration={400} />);
+    expect(items().map((i) => i.textContent)).toEqual(['保', '存', '中', '.']);
   });
 });

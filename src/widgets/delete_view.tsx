@@ -1,10 +1,10 @@
 // Two-button confirmation panel at the bottom of the screen; a tap beside it closes it.
-import type { ReactNode } from 'react';
 import { nav, useRoute } from '../core';
+import { SkinColorsConfig } from '../skin/skin_colors_config';
+import { HexColor } from '../utils/hex_color';
 import { h, sp, w } from '../utils/screen_util';
+import { PopPanel, PopView } from './pop_view';
 
-// Skin colours (same in both skins), kept here until the colour table is in place.
-const skin = { backColor: '#000000', F29723: '#F29723', FF2C2C: '#FF2C2C' } as const;
 const font = "'HarmonyOS_Sans_SC_Medium', 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
 
 export interface DeleteViewProps {
@@ -12,23 +12,14 @@ export interface DeleteViewProps {
   text: string;
 }
 
-/** Full-screen tap area with the panel pinned to the bottom right; a tap beside the panel closes. */
-function _Frame({ children, close }: { children: ReactNode; close: () => void }) {
-  return (
-    <div style={{ position: 'absolute', inset: 0 }} onClick={close}>
-      <div style={{ position: 'absolute', right: 0, bottom: 0 }} onClick={(e) => e.stopPropagation()}>
-        {children}
-      </div>
-    </div>
-  );
-}
-
+/** "取消" closes the panel; "确认" runs `onConfirm` and leaves closing to it. */
 export function DeleteView({ onConfirm, text }: DeleteViewProps) {
   const entry = useRoute();
   const close = () => {
     if (entry) nav.removeEntry(entry);
     else nav.back();
   };
+  const back = SkinColorsConfig.backColor;
   const button = (label: string, color: string, onTap: () => void) => (
     <button
       type="button"
@@ -38,7 +29,7 @@ export function DeleteView({ onConfirm, text }: DeleteViewProps) {
         height: h(50),
         border: 0,
         borderRadius: h(15),
-        background: 'rgba(0,0,0,0.05)',
+        background: new HexColor(back).withOpacity(0.05),
         color,
         fontSize: sp(17),
         fontFamily: font,
@@ -47,46 +38,30 @@ export function DeleteView({ onConfirm, text }: DeleteViewProps) {
       {label}
     </button>
   );
-  return (
-    <_Frame close={close}>
+  const panel = (
+    <PopPanel label={text}>
       <div
-        role="dialog"
-        aria-label={text}
         style={{
-          width: w(390),
-          height: h(199),
-          background: '#fff',
-          borderTopLeftRadius: w(30),
-          borderTopRightRadius: w(30),
-          boxShadow: `0 ${w(-5)} ${w(20)} ${w(1)} rgba(0,0,0,0.05)`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          maxWidth: '100%',
+          color: back,
+          fontSize: sp(17),
+          fontFamily: font,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
         }}
       >
-        <div style={{ height: h(20) }} />
-        <div
-          style={{
-            maxWidth: '100%',
-            color: skin.backColor,
-            fontSize: sp(17),
-            fontFamily: font,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {text}
-        </div>
-        <div style={{ height: h(40) }} />
-        <div style={{ width: w(390), padding: `0 ${w(40)}`, display: 'flex', justifyContent: 'space-between' }}>
-          {button('取消', skin.F29723, close)}
-          {button('确认', skin.FF2C2C, onConfirm)}
-        </div>
+        {text}
       </div>
-    </_Frame>
+      <div style={{ height: h(40) }} />
+      <div style={{ width: w(390), padding: `0 ${w(40)}`, display: 'flex', justifyContent: 'space-between' }}>
+        {button('取消', SkinColorsConfig.F29723, close)}
+        {button('确认', SkinColorsConfig.FF2C2C, onConfirm)}
+      </div>
+    </PopPanel>
   );
+  return <PopView closeOnOutsideTap child={panel} />;
 }
 
 export default DeleteView;

@@ -1,7 +1,9 @@
 // A full-screen transparent overlay holding its child at the bottom-right corner;
 // a tap beside the child closes the overlay's route when asked to.
-import type { MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { nav, useRoute } from '../core';
+import { SkinColorsConfig } from '../skin/skin_colors_config';
+import { h, r, w } from '../utils/screen_util';
 
 export interface PopViewProps {
   child?: ReactNode;
@@ -21,6 +23,31 @@ export function PopView({ child, children, closeOnOutsideTap = false }: PopViewP
       <div className="pop-view-child" style={{ position: 'absolute', right: 0, bottom: 0, maxWidth: '100%' }}>
         {child ?? children}
       </div>
+    </div>
+  );
+}
+
+/** The look of the phone's bottom panels and cards: white, top corners rounded, a soft shadow above. */
+export function panelSurface(): CSSProperties {
+  return {
+    background: SkinColorsConfig.whiteColor,
+    borderTopLeftRadius: r(30),
+    borderTopRightRadius: r(30),
+    boxShadow: `0 ${w(-5)} ${w(20)} ${w(1)} rgba(0,0,0,0.05)`,
+  };
+}
+
+/** The 390 × 199 panel a PopView pins to the bottom: its content in a centred column under 20 units of space. */
+export function PopPanel({ label, className, children }: { label: string; className?: string; children: ReactNode }): ReactNode {
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      className={className}
+      style={{ ...panelSurface(), width: w(390), height: h(199), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ height: h(20), flex: 'none' }} />
+      {children}
     </div>
   );
 }

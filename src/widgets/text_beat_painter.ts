@@ -3,6 +3,11 @@
 /** Phase of each drawn piece; at most this many pieces are drawn. */
 const phaseTable = [8, 6, 4, 2] as const;
 
+/** Distance between the left edges of neighbouring pieces. */
+export const beatStep = 15.5;
+/** How far below the top of the row a piece can be. */
+export const beatDrop = 8;
+
 // Shared by every beating text, so the beat carries on into the next one.
 let _progress = 0;
 let _lastExtent = 0;
@@ -37,8 +42,8 @@ export class TextBeatPainter {
       const k = phaseTable[i];
       pieces.push({
         text: this.texts[i],
-        x: 15.5 * i,
-        y: 8 * Math.abs(Math.sin((_progress * Math.PI) / 180 + Math.asin(k / 8))),
+        x: beatStep * i,
+        y: beatDrop * Math.abs(Math.sin((_progress * Math.PI) / 180 + Math.asin(k / 8))),
       });
     }
     return pieces;

@@ -1,30 +1,24 @@
 // The agreement row of the sign-in and recovery screens and its pop-up.
-import type { ReactNode } from 'react';
 import { nav, useRoute } from '../../../core';
+import { NetConfig } from '../../../net/net_config';
 import { route } from '../../../routers/page_name';
-import { h, r, sp, w } from '../../../utils/screen_util';
-import { fontMedium, fontRegular, loginColors, loginImages, loginText } from './login_style';
+import { ImageName } from '../../../skin/image_name';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { h, sp, w } from '../../../utils/screen_util';
+import { showAnimationDialog, TransitionType } from '../../../widgets/animation_dialog';
+import { PopPanel, PopView } from '../../../widgets/pop_view';
+import { LoginButton } from './login_controls';
+import { fontMedium, fontRegular, loginText } from './login_style';
 
-const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
-
-/** Web host of the agreement pages: a setting, the page's own origin by default. */
-function agreementHost(): string {
-  const host = env.VITE_AGREEMENT_HOST;
-  if (host) return host.replace(/\/+$/, '');
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : '';
-}
-
+/** The two agreement pages on the platform's web host. */
 export const agreementPages = {
-  service: { path: '/agreement/service.html', title: '服务协议' },
-  privacy: { path: '/agreement/privacy.html', title: '隐私协议' },
+  service: { title: '服务协议', url: () => NetConfig.serviceAgreementUrl },
+  privacy: { title: '隐私协议', url: () => NetConfig.privacyPolicyUrl },
 } as const;
 
-export function agreementUrl(kind: keyof typeof agreementPages): string {
-  return agreementHost() + agreementPages[kind].path;
-}
-
 export function openAgreement(kind: keyof typeof agreementPages): void {
-  void nav.toNamed(route('WebviewPage'), { arguments: { url: agreementUrl(kind), title: agreementPages[kind].title } });
+  const page = agreementPages[kind];
+  void nav.toNamed(route('WebviewPage'), { arguments: { url: page.url(), title: page.title } });
 }
 
 /** What the row and the pop-up need of their screen's controller. */
@@ -50,7 +44,7 @@ export function AgreementRow({ checked, onTick, onOpen, direct = false }: { chec
         onClick={onTick}
         style={{ border: 0, padding: 0, background: 'none', width: w(16), height: w(16), marginRight: w(4), cursor: 'pointer' }}
       >
-        <img src={checked ? loginImages.loginIsCheck : loginImages.loginCheck} alt="" style={{ display: 'block', width: '100%', height: '100%' }} />
+        <img src={checked ? ImageName.loginIsCheck : ImageName.loginCheck} alt="" style={{ display: 'block', width: '100%', height: '100%' }} />
       </button>
       <span style={{ color: 'rgba(0,0,0,0.3)' }}>我已阅读并同意</span>
       {direct ? (
@@ -71,46 +65,11 @@ export function AgreementRow({ checked, onTick, onOpen, direct = false }: { chec
   );
 }
 
-/** Full-screen tap area with the panel pinned to the bottom right; a tap beside the panel closes it. */
-function _BottomFrame({ children }: { children: ReactNode }) {
-  const entry = useRoute();
-  return (
-    <div className="lz-slide-in">
-      <div
-        style={{ position: 'absolute', inset: 0 }}
-        onClick={() => {
-          if (entry) nav.removeEntry(entry);
-        }}
-      >
-        <div style={{ position: 'absolute', right: 0, bottom: 0 }} onClick={(e) => e.stopPropagation()}>
-          {children}
-        </div>
-      </div>
-    </div>
-  );
-}
-
 function _AgreementPanel({ owner }: { owner: AgreementOwner }) {
   const entry = useRoute();
   return (
-    <div
-      role="dialog"
-      aria-label="请阅读并同意以下条款"
-      className="lz-login"
-      style={{
-        width: w(390),
-        height: h(199),
-        background: loginColors.whiteColor,
-        borderTopLeftRadius: r(30),
-        borderTopRightRadius: r(30),
-        boxShadow: `0 ${w(-5)} ${w(20)} ${w(1)} rgba(0,0,0,0.05)`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ height: h(20) }} />
-      <div style={{ fontSize: sp(17), fontFamily: fontMedium, color: loginColors.backColor, textAlign: 'center' }}>请阅读并同意以下条款</div>
+    <PopPanel label="请阅读并同意以下条款" className="lz-login">
+      <div style={{ fontSize: sp(17), fontFamily: fontMedium, color: SkinColorsConfig.backColor, textAlign: 'center' }}>请阅读并同意以下条款</div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {(['service', 'privacy'] as const).map((kind) => (
           <button key={kind} type="button" style={{ ...linkStyle, margin: `${h(20)} 0 ${h(32)}` }} onClick={() => openAgreement(kind)}>
@@ -118,39 +77,19 @@ function _AgreementPanel({ owner }: { owner: AgreementOwner }) {
           </button>
         ))}
       </div>
-      <button
-        type="button"
-        onClick={() => {
+      <LoginButton
+        text="同意并继续"
+        active
+        onTap={() => {
           owner.changeAgreementValueYew();
           if (entry) nav.removeEntry(entry);
         }}
-        style={{
-          width: w(300),
-          height: h(48),
-          flex: 'none',
-          border: 0,
-          borderRadius: r(24),
-          background: loginColors.F29723,
-          color: loginColors.whiteColor,
-          fontSize: sp(17),
-          fontFamily: fontMedium,
-          cursor: 'pointer',
-        }}
-      >
-        同意并继续
-      </button>
-    </div>
+      />
+    </PopPanel>
   );
 }
 
-/** Opens the agreement pop-up over a dark veil, sliding in from the bottom. */
+/** Opens the agreement pop-up over a dark veil, sliding in from the bottom; a tap beside the panel closes it. */
 export function showAgreementPop(owner: AgreementOwner): void {
-  void nav.dialog(
-    () => (
-      <_BottomFrame>
-        <_AgreementPanel owner={owner} />
-      </_BottomFrame>
-    ),
-    { barrierColor: 'rgba(0,0,0,0.7)', barrierDismissible: false, name: '/agreementPop' },
-  );
+  showAnimationDialog(() => <PopView closeOnOutsideTap child={<_AgreementPanel owner={owner} />} />, TransitionType.inFromBottom);
 }

@@ -1,11 +1,11 @@
 // Body of the two new-password screens: two password inputs and the three rule lines.
 import { useState } from 'react';
 import { useUpdates, type GetxController } from '../../../core';
+import { ImageName } from '../../../skin/image_name';
 import { h, sp, w } from '../../../utils/screen_util';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { AgreementRow, showAgreementPop, type AgreementOwner } from './agreement';
 import { Gap, Heading, LoginButton, LoginScaffold, PillInput } from './login_controls';
-import { loginImages } from './login_style';
 
 export interface CipherOwner extends AgreementOwner, GetxController {
   phoneController: TextEditingController;
@@ -43,7 +43,7 @@ export function CipherPage({ owner, screen, heading, onConfirm, onBack }: { owne
             <li key={flag} data-met={met ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', fontSize: sp(12), color: met ? 'rgba(0,0,0,0.8)' : 'rgba(0,0,0,0.4)' }}>
               <span>{text}</span>
               <span style={{ width: w(5) }} />
-              {met ? <img src={loginImages.isValid} alt="已满足" style={{ width: w(20), height: w(20) }} /> : <span style={{ width: w(20), height: w(20) }} />}
+              {met ? <img src={ImageName.isValid} alt="已满足" style={{ width: w(20), height: w(20) }} /> : <span style={{ width: w(20), height: w(20) }} />}
             </li>
           );
         })}

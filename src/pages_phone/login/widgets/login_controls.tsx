@@ -1,9 +1,12 @@
 // Pieces the sign-in and recovery screens are built from: the page frame with its
 // header and card, the heading and message line, the pill inputs and the main button.
 import type { CSSProperties, ReactNode } from 'react';
-import { AnimatedBackground } from '../../../widgets/animated_background';
+import { ImageName } from '../../../skin/image_name';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { h, r, sp, w } from '../../../utils/screen_util';
-import { fontBold, fontMedium, fontRegular, loginColors, loginImages, loginText } from './login_style';
+import { AnimatedBackground } from '../../../widgets/animated_background';
+import { panelSurface } from '../../../widgets/pop_view';
+import { fontBold, fontMedium, fontRegular, loginText } from './login_style';
 import './login.css';
 
 /** Background, header with the back arrow and the title "登录", and the white card at the bottom. */
@@ -34,13 +37,13 @@ export function LoginScaffold({
           onClick={onBack}
           style={{ display: 'block', border: 0, padding: 0, background: 'none', marginLeft: w(12), width: w(10.5), height: h(18.5), cursor: onBack ? 'pointer' : 'default' }}
         >
-          <img src={loginImages.leftarrow} alt="" style={{ display: 'block', width: '100%', height: '100%' }} />
+          <img src={ImageName.leftarrow} alt="" style={{ display: 'block', width: '100%', height: '100%' }} />
         </button>
         <div style={{ height: h(21) }} />
         <div
           onClick={onTitle}
           role={onTitle ? 'button' : undefined}
-          style={{ cursor: onTitle ? 'pointer' : 'default', marginLeft: w(32), fontSize: sp(32), lineHeight: 1.2, fontFamily: fontBold, fontWeight: 700, color: loginColors.backColor }}
+          style={{ cursor: onTitle ? 'pointer' : 'default', marginLeft: w(32), fontSize: sp(32), lineHeight: 1.2, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}
         >
           登录
         </div>
@@ -52,12 +55,9 @@ export function LoginScaffold({
           position: 'absolute',
           left: 0,
           bottom: 0,
+          ...panelSurface(),
           width: w(390),
           height: h(681),
-          background: loginColors.whiteColor,
-          borderTopLeftRadius: r(30),
-          borderTopRightRadius: r(30),
-          boxShadow: `0 ${w(-5)} ${w(20)} ${w(1)} rgba(0,0,0,0.05)`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -78,7 +78,7 @@ export function Gap({ height }: { height: number }) {
 /** The card's heading, left-aligned over the 300-unit column. */
 export function Heading({ children }: { children: ReactNode }) {
   return (
-    <h2 style={{ alignSelf: 'stretch', margin: `0 ${w(45)}`, fontSize: sp(20), lineHeight: 1.3, fontFamily: fontBold, fontWeight: 700, color: loginColors.backColor }}>
+    <h2 style={{ alignSelf: 'stretch', margin: `0 ${w(45)}`, fontSize: sp(20), lineHeight: 1.3, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}>
       {children}
     </h2>
   );
@@ -125,7 +125,7 @@ const inputStyle: CSSProperties = {
   background: 'transparent',
   fontSize: sp(20),
   fontFamily: fontMedium,
-  color: loginColors.backColor,
+  color: SkinColorsConfig.backColor,
   caretColor: loginText.cursor,
 };
 
@@ -139,8 +139,8 @@ export function PhoneBox({ value, onChange }: { value: string; onChange: (text: 
   return (
     <div style={pill}>
       <div style={{ width: w(73), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flex: 'none' }}>
-        <span style={{ fontSize: sp(20), fontFamily: fontMedium, color: loginColors.backColor }}>+86</span>
-        <img src={loginImages.leftarrow} alt="" style={{ width: w(12.2), height: h(7), marginLeft: w(2), objectFit: 'contain' }} />
+        <span style={{ fontSize: sp(20), fontFamily: fontMedium, color: SkinColorsConfig.backColor }}>+86</span>
+        <img src={ImageName.leftarrow} alt="" style={{ width: w(12.2), height: h(7), marginLeft: w(2), objectFit: 'contain' }} />
         <div style={{ width: '0.5px', height: h(32), background: 'rgba(0,0,0,0.15)', marginLeft: w(8) }} />
       </div>
       <input
@@ -201,7 +201,7 @@ export function PillInput({
           style={{ border: 0, background: 'none', padding: `0 ${w(20)} 0 ${w(8)}`, height: '100%', display: 'flex', alignItems: 'center', flex: 'none' }}
         >
           <img
-            src={obscure ? loginImages.pswClosed : loginImages.pswOpened}
+            src={obscure ? ImageName.pswClosed : ImageName.pswOpened}
             alt=""
             style={{ display: 'block', width: w(20), height: obscure ? h(7.78) : h(13.64) }}
           />
@@ -226,8 +226,8 @@ export function LoginButton({ text, active, onTap }: { text: string; active: boo
         flex: 'none',
         border: 0,
         borderRadius: r(24),
-        background: active ? loginColors.F29723 : 'rgba(0,0,0,0.04)',
-        color: active ? loginColors.whiteColor : 'rgba(0,0,0,0.2)',
+        background: active ? SkinColorsConfig.F29723 : 'rgba(0,0,0,0.04)',
+        color: active ? SkinColorsConfig.whiteColor : 'rgba(0,0,0,0.2)',
         fontSize: sp(17),
         fontFamily: fontMedium,
         cursor: active ? 'pointer' : 'default',
@@ -242,7 +242,7 @@ export function LoginButton({ text, active, onTap }: { text: string; active: boo
 export function LinkText({ children, onTap, icon }: { children: ReactNode; onTap?: () => void; icon?: boolean }) {
   const content = (
     <>
-      {icon && <img src={loginImages.mimaloginicon} alt="" style={{ width: w(10.13), height: h(9.9), marginRight: w(4) }} />}
+      {icon && <img src={ImageName.mimaloginicon} alt="" style={{ width: w(10.13), height: h(9.9), marginRight: w(4) }} />}
       {children}
     </>
   );

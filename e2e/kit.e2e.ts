@@ -1,0 +1,193 @@
+// The shared control kit on its test page, against the simulator: the area menu,
+// the swipe row's deletes, the floor/room sheet, and how the page looks.
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { LogEntry, Sim } from '../platform-sim/server';
+import { startKit } from './kit_app';
+
+interface KitFixtures {
+  kit: { sim: Sim; requests(path: string): LogEntry[]; open(query?: string): Promise<Page> };
+}
+
+const test = base.extend<KitFixtures, { kitServer: Awaited<ReturnType<typeof startKit>> }>({
+  kitServer: [
+    async ({}, use) => {
+      const kit = await startKit();
+      await use(kit);
+      await kit.close();
+    },
+    { scope: 'worker' },
+  ],
+  kit: async ({ kitServer, page }, use) => {
+    const sim = kitServer.sim;
+    sim.reset();
+    sim.log.length = 0;
+    sim.faults.length = 0;
+    await use({
+      sim,
+      requests: (path) => sim.log.filter((e) => e.path === '/platform' + path),
+      open: async (query = '') => {
+        await page.goto(`${sim.url}/${query}`);
+        await expect(page.locator('.vesk-area-button')).toHaveText('一楼');
+        return page;
+      },
+    });
+  },
+});
+
+const bodies = (entries: LogEntry[]) => entries.map((e) => JSON.parse(e.body) as unknown);
+const menu = (page: Page) => page.locator('.vesk-drop-down-menu');
+const entry = (page: Page, name: string) => menu(page).locator('.vesk-area-entry', { hasText: name });
+const banner = (page: Page, title: string, text: string) => page.locator('div', { hasText: text }).filter({ hasText: title }).last();
+
+/** A finger drag to the left across a row, as touch events in the page. */
+async function swipeLeft(page: Page, row: Locator, distance: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 8;
+  await page.evaluate(
+    ([x, y, distance]) => {
+      const target = document.elementFromPoint(x, y)!;
+      const send = (type: string, at: number) => {
+        const touch = new Touch({ identifier: 7, target, clientX: at, clientY: y });
+        const down = type === 'touchend' ? [] : [touch];
+        target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: down, targetTouches: down, changedTouches: [touch] }));
+      };
+      send('touchstart', x);
+      for (let i = 1; i <= 12; i++) send('touchmove', x - (distance * i) / 12);
+      send('touchend', x - distance);
+    },
+    [x, y, distance],
+  );
+}
+
+test.describe('area menu "区域选择"', () => {
+  test('mode "area": a floor choice marks it, loads its rooms and closes', async ({ kit }) => {
+    const page = await kit.open('?menuMode=area');
+    await page.locator('.vesk-area-button').click();
+    await expect(menu(page).getByText('区域选择')).toBeVisible();
+    await expect(menu(page).locator('.vesk-area-rooms')).toHaveCount(0);
+    await entry(page, '二楼').click();
+    await expect(menu(page)).toHaveCount(0);
+    await expect(page.locator('.vesk-area-button')).toHaveText('二楼');
+    const rooms = await page.evaluate(() => {
+      const state = (window as unknown as { __lzj: { registry: { findByName(n: string): { roomList: { roomName: string }[]; floorId: number } } } }).__lzj.registry.findByName('FloorRoomState');
+      return { rooms: state.roomList.map((r) => r.roomName), floorId: state.floorId };
+    });
+    expect(rooms).toEqual({ rooms: ['书房', '次卧'], floorId: 2 });
+    await page.locator('.vesk-area-button').click();
+    await expect(entry(page, '二楼')).toHaveAttribute('data-chosen', 'true');
+    await expect(entry(page, '一楼')).toHaveAttribute('data-chosen', 'false');
+    expect(kit.requests('/device/list')).toHaveLength(0);
+  });
+
+  test('mode "device": a floor keeps it open; a room choice posts "/device/list" {"id": roomId} and closes', async ({ kit }) => {
+    const page = await kit.open('?menuMode=device');
+    await page.locator('.vesk-area-button').click();
+    await entry(page, '二楼').click();
+    await expect(menu(page).locator('.vesk-area-rooms .vesk-area-name')).toHaveText(['书房', '次卧']);
+    await entry(page, '次卧').click();
+    await expect(menu(page)).toHaveCount(0);
+    await expect.poll(() => bodies(kit.requests('/device/list'))).toEqual([{ id: 22 }]);
+  });
+
+  test('mode "intellect": choices and the dimmed part do nothing; only "关闭" closes it', async ({ kit }) => {
+    const page = await kit.open('?menuMode=intellect');
+    await page.clock.install();
+    await page.locator('.vesk-area-button').click();
+    await entry(page, '二楼').click();
+    await entry(page, '主卧').click();
+    await menu(page).click({ position: { x: 195, y: 820 } });
+    await page.clock.runFor(1000);
+    await expect(menu(page)).toBeVisible();
+    await expect(page.locator('.vesk-area-button')).toHaveText('一楼');
+    await menu(page).getByText('关闭').click();
+    await page.clock.runFor(300);
+    await expect(menu(page)).toHaveCount(0);
+    expect(kit.requests('/device/list')).toHaveLength(0);
+  });
+});
+
+test.describe('swipe row', () => {
+  test('a swipe reveals "编辑" and "删除"; deleting a floor asks, posts "/floor/removeFloor" and shows "楼层" "删除成功!~"', async ({ kit }) => {
+    const page = await kit.open();
+    const row = page.locator('.vesk-slidable', { hasText: '一楼' });
+    await swipeLeft(page, row, 160);
+    await expect(row.getByText('编辑')).toBeInViewport();
+    await expect(row.getByText('删除')).toBeInViewport();
+    await row.getByText('删除').click();
+    const ask = page.getByRole('dialog');
+    await expect(ask).toContainText('确定删除一楼');
+    await expect(ask.getByRole('button', { name: '关闭' })).toBeVisible();
+    await ask.getByRole('button', { name: '删除' }).click();
+    await expect(banner(page, '楼层', '删除成功!~')).toBeVisible();
+    expect(bodies(kit.requests('/floor/removeFloor'))).toEqual([{ id: 1 }]);
+    await expect(page.locator('.kit-swipe-rows [data-row="一楼"]')).toHaveCount(0);
+  });
+
+  test('"关闭" keeps the floor; a gateway says "网关" "不可删除!~" and sends nothing', async ({ kit }) => {
+    const page = await kit.open();
+    const floor = page.locator('.vesk-slidable', { hasText: '二楼' });
+    await swipeLeft(page, floor, 160);
+    await floor.getByText('删除').click();
+    await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    const gateway = page.locator('.vesk-slidable', { hasText: '客厅网关' });
+    await swipeLeft(page, gateway, 160);
+    await gateway.getByText('删除').click();
+    await expect(page.getByRole('dialog')).toContainText('确定删除客厅网关');
+    await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+    await expect(banner(page, '网关', '不可删除!~')).toBeVisible();
+    const sent = kit.sim.log.filter((e) => e.method === 'POST' && e.path !== '/platform/home/homeInfo');
+    expect(sent).toEqual([]);
+    await expect(page.locator('.kit-swipe-rows [data-row="二楼"]')).toHaveCount(1);
+  });
+
+  test('a long drag past the threshold asks exactly as "删除" does', async ({ kit }) => {
+    const page = await kit.open();
+    const row = page.locator('.vesk-slidable', { hasText: '二楼' });
+    await swipeLeft(page, row, 330);
+    await expect(page.getByRole('dialog')).toContainText('确定删除二楼');
+  });
+});
+
+test.describe('floor and room sheet "所在区域"', () => {
+  const wheel = (page: Page, name: string) => page.locator(`.floor-room-wheel-${name}`);
+  const item = (page: Page, name: string, text: string) => wheel(page, name).locator('.adm-picker-view-column-item', { hasText: text });
+
+  test('"确定" saves the device into the room the wheels show', async ({ kit }) => {
+    const page = await kit.open();
+    await page.locator('.kit-area').click();
+    await expect(page.locator('.floor-room-picker').getByText('所在区域')).toBeVisible();
+    await expect(wheel(page, 'floor').locator('[data-selected="true"]')).toHaveText('一楼');
+    await expect(wheel(page, 'room').locator('[data-selected="true"]')).toHaveText('客厅');
+    await item(page, 'floor', '二楼').dispatchEvent('click');
+    await expect(wheel(page, 'room').locator('[data-selected="true"]')).toHaveText('书房');
+    await item(page, 'room', '次卧').dispatchEvent('click');
+    await expect(wheel(page, 'room').locator('[data-selected="true"]')).toHaveText('次卧');
+    await page.locator('.floor-room-confirm').click();
+    await expect.poll(() => bodies(kit.requests('/device/setting'))).toEqual([
+      { advancedParams: { power: '1' }, base64Img: '', commonUse: false, id: 101, remark: null, roomId: 22, port: 1 },
+    ]);
+  });
+
+  test('a floor without rooms shows an empty right side and cannot be saved', async ({ kit }) => {
+    const page = await kit.open();
+    await page.locator('.kit-area').click();
+    await item(page, 'floor', '阁楼').dispatchEvent('click');
+    await expect(wheel(page, 'room')).toHaveCount(0);
+    await page.locator('.floor-room-confirm').click();
+    await expect(page.getByText('请选择房间!~')).toBeVisible();
+    expect(kit.requests('/device/setting')).toHaveLength(0);
+  });
+});
+
+test('the kit page looks right at 390 × 844', async ({ kit }, info) => {
+  const page = await kit.open();
+  await expect(page.locator('.network-image').first()).toHaveAttribute('data-state', 'loaded');
+  await expect(page.locator('.network-image').nth(1)).toHaveAttribute('data-state', 'failed');
+  await expect(page.locator('.kit-curtain-thumb .curtain-thumb-text')).toHaveText('46%');
+  // Nothing sticks out sideways.
+  expect(await page.evaluate(() => document.querySelector('.kit-page')!.scrollWidth)).toBeLessThanOrEqual(390);
+  await page.screenshot({ path: info.outputPath('kit.png') });
+});

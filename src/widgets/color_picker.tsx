@@ -1,0 +1,112 @@
+// The hue and saturation wheel of the RGB lights. A tap or a drag moves the thumb;
+// when it ends the owner gets the colour and the brightness it handed in.
+import { useRef, useState, type PointerEvent } from 'react';
+import { css, type Color } from './argb';
+import { mixColor, pickAt, placeColor, thumbCorner } from './color_wheel';
+
+export interface ColorPickerProps {
+  /** Radius of the disc, in pixels. */
+  radius: number;
+  thumbRadius: number;
+  onChanged: (color: Color, brightness: number) => void;
+  initialColor: Color;
+  /** Handed back unchanged with every report. */
+  brightness: number;
+}
+
+interface _ColorPickerState {
+  thumbDistance: number;
+  angle: number;
+  pickedColor: Color;
+  currentColor: Color;
+}
+
+const _sweep = 'conic-gradient(from 90deg, #ff0000, #ff00ff, #0000ff, #00ffff, #00ff00, #ffff00, #ff0000)';
+const _whitening = 'radial-gradient(circle closest-side, #ffffff 0%, rgba(255, 255, 255, 0) 100%)';
+
+export function ColorPicker({ radius: r, thumbRadius: t, onChanged, initialColor, brightness }: ColorPickerProps) {
+  const [state, setState] = useState<_ColorPickerState>(() => ({
+    ...placeColor(initialColor, r, t),
+    pickedColor: initialColor,
+    currentColor: initialColor,
+  }));
+  // Fixed when the state is made; later rebuilds do not change what is reported.
+  const [stateBrightness] = useState(brightness);
+  const current = useRef(state.currentColor);
+  const report = useRef(onChanged);
+  report.current = onChanged;
+  const pointer = useRef<number | null>(null);
+  const square = useRef<HTMLDivElement>(null);
+
+  const handleTouchWheel = (clientX: number, clientY: number) => {
+    const box = square.current?.getBoundingClientRect();
+    if (!box) return;
+    const pick = pickAt(clientX - (box.left + box.width / 2), clientY - (box.top + box.height / 2), r, t);
+    const currentColor = mixColor(pick.pickedColor);
+    current.current = currentColor;
+    setState({ thumbDistance: pick.thumbDistance, angle: pick.angle, pickedColor: pick.pickedColor, currentColor });
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (pointer.current !== null) return;
+    pointer.current = e.pointerId;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    handleTouchWheel(e.clientX, e.clientY);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (pointer.current !== e.pointerId) return;
+    handleTouchWheel(e.clientX, e.clientY);
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    if (pointer.current !== e.pointerId) return;
+    pointer.current = null;
+    report.current(current.current, stateBrightness);
+  };
+  const onPointerCancel = (e: PointerEvent<HTMLDivElement>) => {
+    if (pointer.current === e.pointerId) pointer.current = null;
+  };
+
+  const side = 2 * (r + t);
+  const { left, top } = thumbCorner(r, state.thumbDistance, state.angle);
+  return (
+    <div className="color-picker" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        ref={square}
+        className="color-picker-area"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        style={{ position: 'relative', width: side, height: side, borderRadius: r + t, touchAction: 'none', cursor: 'pointer', flex: 'none' }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            left: t,
+            top: t,
+            width: 2 * r,
+            height: 2 * r,
+            borderRadius: '50%',
+            background: `${_whitening}, ${_sweep}`,
+            boxShadow: '0 6px 12px rgba(0, 0, 0, 0.28)',
+          }}
+        />
+        <div
+          className="color-picker-thumb"
+          data-color={css(state.currentColor)}
+          style={{
+            position: 'absolute',
+            left,
+            top,
+            width: 2 * t,
+            height: 2 * t,
+            borderRadius: '50%',
+            background: css(state.currentColor),
+            boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
+            pointerEvents: 'none',
+          }}
+        />
+      </div>
+    </div>
+  );
+}

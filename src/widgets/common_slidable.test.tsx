@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindControllers, clearNavigator, fakePlatform, renderScreen } from '../../test/harness';
+import { nav } from '../core';
+import { ControllerState } from '../states/controller_state';
+import { FloorRoomState } from '../states/floor_room_state';
+import { GatewayState } from '../states/gateway_state';
+import { SceneAutoState } from '../states/scene_auto_state';
+import { TextEditState } from '../states/text_edit_state';
+import { GetToast } from '../utils/get_toast';
+import { CommonSlidable, type CommonSlidableProps } from './common_slidable';
+
+function row(props: Omit<CommonSlidableProps, 'children'>) {
+  return renderScreen(() => (
+    <CommonSlidable {...props}>
+      <div>{props.name}</div>
+    </CommonSlidable>
+  ));
+}
+
+const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
+
+describe('CommonSlidable', () => {
+  let toNamed: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    bindControllers();
+    toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    clearNavigator();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('"删除" asks "确定删除" + the name with "关闭" and "删除"; "删除" on a floor deletes it through the floor state', async () => {
+    const calls = fakePlatform();
+    const notify = vi.spyOn(GetToast, 'showNotification').mockImplementation(() => undefined);
+    const loading = vi.spyOn(GetToast, 'loading').mockImplementation(() => undefined);
+    const cleared = vi.spyOn(GetToast, 'clearLoading').mockImplementation(() => undefined);
+    FloorRoomState.to.floorList = [{ id: 1, floorName: '一楼' }];
+    row({ id: 1, name: '一楼', kind: 'floor' });
+    fireEvent.click(screen.getByText('删除'));
+    const ask = dialog()!;
+    expect(ask.textContent).toContain('确定删除一楼');
+    expect(within(ask).getByText('关闭')).toBeTruthy();
+    fireEvent.click(within(ask).getByText('删除'));
+    await waitFor(() => expect(notify).toHaveBeenCalledWith('楼层', '删除成功!~'));
+    expect(loading).toHaveBeenCalledWith('删除中');
+    expect(cleared).toHaveBeenCalled();
+    expect(calls).toEqual([{ path: '/floor/removeFloor', body: { id: 1 } }]);
+    expect(FloorRoomState.to.floorList).toEqual([]);
+  });
+
+  it('a gateway is never deleted: "网关" "不可删除!~" and nothing is sent', () => {
+    const calls = fakePlatform();
+    const notify = vi.spyOn(GetToast, 'showNotification').mockImplementation(() => undefined);
+    row({ id: 501, name: '客厅网关', kind: 'gateway' });
+    fireEvent.click(screen.getByText('删除'));
+    fireEvent.click(within(dialog()!).getByText('删除'));
+    expect(notify).toHaveBeenCalledWith('网关', '不可删除!~');
+    expect(calls).toEqual([]);
+  });
+
+  it('"关闭" in the question deletes nothing', () => {
+    const calls = fakePlatform();
+    row({ id: 11, name: '客厅', kind: 'room' });
+    fireEvent.click(screen.getByText('删除'));
+    fireEvent.click(within(dialog()!).getByText('关闭'));
+    expect(dialog()).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
+  it('"删除" while another dialog is open shows nothing', () => {
+    row({ id: 11, name: '客厅', kind: 'room' });
+    act(() => GetToast.showDialong('网络异常', { cancelText: '关闭' }));
+    fireEvent.click(screen.getByText('删除'));
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+    expect(dialog()!.textContent).not.toContain('确定删除');
+  });
+
+  it.each([
+    ['floor', undefined, '/PageName.text_edit', () => expect([FloorRoomState.to.floorId, TextEditState.to.title, TextEditState.to.type, TextEditState.to.text]).toEqual([7, '编辑楼层', 'floor', '名称'])],
+    ['room', undefined, '/PageName.text_edit', () => expect([FloorRoomState.to.roomId, TextEditState.to.title, TextEditState.to.type]).toEqual([7, '编辑房间', 'room'])],
+    ['controller', '00016201', '/PageName.panel_setting', () => expect(SceneAutoState.to.panelId).toBe(7)],
+    ['controller', '00000101', '/PageName.controller_setting', () => expect([ControllerState.to.controllerId, ControllerState.to.controllerType]).toEqual([7, 3])],
+    ['gateway', undefined, '/PageName.gateway_setting', () => expect([GatewayState.to.gatewayId, GatewayState.to.isLoading]).toEqual([7, true])],
+  ])('"编辑" on a %s row (%s) primes its page 300 ms after closing and opens %s', (kind, physicCode, page, primed) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    row({ id: 7, name: '名称', kind, physicCode, typeId: 3 });
+    fireEvent.click(screen.getByText('编辑'));
+    act(() => {
+      vi.advanceTimersByTime(290);
+    });
+    expect(toNamed).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    expect(toNamed).toHaveBeenCalledWith(page);
+    primed();
+  });
+
+  it('a "device" row reveals both actions, but "编辑" does nothing and "删除" only asks', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const calls = fakePlatform();
+    row({ id: 9, name: '吊灯', kind: 'device' });
+    fireEvent.click(screen.getByText('编辑'));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(toNamed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('删除'));
+    fireEvent.click(within(dialog()!).getByText('删除'));
+    expect(calls).toEqual([]);
+  });
+
+  it('a drag past three quarters of the row asks exactly as "删除" does; a shorter one does not', () => {
+    row({ id: 11, name: '客厅', kind: 'room' });
+    const box = document.querySelector<HTMLElement>('.vesk-slidable')!;
+    Object.defineProperty(box, 'offsetWidth', { value: 360 });
+    const drag = (dx: number) => {
+      fireEvent.pointerDown(box, { pointerId: 1, clientX: 350, clientY: 20 });
+      fireEvent.pointerMove(box, { pointerId: 1, clientX: 350 - dx, clientY: 22 });
+      fireEvent.pointerUp(box, { pointerId: 1, clientX: 350 - dx, clientY: 22 });
+    };
+    drag(200);
+    expect(dialog()).toBeNull();
+    drag(280);
+    expect(dialog()!.textContent).toContain('确定删除客厅');
+  });
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindControllers, clearNavigator, demoFloors, renderScreen } from '../../test/harness';
+import { FloorRoomController } from '../states/floor_room_controller';
+import { ScanState } from '../states/scan_state';
+import { GetToast } from '../utils/get_toast';
+import { FloorRoomPicker, readFloors, shownRoom, startIndices } from './floor_room_picker';
+
+const floors = readFloors(demoFloors());
+
+describe('floor and room picker: choice logic', () => {
+  it.each([
+    ['no floor chosen', -1, -1, { floor: 0, room: 0 }],
+    ['a known floor and room', 1, 12, { floor: 0, room: 1 }],
+    ['the second floor', 2, 21, { floor: 1, room: 0 }],
+    ['an unknown floor id', 99, 12, { floor: 0, room: 1 }],
+    ['a known floor, an unknown room', 2, 77, { floor: 1, room: 0 }],
+    ['a floor without rooms', 3, 11, { floor: 2, room: 0 }],
+  ])('%s starts at the right items', (_case, floorId, roomId, start) => {
+    expect(startIndices(floors, floorId, roomId)).toEqual(start);
+  });
+
+  it('reads nothing past an empty list and tolerates a malformed home', () => {
+    expect(startIndices([], 5, 5)).toEqual({ floor: 0, room: 0 });
+    expect(shownRoom([], 0, 0)).toBeNull();
+    expect(shownRoom(floors, 2, 0)).toBeNull();
+    expect(shownRoom(floors, 1, 0)).toEqual({ id: 21, label: '二楼-书房' });
+    expect(readFloors([null, 'x', { id: '7', floorName: 3, roomDtos: 'none' }, { floorName: '四楼', roomDtos: [{ id: 41 }, 5] }])).toEqual([
+      { id: 7, floorName: '', rooms: [] },
+      { id: -1, floorName: '四楼', rooms: [{ id: 41, roomName: '' }] },
+    ]);
+  });
+});
+
+describe('FloorRoomPicker', () => {
+  beforeEach(() => {
+    bindControllers();
+    FloorRoomController.to.floorList = demoFloors();
+  });
+  afterEach(() => {
+    clearNavigator();
+    vi.restoreAllMocks();
+  });
+
+  const wheel = (name: 'floor' | 'room') => document.querySelector(`.floor-room-wheel-${name}`);
+  const shown = (name: 'floor' | 'room') => wheel(name)?.querySelector('[data-selected="true"]')?.textContent;
+  const turn = (name: 'floor' | 'room', text: string) =>
+    fireEvent.click([...wheel(name)!.querySelectorAll('.adm-picker-view-column-item')].find((el) => el.textContent === text)!);
+
+  it('opened with nothing chosen shows the first floor and its rooms and writes nothing', () => {
+    renderScreen(() => <FloorRoomPicker />);
+    expect(screen.getByText('所在区域')).toBeTruthy();
+    expect([shown('floor'), shown('room')]).toEqual(['一楼', '客厅']);
+    const c = FloorRoomController.to;
+    expect([c.deviceFloorId, c.deviceRoomId, c.deviceRoomName]).toEqual([-1, -1, 'ALL']);
+  });
+
+  it('turning the floor resets the rooms to the first and chooses it; turning the room chooses it', async () => {
+    renderScreen(() => <FloorRoomPicker />);
+    const c = FloorRoomController.to;
+    turn('room', '主卧');
+    await waitFor(() => expect(c.deviceRoomId).toBe(12));
+    expect(c.deviceRoomName).toBe('一楼-主卧');
+    turn('floor', '二楼');
+    await waitFor(() => expect(c.deviceFloorId).toBe(2));
+    expect([c.deviceRoomId, c.deviceRoomName]).toEqual([21, '二楼-书房']);
+    expect(shown('room')).toBe('书房');
+  });
+
+  it('"确定" saves the room the wheels show, not an older choice', async () => {
+    const c = FloorRoomController.to;
+    c.changeDeviceFloorId(2);
+    c.changeDeviceRoomId(21, '二楼-书房');
+    const save = vi.spyOn(ScanState.prototype, 'settingDevice').mockResolvedValue();
+    const loading = vi.spyOn(GetToast, 'loading').mockImplementation(() => undefined);
+    renderScreen(() => <FloorRoomPicker />);
+    expect([shown('floor'), shown('room')]).toEqual(['二楼', '书房']);
+    turn('floor', '一楼');
+    await waitFor(() => expect(c.deviceRoomId).toBe(11));
+    fireEvent.click(screen.getByText('确定'));
+    expect(loading).toHaveBeenCalledWith('加载中');
+    expect(save).toHaveBeenCalledWith({ roomId: 11 });
+  });
+
+  it('a floor without rooms shows an empty right side and cannot be saved until a room is chosen', async () => {
+    const save = vi.spyOn(ScanState.prototype, 'settingDevice').mockResolvedValue();
+    const toast = vi.spyOn(GetToast, 'showText').mockImplementation(() => undefined);
+    renderScreen(() => <FloorRoomPicker />);
+    turn('floor', '阁楼');
+    await waitFor(() => expect(FloorRoomController.to.deviceFloorId).toBe(3));
+    expect(wheel('room')).toBeNull();
+    fireEvent.click(screen.getByText('确定'));
+    expect(toast).toHaveBeenCalledWith('请选择房间!~');
+    expect(save).not.toHaveBeenCalled();
+    turn('floor', '二楼');
+    await waitFor(() => expect(shown('room')).toBe('书房'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(save).toHaveBeenCalledWith({ roomId: 21 });
+  });
+
+  it('a home without floors shows empty wheels; the close button keeps the last choice', () => {
+    FloorRoomController.to.floorList = [];
+    renderScreen(() => <FloorRoomPicker />);
+    expect(wheel('floor')).toBeNull();
+    act(() => {
+      fireEvent.click(screen.getByLabelText('关闭'));
+    });
+    expect(FloorRoomController.to.deviceRoomName).toBe('ALL');
+  });
+});

@@ -1,0 +1,160 @@
+// The "所在区域" sheet of device onboarding: a floor wheel and the shown floor's room
+// wheel. Every turn writes the choice into the floor/room controller; "确定" saves the
+// device into the room the wheels show.
+import { PickerView } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { nav, useUpdates } from '../core';
+import { FloorRoomController } from '../states/floor_room_controller';
+import { ScanState } from '../states/scan_state';
+import { GetToast } from '../utils/get_toast';
+import { css, withOpacity } from './argb';
+
+export interface PickerRoom {
+  id: number;
+  roomName: string;
+}
+
+export interface PickerFloor {
+  id: number;
+  floorName: string;
+  rooms: PickerRoom[];
+}
+
+export interface RoomChoice {
+  id: number;
+  /** Floor name, "-", room name. */
+  label: string;
+}
+
+const _text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const _id = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : -1;
+};
+const _objects = (v: unknown): Record<string, unknown>[] =>
+  Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => x !== null && typeof x === 'object') : [];
+
+/** The floors with their rooms as the controller holds them; a floor sent without rooms has none. */
+export function readFloors(list: readonly unknown[]): PickerFloor[] {
+  return _objects(list).map((f) => ({
+    id: _id(f.id),
+    floorName: _text(f.floorName),
+    rooms: _objects(f.roomDtos).map((r) => ({ id: _id(r.id), roomName: _text(r.roomName) })),
+  }));
+}
+
+/** Index of the floor with this id; the first floor for −1 or an id no floor has. */
+export function floorIndexOf(floors: readonly PickerFloor[], floorId: number): number {
+  return Math.max(0, floors.findIndex((f) => f.id === floorId));
+}
+
+/** Where the wheels start for the controller's choice. */
+export function startIndices(floors: readonly PickerFloor[], deviceFloorId: number, deviceRoomId: number): { floor: number; room: number } {
+  if (deviceFloorId === -1) return { floor: 0, room: 0 };
+  const floor = floorIndexOf(floors, deviceFloorId);
+  const rooms = floors[floor]?.rooms ?? [];
+  return { floor, room: Math.max(0, rooms.findIndex((r) => r.id === deviceRoomId)) };
+}
+
+export const areaLabel = (floor: PickerFloor, room: PickerRoom): string => `${floor.floorName}-${room.roomName}`;
+
+/** The room the wheels show, or null when the shown floor has none. */
+export function shownRoom(floors: readonly PickerFloor[], floorIndex: number, roomIndex: number): RoomChoice | null {
+  const floor = floors[floorIndex];
+  const room = floor?.rooms[roomIndex];
+  return floor && room ? { id: room.id, label: areaLabel(floor, room) } : null;
+}
+
+const _itemExtent = 32;
+
+function _Wheel({ labels, index, onTurn, name }: { labels: string[]; index: number; onTurn: (i: number) => void; name: string }) {
+  return (
+    <PickerView
+      className={`floor-room-wheel-${name}`}
+      columns={[labels.map((label, i) => ({ label, value: i }))]}
+      value={[index]}
+      onChange={(v) => {
+        const i = Number(v[0]);
+        if (Number.isInteger(i) && i !== index) onTurn(i);
+      }}
+      renderLabel={(item) => <span style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center', padding: '0 8px' }}>{item.label}</span>}
+      style={{ '--height': '212px', '--item-height': `${_itemExtent}px`, '--item-font-size': '17px' }}
+    />
+  );
+}
+
+export const FloorRoomPicker = observer(function FloorRoomPicker() {
+  const controller = FloorRoomController.to;
+  useUpdates(controller, 'floorRoomPicker');
+  const floors = readFloors(controller.floorList);
+  const [start] = useState(() => startIndices(floors, controller.deviceFloorId, controller.deviceRoomId));
+  const [floorWheel, setFloorWheel] = useState(start.floor);
+  const [roomWheel, setRoomWheel] = useState(start.room);
+  const floorIndex = Math.min(floorWheel, Math.max(0, floors.length - 1));
+  const rooms = floors[floorIndex]?.rooms ?? [];
+  const roomIndex = Math.min(roomWheel, Math.max(0, rooms.length - 1));
+
+  const turnFloor = (i: number) => {
+    const floor = floors[i];
+    if (!floor) return;
+    setFloorWheel(i);
+    setRoomWheel(0);
+    controller.changeDeviceFloorId(floor.id);
+    const first = floor.rooms[0];
+    if (first) controller.changeDeviceRoomId(first.id, areaLabel(floor, first));
+  };
+  const turnRoom = (j: number) => {
+    const choice = shownRoom(floors, floorIndex, j);
+    if (!choice) return;
+    setRoomWheel(j);
+    controller.changeDeviceRoomId(choice.id, choice.label);
+  };
+  const confirm = () => {
+    const choice = shownRoom(floors, floorIndex, roomIndex);
+    if (!choice) {
+      GetToast.showText('请选择房间!~');
+      return;
+    }
+    controller.changeDeviceRoomId(choice.id, choice.label);
+    GetToast.loading('加载中');
+    void ScanState.to.settingDevice({ roomId: choice.id });
+  };
+
+  return (
+    <div
+      className="floor-room-picker"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', borderRadius: '12px 12px 0 0', paddingBottom: 'env(safe-area-inset-bottom)' }}
+    >
+      <div style={{ height: 8 }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ width: 5 }} />
+        <button type="button" aria-label="关闭" onClick={() => nav.back()} style={{ border: 0, background: 'none', padding: 8, display: 'flex', cursor: 'pointer' }}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
+            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#000" />
+          </svg>
+        </button>
+        <span style={{ width: 5 }} />
+        <span style={{ fontSize: 17, lineHeight: 1 }}>所在区域</span>
+      </div>
+      <div style={{ height: 212, display: 'flex' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {floors.length > 0 && <_Wheel name="floor" labels={floors.map((f) => f.floorName)} index={floorIndex} onTurn={turnFloor} />}
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {rooms.length > 0 && <_Wheel key={floorIndex} name="room" labels={rooms.map((r) => r.roomName)} index={roomIndex} onTurn={turnRoom} />}
+        </div>
+      </div>
+      <div style={{ padding: '0 20px 30px' }}>
+        <button
+          type="button"
+          className="floor-room-confirm"
+          onClick={confirm}
+          style={{ width: '100%', height: 44, border: 0, borderRadius: 8, background: css(withOpacity(0xff3875ff, 0.6)), color: '#fff', fontSize: 18, cursor: 'pointer', fontFamily: 'inherit' }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+});

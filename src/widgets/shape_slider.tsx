@@ -1,0 +1,143 @@
+// The slider the shapes plug into: the owner keeps the value and gets the callbacks;
+// the theme says how the track and the thumb are painted (in SVG).
+import { useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { lerpColor, type Color } from './argb';
+import { fractionAt, thumbCentre, type Rect, type TextDirection, type TrackLayout } from './slider_geometry';
+
+export interface SliderTheme {
+  trackHeight: number;
+  activeTrackColor: Color;
+  inactiveTrackColor: Color;
+  disabledActiveTrackColor?: Color;
+  disabledInactiveTrackColor?: Color;
+  thumbColor: Color;
+  disabledThumbColor?: Color;
+  trackShape: SliderTrackShape;
+  thumbShape: SliderThumbShape;
+}
+
+export interface TrackPaint {
+  /** Unique prefix for gradient and filter ids. */
+  ids: string;
+  theme: SliderTheme;
+  offset: { x: number; y: number };
+  box: { width: number; height: number };
+  /** 0 disabled, 1 enabled. */
+  enable: number;
+  direction: TextDirection;
+  thumbCenter: { x: number; y: number };
+}
+
+export interface ThumbPaint {
+  ids: string;
+  theme: SliderTheme;
+  center: { x: number; y: number };
+  /** 0 at rest, 1 while pressed. */
+  activation: number;
+  enable: number;
+  /** The slider's value as a fraction from 0 to 1. */
+  value: number;
+}
+
+export interface SliderTrackShape {
+  getPreferredRect(layout: TrackLayout, theme: SliderTheme): Rect;
+  paint(p: TrackPaint): ReactNode;
+}
+
+export interface SliderThumbShape {
+  getPreferredSize(): { width: number; height: number };
+  paint(p: ThumbPaint): ReactNode;
+}
+
+/** The active and inactive track colours as the enable state blends them. */
+export function trackColors(theme: SliderTheme, enable: number): { active: Color; inactive: Color } {
+  return {
+    active: lerpColor(theme.disabledActiveTrackColor ?? theme.activeTrackColor, theme.activeTrackColor, enable),
+    inactive: lerpColor(theme.disabledInactiveTrackColor ?? theme.inactiveTrackColor, theme.inactiveTrackColor, enable),
+  };
+}
+
+export function thumbColor(theme: SliderTheme, enable: number): Color {
+  return lerpColor(theme.disabledThumbColor ?? theme.thumbColor, theme.thumbColor, enable);
+}
+
+export interface ShapeSliderProps {
+  value: number;
+  min?: number;
+  max?: number;
+  theme: SliderTheme;
+  /** Width of the slider's box in pixels. */
+  width: number;
+  /** Height of the box; by default the larger of 48, the track and the thumb. */
+  height?: number;
+  direction?: TextDirection;
+  /** Without it the slider is disabled. */
+  onChanged?: (value: number) => void;
+  onChangeStart?: (value: number) => void;
+  onChangeEnd?: (value: number) => void;
+}
+
+export function ShapeSlider({ value, min = 0, max = 1, theme, width, height, direction = 'ltr', onChanged, onChangeStart, onChangeEnd }: ShapeSliderProps) {
+  const ids = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const thumbSize = theme.thumbShape.getPreferredSize();
+  const boxHeight = height ?? Math.max(48, theme.trackHeight, thumbSize.height);
+  const box = { width, height: boxHeight };
+  const offset = { x: 0, y: 0 };
+  const track = theme.trackShape.getPreferredRect({ offset, box, trackHeight: theme.trackHeight }, theme);
+  const span = max - min;
+  const fraction = span > 0 ? Math.max(0, Math.min(1, (value - min) / span)) : 0;
+  const center = thumbCentre(track, fraction, direction);
+  const enable = onChanged ? 1 : 0;
+  const [pressed, setPressed] = useState(false);
+  const pointer = useRef<number | null>(null);
+  const last = useRef(value);
+  const svg = useRef<SVGSVGElement>(null);
+
+  const valueAt = (clientX: number) => {
+    const left = svg.current?.getBoundingClientRect().left ?? 0;
+    return min + fractionAt(track, clientX - left, direction) * span;
+  };
+  const onPointerDown = (e: PointerEvent<SVGSVGElement>) => {
+    if (!onChanged || pointer.current !== null) return;
+    pointer.current = e.pointerId;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    setPressed(true);
+    onChangeStart?.(value);
+    last.current = valueAt(e.clientX);
+    onChanged(last.current);
+  };
+  const onPointerMove = (e: PointerEvent<SVGSVGElement>) => {
+    if (pointer.current !== e.pointerId || !onChanged) return;
+    last.current = valueAt(e.clientX);
+    onChanged(last.current);
+  };
+  const end = (e: PointerEvent<SVGSVGElement>) => {
+    if (pointer.current !== e.pointerId) return;
+    pointer.current = null;
+    setPressed(false);
+    onChangeEnd?.(last.current);
+  };
+
+  return (
+    <svg
+      ref={svg}
+      className="shape-slider"
+      role="slider"
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-disabled={!onChanged}
+      width={width}
+      height={boxHeight}
+      overflow="visible"
+      style={{ display: 'block', overflow: 'visible', touchAction: 'none' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={end}
+      onPointerCancel={end}
+    >
+      {theme.trackShape.paint({ ids, theme, offset, box, enable, direction, thumbCenter: center })}
+      {theme.thumbShape.paint({ ids, theme, center, activation: pressed ? 1 : 0, enable, value: fraction })}
+    </svg>
+  );
+}

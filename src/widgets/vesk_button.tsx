@@ -1,0 +1,55 @@
+// The wide rounded text button under the tablet's lists and on the rename page.
+// It keeps its colours in every state; without `onPressed` it ignores taps.
+import { useState } from 'react';
+import { css, withOpacity, type Color } from './argb';
+import { padUnits as u } from './design_units';
+
+export interface VeskButtonProps {
+  shadowColor: Color;
+  backgroundColor: Color;
+  /** Fill while pressed or hovered. */
+  overlayColor: Color;
+  onPressed?: () => void;
+  text: string;
+}
+
+/** The standard blue look the screens pass. */
+export const veskButtonBlue = {
+  backgroundColor: 0xff2f6ffa,
+  overlayColor: 0xff2165fa,
+  shadowColor: withOpacity(0xff6f747b, 0.02),
+} as const;
+
+export function VeskButton({ shadowColor, backgroundColor, overlayColor, onPressed, text }: VeskButtonProps) {
+  const [hot, setHot] = useState(false);
+  const active = onPressed !== undefined;
+  return (
+    <button
+      type="button"
+      className="vesk-button"
+      aria-disabled={!active}
+      onClick={active ? () => onPressed() : undefined}
+      onPointerEnter={active ? () => setHot(true) : undefined}
+      onPointerLeave={active ? () => setHot(false) : undefined}
+      onPointerDown={active ? () => setHot(true) : undefined}
+      onPointerUp={active ? () => setHot(false) : undefined}
+      style={{
+        display: 'block',
+        width: `min(100%, ${u.w(941)})`,
+        minHeight: u.h(136),
+        border: 0,
+        borderRadius: u.r(18),
+        background: css(hot ? overlayColor : backgroundColor),
+        boxShadow: `0 1px 3px ${css(shadowColor)}`,
+        color: '#fff',
+        fontSize: u.sp(44),
+        letterSpacing: 0.5,
+        cursor: active ? 'pointer' : 'default',
+        fontFamily: 'inherit',
+        padding: 0,
+      }}
+    >
+      {text}
+    </button>
+  );
+}

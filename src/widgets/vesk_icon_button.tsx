@@ -1,0 +1,21 @@
+// A button that is only a picture.
+import { padUnits as u } from './design_units';
+
+export interface VeskIconButtonProps {
+  onPressed: () => void;
+  /** Picture address, for example "assets/delete.png". */
+  image: string;
+}
+
+export function VeskIconButton({ onPressed, image }: VeskIconButtonProps) {
+  return (
+    <button
+      type="button"
+      className="vesk-icon-button"
+      onClick={onPressed}
+      style={{ minWidth: u.w(90), minHeight: u.h(90), padding: 0, border: 0, background: 'none', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <img src={image} alt="" draggable={false} style={{ width: u.w(90), height: u.h(90), display: 'block' }} />
+    </button>
+  );
+}

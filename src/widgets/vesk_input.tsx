@@ -1,0 +1,87 @@
+// The filled, rounded one-line text input of the tablet pages and the rename page.
+import { observer } from 'mobx-react-lite';
+import { useState, type HTMLAttributes } from 'react';
+import { TextEditingController } from '../utils/text_editing_controller';
+import { css, withOpacity } from './argb';
+import { padUnits as u } from './design_units';
+import './widgets.css';
+
+export { TextEditingController };
+
+/** Turns an edit into the text that is kept: given the old text and the typed one. */
+export type TextInputFormatter = (oldText: string, newText: string) => string;
+
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'decimal';
+
+const _inputMode: Record<KeyboardType, HTMLAttributes<HTMLInputElement>['inputMode']> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+  decimal: 'decimal',
+};
+
+export interface VeskInputOptions {
+  keyboardType?: KeyboardType;
+  onChanged?: (text: string) => void;
+  autofocus?: boolean;
+  inputBottom?: number;
+  inputHeight?: number;
+}
+
+export const VeskInput = observer(function VeskInput({
+  hint,
+  controller,
+  inputFormatters,
+  autofocus = false,
+  inputBottom = 80,
+  inputHeight = 46,
+  keyboardType,
+  onChanged,
+}: { hint: string; controller: TextEditingController; inputFormatters: readonly TextInputFormatter[] } & VeskInputOptions) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <div
+      className="vesk-input-box"
+      style={{
+        marginBottom: u.h(inputBottom),
+        borderRadius: u.r(60),
+        boxShadow: `0 ${u.h(12)} ${u.w(64)} ${u.w(64 * 0.14)} ${css(withOpacity(0xff6f747b, 0.06))}`,
+      }}
+    >
+      <input
+        className="vesk-input"
+        type="text"
+        value={controller.text}
+        placeholder={hint}
+        autoFocus={autofocus}
+        inputMode={_inputMode[keyboardType ?? 'text']}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(e) => {
+          const old = controller.text;
+          const next = inputFormatters.reduce((text, format) => format(old, text), e.target.value);
+          if (next === old) return;
+          controller.text = next;
+          onChanged?.(next);
+        }}
+        style={{
+          display: 'block',
+          width: '100%',
+          boxSizing: 'border-box',
+          background: '#fff',
+          color: '#000',
+          caretColor: '#000',
+          fontSize: u.sp(46),
+          letterSpacing: 0.5,
+          padding: `${u.h(inputHeight)} ${u.w(80)}`,
+          borderRadius: u.r(60),
+          border: `1px solid ${focused ? css(withOpacity(0xff1c88ff, 0.7)) : 'transparent'}`,
+          outline: 'none',
+          fontFamily: 'inherit',
+        }}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,41 @@
+// The "加载中..." placeholder of the tablet lists, and the iOS-style spinner it uses.
+import { css } from './argb';
+import { padUnits as u } from './design_units';
+import './widgets.css';
+
+/** Eight ticks turning in steps; `radius` is a CSS length. */
+export function ActivityIndicator({ radius = '10px', color = 0xff999999 }: { radius?: string; color?: number }) {
+  const ticks = Array.from({ length: 8 }, (_, i) => i);
+  return (
+    <svg
+      className="vesk-activity-indicator"
+      role="progressbar"
+      viewBox="-10 -10 20 20"
+      style={{ width: `calc(${radius} * 2)`, height: `calc(${radius} * 2)`, display: 'block' }}
+    >
+      {ticks.map((i) => (
+        <rect
+          key={i}
+          x={-1}
+          y={-9.5}
+          width={2}
+          height={5}
+          rx={1}
+          fill={css(color)}
+          opacity={0.25 + (0.75 * i) / 7}
+          transform={`rotate(${i * 45})`}
+        />
+      ))}
+    </svg>
+  );
+}
+
+export function VeskLoading() {
+  return (
+    <div className="vesk-loading" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator radius={u.r(36)} />
+      <div style={{ height: 10 }} />
+      <span style={{ color: css(0xff888888), fontSize: u.sp(42), letterSpacing: 1, lineHeight: 1.75 }}>加载中...</span>
+    </div>
+  );
+}
