@@ -81,7 +81,9 @@ export class BottomBarState extends GetxController {
 
   /** The frame has gone (log-out): the push channel closes and stays closed. */
   override onClose(): void {
-    new WebSocketUtility().closeSocket();
+    // A frame that has taken this one's place keeps the channel.
+    const frameOpen = nav.allEntries().some((e) => e.name === route('bottom_navigation') && !e.disposed);
+    if (!frameOpen) new WebSocketUtility().closeSocket();
     super.onClose();
   }
 
