@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, GetxController } from '../core';
-import { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
+import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
 import { Net } from '../net/net';
 import { GetToast } from '../utils/get_toast';
 

@@ -24,15 +24,15 @@ const menu = () => document.querySelector<HTMLElement>('.vesk-drop-down-menu');
 const entry = (name: string) => within(menu()!).getByText(name).closest('button')!;
 const openMenu = () => fireEvent.click(document.querySelector('.vesk-area-button')!);
 
-describe('VeskAppBar', () => {
-  beforeEach(() => bindControllers());
-  afterEach(() => {
-    clearNavigator();
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
+beforeEach(() => bindControllers());
+afterEach(() => {
+  clearNavigator();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
+describe('VeskAppBar', () => {
   it('a back tap without onBack goes back exactly one screen; with onBack only onBack runs', () => {
     const back = vi.spyOn(nav, 'back');
     const onBack = vi.fn();
@@ -61,14 +61,6 @@ describe('VeskAppBar', () => {
 });
 
 describe('VeskDropDownMenu', () => {
-  beforeEach(() => bindControllers());
-  afterEach(() => {
-    clearNavigator();
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
-
   it('in mode "area" lists the floors alone; a floor choice marks it, loads its rooms and closes', async () => {
     const state = withHome();
     renderScreen(() => <AreaBar mode="area" />);
@@ -142,7 +134,7 @@ describe('VeskDropDownMenu', () => {
     vi.useRealTimers();
   });
 
-  it('marks entries by name, so two floors of the same name are marked together', () => {
+  it('marks entries by name, so two floors of the same name are marked together; a floor sent without rooms has none', () => {
     const state = FloorRoomState.to;
     state.floorList = demoFloors([{ id: 1, floorName: '一楼' }, { id: 2, floorName: '一楼' }, { id: 3, floorName: '二楼' }]);
     state.changeFloorName('一楼');
@@ -150,5 +142,8 @@ describe('VeskDropDownMenu', () => {
     openMenu();
     const marks = [...menu()!.querySelectorAll<HTMLElement>('.vesk-area-entry')].map((b) => b.dataset.chosen);
     expect(marks).toEqual(['true', 'true', 'false']);
+    fireEvent.click(entry('二楼'));
+    expect(state.roomList).toEqual([]);
+    expect(state.roomList).toBe(state.floorList[2].roomDtos);
   });
 });

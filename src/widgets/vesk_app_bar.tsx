@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav } from '../core';
+import { fontMedium, fontRegular } from '../skin/fonts';
 import { ImageName } from '../skin/image_name';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { css, type Color } from './argb';
@@ -97,7 +98,7 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
             <img src={ImageName.appbarIcon} alt="" draggable={false} style={{ width: u.w(10.5), height: u.h(18.5), display: 'block' }} />
             <span style={{ width: u.w(3) }} />
             {backText !== undefined && (
-              <span style={{ color: SkinColorsConfig.F29723, fontSize: u.sp(17), fontFamily: "'HarmonyOS_Sans_SC_Regular', inherit" }}>{backText}</span>
+              <span style={{ color: SkinColorsConfig.F29723, fontSize: u.sp(17), fontFamily: fontRegular }}>{backText}</span>
             )}
           </button>
         </div>
@@ -121,7 +122,7 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
                 fontSize: u.sp(17),
                 letterSpacing: 1,
                 fontWeight: 'normal',
-                fontFamily: "'HarmonyOS_Sans_SC_Medium', inherit",
+                fontFamily: fontMedium,
               }}
             >
               {title}

@@ -1,5 +1,6 @@
 // The empty-list view: a picture, the owner's message and a "去添加" link.
 import { observer } from 'mobx-react-lite';
+import { fontMedium } from '../skin/fonts';
 import { ImageName, assetPictures } from '../skin/image_name';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { HexColor } from '../utils/hex_color';
@@ -19,7 +20,7 @@ export const RightArrowYellow = observer(function RightArrowYellow({ width, heig
 
 export const VeskBlank = observer(function VeskBlank({ message, imageHeight, imageWidth, onTap }: VeskBlankProps) {
   const u = useDesignUnits();
-  const text = { fontSize: u.sp(15), fontFamily: "'HarmonyOS_Sans_SC_Medium', inherit" };
+  const text = { fontSize: u.sp(15), fontFamily: fontMedium };
   return (
     <div className="vesk-blank" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {/* Centred while it fits; scrolls from its top when it does not. */}
