@@ -1,5 +1,7 @@
-// Physical devices of the demo home: gateways, controllers and panels.
+// Physical devices of the demo home (gateways, controllers and panels), the devices
+// that the automatic search finds, their category tags, and adding one to a room.
 import { ok, refuse, type Db, type JsonObject, type RouteModule } from '../types';
+import { deviceKinds, devices, makeDevice, num, rooms, str } from './devices';
 import { bodyId } from './floor';
 
 export interface SimPhysic extends JsonObject {
@@ -16,6 +18,12 @@ export function physics(db: Db): SimPhysic[] {
   return db.physics as SimPhysic[];
 }
 
+/** Devices the automatic search finds, until they are added. */
+const seedPhysics: JsonObject[] = [
+  { type: 1, typeName: '灯控制器', remark: '灯控制器', imgUrl: '/device/00000001.png', physicCode: '00000001', macAddress: 'A4:C1:38:00:10:01' },
+  { type: 601, typeName: '空调', remark: '空调', imgUrl: '/device/00000601.png', physicCode: '00000601', macAddress: 'A4:C1:38:00:60:01' },
+];
+
 const mod: RouteModule = {
   seed(db) {
     db.physics = [
@@ -23,6 +31,8 @@ const mod: RouteModule = {
       { id: 502, type: 2, typeName: '控制器', remark: '灯光控制器', physicCode: '00000101', roomId: 11, area: '一楼-客厅' },
       { id: 503, type: 3, typeName: '四键面板', remark: '玄关面板', physicCode: '00016201', roomId: 11, area: '一楼-客厅' },
     ] satisfies SimPhysic[];
+    db.scanPhysics = seedPhysics.map((p) => ({ ...p }));
+    db.nextDeviceId = 1000;
   },
   routes: {
     '/physic/delete': ({ body }, { db }) => {
@@ -30,6 +40,36 @@ const mod: RouteModule = {
       if (id === undefined) return refuse('参数错误');
       db.physics = physics(db).filter((p) => p.id !== id);
       return ok();
+    },
+    '/physic/scanPhysic': (_req, { db }) => ok((db.scanPhysics as JsonObject[]).map((p) => ({ ...p }))),
+
+    '/device/deviceTag/list': ({ body }, { db }) => {
+      const code = str(body, 'code') ?? '';
+      const pool = db.scanPhysics as JsonObject[];
+      const known = pool.find((p) => p.physicCode === code);
+      const kind = deviceKinds[code];
+      if (!known || !kind) return ok([]);
+      return ok([
+        { id: 1, code, typeName: kind.typeName, tag: kind.tag, tagName: kind.typeName, imgUrl: `/device/${code}.png` },
+        { id: 2, code, typeName: kind.typeName, tag: 'OTHER', tagName: '其他', imgUrl: `/device/${code}.png` },
+      ]);
+    },
+
+    '/physic/addPhysic': ({ body }, { db }) => {
+      const pool = db.scanPhysics as JsonObject[];
+      const code = str(body, 'physicCode');
+      const mac = str(body, 'macAddress');
+      const remark = str(body, 'remark');
+      const roomId = num(body, 'roomId');
+      const found = pool.find((p) => p.physicCode === code && p.macAddress === mac);
+      if (!found || code === undefined) return refuse('设备不存在');
+      if (!remark || remark.trim() === '') return refuse('设备名称不能为空');
+      if (roomId === undefined || !rooms(db).some((r) => r.id === roomId)) return refuse('房间不存在');
+      const id = (db.nextDeviceId as number) + 1;
+      db.nextDeviceId = id;
+      devices(db).push(makeDevice(id, code, remark, roomId));
+      db.scanPhysics = pool.filter((p) => p !== found);
+      return ok(null);
     },
   },
 };

@@ -14,6 +14,7 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'password',
   'userPassword',
   'iotPd',
+  'iotName',
 ]);
 
 /** Requests whose `code` is an SMS code. */

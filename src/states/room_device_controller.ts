@@ -1,28 +1,558 @@
-import { makeObservable, observable } from 'mobx';
-import { Get, GetxController } from '../core';
+// The device controller behind one set of device cards (a room tab, the device
+// manager's views, the device search) and behind the device whose page is open:
+// device commands, local value changes, pushed reports, lists, search history and
+// the device settings data.
+import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { Get, GetxController, nav, type RouteEntry } from '../core';
+import { SpUtil } from '../utils/sp_util';
+import { post, print, readDeviceEntry, readEach, readOne, roundText } from './device_common';
+import { RoomController } from './room_controller';
+import { AdvancedParams, type AdvancedParamsKey } from '../models/advancedParams';
+import { DeviceInfoPhone, Infos } from '../models/deviceinfoPhone_model';
+import { DeviceModel } from '../models/device_model';
+import type { DeviceModelList } from '../models/device_modelList';
+import { isJsonObject } from '../models/json_helper';
+import { RoomListModel } from '../models/room_list_model';
+
+/** Update ids of this controller. */
+export const DeviceIds = {
+  deviceCardList: 'deviceCardList',
+  homeDeviceList: 'homeDeviceList',
+  deviceSettingInfo: 'deviceSettingInfo',
+  deviceEditModel: 'deviceEditModel',
+  deviceManage: 'deviceManage',
+  shortCut: 'shortCut',
+  timingAgain: 'timingAgain',
+} as const;
+
+const commandIds = [DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo];
+const listIds = [DeviceIds.deviceCardList, DeviceIds.homeDeviceList];
+
+// The history is stored as one text of words joined by ","; a "," or "\" inside a
+// word is escaped with "\" so that it reads back as the same word.
+export function encodeSearchData(words: readonly string[]): string {
+  return words.map((w) => w.replace(/\\/g, '\\\\').replace(/,/g, '\\,')).join(',');
+}
+
+export function decodeSearchData(text: string | null | undefined): string[] {
+  if (!text) return [];
+  const words: string[] = [];
+  let word = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '\\' && i + 1 < text.length) {
+      word += text[++i];
+    } else if (c === ',') {
+      words.push(word);
+      word = '';
+    } else word += c;
+  }
+  words.push(word);
+  return words;
+}
+
+/** The network rows: the device's own MAC first when the reply names one; no rows read as empty. */
+function withMacRow(info: DeviceInfoPhone): DeviceInfoPhone {
+  const net = info.deviceNetInfo;
+  if (net) {
+    const rows = net.infos ?? [];
+    const mac = typeof net.mac === 'string' ? net.mac.trim() : '';
+    net.infos = mac ? [Object.assign(new Infos(), { name: 'mac', key: 'mackey', data: mac }), ...rows] : rows;
+  }
+  return info;
+}
+
+export interface ExecuteOptions {
+  /** Called after the platform accepted the command. */
+  fun?: () => void;
+  /** Values to put back into the record when the command is refused or fails. */
+  previous?: Partial<Record<AdvancedParamsKey, string>>;
+  /** Re-read the device's live values when the command is refused or fails. */
+  reread?: boolean;
+  /** Called when the command is refused or fails. */
+  onRefused?: () => void;
+}
+
+/** A settings edit that waits for the platform. */
+export interface SettingEdit {
+  remark?: string;
+  roomId?: number;
+  area?: string;
+}
 
 /** One room tab's devices; registered per tab under the tab's index. */
 export class RoomDeviceController extends GetxController {
-  /** Air conditioner whose next pushed report is skipped; -1 for none. */
-  skipPushDeviceId = -1;
+  deviceList: DeviceModel[] = [];
+  isLoad = true;
+  /** The last list load was refused or failed (the grid offers a pull to retry). */
+  loadFailed = false;
+  currentDevice: DeviceModel = new DeviceModel();
+  /** Air conditioner whose next pushed wind, mode and temperature are dropped; -1 for none. */
+  lockDeviceId = -1;
+  brightStartLevel = 0;
+  colorTemperatureStartLevel = 1600;
+  windStartLevel = 1;
+  isShowList = true;
+  currentIndex = 0;
+  isShowSearchData = false;
+  searchData: string[] = [];
+  deviceInfoPhone: DeviceInfoPhone = new DeviceInfoPhone();
+  /** A room chosen in the room picker, not yet saved. */
+  roomDraft: SettingEdit | undefined = undefined;
+  currentPdfUrl = '';
+  currentPdfTitle = '';
+  roomList: RoomListModel[] = [];
+  roomIndex = 0;
+  deviceModelList: DeviceModelList[] = [];
 
   constructor() {
     super();
-    makeObservable(this, { skipPushDeviceId: observable });
+    makeObservable(this, {
+      deviceList: observableShallow,
+      isLoad: observable,
+      loadFailed: observable,
+      currentDevice: observableRef,
+      lockDeviceId: observable,
+      brightStartLevel: observable,
+      colorTemperatureStartLevel: observable,
+      windStartLevel: observable,
+      isShowList: observable,
+      currentIndex: observable,
+      isShowSearchData: observable,
+      deviceInfoPhone: observableRef,
+      roomDraft: observableRef,
+      currentPdfUrl: observable,
+      currentPdfTitle: observable,
+      roomList: observableShallow,
+      roomIndex: observable,
+      deviceModelList: observableShallow,
+    });
+  }
+
+  /** The echo lock under the dispatcher's name. */
+  get skipPushDeviceId(): number {
+    return this.lockDeviceId;
+  }
+  set skipPushDeviceId(id: number) {
+    this.lockDeviceId = id;
   }
 
   static find(tag: string): RoomDeviceController {
     return Get.find(RoomDeviceController, tag);
   }
 
-  // Stubs until the device tab fills the device lists.
-  changeDeviceStatus(_deviceId: number, _power: string): void {}
-  changeDeviceErrorCode(_deviceId: number, _errorCode: number): void {}
-  changeWindowLevel(_deviceId: number, _level: number): void {}
-  changeWindLevel(_deviceId: number, _level: number): void {}
-  changeModelLevel(_deviceId: number, _model: string): void {}
-  changeTpLevel(_deviceId: number, _tp: string): void {}
-  getRoomDeviceList(_roomId: number): Promise<void> {
-    return Promise.resolve();
+  /** The instance under the room controller's current tag. */
+  static get to(): RoomDeviceController {
+    return Get.find(RoomDeviceController, RoomController.to.deviceListTag);
+  }
+
+  /** Registers an instance under the tag unless one is there; returns the one there. */
+  static register(tag: string): RoomDeviceController {
+    if (!Get.isRegistered(RoomDeviceController, tag)) Get.put(new RoomDeviceController(), { tag });
+    return Get.find(RoomDeviceController, tag);
+  }
+
+  /** Announces to every view of this controller: id-bound and id-less. */
+  private announceAll(): void {
+    this.update(commandIds);
+    this.update();
+  }
+
+  deviceById(id: number): DeviceModel | undefined {
+    return this.deviceList.find((d) => d.id !== undefined && Number(d.id) === Number(id));
+  }
+
+  private live(id: number): AdvancedParams | undefined {
+    return this.deviceById(id)?.advancedParams;
+  }
+
+  // ---- device command ----
+
+  async executeDevice(category: string, id: number, paramName: string, paramValue: string, options: ExecuteOptions = {}): Promise<void> {
+    try {
+      const { ok } = await post('/device/execute', { id, paramName, paramValue: String(paramValue) });
+      if (ok) {
+        this.applyAccepted(category, id, paramName, String(paramValue));
+        options.fun?.();
+      } else {
+        this.undo(id, options);
+      }
+    } catch (error) {
+      console.error('device command', error);
+    } finally {
+      this.update(commandIds);
+    }
+  }
+
+  private applyAccepted(category: string, id: number, paramName: string, value: string): void {
+    const p = this.live(id);
+    if (category === '灯光') {
+      if (paramName === 'power' && p) p.power = value;
+      else if (paramName === 'color') this.changeRGB(id, value);
+    } else if (category === '窗帘') {
+      if (paramName === 'power' && p) p.power = value;
+      else if (paramName === 'level' && p) p.level = value;
+      if (['power', 'level', 'stop'].includes(paramName)) this.update();
+    }
+  }
+
+  private undo(id: number, options: ExecuteOptions): void {
+    const p = this.live(id);
+    if (p && options.previous) {
+      for (const [key, value] of Object.entries(options.previous) as [AdvancedParamsKey, string][]) p[key] = value;
+      this.announceAll();
+    }
+    if (options.reread) void this.rereadLiveValues(id);
+    options.onRefused?.();
+  }
+
+  /** Reads one device's live values again after a command went wrong. */
+  async rereadLiveValues(id: number): Promise<boolean> {
+    const index = this.deviceList.findIndex((d) => d.id !== undefined && Number(d.id) === Number(id));
+    if (index < 0) return false;
+    const done = await this.getDeviceInfoAdvancedParams(id, index);
+    if (done) this.announceAll();
+    return done;
+  }
+
+  // ---- local value changes ----
+
+  changeBright(id: number, value: number): void {
+    const p = this.live(id);
+    if (!p) return;
+    p.bright = roundText(value);
+    this.update([DeviceIds.deviceSettingInfo]);
+  }
+
+  changeColorTemperature(id: number, value: number): void {
+    const p = this.live(id);
+    if (!p) return;
+    p.colorTemperature = roundText(value);
+    this.update();
+  }
+
+  changePower(id: number, value: string): void {
+    const p = this.live(id);
+    if (!p) return;
+    p.power = value;
+    this.update();
+  }
+
+  changeWindLevelNew(id: number, value: string): void {
+    const p = this.live(id);
+    if (!p) return;
+    p.level = value;
+    this.update([DeviceIds.deviceSettingInfo]);
+  }
+
+  changeTpLevel(id: number, value: string): void {
+    const p = this.live(id);
+    if (!p) {
+      console.log('no device for temperature', id);
+      return;
+    }
+    p.tp = value;
+    this.announceAll();
+  }
+
+  changeModelLevel(id: number, value: string): void {
+    const p = this.live(id);
+    if (!p) {
+      console.log('no device for mode', id);
+      return;
+    }
+    p.model = value;
+    this.announceAll();
+  }
+
+  changeWindLevel(id: number, value: number): void {
+    const p = this.live(id);
+    if (!p || !Number.isFinite(value)) {
+      console.log('no device for wind level', id);
+      return;
+    }
+    p.level = roundText(value);
+    this.announceAll();
+  }
+
+  changeWindowLevel(id: number, value: number): void {
+    const p = this.live(id);
+    if (!p || !Number.isFinite(value)) return;
+    p.level = roundText(value);
+    this.announceAll();
+  }
+
+  /** Red, green, blue and brightness from "r,g,b,n"; any other form changes nothing. */
+  changeRGB(id: number, value: string): void {
+    const p = this.live(id);
+    const parts = value.split(',');
+    if (!p || parts.length !== 4 || parts.some((s) => !/^\d+$/.test(s.trim()))) return;
+    [p.red, p.green, p.blue, p.bright] = parts.map((s) => s.trim());
+    this.update();
+  }
+
+  changeBrightStartLevel(value: number): void {
+    this.brightStartLevel = value;
+  }
+
+  changeColorTemperatureStartLevel(value: number): void {
+    this.colorTemperatureStartLevel = value;
+  }
+
+  changeWindStartLevel(value: number): void {
+    this.windStartLevel = value;
+    this.update();
+  }
+
+  // ---- flags ----
+
+  changeIsLoad(): void {
+    this.isLoad = true;
+  }
+
+  changeClickDeviceModel(index: number): void {
+    const device = this.deviceList[index];
+    if (device) this.currentDevice = device;
+    this.update();
+  }
+
+  changIsShowList(): void {
+    this.isShowList = !this.isShowList;
+    this.update([DeviceIds.deviceCardList]);
+  }
+
+  changeIsShowSearchData(value: boolean): void {
+    this.isShowSearchData = value;
+    this.update([DeviceIds.deviceCardList]);
+  }
+
+  changeCurrentIndex(index: number): void {
+    this.currentIndex = index;
+    this.update();
+  }
+
+  // ---- pushed reports ----
+
+  changeDeviceStatus(id: number, power: string): void {
+    const p = this.live(id);
+    if (p) p.power = power;
+    else {
+      const device = this.deviceById(id);
+      if (device) device.advancedParams = AdvancedParams.fromJson({ power });
+    }
+    this.announceAll();
+  }
+
+  changeDeviceErrorCode(id: number, status: number): void {
+    const device = this.deviceById(id);
+    if (device) device.errorCode = status;
+    this.announceAll();
+  }
+
+  // ---- lists and search ----
+
+  /** Replaces the card list from a device list reply; false when the reply is no list. */
+  private fillDeviceList(data: unknown): boolean {
+    if (!Array.isArray(data)) return false;
+    const list: DeviceModel[] = [];
+    for (const entry of data) {
+      const device = readDeviceEntry(entry);
+      if (device) list.push(device);
+    }
+    this.deviceList = list;
+    print('devices', list);
+    this.isLoad = false;
+    this.loadFailed = false;
+    return true;
+  }
+
+  private async loadList(path: string, params: Record<string, unknown>): Promise<void> {
+    try {
+      const { ok, data } = await post(path, params);
+      if (!ok || !this.fillDeviceList(data)) {
+        this.isLoad = false;
+        this.loadFailed = true;
+      }
+    } finally {
+      this.update(listIds);
+    }
+  }
+
+  getRoomDeviceList(roomId: number): Promise<void> {
+    return this.loadList('/device/listByRoomAndTag', { roomId, tag: 'ALL' });
+  }
+
+  getSearchDeviceList(name: string): Promise<void> {
+    if (!this.searchData.includes(name)) {
+      this.searchData = [...this.searchData, name];
+      void this.saveSearchData();
+    }
+    return this.loadList('/device/simpleListByName', { name });
+  }
+
+  async initSearchData(): Promise<void> {
+    try {
+      this.searchData = decodeSearchData(await SpUtil.getData('String', 'searchData'));
+    } catch (error) {
+      console.error('search history not read', error);
+    } finally {
+      this.update(listIds);
+    }
+  }
+
+  async cleanSearchData(): Promise<void> {
+    this.searchData = [];
+    try {
+      await SpUtil.setData('String', 'searchData', '');
+    } finally {
+      this.update(listIds);
+    }
+  }
+
+  saveSearchData(): Promise<void> {
+    return SpUtil.setData('String', 'searchData', encodeSearchData(this.searchData)).catch((error: unknown) => {
+      console.error('search history not stored', error);
+    });
+  }
+
+  async getDeviceInfoAdvancedParams(deviceId: number, index: number): Promise<boolean> {
+    const { ok, data } = await post('/device/operateInfo', { id: deviceId });
+    if (!ok || !isJsonObject(data) || !isJsonObject(data.advancedParams)) return false;
+    const atIndex = this.deviceList[index];
+    const device = atIndex && Number(atIndex.id) === Number(deviceId) ? atIndex : this.deviceById(deviceId);
+    if (!device) return false;
+    try {
+      device.advancedParams = AdvancedParams.fromJson(data.advancedParams);
+    } catch (error) {
+      console.error('live values not read', error);
+      return false;
+    }
+    print('live values', data);
+    return true;
+  }
+
+  // ---- settings ----
+
+  async getDeviceInfoPhone(deviceId: number): Promise<boolean> {
+    let result = false;
+    try {
+      const { ok, data } = await post('/device/settingInfo', { id: deviceId });
+      const info = ok ? readOne(data, (d) => DeviceInfoPhone.fromJson(d)) : undefined;
+      if (info) {
+        withMacRow(info);
+        this.deviceInfoPhone = info;
+        this.roomDraft = undefined;
+        print('device settings', data);
+        result = true;
+      }
+    } catch (error) {
+      console.error('device settings not read', error);
+    } finally {
+      this.update([DeviceIds.deviceSettingInfo]);
+    }
+    return result;
+  }
+
+  /** The room the room picker shows as chosen. */
+  get editRoomId(): number | undefined {
+    return this.roomDraft?.roomId ?? this.deviceInfoPhone.roomId;
+  }
+
+  /**
+   * Saves a new name or room of the device whose settings are open. Nothing local
+   * changes until the platform accepts; then the page that asked is closed.
+   */
+  async settingDevicePhone(edit: SettingEdit = {}): Promise<void> {
+    const asking: RouteEntry | undefined = nav.current;
+    const info = this.deviceInfoPhone;
+    const params = {
+      advancedParams: info.advancedParams ? { power: info.advancedParams.power ?? null } : null,
+      id: info.id ?? null,
+      remark: edit.remark ?? info.remark ?? null,
+      roomId: edit.roomId ?? info.roomId ?? null,
+      port: info.port ?? null,
+    };
+    try {
+      const { ok, data } = await post('/device/setting', params);
+      if (!ok) return;
+      const reply = isJsonObject(data) && data.id !== undefined && data.id !== null ? readOne(data, (d) => DeviceInfoPhone.fromJson(d)) : undefined;
+      let saved: DeviceInfoPhone;
+      if (reply) saved = withMacRow(reply);
+      else {
+        saved = Object.assign(new DeviceInfoPhone(), info, {
+          remark: params.remark ?? undefined,
+          roomId: params.roomId ?? undefined,
+          area: edit.roomId !== undefined ? edit.area : info.area,
+        });
+      }
+      if (saved.deviceNetInfo === undefined) saved.deviceNetInfo = info.deviceNetInfo;
+      this.deviceInfoPhone = saved;
+      this.roomDraft = undefined;
+      const current = this.currentDevice;
+      current.remark = saved.remark;
+      current.area = saved.area;
+      current.roomId = saved.roomId;
+      const listed = saved.id !== undefined ? this.deviceById(saved.id) : undefined;
+      if (listed) {
+        listed.remark = saved.remark;
+        listed.area = saved.area;
+      }
+      if (asking) nav.removeEntry(asking);
+    } catch (error) {
+      console.error('device settings not saved', error);
+    } finally {
+      this.update([DeviceIds.deviceSettingInfo, DeviceIds.deviceCardList]);
+    }
+  }
+
+  /** Saves the room chosen in the room picker. */
+  saveRoomDraft(): Promise<void> {
+    const draft = this.roomDraft;
+    if (!draft || draft.roomId === undefined) return Promise.resolve();
+    return this.settingDevicePhone({ roomId: draft.roomId, area: draft.area });
+  }
+
+  /** Forgets an unsaved room choice (the picker was left). */
+  cancelRoomDraft(): void {
+    if (this.roomDraft === undefined) return;
+    this.roomDraft = undefined;
+    this.update([DeviceIds.deviceSettingInfo]);
+  }
+
+  async deleteDevice(deviceId: number): Promise<void> {
+    try {
+      const { ok } = await post('/device/deleteDevice', { id: deviceId });
+      if (ok) {
+        this.deviceList = this.deviceList.filter((d) => d.id === undefined || Number(d.id) !== Number(deviceId));
+        this.update(listIds);
+      }
+    } finally {
+      this.update([DeviceIds.shortCut]);
+    }
+  }
+
+  async getShortCutRoomListForDeviceAdd(): Promise<void> {
+    try {
+      const { ok, data } = await post('/home/roomList', {});
+      const rooms = ok ? readEach(data, (r) => RoomListModel.fromJson(r)) : undefined;
+      if (rooms) this.roomList = rooms;
+    } catch (error) {
+      console.error('rooms not read', error);
+    } finally {
+      this.update([DeviceIds.deviceSettingInfo]);
+    }
+  }
+
+  changeRoomDeviceEditModel(roomId: number): void {
+    const room = this.roomList.find((r) => r.id !== undefined && Number(r.id) === Number(roomId));
+    if (!room || room.id === undefined) return;
+    this.roomDraft = { roomId: room.id, area: room.roomName };
+    this.update([DeviceIds.deviceSettingInfo]);
+  }
+
+  changeCurrentPdfUrl(url: string, title: string): void {
+    this.currentPdfUrl = url;
+    this.currentPdfTitle = title;
+    this.update([DeviceIds.deviceSettingInfo]);
   }
 }

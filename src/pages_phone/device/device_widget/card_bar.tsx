@@ -1,0 +1,104 @@
+// A card row's bar: a continuous slider whose track fills the box from its left
+// edge up to the value with a gradient laid across the whole bar; no knob; an icon
+// at its left. Touch down, every move and the lift are reported.
+import type { CSSProperties, ReactNode } from 'react';
+import type { Color } from '../../../widgets/argb';
+import { ShapeSlider, type SliderThumbShape, type SliderTheme } from '../../../widgets/shape_slider';
+import { GradientSlider } from '../../../widgets/slider_shapes';
+import { sp, unitPx, w } from '../../../utils/screen_util';
+import { cardFonts, textColor } from './card_frame';
+import { cardPicture } from './card_pictures';
+
+export interface CardBarProps {
+  value: number;
+  max: number;
+  /** Colours from left to right across the whole bar. */
+  gradient: readonly Color[];
+  icon: string;
+  /** A disabled bar only shows its value. */
+  disabled?: boolean;
+  /** The value before the touch. */
+  onStart?: (value: number) => void;
+  onChange?: (value: number) => void;
+  onEnd?: (value: number) => void;
+  label?: string;
+}
+
+/** The knob is not drawn. */
+class _NoThumb implements SliderThumbShape {
+  getPreferredSize() {
+    return { width: 0, height: 0 };
+  }
+  paint(): ReactNode {
+    return null;
+  }
+}
+
+const noThumb = new _NoThumb();
+
+function clamp(value: number, max: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(max, Math.max(0, value));
+}
+
+export function CardBar(props: CardBarProps): ReactNode {
+  const unit = unitPx();
+  const height = 28 * unit;
+  const theme: SliderTheme = {
+    trackHeight: height,
+    activeTrackColor: 0xff000000,
+    inactiveTrackColor: 0x00000000,
+    thumbColor: 0x00000000,
+    trackShape: new GradientSlider({ gradient: props.gradient, gradientOnInactive: false, radius: 0, percent: 50 }),
+    thumbShape: noThumb,
+  };
+  const boxStyle: CSSProperties = {
+    position: 'relative',
+    width: w(108),
+    height: w(28),
+    borderRadius: w(10),
+    background: textColor(0.05),
+    overflow: 'hidden',
+    flex: 'none',
+  };
+  return (
+    <div
+      className="card-bar"
+      aria-label={props.label}
+      data-value={Number(clamp(props.value, props.max).toFixed(4))}
+      style={boxStyle}
+      // a bar that takes touches keeps its taps from the card's own tap
+      onClick={props.disabled ? undefined : (e) => e.stopPropagation()}
+    >
+      <ShapeSlider
+        value={clamp(props.value, props.max)}
+        min={0}
+        max={props.max}
+        theme={theme}
+        width={108 * unit}
+        height={height}
+        onChanged={props.disabled ? undefined : (v) => props.onChange?.(v)}
+        onChangeStart={props.disabled ? undefined : (v) => props.onStart?.(v)}
+        onChangeEnd={props.disabled ? undefined : (v) => props.onEnd?.(v)}
+      />
+      <img src={cardPicture(props.icon)} data-picture={props.icon} alt="" draggable={false} style={{ position: 'absolute', left: w(5), top: w(5), width: w(18), height: w(18), pointerEvents: 'none' }} />
+    </div>
+  );
+}
+
+/** A label at the left and a bar at the right. */
+export function CardRow(props: { label: string; children: ReactNode; style?: CSSProperties }): ReactNode {
+  return (
+    <div className="card-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...props.style }}>
+      <span style={{ height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}>{props.label}</span>
+      {props.children}
+    </div>
+  );
+}
+
+/** A text value read as a number; missing or not a number gives the fallback. */
+export function numberOf(text: string | undefined, fallback = 0): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : fallback;
+}

@@ -1,0 +1,144 @@
+// What every device card shares: the controller under the card's tag, the white
+// box, the header with name, room and power slot, the online rule, the power
+// action of the light cards and the offline guard.
+import { Switch } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { useUpdates } from '../../../core';
+import { isOnline } from '../../../states/device_common';
+import type { DeviceModel } from '../../../models/device_model';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { RoomDeviceController } from '../../../states/room_device_controller';
+import { HexColor } from '../../../utils/hex_color';
+import { GetToast } from '../../../utils/get_toast';
+import { sp, w } from '../../../utils/screen_util';
+import { cardPicture } from './card_pictures';
+
+export { isOnline };
+
+/** Every card is made with the shared record and its controller's tag. */
+export interface DeviceCardProps {
+  device: DeviceModel;
+  tag: string;
+}
+
+/** The skin's text colour at an opacity, as CSS. */
+export function textColor(opacity = 1): string {
+  return new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+}
+
+export const cardFonts = {
+  bold: "'HarmonyOS_Sans_SC_Bold', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
+  medium: "'HarmonyOS_Sans_SC_Medium', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
+} as const;
+
+/** The card's controller, found by type and tag; the caller rebuilds on the ids. */
+export function useCardController(tag: string, ids?: string | readonly string[]): RoomDeviceController {
+  const controller = RoomDeviceController.find(tag);
+  useUpdates(controller, ids);
+  return controller;
+}
+
+/** Builder section bound to the card's controller (no ids: general announcements). */
+export function CardSection(props: { tag: string; id?: string; children: (controller: RoomDeviceController) => ReactNode }): ReactNode {
+  const controller = useCardController(props.tag, props.id);
+  return <>{props.children(controller)}</>;
+}
+
+/** The room line: the room's name, "未知" when the record has none. */
+export function roomName(device: DeviceModel): string {
+  return device.area ?? '未知';
+}
+
+/** Shows the offline toast and answers false when the device is offline. */
+export function guardOnline(device: DeviceModel): boolean {
+  if (isOnline(device)) return true;
+  GetToast.showText('设备不在线,请检查!~');
+  return false;
+}
+
+/** Power action of the light cards: the new value comes from the record, not the switch. */
+export function lightPowerTap(device: DeviceModel, tag: string): void {
+  const controller = RoomDeviceController.find(tag);
+  if (device.id === undefined) return;
+  const value = device.advancedParams?.power === '0' ? '1' : '0';
+  void controller.executeDevice('灯光', device.id, 'power', value);
+}
+
+export function CardBox(props: { children: ReactNode; style?: CSSProperties; device: DeviceModel; kind: string }): ReactNode {
+  return (
+    <div
+      className="device-card"
+      data-card={props.kind}
+      data-device-id={props.device.id}
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: new HexColor(SkinColorsConfig.whiteColor).css,
+        borderRadius: w(15),
+        padding: `${w(16)} ${w(16)} 0`,
+        overflow: 'hidden',
+        ...props.style,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** The card's toggle switch: shows the record, reports every tap. */
+export function CardSwitch(props: { on: boolean; onTap: () => void }): ReactNode {
+  return (
+    <span
+      className="card-switch"
+      data-on={props.on ? '1' : '0'}
+      onClick={(e) => e.stopPropagation()}
+      style={{ display: 'inline-flex', width: w(53), height: w(32) }}
+    >
+      <Switch
+        checked={props.on}
+        onChange={() => props.onTap()}
+        style={{
+          '--checked-color': new HexColor(SkinColorsConfig.FF9E2D).css,
+          '--width': w(53),
+          '--height': w(32),
+          '--border-width': w(1),
+        } as CSSProperties}
+      />
+    </span>
+  );
+}
+
+/** Online: the switch; offline: the offline picture in its place. */
+export function PowerSlot(props: { device: DeviceModel; onTap: () => void }): ReactNode {
+  const { device } = props;
+  if (!isOnline(device)) {
+    return <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="" style={{ width: w(53), height: w(32), display: 'block' }} />;
+  }
+  return <CardSwitch on={device.advancedParams?.power !== '0'} onTap={props.onTap} />;
+}
+
+const lineStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** Name and room at the left, the power slot (switchable cards) at the right. */
+export function CardHeader(props: { device: DeviceModel; gap: number; name?: string; onPower?: () => void; nameWidth?: number }): ReactNode {
+  const { device } = props;
+  return (
+    <div className="card-header" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: w(props.gap) }}>
+        <div
+          className="card-name"
+          style={{ ...lineStyle, width: w(props.nameWidth ?? 88), height: w(20), lineHeight: w(20), fontSize: sp(15), fontWeight: 'bold', fontFamily: cardFonts.bold, color: textColor() }}
+        >
+          {props.name ?? device.remark ?? ''}
+        </div>
+        <div
+          className="card-room"
+          style={{ ...lineStyle, width: w(80), height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}
+        >
+          {roomName(device)}
+        </div>
+      </div>
+      {props.onPower && <PowerSlot device={device} onTap={props.onPower} />}
+    </div>
+  );
+}

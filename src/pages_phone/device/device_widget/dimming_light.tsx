@@ -1,0 +1,76 @@
+// Card of a dimming light: header with the power switch, a brightness bar and a
+// colour-temperature bar; each bar sends one command when the finger lifts on a
+// new whole value.
+import { useRef, type ReactNode } from 'react';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { roundText } from '../../../states/device_common';
+import { HexColor } from '../../../utils/hex_color';
+import type { Color } from '../../../widgets/argb';
+import { w } from '../../../utils/screen_util';
+import { CardBar, CardRow, numberOf } from './card_bar';
+import { CardBox, CardHeader, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
+import { brightGradient } from './light';
+
+export const colorTemperatureGradient: readonly Color[] = [SkinColorsConfig.A7D9FF, SkinColorsConfig.BCDFD7, SkinColorsConfig.FFEEAA, SkinColorsConfig.FF9E2D].map(
+  (c) => new HexColor(c).value,
+);
+
+export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
+  useCardController(tag, 'deviceCardList');
+  // The record's text before a drag, put back when the platform refuses the value.
+  const before = useRef<{ bright?: string; colorTemperature?: string }>({});
+  const id = device.id;
+  return (
+    <CardBox device={device} kind="DimmingLightView">
+      <CardHeader device={device} gap={6} onPower={() => lightPowerTap(device, tag)} />
+      <CardSection tag={tag} id="deviceSettingInfo">
+        {(c) => (
+          <CardRow label="亮度" style={{ marginTop: w(24) }}>
+            <CardBar
+              label="亮度"
+              value={numberOf(device.advancedParams?.bright, 100)}
+              max={100}
+              gradient={brightGradient}
+              icon="assets/ld.png"
+              onStart={(v) => {
+                before.current.bright = device.advancedParams?.bright;
+                c.changeBrightStartLevel(v);
+              }}
+              onChange={(v) => id !== undefined && c.changeBright(id, v)}
+              onEnd={(v) => {
+                if (id === undefined || roundText(v) === roundText(c.brightStartLevel)) return;
+                const old = before.current.bright;
+                void c.executeDevice('灯光', id, 'bright', roundText(v), { previous: old === undefined ? undefined : { bright: old } });
+              }}
+            />
+          </CardRow>
+        )}
+      </CardSection>
+      <CardSection tag={tag}>
+        {(c) => (
+          <CardRow label="色温" style={{ marginTop: w(10) }}>
+            <CardBar
+              label="色温"
+              value={numberOf(device.advancedParams?.colorTemperature, 6400)}
+              max={6400}
+              gradient={colorTemperatureGradient}
+              icon="assets/sw.png"
+              onStart={(v) => {
+                before.current.colorTemperature = device.advancedParams?.colorTemperature;
+                c.changeColorTemperatureStartLevel(v);
+              }}
+              onChange={(v) => id !== undefined && c.changeColorTemperature(id, v)}
+              onEnd={(v) => {
+                if (id === undefined || roundText(v) === roundText(c.colorTemperatureStartLevel)) return;
+                const old = before.current.colorTemperature;
+                void c.executeDevice('灯光', id, 'colorTemperature', roundText(v), { previous: old === undefined ? undefined : { colorTemperature: old } });
+              }}
+            />
+          </CardRow>
+        )}
+      </CardSection>
+    </CardBox>
+  );
+}
+
+export default DimmingLightView;

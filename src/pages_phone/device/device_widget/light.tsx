@@ -1,0 +1,29 @@
+// Card of an on/off light (and of every type code the grid does not know): header
+// with the power switch and a brightness bar that is always full.
+import type { ReactNode } from 'react';
+import { HexColor } from '../../../utils/hex_color';
+import { withOpacity, type Color } from '../../../widgets/argb';
+import { w } from '../../../utils/screen_util';
+import { CardBar, CardRow } from './card_bar';
+import { CardBox, CardHeader, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
+
+const amber = new HexColor('#FFA200').value;
+export const brightGradient: readonly Color[] = [withOpacity(amber, 0.3), amber];
+
+export function LightView({ device, tag }: DeviceCardProps): ReactNode {
+  useCardController(tag, 'deviceCardList');
+  return (
+    <CardBox device={device} kind="LightView">
+      <CardHeader device={device} gap={2} onPower={() => lightPowerTap(device, tag)} />
+      <CardSection tag={tag}>
+        {() => (
+          <CardRow label="亮度" style={{ marginTop: w(62) }}>
+            <CardBar label="亮度" value={100} max={100} gradient={brightGradient} icon="assets/ld.png" onStart={() => undefined} onChange={() => undefined} onEnd={() => undefined} />
+          </CardRow>
+        )}
+      </CardSection>
+    </CardBox>
+  );
+}
+
+export default LightView;

@@ -1,0 +1,92 @@
+// Card of an RGB light: header with the power switch, a brightness bar that sends
+// the stored colour with the new brightness, a read-only mode bar and a colour
+// wheel that sends the picked colour with the record's brightness.
+import { useRef, useState, type ReactNode } from 'react';
+import { roundText } from '../../../states/device_common';
+import type { DeviceModel } from '../../../models/device_model';
+import { HexColor } from '../../../utils/hex_color';
+import { unitPx, w } from '../../../utils/screen_util';
+import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../../widgets/argb';
+import { ColorPicker } from '../../../widgets/color_picker';
+import { CardBar, CardRow, numberOf } from './card_bar';
+import { CardBox, CardHeader, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
+import { brightGradient } from './light';
+
+const faint = withOpacity(new HexColor('#000000').value, 0.05);
+const modeGradient: readonly Color[] = [faint, faint];
+
+function channel(text: string | undefined): number {
+  const n = Math.trunc(numberOf(text, 0));
+  return n & 0xff;
+}
+
+function channelText(text: string | undefined): string {
+  return text !== undefined && /^\d+$/.test(text.trim()) ? text.trim() : String(channel(text));
+}
+
+/** The record's brightness as the whole number the bar shows, 0 to 100. */
+export function brightnessOf(device: DeviceModel): number {
+  return Math.min(100, Math.max(0, Number(roundText(numberOf(device.advancedParams?.bright, 100)))));
+}
+
+export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
+  const c = useCardController(tag, ['deviceSettingInfo', 'deviceCardList']);
+  const before = useRef<string | undefined>(undefined);
+  // A refused colour puts the wheel back at the record's colour.
+  const [wheelKey, setWheelKey] = useState(0);
+  const id = device.id;
+  const p = device.advancedParams;
+  const model = Math.trunc(numberOf(p?.model, 0));
+  const start = argb(255, channel(p?.red), channel(p?.green), channel(p?.blue));
+  const unit = unitPx();
+
+  const sendColor = (r: string, g: string, b: string, n: string, previous?: string) => {
+    if (id === undefined) return;
+    void c.executeDevice('灯光', id, 'color', `${r},${g},${b},${n}`, {
+      previous: previous === undefined ? undefined : { bright: previous },
+      onRefused: () => setWheelKey((k) => k + 1),
+    });
+  };
+
+  return (
+    <CardBox device={device} kind="RgbLightView">
+      <CardHeader device={device} gap={6} onPower={() => lightPowerTap(device, tag)} />
+      <CardRow label="亮度" style={{ marginTop: w(44) }}>
+        <CardBar
+          label="亮度"
+          value={brightnessOf(device)}
+          max={100}
+          gradient={brightGradient}
+          icon="assets/ld.png"
+          onStart={(v) => {
+            before.current = p?.bright;
+            c.changeBrightStartLevel(v);
+          }}
+          onChange={(v) => id !== undefined && c.changeBright(id, v)}
+          onEnd={(v) => {
+            const n = roundText(v);
+            if (n === roundText(c.brightStartLevel)) return;
+            sendColor(channelText(p?.red), channelText(p?.green), channelText(p?.blue), n, before.current);
+          }}
+        />
+      </CardRow>
+      <CardRow label="模式" style={{ marginTop: w(10) }}>
+        <CardBar label="模式" value={model * 25} max={100} gradient={modeGradient} icon="assets/ms.png" disabled />
+      </CardRow>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(15) }}>
+        <div className="card-wheel" onClick={(e) => e.stopPropagation()}>
+        <ColorPicker
+          key={wheelKey}
+          radius={40 * unit}
+          thumbRadius={6 * unit}
+          initialColor={start}
+          brightness={brightnessOf(device) / 100}
+          onChanged={(color) => sendColor(String(redOf(color)), String(greenOf(color)), String(blueOf(color)), String(brightnessOf(device)))}
+          />
+        </div>
+      </div>
+    </CardBox>
+  );
+}
+
+export default RgbLightView;

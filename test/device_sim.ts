@@ -1,0 +1,40 @@
+// The simulator in-process for controller tests: the client pointed at it, a
+// signed-in token stored, the request log and faults at hand.
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { NetConfig } from '../src/net/net_config';
+import { SpUtil } from '../src/utils/sp_util';
+import { startSim, type Fault, type Sim } from '../platform-sim/server';
+
+export const testToken = 'token-device-tests';
+
+export interface SimFixture {
+  sim: Sim;
+  /** Bodies of the requests to a platform path, parsed, oldest first. */
+  bodies(path: string): unknown[];
+  requests(path: string): Sim['log'];
+  fault(fault: Fault): void;
+}
+
+export function useDeviceSim(): SimFixture {
+  const fixture = {} as SimFixture;
+  beforeAll(async () => {
+    const sim = await startSim({ port: 0, quiet: true });
+    fixture.sim = sim;
+    vi.spyOn(NetConfig, 'netServerUrl', 'get').mockReturnValue(sim.url + '/platform');
+    vi.spyOn(NetConfig, 'netServerImageUrl', 'get').mockReturnValue(sim.url + '/platform/static/pad');
+  });
+  afterAll(async () => {
+    vi.restoreAllMocks();
+    await fixture.sim.close();
+  });
+  beforeEach(async () => {
+    fixture.sim.reset();
+    fixture.sim.log.length = 0;
+    fixture.sim.faults.length = 0;
+    await SpUtil.setData('String', 'Authorization', testToken);
+  });
+  fixture.requests = (path) => fixture.sim.log.filter((e) => e.path === '/platform' + path);
+  fixture.bodies = (path) => fixture.requests(path).map((e) => (e.body ? JSON.parse(e.body) : undefined));
+  fixture.fault = (fault) => fixture.sim.faults.push(fault);
+  return fixture;
+}
