@@ -167,7 +167,7 @@ test.describe('floor and room sheet "所在区域"', () => {
     await expect(wheel(page, 'room').locator('[data-selected="true"]')).toHaveText('次卧');
     await page.locator('.floor-room-confirm').click();
     await expect.poll(() => bodies(kit.requests('/device/setting'))).toEqual([
-      { advancedParams: { power: '1' }, base64Img: '', commonUse: false, id: 101, remark: null, roomId: 22, port: 1 },
+      { advancedParams: { power: '1' }, base64Img: '', commonUse: false, id: 101, remark: null, roomId: 22, port: '1' },
     ]);
   });
 

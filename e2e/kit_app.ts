@@ -12,6 +12,8 @@ export async function startKit(): Promise<{ sim: Sim; close(): Promise<void> }> 
     configFile: false,
     root: resolve('test/kit'),
     base: './',
+    // The app's packaged pictures, at the paths the skin table names.
+    publicDir: resolve('public'),
     logLevel: 'error',
     plugins: [react()],
     // Class names stay readable: tests look controllers up by them.

@@ -3,12 +3,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { imageNames } from '../src/skin/image_name';
+import { assetPictures, imageNames } from '../src/skin/image_name';
 import { pictures } from './skin_pictures';
 
 const list = pictures();
-const drawn = new Set(list.map((p) => p.path.replace(/^.*\//, '').replace(/\.png$/, '')));
-const missing = imageNames.filter((n) => !drawn.has(n));
+const drawn = new Set(list.map((p) => p.path));
+const named = new Set(list.map((p) => p.path.replace(/^.*\//, '').replace(/\.png$/, '')));
+const missing = [...imageNames.filter((n) => !named.has(n)), ...Object.values(assetPictures).filter((path) => !drawn.has(path))];
 if (missing.length > 0) throw new Error(`no drawing for ${missing.join(', ')}`);
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

@@ -1,6 +1,8 @@
-// Our own drawings for every picture of the skin image table, as SVG on a 48-unit
-// grid (backgrounds, logos and the sign-in pictures have their own sizes).
+// Our own drawings for every picture of the skin image table and for the pictures
+// the shared controls name by path, as SVG on a 48-unit grid (backgrounds, logos and
+// pictures drawn at the shape they are shown in have their own sizes).
 // draw-pictures.ts turns them into the PNG files under public/ at the table's paths.
+import { assetPictures } from '../src/skin/image_name';
 
 export interface Picture {
   /** Path under public/, as the table names it. */
@@ -21,7 +23,6 @@ const SOFT = '#666666';
 
 const line = (d: string, color = GREY, width = 3) =>
   `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
-const fill = (d: string, color = GREY) => `<path d="${d}" fill="${color}"/>`;
 const ring = (cx: number, cy: number, r: number, color = GREY, width = 3) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${color}" stroke-width="${width}"/>`;
 const dot = (cx: number, cy: number, r: number, color = GREY) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${color}"/>`;
@@ -93,7 +94,6 @@ const g: Record<string, Glyph> = {
   device: (c) => box(7, 10, 34, 22, 3, c) + line('M17 39H31M24 32V39', c),
   room: (c) => line('M8 40H40M12 40V10H36V40', c) + dot(30, 26, 2.5, c),
   ellipse: (c) => `<ellipse cx="24" cy="24" rx="15" ry="9" fill="none" stroke="${c}" stroke-width="3"/>`,
-  triangle: (c) => fill('M14 19H34L24 31Z', c),
   tray: (c) => line('M8 26L13 10H35L40 26V38H8ZM8 26H18L21 31H27L30 26H40', c),
   // Curtains: a rail and two panels.
   curtainOpen: (c) => line('M6 8H42M9 8V40C12 34 14 22 13 8M39 8V40C36 34 34 22 35 8', c),
@@ -130,7 +130,6 @@ const icons: Record<string, [Glyph, string]> = {
   add: [g.plusCircle, GREY],
   add_image: [g.picturePlus, LIGHT],
   addload: [g.upload, LIGHT],
-  appbarIcon: [g.triangle, GREY],
   areacheck: [g.check, ORANGE],
   bianjilouceng: [g.layersPen, GREY],
   cfzhouqi: [g.refresh, GREY],
@@ -201,7 +200,6 @@ const icons: Record<string, [Glyph, string]> = {
   logfalse: [filledCircle(RED, g.cross), RED],
   logmore: [g.dots, LIGHT],
   logok: [filledCircle(GREEN, g.check), GREEN],
-  mainNavBank: [g.left, GREY],
   mapcenter: [g.pin, ORANGE],
   mapcurrent: [g.target, ORANGE],
   maplineicon: [g.route, GREY],
@@ -214,7 +212,6 @@ const icons: Record<string, [Glyph, string]> = {
   pmzhi: [g.cloud, GREY],
   qichuangicon: [g.sunrise, ORANGE],
   rightArrow: [g.right, LIGHT],
-  rightarrow_yellow: [g.right, ORANGE],
   sbgl: [g.device, GREY],
   scene_n: [g.star, LIGHT],
   scene_s: [g.star, ORANGE],
@@ -256,8 +253,24 @@ const EYE = '#8C9099';
 const RIM = '#B8BCC4';
 
 // The sign-in pictures, drawn at the shape the screens show them in (the back arrow
-// 10.5 × 18.5, the eyes 20 × 7.78 and 20 × 13.64), and the page background.
+// 10.5 × 18.5, the eyes 20 × 7.78 and 20 × 13.64), and the page background; the app
+// bar's back arrow (10.5 × 18.5), the empty view's link arrow (7.5 × 13.5) and the app
+// bar's background, stretched over the bar.
 const shaped: Record<string, Omit<Picture, 'path'>> = {
+  appbarIcon: { width: 21, height: 37, scale: 4, svg: svg(21, 37, line('M9.5 1.5L2 9.5L9.5 17.5', '#222222', 2), [11, 19]) },
+  rightarrow_yellow: { width: 15, height: 27, scale: 4, svg: svg(15, 27, line('M1.5 1.5L6.5 7L1.5 12.5', '#FF9E2D', 1.6), [8, 14]) },
+  mainNavBank: {
+    width: 390,
+    height: 100,
+    scale: 1,
+    svg: svg(
+      390,
+      100,
+      '<defs><linearGradient id="n" x1="0" y1="0" x2="0" y2="1">' +
+        '<stop offset="0" stop-color="#EEF3FB"/><stop offset="0.6" stop-color="#F7F9FC"/><stop offset="1" stop-color="#FFFFFF"/>' +
+        '</linearGradient></defs><rect width="390" height="100" fill="url(#n)"/>',
+    ),
+  },
   leftarrow: { width: 21, height: 37, scale: 4, svg: svg(21, 37, line('M17 3L4 18.5L17 34', INK, 3.4)) },
   mimaloginicon: {
     width: 20,
@@ -318,6 +331,21 @@ const logoMark = (x: number, y: number, s: number) =>
   line('M16 31C19 27 21 35 24 31S29 27 32 31', '#FF8B00', 3.5) +
   '</g>';
 
+// A room: a house on a pale blue tile.
+const roomIcon =
+  '<rect x="2" y="2" width="44" height="44" rx="12" fill="#EAF2FF"/>' +
+  line('M12 24L24 13L36 24M15.5 21.5V35H32.5V21.5', '#2F6FFA', 2.6) +
+  '<rect x="21" y="27" width="6" height="8" rx="1" fill="#2F6FFA"/>';
+
+// An open empty box with its shadow and two specks above it.
+const emptyBox =
+  '<ellipse cx="60" cy="100" rx="44" ry="7" fill="#EEF1F6"/>' +
+  '<path d="M22 44L60 30L98 44L98 84L60 98L22 84Z" fill="#F4F6FA" stroke="#D5DBE6" stroke-width="2" stroke-linejoin="round"/>' +
+  '<path d="M22 44L60 58L98 44M60 58L60 98" fill="none" stroke="#D5DBE6" stroke-width="2" stroke-linejoin="round"/>' +
+  '<path d="M22 44L10 58L48 72L60 58ZM98 44L110 58L72 72L60 58Z" fill="#FFFFFF" stroke="#D5DBE6" stroke-width="2" stroke-linejoin="round"/>' +
+  dot(86, 20, 4, '#FFD8A8') +
+  dot(30, 16, 2.5, '#CFE0FF');
+
 export function pictures(): Picture[] {
   const list: Picture[] = [];
   for (const [name, [glyph, color]] of Object.entries(icons)) {
@@ -335,6 +363,8 @@ export function pictures(): Picture[] {
     scale: 3,
     svg: svg(103, 32, logoMark(1, 0, 0.66) + line('M40 10H98M40 17H86M40 24H94', '#1E3664', 3.5)),
   });
-  list.push({ path: 'assets/launch.png', width: 48, height: 48, scale: 3, svg: svg(48, 48, logoMark(0, 0, 1)) });
+  list.push({ path: assetPictures.launch, width: 48, height: 48, scale: 3, svg: svg(48, 48, logoMark(0, 0, 1)) });
+  list.push({ path: assetPictures.roomIcon, width: 48, height: 48, scale: 2, svg: svg(48, 48, roomIcon) });
+  list.push({ path: assetPictures.blank, width: 240, height: 224, scale: 4, svg: svg(240, 224, emptyBox, [120, 112]) });
   return list;
 }

@@ -2,21 +2,20 @@
 // the main frame or the phone sign-in.
 import { useEffect, type ReactNode } from 'react';
 import { nav } from './core';
-import { NetConfig } from './net/net_config';
 import { exitApp } from './native/app_control';
 import { route } from './routers/page_name';
+import { fontMedium, fontSansScRegular } from './skin/fonts';
 import { ImageName } from './skin/image_name';
 import { SkinColorsConfig } from './skin/skin_colors_config';
-import { HexColor } from './utils/hex_color';
+import { openAgreement } from './utils/agreement_pages';
 import { h, r, sp, w } from './utils/screen_util';
 import { SpUtil } from './utils/sp_util';
 import { showAnimationDialog, TransitionType } from './widgets/animation_dialog';
+import { PanelButton } from './widgets/panel_button';
 import { PopView } from './widgets/pop_view';
 import { observer } from 'mobx-react-lite';
 
 export const launchWaitMs = 500;
-const regular = "'HarmonyOSSansSC-Regular', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
-const medium = "'HarmonyOS_Sans_SC_Medium', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
 
 let decided = false;
 
@@ -38,10 +37,6 @@ async function decide(): Promise<void> {
   showConsentSheet();
 }
 
-function openAgreement(url: string, title: string): void {
-  void nav.toNamed(route('WebviewPage'), { arguments: { url, title } });
-}
-
 let agreeing = false;
 
 async function agree(): Promise<void> {
@@ -60,26 +55,6 @@ async function agree(): Promise<void> {
 const ConsentSheet = observer(function ConsentSheet(): ReactNode {
   const back = SkinColorsConfig.backColor;
   const link = { color: '#1E3664', cursor: 'pointer' } as const;
-  const button = (text: string, color: string, onClick: () => void) => (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        width: w(140),
-        height: h(50),
-        borderRadius: r(15),
-        border: 0,
-        background: new HexColor(back).withOpacity(0.05),
-        color,
-        fontSize: sp(17),
-        fontFamily: medium,
-        fontWeight: 500,
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </button>
-  );
   return (
     <div
       className="consent-sheet"
@@ -96,29 +71,29 @@ const ConsentSheet = observer(function ConsentSheet(): ReactNode {
       }}
     >
       <div style={{ height: h(20), flex: 'none' }} />
-      <div style={{ fontSize: sp(17), fontFamily: medium, fontWeight: 500, textAlign: 'left', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <div style={{ fontSize: sp(17), fontFamily: fontMedium, fontWeight: 500, textAlign: 'left', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         服务协议与隐私政策
       </div>
       <div style={{ height: h(30), flex: 'none' }} />
-      <div style={{ width: w(335), height: h(76), fontSize: sp(12), lineHeight: 1.4, fontFamily: regular, textAlign: 'left', overflow: 'hidden' }}>
+      <div style={{ width: w(335), height: h(76), fontSize: sp(12), lineHeight: 1.4, fontFamily: fontSansScRegular, textAlign: 'left', overflow: 'hidden' }}>
         请务必审慎阅读、充分理解 “服务协议” 和 “隐私条款“ 各条款，包括但不限于：为了向你提供即时通讯，内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息。您可以在设置中查看、变更、删除个人信息并管理您的授权。
       </div>
       <div style={{ height: h(12), flex: 'none' }} />
-      <div style={{ width: w(335), height: h(40), fontSize: sp(12), lineHeight: 1.4, fontFamily: regular, textAlign: 'left', overflow: 'hidden' }}>
+      <div style={{ width: w(335), height: h(40), fontSize: sp(12), lineHeight: 1.4, fontFamily: fontSansScRegular, textAlign: 'left', overflow: 'hidden' }}>
         <span>您可阅读</span>
-        <span role="link" style={link} onClick={() => openAgreement(NetConfig.serviceAgreementUrl, '服务协议')}>
+        <span role="link" style={link} onClick={() => openAgreement('service')}>
           《服务协议》
         </span>
         <span>和</span>
-        <span role="link" style={link} onClick={() => openAgreement(NetConfig.privacyPolicyUrl, '隐私协议')}>
+        <span role="link" style={link} onClick={() => openAgreement('privacy')}>
           《隐私政策》
         </span>
         <span>了解详细信息，如您同意，请点击 “同意” 开始接受我们的服务。</span>
       </div>
       <div style={{ height: h(32), flex: 'none' }} />
       <div style={{ width: w(390), paddingLeft: w(30), paddingRight: w(33), display: 'flex', justifyContent: 'space-between' }}>
-        {button('拒绝', SkinColorsConfig.FF2C2C, () => void exitApp())}
-        {button('同意', SkinColorsConfig.F29723, () => void agree())}
+        <PanelButton label="拒绝" color={SkinColorsConfig.FF2C2C} radius={r(15)} onTap={() => void exitApp()} />
+        <PanelButton label="同意" color={SkinColorsConfig.F29723} radius={r(15)} onTap={() => void agree()} />
       </div>
     </div>
   );
@@ -148,7 +123,7 @@ export const LaunchPage = observer(function LaunchPage(): ReactNode {
         style={{
           fontSize: sp(15),
           color: SkinColorsConfig.FF8B00,
-          fontFamily: regular,
+          fontFamily: fontSansScRegular,
           textAlign: 'left',
           maxWidth: '100%',
           overflow: 'hidden',

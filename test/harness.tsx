@@ -4,6 +4,7 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { nav, registry, RootNavigator } from '../src/core';
+import { FloorDtosModel } from '../src/models/floor_room_model';
 import { ControllerState } from '../src/states/controller_state';
 import { FloorRoomController } from '../src/states/floor_room_controller';
 import { FloorRoomState } from '../src/states/floor_room_state';
@@ -58,8 +59,11 @@ export function fakePlatform(reply: (path: string, body: unknown) => object = ()
   return calls;
 }
 
-export const demoFloors = () => [
-  { id: 1, floorName: '一楼', roomDtos: [{ id: 11, roomName: '客厅' }, { id: 12, roomName: '主卧' }] },
-  { id: 2, floorName: '二楼', roomDtos: [{ id: 21, roomName: '书房' }] },
-  { id: 3, floorName: '阁楼', roomDtos: [] },
-];
+/** Floor records as a home reply reads; `json` gives other floors. */
+export const demoFloors = (
+  json: unknown[] = [
+    { id: 1, floorName: '一楼', roomDtos: [{ id: 11, roomName: '客厅' }, { id: 12, roomName: '主卧' }] },
+    { id: 2, floorName: '二楼', roomDtos: [{ id: 21, roomName: '书房' }] },
+    { id: 3, floorName: '阁楼', roomDtos: [] },
+  ],
+): FloorDtosModel[] => json.map(FloorDtosModel.fromJson);

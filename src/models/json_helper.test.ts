@@ -1,7 +1,7 @@
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { ActionsModel, Params } from './actions_model';
-import { JsonFormatError, JsonReader, JsonWriter, realNumber, realText } from './json_helper';
+import { JsonFormatError, JsonReader, JsonWriter, readRecordList, realNumber, realText } from './json_helper';
 
 const read = (text: string) => new JsonReader(parse(text), 'R');
 const plain = (value: unknown) => new JsonReader({ v: value }, 'R');
@@ -70,6 +70,25 @@ describe('field readers', () => {
   it('names the failing key through nested records', () => {
     const inner = (j: unknown) => new JsonReader(j, 'Inner').int('id');
     expect(() => read('{"a": [{"id": 1}, {"id": 1.5}]}').list('a', inner)).toThrow('R.a[1].id: expected a whole number, got number 1.5');
+  });
+});
+
+describe('a reply that is a list of records', () => {
+  const id = (j: unknown) => new JsonReader(j, 'Item').int('id');
+
+  it('reads every entry in order; absent or null is an empty list', () => {
+    expect(readRecordList(parse('[{"id": 1}, {"id": 2}]'), 'Items', id)).toEqual([1, 2]);
+    expect(readRecordList(null, 'Items', id)).toEqual([]);
+    expect(readRecordList(undefined, 'Items', id)).toEqual([]);
+  });
+
+  it.each([
+    ['one entry of the wrong kind', '[{"id": 1}, {"id": "2"}]', 'Items.[1].id: expected a whole number, got text "2"'],
+    ['an entry that is no object', '[{"id": 1}, 2]', 'Items.[1]: expected an object, got number 2'],
+    ['an object in place of the list', '{"id": 1}', 'Items: expected an array, got object'],
+  ])('fails as a whole for %s', (_case, text, message) => {
+    expect(() => readRecordList(parse(text), 'Items', id)).toThrow(JsonFormatError);
+    expect(() => readRecordList(parse(text), 'Items', id)).toThrow(message);
   });
 });
 

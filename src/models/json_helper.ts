@@ -249,6 +249,26 @@ export function readRecord(json: unknown, record: string): JsonReader {
   return new JsonReader(json, record);
 }
 
+/**
+ * A list of records that a reply holds as its whole `data`, read as a record's own
+ * list is: absent or null is an empty list; anything but an array of objects that
+ * all read fails the whole list with a `JsonFormatError`.
+ */
+export function readRecordList<T>(json: unknown, record: string, read: (json: unknown) => T): T[] {
+  if (json === undefined || json === null) return [];
+  if (!Array.isArray(json)) throw new JsonFormatError(record, [], `expected an array, got ${describe(json)}`);
+  return json.map((item, i) => {
+    const at = `[${i}]`;
+    if (!isJsonObject(item)) throw new JsonFormatError(record, [at], `expected an object, got ${describe(item)}`);
+    try {
+      return read(item);
+    } catch (error) {
+      if (error instanceof JsonFormatError) throw error.within(record, at);
+      throw error;
+    }
+  });
+}
+
 type Writable = { toJson(): object };
 
 /** Builds one record's JSON object, keys in call order. */

@@ -1,4 +1,173 @@
-import { placeholderPage } from '../base/placeholder_page';
+// The phone main frame: three tabs, each with its own page stack, over a bottom tab
+// bar; on opening it starts the push service, asks once for location consent and
+// permission, and hands the position found to the frame controller.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { NestedStack, useRoute, useUpdates, type RouteEntry } from '../core';
+import { AppConfig } from '../native/config';
+import { BaiduGetLocation, locationService } from '../native/location';
+import { platformName } from '../native/platform';
+import { DevicePage } from '../pages_phone/device/device_page';
+import { MinePage } from '../pages_phone/mines/mine_page';
+import { ScenePage } from '../pages_phone/scenes/scene_page';
+import { ImageName } from '../skin/image_name';
+import { SkinColorsConfig } from '../skin/skin_colors_config';
+import { BottomBarState, tabStackIds } from '../states_old/bottom_bar_state';
+import { FamilyState } from '../states_old/family_state';
+import { MessageState } from '../states_old/message_old_state';
+import { GetToast } from '../utils/get_toast';
+import { HexColor } from '../utils/hex_color';
+import { showPermissonView } from '../utils/permission_request';
+import { h, sp, w } from '../utils/screen_util';
+import { SpUtil } from '../utils/sp_util';
+import { LeftBarView } from './bottom_navigation';
 
-export const BottomNavigation = placeholderPage('BottomNavigation');
+/** True when the location permission is granted, asking for it when it is not. */
+export async function requestLocationPermission(): Promise<boolean> {
+  const service = locationService();
+  if ((await service.permissionStatus()) === 'granted') return true;
+  return (await service.requestPermission()) === 'granted';
+}
+
+/** The location consent once, the permission, then one position for the frame. */
+export async function requestPermission(frame: BottomBarState): Promise<void> {
+  let stored: string | null = null;
+  try {
+    stored = await SpUtil.getData('String', 'location');
+  } catch (error) {
+    console.warn('location consent could not be read', error);
+  }
+  if (!stored) {
+    const agreed = await showPermissonView('是否允许访问您定位信息', '为了根据当前定位获取家庭列表,添加家庭等功能?');
+    if (!agreed || frame.isClosed) return;
+    await SpUtil.setData('String', 'location', 'location');
+  }
+  if (await requestLocationPermission()) {
+    new BaiduGetLocation((result) => {
+      if (!frame.isClosed) frame.setLoatiaonResult(result);
+    });
+  } else {
+    GetToast.showText('请开启定位权限!~');
+  }
+}
+
+/** Consent, key and coordinate type for the location and map services. */
+function prepareLocationServices(): void {
+  const service = locationService();
+  service.setAgreePrivacy(true);
+  const system = platformName();
+  if (system === 'ios') {
+    service.authKey(AppConfig.mapKey);
+    service.setMapKey(AppConfig.mapKey);
+    service.setCoordType('BD09LL');
+  } else if (system === 'android') {
+    service.setCoordType('BD09LL');
+  }
+  service.onAuthResult((result) => console.log('鉴权结果：' + String(result)));
+}
+
+/** Whether the screen has a home-indicator area at its bottom. */
+function useHasBottomInset(): boolean {
+  const [inset, setInset] = useState(false);
+  useEffect(() => {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;bottom:0;height:0;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
+    document.body.appendChild(probe);
+    setInset(parseFloat(getComputedStyle(probe).paddingBottom) > 0);
+    probe.remove();
+  }, []);
+  return inset;
+}
+
+const tabs = [
+  { label: '设备', selected: () => ImageName.device_s, normal: () => ImageName.device_n, width: 13, height: 22, space: 10 },
+  { label: '场景', selected: () => ImageName.scene_s, normal: () => ImageName.scene_n, width: 19.88, height: 22, space: 10 },
+  { label: '我的', selected: () => ImageName.mine_s, normal: () => ImageName.mine_n, width: 20.8, height: 21, space: 0 },
+] as const;
+
+const TabBar = observer(function TabBar({ state }: { state: BottomBarState }): ReactNode {
+  useUpdates(state, 'stack');
+  const inset = useHasBottomInset();
+  const back = SkinColorsConfig.backColor;
+  return (
+    <div
+      className="tab-bar"
+      role="tablist"
+      style={{ position: 'absolute', left: 0, bottom: 0, width: w(390), height: h(inset ? 86 : 55), background: SkinColorsConfig.FBFBFB, display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start' }}
+    >
+      {tabs.map((tab, index) => {
+        const on = state.currentIndex === index;
+        return (
+          <div
+            key={tab.label}
+            role="tab"
+            aria-selected={on}
+            onClick={() => state.changeCurrentIndex(index)}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', padding: `0 ${w(tab.space)}` }}
+          >
+            <div style={{ height: h(12) }} />
+            <img src={on ? tab.selected() : tab.normal()} alt="" style={{ width: w(tab.width), height: w(tab.height), display: 'block' }} />
+            <div style={{ height: h(4) }} />
+            <div
+              style={{
+                fontSize: sp(12),
+                lineHeight: 1.2,
+                color: on ? back : new HexColor(back).withOpacity(0.4),
+                fontFamily: on ? "'HarmonyOS_Sans_SC_Bold', 'PingFang SC', 'Noto Sans CJK SC', sans-serif" : "'HarmonyOS_Sans_SC_Medium', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
+                fontWeight: on ? 700 : 500,
+              }}
+            >
+              {tab.label}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+const TabStacks = observer(function TabStacks({ state }: { state: BottomBarState }): ReactNode {
+  useUpdates(state, 'stack');
+  const pages = [<DevicePage key="d" />, <ScenePage key="s" />, <MinePage key="m" />];
+  return (
+    <>
+      {tabStackIds.map((id, index) => (
+        <div key={id} className="tab-stack" data-tab={index} style={{ position: 'absolute', inset: 0, display: state.currentIndex === index ? 'block' : 'none' }}>
+          <NestedStack ids={tabStackIds} id={id}>
+            {pages[index]}
+          </NestedStack>
+        </div>
+      ))}
+    </>
+  );
+});
+
+const started = new WeakSet<RouteEntry>();
+
+export const BottomNavigation = observer(function BottomNavigation(): ReactNode {
+  const entry = useRoute();
+  const inset = useHasBottomInset();
+  const [state] = useState(() => BottomBarState.to);
+  if (entry) state.contextOne = entry;
+  if (entry && !started.has(entry)) {
+    // Once per opening of the frame, even when a render is retried.
+    started.add(entry);
+    // Looked up here first, so the homes, the weather and the waiting warnings live as long as the frame.
+    void FamilyState.to;
+    void MessageState.to;
+    locationService();
+    void requestPermission(state);
+    prepareLocationServices();
+  }
+  return (
+    <div data-screen="BottomNavigation" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+      <div className="frame-body" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: h(inset ? 86 : 55), overflow: 'hidden' }}>
+        <TabStacks state={state} />
+      </div>
+      <TabBar state={state} />
+      {state.menuShown && state.menue && <LeftBarView state={state} entry={state.menue} />}
+    </div>
+  );
+});
+
 export default BottomNavigation;

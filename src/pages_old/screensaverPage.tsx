@@ -1,4 +1,87 @@
-import { placeholderPage } from '../base/placeholder_page';
+// The tablet screensaver: the pictures as an endless slide show under the date,
+// weekday and time; a tap closes it. Laid out in pad units.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Get, useUpdates } from '../core';
+import { NetConfig } from '../net/net_config';
+import { BottomBarState } from '../states_old/bottom_bar_state';
+import { HomeOldState } from '../states_old/home_old_state';
+import { MessageState } from '../states_old/message_old_state';
+import { pw } from '../utils/screen_util';
 
-export const ScreensaverPage = placeholderPage('ScreensaverPage');
+const pictureMs = 6000;
+const slideMs = 1000;
+
+/** Pictures sliding by themselves, round and round; a touch stops them. */
+function Carousel({ urls }: { urls: string[] }): ReactNode {
+  const [index, setIndex] = useState(0);
+  const [animate, setAnimate] = useState(true);
+  const [playing, setPlaying] = useState(true);
+  const count = urls.length;
+  useEffect(() => {
+    if (!playing || count < 2) return;
+    const timer = setInterval(() => {
+      setAnimate(true);
+      setIndex((i) => i + 1);
+    }, pictureMs);
+    return () => clearInterval(timer);
+  }, [playing, count]);
+  // After the copy of the first picture has slid in, jump back to the real one.
+  const onTransitionEnd = () => {
+    if (index >= count) {
+      setAnimate(false);
+      setIndex(0);
+    }
+  };
+  const slides = count > 1 ? [...urls, urls[0]] : urls;
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} onPointerDown={() => setPlaying(false)}>
+      <div
+        onTransitionEnd={onTransitionEnd}
+        style={{ display: 'flex', height: '100%', transform: `translateX(${-index * 100}%)`, transition: animate ? `transform ${slideMs}ms ease` : 'none' }}
+      >
+        {slides.map((url, i) => (
+          <div key={i} style={{ width: '100%', height: '100%', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <img src={url} alt="" style={{ width: pw(150), height: pw(150), objectFit: 'fill' }} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const Clock = observer(function Clock(): ReactNode {
+  const home = HomeOldState.to;
+  useUpdates(home, 'time');
+  const clock = home.clockMap;
+  return (
+    <div style={{ position: 'absolute', top: pw(426), right: pw(96), width: pw(500), color: '#fff' }}>
+      <div style={{ display: 'flex', justifyContent: 'center', fontSize: pw(40) }}>
+        <span>{clock.dateInfo ?? ''}</span>
+        <span style={{ width: pw(80) }} />
+        <span>{clock.weekInfo ?? ''}</span>
+      </div>
+      <div style={{ textAlign: 'center', fontSize: pw(130), fontFamily: "'DINBold', 'DIN Alternate', sans-serif", fontWeight: 700 }}>{clock.timeInfo ?? ''}</div>
+    </div>
+  );
+});
+
+export const ScreensaverPage = observer(function ScreensaverPage(): ReactNode {
+  const state = MessageState.to;
+  useUpdates(state);
+  const urls = state.imageUrlList.map((p) => NetConfig.netServerImageUrl + (p.url ?? ''));
+  const close = () => {
+    BottomBarState.running?.insertMenu();
+    Get.back();
+  };
+  return (
+    <div data-screen="ScreensaverPage" onClick={close} style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', left: 0, top: 0, width: pw(1920), height: pw(1200) }}>
+        {urls.length > 0 && <Carousel urls={urls} />}
+        <Clock />
+      </div>
+    </div>
+  );
+});
+
 export default ScreensaverPage;

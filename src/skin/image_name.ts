@@ -517,3 +517,13 @@ export const imageNames = [
   'ymkai_sy',
   'zjchufa',
 ] as const;
+
+/** Pictures the shared controls name by their own paths, outside the skin table. */
+export const assetPictures = {
+  /** The loading overlay's logo. */
+  launch: 'assets/launch.png',
+  /** Entries of the area menu. */
+  roomIcon: 'assets/room_icon.png',
+  /** The empty-list view. */
+  blank: 'assets/blank.png',
+} as const;

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../core';
 import { SkinState } from '../states/skin_state';
 import { HexColor } from '../utils/hex_color';
-import { ImageName, imageNames } from './image_name';
+import { assetPictures, ImageName, imageNames } from './image_name';
 import { SkinColorsConfig } from './skin_colors_config';
 
 let skin: SkinState;
@@ -89,9 +89,10 @@ describe('picture table', () => {
     }
   });
 
-  it('has a PNG picture packaged at every path, the loading logo included', () => {
+  it('has a PNG picture packaged at every path, the pictures the controls name by path included', () => {
     const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
-    for (const path of [...imageNames.map((n) => ImageName[n]), 'assets/launch.png']) {
+    expect(Object.values(assetPictures)).toEqual(['assets/launch.png', 'assets/room_icon.png', 'assets/blank.png']);
+    for (const path of [...imageNames.map((n) => ImageName[n]), ...Object.values(assetPictures)]) {
       const file = join(process.cwd(), 'public', path);
       expect(existsSync(file), path).toBe(true);
       expect(readFileSync(file).subarray(0, 4).equals(signature), path).toBe(true);

@@ -1,9 +1,10 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, GetxController } from '../core';
+import type { FloorDtosModel } from '../models/floor_room_model';
 
 export class FloorRoomController extends GetxController {
   /** Floors of the home, each with its `roomDtos`. */
-  floorList: unknown[] = [];
+  floorList: FloorDtosModel[] = [];
   /** Floor shown in the floor/room picker; -1 stands for the first floor. */
   deviceFloorId = -1;
   /** Room chosen in the floor/room picker; -1 for none. */
@@ -24,6 +25,9 @@ export class FloorRoomController extends GetxController {
   static get to(): FloorRoomController {
     return Get.find(FloorRoomController);
   }
+
+  /** Re-reads the shown floor's device counts when the room is on it (stub until the floor views). */
+  getRoomIdRelevanceFloor(_roomId: number): void {}
 
   changeDeviceFloorId(id: number): void {
     this.deviceFloorId = id;

@@ -1,20 +1,14 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, GetxController } from '../core';
+import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
 import { Net } from '../net/net';
 import { GetToast } from '../utils/get_toast';
 
-// Floors and rooms are kept as the platform sends them; these read the keys used here.
-const _idOf = (item: unknown): number => Number((item as { id?: unknown } | null)?.id ?? NaN);
-const _roomsOf = (floor: unknown): unknown[] | undefined => {
-  const rooms = (floor as { roomDtos?: unknown } | null)?.roomDtos;
-  return Array.isArray(rooms) ? rooms : undefined;
-};
-
 export class FloorRoomState extends GetxController {
   /** Floors of the home, each with its `roomDtos`. */
-  floorList: unknown[] = [];
+  floorList: FloorDtosModel[] = [];
   /** Rooms of one floor: the very list its floor holds. */
-  roomList: unknown[] = [];
+  roomList: RoomDtosModel[] = [];
   floorId = -1;
   roomId = -1;
   /** Name of the floor shown. */
@@ -57,15 +51,11 @@ export class FloorRoomState extends GetxController {
 
   /** The rooms of the floor with this id become the room list. */
   getRoomList(floorId: number): void {
-    const floor = this.floorList.find((f) => _idOf(f) === floorId);
+    const floor = this.floorList.find((f) => f.id === floorId);
     if (floor !== undefined) {
-      let rooms = _roomsOf(floor);
-      if (!rooms) {
-        // A floor sent without rooms is a floor without rooms.
-        rooms = [];
-        if (floor && typeof floor === 'object') (floor as { roomDtos?: unknown }).roomDtos = rooms;
-      }
-      this.roomList = rooms;
+      // A floor sent without rooms is a floor without rooms.
+      floor.roomDtos ??= [];
+      this.roomList = floor.roomDtos;
     }
     this.update();
   }
@@ -76,7 +66,7 @@ export class FloorRoomState extends GetxController {
         '/floor/removeFloor',
         () => GetToast.clearLoading(),
         () => {
-          const index = this.floorList.findIndex((f) => _idOf(f) === id);
+          const index = this.floorList.findIndex((f) => f.id === id);
           if (index >= 0) this.floorList = this.floorList.filter((_, i) => i !== index);
           GetToast.clearLoading();
           GetToast.showNotification('楼层', '删除成功!~');
@@ -93,8 +83,8 @@ export class FloorRoomState extends GetxController {
         () => GetToast.clearLoading(),
         () => {
           for (const floor of this.floorList) {
-            const rooms = _roomsOf(floor);
-            const index = rooms?.findIndex((r) => _idOf(r) === id) ?? -1;
+            const rooms = floor.roomDtos;
+            const index = rooms?.findIndex((r) => r.id === id) ?? -1;
             if (rooms && index >= 0) rooms.splice(index, 1);
           }
           GetToast.clearLoading();

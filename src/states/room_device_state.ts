@@ -1,11 +1,13 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, GetxController } from '../core';
+import { DeviceModel } from '../models/device_model';
+import { readRecordList } from '../models/json_helper';
 import { Net } from '../net/net';
 
 export class RoomDeviceState extends GetxController {
   isLoading = true;
-  /** Devices of the room last loaded, as the platform lists them. */
-  deviceList: unknown[] = [];
+  /** Devices of the room last loaded. */
+  deviceList: DeviceModel[] = [];
 
   constructor() {
     super();
@@ -20,13 +22,25 @@ export class RoomDeviceState extends GetxController {
     this.isLoading = true;
   }
 
+  /** Loads a room's devices; a refused or unreadable reply keeps the list and ends the loading too. */
   getRoomDeviceList(roomId: number): Promise<void> {
+    const failed = () => {
+      this.isLoading = false;
+    };
     return new Net()
       .httpRequest(
         '/device/list',
-        () => undefined,
+        failed,
         (data) => {
-          this.deviceList = Array.isArray(data) ? data.filter((d) => d !== null && typeof d === 'object') : [];
+          let devices: DeviceModel[];
+          try {
+            devices = readRecordList(data, 'DeviceModel list', DeviceModel.fromJson);
+          } catch (error) {
+            console.error('device list not read', error instanceof Error ? error.message : error);
+            failed();
+            return;
+          }
+          this.deviceList = devices;
           this.isLoading = false;
         },
         { params: { id: roomId } },

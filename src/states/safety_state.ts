@@ -4,4 +4,7 @@ export class SafetyState extends GetxController {
   static get to(): SafetyState {
     return Get.find(SafetyState);
   }
+
+  /** Sets a security device's battery value (stub until the safety views). */
+  changeBattery(_deviceId: number, _battery: string): void {}
 }

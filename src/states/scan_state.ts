@@ -1,26 +1,20 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { Get, GetxController, nav } from '../core';
+import { RoomListModel } from '../models/room_list_model';
+import { ScanDeviceInfo } from '../models/scan_deviceinfo_model';
 import { Net, type Params } from '../net/net';
 import { route } from '../routers/page_name';
 import { GetToast } from '../utils/get_toast';
 
-/** What a save sends of the device being added. */
-export interface ScannedDevice {
-  id: number;
-  advancedParams: unknown;
-  commonUse: unknown;
-  port: unknown;
-}
-
 export class ScanState extends GetxController {
-  /** The device being added. */
-  scanDevice: ScannedDevice | null = null;
-  /** Room chosen for it; -1 for none. */
-  roomId = -1;
+  /** Settings information of the device being added. */
+  scanDeviceInfo: ScanDeviceInfo = new ScanDeviceInfo();
+  /** Room chosen for it. */
+  addLocalValue: RoomListModel = new RoomListModel();
 
   constructor() {
     super();
-    makeObservable(this, { scanDevice: observableRef, roomId: observable });
+    makeObservable(this, { scanDeviceInfo: observableRef, addLocalValue: observableRef });
   }
 
   static get to(): ScanState {
@@ -29,17 +23,21 @@ export class ScanState extends GetxController {
 
   /** Saves the device's settings; `roomId` given, the device goes to that room. */
   settingDevice({ remark = null, roomId }: { remark?: string | null; roomId?: number } = {}): Promise<void> {
-    const device = this.scanDevice;
+    if (roomId !== undefined && roomId !== this.addLocalValue.id) {
+      const room = new RoomListModel();
+      room.id = roomId;
+      this.addLocalValue = room;
+    }
+    const device = this.scanDeviceInfo;
     const params: Params = {
-      advancedParams: device?.advancedParams ?? null,
+      advancedParams: device.advancedParams?.toJson() ?? null,
       base64Img: '',
-      commonUse: device?.commonUse ?? null,
-      id: device?.id ?? null,
+      commonUse: device.commonUse ?? null,
+      id: device.id ?? null,
       remark,
-      roomId: roomId ?? this.roomId,
-      port: device?.port ?? null,
+      roomId: this.addLocalValue.id ?? null,
+      port: device.port ?? null,
     };
-    if (roomId !== undefined) this.roomId = roomId;
     return new Net()
       .httpRequest(
         '/device/setting',

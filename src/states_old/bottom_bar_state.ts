@@ -1,7 +1,169 @@
-import { Get, GetxController } from '../core';
+// The main frame's controller: the tab shown, one navigation stack per tab, the
+// tablet left bar, the push service it starts, the warning pop-up it opens and the
+// position found at start.
+import { makeObservable, observable, observableRef } from 'mobx';
+import { createElement } from 'react';
+import { Get, GetxController, nav, registry, type RouteEntry } from '../core';
+import type { LocationResult } from '../native/location';
+import { leftBar, type LeftBarEntry } from '../pages_old/bottom_navigation';
+import { WarningPage } from '../pages_old/message_old/warningPage';
+import { route } from '../routers/page_name';
+import { RoomController } from '../states/room_controller';
+import { RoomDeviceController } from '../states/room_device_controller';
+import { WebsocketState } from '../states/websocket_state';
+import { WebSocketUtility } from '../utils/websocket_utility';
+import { showAnimationDialog, TransitionType } from '../widgets/animation_dialog';
+import { FamilyState } from './family_state';
+import { NavigationState } from './navigation_state';
+import { SosState } from './sos_state';
+
+/** Ids of the frame's nested stacks, one per navigator key. */
+export const navigatorKeyOne = 'sceneTab';
+export const navigatorKeyTwo = 'unusedTab';
+export const navigatorKeyThree = 'deviceTab';
+export const navigatorKeyFour = 'mineTab';
+/** The frame's stacks by tab index: devices, scenes, mine. */
+export const tabStackIds = [navigatorKeyThree, navigatorKeyOne, navigatorKeyFour] as const;
+
+const fallbackCity = '宁波市';
+
+/** The tablet's landscape screen, where the left bar belongs. */
+function isPadScreen(): boolean {
+  return typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
+}
 
 export class BottomBarState extends GetxController {
+  selectImageList: string[] = ['device_s', 'scene_s', 'guangchang_s', 'mine_s'];
+  normalImageList: string[] = ['device_n', 'scene_n', 'guangchang_n', 'mine_n'];
+  readonly pageNameList: readonly string[] = ['intellect_page', 'home_page', 'devices_page', 'recreation_page', 'service_page'];
+  currentView = 1;
+  /** The tablet left bar; shown while `menuShown`. */
+  menue?: LeftBarEntry;
+  menuShown = false;
+  /** The frame's route entry: where the left bar is shown and the warning pop-up opened. */
+  contextOne?: RouteEntry;
+  readonly navigatorKeyOne = navigatorKeyOne;
+  readonly navigatorKeyTwo = navigatorKeyTwo;
+  readonly navigatorKeyThree = navigatorKeyThree;
+  readonly navigatorKeyFour = navigatorKeyFour;
+  currentIndex = 0;
+  statusBarHeight = 20;
+  locationResult: LocationResult = {};
+  private warningEntry?: RouteEntry;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      selectImageList: observableRef,
+      normalImageList: observableRef,
+      currentView: observable,
+      menuShown: observable,
+      currentIndex: observable,
+      statusBarHeight: observable,
+      locationResult: observableRef,
+    });
+  }
+
   static get to(): BottomBarState {
     return Get.find(BottomBarState);
+  }
+
+  /** The frame's controller when the frame runs; looking does not create it. */
+  static get running(): BottomBarState | undefined {
+    return registry.isCreated(BottomBarState) ? Get.find(BottomBarState) : undefined;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.initServices().catch((error: unknown) => console.error('push service did not start', error));
+    this.menue = leftBar((index) => this.onReTap(index));
+  }
+
+  /** The frame has gone (log-out): the push channel closes and stays closed. */
+  override onClose(): void {
+    // A frame that has taken this one's place keeps the channel.
+    const frameOpen = nav.allEntries().some((e) => e.name === route('bottom_navigation') && !e.disposed);
+    if (!frameOpen) new WebSocketUtility().closeSocket();
+    super.onClose();
+  }
+
+  async initServices(): Promise<void> {
+    console.log('starting services ...');
+    const state = await new WebsocketState().init();
+    registry.put(state, { permanent: true });
+    console.log('All services started...');
+  }
+
+  /** Pops a tab's stack back to the tab's own page. */
+  private onReTap(index: number): void {
+    console.log(index);
+    const id = [navigatorKeyOne, navigatorKeyTwo, navigatorKeyThree][index];
+    const host = this.contextOne;
+    if (id === undefined || !host) return;
+    const stack = nav.nestedStack(host, id);
+    if (!stack) return;
+    for (const entry of [...stack.entries].reverse()) nav.removeEntry(entry);
+  }
+
+  changeCurrentIndex(index: number): void {
+    if (index === 0) {
+      const rooms = RoomController.to;
+      rooms.deviceListTag = rooms.oldDeviceListTag;
+      try {
+        const tag = rooms.deviceListTag;
+        const position = Number(tag);
+        const room = Number.isInteger(position) ? rooms.roomList[position] : undefined;
+        if (room?.id === undefined) throw new Error(`no room at tab ${tag}`);
+        void Get.find(RoomDeviceController, tag)
+          .getRoomDeviceList(room.id)
+          .catch(() => undefined);
+      } catch {
+        // The tab still switches.
+      }
+    }
+    this.currentIndex = index;
+    const host = this.contextOne;
+    const id = tabStackIds[index];
+    if (host && !host.disposed && id) nav.setActiveNested(host, id);
+    this.update(['stack']);
+  }
+
+  changeCurrentView(index: number): void {
+    if (nav.currentRoute === route('sos_page')) void SosState.to.hangup();
+    this.currentView = index;
+    const name = this.pageNameList[index];
+    if (name !== undefined) NavigationState.to.navigateTo(name);
+    this.update(['navimg']);
+  }
+
+  /** Shows the tablet left bar; a phone's portrait screen has no room for it and stays as it is. */
+  insertMenu(): void {
+    if (!this.contextOne || this.contextOne.disposed || this.menuShown || !isPadScreen()) return;
+    this.menuShown = true;
+  }
+
+  deleteMenu(): void {
+    if (!this.menuShown) return;
+    this.menuShown = false;
+  }
+
+  /** Whether the warning pop-up (or its route) is on screen. */
+  get isWarningShown(): boolean {
+    if (this.warningEntry && !this.warningEntry.disposed) return true;
+    return nav.allEntries().some((e) => e.name === route('WarningPage') && !e.disposed);
+  }
+
+  showWarning(): void {
+    this.warningEntry = showAnimationDialog(() => createElement(WarningPage), TransitionType.inFromLeft);
+  }
+
+  setLoatiaonResult(location: LocationResult): void {
+    this.locationResult = location;
+    const { latitude, longitude, city } = location;
+    console.log('location', latitude, longitude, city);
+    if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+    const family = FamilyState.to;
+    void family.getFamilyListForHome(latitude, longitude);
+    void family.weatherInfoData(city ? city : fallbackCity);
   }
 }

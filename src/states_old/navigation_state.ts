@@ -3,14 +3,20 @@ import { Get, GetxController } from '../core';
 
 /** Name of the tablet's current view. */
 export class NavigationState extends GetxController {
-  name = 'home_page';
+  pageName: string;
 
-  constructor() {
+  constructor(pageName = 'home_page') {
     super();
-    makeObservable(this, { name: observable });
+    this.pageName = pageName;
+    makeObservable(this, { pageName: observable });
   }
 
   static get to(): NavigationState {
     return Get.find(NavigationState);
+  }
+
+  navigateTo(name: string): void {
+    this.pageName = name;
+    this.update();
   }
 }

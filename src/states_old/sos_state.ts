@@ -35,4 +35,9 @@ export class SosState extends GetxController {
       });
     });
   }
+
+  /** Ends the call on screen (stub until the call pages). */
+  hangup(): Promise<void> {
+    return Promise.resolve();
+  }
 }

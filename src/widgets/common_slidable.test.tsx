@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindControllers, clearNavigator, fakePlatform, renderScreen } from '../../test/harness';
+import { bindControllers, clearNavigator, demoFloors, fakePlatform, renderScreen } from '../../test/harness';
 import { nav } from '../core';
 import { ControllerState } from '../states/controller_state';
 import { FloorRoomState } from '../states/floor_room_state';
@@ -38,7 +38,7 @@ describe('CommonSlidable', () => {
     const notify = vi.spyOn(GetToast, 'showNotification').mockImplementation(() => undefined);
     const loading = vi.spyOn(GetToast, 'loading').mockImplementation(() => undefined);
     const cleared = vi.spyOn(GetToast, 'clearLoading').mockImplementation(() => undefined);
-    FloorRoomState.to.floorList = [{ id: 1, floorName: '一楼' }];
+    FloorRoomState.to.floorList = demoFloors([{ id: 1, floorName: '一楼' }]);
     row({ id: 1, name: '一楼', kind: 'floor' });
     fireEvent.click(screen.getByText('删除'));
     const ask = dialog()!;

@@ -1,11 +1,10 @@
 // Two-button confirmation panel at the bottom of the screen; a tap beside it closes it.
 import { nav, useRoute } from '../core';
+import { fontMedium } from '../skin/fonts';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
-import { HexColor } from '../utils/hex_color';
 import { h, sp, w } from '../utils/screen_util';
+import { PanelButton } from './panel_button';
 import { PopPanel, PopView } from './pop_view';
-
-const font = "'HarmonyOS_Sans_SC_Medium', 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
 
 export interface DeleteViewProps {
   onConfirm: () => void;
@@ -20,24 +19,6 @@ export function DeleteView({ onConfirm, text }: DeleteViewProps) {
     else nav.back();
   };
   const back = SkinColorsConfig.backColor;
-  const button = (label: string, color: string, onTap: () => void) => (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: w(140),
-        height: h(50),
-        border: 0,
-        borderRadius: h(15),
-        background: new HexColor(back).withOpacity(0.05),
-        color,
-        fontSize: sp(17),
-        fontFamily: font,
-      }}
-    >
-      {label}
-    </button>
-  );
   const panel = (
     <PopPanel label={text}>
       <div
@@ -45,7 +26,7 @@ export function DeleteView({ onConfirm, text }: DeleteViewProps) {
           maxWidth: '100%',
           color: back,
           fontSize: sp(17),
-          fontFamily: font,
+          fontFamily: fontMedium,
           textAlign: 'center',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -56,8 +37,8 @@ export function DeleteView({ onConfirm, text }: DeleteViewProps) {
       </div>
       <div style={{ height: h(40) }} />
       <div style={{ width: w(390), padding: `0 ${w(40)}`, display: 'flex', justifyContent: 'space-between' }}>
-        {button('取消', SkinColorsConfig.F29723, close)}
-        {button('确认', SkinColorsConfig.FF2C2C, onConfirm)}
+        <PanelButton label="取消" color={SkinColorsConfig.F29723} onTap={close} />
+        <PanelButton label="确认" color={SkinColorsConfig.FF2C2C} onTap={onConfirm} />
       </div>
     </PopPanel>
   );

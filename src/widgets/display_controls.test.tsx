@@ -60,7 +60,7 @@ describe('VeskBlank, NetWorkImage, RichTxt, IconSwitchButton', () => {
     render(<VeskBlank message="暂无房间,请先添加房间" imageHeight={100} imageWidth={93} />);
     const link = document.querySelector<HTMLElement>('.vesk-blank-link')!;
     expect(link.textContent).toBe('暂无房间,请先添加房间去添加');
-    expect(link.querySelector('svg')).not.toBeNull();
+    expect(link.querySelector('img')?.getAttribute('src')).toBe('assets/light/widget/rightarrow_yellow.png');
     fireEvent.click(link);
   });
 

@@ -4,9 +4,9 @@ import { bindControllers, clearNavigator, demoFloors, renderScreen } from '../..
 import { FloorRoomController } from '../states/floor_room_controller';
 import { ScanState } from '../states/scan_state';
 import { GetToast } from '../utils/get_toast';
-import { FloorRoomPicker, readFloors, shownRoom, startIndices } from './floor_room_picker';
+import { FloorRoomPicker, shownRoom, startIndices } from './floor_room_picker';
 
-const floors = readFloors(demoFloors());
+const floors = demoFloors();
 
 describe('floor and room picker: choice logic', () => {
   it.each([
@@ -20,15 +20,15 @@ describe('floor and room picker: choice logic', () => {
     expect(startIndices(floors, floorId, roomId)).toEqual(start);
   });
 
-  it('reads nothing past an empty list and tolerates a malformed home', () => {
+  it('reads nothing past an empty list; a floor sent without rooms or names has none', () => {
     expect(startIndices([], 5, 5)).toEqual({ floor: 0, room: 0 });
     expect(shownRoom([], 0, 0)).toBeNull();
     expect(shownRoom(floors, 2, 0)).toBeNull();
     expect(shownRoom(floors, 1, 0)).toEqual({ id: 21, label: '二楼-书房' });
-    expect(readFloors([null, 'x', { id: '7', floorName: 3, roomDtos: 'none' }, { floorName: '四楼', roomDtos: [{ id: 41 }, 5] }])).toEqual([
-      { id: 7, floorName: '', rooms: [] },
-      { id: -1, floorName: '四楼', rooms: [{ id: 41, roomName: '' }] },
-    ]);
+    const sparse = demoFloors([{ id: 7 }, { floorName: '四楼', roomDtos: [{ id: 41 }] }]);
+    expect(startIndices(sparse, 7, 41)).toEqual({ floor: 0, room: 0 });
+    expect(shownRoom(sparse, 0, 0)).toBeNull();
+    expect(shownRoom(sparse, 1, 0)).toEqual({ id: 41, label: '四楼-' });
   });
 });
 

@@ -5,21 +5,11 @@ import { PickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav, useUpdates } from '../core';
+import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
 import { FloorRoomController } from '../states/floor_room_controller';
 import { ScanState } from '../states/scan_state';
 import { GetToast } from '../utils/get_toast';
 import { css, withOpacity } from './argb';
-
-export interface PickerRoom {
-  id: number;
-  roomName: string;
-}
-
-export interface PickerFloor {
-  id: number;
-  floorName: string;
-  rooms: PickerRoom[];
-}
 
 export interface RoomChoice {
   id: number;
@@ -27,43 +17,28 @@ export interface RoomChoice {
   label: string;
 }
 
-const _text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const _id = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : -1;
-};
-const _objects = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => x !== null && typeof x === 'object') : [];
-
-/** The floors with their rooms as the controller holds them; a floor sent without rooms has none. */
-export function readFloors(list: readonly unknown[]): PickerFloor[] {
-  return _objects(list).map((f) => ({
-    id: _id(f.id),
-    floorName: _text(f.floorName),
-    rooms: _objects(f.roomDtos).map((r) => ({ id: _id(r.id), roomName: _text(r.roomName) })),
-  }));
-}
+/** The rooms of a floor; a floor sent without rooms has none. */
+const _roomsOf = (floor: FloorDtosModel | undefined): readonly RoomDtosModel[] => floor?.roomDtos ?? [];
 
 /** Index of the floor with this id; the first floor for −1 or an id no floor has. */
-export function floorIndexOf(floors: readonly PickerFloor[], floorId: number): number {
+export function floorIndexOf(floors: readonly FloorDtosModel[], floorId: number): number {
   return Math.max(0, floors.findIndex((f) => f.id === floorId));
 }
 
 /** Where the wheels start for the controller's choice. */
-export function startIndices(floors: readonly PickerFloor[], deviceFloorId: number, deviceRoomId: number): { floor: number; room: number } {
+export function startIndices(floors: readonly FloorDtosModel[], deviceFloorId: number, deviceRoomId: number): { floor: number; room: number } {
   if (deviceFloorId === -1) return { floor: 0, room: 0 };
   const floor = floorIndexOf(floors, deviceFloorId);
-  const rooms = floors[floor]?.rooms ?? [];
-  return { floor, room: Math.max(0, rooms.findIndex((r) => r.id === deviceRoomId)) };
+  return { floor, room: Math.max(0, _roomsOf(floors[floor]).findIndex((r) => r.id === deviceRoomId)) };
 }
 
-export const areaLabel = (floor: PickerFloor, room: PickerRoom): string => `${floor.floorName}-${room.roomName}`;
+export const areaLabel = (floor: FloorDtosModel, room: RoomDtosModel): string => `${floor.floorName ?? ''}-${room.roomName ?? ''}`;
 
 /** The room the wheels show, or null when the shown floor has none. */
-export function shownRoom(floors: readonly PickerFloor[], floorIndex: number, roomIndex: number): RoomChoice | null {
+export function shownRoom(floors: readonly FloorDtosModel[], floorIndex: number, roomIndex: number): RoomChoice | null {
   const floor = floors[floorIndex];
-  const room = floor?.rooms[roomIndex];
-  return floor && room ? { id: room.id, label: areaLabel(floor, room) } : null;
+  const room = _roomsOf(floor)[roomIndex];
+  return floor && room ? { id: room.id ?? -1, label: areaLabel(floor, room) } : null;
 }
 
 const _itemExtent = 32;
@@ -87,12 +62,12 @@ function _Wheel({ labels, index, onTurn, name }: { labels: string[]; index: numb
 export const FloorRoomPicker = observer(function FloorRoomPicker() {
   const controller = FloorRoomController.to;
   useUpdates(controller, 'floorRoomPicker');
-  const floors = readFloors(controller.floorList);
+  const floors = controller.floorList;
   const [start] = useState(() => startIndices(floors, controller.deviceFloorId, controller.deviceRoomId));
   const [floorWheel, setFloorWheel] = useState(start.floor);
   const [roomWheel, setRoomWheel] = useState(start.room);
   const floorIndex = Math.min(floorWheel, Math.max(0, floors.length - 1));
-  const rooms = floors[floorIndex]?.rooms ?? [];
+  const rooms = _roomsOf(floors[floorIndex]);
   const roomIndex = Math.min(roomWheel, Math.max(0, rooms.length - 1));
 
   const turnFloor = (i: number) => {
@@ -100,9 +75,9 @@ export const FloorRoomPicker = observer(function FloorRoomPicker() {
     if (!floor) return;
     setFloorWheel(i);
     setRoomWheel(0);
-    controller.changeDeviceFloorId(floor.id);
-    const first = floor.rooms[0];
-    if (first) controller.changeDeviceRoomId(first.id, areaLabel(floor, first));
+    controller.changeDeviceFloorId(floor.id ?? -1);
+    const first = shownRoom(floors, i, 0);
+    if (first) controller.changeDeviceRoomId(first.id, first.label);
   };
   const turnRoom = (j: number) => {
     const choice = shownRoom(floors, floorIndex, j);
@@ -139,10 +114,10 @@ export const FloorRoomPicker = observer(function FloorRoomPicker() {
       </div>
       <div style={{ height: 212, display: 'flex' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          {floors.length > 0 && <_Wheel name="floor" labels={floors.map((f) => f.floorName)} index={floorIndex} onTurn={turnFloor} />}
+          {floors.length > 0 && <_Wheel name="floor" labels={floors.map((f) => f.floorName ?? '')} index={floorIndex} onTurn={turnFloor} />}
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          {rooms.length > 0 && <_Wheel key={floorIndex} name="room" labels={rooms.map((r) => r.roomName)} index={roomIndex} onTurn={turnRoom} />}
+          {rooms.length > 0 && <_Wheel key={floorIndex} name="room" labels={rooms.map((r) => r.roomName ?? '')} index={roomIndex} onTurn={turnRoom} />}
         </div>
       </div>
       <div style={{ padding: '0 20px 30px' }}>

@@ -24,15 +24,15 @@ const menu = () => document.querySelector<HTMLElement>('.vesk-drop-down-menu');
 const entry = (name: string) => within(menu()!).getByText(name).closest('button')!;
 const openMenu = () => fireEvent.click(document.querySelector('.vesk-area-button')!);
 
-describe('VeskAppBar', () => {
-  beforeEach(() => bindControllers());
-  afterEach(() => {
-    clearNavigator();
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
+beforeEach(() => bindControllers());
+afterEach(() => {
+  clearNavigator();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
+describe('VeskAppBar', () => {
   it('a back tap without onBack goes back exactly one screen; with onBack only onBack runs', () => {
     const back = vi.spyOn(nav, 'back');
     const onBack = vi.fn();
@@ -61,14 +61,6 @@ describe('VeskAppBar', () => {
 });
 
 describe('VeskDropDownMenu', () => {
-  beforeEach(() => bindControllers());
-  afterEach(() => {
-    clearNavigator();
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
-
   it('in mode "area" lists the floors alone; a floor choice marks it, loads its rooms and closes', async () => {
     const state = withHome();
     renderScreen(() => <AreaBar mode="area" />);
@@ -78,7 +70,7 @@ describe('VeskDropDownMenu', () => {
     expect(entry('一楼').dataset.chosen).toBe('true');
     fireEvent.click(entry('二楼'));
     expect([state.floorName, state.floorId]).toEqual(['二楼', 2]);
-    expect(state.roomList).toBe(state.floorList[1] && (state.floorList[1] as { roomDtos: unknown[] }).roomDtos);
+    expect(state.roomList).toBe(state.floorList[1].roomDtos);
     await waitFor(() => expect(menu()).toBeNull());
     expect(document.querySelector('.vesk-area-button')!.textContent).toBe('二楼');
   });
@@ -100,7 +92,23 @@ describe('VeskDropDownMenu', () => {
     await waitFor(() => expect(menu()).toBeNull());
     await waitFor(() => expect(devices.isLoading).toBe(false));
     expect(calls).toEqual([{ path: '/device/list', body: { id: 21 } }]);
-    expect(devices.deviceList.map((d) => Number((d as { id: unknown }).id))).toEqual([104]);
+    expect(devices.deviceList.map((d) => [d.id, d.remark])).toEqual([[104, '书房空调']]);
+  });
+
+  it('a device reply that does not read keeps the list, still ends the loading and closes the menu', async () => {
+    const calls = fakePlatform(() => ({ code: 20000, message: '成功', data: [{ id: 105, remark: '吊灯' }, { id: '106', remark: '台灯' }] }));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    withHome();
+    const devices = RoomDeviceState.to;
+    const before = devices.deviceList;
+    renderScreen(() => <AreaBar mode="device" />);
+    openMenu();
+    fireEvent.click(entry('主卧'));
+    await waitFor(() => expect(menu()).toBeNull());
+    await waitFor(() => expect(devices.isLoading).toBe(false));
+    expect(calls).toEqual([{ path: '/device/list', body: { id: 12 } }]);
+    expect(devices.deviceList).toBe(before);
+    expect(error).toHaveBeenCalledWith('device list not read', expect.stringContaining('[1].id'));
   });
 
   it('in mode "intellect" lists floors and rooms but ignores taps on them; neither they nor the dimmed part close it, "关闭" does', async () => {
@@ -126,13 +134,16 @@ describe('VeskDropDownMenu', () => {
     vi.useRealTimers();
   });
 
-  it('marks entries by name, so two floors of the same name are marked together; unreadable entries are left out', () => {
+  it('marks entries by name, so two floors of the same name are marked together; a floor sent without rooms has none', () => {
     const state = FloorRoomState.to;
-    state.floorList = [{ id: 1, floorName: '一楼' }, null, { id: 2, floorName: '一楼' }, { id: 3, floorName: '二楼' }];
+    state.floorList = demoFloors([{ id: 1, floorName: '一楼' }, { id: 2, floorName: '一楼' }, { id: 3, floorName: '二楼' }]);
     state.changeFloorName('一楼');
     renderScreen(() => <AreaBar mode="area" />);
     openMenu();
     const marks = [...menu()!.querySelectorAll<HTMLElement>('.vesk-area-entry')].map((b) => b.dataset.chosen);
     expect(marks).toEqual(['true', 'true', 'false']);
+    fireEvent.click(entry('二楼'));
+    expect(state.roomList).toEqual([]);
+    expect(state.roomList).toBe(state.floorList[2].roomDtos);
   });
 });

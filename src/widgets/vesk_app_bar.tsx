@@ -1,9 +1,13 @@
 // The top bar of most screens: the skin's bar picture behind a back arrow with an
 // optional text, a centred title (or the area button) and trailing controls.
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav } from '../core';
+import { fontMedium, fontRegular } from '../skin/fonts';
+import { ImageName } from '../skin/image_name';
+import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { css, type Color } from './argb';
-import { padUnits, useDesignUnits } from './design_units';
+import { cssUrl, padUnits, useDesignUnits } from './design_units';
 import { VeskDropDownMenu } from './vesk_drop_down_menu';
 import { ActivityIndicator } from './vesk_loading';
 
@@ -19,23 +23,10 @@ export interface VeskAppBarProps {
   onBack?: () => void;
 }
 
-// Skin colour of the back text (the same in both skins).
-const _backTextColor = 0xfff29723;
 const _toolbarHeight = 56;
 const _leadingWidth = 56;
 /** Space between the title slot and its neighbours. */
 const _middleSpacing = 16;
-
-/** The skin's bar picture: a soft light band. */
-const _barBackground = 'linear-gradient(180deg, #eef3fb 0%, #f7f9fc 60%, #ffffff 100%)';
-
-function _BackArrow({ width, height }: { width: string; height: string }) {
-  return (
-    <svg viewBox="0 0 11 19" style={{ width, height, display: 'block' }} aria-hidden>
-      <path d="M9.5 1.5 L2 9.5 L9.5 17.5" fill="none" stroke="#222" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 function _appbarButton(title: string, titleColor: Color | undefined, menuMode: string) {
   const u = padUnits;
@@ -82,12 +73,18 @@ function _appbarButton(title: string, titleColor: Color | undefined, menuMode: s
   );
 }
 
-export function VeskAppBar({ title = '', titleColor, actions, showArea = false, menuMode = 'intellect', backText, onBack }: VeskAppBarProps) {
+export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor, actions, showArea = false, menuMode = 'intellect', backText, onBack }: VeskAppBarProps) {
   const u = useDesignUnits();
   return (
     <header
       className="vesk-app-bar"
-      style={{ background: _barBackground, backgroundSize: '100% 100%', paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}
+      style={{
+        backgroundImage: cssUrl(ImageName.mainNavBank),
+        backgroundSize: '100% 100%',
+        backgroundRepeat: 'no-repeat',
+        paddingTop: 'env(safe-area-inset-top)',
+        flex: 'none',
+      }}
     >
       <div style={{ position: 'relative', height: _toolbarHeight, display: 'flex', alignItems: 'center' }}>
         <div style={{ minWidth: _leadingWidth, height: '100%', display: 'flex', alignItems: 'center', paddingLeft: u.w(10), position: 'relative', zIndex: 1 }}>
@@ -98,10 +95,10 @@ export function VeskAppBar({ title = '', titleColor, actions, showArea = false, 
             onClick={() => (onBack ? onBack() : nav.back())}
             style={{ border: 0, background: 'none', padding: 0, height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', fontFamily: 'inherit' }}
           >
-            <_BackArrow width={u.w(10.5)} height={u.h(18.5)} />
+            <img src={ImageName.appbarIcon} alt="" draggable={false} style={{ width: u.w(10.5), height: u.h(18.5), display: 'block' }} />
             <span style={{ width: u.w(3) }} />
             {backText !== undefined && (
-              <span style={{ color: css(_backTextColor), fontSize: u.sp(17), fontFamily: "'HarmonyOS_Sans_SC_Regular', inherit" }}>{backText}</span>
+              <span style={{ color: SkinColorsConfig.F29723, fontSize: u.sp(17), fontFamily: fontRegular }}>{backText}</span>
             )}
           </button>
         </div>
@@ -125,7 +122,7 @@ export function VeskAppBar({ title = '', titleColor, actions, showArea = false, 
                 fontSize: u.sp(17),
                 letterSpacing: 1,
                 fontWeight: 'normal',
-                fontFamily: "'HarmonyOS_Sans_SC_Medium', inherit",
+                fontFamily: fontMedium,
               }}
             >
               {title}
@@ -136,4 +133,4 @@ export function VeskAppBar({ title = '', titleColor, actions, showArea = false, 
       </div>
     </header>
   );
-}
+});

@@ -4,6 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { nav, useRoute, useUpdates } from '../core';
+import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
+import { assetPictures } from '../skin/image_name';
 import { FloorRoomState } from '../states/floor_room_state';
 import { RoomDeviceState } from '../states/room_device_state';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
@@ -16,29 +18,12 @@ interface _Area {
   name: string;
 }
 
-// Floors and rooms as the state holds them; anything unreadable is left out.
-function _readAreas(list: readonly unknown[], nameKey: 'floorName' | 'roomName'): _Area[] {
-  const out: _Area[] = [];
-  for (const item of list) {
-    if (item === null || typeof item !== 'object') continue;
-    const record = item as Record<string, unknown>;
-    const id = Number(record.id);
-    const name = record[nameKey];
-    out.push({ id: Number.isFinite(id) ? id : -1, name: typeof name === 'string' ? name : '' });
-  }
-  return out;
-}
+const _areaOf = (id: number | undefined, name: string | undefined): _Area => ({ id: id ?? -1, name: name ?? '' });
 
 const _line = css(0xffe2e5eb);
 
 function _RoomIcon() {
-  return (
-    <svg viewBox="0 0 48 48" style={{ width: u.w(90), height: u.h(90), flex: 'none', display: 'block' }} aria-hidden>
-      <rect x="2" y="2" width="44" height="44" rx="12" fill="#eaf2ff" />
-      <path d="M12 24 L24 13 L36 24 M15.5 21.5 V35 H32.5 V21.5" fill="none" stroke="#2f6ffa" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
-      <rect x="21" y="27" width="6" height="8" rx="1" fill="#2f6ffa" />
-    </svg>
-  );
+  return <img src={assetPictures.roomIcon} alt="" draggable={false} style={{ width: u.w(90), height: u.h(90), flex: 'none', display: 'block' }} />;
 }
 
 function _Check() {
@@ -107,9 +92,9 @@ const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, mode }: 
     close();
   };
 
-  const _areaList = ({ floorList, roomList, flex }: { floorList?: readonly unknown[]; roomList?: readonly unknown[]; flex: number }) => {
+  const _areaList = ({ floorList, roomList, flex }: { floorList?: readonly FloorDtosModel[]; roomList?: readonly RoomDtosModel[]; flex: number }) => {
     const isFloor = floorList !== undefined;
-    const areas = _readAreas(floorList ?? roomList ?? [], isFloor ? 'floorName' : 'roomName');
+    const areas = isFloor ? floorList.map((f) => _areaOf(f.id, f.floorName)) : (roomList ?? []).map((r) => _areaOf(r.id, r.roomName));
     const current = isFloor ? state.floorName : state.roomName;
     return (
       <MyCustomScrollBehavior

@@ -2,6 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { nav, useUpdates } from '../../src/core';
+import { FloorDtosModel } from '../../src/models/floor_room_model';
+import { isJsonObject, readRecordList } from '../../src/models/json_helper';
+import { ScanDeviceInfo } from '../../src/models/scan_deviceinfo_model';
 import { Net } from '../../src/net/net';
 import { FloorRoomController } from '../../src/states/floor_room_controller';
 import { FloorRoomState } from '../../src/states/floor_room_state';
@@ -53,17 +56,16 @@ function loadHome(): void {
     '/home/homeInfo',
     () => undefined,
     (data) => {
-      const floors = (data as { floorDtos?: unknown } | null)?.floorDtos;
-      const list = Array.isArray(floors) ? floors : [];
+      const floors = readRecordList(isJsonObject(data) ? data.floorDtos : undefined, 'FloorDtosModel list', FloorDtosModel.fromJson);
       const state = FloorRoomState.to;
-      state.floorList = list;
-      const first = list[0] as { id?: unknown; floorName?: unknown; roomDtos?: { roomName?: unknown }[] } | undefined;
+      state.floorList = floors;
+      const first = floors[0];
       if (first) {
-        state.changeFloorName(String(first.floorName ?? ''));
-        state.getRoomList(Number(first.id));
-        state.changeRoomName(String(first.roomDtos?.[0]?.roomName ?? ''));
+        state.changeFloorName(first.floorName ?? '');
+        state.getRoomList(first.id ?? -1);
+        state.changeRoomName(first.roomDtos?.[0]?.roomName ?? '');
       }
-      FloorRoomController.to.floorList = list;
+      FloorRoomController.to.floorList = floors;
       state.update();
     },
   );
@@ -72,8 +74,7 @@ function loadHome(): void {
 const SwipeRows = observer(function SwipeRows() {
   const state = FloorRoomState.to;
   useUpdates(state);
-  const rows: { id: number; name: string; kind: string }[] = [];
-  for (const f of state.floorList.slice(0, 2) as { id: unknown; floorName: unknown }[]) rows.push({ id: Number(f.id), name: String(f.floorName), kind: 'floor' });
+  const rows: { id: number; name: string; kind: string }[] = state.floorList.slice(0, 2).map((f) => ({ id: f.id ?? -1, name: f.floorName ?? '', kind: 'floor' }));
   rows.push({ id: 501, name: '客厅网关', kind: 'gateway' });
   return (
     <div className="kit-swipe-rows" style={{ borderRadius: 8, overflow: 'hidden', border: '1px solid #eef0f4' }}>
@@ -128,7 +129,7 @@ export function KitPage() {
   const [input] = useState(() => new TextEditingController('客厅吊灯'));
   useEffect(() => {
     loadHome();
-    ScanState.to.scanDevice = { id: 101, advancedParams: { power: '1' }, commonUse: false, port: 1 };
+    ScanState.to.scanDeviceInfo = ScanDeviceInfo.fromJson({ id: 101, advancedParams: { power: '1' }, commonUse: false, port: '1' });
   }, []);
 
   const gradientTheme = (track: GradientSlider, height: number, thumb = new RoundSliderThumbShape(0)): SliderTheme => ({

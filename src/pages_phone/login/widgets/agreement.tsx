@@ -1,25 +1,15 @@
 // The agreement row of the sign-in and recovery screens and its pop-up.
 import { nav, useRoute } from '../../../core';
-import { NetConfig } from '../../../net/net_config';
-import { route } from '../../../routers/page_name';
 import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { agreementPages, openAgreement } from '../../../utils/agreement_pages';
 import { h, sp, w } from '../../../utils/screen_util';
 import { showAnimationDialog, TransitionType } from '../../../widgets/animation_dialog';
 import { PopPanel, PopView } from '../../../widgets/pop_view';
 import { LoginButton } from './login_controls';
 import { fontMedium, fontRegular, loginText } from './login_style';
 
-/** The two agreement pages on the platform's web host. */
-export const agreementPages = {
-  service: { title: '服务协议', url: () => NetConfig.serviceAgreementUrl },
-  privacy: { title: '隐私协议', url: () => NetConfig.privacyPolicyUrl },
-} as const;
-
-export function openAgreement(kind: keyof typeof agreementPages): void {
-  const page = agreementPages[kind];
-  void nav.toNamed(route('WebviewPage'), { arguments: { url: page.url(), title: page.title } });
-}
+export { agreementPages, openAgreement };
 
 /** What the row and the pop-up need of their screen's controller. */
 export interface AgreementOwner {

@@ -7,6 +7,4 @@ export const loginText = {
   cursor: '#FFAC49',
 } as const;
 
-export const fontMedium = "'HarmonyOS_Sans_SC_Medium', 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
-export const fontRegular = "'HarmonyOS_Sans_SC_Regular', 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
-export const fontBold = "'HarmonyOS_Sans_SC_Bold', 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
+export { fontBold, fontMedium, fontRegular } from '../../../skin/fonts';

@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { advanceUntilVisible, frame, frozenClock, locationCalls, prepare, replaceToken, signedIn, sockets, tab } from './frame_helpers';
+
+const sheetTitle = (page: Page) => page.getByText('是否允许访问您定位信息');
+
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+}
+
+function parsed(body: string): Record<string, unknown> {
+  return JSON.parse(body) as Record<string, unknown>;
+}
+
+test('a stored token opens the three tabs with "设备" selected and the push channel with that token', async ({ page, openApp, sim }) => {
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await expect(frame(page)).toBeVisible();
+  for (const label of ['设备', '场景', '我的']) await expect(tab(page, label)).toBeVisible();
+  await expect(tab(page, '设备')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '场景')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
+  await expect.poll(() => sim.raw.pushClients.map((c) => c.url)).toEqual(['/platform/websocket?token=tok']);
+
+  // Tapping a tab selects both its picture and its label.
+  await tab(page, '我的').click();
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '我的').locator('img')).toHaveAttribute('src', /tabbar\/mine_s\.png$/);
+  await expect(tab(page, '设备').locator('img')).toHaveAttribute('src', /tabbar\/device_n\.png$/);
+  await expect(page.locator('[data-screen="MinePage"]')).toBeVisible();
+});
+
+test('a closed push channel reopens once at 3 s with the token stored then; a connection stops the attempts', async ({ page, openApp, sim }) => {
+  await frozenClock(page);
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await advanceUntilVisible(page, tab(page, '设备'));
+  await expect.poll(() => sim.raw.pushClients.length).toBe(1);
+  await page.clock.runFor(2000); // the client starts listening
+
+  await replaceToken(page, 'tok-2');
+  await fetch(`${sim.url}/__sim/close-push`, { method: 'POST' });
+  await expect.poll(async () => (await sockets(page)).closed).toBe(1);
+
+  await page.clock.runFor(2999);
+  expect((await sockets(page)).opened).toHaveLength(1);
+  await page.clock.runFor(1);
+  await expect.poll(() => sim.raw.pushClients.map((c) => c.url)).toEqual(['/platform/websocket?token=tok-2']);
+  expect((await sockets(page)).opened).toHaveLength(2);
+
+  await page.clock.runFor(2000); // "连接成功" is delivered
+  await page.clock.runFor(12000);
+  expect((await sockets(page)).opened).toHaveLength(2);
+  expect(sim.raw.pushClients).toHaveLength(1);
+});
+
+test('log-out closes the push channel for good', async ({ page, openApp, sim }) => {
+  await frozenClock(page);
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await advanceUntilVisible(page, tab(page, '设备'));
+  await expect.poll(() => sim.raw.pushClients.length).toBe(1);
+  await page.clock.runFor(2000);
+
+  await page.evaluate(() => {
+    const { nav } = (window as unknown as { __lzj: { nav: { offAllNamed(n: string): void } } }).__lzj;
+    nav.offAllNamed('/PageName.LoginInputPhone');
+  });
+  await page.clock.runFor(100);
+  await expect.poll(() => sim.raw.pushClients.length).toBe(0);
+  await page.clock.runFor(15000);
+  expect((await sockets(page)).opened).toHaveLength(1);
+});
+
+test.describe('location consent', () => {
+  test('"取消" asks again next time; "允许" stores the marker and a position finds the nearby homes and the city\'s weather', async ({ page, openApp, sim }) => {
+    await prepare(page, { permission: 'prompt', answer: 'granted', result: { latitude: 29.87, longitude: 121.55, city: '杭州市' } });
+    await openApp(signedIn());
+    await expect(sheetTitle(page)).toBeVisible();
+    await expect(page.getByText('为了根据当前定位获取家庭列表,添加家庭等功能?')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(sheetTitle(page)).toHaveCount(0);
+    expect(await stored(page, 'location')).toBeNull();
+    expect(await locationCalls(page)).not.toContain('requestPermission');
+    expect(sim.requests('/cloudHome/homeListByPosition')).toHaveLength(0);
+
+    await page.reload();
+    await expect(sheetTitle(page)).toBeVisible();
+    await page.getByRole('button', { name: '允许' }).click();
+    await expect.poll(() => sim.requests('/cloudHome/homeListByPosition').length).toBe(1);
+    expect(await stored(page, 'location')).toBe('location');
+    expect(await locationCalls(page)).toEqual(expect.arrayContaining(['privacy true', 'permissionStatus', 'requestPermission', 'locate']));
+    const body = parsed(sim.requests('/cloudHome/homeListByPosition')[0].body);
+    expect(body).toEqual({ latitude: 29.87, longitude: 121.55 });
+    await expect.poll(() => sim.requests('/weather/weather/info').map((e) => parsed(e.body))).toEqual([{ code: '杭州市' }]);
+    await expect.poll(() => sim.requests('/cloudHome/memberList').map((e) => parsed(e.body))).toEqual([{ id: 101 }]);
+
+    // Once agreed, the next opening asks nothing.
+    await page.reload();
+    await expect(frame(page)).toBeVisible();
+    await expect.poll(() => sim.requests('/cloudHome/homeListByPosition').length).toBe(2);
+    await expect(sheetTitle(page)).toHaveCount(0);
+  });
+
+  test('a tap beside the sheet counts as "取消"', async ({ page, openApp }) => {
+    await prepare(page, { permission: 'prompt', result: { latitude: 29.87, longitude: 121.55 } });
+    await openApp(signedIn());
+    await expect(sheetTitle(page)).toBeVisible();
+    // Once the sheet has slid in.
+    await expect.poll(() => page.locator('.animation-dialog').evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
+    await page.mouse.click(195, 100);
+    await expect(sheetTitle(page)).toHaveCount(0);
+    expect(await stored(page, 'location')).toBeNull();
+    expect(await locationCalls(page)).not.toContain('requestPermission');
+  });
+
+  for (const [name, result, homes, weather] of [
+    ['a position without a city asks the weather of 宁波市', { latitude: 29.87, longitude: 121.55 }, 1, [{ code: '宁波市' }]],
+    ['a position without coordinates asks for neither', { city: '杭州市' }, 0, []],
+  ] as const) {
+    test(name, async ({ page, openApp, sim }) => {
+      await prepare(page, { permission: 'granted', result });
+      await openApp(signedIn({ location: 'location' }));
+      await expect(frame(page)).toBeVisible();
+      await expect.poll(async () => (await locationCalls(page)).includes('locate')).toBe(true);
+      await expect.poll(() => sim.requests('/cloudHome/homeListByPosition').length).toBe(homes);
+      await expect.poll(() => sim.requests('/weather/weather/info').map((e) => parsed(e.body))).toEqual(weather);
+      await expect(sheetTitle(page)).toHaveCount(0);
+    });
+  }
+
+  test('a refused permission shows "请开启定位权限!~" and locates nothing', async ({ page, openApp, sim }) => {
+    await prepare(page, { permission: 'denied', answer: 'denied', result: { latitude: 29.87, longitude: 121.55 } });
+    await openApp(signedIn({ location: 'location' }));
+    await expect(page.getByText('请开启定位权限!~')).toBeVisible();
+    expect(await locationCalls(page)).not.toContain('locate');
+    expect(sim.requests('/cloudHome/homeListByPosition')).toHaveLength(0);
+  });
+
+  test("the browser's own position reaches the platform as numbers", async ({ page, context, openApp, sim }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 29.8683, longitude: 121.544 });
+    await prepare(page, null);
+    await openApp(signedIn({ location: 'location' }));
+    await expect.poll(() => sim.requests('/cloudHome/homeListByPosition').length).toBe(1);
+    const body = parsed(sim.requests('/cloudHome/homeListByPosition')[0].body);
+    expect(typeof body.latitude).toBe('number');
+    expect(typeof body.longitude).toBe('number');
+    // Converted to the platform's coordinates: a few hundred metres off, never far.
+    expect(Math.abs((body.latitude as number) - 29.8683)).toBeLessThan(0.01);
+    expect(Math.abs((body.longitude as number) - 121.544)).toBeLessThan(0.02);
+    await expect.poll(() => sim.requests('/weather/weather/info').map((e) => parsed(e.body))).toEqual([{ code: '宁波市' }]);
+  });
+});
+
+test('each tab keeps its own page stack; dialogs open over the whole frame', async ({ page, openApp }) => {
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await tab(page, '场景').click();
+  await page.evaluate(() => {
+    const { nav } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj;
+    nav.toNamed('/PageName.SmartLogPage');
+  });
+  const log = page.locator('[data-screen="SmartLogPage"]');
+  await expect(log).toBeVisible();
+  await expect(tab(page, '场景')).toBeVisible();
+
+  await tab(page, '设备').click();
+  await expect(log).toBeHidden();
+  await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
+  await tab(page, '场景').click();
+  await expect(log).toBeVisible();
+
+  await page.evaluate(() => {
+    const { nav } = (window as unknown as { __lzj: { nav: { dialog(r: () => null, o: object): void; root: { entries: { kind: string }[] } } } }).__lzj;
+    nav.dialog(() => null, { name: '/test-dialog', barrierColor: 'rgba(0,0,0,0.7)' });
+  });
+  const kinds = await page.evaluate(() => (window as unknown as { __lzj: { nav: { root: { entries: { kind: string }[] } } } }).__lzj.nav.root.entries.map((e) => e.kind));
+  expect(kinds).toEqual(['screen', 'dialog']);
+});

@@ -1,0 +1,101 @@
+// Shared steps of the main-frame tests: a stored token, a scripted position, counted
+// push sockets, a frozen clock.
+import type { Page } from '@playwright/test';
+import type { AppOptions } from './fixtures';
+import { expect } from './fixtures';
+
+export interface FakeLocation {
+  permission?: 'granted' | 'denied' | 'prompt';
+  answer?: 'granted' | 'denied' | 'prompt';
+  result?: { latitude?: number; longitude?: number; city?: string };
+}
+
+/** Scripts the location fake and counts the push sockets the app opens and sees closed. */
+export async function prepare(page: Page, location: FakeLocation | null = { permission: 'granted' }): Promise<void> {
+  await page.addInitScript((script) => {
+    const w = window as unknown as { __lzjFakeLocation?: unknown; __ws: { opened: string[]; closed: number; messages: number } };
+    if (script) w.__lzjFakeLocation = script;
+    w.__ws = { opened: [], closed: 0, messages: 0 };
+    const Native = window.WebSocket;
+    class Counted extends Native {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
+        w.__ws.opened.push(String(url));
+        this.addEventListener('close', () => w.__ws.closed++);
+        this.addEventListener('message', () => w.__ws.messages++);
+      }
+    }
+    window.WebSocket = Counted;
+  }, location);
+}
+
+export function sockets(page: Page): Promise<{ opened: string[]; closed: number; messages: number }> {
+  return page.evaluate(() => (window as unknown as { __ws: { opened: string[]; closed: number; messages: number } }).__ws);
+}
+
+/** Calls the fake location recorded. */
+export function locationCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __lzjFakeLocation?: { calls?: string[] } }).__lzjFakeLocation?.calls ?? []);
+}
+
+export const signedIn = (extra: Record<string, string> = {}): AppOptions => ({ store: { isAgreePrivacy: 'Yes', Authorization: 'tok', ...extra } });
+
+/** Fake timers that move only when the test moves them. */
+export async function frozenClock(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2025-03-01T08:00:00') });
+  await page.clock.pauseAt(new Date('2025-03-01T08:00:01'));
+}
+
+/** Moves the clock in small steps until the locator shows. */
+export async function advanceUntilVisible(page: Page, locator: ReturnType<Page['locator']>, stepMs = 100): Promise<void> {
+  for (let i = 0; i < 80 && !(await locator.isVisible()); i++) await page.clock.runFor(stepMs);
+  await expect(locator).toBeVisible();
+}
+
+export const frame = (page: Page) => page.locator('[data-screen="BottomNavigation"]');
+export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+
+/** Replaces the stored token the way a sign-in leaves it: protected storage emptied, the plain key set. */
+export async function replaceToken(page: Page, token: string): Promise<void> {
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open('lzj-secure');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const tx = req.result.transaction('items', 'readwrite');
+          tx.objectStore('items').delete('value:Authorization');
+          tx.oncomplete = () => {
+            localStorage.setItem('CapacitorStorage.Authorization', value);
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    token,
+  );
+}
+
+/** Calls made on the named controller's methods from now on, recorded in the page. */
+export async function spyOn(page: Page, name: string, tag: string | undefined, methods: string[]): Promise<void> {
+  await page.evaluate(
+    ({ name, tag, methods }) => {
+      const w = window as unknown as { __lzj: { registry: { findByName(n: string, t?: string): Record<string, unknown> | undefined } }; __calls?: unknown[][] };
+      const target = w.__lzj.registry.findByName(name, tag);
+      if (!target) throw new Error(`${name} is not registered`);
+      w.__calls ??= [];
+      for (const m of methods) {
+        const original = target[m] as (...args: unknown[]) => unknown;
+        target[m] = (...args: unknown[]) => {
+          w.__calls!.push([`${name}.${m}`, ...args]);
+          return original.apply(target, args);
+        };
+      }
+    },
+    { name, tag, methods },
+  );
+}
+
+export function calls(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() => (window as unknown as { __calls?: unknown[][] }).__calls ?? []);
+}

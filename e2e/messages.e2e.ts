@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { frame, prepare, signedIn, tab } from './frame_helpers';
+
+// The message centre and the screensaver are tablet pages.
+test.use({ viewport: { width: 1920, height: 1200 } });
+
+const centre = (page: Page) => page.locator('[data-screen="MessagePage"]');
+const rows = (page: Page) => centre(page).locator('.message-row');
+
+/** What the tablet top bar's message icon does: reload the messages, open the centre. */
+async function openCentre(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const { nav, registry } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void }; registry: { findByName(n: string): { getMessageListData(): void } } } }).__lzj;
+    registry.findByName('MessageState').getMessageListData();
+    nav.toNamed('/PageName.MessagePage');
+  });
+}
+
+test('"消息中心" lists the messages; "全部已读" posts no body and reloads; a row opens its message and the mine tab', async ({ page, openApp, sim }) => {
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await expect(frame(page)).toBeVisible();
+  await openCentre(page);
+  await expect(centre(page).getByText('消息中心')).toBeVisible();
+  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page).first()).toContainText('厨房的烟雾报警器检测到烟雾浓度超标');
+  await expect(rows(page).first()).toContainText('2025-03-01 08:12:40');
+  await expect(centre(page).locator('.unread-dot')).toHaveCount(2);
+
+  await centre(page).getByRole('button', { name: '全部已读' }).click();
+  await expect.poll(() => sim.requests('/info/readAll').map((e) => e.body)).toEqual(['']);
+  await expect(centre(page).locator('.unread-dot')).toHaveCount(0);
+  await expect(centre(page).locator('.message-row[data-unread="true"]')).toHaveCount(0);
+
+  await rows(page).nth(1).click();
+  await expect.poll(() => sim.requests('/info/detail').map((e) => JSON.parse(e.body))).toEqual([{ id: 2 }]);
+  await expect(centre(page)).toHaveCount(0);
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.left-bar')).toBeVisible();
+  const view = await page.evaluate(() => (window as unknown as { __lzj: { registry: { findByName(n: string): { pageName: string } } } }).__lzj.registry.findByName('NavigationState').pageName);
+  expect(view).toBe('devices_page');
+});
+
+test('a refused message detail keeps the centre open', async ({ page, openApp, sim }) => {
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await expect(frame(page)).toBeVisible();
+  await openCentre(page);
+  await expect(rows(page)).toHaveCount(3);
+  sim.fault('/info/detail', 'refuse', { message: '消息已删除', times: 1 });
+  await rows(page).first().click();
+  await expect(page.getByRole('dialog', { name: '提示' }).getByText('消息已删除')).toBeVisible();
+  await expect(centre(page)).toBeAttached();
+  await expect(tab(page, '设备')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the screensaver shows the pictures of "/background/list" and closes on a tap', async ({ page, openApp, sim }) => {
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await expect(frame(page)).toBeVisible();
+  await expect.poll(() => sim.requests('/background/list').length).toBe(1);
+  await page.evaluate(() => {
+    const { nav } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj;
+    nav.toNamed('/PageName.ScreensaverPage');
+  });
+  const saver = page.locator('[data-screen="ScreensaverPage"]');
+  await expect(saver.locator('img[src$="/platform/static/pad/screensaver/garden.png"]').first()).toBeAttached();
+  await saver.click({ position: { x: 100, y: 100 } });
+  await expect(saver).toHaveCount(0);
+});

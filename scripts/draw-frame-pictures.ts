@@ -1,0 +1,26 @@
+// Draws the frame's pictures (scripts/frame_pictures.ts) into PNG files under public/,
+// through the system's Chromium. Run: npx tsx scripts/draw-frame-pictures.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { framePictures } from './frame_pictures';
+
+const list = framePictures();
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+try {
+  for (const scale of [...new Set(list.map((p) => p.scale))]) {
+    const page = await browser.newPage({ deviceScaleFactor: scale });
+    for (const picture of list.filter((p) => p.scale === scale)) {
+      await page.setViewportSize({ width: picture.width, height: picture.height });
+      await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
+      const png = await page.locator('svg').screenshot({ omitBackground: true });
+      const file = join('public', picture.path);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, png);
+    }
+    await page.close();
+  }
+} finally {
+  await browser.close();
+}
+console.log(`drew ${list.length} pictures`);

@@ -1,0 +1,46 @@
+// The tablet left bar: three picture items over the left edge, in pad units.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useUpdates } from '../core';
+import { BottomBarState } from '../states_old/bottom_bar_state';
+import { pw } from '../utils/screen_util';
+import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
+
+/** The left bar's overlay entry: what it shows and what a tap on the current item does. */
+export interface LeftBarEntry {
+  onReTap: (index: number) => void;
+}
+
+export function leftBar(onReTap: (index: number) => void): LeftBarEntry {
+  return { onReTap };
+}
+
+const tabDelayMs = 100;
+
+export const LeftBarView = observer(function LeftBarView({ state, entry }: { state: BottomBarState; entry: LeftBarEntry }): ReactNode {
+  useUpdates(state, 'navimg');
+  const tap = (i: number) => {
+    state.changeCurrentView(i);
+    if (state.currentIndex === i) entry.onReTap(i);
+    else setTimeout(() => state.changeCurrentIndex(i), tabDelayMs);
+  };
+  return (
+    <div className="left-bar" style={{ position: 'fixed', left: 0, top: 0, width: pw(160), height: pw(1200), background: '#0C0C0E', zIndex: 900 }}>
+      <div style={{ height: pw(306) }} />
+      <MyCustomScrollBehavior style={{ height: pw(588), overflowY: 'auto' }}>
+        {[0, 1, 2].map((i) => {
+          const name = state.currentView === i ? state.selectImageList[i] : state.normalImageList[i];
+          return (
+            <div
+              key={i}
+              role="button"
+              data-left-bar-item={i}
+              onClick={() => tap(i)}
+              style={{ width: pw(160), height: pw(196), backgroundImage: `url(assets/bottom_nav/${name}.png)`, backgroundSize: '100% 100%', cursor: 'pointer' }}
+            />
+          );
+        })}
+      </MyCustomScrollBehavior>
+    </div>
+  );
+});

@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../models/json_helper';
+import { type PushTargets, type RoomDeviceTarget, WebsocketState } from './websocket_state';
+
+/** Fake targets that write every call as one line. */
+function fakeTargets(options: { noDeviceTab?: boolean; skip?: number; warningShown?: boolean } = {}) {
+  const calls: string[] = [];
+  const rec =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(',')})`);
+  const device: RoomDeviceTarget = {
+    skipPushDeviceId: options.skip ?? -1,
+    changeDeviceStatus: rec('room.changeDeviceStatus'),
+    changeDeviceErrorCode: rec('room.changeDeviceErrorCode'),
+    changeWindowLevel: rec('room.changeWindowLevel'),
+    changeWindLevel: rec('room.changeWindLevel'),
+    changeModelLevel: rec('room.changeModelLevel'),
+    changeTpLevel: rec('room.changeTpLevel'),
+  };
+  const frame = {
+    isWarningShown: options.warningShown ?? false,
+    deleteMenu: rec('frame.deleteMenu'),
+    showWarning: () => {
+      calls.push('frame.showWarning()');
+      frame.isWarningShown = true;
+    },
+  };
+  const targets: PushTargets = {
+    roomDevice: () => {
+      if (options.noDeviceTab) throw new Error('RoomDeviceController[0] is not registered');
+      return device;
+    },
+    floorRoom: () => ({ getRoomIdRelevanceFloor: rec('floor.getRoomIdRelevanceFloor') }),
+    safety: () => ({ changeBattery: rec('safety.changeBattery') }),
+    homeOld: () => ({
+      websocktShortcutStatueChanged: rec('home.websocktShortcutStatueChanged'),
+      changeDeviceStatus: rec('home.changeDeviceStatus'),
+      changeDeviceErrorCode: rec('home.changeDeviceErrorCode'),
+      changeWindowLevel: rec('home.changeWindowLevel'),
+      changeWindLevel: rec('home.changeWindLevel'),
+      changeModelLevel: rec('home.changeModelLevel'),
+      changeTpLevel: rec('home.changeTpLevel'),
+    }),
+    messages: () => ({ getMessageListData: rec('messages.getMessageListData'), setWarningModelList: (m: JsonObject) => rec('messages.setWarningModelList')(m) }),
+    frame: () => frame,
+    dialog: rec('dialog'),
+    notification: rec('notification'),
+  };
+  return { targets, calls, device, frame };
+}
+
+const hw = (fields: Record<string, unknown>) => JSON.stringify({ type: 'hardwareInfo', ...fields });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('push dispatch', () => {
+  it.each<[string, string, string[]]>([
+    ['the greeting', '连接成功', []],
+    ['a text that is not JSON', 'hello {', []],
+    ['a JSON list', '[1,2]', []],
+    ['power', hw({ deviceId: 7, roomId: 3, code: '00000001', info: { power: '1' } }), ['room.changeDeviceStatus(7,"1")', 'floor.getRoomIdRelevanceFloor(3)']],
+    ['power and battery', hw({ deviceId: 7, roomId: 3, info: { power: '0', battery: '80' } }), ['room.changeDeviceStatus(7,"0")', 'floor.getRoomIdRelevanceFloor(3)']],
+    ['status and battery', hw({ deviceId: 7, status: '0', info: { battery: '80' } }), ['room.changeDeviceErrorCode(7,0)']],
+    ['battery', hw({ deviceId: 9, info: { battery: '15' } }), ['safety.changeBattery(9,"15")']],
+    ['no device id', hw({ roomId: 3, info: { power: '1' } }), []],
+    ['power without a room', hw({ deviceId: 7, info: { power: '1' } }), ['room.changeDeviceStatus(7,"1")']],
+    ['a status that is no text of digits', hw({ deviceId: 7, status: 'x', info: { battery: '80' } }), []],
+    ['curtain level', hw({ deviceId: 5, code: '00000201', info: { level: '42.6' } }), ['room.changeWindowLevel(5,42.6)']],
+    ['roller shutter level', hw({ deviceId: 5, code: '00000101', info: { level: '42' } }), []],
+    [
+      'air conditioner level, mode and temperature',
+      hw({ deviceId: 4, code: '00000601', info: { level: '2', model: '1', tp: '26' } }),
+      ['room.changeWindLevel(4,2)', 'room.changeModelLevel(4,"1")', 'room.changeTpLevel(4,"26")'],
+    ],
+    ['mode of another kind of device', hw({ deviceId: 4, code: '00000001', info: { model: '1', tp: '26' } }), []],
+    ['curtain set to its maximum', hw({ deviceId: 5, code: '00000201', info: { level: '100', isInit: '0' } }), ['dialog("已设置最大值,请设置最小值!~")', 'room.changeWindowLevel(5,100)']],
+    ['travel finished, any type', JSON.stringify({ type: 'other', info: { level: '0', isChange: '1' } }), ['dialog("最大行程设置完成!~")']],
+    ['maximum already initialised', JSON.stringify({ info: { level: '100', isInit: '1' } }), []],
+    ['a level given as a number', JSON.stringify({ info: { level: 100, isInit: '0' } }), []],
+    ['ring', JSON.stringify({ type: 'ring', message: '3号门有访客' }), ['notification("门禁语音","3号门有访客")']],
+    ['ring without message', JSON.stringify({ type: 'ring' }), []],
+    ['gateway', JSON.stringify({ type: 'gateway', info: { a: 1 } }), []],
+    ['shortcut status', JSON.stringify({ type: 'shortcut', modelId: 12, info: { status: 1 } }), ['home.websocktShortcutStatueChanged(12,1)']],
+    ['shortcut status, id as text', JSON.stringify({ type: 'shortcut', modelId: '12', info: { status: '1' } }), ['home.websocktShortcutStatueChanged(12,1)']],
+    [
+      'shortcut device report',
+      JSON.stringify({ type: 'shortcut', modelId: 2, info: { code: '00000601', deviceId: 4, roomId: 8, info: { power: '1', tp: '24' } } }),
+      ['home.changeDeviceStatus(4,"1")', 'floor.getRoomIdRelevanceFloor(8)', 'home.changeTpLevel(4,"24")'],
+    ],
+  ])('%s', (_name, text, expected) => {
+    const { targets, calls } = fakeTargets();
+    new WebsocketState(targets).onMessage(text);
+    expect(calls).toEqual(expected);
+  });
+
+  it('skips the first air-conditioner report after a command, then applies the same report', () => {
+    const { targets, calls, device } = fakeTargets({ skip: 4 });
+    const state = new WebsocketState(targets);
+    const report = hw({ deviceId: 4, code: '00000601', info: { level: '3', model: '2', tp: '25' } });
+    state.onMessage(report);
+    expect(calls).toEqual([]);
+    expect(device.skipPushDeviceId).toBe(-1);
+    state.onMessage(report);
+    expect(calls).toEqual(['room.changeWindLevel(4,3)', 'room.changeModelLevel(4,"2")', 'room.changeTpLevel(4,"25")']);
+  });
+
+  it('reaches the safety state with a battery value while no device tab exists; other reports are dropped', () => {
+    const { targets, calls } = fakeTargets({ noDeviceTab: true });
+    const state = new WebsocketState(targets);
+    state.onMessage(hw({ deviceId: 9, info: { battery: '15' } }));
+    state.onMessage(hw({ deviceId: 7, roomId: 3, info: { power: '1' } }));
+    expect(calls).toEqual(['safety.changeBattery(9,"15")']);
+  });
+
+  it('keeps the last JSON object; the greeting and a broken text leave it, and the next message still applies', () => {
+    const { targets, calls } = fakeTargets();
+    const state = new WebsocketState(targets);
+    state.onMessage(hw({ deviceId: 1, roomId: 2, info: { power: '1' } }));
+    const first = state.lastMessage;
+    state.onMessage('连接成功');
+    state.onMessage('{"type":"hardwareInfo",');
+    expect(state.lastMessage).toBe(first);
+    state.onMessage(hw({ deviceId: 1, roomId: 2, info: { power: '0' } }));
+    expect(calls.filter((c) => c.startsWith('room.'))).toEqual(['room.changeDeviceStatus(1,"1")', 'room.changeDeviceStatus(1,"0")']);
+    expect(state.lastMessage).not.toBe(first);
+  });
+
+  it('opens the warning pop-up whenever it is not on screen, and hands every warning on with its id', () => {
+    const { targets, calls, frame } = fakeTargets();
+    const state = new WebsocketState(targets);
+    const warning = (modelId: unknown) => JSON.stringify({ type: 'warning', modelId, info: { title: '烟雾报警', message: '厨房' } });
+    state.onMessage(warning('a1'));
+    state.onMessage(warning(17));
+    expect(calls).toEqual([
+      'messages.getMessageListData()',
+      'messages.setWarningModelList({"title":"烟雾报警","message":"厨房","modelId":"a1"})',
+      'frame.deleteMenu()',
+      'frame.showWarning()',
+      'messages.getMessageListData()',
+      'messages.setWarningModelList({"title":"烟雾报警","message":"厨房","modelId":"17"})',
+    ]);
+    // Closed some other way (the back action) while warnings are still held: the next one opens it again.
+    frame.isWarningShown = false;
+    calls.length = 0;
+    state.onMessage(warning('a2'));
+    expect(calls.slice(-2)).toEqual(['frame.deleteMenu()', 'frame.showWarning()']);
+  });
+
+  it('masks secrets in what it prints', () => {
+    const { targets } = fakeTargets();
+    new WebsocketState(targets).onMessage(hw({ deviceId: 1, info: { iotPd: 'hunter2', battery: '5' } }));
+    const printed = vi.mocked(console.log).mock.calls.flat().join(' ');
+    expect(printed).not.toContain('hunter2');
+    expect(printed).toContain('"iotPd":"***"');
+  });
+});

@@ -1,0 +1,280 @@
+// The push state: every text the push channel delivers is read here and handed to
+// the controllers that show devices, warnings and tablet shortcuts.
+import { parse } from 'lossless-json';
+import { makeObservable, observableRef } from 'mobx';
+import { Get, GetxController } from '../core';
+import { isJsonObject, type JsonObject, type JsonReader, readRecord, wholeNumberFromText, wholeNumberOf } from '../models/json_helper';
+import { BottomBarState } from '../states_old/bottom_bar_state';
+import { HomeOldState } from '../states_old/home_old_state';
+import { MessageState } from '../states_old/message_old_state';
+import { GetToast } from '../utils/get_toast';
+import { showCloseDialog } from '../utils/push_dialog';
+import { WebSocketUtility } from '../utils/websocket_utility';
+import { FloorRoomController } from './floor_room_controller';
+import { RoomController } from './room_controller';
+import { RoomDeviceController } from './room_device_controller';
+import { SafetyState } from './safety_state';
+
+/** Device operations a device report is applied with. */
+export interface DeviceReportTarget {
+  changeDeviceStatus(deviceId: number, power: string): void;
+  changeDeviceErrorCode(deviceId: number, errorCode: number): void;
+  changeWindowLevel(deviceId: number, level: number): void;
+  changeWindLevel(deviceId: number, level: number): void;
+  changeModelLevel(deviceId: number, model: string): void;
+  changeTpLevel(deviceId: number, tp: string): void;
+}
+
+export interface RoomDeviceTarget extends DeviceReportTarget {
+  skipPushDeviceId: number;
+}
+
+export interface ShortcutTarget extends DeviceReportTarget {
+  websocktShortcutStatueChanged(shortcutId: number, status: number): void;
+}
+
+/** Where the dispatcher sends what it reads; each is looked up only when used. */
+export interface PushTargets {
+  /** The per-room device controller of the current tag; throws when none is registered. */
+  roomDevice(): RoomDeviceTarget;
+  floorRoom(): { getRoomIdRelevanceFloor(roomId: number): void };
+  safety(): { changeBattery(deviceId: number, battery: string): void };
+  homeOld(): ShortcutTarget;
+  messages(): { getMessageListData(): unknown; setWarningModelList(map: JsonObject): void };
+  frame(): { readonly isWarningShown: boolean; deleteMenu(): void; showWarning(): void };
+  dialog(message: string): void;
+  notification(title: string, message: string): void;
+}
+
+export const registryTargets: PushTargets = {
+  roomDevice: () => Get.find(RoomDeviceController, RoomController.to.deviceListTag),
+  floorRoom: () => FloorRoomController.to,
+  safety: () => SafetyState.to,
+  homeOld: () => HomeOldState.to,
+  messages: () => MessageState.to,
+  frame: () => BottomBarState.to,
+  dialog: showCloseDialog,
+  notification: (title, message) => GetToast.showNotification(title, message),
+};
+
+const curtainCode = '00000201';
+const airConditionerCode = '00000601';
+
+/** A text holding a whole number, as the push reports carry status and ids. */
+function wholeFromText(reader: JsonReader, key: string): number | undefined {
+  const text = reader.text(key);
+  if (text === undefined) return undefined;
+  const n = wholeNumberFromText(text);
+  if (n === undefined) throw reader.error(key, `expected a text of digits, got ${JSON.stringify(text)}`);
+  return n;
+}
+
+/** A number given as a whole number or as its text. */
+function wholeFromEither(value: unknown, what: string): number {
+  const n = typeof value === 'string' ? wholeNumberFromText(value) : wholeNumberOf(value);
+  if (n === undefined) throw new Error(`${what} is not a whole number`);
+  return n;
+}
+
+function realFromText(text: string, what: string): number {
+  const n = text.trim() === '' ? NaN : Number(text);
+  if (!Number.isFinite(n)) throw new Error(`${what} is not a number: ${JSON.stringify(text)}`);
+  return n;
+}
+
+const secretKey = /^(iotPd|password|passwd|pwd|token|authorization)$/i;
+
+/** The message as printed: secrets it may carry are masked. */
+export function printable(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(printable);
+  if (isJsonObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = secretKey.test(k) && v !== null ? '***' : printable(v);
+    return out;
+  }
+  return value;
+}
+
+interface DeviceReport {
+  code?: string;
+  deviceId?: number;
+  status?: number;
+  power?: string;
+  battery?: string;
+  level?: string;
+  model?: string;
+  tp?: string;
+  roomId: () => number;
+}
+
+function readDeviceReport(json: unknown): DeviceReport {
+  const r = readRecord(json, 'device report');
+  const info = r.objectValue('info');
+  const ir = info ? readRecord(info, 'info') : undefined;
+  return {
+    code: r.text('code'),
+    deviceId: r.int('deviceId'),
+    status: wholeFromText(r, 'status'),
+    power: ir?.text('power'),
+    battery: ir?.text('battery'),
+    level: ir?.text('level'),
+    model: ir?.text('model'),
+    tp: ir?.text('tp'),
+    roomId: () => {
+      const id = r.int('roomId');
+      if (id === undefined) throw r.error('roomId', 'absent');
+      return id;
+    },
+  };
+}
+
+/**
+ * Applies one device report. With `skipCheck` an air conditioner's first report after
+ * a command from this phone is not applied.
+ */
+function applyDeviceReport(report: DeviceReport, target: () => DeviceReportTarget, targets: PushTargets, skipCheck: (() => RoomDeviceTarget) | undefined): void {
+  const id = report.deviceId;
+  if (id === undefined) return;
+  if (report.power !== undefined) {
+    target().changeDeviceStatus(id, report.power);
+    targets.floorRoom().getRoomIdRelevanceFloor(report.roomId());
+  } else if (report.status !== undefined) {
+    target().changeDeviceErrorCode(id, report.status);
+  } else if (report.battery !== undefined) {
+    targets.safety().changeBattery(id, report.battery);
+  }
+  const isAir = report.code === airConditionerCode;
+  /** True when this report is the skipped echo of a command. */
+  const skipped = (): boolean => {
+    if (!skipCheck) return false;
+    const controller = skipCheck();
+    if (controller.skipPushDeviceId !== id) return false;
+    controller.skipPushDeviceId = -1;
+    return true;
+  };
+  if (report.level !== undefined) {
+    if (report.code === curtainCode) target().changeWindowLevel(id, realFromText(report.level, 'level'));
+    else if (isAir) {
+      if (skipped()) return;
+      target().changeWindLevel(id, realFromText(report.level, 'level'));
+    }
+  }
+  if (report.model !== undefined && isAir) {
+    if (skipped()) return;
+    target().changeModelLevel(id, report.model);
+  }
+  if (report.tp !== undefined && isAir) {
+    if (skipped()) return;
+    target().changeTpLevel(id, report.tp);
+  }
+}
+
+/** Handles one pushed text; errors end the handling of this text only. */
+export function dispatchPush(text: string, targets: PushTargets, keep: (message: JsonObject) => void = () => undefined): void {
+  if (text === '连接成功') {
+    console.log(text);
+    return;
+  }
+  let decoded: unknown;
+  try {
+    decoded = parse(text);
+  } catch {
+    throw new Error('push message is not JSON');
+  }
+  if (!isJsonObject(decoded)) throw new Error('push message is not a JSON object');
+  const message = decoded as JsonObject;
+  console.log(JSON.stringify(printable(message)));
+  keep(message);
+
+  const info = isJsonObject(message.info) ? (message.info as JsonObject) : undefined;
+  // Curtain travel reports, whatever the type.
+  if (info && info.level !== undefined && info.level !== null) {
+    if (info.level === '100' && info.isInit === '0') targets.dialog('已设置最大值,请设置最小值!~');
+    else if (info.level === '0' && info.isChange === '1') targets.dialog('最大行程设置完成!~');
+  }
+
+  const type = typeof message.type === 'string' ? message.type : undefined;
+  switch (type) {
+    case 'hardwareInfo': {
+      const report = readDeviceReport(message);
+      let controller: RoomDeviceTarget | undefined;
+      const target = () => (controller ??= targets.roomDevice());
+      applyDeviceReport(report, target, targets, target);
+      return;
+    }
+    case 'ring': {
+      const ring = readRecord(message, 'ring').text('message');
+      if (ring === undefined) throw new Error('ring without message');
+      targets.notification('门禁语音', ring);
+      return;
+    }
+    case 'warning': {
+      if (!info) throw new Error('warning without info');
+      const modelId = message.modelId;
+      // The id travels as text; a number is taken as its text.
+      const id = modelId === undefined || modelId === null ? null : typeof modelId === 'string' ? modelId : String(wholeFromEither(modelId, 'modelId'));
+      const warning: JsonObject = { ...info, modelId: id };
+      const messages = targets.messages();
+      void messages.getMessageListData();
+      messages.setWarningModelList(warning);
+      const frame = targets.frame();
+      if (!frame.isWarningShown) {
+        frame.deleteMenu();
+        frame.showWarning();
+      }
+      return;
+    }
+    case 'shortcut': {
+      if (!info) throw new Error('shortcut without info');
+      const home = targets.homeOld();
+      if (Object.keys(info).length < 2) {
+        home.websocktShortcutStatueChanged(wholeFromEither(message.modelId, 'modelId'), wholeFromEither(String(info.status), 'status'));
+        return;
+      }
+      applyDeviceReport(readDeviceReport(info), () => home, targets, undefined);
+      return;
+    }
+    default:
+      // "gateway" and anything else: nothing.
+      return;
+  }
+}
+
+export class WebsocketState extends GetxController {
+  /** The last pushed JSON object. */
+  lastMessage: JsonObject = {};
+
+  constructor(private readonly targets: PushTargets = registryTargets) {
+    super();
+    makeObservable(this, { lastMessage: observableRef });
+  }
+
+  static get to(): WebsocketState {
+    return Get.find(WebsocketState);
+  }
+
+  /** Gives the push client its callbacks and opens the channel. */
+  init(): Promise<WebsocketState> {
+    new WebSocketUtility().initWebSocket({
+      onError: (error) => console.log(error),
+      onMessage: (text) => this.onMessage(text),
+      onOpen: () => undefined,
+    });
+    return Promise.resolve(this);
+  }
+
+  /** Closes the push channel on purpose. */
+  close(): void {
+    new WebSocketUtility().closeSocket();
+  }
+
+  onMessage(text: string): void {
+    try {
+      dispatchPush(text, this.targets, (message) => {
+        this.lastMessage = message;
+      });
+    } catch (error) {
+      console.error('push message dropped:', error instanceof Error ? error.message : error);
+    }
+  }
+}
