@@ -1,6 +1,7 @@
 // A bare Chromium page driven over the DevTools protocol with nothing but page
-// scripts: unlike a test driver it watches no network traffic, so pushed messages
-// cost the page what they cost on a phone.
+// scripts. Unlike a test driver it watches no network traffic, and it can let go of
+// the page while a measurement runs: with no inspector attached, console output and
+// pushed messages cost the page what they cost outside a debugger.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,27 +18,30 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export class CdpPage {
   private seq = 0;
   private readonly pending = new Map<number, Pending>();
+  private socket: WebSocket | undefined;
 
   private constructor(
     private readonly chrome: ChildProcess,
-    private readonly socket: WebSocket,
+    private readonly port: number,
     private readonly profileDir: string,
-  ) {
-    socket.on('message', (data) => {
-      const m = JSON.parse(String(data)) as { id?: number; result?: unknown; error?: { message: string } };
-      if (m.id === undefined) return;
-      const p = this.pending.get(m.id);
-      this.pending.delete(m.id);
-      if (m.error) p?.reject(new Error(m.error.message));
-      else p?.resolve(m.result);
-    });
-  }
+  ) {}
 
   static async launch(executable: string, width: number, height: number): Promise<CdpPage> {
     const profileDir = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
     const chrome = spawn(
       executable,
-      ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--no-default-browser-check', '--disable-extensions', '--remote-debugging-port=0', `--user-data-dir=${profileDir}`, `--window-size=${width},${height}`, 'about:blank'],
+      [
+        '--headless=new',
+        '--no-sandbox',
+        '--disable-gpu',
+        '--no-first-run',
+        '--no-default-browser-check',
+        '--disable-extensions',
+        '--remote-debugging-port=0',
+        `--user-data-dir=${profileDir}`,
+        `--window-size=${width},${height}`,
+        'about:blank',
+      ],
       { stdio: 'ignore' },
     );
     let port = 0;
@@ -49,9 +53,17 @@ export class CdpPage {
       }
     }
     if (!port) throw new Error('chromium did not open its debugging port');
+    const page = new CdpPage(chrome, port, profileDir);
+    await page.attach();
+    await page.send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: 1, mobile: false });
+    return page;
+  }
+
+  /** Connects to the page (again). */
+  async attach(): Promise<void> {
     let target: { type: string; webSocketDebuggerUrl: string } | undefined;
     for (let i = 0; i < 100 && !target; i++) {
-      const list = (await (await fetch(`http://127.0.0.1:${port}/json/list`)).json()) as { type: string; webSocketDebuggerUrl: string }[];
+      const list = (await (await fetch(`http://127.0.0.1:${this.port}/json/list`)).json()) as { type: string; webSocketDebuggerUrl: string }[];
       target = list.find((t) => t.type === 'page');
       if (!target) await sleep(50);
     }
@@ -61,22 +73,41 @@ export class CdpPage {
       socket.once('open', () => resolve());
       socket.once('error', reject);
     });
-    const page = new CdpPage(chrome, socket, profileDir);
-    await page.send('Page.enable');
-    await page.send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: 1, mobile: false });
-    return page;
+    socket.on('message', (data) => {
+      const m = JSON.parse(String(data)) as { id?: number; result?: unknown; error?: { message: string } };
+      if (m.id === undefined) return;
+      const p = this.pending.get(m.id);
+      this.pending.delete(m.id);
+      if (m.error) p?.reject(new Error(m.error.message));
+      else p?.resolve(m.result);
+    });
+    this.socket = socket;
+  }
+
+  /** Lets go of the page; it runs on with no inspector attached. */
+  async detach(): Promise<void> {
+    const socket = this.socket;
+    this.socket = undefined;
+    if (!socket) return;
+    await new Promise<void>((resolve) => {
+      socket.once('close', () => resolve());
+      socket.close();
+    });
   }
 
   send<T = unknown>(method: string, params: Record<string, unknown> = {}): Promise<T> {
+    const socket = this.socket;
+    if (!socket) return Promise.reject(new Error('not attached'));
     const id = ++this.seq;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      this.socket.send(JSON.stringify({ id, method, params }));
+      socket.send(JSON.stringify({ id, method, params }));
     });
   }
 
   /** Runs before every document of the page. */
   async addInitScript(source: string): Promise<void> {
+    await this.send('Page.enable');
     await this.send('Page.addScriptToEvaluateOnNewDocument', { source });
   }
 
@@ -105,7 +136,7 @@ export class CdpPage {
   }
 
   async close(): Promise<void> {
-    this.socket.close();
+    await this.detach();
     this.chrome.kill();
     await new Promise((r) => this.chrome.once('exit', r));
     try {

@@ -1,13 +1,15 @@
 // Benchmark of the device tab in Chromium against the simulator (not part of the
 // tests): a room of 200 devices is rendered after its reply without a long task,
 // and a burst of 1000 pushed device reports is applied in full without a frame
-// longer than 50 ms. Run: npm run bench (CHROMIUM_PATH picks the browser).
+// longer than 50 ms. The app is built and signed in; its tab opens on the first
+// room, then the hall of 200 devices is chosen. Run: npm run bench (CHROMIUM_PATH
+// picks the browser; BENCH_RUNS the number of runs, 3 by default).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { devices, rooms } from '../platform-sim/routes/devices';
-import { addHall, hallRoomId } from '../platform-sim/routes/devices_tab';
+import { addHall, hallRoomId } from '../platform-sim/routes/home_tab';
 import { startSim } from '../platform-sim/server';
 import type { JsonObject } from '../platform-sim/types';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -33,7 +35,8 @@ const instrument = `
     if (url.endsWith('/device/listByRoomAndTag') && window.__bench.replyAt < 0) window.__bench.replyAt = performance.now();
     return reply;
   };
-  localStorage.setItem('CapacitorStorage.Authorization', 'bench-token');
+  for (const [k, v] of Object.entries({ isAgreePrivacy: 'Yes', Authorization: 'bench-token', location: 'location' })) localStorage.setItem('CapacitorStorage.' + k, v);
+  window.__lzjFakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 `;
 
 /** Counts what reaches the shown room's controller from the push channel. */
@@ -42,7 +45,7 @@ const countUpdates = (tag: string) => `(() => {
   window.__applied = 0;
   for (const name of ['changeDeviceStatus', 'changeWindowLevel', 'changeWindLevel', 'changeModelLevel', 'changeTpLevel']) {
     const original = c[name].bind(c);
-    c[name] = (...args) => { window.__applied++; return original(...args); };
+    c[name] = (...args) => { window.__applied++; window.__appliedAt = performance.now(); return original(...args); };
   }
   window.__bench.frames = [];
   window.__bench.longTasks = [];
@@ -80,15 +83,22 @@ async function runOnce(chromium: string, dist: string): Promise<RunResult> {
   try {
     // The hall of 200 devices is the last room; the tab opens on the first and settles.
     const ids = addHall(sim.db, deviceCount);
-    const order = [...rooms(sim.db)].sort((a, b) => a.sort - b.sort);
+    const order = rooms(sim.db);
     const tag = String(order.findIndex((r) => r.id === hallRoomId));
     await page.addInitScript(instrument);
-    await page.goto(`${sim.url}/e2e/harness/device_tab.html#/test.DeviceTab`);
-    await page.waitFor(`document.querySelector('.dcl-item') && document.body.getAttribute('data-push') === 'open'`);
-    await new Promise((r) => setTimeout(r, 1500));
-    await page.evaluate(`(window.__bench.replyAt = -1, window.__bench.longTasks = [], window.__bench.frames = [], document.querySelectorAll('.room-tabs [role=tab]')[${tag}].click(), true)`);
+    await page.goto(`${sim.url}/`);
+    await page.waitFor(`document.querySelector('.dcl-item')`);
+    while (sim.pushClients.length === 0) await new Promise((r) => setTimeout(r, 50));
+    // The push client hands messages on from 2 s after it connected.
+    await new Promise((r) => setTimeout(r, 3000));
+    // Measured with no inspector attached (it makes every console line costly).
+    await page.evaluate(
+      `(window.__bench.replyAt = -1, window.__bench.longTasks = [], window.__bench.frames = [], setTimeout(() => document.querySelectorAll('.room-tabs [role=tab]')[${tag}].click(), 200), true)`,
+    );
+    await page.detach();
+    await new Promise((r) => setTimeout(r, 3000));
+    await page.attach();
     await page.waitFor(`document.querySelector('.device-card-list[data-tag="${tag}"] .dcl-item')`);
-    await new Promise((r) => setTimeout(r, 1500));
 
     const render = await page.evaluate<Stats>('window.__bench');
     const long = render.longTasks.filter((t) => t.start + t.duration >= render.replyAt);
@@ -116,10 +126,11 @@ async function runOnce(chromium: string, dist: string): Promise<RunResult> {
       updates += level !== undefined ? 2 : 1;
     }
     const startAt = await page.evaluate<number>(countUpdates(tag));
+    await page.detach();
     for (const m of messages) sim.push(m);
-    await page.waitFor(`window.__applied >= ${updates}`, 60_000);
-    const doneAt = await page.evaluate<number>('performance.now()');
-    await new Promise((r) => setTimeout(r, 500));
+    await new Promise((r) => setTimeout(r, 3000));
+    await page.attach();
+    const doneAt = await page.evaluate<number>('window.__appliedAt ?? NaN');
 
     const pushed = await page.evaluate<Stats>('window.__bench');
     const applied = await page.evaluate<number>('window.__applied');
@@ -137,7 +148,7 @@ async function runOnce(chromium: string, dist: string): Promise<RunResult> {
     const gaps = gapsOf(pushed.frames, startAt);
     const longest = gaps.length ? Math.max(...gaps) : 0;
     lines.push(
-      `burst of ${burst}: ${applied}/${updates} updates applied in ${(doneAt - startAt).toFixed(0)} ms; wrong records ${wrong.length}/${records.length}, wrong cards ${wrongOnScreen.length}/${shown.length}; long tasks ${pushed.longTasks.length}; frames: ${summary(gaps)}`,
+      `burst of ${burst}: ${applied}/${updates} updates applied within ${(doneAt - startAt).toFixed(0)} ms; wrong records ${wrong.length}/${records.length}, wrong cards ${wrongOnScreen.length}/${shown.length}; long tasks ${pushed.longTasks.length}; frames: ${summary(gaps)}`,
     );
     if (applied !== updates || wrong.length > 0 || wrongOnScreen.length > 0 || pushed.longTasks.length > 0 || longest > limitMs) ok = false;
   } finally {
@@ -156,7 +167,7 @@ async function main(): Promise<void> {
     await build({
       root: resolve('.'),
       logLevel: 'warn',
-      build: { outDir: dist, emptyOutDir: true, rolldownOptions: { input: { tab: resolve('e2e/harness/device_tab.html') } } },
+      build: { outDir: dist, emptyOutDir: true },
     });
     for (let i = 1; i <= runs; i++) {
       const { ok, lines } = await runOnce(chromium, dist);

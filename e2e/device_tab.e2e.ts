@@ -1,54 +1,28 @@
 // The device tab in Chromium against the simulator: rooms as tabs, cards in two
 // columns, the air conditioner's debounced sending, the curtain and sliding-door
 // buttons, the empty room, pull-to-refresh and pushed reports.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import type { ViteDevServer } from 'vite';
-import { addDeviceTabHome } from '../platform-sim/routes/devices_tab';
-import { startSim, type Sim } from '../platform-sim/server';
+import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
+import type { Sim } from '../platform-sim/server';
 import { expect, test as base } from './fixtures';
+import { prepare, signedIn } from './frame_helpers';
 
-const token = 'tok-e2e-device-tab';
+const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 
-const test = base.extend<{ tab: () => Promise<Page> }, { simServer: Sim; vite: ViteDevServer }>({
-  vite: [
-    async ({}, use) => {
-      const { createServer } = await import('vite');
-      const vite = await createServer({
-        root: resolve('.'),
-        logLevel: 'error',
-        appType: 'mpa',
-        cacheDir: mkdtempSync(join(tmpdir(), 'vite-device-tab-')),
-        server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-        optimizeDeps: { entries: ['e2e/harness/device_tab.html'] },
-      });
-      await use(vite);
-      await vite.close();
-    },
-    { scope: 'worker' },
-  ],
-  simServer: [
-    async ({ vite }, use) => {
-      const sim = await startSim({ appMiddleware: vite.middlewares, quiet: true });
-      await use(sim);
-      await sim.close();
-    },
-    { scope: 'worker' },
-  ],
+const test = base.extend<{ tab: (options?: { listening?: boolean }) => Promise<Page> }>({
   sim: async ({ sim }, use) => {
     addDeviceTabHome(sim.raw.db);
     await use(sim);
   },
-  tab: async ({ page, sim }, use) => {
-    await use(async () => {
-      await page.addInitScript((t) => {
-        if (!localStorage.getItem('CapacitorStorage.Authorization')) localStorage.setItem('CapacitorStorage.Authorization', t);
-      }, token);
-      await page.goto(`${sim.url}/e2e/harness/device_tab.html#/test.DeviceTab`);
+  tab: async ({ page, sim, openApp }, use) => {
+    await use(async ({ listening = false } = {}) => {
+      await prepare(page, here);
+      // The push client hands messages on from 2 s after it connected; its first is "连接成功".
+      const heard = listening ? page.waitForEvent('console', { predicate: (m) => m.text() === '连接成功', timeout: 20_000 }) : undefined;
+      await openApp(signedIn({ location: 'location' }));
       await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
-      await expect(page.locator('body')).toHaveAttribute('data-push', 'open');
+      await expect.poll(() => sim.raw.pushClients.length).toBe(1);
+      await heard;
       return page;
     });
   },
@@ -57,6 +31,7 @@ const test = base.extend<{ tab: () => Promise<Page> }, { simServer: Sim; vite: V
 test.describe.configure({ timeout: 90_000 });
 
 const card = (page: Page, id: number): Locator => page.locator(`.device-card[data-device-id="${id}"]`);
+const roomTab = (page: Page, name: string): Locator => page.locator('.room-tabs').getByRole('tab', { name, exact: true });
 
 function bodies(sim: { requests(path: string): { body: string }[] }, path: string): unknown[] {
   return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
@@ -90,16 +65,32 @@ function setLive(sim: { raw: Sim }, id: number, live: Record<string, string>): v
   Object.assign(d.advancedParams, live);
 }
 
-test('after start the tab asks for the rooms, then the first room; rooms are tabs, cards stand in two columns', async ({ tab, sim }) => {
-  const page = await tab();
+test('after sign-in the tab asks for the rooms, then the first room; rooms are tabs, cards stand in two columns', async ({ page, openApp, sim }) => {
+  await prepare(page, here);
+  await openApp({ route: '/PageName.LoginInputPhone', store: { isAgreePrivacy: 'Yes', location: 'location' } });
+  const login = page.locator('.nav-screen[data-visible="true"] [data-screen="LoginInputPhone"]');
+  await login.getByLabel('手机号').fill('15088886666');
+  await login.getByRole('button', { name: '密码登录' }).click();
+  const pwd = page.locator('.nav-screen[data-visible="true"] [data-screen="LoginPassWorld"]');
+  await pwd.getByLabel('密码', { exact: true }).fill('abc12345');
+  await pwd.getByRole('checkbox').click();
+  await pwd.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
   await expect(card(page, 105)).toBeVisible();
-  const posted = sim.raw.log.filter((e) => e.path.startsWith('/platform/home/') || e.path.startsWith('/platform/device/')).map((e) => [e.path, e.body]);
-  expect(posted.slice(0, 2)).toEqual([
+  const signIn = sim.raw.log.findIndex((e) => e.path === '/platform/cloudUser/loginByPwd');
+  const posted = sim.raw.log
+    .slice(signIn + 1)
+    .filter((e) => e.path.startsWith('/platform/home/roomList') || e.path.startsWith('/platform/device/'))
+    .map((e) => [e.path, e.body]);
+  expect(posted).toEqual([
     ['/platform/home/roomList', ''],
     ['/platform/device/listByRoomAndTag', '{"roomId":11,"tag":"ALL"}'],
   ]);
-  await expect(page.getByRole('tab')).toHaveText(['客厅', '主卧', '厨房', '卫生间', '书房', '储藏室']);
-  await expect(page.getByRole('tab', { name: '客厅' })).toHaveAttribute('aria-selected', 'true');
+  // with the token the sign-in stored
+  const token = sim.requests('/device/listByRoomAndTag')[0].headers.authorization;
+  expect(token).toMatch(/^[0-9a-f]{32}$/);
+  await expect(page.locator('.room-tabs').getByRole('tab')).toHaveText(['客厅', '主卧', '厨房', '书房', '次卧', '影音室', '储藏室']);
+  await expect(roomTab(page, '客厅')).toHaveAttribute('aria-selected', 'true');
 
   const boxes = await page.locator('.dcl-item').evaluateAll((items) => items.map((el) => ({ x: Math.round(el.getBoundingClientRect().left), h: Math.round(el.getBoundingClientRect().height) })));
   const columns = [...new Set(boxes.map((b) => b.x))].sort((a, b) => a - b);
@@ -119,7 +110,7 @@ test('after start the tab asks for the rooms, then the first room; rooms are tab
     await page.mouse.move(box.x + 80, box.y + 52, { steps: 4 });
     await page.mouse.up();
   }
-  await expect(page.getByRole('tab', { name: '厨房' })).toHaveAttribute('aria-selected', 'true');
+  await expect(roomTab(page, '厨房')).toHaveAttribute('aria-selected', 'true');
   expect(await roomTags(page)).toEqual(['2', '2']);
   await expect(card(page, 301)).toBeVisible();
   expect(bodies(sim, '/device/listByRoomAndTag').at(-1)).toEqual({ roomId: 13, tag: 'ALL' });
@@ -141,7 +132,7 @@ test('air conditioner: five quick plus taps from 24 show 25 to 29 and send one "
   expect(sim.requests('/device/execute')).toHaveLength(0);
   await page.clock.runFor(300);
   await expect.poll(() => sim.requests('/device/execute').map((r) => r.body)).toEqual(['{"id":105,"paramName":"tp","paramValue":"29"}']);
-  expect(await currentRoute(page)).toBe('/test.DeviceTab');
+  expect(await currentRoute(page)).toBe('/PageName.bottom_navigation');
 
   await ac.locator('.ac-plus').click();
   await expect(tp).toHaveText('30');
@@ -187,7 +178,7 @@ test('air conditioner: a report in the first 500 ms after a tap does not overwri
 test('an offline air conditioner shows 设备不在线,请检查!~ and sends nothing', async ({ tab, sim, page }) => {
   await page.clock.install({ time: new Date('2025-03-01T08:00:00') });
   await tab();
-  await page.getByRole('tab', { name: '书房' }).click();
+  await roomTab(page, '影音室').click();
   const ac = card(page, 502);
   await expect(ac.locator('.ac-tp')).toHaveText('22');
   await expect(ac.locator('[data-picture="assets/errorKg.png"]')).toBeVisible();
@@ -210,7 +201,7 @@ test('curtain buttons send power 1, stop 0 and power 0; sliding-door buttons pow
     await curtain.locator(button).click();
     await expect.poll(() => sim.requests('/device/execute')).toHaveLength(n + 1);
   }
-  await page.getByRole('tab', { name: '卫生间' }).click();
+  await roomTab(page, '书房').click();
   const door = card(page, 401);
   await door.locator('.door-open').click();
   await expect.poll(() => sim.requests('/device/execute')).toHaveLength(4);
@@ -223,7 +214,7 @@ test('curtain buttons send power 1, stop 0 and power 0; sliding-door buttons pow
     { id: 401, paramName: 'power', paramValue: '1' },
     { id: 401, paramName: 'power', paramValue: '0' },
   ]);
-  expect(await currentRoute(page)).toBe('/test.DeviceTab');
+  expect(await currentRoute(page)).toBe('/PageName.bottom_navigation');
 });
 
 test('a tap beside the buttons opens the page of the type; a sensor and an unlisted code go the settings path', async ({ tab, sim }) => {
@@ -231,7 +222,7 @@ test('a tap beside the buttons opens the page of the type; a sensor and an unlis
   await card(page, 104).locator('.card-name').click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.CurtainPage');
   await page.evaluate(() => (window as unknown as { __lzj: { nav: { back(): void } } }).__lzj.nav.back());
-  await page.getByRole('tab', { name: '书房' }).click();
+  await roomTab(page, '影音室').click();
   await card(page, 509).click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.DeviceSettingPage');
   expect(bodies(sim, '/device/settingInfo')).toEqual([{ id: 509 }]);
@@ -244,7 +235,7 @@ test('a tap beside the buttons opens the page of the type; a sensor and an unlis
 
 test('a room without devices shows 无常用设备，去添加, which opens the scan page', async ({ tab }) => {
   const page = await tab();
-  await page.getByRole('tab', { name: '储藏室' }).click();
+  await roomTab(page, '储藏室').click();
   const blank = page.locator('.vesk-blank-link');
   await expect(blank).toHaveText('无常用设备，去添加');
   await blank.getByText('去添加').click();
@@ -267,6 +258,22 @@ test('pulling down shows the refresh indicator, then 刷新成功, and reloads t
   await expect(card(page, 101)).toBeVisible();
 });
 
+test('going to 我的 and back to 设备 reloads the current room', async ({ tab, sim }) => {
+  const page = await tab();
+  await roomTab(page, '书房').click();
+  await expect(card(page, 401)).toBeVisible();
+  expect(bodies(sim, '/device/listByRoomAndTag').at(-1)).toEqual({ roomId: 21, tag: 'ALL' });
+  const before = sim.requests('/device/listByRoomAndTag').length;
+  const bar = page.locator('.tab-bar');
+  await bar.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('[data-screen="DevicePage"]')).toBeHidden();
+  await bar.getByRole('tab', { name: '设备' }).click();
+  await expect.poll(() => sim.requests('/device/listByRoomAndTag').length).toBe(before + 1);
+  expect(bodies(sim, '/device/listByRoomAndTag').at(-1)).toEqual({ roomId: 21, tag: 'ALL' });
+  await expect(roomTab(page, '书房')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, 401)).toBeVisible();
+});
+
 test('a pushed report for a device of the shown room changes its card within one frame, without a reload', async ({ tab, sim, page }) => {
   // Frames are counted; each pushed text notes the count when it arrives.
   await page.addInitScript(() => {
@@ -286,7 +293,7 @@ test('a pushed report for a device of the shown room changes its card within one
       }
     };
   });
-  await tab();
+  await tab({ listening: true });
   const slot = card(page, 101).locator('.card-switch');
   await expect(slot).toHaveAttribute('data-on', '1');
   await page.evaluate(() => {
@@ -300,7 +307,7 @@ test('a pushed report for a device of the shown room changes its card within one
     const w = window as unknown as { __arrived: number[]; __seen: number };
     return [w.__arrived.at(-1)!, w.__seen];
   });
-  expect(seen - arrived).toBeLessThanOrEqual(1);
+    expect(seen - arrived).toBeLessThanOrEqual(1);
   expect(sim.requests('/device/listByRoomAndTag')).toHaveLength(1);
 });
 

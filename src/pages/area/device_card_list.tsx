@@ -15,7 +15,8 @@ import { RgbLightView } from '../../pages_phone/device/device_widget/rgb_light';
 import { SensorView } from '../../pages_phone/device/device_widget/sensor';
 import { SlidingDoorView } from '../../pages_phone/device/device_widget/slidingDoor';
 import { useCoalescedUpdates } from '../../pages_phone/device/device_widget/coalesced_updates';
-import { CommonLoading, VeskBlank } from '../../pages_phone/device/device_tab_kit';
+import { CommonLoading } from '../../widgets/common_loading';
+import { VeskBlank } from '../../widgets/vesk_blank';
 import { route } from '../../routers/page_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
@@ -259,7 +260,7 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
   if (controller.isLoad) {
     return (
       <div className="device-card-list-state" data-tag={tag} style={{ height: '100%' }}>
-        <CommonLoading color={orange()} />
+        <CommonLoading color={new HexColor(SkinColorsConfig.FFBF7B).value} />
       </div>
     );
   }

@@ -2,10 +2,11 @@
 // indoor readings, the home panel with its members) over one tab per room, each
 // holding the room's card grid; a home without rooms offers adding a device.
 import { Tabs } from 'antd-mobile';
+import { isLosslessNumber } from 'lossless-json';
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
-import { FamilyMemberModel } from '../../models/familyMember_model';
-import { FamilyModelForHome } from '../../models/family_model';
+import type { FamilyMemberModel } from '../../models/familyMember_model';
+import type { FamilyModelForHome } from '../../models/family_model';
 import type { RoomListModel } from '../../models/room_list_model';
 import { NetConfig } from '../../net/net_config';
 import { DeviceCardList } from '../../pages/area/device_card_list';
@@ -15,71 +16,57 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { isRelativePicturePath, pictureUrl } from '../../states/device_common';
 import { RoomController } from '../../states/room_controller';
 import { FamilyState } from '../../states_old/family_state';
+import { fontBold, fontMedium } from '../../skin/fonts';
 import { HexColor } from '../../utils/hex_color';
-import { h, sp, w } from '../../utils/screen_util';
+import { h, sp, unitPx, w } from '../../utils/screen_util';
 import { statuBarHeight } from '../../utils/utils';
 import { AnimatedBackground } from '../../widgets/animated_background';
-import { requestCameraPermission } from './device_tab_kit';
+import { requestCameraPermission } from '../../utils/permission_request';
+import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { anchorOf, menuShadow, openMenu, white } from './device_page_menus';
 import { panelPicture } from './device_page_pictures';
 import './device_page.css';
 
-const fonts = {
-  medium: "'HarmonyOS_Sans_SC_Medium', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
-  bold: "'HarmonyOS_Sans_SC_Bold', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
-  din: "'DIN-Medium', 'DIN Alternate', 'Roboto', sans-serif",
-} as const;
+const fontDin = "'DIN-Medium', 'DIN Alternate', 'Roboto', sans-serif";
 
-const text = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+const text_ = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
 const colour = (hex: string) => new HexColor(hex).css;
 
 // ---- what the header reads from the family state ----
 
 export interface HeaderData {
-  homeList: FamilyModelForHome[];
+  homeList: readonly FamilyModelForHome[];
   currentHome: FamilyModelForHome;
-  memberList: FamilyMemberModel[];
+  memberList: readonly FamilyMemberModel[];
   currentMember: FamilyMemberModel;
   weatherInfo: Record<string, unknown>;
   environmentInfo: Record<string, unknown>;
   airQualityNames: readonly string[];
 }
 
-const initialHeader = (): HeaderData => ({
-  homeList: [],
-  currentHome: new FamilyModelForHome(),
-  memberList: [],
-  currentMember: new FamilyMemberModel(),
-  weatherInfo: { imgUrl: '/weather/overcast.png' },
-  environmentInfo: { tp: 27, feelLevel: 3, humidity: 20, airQualityLevel: 1 },
-  airQualityNames: ['', '优', '良', '差'],
-});
-
-type FamilyFields = Partial<HeaderData> & { familyListForHome?: FamilyModelForHome[]; familyUserList?: FamilyMemberModel[] };
-
-/** The family state's header values; its start values where it holds none. */
 export function headerData(state: FamilyState): HeaderData {
-  const s = state as FamilyState & FamilyFields;
-  const start = initialHeader();
   return {
-    homeList: s.familyListForHome ?? s.homeList ?? start.homeList,
-    currentHome: s.currentHome ?? start.currentHome,
-    memberList: s.familyUserList ?? s.memberList ?? start.memberList,
-    currentMember: s.currentMember ?? start.currentMember,
-    weatherInfo: s.weatherInfo ?? start.weatherInfo,
-    environmentInfo: s.environmentInfo ?? start.environmentInfo,
-    airQualityNames: s.airQualityNames ?? start.airQualityNames,
+    homeList: state.familyListForHome,
+    currentHome: state.currentHome,
+    memberList: state.familyUserList,
+    currentMember: state.currentMember,
+    weatherInfo: state.weatherInfo,
+    environmentInfo: state.environmentInfo,
+    airQualityNames: state.airQualityNames,
   };
 }
 
-/** A reading as shown: numbers and texts as they are, anything else empty. */
-function reading(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : value == null ? '' : String(value);
+/** A reading as shown: a number or a text as it stands, anything else empty. */
+export function reading(value: unknown): string {
+  if (typeof value === 'number' || typeof value === 'string') return String(value);
+  if (isLosslessNumber(value)) return value.value;
+  return '';
 }
 
-/** The air-quality name of a level; empty for a level that is not 0 to 3. */
+/** The air-quality name of a level; empty for a level that is not a whole number from 0 to 3. */
 export function airQualityText(names: readonly string[], level: unknown): string {
-  const n = typeof level === 'number' ? level : typeof level === 'string' && level.trim() !== '' ? Number(level) : NaN;
+  const text = reading(level).trim();
+  const n = text === '' ? NaN : Number(text);
   return Number.isInteger(n) && n >= 0 && n < names.length ? names[n] : '';
 }
 
@@ -97,53 +84,59 @@ function Picture(props: { src: string; size: number; style?: CSSProperties; clas
   );
 }
 
-function openHomeMenu(anchorEl: Element, data: HeaderData): void {
-  const a = anchorOf(anchorEl);
-  const items: { value: string; child: ReactNode }[] = data.homeList.map((home) => ({
+const manageHome = 'eidtFamily';
+
+function HomeDropdown({ data }: { data: HeaderData }): ReactNode {
+  const u = unitPx();
+  const name = (text: string) => (
+    <span className="home-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(20), fontFamily: fontBold, fontWeight: 'bold', color: text_() }}>
+      {text}
+    </span>
+  );
+  const items: DropdownMenuItem<string>[] = data.homeList.map((home) => ({
     value: String(home.id),
     child: (
-      <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(15), fontFamily: fonts.medium, color: text() }}>{home.homeName ?? '未知'}</span>
+      <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(15), fontFamily: fontMedium, color: text_() }}>{home.homeName ?? '未知'}</span>
         </div>
-        <div style={{ height: 1, background: text(0.05) }} />
+        <div style={{ height: 1, background: text_(0.05) }} />
       </div>
     ),
   }));
   items.push({
-    value: 'eidtFamily',
+    value: manageHome,
     child: (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6) }}>
+      <div style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6) }}>
         <img src={ImageName.homeEditFamily} alt="" style={{ width: w(18), height: w(18) }} />
-        <span style={{ fontSize: sp(15), fontFamily: fonts.medium, color: text() }}>管理当前家庭</span>
+        <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_() }}>管理当前家庭</span>
       </div>
     ),
   });
-  openMenu('home-menu', 150, 75, (close) => (
-    <div
-      className="home-menu-list"
-      role="listbox"
-      onClick={(e) => e.stopPropagation()}
-      style={{ position: 'absolute', left: a.left, top: a.bottom + 4, width: w(204), maxHeight: h(500), overflowY: 'auto', background: white(), borderRadius: w(10), boxShadow: menuShadow, padding: `${w(4)} ${w(10)}` }}
-    >
-      {items.map((item) => (
-        <div
-          key={item.value}
-          role="option"
-          aria-selected={false}
-          data-value={item.value}
-          onClick={() => {
-            close();
-            // Choosing a home changes nothing; only the management entry acts.
-            if (item.value === 'eidtFamily') void Get.toNamed(route('FamilyManagePage'));
-          }}
-          style={{ height: h(45), cursor: 'pointer' }}
-        >
-          {item.child}
-        </div>
-      ))}
-    </div>
-  ));
+  return (
+    <DropdownButtonHideUnderline>
+      <DropdownButton2<string>
+        items={items}
+        hint={name(data.currentHome.homeName ?? '未知')}
+        // Choosing a home changes nothing; only the management entry acts.
+        onChanged={(value) => {
+          if (value === manageHome) void Get.toNamed(route('FamilyManagePage'));
+        }}
+        buttonHeight={44 * u}
+        buttonWidth={240 * u}
+        buttonPadding="0"
+        buttonDecoration={{}}
+        itemHeight={45 * u}
+        itemPadding={`0 ${10 * u}px`}
+        menuWidth={204 * u}
+        menuMaxHeight={500 * u}
+        menuDecoration={{ background: white(), borderRadius: 10 * u, boxShadow: menuShadow }}
+        scrollbarRadius={10 * u}
+        menuOffset={{ dx: 0, dy: 0 }}
+        icon={<img src={ImageName.xiala} alt="" style={{ width: w(16), height: w(16), marginLeft: w(4) }} />}
+      />
+    </DropdownButtonHideUnderline>
+  );
 }
 
 const addMenuRows = [
@@ -181,10 +174,10 @@ function openAddMenu(anchorEl: Element): void {
             key={row.label}
             role="menuitem"
             onClick={row.onTap}
-            style={{ height: h(48), display: 'flex', alignItems: 'center', gap: w(10), cursor: 'pointer', borderTop: i === 0 ? 'none' : `1px solid ${text(0.05)}` }}
+            style={{ height: h(48), display: 'flex', alignItems: 'center', gap: w(10), cursor: 'pointer', borderTop: i === 0 ? 'none' : `1px solid ${text_(0.05)}` }}
           >
             <img src={row.picture()} alt="" style={{ width: w(20), height: w(20) }} />
-            <span style={{ fontSize: sp(15), fontFamily: fonts.medium, color: text() }}>{row.label}</span>
+            <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_() }}>{row.label}</span>
           </div>
         ))}
       </div>
@@ -193,21 +186,9 @@ function openAddMenu(anchorEl: Element): void {
 }
 
 function HeaderRow({ data }: { data: HeaderData }): ReactNode {
-  const button = useRef<HTMLButtonElement>(null);
   return (
     <div className="device-header-row" style={{ height: h(44), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <button
-        ref={button}
-        type="button"
-        className="home-drop-down"
-        onClick={() => button.current && openHomeMenu(button.current, data)}
-        style={{ display: 'flex', alignItems: 'center', gap: w(4), border: 0, background: 'none', padding: 0, cursor: 'pointer', maxWidth: w(240) }}
-      >
-        <span className="home-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(20), fontFamily: fonts.bold, fontWeight: 'bold', color: text() }}>
-          {data.currentHome.homeName ?? '未知'}
-        </span>
-        <img src={ImageName.xiala} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
-      </button>
+      <HomeDropdown data={data} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
         <Picture src={ImageName.info} size={25} className="header-info" />
         <Picture src={ImageName.add} size={25} className="header-add" label="添加" onTap={(e) => openAddMenu(e.currentTarget)} />
@@ -220,7 +201,7 @@ function EnvironmentRow({ data }: { data: HeaderData }): ReactNode {
   const env = data.environmentInfo;
   const img = data.weatherInfo.imgUrl;
   const weather = typeof img === 'string' && isRelativePicturePath(img) ? pictureUrl(NetConfig.netServerImageUrl, img) : undefined;
-  const value = (v: string) => <span style={{ fontSize: sp(14), fontFamily: fonts.din, color: text(0.6) }}>{v}</span>;
+  const value = (v: string) => <span style={{ fontSize: sp(14), fontFamily: fontDin, color: text_(0.6) }}>{v}</span>;
   const icon = (src: string) => <img src={src} alt="" style={{ width: w(16), height: w(16), marginRight: w(4) }} />;
   return (
     <div className="device-environment" style={{ height: h(36), display: 'flex', alignItems: 'center', gap: w(14) }}>
@@ -259,14 +240,14 @@ function HomePanel({ data }: { data: HeaderData }): ReactNode {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(14), height: h(40), paddingRight: w(26) }}>
-        <span style={{ fontSize: sp(15), fontFamily: fonts.bold, fontWeight: 'bold', color: text(), lineHeight: h(24), flex: 'none', alignSelf: 'center' }}>家庭</span>
+        <span style={{ fontSize: sp(15), fontFamily: fontBold, fontWeight: 'bold', color: text_(), lineHeight: h(24), flex: 'none', alignSelf: 'center' }}>家庭</span>
         {data.memberList.length > 0 && (
           <div className="member-strip" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end', gap: w(12), overflowX: 'auto', scrollbarWidth: 'none' }}>
             {data.memberList.map((m, i) => {
               const on = m.phone !== undefined && m.phone === current;
               return (
                 <div key={`${m.phone ?? ''}-${i}`} className="member" data-current={on ? '1' : '0'} style={{ flex: 'none', maxWidth: w(96), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                  <span style={{ maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(on ? 30 : 24), lineHeight: 1.1, fontFamily: on ? fonts.bold : fonts.medium, fontWeight: on ? 'bold' : 500, color: text(on ? 1 : 0.6) }}>
+                  <span style={{ maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(on ? 30 : 24), lineHeight: 1.1, fontFamily: on ? fontBold : fontMedium, fontWeight: on ? 'bold' : 500, color: text_(on ? 1 : 0.6) }}>
                     {m.remarks ?? ''}
                   </span>
                   <span className="member-bar" style={{ marginTop: h(3), width: w(on ? 16 : 10), height: h(3), borderRadius: h(2), background: colour(on ? SkinColorsConfig.F29723 : SkinColorsConfig.B304) }} />
@@ -310,7 +291,7 @@ function Header(): ReactNode {
 function NoRooms(): ReactNode {
   return (
     <div className="no-rooms" style={{ padding: `${h(20)} ${w(16)} 0` }}>
-      <div style={{ fontSize: sp(15), fontFamily: fonts.medium, color: text(0.6), marginBottom: h(12) }}>常用设备</div>
+      <div style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_(0.6), marginBottom: h(12) }}>常用设备</div>
       <div
         role="button"
         className="add-device-row"
@@ -318,7 +299,7 @@ function NoRooms(): ReactNode {
         style={{ height: h(60), background: white(), borderRadius: w(15), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, gap: w(10), cursor: 'pointer' }}
       >
         <img src={ImageName.sceneadd} alt="" style={{ width: w(24), height: w(24) }} />
-        <span style={{ flex: 1, fontSize: sp(15), fontFamily: fonts.medium, color: colour(SkinColorsConfig.F29723) }}>添加设备</span>
+        <span style={{ flex: 1, fontSize: sp(15), fontFamily: fontMedium, color: colour(SkinColorsConfig.F29723) }}>添加设备</span>
         <img src={ImageName.rightArrow} alt="" style={{ width: w(16), height: w(16) }} />
       </div>
     </div>
@@ -378,7 +359,7 @@ function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
             '--active-line-border-radius': h(2),
             '--fixed-active-line-width': w(16),
             '--content-padding': '0',
-            color: text(),
+            color: text_(),
           } as CSSProperties
         }
       >

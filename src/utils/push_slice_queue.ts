@@ -1,16 +1,17 @@
-// Pushed texts are handled at the next frame, a few milliseconds' worth per frame:
-// a burst of device reports then costs each frame a slice of work instead of
-// holding the screen still until the whole burst is through. Every text is handled,
-// in the order it came, and the views it changes are drawn in that same frame.
+// Pushed texts are handled right after the task that received them, a few
+// milliseconds' worth at a time: a burst of device reports is then handled in slices
+// with room for the screen between them, instead of as one long stretch. Every text
+// is handled, in the order it came, and what it changes is drawn with its slice.
 import { flushSync } from 'react-dom';
 
-/** Handling time given to queued texts in one frame. */
-export const frameBudgetMs = 6;
+/** Handling time of one slice. */
+export const sliceBudgetMs = 6;
 
-export class PushFrameQueue {
+export class PushSliceQueue {
   private readonly texts: string[] = [];
   private head = 0;
   private scheduled = false;
+  private channel: MessageChannel | undefined;
 
   constructor(private readonly handle: (text: string) => void) {}
 
@@ -26,7 +27,11 @@ export class PushFrameQueue {
   private schedule(): void {
     if (this.scheduled) return;
     this.scheduled = true;
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => this.run());
+    if (!this.channel && typeof MessageChannel === 'function') {
+      this.channel = new MessageChannel();
+      this.channel.port1.onmessage = () => this.run();
+    }
+    if (this.channel) this.channel.port2.postMessage(null);
     else setTimeout(() => this.run(), 0);
   }
 
@@ -41,7 +46,7 @@ export class PushFrameQueue {
         } catch (error) {
           console.error('push message not handled', error);
         }
-        if (performance.now() - start >= frameBudgetMs) break;
+        if (performance.now() - start >= sliceBudgetMs) break;
       }
     });
     if (this.head >= this.texts.length) {
