@@ -267,7 +267,10 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
   if (controller.deviceList.length === 0 && !controller.loadFailed) {
     return (
       <div className="device-card-list-state" data-tag={tag} style={{ height: '100%', paddingTop: h(145) }}>
-        <VeskBlank message="无常用设备，" imageHeight={100} imageWidth={93} onTap={() => void Get.toNamed(route('scan_page'))} />
+        {/* The view takes its own height, so it stands 145 below the top instead of centring. */}
+        <div>
+          <VeskBlank message="无常用设备，" imageHeight={100} imageWidth={93} onTap={() => void Get.toNamed(route('scan_page'))} />
+        </div>
       </div>
     );
   }

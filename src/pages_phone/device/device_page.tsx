@@ -89,8 +89,11 @@ const manageHome = 'eidtFamily';
 function HomeDropdown({ data }: { data: HeaderData }): ReactNode {
   const u = unitPx();
   const name = (text: string) => (
-    <span className="home-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(20), fontFamily: fontBold, fontWeight: 'bold', color: text_() }}>
-      {text}
+    <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span className="home-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(20), fontFamily: fontBold, fontWeight: 'bold', color: text_() }}>
+        {text}
+      </span>
+      <img src={ImageName.xiala} alt="" style={{ width: w(16), height: w(16), marginLeft: w(4), flex: 'none' }} />
     </span>
   );
   const items: DropdownMenuItem<string>[] = data.homeList.map((home) => ({
@@ -133,7 +136,7 @@ function HomeDropdown({ data }: { data: HeaderData }): ReactNode {
         menuDecoration={{ background: white(), borderRadius: 10 * u, boxShadow: menuShadow }}
         scrollbarRadius={10 * u}
         menuOffset={{ dx: 0, dy: 0 }}
-        icon={<img src={ImageName.xiala} alt="" style={{ width: w(16), height: w(16), marginLeft: w(4) }} />}
+        icon={null}
       />
     </DropdownButtonHideUnderline>
   );
@@ -273,6 +276,9 @@ function HomePanel({ data }: { data: HeaderData }): ReactNode {
 function Header(): ReactNode {
   const family = FamilyState.to;
   useUpdates(family, 'deviceFamily');
+  // Loads that finished before the subscription was in place still show.
+  const [, recheck] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => recheck(), []);
   const data = headerData(family);
   return (
     <div className="device-header" style={{ paddingTop: statuBarHeight(), flex: 'none' }}>
@@ -281,6 +287,7 @@ function Header(): ReactNode {
         <EnvironmentRow data={data} />
         <div style={{ height: h(8) }} />
         <HomePanel data={data} />
+        <div style={{ height: h(8) }} />
       </div>
     </div>
   );
