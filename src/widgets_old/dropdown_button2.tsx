@@ -208,7 +208,8 @@ export function DropdownButton2<T>(props: DropdownButton2Props<T>) {
         {selectedIndex !== null ? items[selectedIndex].child : <div style={{ pointerEvents: 'none', minHeight: Math.min(48, itemHeight), display: 'flex', alignItems: 'center' }}>{hint}</div>}
       </div>
       <div style={{ flex: 'none', fontSize: 0 }}>{icon}</div>
-      {!hideUnderline && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, height: 1, borderBottom: '0 solid #bdbdbd' }} />}
+      {/* A hairline 8 above the bottom. */}
+      {!hideUnderline && <div className="dropdown-underline" style={{ position: 'absolute', left: 0, right: 0, bottom: 8, height: 1, boxSizing: 'border-box', borderBottom: '1px solid #bdbdbd' }} />}
     </div>
   );
 }
