@@ -129,6 +129,25 @@ test.describe('location consent', () => {
     await expect(sheetTitle(page)).toHaveCount(0);
   });
 
+  test('"允许" goes on to locate even when the store refuses the marker; the sheet comes again next time', async ({ page, openApp, sim }) => {
+    const errors = uncaughtErrors(page);
+    await page.addInitScript(() => {
+      const set = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'CapacitorStorage.location') throw new DOMException('full', 'QuotaExceededError');
+        set.call(this, key, value);
+      };
+    });
+    await prepare(page, { permission: 'granted', result: { latitude: 29.87, longitude: 121.55, city: '宁波市' } });
+    await openApp(signedIn());
+    await page.getByRole('button', { name: '允许' }).click();
+    await expect.poll(() => sim.requests('/cloudHome/homeListByPosition').length).toBe(1);
+    expect(await stored(page, 'location')).toBeNull();
+    await page.reload();
+    await expect(sheetTitle(page)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('a tap beside the sheet counts as "取消"', async ({ page, openApp }) => {
     await prepare(page, { permission: 'prompt', result: { latitude: 29.87, longitude: 121.55 } });
     await openApp(signedIn());
