@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { advanceUntilVisible, frame, frozenClock, locationCalls, prepare, replaceToken, signedIn, sockets, tab } from './frame_helpers';
+import { advanceUntilVisible, frame, frozenClock, locationCalls, prepare, replaceToken, signedIn, sockets, tab, uncaughtErrors } from './frame_helpers';
 
 const sheetTitle = (page: Page) => page.getByText('是否允许访问您定位信息');
 
@@ -54,6 +54,33 @@ test('a closed push channel reopens once at 3 s with the token stored then; a co
   expect(sim.raw.pushClients).toHaveLength(1);
 });
 
+test('while the platform refuses the channel an attempt comes every 3 s, until one stands and says "连接成功"', async ({ page, openApp, sim }) => {
+  await frozenClock(page);
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await advanceUntilVisible(page, tab(page, '设备'));
+  await expect.poll(() => sim.raw.pushClients.length).toBe(1);
+  await page.clock.runFor(2000);
+
+  sim.fault('/websocket', 'refuse', { times: 2 });
+  await fetch(`${sim.url}/__sim/close-push`, { method: 'POST' });
+  await expect.poll(async () => (await sockets(page)).closed).toBe(1);
+
+  // Two refused attempts, then one that stands.
+  for (const opened of [2, 3, 4]) {
+    await page.clock.runFor(2999);
+    expect((await sockets(page)).opened).toHaveLength(opened - 1);
+    await page.clock.runFor(1);
+    await expect.poll(async () => (await sockets(page)).opened.length).toBe(opened);
+  }
+  await expect.poll(() => sim.raw.pushClients.length).toBe(1);
+  await page.clock.runFor(2000); // "连接成功" is delivered
+  await expect.poll(async () => (await sockets(page)).messages).toBe(2);
+  await page.clock.runFor(15000);
+  expect((await sockets(page)).opened).toHaveLength(4);
+  expect(sim.raw.pushClients).toHaveLength(1);
+});
+
 test('log-out closes the push channel for good', async ({ page, openApp, sim }) => {
   await frozenClock(page);
   await prepare(page);
@@ -102,6 +129,25 @@ test.describe('location consent', () => {
     await expect(sheetTitle(page)).toHaveCount(0);
   });
 
+  test('"允许" goes on to locate even when the store refuses the marker; the sheet comes again next time', async ({ page, openApp, sim }) => {
+    const errors = uncaughtErrors(page);
+    await page.addInitScript(() => {
+      const set = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'CapacitorStorage.location') throw new DOMException('full', 'QuotaExceededError');
+        set.call(this, key, value);
+      };
+    });
+    await prepare(page, { permission: 'granted', result: { latitude: 29.87, longitude: 121.55, city: '宁波市' } });
+    await openApp(signedIn());
+    await page.getByRole('button', { name: '允许' }).click();
+    await expect.poll(() => sim.requests('/cloudHome/homeListByPosition').length).toBe(1);
+    expect(await stored(page, 'location')).toBeNull();
+    await page.reload();
+    await expect(sheetTitle(page)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('a tap beside the sheet counts as "取消"', async ({ page, openApp }) => {
     await prepare(page, { permission: 'prompt', result: { latitude: 29.87, longitude: 121.55 } });
     await openApp(signedIn());
@@ -126,6 +172,48 @@ test.describe('location consent', () => {
       await expect.poll(() => sim.requests('/cloudHome/homeListByPosition').length).toBe(homes);
       await expect.poll(() => sim.requests('/weather/weather/info').map((e) => parsed(e.body))).toEqual(weather);
       await expect(sheetTitle(page)).toHaveCount(0);
+    });
+  }
+
+  // The weather picture after the failed reply: an object reply replaces the defaults as a whole.
+  for (const [kind, extra, picture] of [
+    ['refuse', { message: '定位服务繁忙' }, '/weather/overcast.png'],
+    ['http500', {}, '/weather/overcast.png'],
+    ['not-json', {}, '/weather/overcast.png'],
+    ['data', {}, '/weather/overcast.png'],
+    ['data', { data: { city: '宁波市' } }, null],
+    ['data', { data: [{ id: 'x', homeName: 7 }] }, '/weather/overcast.png'],
+  ] as const) {
+    test(`homes and weather replies of the kind ${kind} ${JSON.stringify(extra)} leave the frame working; the next opening loads them`, async ({ page, openApp, sim }) => {
+      const errors = uncaughtErrors(page);
+      await prepare(page, { permission: 'granted', result: { latitude: 29.87, longitude: 121.55, city: '宁波市' } });
+      sim.fault('/cloudHome/homeListByPosition', kind, { ...extra, times: 1 });
+      sim.fault('/weather/weather/info', kind, { ...extra, times: 1 });
+      await openApp(signedIn({ location: 'location' }));
+      await expect.poll(() => sim.requests('/weather/weather/info').length).toBe(1);
+      await expect.poll(() => sim.requests('/cloudHome/homeListByPosition').length).toBe(1);
+      const family = () =>
+        page.evaluate(() => {
+          const f = (window as unknown as { __lzj: { registry: { findByName(n: string): { familyListForHome: unknown[]; currentHome: { homeName?: string }; weatherInfo: Record<string, unknown> } } } }).__lzj.registry.findByName('FamilyState');
+          return { homes: f.familyListForHome.length, home: f.currentHome.homeName ?? null, picture: f.weatherInfo.imgUrl ?? null };
+        });
+      if (kind === 'refuse') {
+        // The HTTP client's one dialog, never two at once.
+        await expect(page.getByRole('dialog', { name: '提示' }).getByText('定位服务繁忙')).toBeVisible();
+        await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(1);
+        await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '关闭' }).click();
+      } else {
+        await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
+      }
+      await expect.poll(family).toEqual({ homes: 0, home: null, picture });
+      await tab(page, '场景').click();
+      await expect(page.locator('[data-screen="ScenePage"]')).toBeVisible();
+
+      await page.reload();
+      await expect.poll(() => sim.requests('/cloudHome/homeListByPosition').length).toBe(2);
+      await expect.poll(async () => (await family()).homes).toBeGreaterThan(0);
+      await expect.poll(async () => (await family()).picture).toBe('/weather/cloudy.png');
+      expect(errors).toEqual([]);
     });
   }
 

@@ -76,10 +76,10 @@ export async function replaceToken(page: Page, token: string): Promise<void> {
   );
 }
 
-/** Calls made on the named controller's methods from now on, recorded in the page. */
-export async function spyOn(page: Page, name: string, tag: string | undefined, methods: string[]): Promise<void> {
+/** Calls made on the named controller's methods from now on, recorded in the page under `label` (the name by default). */
+export async function spyOn(page: Page, name: string, tag: string | undefined, methods: string[], label: string = name): Promise<void> {
   await page.evaluate(
-    ({ name, tag, methods }) => {
+    ({ name, tag, methods, label }) => {
       const w = window as unknown as { __lzj: { registry: { findByName(n: string, t?: string): Record<string, unknown> | undefined } }; __calls?: unknown[][] };
       const target = w.__lzj.registry.findByName(name, tag);
       if (!target) throw new Error(`${name} is not registered`);
@@ -87,15 +87,22 @@ export async function spyOn(page: Page, name: string, tag: string | undefined, m
       for (const m of methods) {
         const original = target[m] as (...args: unknown[]) => unknown;
         target[m] = (...args: unknown[]) => {
-          w.__calls!.push([`${name}.${m}`, ...args]);
+          w.__calls!.push([`${label}.${m}`, ...args]);
           return original.apply(target, args);
         };
       }
     },
-    { name, tag, methods },
+    { name, tag, methods, label },
   );
 }
 
 export function calls(page: Page): Promise<unknown[][]> {
   return page.evaluate(() => (window as unknown as { __calls?: unknown[][] }).__calls ?? []);
+}
+
+/** Errors the page did not catch, collected from now on. */
+export function uncaughtErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
 }

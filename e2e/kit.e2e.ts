@@ -149,6 +149,57 @@ test.describe('swipe row', () => {
     await swipeLeft(page, row, 330);
     await expect(page.getByRole('dialog')).toContainText('确定删除二楼');
   });
+
+  test('a floor delete that gets HTTP 500 or a body that is not JSON ends the loading and keeps the floor', async ({ kit }) => {
+    const page = await kit.open();
+    const row = page.locator('.vesk-slidable', { hasText: '一楼' });
+    for (const [i, kind] of (['http500', 'not-json'] as const).entries()) {
+      kit.sim.faults.push({ path: '/floor/removeFloor', kind, times: 1 });
+      await swipeLeft(page, row, 160);
+      await row.getByText('删除').click();
+      await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+      await expect.poll(() => kit.requests('/floor/removeFloor').length).toBe(i + 1);
+      await expect(page.locator('[data-toast="loading"]')).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+    await expect(page.locator('[data-toast="banner"]')).toHaveCount(0);
+    await expect(page.locator('.kit-swipe-rows [data-row="一楼"]')).toHaveCount(1);
+  });
+});
+
+test.describe('colour wheel and drop-down button', () => {
+  test('a tap at the right edge of the disc gives #FF0000, at the left edge #00FFFF; the square takes taps at its corners too', async ({ kit }) => {
+    const page = await kit.open();
+    const colour = page.locator('.kit-colour');
+    const box = (await page.locator('.color-picker-area').boundingBox())!;
+    // On the centre line, just past the rim: full saturation, the hue of that side.
+    const y = Math.round(box.y + box.height / 2);
+    await page.mouse.click(box.x + 3, y);
+    await expect(colour).toHaveText('#00FFFF');
+    await page.mouse.click(box.x + box.width - 3, y);
+    await expect(colour).toHaveText('#FF0000');
+    // Upper left, outside the disc: a fully saturated green.
+    await page.mouse.click(box.x + 2, box.y + 2);
+    await expect(colour).toHaveText(/^#00FF[0-9A-F]{2}$/);
+  });
+
+  test('the drop-down menu opens below its button over its shadow; a choice reaches the owner', async ({ kit }) => {
+    const page = await kit.open();
+    await page.locator('.dropdown-button2').click();
+    const menu = page.locator('.dropdown-menu');
+    await expect(menu.getByText('厨房')).toBeVisible();
+    const button = (await page.locator('.dropdown-button2').boundingBox())!;
+    const m = (await menu.boundingBox())!;
+    expect(m.y).toBeCloseTo(button.y + button.height + 6, 0);
+    // Just below the menu: darker while it is open, from its shadow.
+    const strip = { x: m.x + 10, y: m.y + m.height + 1, width: m.width - 20, height: 4 };
+    const open = await page.screenshot({ clip: strip, animations: 'disabled' });
+    await menu.getByText('主卧').click();
+    await expect(menu).toHaveCount(0);
+    await expect(page.locator('.kit-dropdown-hint')).toHaveText('主卧 ▾');
+    const closed = await page.screenshot({ clip: strip, animations: 'disabled' });
+    expect(open.equals(closed)).toBe(false);
+  });
 });
 
 test.describe('floor and room sheet "所在区域"', () => {
@@ -171,6 +222,16 @@ test.describe('floor and room sheet "所在区域"', () => {
     ]);
   });
 
+  test('a save that gets HTTP 500 ends the loading and leaves the sheet open', async ({ kit }) => {
+    const page = await kit.open();
+    kit.sim.faults.push({ path: '/device/setting', kind: 'http500', times: 1 });
+    await page.locator('.kit-area').click();
+    await page.locator('.floor-room-confirm').click();
+    await expect.poll(() => kit.requests('/device/setting').length).toBe(1);
+    await expect(page.locator('[data-toast="loading"]')).toHaveCount(0);
+    await expect(page.locator('.floor-room-picker')).toBeVisible();
+  });
+
   test('a floor without rooms shows an empty right side and cannot be saved', async ({ kit }) => {
     const page = await kit.open();
     await page.locator('.kit-area').click();
@@ -190,4 +251,19 @@ test('the kit page looks right at 390 × 844', async ({ kit }, info) => {
   // Nothing sticks out sideways.
   expect(await page.evaluate(() => document.querySelector('.kit-page')!.scrollWidth)).toBeLessThanOrEqual(390);
   await page.screenshot({ path: info.outputPath('kit.png') });
+
+  // The same page with its menus, sheets and rows open.
+  await page.locator('.vesk-area-button').click();
+  await expect(menu(page).getByText('区域选择')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('kit-area-menu.png'), animations: 'disabled' });
+  await menu(page).getByText('关闭').click();
+  await expect(menu(page)).toHaveCount(0);
+  await swipeLeft(page, page.locator('.vesk-slidable', { hasText: '二楼' }), 160);
+  await page.locator('.kit-time').click();
+  await expect(page.locator('.picker-dialog')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('kit-swipe-picker.png'), animations: 'disabled' });
+  await page.getByText('取消').click();
+  await page.locator('.kit-area').click();
+  await expect(page.locator('.floor-room-picker')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('kit-sheet.png'), animations: 'disabled' });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { frame, prepare, signedIn, tab } from './frame_helpers';
+import { calls, frame, prepare, signedIn, spyOn, tab, uncaughtErrors } from './frame_helpers';
 
 // The message centre and the screensaver are tablet pages.
 test.use({ viewport: { width: 1920, height: 1200 } });
@@ -53,6 +53,49 @@ test('a refused message detail keeps the centre open', async ({ page, openApp, s
   await expect(page.getByRole('dialog', { name: '提示' }).getByText('消息已删除')).toBeVisible();
   await expect(centre(page)).toBeAttached();
   await expect(tab(page, '设备')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a list reply that cannot be read leaves the rows as they were; the next one that reads replaces them', async ({ page, openApp, sim }) => {
+  const errors = uncaughtErrors(page);
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await expect(frame(page)).toBeVisible();
+  await openCentre(page);
+  await expect(rows(page)).toHaveCount(3);
+  await expect(centre(page).locator('.unread-dot')).toHaveCount(2);
+  // Every request ends with a general change, after success and failure alike.
+  await spyOn(page, 'MessageState', undefined, ['update']);
+  const changes = async () => (await calls(page)).filter(([name, ids]) => name === 'MessageState.update' && ids === undefined).length;
+
+  const faults: [string, Record<string, unknown>][] = [
+    ['refuse', { message: '消息服务繁忙' }],
+    ['http500', {}],
+    ['not-json', {}],
+    ['data', {}],
+    ['data', { data: { id: 1 } }],
+    ['data', { data: [{ id: 9, message: '新消息', isRead: false }, { id: 'ten', isRead: 'no' }] }],
+  ];
+  for (const [i, [kind, extra]] of faults.entries()) {
+    // "全部已读" marks every message read, but the reload fails.
+    sim.fault('/info/list', kind, { ...extra, times: 1 });
+    await centre(page).getByRole('button', { name: '全部已读' }).click();
+    await expect.poll(() => sim.requests('/info/list').length).toBe(i + 2);
+    // The reload's change and the one of "全部已读".
+    await expect.poll(changes).toBe(2 * (i + 1));
+    if (kind === 'refuse') {
+      const dialog = page.getByRole('dialog', { name: '提示' });
+      await expect(dialog.getByText('消息服务繁忙')).toBeVisible();
+      await dialog.getByRole('button', { name: '关闭' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+    await expect(rows(page)).toHaveCount(3);
+    await expect(centre(page).locator('.unread-dot')).toHaveCount(2);
+  }
+
+  await centre(page).getByRole('button', { name: '全部已读' }).click();
+  await expect(centre(page).locator('.unread-dot')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(3);
+  expect(errors).toEqual([]);
 });
 
 test('the screensaver shows the pictures of "/background/list" and closes on a tap', async ({ page, openApp, sim }) => {

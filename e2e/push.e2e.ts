@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type SimHandle } from './fixtures';
-import { advanceUntilVisible, calls, frozenClock, prepare, signedIn, sockets, spyOn, tab } from './frame_helpers';
+import { advanceUntilVisible, calls, frozenClock, prepare, signedIn, sockets, spyOn, tab, uncaughtErrors } from './frame_helpers';
 
 const deviceOps = ['changeDeviceStatus', 'changeDeviceErrorCode', 'changeWindowLevel', 'changeWindLevel', 'changeModelLevel', 'changeTpLevel'];
 
@@ -43,6 +43,63 @@ test('device reports reach the current room controller; power wins over battery;
       ['SafetyState.changeBattery', 9, '15'],
       ['RoomDeviceController.changeDeviceStatus', 7, '0'],
     ]);
+});
+
+test('device reports go to the controller of the current tag; a battery value needs none', async ({ page, openApp, sim }) => {
+  await frameListening(page, openApp, sim);
+  // A second room tab's controller becomes the current one.
+  await page.evaluate(() => {
+    const { registry, Get } = (window as unknown as { __lzj: { registry: { findByName(n: string, t?: string): { constructor: new () => object; deviceListTag: string } }; Get: { put(i: object, o: object): void } } }).__lzj;
+    const Room = registry.findByName('RoomDeviceController', '0').constructor;
+    Get.put(new Room(), { tag: '1' });
+    registry.findByName('RoomController').deviceListTag = '1';
+  });
+  await spyOn(page, 'RoomDeviceController', '1', deviceOps, 'room1');
+
+  await push(page, sim, { type: 'hardwareInfo', code: '00000001', deviceId: 7, roomId: 3, info: { power: '1' } });
+  await expect.poll(() => calls(page)).toEqual([['room1.changeDeviceStatus', 7, '1']]);
+
+  // No controller under the current tag: the battery still reaches the safety state, the rest is dropped.
+  await page.evaluate(() => {
+    (window as unknown as { __lzj: { registry: { findByName(n: string): { deviceListTag: string } } } }).__lzj.registry.findByName('RoomController').deviceListTag = '9';
+  });
+  await push(page, sim, { type: 'hardwareInfo', code: '00000001', deviceId: 7, roomId: 3, info: { power: '0' } });
+  await push(page, sim, { type: 'hardwareInfo', deviceId: 9, info: { battery: '15' } });
+  await expect.poll(() => calls(page)).toEqual([
+    ['room1.changeDeviceStatus', 7, '1'],
+    ['SafetyState.changeBattery', 9, '15'],
+  ]);
+});
+
+test('pushes of the wrong shape change nothing; an unknown device is harmless; the next warning still opens the pop-up', async ({ page, openApp, sim }) => {
+  const errors = uncaughtErrors(page);
+  await frameListening(page, openApp, sim);
+  const broken: (string | Record<string, unknown>)[] = [
+    '',
+    'null',
+    '"hardwareInfo"',
+    '{"type":"hardwareInfo","deviceId":7',
+    { deviceId: 7, roomId: 3, info: { power: '1' } },
+    { type: 5, deviceId: 7, info: { power: '1' } },
+    { type: 'hardwareInfo', deviceId: '7', roomId: 3, info: { power: '1' } },
+    { type: 'hardwareInfo', deviceId: 7, roomId: 3, info: { power: 1 } },
+    { type: 'hardwareInfo', deviceId: 7, roomId: 3, info: 'on' },
+    { type: 'hardwareInfo', deviceId: 7, status: 0, info: { battery: '5' } },
+    { type: 'hardwareInfo', code: '00000201', deviceId: 5, info: { level: 'high' } },
+    { type: 'ring', message: 5 },
+    { type: 'warning', modelId: 'w9', info: '烟雾' },
+    { type: 'shortcut', modelId: 'x', info: { status: 1 } },
+  ];
+  for (const message of broken) await push(page, sim, message);
+  await push(page, sim, { type: 'hardwareInfo', code: '00000001', deviceId: 987654, roomId: 3, info: { power: '1' } });
+  await expect.poll(() => calls(page)).toEqual([['RoomDeviceController.changeDeviceStatus', 987654, '1']]);
+  await expect(page.locator('[data-screen="WarningPage"]')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
+  await expect(page.locator('[data-toast="banner"]')).toHaveCount(0);
+
+  await push(page, sim, { type: 'warning', modelId: 'w1', info: { title: '烟雾报警', message: '厨房烟雾浓度超标' } });
+  await expect(page.locator('[data-screen="WarningPage"]').getByText('烟雾报警')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('a curtain at its maximum shows its dialog even over an open dialog; a ring shows the "门禁语音" banner', async ({ page, openApp, sim }) => {
@@ -99,6 +156,43 @@ test.describe('warnings', () => {
     await expect(popup(page)).toHaveCount(0);
     // The phone's frame shows no tablet left bar.
     await expect(page.locator('.left-bar')).toHaveCount(0);
+  });
+
+  test('a message list that cannot be read keeps no warning from its pop-up', async ({ page, openApp, sim }) => {
+    const errors = uncaughtErrors(page);
+    await frameListening(page, openApp, sim);
+    const faults: [string, Record<string, unknown>][] = [
+      ['refuse', { message: '消息服务繁忙' }],
+      ['http500', {}],
+      ['not-json', {}],
+      ['data', {}],
+      ['data', { data: { list: [] } }],
+      ['data', { data: [{ id: 'one', isRead: 'no' }] }],
+    ];
+    for (const [i, [kind, extra]] of faults.entries()) {
+      sim.fault('/info/list', kind, { ...extra, times: 1 });
+      await push(page, sim, warning(`m${i}`, `报警${i}`, `第${i}条`));
+      await expect(popup(page).locator('.warning-page')).toHaveCount(i + 1);
+      await expect.poll(() => sim.requests('/info/list').length).toBe(i + 1);
+      if (kind === 'refuse') {
+        const dialog = page.getByRole('dialog', { name: '提示' });
+        await expect(dialog.getByText('消息服务繁忙')).toBeVisible();
+        await dialog.getByRole('button', { name: '关闭' }).click();
+        await expect(dialog).toHaveCount(0);
+      }
+    }
+    await expect(popup(page)).toHaveCount(1);
+    await expect(popup(page).locator('.warning-page[data-current="true"]').getByText('报警0')).toBeAttached();
+    const listed = () => page.evaluate(() => (window as unknown as { __lzj: { registry: { findByName(n: string): { messageList: unknown[] } } } }).__lzj.registry.findByName('MessageState').messageList.length);
+    expect(await listed()).toBe(0);
+
+    // The next reply that reads fills the list; the pop-up takes the next warning as before.
+    await push(page, sim, warning('m9', '紧急呼叫', '卧室紧急按钮被按下'));
+    await expect(popup(page).locator('.warning-page')).toHaveCount(faults.length + 1);
+    await expect.poll(listed).toBe(3);
+    await popup(page).getByRole('button', { name: '全部关闭' }).click();
+    await expect(popup(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
   });
 
   test('a pop-up closed by the back action opens again for the next warning', async ({ page, openApp, sim }) => {

@@ -22,7 +22,7 @@ export interface LogEntry {
   body: string;
 }
 
-export type FaultKind = 'refuse' | 'refuse-no-message' | 'http500' | 'slow' | 'not-json' | 'drop';
+export type FaultKind = 'refuse' | 'refuse-no-message' | 'http500' | 'slow' | 'not-json' | 'drop' | 'data';
 
 export interface Fault {
   path: string;
@@ -33,6 +33,8 @@ export interface Fault {
   delayMs?: number;
   /** How many requests it applies to; endless when absent. */
   times?: number;
+  /** For "data": the `data` of a successful envelope; absent leaves the key out. */
+  data?: unknown;
 }
 
 export interface PushClient {
@@ -188,6 +190,8 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
           return send(res, 500, JSON.stringify({ error: 'Internal Server Error' }));
         case 'not-json':
           return send(res, 200, '<html>bad gateway</html>', 'text/html');
+        case 'data':
+          return send(res, 200, stringify({ code: 20000, message: '成功', ...('data' in fault ? { data: fault.data } : {}) } as JsonObject) ?? '');
         case 'drop':
           res.destroy();
           return;
@@ -308,6 +312,11 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     const url = new URL(req.url ?? '/', 'http://sim');
     if (url.pathname !== '/platform/websocket') {
       if (options.appMiddleware) return; // the dev server's own sockets
+      socket.destroy();
+      return;
+    }
+    // A fault on "/websocket" refuses the connection.
+    if (takeFault('/websocket')) {
       socket.destroy();
       return;
     }

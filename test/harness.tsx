@@ -59,6 +59,29 @@ export function fakePlatform(reply: (path: string, body: unknown) => object = ()
   return calls;
 }
 
+/** Answers every POST with the reply `answer` makes, whatever it is, and records it. */
+export function rawPlatform(answer: (path: string) => Response): PlatformCall[] {
+  const calls: PlatformCall[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init?: RequestInit) => {
+      const path = new URL(url).pathname.replace(/^\/platform/, '');
+      calls.push({ path, body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined });
+      return answer(path);
+    }),
+  );
+  return calls;
+}
+
+/** Replies a platform in trouble may send, by name. */
+export const badReplies: [string, () => Response][] = [
+  ['HTTP 500', () => new Response('{"error":"Internal Server Error"}', { status: 500 })],
+  ['a body that is not JSON', () => new Response('<html>bad gateway</html>', { status: 200 })],
+  ['a JSON array in place of the envelope', () => new Response('[20000]', { status: 200 })],
+  ['a refusal', () => new Response(JSON.stringify({ code: 50001, message: '操作失败', data: null }), { status: 200 })],
+  ['an envelope without a code', () => new Response(JSON.stringify({ message: '成功', data: null }), { status: 200 })],
+];
+
 /** Floor records as a home reply reads; `json` gives other floors. */
 export const demoFloors = (
   json: unknown[] = [

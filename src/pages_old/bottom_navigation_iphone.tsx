@@ -40,7 +40,12 @@ export async function requestPermission(frame: BottomBarState): Promise<void> {
   if (!stored) {
     const agreed = await showPermissonView('是否允许访问您定位信息', '为了根据当前定位获取家庭列表,添加家庭等功能?');
     if (!agreed || frame.isClosed) return;
-    await SpUtil.setData('String', 'location', 'location');
+    try {
+      await SpUtil.setData('String', 'location', 'location');
+    } catch (error) {
+      // Agreed all the same; the sheet simply comes again next time.
+      console.warn('location consent could not be stored', error);
+    }
   }
   if (await requestLocationPermission()) {
     new BaiduGetLocation((result) => {
@@ -156,7 +161,7 @@ export const BottomNavigation = observer(function BottomNavigation(): ReactNode 
     void FamilyState.to;
     void MessageState.to;
     locationService();
-    void requestPermission(state);
+    void requestPermission(state).catch((error: unknown) => console.warn('location flow ended', error));
     prepareLocationServices();
   }
   return (

@@ -49,13 +49,15 @@ export class FloorRoomState extends GetxController {
     this.roomId = id;
   }
 
-  /** The rooms of the floor with this id become the room list. */
+  /** The rooms of the floor with this id become the room list; an id no floor has lists none. */
   getRoomList(floorId: number): void {
     const floor = this.floorList.find((f) => f.id === floorId);
     if (floor !== undefined) {
       // A floor sent without rooms is a floor without rooms.
       floor.roomDtos ??= [];
       this.roomList = floor.roomDtos;
+    } else {
+      this.roomList = [];
     }
     this.update();
   }

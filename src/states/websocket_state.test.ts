@@ -151,6 +151,15 @@ describe('push dispatch', () => {
     expect(calls.slice(-2)).toEqual(['frame.deleteMenu()', 'frame.showWarning()']);
   });
 
+  it('never drops an alarm for the kind of a field: scalars read as text, the rest is left out', () => {
+    const { targets, calls } = fakeTargets();
+    new WebsocketState(targets).onMessage(
+      '{"type":"warning","modelId":"m9","info":{"title":"跌倒报警","message":1203,"time":1700000000000,"data":{"x":1},"extra":"y"}}',
+    );
+    expect(calls).toContain('messages.setWarningModelList({"title":"跌倒报警","message":"1203","time":"1700000000000","modelId":"m9"})');
+    expect(calls).toContain('frame.showWarning()');
+  });
+
   it('masks secrets in what it prints', () => {
     const { targets } = fakeTargets();
     new WebsocketState(targets).onMessage(hw({ deviceId: 1, info: { iotPd: 'hunter2', battery: '5' } }));

@@ -1,6 +1,6 @@
 // The push state: every text the push channel delivers is read here and handed to
 // the controllers that show devices, warnings and tablet shortcuts.
-import { parse } from 'lossless-json';
+import { isLosslessNumber, parse } from 'lossless-json';
 import { makeObservable, observableRef } from 'mobx';
 import { Get, GetxController } from '../core';
 import { isJsonObject, type JsonObject, type JsonReader, readRecord, wholeNumberFromText, wholeNumberOf } from '../models/json_helper';
@@ -214,7 +214,15 @@ export function dispatchPush(text: string, targets: PushTargets, keep: (message:
       const modelId = message.modelId;
       // The id travels as text; a number is taken as its text.
       const id = modelId === undefined || modelId === null ? null : typeof modelId === 'string' ? modelId : String(wholeFromEither(modelId, 'modelId'));
-      const warning: JsonObject = { ...info, modelId: id };
+      // An alarm is never dropped for a field's kind: scalars are taken as their text,
+      // anything else is left out.
+      const warning: JsonObject = {};
+      for (const key of ['data', 'title', 'message', 'time'] as const) {
+        const value = info[key];
+        if (typeof value === 'string') warning[key] = value;
+        else if (typeof value === 'number' || typeof value === 'boolean' || isLosslessNumber(value)) warning[key] = String(value);
+      }
+      warning.modelId = id;
       const messages = targets.messages();
       void messages.getMessageListData();
       messages.setWarningModelList(warning);

@@ -71,12 +71,16 @@ describe('permission sheet', () => {
     await expect(back.answer).resolves.toBe(false);
   });
 
-  it('a new sheet completes the pending answer with false first', async () => {
+  it('a new sheet completes the pending answer with false first and takes its place', async () => {
     const first = await sheet('一', '第一个');
     const second = await sheet('二', '第二个');
     await expect(first.answer).resolves.toBe(false);
+    // Only the new sheet is on screen.
+    expect(screen.queryByText('第一个')).toBeNull();
+    expect(screen.getAllByRole('button', { name: '允许' })).toHaveLength(1);
     tap('允许');
     await expect(second.answer).resolves.toBe(true);
+    expect(nav.isOverlayOpen).toBe(false);
   });
 });
 

@@ -61,6 +61,8 @@ export function PermissionView({ title, message, onAllow, onCancel }: { title: s
 
 interface Pending {
   complete(answer: boolean): void;
+  /** Takes the sheet off the screen. */
+  close(): void;
 }
 
 /** The answer of the sheet shown now. */
@@ -71,7 +73,10 @@ let _buttonCompleter: Pending | undefined;
  * (also when a newer sheet takes its place).
  */
 export function showPermissonView(title: string, message: string): Promise<boolean> {
-  _buttonCompleter?.complete(false);
+  // One sheet at a time: the one shown now answers false and goes.
+  const previous = _buttonCompleter;
+  previous?.complete(false);
+  previous?.close();
   return new Promise<boolean>((resolve) => {
     let done = false;
     let entry: RouteEntry | undefined;
@@ -84,10 +89,11 @@ export function showPermissonView(title: string, message: string): Promise<boole
         if (_buttonCompleter === pending) _buttonCompleter = undefined;
         resolve(answer);
       },
+      close: () => close(),
     };
     _buttonCompleter = pending;
     const close = () => {
-      if (entry) nav.removeEntry(entry);
+      if (entry && !entry.disposed) nav.removeEntry(entry);
     };
     const stop = nav.addObserver({
       didRemove: (removed) => {

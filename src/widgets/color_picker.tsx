@@ -77,7 +77,8 @@ export function ColorPicker({ radius: r, thumbRadius: t, onChanged, initialColor
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
-        style={{ position: 'relative', width: side, height: side, borderRadius: r + t, touchAction: 'none', cursor: 'pointer', flex: 'none' }}
+        // No corner radius here: a rounded box would not take touches at its corners.
+        style={{ position: 'relative', width: side, height: side, touchAction: 'none', cursor: 'pointer', flex: 'none' }}
       >
         <div
           style={{

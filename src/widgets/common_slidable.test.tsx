@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindControllers, clearNavigator, demoFloors, fakePlatform, renderScreen } from '../../test/harness';
+import { badReplies, bindControllers, clearNavigator, demoFloors, fakePlatform, rawPlatform, renderScreen } from '../../test/harness';
 import { nav } from '../core';
 import { ControllerState } from '../states/controller_state';
 import { FloorRoomState } from '../states/floor_room_state';
 import { GatewayState } from '../states/gateway_state';
 import { SceneAutoState } from '../states/scene_auto_state';
 import { TextEditState } from '../states/text_edit_state';
-import { GetToast } from '../utils/get_toast';
+import { GetToast, toastLayer } from '../utils/get_toast';
 import { CommonSlidable, type CommonSlidableProps } from './common_slidable';
 
 function row(props: Omit<CommonSlidableProps, 'children'>) {
@@ -50,6 +50,29 @@ describe('CommonSlidable', () => {
     expect(cleared).toHaveBeenCalled();
     expect(calls).toEqual([{ path: '/floor/removeFloor', body: { id: 1 } }]);
     expect(FloorRoomState.to.floorList).toEqual([]);
+  });
+
+  describe.each([
+    ['floor', 1, '/floor/removeFloor'],
+    ['room', 11, '/room/remove'],
+    ['member', 1001, '/user/remove'],
+    ['controller', 502, '/physic/delete'],
+  ])('deleting a %s', (kind, id, path) => {
+    it.each(badReplies)('that gets %s ends the loading, shows no success and keeps the list', async (_name, reply) => {
+      const calls = rawPlatform(reply);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const floors = (FloorRoomState.to.floorList = demoFloors());
+      row({ id, name: '名称', kind });
+      fireEvent.click(screen.getByText('删除'));
+      fireEvent.click(within(dialog()!).getByText('删除'));
+      expect(toastLayer.loadings).toHaveLength(1);
+      await waitFor(() => expect(toastLayer.loadings).toHaveLength(0));
+      expect(calls).toEqual([{ path, body: { id } }]);
+      expect(toastLayer.banner).toBeUndefined();
+      expect(FloorRoomState.to.floorList).toBe(floors);
+      expect(floors[0].roomDtos!.map((r) => r.id)).toEqual([11, 12]);
+    });
   });
 
   it('a gateway is never deleted: "网关" "不可删除!~" and nothing is sent', () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindControllers, clearNavigator, demoFloors, renderScreen } from '../../test/harness';
+import { badReplies, bindControllers, clearNavigator, demoFloors, rawPlatform, renderScreen } from '../../test/harness';
+import { ScanDeviceInfo } from '../models/scan_deviceinfo_model';
 import { FloorRoomController } from '../states/floor_room_controller';
 import { ScanState } from '../states/scan_state';
-import { GetToast } from '../utils/get_toast';
+import { GetToast, toastLayer } from '../utils/get_toast';
 import { FloorRoomPicker, shownRoom, startIndices } from './floor_room_picker';
 
 const floors = demoFloors();
@@ -96,6 +97,22 @@ describe('FloorRoomPicker', () => {
     await waitFor(() => expect(shown('room')).toBe('书房'));
     fireEvent.click(screen.getByText('确定'));
     expect(save).toHaveBeenCalledWith({ roomId: 21 });
+  });
+
+  it.each(badReplies)('a save that gets %s ends the loading and leaves the sheet open with its choice', async (_name, reply) => {
+    const calls = rawPlatform(reply);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ScanState.to.scanDeviceInfo = ScanDeviceInfo.fromJson({ id: 101, commonUse: false, port: '1' });
+    renderScreen(() => <FloorRoomPicker />);
+    turn('room', '主卧');
+    await waitFor(() => expect(FloorRoomController.to.deviceRoomId).toBe(12));
+    fireEvent.click(screen.getByText('确定'));
+    expect(toastLayer.loadings).toHaveLength(1);
+    await waitFor(() => expect(toastLayer.loadings).toHaveLength(0));
+    expect(calls.map((c) => [c.path, (c.body as { roomId: number }).roomId])).toEqual([['/device/setting', 12]]);
+    expect(document.querySelector('.floor-room-picker')).not.toBeNull();
+    expect([shown('floor'), shown('room')]).toEqual(['一楼', '主卧']);
   });
 
   it('a home without floors shows empty wheels; the close button keeps the last choice', () => {

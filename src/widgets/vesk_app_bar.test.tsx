@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindControllers, clearNavigator, demoFloors, fakePlatform, renderScreen } from '../../test/harness';
+import { badReplies, bindControllers, clearNavigator, demoFloors, fakePlatform, rawPlatform, renderScreen } from '../../test/harness';
 import { nav } from '../core';
 import { FloorRoomState } from '../states/floor_room_state';
 import { RoomDeviceState } from '../states/room_device_state';
@@ -109,6 +109,37 @@ describe('VeskDropDownMenu', () => {
     expect(calls).toEqual([{ path: '/device/list', body: { id: 12 } }]);
     expect(devices.deviceList).toBe(before);
     expect(error).toHaveBeenCalledWith('device list not read', expect.stringContaining('[1].id'));
+  });
+
+  it.each(badReplies)('a room whose device load gets %s ends the loading, keeps the list and closes the menu', async (_name, reply) => {
+    const calls = rawPlatform(reply);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    withHome();
+    const devices = RoomDeviceState.to;
+    devices.isLoading = false;
+    const before = devices.deviceList;
+    renderScreen(() => <AreaBar mode="device" />);
+    openMenu();
+    fireEvent.click(entry('主卧'));
+    expect(devices.isLoading).toBe(true);
+    await waitFor(() => expect(menu()).toBeNull());
+    await waitFor(() => expect(devices.isLoading).toBe(false));
+    expect(calls).toEqual([{ path: '/device/list', body: { id: 12 } }]);
+    expect(devices.deviceList).toBe(before);
+  });
+
+  it('a floor sent without an id lists no rooms, not those of the floor shown before', () => {
+    const state = FloorRoomState.to;
+    state.floorList = demoFloors([{ id: 1, floorName: '一楼', roomDtos: [{ id: 11, roomName: '客厅' }] }, { floorName: '无编号' }]);
+    state.changeFloorName('一楼');
+    state.getRoomList(1);
+    renderScreen(() => <AreaBar mode="device" />);
+    openMenu();
+    fireEvent.click(entry('无编号'));
+    expect(state.floorName).toBe('无编号');
+    expect(state.roomList).toEqual([]);
+    expect(menu()!.querySelectorAll('.vesk-area-rooms .vesk-area-entry')).toHaveLength(0);
   });
 
   it('in mode "intellect" lists floors and rooms but ignores taps on them; neither they nor the dimmed part close it, "关闭" does', async () => {

@@ -208,14 +208,15 @@ export function DropdownButton2<T>(props: DropdownButton2Props<T>) {
         {selectedIndex !== null ? items[selectedIndex].child : <div style={{ pointerEvents: 'none', minHeight: Math.min(48, itemHeight), display: 'flex', alignItems: 'center' }}>{hint}</div>}
       </div>
       <div style={{ flex: 'none', fontSize: 0 }}>{icon}</div>
-      {!hideUnderline && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8, height: 1, borderBottom: '0 solid #bdbdbd' }} />}
+      {/* A hairline 8 above the bottom. */}
+      {!hideUnderline && <div className="dropdown-underline" style={{ position: 'absolute', left: 0, right: 0, bottom: 8, height: 1, boxSizing: 'border-box', borderBottom: '1px solid #bdbdbd' }} />}
     </div>
   );
 }
 
 function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection }: { button: DOMRect; props: DropdownButton2Props<T>; selectedIndex: number; hasSelection: boolean }) {
   const entry = useRoute();
-  const { items, itemHeight, itemPadding, menuWidth, menuMaxHeight, menuDecoration, menuOffset, scrollbarRadius } = props;
+  const { items, itemHeight, itemPadding, menuWidth, menuMaxHeight, menuDecoration, menuOffset } = props;
   const [itemHeights, setItemHeights] = useState<number[]>(() => items.map(() => itemHeight));
   const list = useRef<HTMLDivElement>(null);
   const refs = useRef<(HTMLDivElement | null)[]>([]);
@@ -254,8 +255,6 @@ function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection }: {
         width: menuWidth,
         maxHeight,
         animation: `vesk-dd-fade ${_duration * 0.25}ms linear both`,
-        borderRadius: radius,
-        overflow: 'hidden',
       }}
     >
       <style>{`@keyframes vesk-dd-fade{from{opacity:0}to{opacity:1}}@keyframes vesk-dd-grow{from{top:${start.top}px;bottom:${limits.height - start.bottom}px}to{top:0;bottom:0}}.dropdown-menu-list::-webkit-scrollbar{width:0;height:0}`}</style>
@@ -276,7 +275,8 @@ function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection }: {
       <div
         ref={list}
         className="dropdown-menu-list"
-        style={{ position: 'relative', maxHeight, overflowY: 'auto', overscrollBehavior: 'none', padding: '8px 0', boxSizing: 'border-box', scrollbarWidth: 'none', borderRadius: scrollbarRadius }}
+        // The entries are clipped to the menu's corners; the shadow behind them is not.
+        style={{ position: 'relative', maxHeight, overflowY: 'auto', overscrollBehavior: 'none', padding: '8px 0', boxSizing: 'border-box', scrollbarWidth: 'none', borderRadius: radius }}
       >
         {items.map((item, i) => {
           const [s, e] = entryInterval(i, items.length);

@@ -58,7 +58,7 @@ export const MessagePage = observer(function MessagePage(): ReactNode {
         <button
           type="button"
           onClick={() => void state.allRead()}
-          style={{ position: 'absolute', top: pw(31), right: pw(32), width: pw(189), height: pw(70), background: '#3C3D41', borderRadius: pw(16), border: 0, ...text, cursor: 'pointer' }}
+          style={{ position: 'absolute', top: pw(31), right: pw(32), width: pw(189), height: pw(70), background: '#3C3D41', borderRadius: pw(16), border: 0, padding: 0, whiteSpace: 'nowrap', ...text, cursor: 'pointer' }}
         >
           全部已读
         </button>
