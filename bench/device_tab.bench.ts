@@ -5,7 +5,7 @@
 // room, then the hall of 200 devices is chosen. Run: npm run bench (CHROMIUM_PATH
 // picks the browser; BENCH_RUNS the number of runs, 3 by default).
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { devices, rooms } from '../platform-sim/routes/devices';
@@ -172,7 +172,7 @@ async function main(): Promise<void> {
     for (let i = 1; i <= runs; i++) {
       const { ok, lines } = await runOnce(chromium, dist);
       if (!ok) failed++;
-      console.log(`run ${i}: ${ok ? 'passed' : 'FAILED'}`);
+      console.log(`run ${i}: ${ok ? 'passed' : 'FAILED'} (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores)`);
       for (const line of lines) console.log('  ' + line);
     }
   } finally {

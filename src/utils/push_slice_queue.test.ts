@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PushSliceQueue, sliceBudgetMs } from './push_slice_queue';
+import { printSoon, PushSliceQueue, sliceBudgetMs } from './push_slice_queue';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -49,5 +49,18 @@ describe('push slice queue', () => {
     queue.add('f');
     channel.deliver();
     expect(handled).toEqual(['a', 'c', 'd', 'e', 'f']);
+  });
+
+  it('prints the lines of one task in one console call, in order, after the task', () => {
+    const channel = manualChannel();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    printSoon('WebSocket连接成功');
+    printSoon('{"type":"hardwareInfo"}');
+    expect(log).not.toHaveBeenCalled();
+    channel.deliver();
+    expect(log.mock.calls).toEqual([['WebSocket连接成功\n{"type":"hardwareInfo"}']]);
+    printSoon('next');
+    channel.deliver();
+    expect(log.mock.calls.at(-1)).toEqual(['next']);
   });
 });

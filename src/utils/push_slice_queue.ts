@@ -55,3 +55,27 @@ export class PushSliceQueue {
     } else this.schedule();
   }
 }
+
+// Lines printed for every pushed message are written together, once the messages
+// that came in a row have been taken in: one console call per burst, not one per
+// message (each call costs the page far more than the line is worth).
+const lines: string[] = [];
+let printChannel: MessageChannel | undefined;
+
+function printLines(): void {
+  const text = lines.join('\n');
+  lines.length = 0;
+  console.log(text);
+}
+
+/** Prints the line after the current task, together with the others due then. */
+export function printSoon(line: string): void {
+  lines.push(line);
+  if (lines.length > 1) return;
+  if (!printChannel && typeof MessageChannel === 'function') {
+    printChannel = new MessageChannel();
+    printChannel.port1.onmessage = printLines;
+  }
+  if (printChannel) printChannel.port2.postMessage(null);
+  else setTimeout(printLines, 0);
+}

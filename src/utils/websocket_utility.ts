@@ -2,6 +2,7 @@
 // every text message handed to one callback, reopened every 3 s after it ended until
 // a message arrives. It only receives.
 import { NetConfig } from '../net/net_config';
+import { printSoon } from './push_slice_queue';
 import { SpUtil } from './sp_util';
 
 /** What the client needs of a socket; the browser's WebSocket has it. */
@@ -148,7 +149,7 @@ export class WebSocketUtility {
   }
 
   webSocketOnMessage(data: unknown): void {
-    console.log('WebSocket连接成功');
+    printSoon('WebSocket连接成功');
     this._reconnectCount = 0;
     this.stopTimer();
     if (typeof data !== 'string') return;

@@ -144,9 +144,11 @@ function unitsPerPx(): number {
 /** Cards further than this from the visible part are not built (design units). */
 const overscan = 600;
 const bucket = 200;
+/** What a phone shows of the grid before it has been measured (design units). */
+const firstBand: [number, number] = [0, 600];
 
 function useVisibleBand(scroller: RefObject<HTMLDivElement | null>): [number, number] {
-  const [band, setBand] = useState<[number, number]>([0, 844]);
+  const [band, setBand] = useState<[number, number]>(firstBand);
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
@@ -174,11 +176,17 @@ function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceCon
   const layout = useMemo(() => placeCards(list.map((d) => cardRowFor(d.type).height)), [list, length]);
   const scroller = useRef<HTMLDivElement>(null);
   const [top, bottom] = useVisibleBand(scroller);
+  // The first build makes only the cards on the screen; those around them follow in a later task.
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    if (!near) setNear(true);
+  }, [near]);
+  const margin = near ? overscan : 0;
 
   useLayoutEffect(() => {
     const el = scroller.current;
     const saved = savedScroll.get(tag);
-    if (el && saved !== undefined) el.scrollTop = saved;
+    if (el && saved) el.scrollTop = saved;
     return () => {
       if (el) savedScroll.set(tag, el.scrollTop);
     };
@@ -191,7 +199,7 @@ function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceCon
     if (Number.isInteger(p)) onTap(p);
   };
 
-  const shown = layout.items.filter((it) => marginTop + it.top + it.height >= top - overscan && marginTop + it.top <= bottom + overscan);
+  const shown = layout.items.filter((it) => marginTop + it.top + it.height >= top - margin && marginTop + it.top <= bottom + margin);
   const columnWidth = `calc((${w(390 - 2 * marginSide)} - ${w(gap)}) / 2)`;
   return (
     <div ref={scroller} className="device-card-list" data-tag={tag} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
