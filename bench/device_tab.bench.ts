@@ -4,7 +4,7 @@
 // longer than 50 ms. The app is built and signed in; its tab opens on the first
 // room, then the hall of 200 devices is chosen. Run: npm run bench (CHROMIUM_PATH
 // picks the browser; BENCH_RUNS the number of runs, 3 by default).
-import { mkdtempSync, rmSync } from 'node:fs';
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -12,7 +12,6 @@ import { devices, rooms } from '../platform-sim/routes/devices';
 import { addHall, hallRoomId } from '../platform-sim/routes/home_tab';
 import { startSim } from '../platform-sim/server';
 import type { JsonObject } from '../platform-sim/types';
-import { findChromium } from '../scripts/find-chromium.mjs';
 import { CdpPage } from './cdp_page';
 
 const deviceCount = 200;
@@ -159,8 +158,12 @@ async function runOnce(chromium: string, dist: string): Promise<RunResult> {
 }
 
 async function main(): Promise<void> {
-  const chromium = process.env.CHROMIUM_PATH ?? findChromium();
-  if (!chromium) throw new Error('no chromium: set CHROMIUM_PATH');
+  const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  try {
+    accessSync(chromium, constants.X_OK);
+  } catch {
+    throw new Error(`no chromium at ${chromium}: set CHROMIUM_PATH`);
+  }
   const dist = mkdtempSync(join(tmpdir(), 'bench-device-tab-'));
   let failed = 0;
   try {
