@@ -25,6 +25,7 @@ describe('simulator', () => {
     ['refuse-no-message', {}, 200, '{"code":50001,"data":null}'],
     ['http500', {}, 500, undefined],
     ['not-json', {}, 200, '<html>bad gateway</html>'],
+    ['body', { body: '{"code":20000,"data":7}' }, 200, '{"code":20000,"data":7}'],
   ])('injects a %s fault once', async (kind, extra, status, text) => {
     sim.faults.push({ path: '/x/y', kind: kind as never, times: 1, ...extra });
     const res = await post('/platform/x/y');

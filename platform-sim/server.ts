@@ -22,7 +22,7 @@ export interface LogEntry {
   body: string;
 }
 
-export type FaultKind = 'refuse' | 'refuse-no-message' | 'http500' | 'slow' | 'not-json' | 'drop';
+export type FaultKind = 'refuse' | 'refuse-no-message' | 'http500' | 'slow' | 'not-json' | 'drop' | 'body';
 
 export interface Fault {
   path: string;
@@ -33,6 +33,8 @@ export interface Fault {
   delayMs?: number;
   /** How many requests it applies to; endless when absent. */
   times?: number;
+  /** The whole reply text of a `body` fault, sent as JSON with status 200. */
+  body?: string;
 }
 
 export interface PushClient {
@@ -188,6 +190,8 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
           return send(res, 500, JSON.stringify({ error: 'Internal Server Error' }));
         case 'not-json':
           return send(res, 200, '<html>bad gateway</html>', 'text/html');
+        case 'body':
+          return send(res, 200, fault.body ?? '');
         case 'drop':
           res.destroy();
           return;
