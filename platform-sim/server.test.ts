@@ -34,6 +34,15 @@ describe('simulator', () => {
     expect(sim.faults).toHaveLength(0);
   });
 
+  it('leaves the data alone when a fault stands in for the reply', async () => {
+    sim.faults.push({ path: '/cloudUser/loginVCode', kind: 'http500', times: 1 });
+    const tickets = (sim.db.smsTickets as unknown[]).length;
+    expect((await post('/platform/cloudUser/loginVCode', '{"phone":"15088886666"}')).status).toBe(500);
+    expect(sim.db.smsTickets).toHaveLength(tickets);
+    await post('/platform/cloudUser/loginVCode', '{"phone":"15088886666"}');
+    expect(sim.db.smsTickets).toHaveLength(tickets + 1);
+  });
+
   it('writes reals with their fraction', () => {
     expect(stringify({ x: real(120), y: real(1.5), z: 3 })).toBe('{"x":120.0,"y":1.5,"z":3}');
   });

@@ -284,7 +284,9 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
         const token = typeof req.headers.authorization === 'string' ? req.headers.authorization : '';
         const simReq: SimRequest = { path: key, headers: req.headers, raw, body: parseJsonObject(raw), token };
         let reply: Reply | undefined;
-        if (handler) {
+        // A fault stands for a platform that failed: the request does nothing, except
+        // a slow one, whose real reply comes late.
+        if (handler && (!fault || fault.kind === 'slow')) {
           try {
             reply = await handler(simReq, api);
           } catch (error) {
