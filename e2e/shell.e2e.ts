@@ -29,6 +29,30 @@ test('routes open by address; irregular names are kept; each opening builds its 
   await expect(page).toHaveURL(/#\/PageName\.text_edit$/);
 });
 
+test('an address that names no route starts at the launch page', async ({ page, openApp }) => {
+  // The launch page waits on the clock, so it stays on screen.
+  await page.clock.install({ time: new Date('2025-01-06T08:00:00') });
+  await page.clock.pauseAt(new Date('2025-01-06T08:00:01'));
+  await openApp({ route: '/PageName.rgb_lamp' });
+  await expect(page.locator('.nav-screen[data-route="/PageName.launch_page"]')).toBeAttached();
+  await expect(page.locator('.nav-screen')).toHaveCount(1);
+  await expect(page).toHaveURL(/#\/PageName\.launch_page$/);
+});
+
+test('a typed address opens its route; one that names no route is put back', async ({ page, openApp }) => {
+  await openApp({ route: '/PageName.MessagePage' });
+  await expect(page.locator('[data-screen="MessagePage"]')).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/PageName.rgb_lamp'));
+  await expect(page).toHaveURL(/#\/PageName\.MessagePage$/);
+  await expect(page.locator('.nav-screen')).toHaveCount(1);
+  await page.evaluate(() => (location.hash = '#/PageName.rbg_lamp'));
+  await expect(page.locator('[data-screen="RgbLamp"]')).toBeVisible();
+  await expect(page.locator('.nav-screen')).toHaveCount(2);
+  await page.goBack();
+  await expect(page.locator('[data-screen="MessagePage"]')).toBeVisible();
+  await expect(page.locator('.nav-screen')).toHaveCount(1);
+});
+
 test('a controller first found from a pushed screen goes when that screen closes', async ({ page, openApp }) => {
   await openApp();
   await expect(page.locator('.nav-screen[data-route="/PageName.launch_page"]')).toBeVisible();

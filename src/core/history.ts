@@ -17,7 +17,8 @@ export function bindBrowserHistory(nav: Navigator, win: Window = window): () => 
     const current = nav.current;
     const route = current && current.kind === 'screen' ? current.name : nav.currentRoute;
     const hash = '#' + route;
-    if (hash !== written) {
+    // Also when the user typed an address that opened nothing: it is put back.
+    if (hash !== written || win.location.hash !== hash) {
       written = hash;
       win.history.replaceState(win.history.state, '', hash);
     }
