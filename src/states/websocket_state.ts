@@ -10,6 +10,7 @@ import { MessageState } from '../states_old/message_old_state';
 import { GetToast } from '../utils/get_toast';
 import { showCloseDialog } from '../utils/push_dialog';
 import { WebSocketUtility } from '../utils/websocket_utility';
+import { PushSliceQueue } from '../utils/push_slice_queue';
 import { FloorRoomController } from './floor_room_controller';
 import { RoomController } from './room_controller';
 import { RoomDeviceController } from './room_device_controller';
@@ -252,6 +253,9 @@ export class WebsocketState extends GetxController {
   /** The last pushed JSON object. */
   lastMessage: JsonObject = {};
 
+  /** Pushed texts are handled in slices, so a burst never holds the screen still. */
+  private readonly queue = new PushSliceQueue((text) => this.onMessage(text));
+
   constructor(private readonly targets: PushTargets = registryTargets) {
     super();
     makeObservable(this, { lastMessage: observableRef });
@@ -265,7 +269,7 @@ export class WebsocketState extends GetxController {
   init(): Promise<WebsocketState> {
     new WebSocketUtility().initWebSocket({
       onError: (error) => console.log(error),
-      onMessage: (text) => this.onMessage(text),
+      onMessage: (text) => this.queue.add(text),
       onOpen: () => undefined,
     });
     return Promise.resolve(this);

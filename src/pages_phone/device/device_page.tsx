@@ -1,15 +1,421 @@
-// The device tab so far: the first room tab's device controller and the tab's title.
-import { useState, type ReactNode } from 'react';
-import { Get } from '../../core';
-import { RoomDeviceController } from '../../states/room_device_controller';
-import { TabPlaceholder } from '../../base/tab_placeholder';
+// The phone's device tab: the home header (home drop-down, "+" menu, weather and
+// indoor readings, the home panel with its members) over one tab per room, each
+// holding the room's card grid; a home without rooms offers adding a device.
+import { Tabs } from 'antd-mobile';
+import { isLosslessNumber } from 'lossless-json';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { Get, useUpdates } from '../../core';
+import type { FamilyMemberModel } from '../../models/familyMember_model';
+import type { FamilyModelForHome } from '../../models/family_model';
+import type { RoomListModel } from '../../models/room_list_model';
+import { NetConfig } from '../../net/net_config';
+import { DeviceCardList } from '../../pages/area/device_card_list';
+import { route } from '../../routers/page_name';
+import { ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { isRelativePicturePath, pictureUrl } from '../../states/device_common';
+import { RoomController } from '../../states/room_controller';
+import { FamilyState } from '../../states_old/family_state';
+import { fontBold, fontMedium } from '../../skin/fonts';
+import { HexColor } from '../../utils/hex_color';
+import { h, sp, unitPx, w } from '../../utils/screen_util';
+import { statuBarHeight } from '../../utils/utils';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { requestCameraPermission } from '../../utils/permission_request';
+import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
+import { anchorOf, menuShadow, openMenu, white } from './device_page_menus';
+import { panelPicture } from './device_page_pictures';
+import './device_page.css';
+
+const fontDin = "'DIN-Medium', 'DIN Alternate', 'Roboto', sans-serif";
+
+const text_ = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+const colour = (hex: string) => new HexColor(hex).css;
+
+// ---- what the header reads from the family state ----
+
+export interface HeaderData {
+  homeList: readonly FamilyModelForHome[];
+  currentHome: FamilyModelForHome;
+  memberList: readonly FamilyMemberModel[];
+  currentMember: FamilyMemberModel;
+  weatherInfo: Record<string, unknown>;
+  environmentInfo: Record<string, unknown>;
+  airQualityNames: readonly string[];
+}
+
+export function headerData(state: FamilyState): HeaderData {
+  return {
+    homeList: state.familyListForHome,
+    currentHome: state.currentHome,
+    memberList: state.familyUserList,
+    currentMember: state.currentMember,
+    weatherInfo: state.weatherInfo,
+    environmentInfo: state.environmentInfo,
+    airQualityNames: state.airQualityNames,
+  };
+}
+
+/** A reading as shown: a number or a text as it stands, anything else empty. */
+export function reading(value: unknown): string {
+  if (typeof value === 'number' || typeof value === 'string') return String(value);
+  if (isLosslessNumber(value)) return value.value;
+  return '';
+}
+
+/** The air-quality name of a level; empty for a level that is not a whole number from 0 to 3. */
+export function airQualityText(names: readonly string[], level: unknown): string {
+  const text = reading(level).trim();
+  const n = text === '' ? NaN : Number(text);
+  return Number.isInteger(n) && n >= 0 && n < names.length ? names[n] : '';
+}
+
+// ---- header ----
+
+function Picture(props: { src: string; size: number; style?: CSSProperties; className?: string; label?: string; onTap?: (e: MouseEvent<HTMLElement>) => void }): ReactNode {
+  const img = <img src={props.src} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} />;
+  const box: CSSProperties = { width: w(props.size), height: w(props.size), flex: 'none', padding: 0, border: 0, background: 'none', ...props.style };
+  if (!props.onTap) return <span className={props.className} style={{ ...box, display: 'block' }}>{img}</span>;
+  const tap = props.onTap;
+  return (
+    <button type="button" className={props.className} aria-label={props.label} onClick={(e) => tap(e)} style={{ ...box, cursor: 'pointer' }}>
+      {img}
+    </button>
+  );
+}
+
+const manageHome = 'eidtFamily';
+
+function HomeDropdown({ data }: { data: HeaderData }): ReactNode {
+  const u = unitPx();
+  const name = (text: string) => (
+    <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span className="home-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(20), fontFamily: fontBold, fontWeight: 'bold', color: text_() }}>
+        {text}
+      </span>
+      <img src={ImageName.xiala} alt="" style={{ width: w(16), height: w(16), marginLeft: w(4), flex: 'none' }} />
+    </span>
+  );
+  const items: DropdownMenuItem<string>[] = data.homeList.map((home) => ({
+    value: String(home.id),
+    child: (
+      <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(15), fontFamily: fontMedium, color: text_() }}>{home.homeName ?? '未知'}</span>
+        </div>
+        <div style={{ height: 1, background: text_(0.05) }} />
+      </div>
+    ),
+  }));
+  items.push({
+    value: manageHome,
+    child: (
+      <div style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6) }}>
+        <img src={ImageName.homeEditFamily} alt="" style={{ width: w(18), height: w(18) }} />
+        <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_() }}>管理当前家庭</span>
+      </div>
+    ),
+  });
+  return (
+    <DropdownButtonHideUnderline>
+      <DropdownButton2<string>
+        items={items}
+        hint={name(data.currentHome.homeName ?? '未知')}
+        // Choosing a home changes nothing; only the management entry acts.
+        onChanged={(value) => {
+          if (value === manageHome) void Get.toNamed(route('FamilyManagePage'));
+        }}
+        buttonHeight={44 * u}
+        buttonWidth={240 * u}
+        buttonPadding="0"
+        buttonDecoration={{}}
+        itemHeight={45 * u}
+        itemPadding={`0 ${10 * u}px`}
+        menuWidth={204 * u}
+        menuMaxHeight={500 * u}
+        menuDecoration={{ background: white(), borderRadius: 10 * u, boxShadow: menuShadow }}
+        scrollbarRadius={10 * u}
+        menuOffset={{ dx: 0, dy: 0 }}
+        icon={null}
+      />
+    </DropdownButtonHideUnderline>
+  );
+}
+
+const addMenuRows = [
+  {
+    label: '添加设备',
+    picture: () => ImageName.tianjiashebei,
+    onTap: () => {
+      void RoomController.to.getScanPhysicList();
+      void Get.toNamed(route('DeviceAddPage'));
+    },
+  },
+  // No action is given to this row.
+  { label: '添加场景', picture: () => ImageName.tianjiachangjing, onTap: () => undefined },
+  {
+    label: '扫一扫',
+    picture: () => ImageName.sys,
+    onTap: () => {
+      void requestCameraPermission().then((granted) => {
+        if (granted) void Get.toNamed(route('scan_page'));
+      });
+    },
+  },
+] as const;
+
+function openAddMenu(anchorEl: Element): void {
+  const a = anchorOf(anchorEl);
+  const right = Math.max(0, window.innerWidth - a.right);
+  const tailRight = (a.right - a.left) / 2 - 7;
+  openMenu('add-menu', 150, 75, () => (
+    <div className="add-menu" role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', right, top: a.bottom + 8, filter: `drop-shadow(${menuShadow})` }}>
+      <div style={{ position: 'absolute', top: -7, right: tailRight, width: 0, height: 0, borderLeft: '7px solid transparent', borderRight: '7px solid transparent', borderBottom: `7px solid ${white()}` }} />
+      <div style={{ background: white(), borderRadius: w(8), padding: `0 ${w(14)}`, width: w(136) }}>
+        {addMenuRows.map((row, i) => (
+          <div
+            key={row.label}
+            role="menuitem"
+            onClick={row.onTap}
+            style={{ height: h(48), display: 'flex', alignItems: 'center', gap: w(10), cursor: 'pointer', borderTop: i === 0 ? 'none' : `1px solid ${text_(0.05)}` }}
+          >
+            <img src={row.picture()} alt="" style={{ width: w(20), height: w(20) }} />
+            <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_() }}>{row.label}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  ));
+}
+
+function HeaderRow({ data }: { data: HeaderData }): ReactNode {
+  return (
+    <div className="device-header-row" style={{ height: h(44), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <HomeDropdown data={data} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+        <Picture src={ImageName.info} size={25} className="header-info" />
+        <Picture src={ImageName.add} size={25} className="header-add" label="添加" onTap={(e) => openAddMenu(e.currentTarget)} />
+      </div>
+    </div>
+  );
+}
+
+function EnvironmentRow({ data }: { data: HeaderData }): ReactNode {
+  const env = data.environmentInfo;
+  const img = data.weatherInfo.imgUrl;
+  const weather = typeof img === 'string' && isRelativePicturePath(img) ? pictureUrl(NetConfig.netServerImageUrl, img) : undefined;
+  const value = (v: string) => <span style={{ fontSize: sp(14), fontFamily: fontDin, color: text_(0.6) }}>{v}</span>;
+  const icon = (src: string) => <img src={src} alt="" style={{ width: w(16), height: w(16), marginRight: w(4) }} />;
+  return (
+    <div className="device-environment" style={{ height: h(36), display: 'flex', alignItems: 'center', gap: w(14) }}>
+      {weather ? <img className="weather-picture" src={weather} alt="" style={{ width: w(26), height: w(26) }} /> : <span style={{ width: w(26), height: w(26) }} />}
+      <span className="env-tp" style={{ display: 'flex', alignItems: 'center' }}>
+        {icon(ImageName.wendu)}
+        {value(reading(env.tp) + '℃')}
+      </span>
+      <span className="env-humidity" style={{ display: 'flex', alignItems: 'center' }}>
+        {icon(ImageName.shidu)}
+        {value(reading(env.humidity) + '%')}
+      </span>
+      <span className="env-air" style={{ display: 'flex', alignItems: 'center' }}>
+        {icon(ImageName.pmzhi)}
+        {value(airQualityText(data.airQualityNames, env.airQualityLevel))}
+      </span>
+    </div>
+  );
+}
+
+function HomePanel({ data }: { data: HeaderData }): ReactNode {
+  const current = data.currentMember.phone;
+  return (
+    <div
+      className="home-panel"
+      style={{
+        position: 'relative',
+        width: w(358),
+        height: h(115),
+        backgroundImage: `url("${ImageName.syheadback}")`,
+        backgroundSize: '100% 100%',
+        borderRadius: w(15),
+        padding: `${h(10)} ${w(16)} 0`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(14), height: h(40), paddingRight: w(26) }}>
+        <span style={{ fontSize: sp(15), fontFamily: fontBold, fontWeight: 'bold', color: text_(), lineHeight: h(24), flex: 'none', alignSelf: 'center' }}>家庭</span>
+        {data.memberList.length > 0 && (
+          <div className="member-strip" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end', gap: w(12), overflowX: 'auto', scrollbarWidth: 'none' }}>
+            {data.memberList.map((m, i) => {
+              const on = m.phone !== undefined && m.phone === current;
+              return (
+                <div key={`${m.phone ?? ''}-${i}`} className="member" data-current={on ? '1' : '0'} style={{ flex: 'none', maxWidth: w(96), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <span style={{ maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(on ? 30 : 24), lineHeight: 1.1, fontFamily: on ? fontBold : fontMedium, fontWeight: on ? 'bold' : 500, color: text_(on ? 1 : 0.6) }}>
+                    {m.remarks ?? ''}
+                  </span>
+                  <span className="member-bar" style={{ marginTop: h(3), width: w(on ? 16 : 10), height: h(3), borderRadius: h(2), background: colour(on ? SkinColorsConfig.F29723 : SkinColorsConfig.B304) }} />
+                </div>
+              );
+            })}
+          </div>
+        )}
+      </div>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Picture src={panelPicture('assets/light/widget/icon.png')} size={60} />
+        <div style={{ display: 'flex', gap: w(14) }}>
+          <Picture src={panelPicture('assets/light/widget/heart.png')} size={55} />
+          <Picture src={panelPicture('assets/light/widget/sleep.png')} size={55} />
+          <Picture src={panelPicture('assets/light/widget/run.png')} size={55} />
+        </div>
+      </div>
+      <Picture src={ImageName.more} size={20} style={{ position: 'absolute', right: w(14), top: h(14) }} className="panel-more" />
+    </div>
+  );
+}
+
+function Header(): ReactNode {
+  const family = FamilyState.to;
+  useUpdates(family, 'deviceFamily');
+  // Loads that finished before the subscription was in place still show.
+  const [, recheck] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => recheck(), []);
+  const data = headerData(family);
+  return (
+    <div className="device-header" style={{ paddingTop: statuBarHeight(), flex: 'none' }}>
+      <div style={{ padding: `0 ${w(16)}` }}>
+        <HeaderRow data={data} />
+        <EnvironmentRow data={data} />
+        <div style={{ height: h(8) }} />
+        <HomePanel data={data} />
+        <div style={{ height: h(8) }} />
+      </div>
+    </div>
+  );
+}
+
+// ---- rooms ----
+
+function NoRooms(): ReactNode {
+  return (
+    <div className="no-rooms" style={{ padding: `${h(20)} ${w(16)} 0` }}>
+      <div style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_(0.6), marginBottom: h(12) }}>常用设备</div>
+      <div
+        role="button"
+        className="add-device-row"
+        onClick={() => void Get.toNamed(route('scan_page'))}
+        style={{ height: h(60), background: white(), borderRadius: w(15), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, gap: w(10), cursor: 'pointer' }}
+      >
+        <img src={ImageName.sceneadd} alt="" style={{ width: w(24), height: w(24) }} />
+        <span style={{ flex: 1, fontSize: sp(15), fontFamily: fontMedium, color: colour(SkinColorsConfig.F29723) }}>添加设备</span>
+        <img src={ImageName.rightArrow} alt="" style={{ width: w(16), height: w(16) }} />
+      </div>
+    </div>
+  );
+}
+
+/** Pointer downs on these never start a swipe between rooms. */
+const noSwipe = '[data-control], .card-switch, .card-bar, .color-wheel, button, input';
+
+function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
+  const [active, setActive] = useState(0);
+  const index = Math.min(active, rooms.length - 1);
+  const swipe = useRef<{ id: number; x: number; y: number } | null>(null);
+  const [direction, setDirection] = useState<'left' | 'right' | ''>('');
+
+  const show = (i: number) => {
+    if (i < 0 || i >= rooms.length || i === index) return;
+    setDirection(i > index ? 'left' : 'right');
+    setActive(i);
+    const controller = RoomController.to;
+    controller.deviceListTag = String(i);
+    controller.changeolddeviceListTag();
+  };
+
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.target instanceof Element && e.target.closest(noSwipe)) return;
+    swipe.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+  };
+  const up = (e: PointerEvent<HTMLDivElement>) => {
+    const s = swipe.current;
+    swipe.current = null;
+    if (!s || s.id !== e.pointerId) return;
+    const dx = e.clientX - s.x;
+    const dy = e.clientY - s.y;
+    if (Math.abs(dx) < 50 || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    show(dx < 0 ? index + 1 : index - 1);
+  };
+
+  const orange = colour(SkinColorsConfig.FFBF7B);
+  return (
+    <div className="room-area" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Tabs
+        className="room-tabs"
+        activeKey={String(index)}
+        onChange={(key) => show(Number(key))}
+        stretch={false}
+        activeLineMode="fixed"
+        style={
+          {
+            width: w(390),
+            height: h(50),
+            flex: 'none',
+            '--title-font-size': sp(16),
+            '--active-title-color': orange,
+            '--active-line-color': orange,
+            '--active-line-height': h(4),
+            '--active-line-border-radius': h(2),
+            '--fixed-active-line-width': w(16),
+            '--content-padding': '0',
+            color: text_(),
+          } as CSSProperties
+        }
+      >
+        {rooms.map((room, i) => (
+          <Tabs.Tab key={String(i)} title={room.roomName ?? '未知'} />
+        ))}
+      </Tabs>
+      <div
+        className="room-view"
+        data-direction={direction}
+        onPointerDown={down}
+        onPointerUp={up}
+        onPointerCancel={() => (swipe.current = null)}
+        style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y', overflow: 'hidden' }}
+      >
+        <div key={index} className="room-page" style={{ position: 'absolute', inset: 0 }}>
+          <DeviceCardList index={index} tag={String(index)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function RoomArea(): ReactNode {
+  const [rooms] = useState(() => {
+    const controller = RoomController.to;
+    void controller.getPhoneRoomList();
+    return controller;
+  });
+  useUpdates(rooms, 'roomList');
+  // A reply that came before the subscription was in place still shows.
+  const [, recheck] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => recheck(), []);
+  if (rooms.roomList.length === 0) return <NoRooms />;
+  return <RoomTabs rooms={rooms.roomList} />;
+}
 
 export function DevicePage(): ReactNode {
-  useState(() => {
-    if (!Get.isRegistered(RoomDeviceController, '0')) Get.put(new RoomDeviceController(), { tag: '0' });
-    return true;
-  });
-  return <TabPlaceholder screen="DevicePage" title="设备" />;
+  return (
+    <div data-screen="DevicePage" className="device-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <AnimatedBackground />
+      </div>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <Header />
+        <RoomArea />
+      </div>
+    </div>
+  );
 }
 
 export default DevicePage;

@@ -1,0 +1,327 @@
+// The device tab in Chromium against the simulator: rooms as tabs, cards in two
+// columns, the air conditioner's debounced sending, the curtain and sliding-door
+// buttons, the empty room, pull-to-refresh and pushed reports.
+import type { Locator, Page } from '@playwright/test';
+import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
+import type { Sim } from '../platform-sim/server';
+import { expect, test as base } from './fixtures';
+import { prepare, signedIn } from './frame_helpers';
+
+const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
+
+const test = base.extend<{ tab: (options?: { listening?: boolean }) => Promise<Page> }>({
+  sim: async ({ sim }, use) => {
+    addDeviceTabHome(sim.raw.db);
+    await use(sim);
+  },
+  tab: async ({ page, sim, openApp }, use) => {
+    await use(async ({ listening = false } = {}) => {
+      await prepare(page, here);
+      // The push client hands messages on from 2 s after it connected; its first is "连接成功".
+      const heard = listening ? page.waitForEvent('console', { predicate: (m) => m.text() === '连接成功', timeout: 20_000 }) : undefined;
+      await openApp(signedIn({ location: 'location' }));
+      await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
+      await expect.poll(() => sim.raw.pushClients.length).toBe(1);
+      await heard;
+      return page;
+    });
+  },
+});
+
+test.describe.configure({ timeout: 90_000 });
+
+const card = (page: Page, id: number): Locator => page.locator(`.device-card[data-device-id="${id}"]`);
+const roomTab = (page: Page, name: string): Locator => page.locator('.room-tabs').getByRole('tab', { name, exact: true });
+
+function bodies(sim: { requests(path: string): { body: string }[] }, path: string): unknown[] {
+  return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
+}
+
+type Lzj = { nav: { currentRoute: string }; registry: { findByName(name: string, tag?: string): Record<string, unknown> } };
+
+function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.nav.currentRoute);
+}
+
+function roomTags(page: Page): Promise<[unknown, unknown]> {
+  return page.evaluate(() => {
+    const rc = (window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomController');
+    return [rc.deviceListTag, rc.oldDeviceListTag] as [unknown, unknown];
+  });
+}
+
+/** A finger pulled straight down by `distance` pixels. */
+async function touchDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((distance * i) / 10) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+function setLive(sim: { raw: Sim }, id: number, live: Record<string, string>): void {
+  const d = (sim.raw.db.devices as { id: number; advancedParams: Record<string, string> }[]).find((x) => x.id === id)!;
+  Object.assign(d.advancedParams, live);
+}
+
+test('after sign-in the tab asks for the rooms, then the first room; rooms are tabs, cards stand in two columns', async ({ page, openApp, sim }) => {
+  await prepare(page, here);
+  await openApp({ route: '/PageName.LoginInputPhone', store: { isAgreePrivacy: 'Yes', location: 'location' } });
+  const login = page.locator('.nav-screen[data-visible="true"] [data-screen="LoginInputPhone"]');
+  await login.getByLabel('手机号').fill('15088886666');
+  await login.getByRole('button', { name: '密码登录' }).click();
+  const pwd = page.locator('.nav-screen[data-visible="true"] [data-screen="LoginPassWorld"]');
+  await pwd.getByLabel('密码', { exact: true }).fill('abc12345');
+  await pwd.getByRole('checkbox').click();
+  await pwd.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
+  await expect(card(page, 105)).toBeVisible();
+  const signIn = sim.raw.log.findIndex((e) => e.path === '/platform/cloudUser/loginByPwd');
+  const posted = sim.raw.log
+    .slice(signIn + 1)
+    .filter((e) => e.path.startsWith('/platform/home/roomList') || e.path.startsWith('/platform/device/'))
+    .map((e) => [e.path, e.body]);
+  expect(posted).toEqual([
+    ['/platform/home/roomList', ''],
+    ['/platform/device/listByRoomAndTag', '{"roomId":11,"tag":"ALL"}'],
+  ]);
+  // with the token the sign-in stored
+  const token = sim.requests('/device/listByRoomAndTag')[0].headers.authorization;
+  expect(token).toMatch(/^[0-9a-f]{32}$/);
+  await expect(page.locator('.room-tabs').getByRole('tab')).toHaveText(['客厅', '主卧', '厨房', '书房', '次卧', '影音室', '储藏室']);
+  await expect(roomTab(page, '客厅')).toHaveAttribute('aria-selected', 'true');
+
+  const boxes = await page.locator('.dcl-item').evaluateAll((items) => items.map((el) => ({ x: Math.round(el.getBoundingClientRect().left), h: Math.round(el.getBoundingClientRect().height) })));
+  const columns = [...new Set(boxes.map((b) => b.x))].sort((a, b) => a - b);
+  expect(columns).toEqual([16, 200]);
+  // the RGB light and the air conditioner are 285 high, the light cards 160
+  const height = async (id: number) => Math.round((await card(page, id).boundingBox())!.height);
+  expect([await height(103), await height(105), await height(101)]).toEqual([285, 285, 160]);
+
+  // the third room by a swipe: both tags follow
+  const view = page.locator('.room-view');
+  const box = (await view.boundingBox())!;
+  for (const _ of [1, 2]) {
+    // from a card's name (not one of its controls) to the left
+    await page.mouse.move(box.x + 300, box.y + 45);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 50, { steps: 4 });
+    await page.mouse.move(box.x + 80, box.y + 52, { steps: 4 });
+    await page.mouse.up();
+  }
+  await expect(roomTab(page, '厨房')).toHaveAttribute('aria-selected', 'true');
+  expect(await roomTags(page)).toEqual(['2', '2']);
+  await expect(card(page, 301)).toBeVisible();
+  expect(bodies(sim, '/device/listByRoomAndTag').at(-1)).toEqual({ roomId: 13, tag: 'ALL' });
+});
+
+test('air conditioner: five quick plus taps from 24 show 25 to 29 and send one "tp" "29" 1.5 s after the last; at 30 plus does nothing', async ({ tab, sim, page }) => {
+  setLive(sim, 105, { tp: '24' });
+  await page.clock.install({ time: new Date('2025-03-01T08:00:00') });
+  await tab();
+  const ac = card(page, 105);
+  const tp = ac.locator('.ac-tp');
+  await expect(tp).toHaveText('24');
+  await page.clock.pauseAt(new Date('2025-03-01T09:00:00'));
+  for (const shown of ['25', '26', '27', '28', '29']) {
+    await ac.locator('.ac-plus').click();
+    await expect(tp).toHaveText(shown);
+  }
+  await page.clock.runFor(1200);
+  expect(sim.requests('/device/execute')).toHaveLength(0);
+  await page.clock.runFor(300);
+  await expect.poll(() => sim.requests('/device/execute').map((r) => r.body)).toEqual(['{"id":105,"paramName":"tp","paramValue":"29"}']);
+  expect(await currentRoute(page)).toBe('/PageName.bottom_navigation');
+
+  await ac.locator('.ac-plus').click();
+  await expect(tp).toHaveText('30');
+  await page.clock.runFor(1500);
+  await expect.poll(() => sim.requests('/device/execute')).toHaveLength(2);
+  await ac.locator('.ac-plus').click();
+  await page.clock.runFor(2000);
+  await expect(tp).toHaveText('30');
+  expect(sim.requests('/device/execute').map((r) => JSON.parse(r.body).paramValue)).toEqual(['29', '30']);
+});
+
+test('air conditioner: a report in the first 500 ms after a tap does not overwrite it; the echo is dropped, later reports show', async ({ tab, sim, page }) => {
+  await page.clock.install({ time: new Date('2025-03-01T08:00:00') });
+  await tab();
+  const ac = card(page, 105);
+  const tp = ac.locator('.ac-tp');
+  await expect(tp).toHaveText('26');
+  await page.clock.pauseAt(new Date('2025-03-01T09:00:00'));
+  const lock = () => page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomDeviceController', '0').lockDeviceId);
+  // Pushed texts are handled at the next frame: step the clock a frame at a time.
+  const frameUntil = <T,>(read: () => Promise<T>) =>
+    expect.poll(async () => {
+      await page.clock.runFor(16);
+      return read();
+    });
+  await ac.locator('.ac-plus').click();
+  await expect(tp).toHaveText('27');
+  expect(await lock()).toBe(105);
+  sim.push({ type: 'hardwareInfo', code: '00000601', deviceId: 105, roomId: 11, status: '1', info: { power: '1', tp: '20', model: '1', level: '2' } });
+  await frameUntil(lock).toBe(-1);
+  await expect(tp).toHaveText('27');
+  await page.clock.runFor(1500);
+  await expect.poll(() => sim.requests('/device/execute').map((r) => r.body)).toEqual(['{"id":105,"paramName":"tp","paramValue":"27"}']);
+  // the platform's echo clears the lock again; the next report is shown
+  await frameUntil(lock).toBe(-1);
+  await expect(tp).toHaveText('27');
+  sim.push({ type: 'hardwareInfo', code: '00000601', deviceId: 105, roomId: 11, status: '1', info: { power: '1', tp: '21', model: '4', level: '3' } });
+  await frameUntil(() => tp.textContent()).toBe('21');
+  await expect(ac.locator('.ac-mode[aria-pressed="true"]')).toHaveAttribute('aria-label', '制热');
+  await expect(ac.locator('.ac-wind[aria-pressed="true"]')).toHaveAttribute('aria-label', '高风');
+});
+
+test('an offline air conditioner shows 设备不在线,请检查!~ and sends nothing', async ({ tab, sim, page }) => {
+  await page.clock.install({ time: new Date('2025-03-01T08:00:00') });
+  await tab();
+  await roomTab(page, '影音室').click();
+  const ac = card(page, 502);
+  await expect(ac.locator('.ac-tp')).toHaveText('22');
+  await expect(ac.locator('[data-picture="assets/errorKg.png"]')).toBeVisible();
+  await page.clock.pauseAt(new Date('2025-03-01T09:00:00'));
+  for (const control of ['.ac-plus', '.ac-minus', '.ac-mode >> nth=1', '.ac-wind >> nth=0']) {
+    await ac.locator(control).click();
+    await expect(page.locator('[data-toast="text"]')).toHaveText('设备不在线,请检查!~');
+  }
+  await page.clock.runFor(3000);
+  await expect(ac.locator('.ac-tp')).toHaveText('22');
+  await expect(ac.locator('.ac-mode[aria-pressed="true"]')).toHaveAttribute('aria-label', '制冷');
+  expect(sim.requests('/device/execute')).toHaveLength(0);
+});
+
+test('curtain buttons send power 1, stop 0 and power 0; sliding-door buttons power 1 and 0; none opens a page', async ({ tab, sim }) => {
+  const page = await tab();
+  const curtain = card(page, 104);
+  for (const button of ['.curtain-open', '.curtain-pause', '.curtain-close']) {
+    const n = sim.requests('/device/execute').length;
+    await curtain.locator(button).click();
+    await expect.poll(() => sim.requests('/device/execute')).toHaveLength(n + 1);
+  }
+  await roomTab(page, '书房').click();
+  const door = card(page, 401);
+  await door.locator('.door-open').click();
+  await expect.poll(() => sim.requests('/device/execute')).toHaveLength(4);
+  await door.locator('.door-close').click();
+  await expect.poll(() => sim.requests('/device/execute')).toHaveLength(5);
+  expect(bodies(sim, '/device/execute')).toEqual([
+    { id: 104, paramName: 'power', paramValue: '1' },
+    { id: 104, paramName: 'stop', paramValue: '0' },
+    { id: 104, paramName: 'power', paramValue: '0' },
+    { id: 401, paramName: 'power', paramValue: '1' },
+    { id: 401, paramName: 'power', paramValue: '0' },
+  ]);
+  expect(await currentRoute(page)).toBe('/PageName.bottom_navigation');
+});
+
+test('a tap beside the buttons opens the page of the type; a sensor and an unlisted code go the settings path', async ({ tab, sim }) => {
+  const page = await tab();
+  await card(page, 104).locator('.card-name').click();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.CurtainPage');
+  await page.evaluate(() => (window as unknown as { __lzj: { nav: { back(): void } } }).__lzj.nav.back());
+  await roomTab(page, '影音室').click();
+  await card(page, 509).click();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.DeviceSettingPage');
+  expect(bodies(sim, '/device/settingInfo')).toEqual([{ id: 509 }]);
+  await page.evaluate(() => (window as unknown as { __lzj: { nav: { back(): void } } }).__lzj.nav.back());
+  sim.fault('/device/settingInfo', 'refuse', { message: '设备不存在' });
+  await card(page, 512).locator('.card-name').click();
+  await expect(page.getByRole('dialog')).toContainText('设备不存在');
+  expect(await currentRoute(page)).not.toBe('/PageName.DeviceSettingPage');
+});
+
+test('a room without devices shows 无常用设备，去添加, which opens the scan page', async ({ tab }) => {
+  const page = await tab();
+  await roomTab(page, '储藏室').click();
+  const blank = page.locator('.vesk-blank-link');
+  await expect(blank).toHaveText('无常用设备，去添加');
+  await blank.getByText('去添加').click();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.scan_page');
+});
+
+test('pulling down shows the refresh indicator, then 刷新成功, and reloads the room', async ({ tab, sim }) => {
+  const page = await tab();
+  await expect(card(page, 101)).toBeVisible();
+  expect(sim.requests('/device/listByRoomAndTag')).toHaveLength(1);
+  const box = (await card(page, 101).boundingBox())!;
+  await touchDrag(page, box.x + 80, box.y + 60, 200);
+  await expect(page.getByLabel('刷新中')).toBeVisible();
+  await expect(page.getByText('刷新成功')).toBeVisible();
+  await expect.poll(() => bodies(sim, '/device/listByRoomAndTag')).toEqual([
+    { roomId: 11, tag: 'ALL' },
+    { roomId: 11, tag: 'ALL' },
+  ]);
+  await expect(page.getByText('刷新成功')).toBeHidden();
+  await expect(card(page, 101)).toBeVisible();
+});
+
+test('going to 我的 and back to 设备 reloads the current room', async ({ tab, sim }) => {
+  const page = await tab();
+  await roomTab(page, '书房').click();
+  await expect(card(page, 401)).toBeVisible();
+  expect(bodies(sim, '/device/listByRoomAndTag').at(-1)).toEqual({ roomId: 21, tag: 'ALL' });
+  const before = sim.requests('/device/listByRoomAndTag').length;
+  const bar = page.locator('.tab-bar');
+  await bar.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('[data-screen="DevicePage"]')).toBeHidden();
+  await bar.getByRole('tab', { name: '设备' }).click();
+  await expect.poll(() => sim.requests('/device/listByRoomAndTag').length).toBe(before + 1);
+  expect(bodies(sim, '/device/listByRoomAndTag').at(-1)).toEqual({ roomId: 21, tag: 'ALL' });
+  await expect(roomTab(page, '书房')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, 401)).toBeVisible();
+});
+
+test('a pushed report for a device of the shown room changes its card within one frame, without a reload', async ({ tab, sim, page }) => {
+  // Frames are counted; each pushed text notes the count when it arrives.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __frames: number; __arrived: number[] };
+    w.__frames = 0;
+    w.__arrived = [];
+    const tick = () => {
+      w.__frames++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    const Socket = window.WebSocket;
+    window.WebSocket = class extends Socket {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
+        this.addEventListener('message', () => w.__arrived.push(w.__frames));
+      }
+    };
+  });
+  await tab({ listening: true });
+  const slot = card(page, 101).locator('.card-switch');
+  await expect(slot).toHaveAttribute('data-on', '1');
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number; __seen?: number };
+    const target = document.querySelector('.device-card[data-device-id="101"] .card-switch')!;
+    new MutationObserver(() => (w.__seen ??= w.__frames)).observe(target, { attributes: true });
+  });
+  sim.push({ type: 'hardwareInfo', code: '00000001', deviceId: 101, roomId: 11, status: '1', info: { power: '0' } });
+  await expect(slot).toHaveAttribute('data-on', '0');
+  const [arrived, seen] = await page.evaluate(() => {
+    const w = window as unknown as { __arrived: number[]; __seen: number };
+    return [w.__arrived.at(-1)!, w.__seen];
+  });
+    expect(seen - arrived).toBeLessThanOrEqual(1);
+  expect(sim.requests('/device/listByRoomAndTag')).toHaveLength(1);
+});
+
+test('the "+" menu: 添加设备 starts the search and opens its page; a tap outside closes the menu', async ({ tab, sim }) => {
+  const page = await tab();
+  await page.locator('.header-add').click();
+  const menu = page.locator('.add-menu');
+  await expect(menu.getByRole('menuitem')).toHaveText(['添加设备', '添加场景', '扫一扫']);
+  await menu.getByText('添加场景').click();
+  await expect(menu).toBeVisible();
+  await page.mouse.click(30, 700);
+  await expect(menu).toHaveCount(0);
+  await page.locator('.header-add').click();
+  await menu.getByText('添加设备').click();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.DeviceAddPage');
+  await expect.poll(() => sim.requests('/physic/scanPhysic')).toHaveLength(1);
+});

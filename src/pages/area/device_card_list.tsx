@@ -1,0 +1,305 @@
+// One room tab's devices: the room's device controller registered under the tab's
+// tag, its list loaded when the grid is made, a loading or empty view, or the cards
+// in a two-column masonry grid inside pull-to-refresh. A tap on a card outside its
+// controls makes the device current and opens its page (or its settings).
+import { PullToRefresh } from 'antd-mobile';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ComponentType, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { Get } from '../../core';
+import type { DeviceModel } from '../../models/device_model';
+import { AirConditionerView } from '../../pages_phone/device/device_widget/air_conditioner';
+import type { DeviceCardProps } from '../../pages_phone/device/device_widget/card_frame';
+import { DimmingLightView } from '../../pages_phone/device/device_widget/dimming_light';
+import { LightView } from '../../pages_phone/device/device_widget/light';
+import { OpneCloseCurtainView } from '../../pages_phone/device/device_widget/open_close_curtain';
+import { RgbLightView } from '../../pages_phone/device/device_widget/rgb_light';
+import { SensorView } from '../../pages_phone/device/device_widget/sensor';
+import { SlidingDoorView } from '../../pages_phone/device/device_widget/slidingDoor';
+import { useCoalescedUpdates } from '../../pages_phone/device/device_widget/coalesced_updates';
+import { CommonLoading } from '../../widgets/common_loading';
+import { VeskBlank } from '../../widgets/vesk_blank';
+import { route } from '../../routers/page_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { RoomController } from '../../states/room_controller';
+import { RoomDeviceController } from '../../states/room_device_controller';
+import { HexColor } from '../../utils/hex_color';
+import { h, sp, w } from '../../utils/screen_util';
+import { cardRowFor, type CardKind } from './device_type_table';
+import './device_card_list.css';
+
+const cardViews: Record<CardKind, ComponentType<DeviceCardProps>> = {
+  curtain: OpneCloseCurtainView,
+  rgbLight: RgbLightView,
+  dimmingLight: DimmingLightView,
+  light: LightView,
+  airConditioner: AirConditionerView,
+  sensor: SensorView,
+  slidingDoor: SlidingDoorView,
+};
+
+/** Grid spacing and margins, in design units. */
+const gap = 10;
+const marginTop = 20;
+const marginBottom = 10;
+const marginSide = 16;
+
+export interface GridItem {
+  index: number;
+  column: 0 | 1;
+  /** Top of the card inside the grid, in design height units. */
+  top: number;
+  height: number;
+}
+
+/** Masonry placement: each card goes into the shorter column, the left one on a tie. */
+export function placeCards(heights: readonly number[]): { items: GridItem[]; height: number } {
+  const bottoms: [number, number] = [0, 0];
+  const items = heights.map((height, index) => {
+    const column: 0 | 1 = bottoms[1] < bottoms[0] ? 1 : 0;
+    const top = bottoms[column] === 0 ? 0 : bottoms[column] + gap;
+    bottoms[column] = top + height;
+    return { index, column, top, height };
+  });
+  return { items, height: Math.max(bottoms[0], bottoms[1]) };
+}
+
+/** Loads the tab's room into its controller: the loading view shows until the reply. */
+export function getDeviceList(controller: RoomDeviceController, index: number): void {
+  controller.changeIsLoad();
+  const room = RoomController.to.roomList[index];
+  if (room?.id === undefined) return;
+  void controller.getRoomDeviceList(room.id);
+}
+
+/** Opens what a tap on the card at position p opens. */
+export async function tapCard(controller: RoomDeviceController, p: number): Promise<void> {
+  controller.changeClickDeviceModel(p);
+  const device = controller.deviceList[p];
+  const row = cardRowFor(device?.type);
+  if (row.route) {
+    void Get.toNamed(route(row.route));
+    return;
+  }
+  const current = RoomDeviceController.to;
+  const id = current.currentDevice.id;
+  if (id === undefined) return;
+  if (await current.getDeviceInfoPhone(id)) void Get.toNamed(route('DeviceSettingPage'));
+}
+
+/** Taps on a card's own controls stay with the card. */
+function isControlTap(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('[data-control], .card-switch, .card-bar, .color-wheel, button, input') !== null;
+}
+
+const orange = () => new HexColor(SkinColorsConfig.FFBF7B).css;
+
+function RefreshHead({ status }: { status: 'pulling' | 'canRelease' | 'refreshing' | 'complete' }): ReactNode {
+  const color = orange();
+  if (status === 'refreshing') {
+    return (
+      <svg className="dcl-spinner" viewBox="0 0 25 25" style={{ width: w(25), height: w(25) }} aria-label="刷新中">
+        <circle cx="12.5" cy="12.5" r="11" fill="none" stroke={color} strokeWidth="2" strokeDasharray="52 70" strokeLinecap="round" />
+      </svg>
+    );
+  }
+  if (status === 'complete') {
+    return (
+      <span className="dcl-complete" style={{ display: 'inline-flex', alignItems: 'center', color, fontSize: sp(14) }}>
+        <svg viewBox="0 0 24 24" style={{ width: w(18), height: w(18) }} aria-hidden>
+          <path d="M4 12.5l5 5L20 6.5" fill="none" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+        <span style={{ width: w(15) }} />
+        刷新成功
+      </span>
+    );
+  }
+  // A drop of the theme colour holding a small grey refresh sign.
+  return (
+    <svg className="dcl-drop" viewBox="0 0 30 36" style={{ width: w(26), height: w(31) }} aria-hidden>
+      <path d="M15 1C15 1 3 15 3 23a12 12 0 0 0 24 0C27 15 15 1 15 1z" fill={color} />
+      <g transform="translate(7.5 15.5)">
+        <path d="M12.2 4.6A6 6 0 1 0 13 9" fill="none" stroke="#8A8A8A" strokeWidth="1.6" strokeLinecap="round" />
+        <path d="M13.4 1.6v3.6H9.8" fill="none" stroke="#8A8A8A" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+      </g>
+    </svg>
+  );
+}
+
+const Card = memo(function Card({ device, tag, height }: { device: DeviceModel; tag: string; height: number }): ReactNode {
+  const View = cardViews[cardRowFor(device.type).card];
+  return (
+    <div style={{ height: h(height) }}>
+      <View device={device} tag={tag} />
+    </div>
+  );
+});
+
+/** Scroll positions of the tabs' grids while they are off the screen. */
+const savedScroll = new Map<string, number>();
+
+/** Design height units per CSS pixel, as the screen units scale them. */
+function unitsPerPx(): number {
+  return 844 / Math.max(1, window.innerHeight);
+}
+
+/** Cards further than this from the visible part are not built (design units). */
+const overscan = 600;
+const bucket = 200;
+
+function useVisibleBand(scroller: RefObject<HTMLDivElement | null>): [number, number] {
+  const [band, setBand] = useState<[number, number]>([0, 844]);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => {
+      const k = unitsPerPx();
+      const top = Math.floor((el.scrollTop * k) / bucket) * bucket;
+      const bottom = Math.ceil(((el.scrollTop + el.clientHeight) * k) / bucket) * bucket;
+      setBand((old) => (old[0] === top && old[1] === bottom ? old : [top, bottom]));
+    };
+    measure();
+    el.addEventListener('scroll', measure, { passive: true });
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    resize?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', measure);
+      resize?.disconnect();
+    };
+  }, [scroller]);
+  return band;
+}
+
+function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceController; index: number; tag: string; onTap: (p: number) => void }): ReactNode {
+  const list = controller.deviceList;
+  const length = list.length;
+  const layout = useMemo(() => placeCards(list.map((d) => cardRowFor(d.type).height)), [list, length]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [top, bottom] = useVisibleBand(scroller);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const saved = savedScroll.get(tag);
+    if (el && saved !== undefined) el.scrollTop = saved;
+    return () => {
+      if (el) savedScroll.set(tag, el.scrollTop);
+    };
+  }, [tag]);
+
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    if (isControlTap(e.target)) return;
+    const item = (e.target as Element).closest('[data-grid-index]');
+    const p = item ? Number(item.getAttribute('data-grid-index')) : NaN;
+    if (Number.isInteger(p)) onTap(p);
+  };
+
+  const shown = layout.items.filter((it) => marginTop + it.top + it.height >= top - overscan && marginTop + it.top <= bottom + overscan);
+  const columnWidth = `calc((${w(390 - 2 * marginSide)} - ${w(gap)}) / 2)`;
+  return (
+    <div ref={scroller} className="device-card-list" data-tag={tag} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <PullToRefresh
+        headHeight={60}
+        threshold={60}
+        completeDelay={600}
+        pullingText=""
+        canReleaseText=""
+        refreshingText=""
+        completeText="刷新成功"
+        renderText={(status) => <RefreshHead status={status} />}
+        onRefresh={async () => {
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+          getDeviceList(controller, index);
+        }}
+      >
+        <div
+          className="device-grid"
+          onClick={onClick}
+          style={{ position: 'relative', height: h(marginTop + layout.height + marginBottom), margin: `0 ${w(marginSide)}` }}
+        >
+          {shown.map((it) => {
+            const device = list[it.index];
+            return (
+              <div
+                key={device.id ?? `p${it.index}`}
+                className="dcl-item"
+                data-grid-index={it.index}
+                style={{
+                  position: 'absolute',
+                  top: h(marginTop + it.top),
+                  left: it.column === 0 ? 0 : `calc(${columnWidth} + ${w(gap)})`,
+                  width: columnWidth,
+                  height: h(it.height),
+                }}
+              >
+                <Card device={device} tag={tag} height={it.height} />
+              </div>
+            );
+          })}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+export interface DeviceCardListProps {
+  /** Position of the room tab, which is also the room's position in the room list. */
+  index: number;
+  /** Registry tag of the tab's device controller: the index as decimal text. */
+  tag: string;
+}
+
+export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
+  const [controller] = useState(() => {
+    const c = RoomDeviceController.register(tag);
+    getDeviceList(c, index);
+    return c;
+  });
+  useCoalescedUpdates(controller, 'deviceCardList');
+  // A reply that came before the subscription was in place still shows.
+  const [, recheck] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => recheck(), []);
+
+  if (controller.isLoad) {
+    return (
+      <div className="device-card-list-state" data-tag={tag} style={{ height: '100%' }}>
+        <CommonLoading color={new HexColor(SkinColorsConfig.FFBF7B).value} />
+      </div>
+    );
+  }
+  if (controller.deviceList.length === 0 && !controller.loadFailed) {
+    return (
+      <div className="device-card-list-state" data-tag={tag} style={{ height: '100%', paddingTop: h(145) }}>
+        {/* The view takes its own height, so it stands 145 below the top instead of centring. */}
+        <div>
+          <VeskBlank message="无常用设备，" imageHeight={100} imageWidth={93} onTap={() => void Get.toNamed(route('scan_page'))} />
+        </div>
+      </div>
+    );
+  }
+  if (controller.deviceList.length === 0) {
+    return <FailedList controller={controller} index={index} tag={tag} />;
+  }
+  return <CardGrid controller={controller} index={index} tag={tag} onTap={(p) => void tapCard(controller, p)} />;
+}
+
+/** A failed first load: a note, and pulling down loads again. */
+function FailedList({ controller, index, tag }: { controller: RoomDeviceController; index: number; tag: string }): ReactNode {
+  return (
+    <div className="device-card-list" data-tag={tag} style={{ height: '100%', overflowY: 'auto' }}>
+      <PullToRefresh
+        headHeight={60}
+        threshold={60}
+        completeDelay={600}
+        renderText={(status) => <RefreshHead status={status} />}
+        onRefresh={async () => {
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+          getDeviceList(controller, index);
+        }}
+      >
+        <div className="device-list-failed" style={{ minHeight: h(400), paddingTop: h(145), textAlign: 'center', fontSize: sp(15), color: new HexColor(SkinColorsConfig.backColor).withOpacity(0.6) }}>
+          设备列表加载失败，下拉重试
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+export default DeviceCardList;

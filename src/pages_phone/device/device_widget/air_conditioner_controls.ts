@@ -1,0 +1,207 @@
+// The four controls of an air conditioner, shared by its card and its page: power
+// goes out at once; temperature, mode and wind are written into the record at once
+// and sent by a 500 ms periodic timer on its third tick, so a burst of taps sends
+// one command with the last value. The echo lock keeps the device's own reports
+// from overwriting a value the user has just set.
+import type { DeviceModel } from '../../../models/device_model';
+import type { RoomDeviceController } from '../../../states/room_device_controller';
+import { guardOnline } from './card_frame';
+
+export const acTickMs = 500;
+/** The tick that sends. */
+export const acSendTick = 3;
+/** How long the lock waits for the echo of an accepted send. */
+export const echoLockExpiryMs = 5000;
+export const tpMin = 16;
+export const tpMax = 30;
+
+const category = '空调';
+
+type Kind = 'tp' | 'model' | 'level';
+
+/** Whole degrees from a record's text; undefined when it is none. */
+export function wholeDegrees(text: string | undefined | null): number | undefined {
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  const n = Number(text);
+  return Number.isInteger(n) ? n : undefined;
+}
+
+// Per controller: how many sends are pending for each device, and a counter that
+// moves whenever the lock is set, so a late expiry cannot clear a newer lock.
+interface LockBook {
+  pending: Map<number, number>;
+  seq: number;
+}
+
+const books = new WeakMap<RoomDeviceController, LockBook>();
+
+function bookOf(controller: RoomDeviceController): LockBook {
+  let book = books.get(controller);
+  if (!book) books.set(controller, (book = { pending: new Map(), seq: 0 }));
+  return book;
+}
+
+function holdLock(controller: RoomDeviceController, id: number): void {
+  controller.lockDeviceId = id;
+  bookOf(controller).seq++;
+}
+
+function pendingFor(controller: RoomDeviceController, id: number): number {
+  return bookOf(controller).pending.get(id) ?? 0;
+}
+
+function countPending(controller: RoomDeviceController, id: number, delta: number): void {
+  const book = bookOf(controller);
+  const n = (book.pending.get(id) ?? 0) + delta;
+  if (n > 0) book.pending.set(id, n);
+  else book.pending.delete(id);
+}
+
+/** A send was refused or failed: no echo will come, so the lock goes unless another send is pending. */
+function releaseLock(controller: RoomDeviceController, id: number): void {
+  if (controller.lockDeviceId === id && pendingFor(controller, id) === 0) controller.lockDeviceId = -1;
+}
+
+/** An accepted send: the lock waits a few seconds for the echo, then goes. */
+function expireLockLater(controller: RoomDeviceController, id: number): void {
+  const seq = bookOf(controller).seq;
+  setTimeout(() => {
+    if (controller.lockDeviceId === id && bookOf(controller).seq === seq && pendingFor(controller, id) === 0) controller.lockDeviceId = -1;
+  }, echoLockExpiryMs);
+}
+
+interface Slot {
+  timer: ReturnType<typeof setInterval>;
+  controller: RoomDeviceController;
+  id: number;
+  /** The record's value before the burst, put back when the send is refused. */
+  before: string | undefined;
+}
+
+/** The timers of one view (the card or the page); they outlive the view. */
+export class AirConditionerControls {
+  private slots: Partial<Record<Kind, Slot>> = {};
+
+  /** Whether a send of that kind is waiting for its tick. */
+  isPending(kind: Kind): boolean {
+    return this.slots[kind] !== undefined;
+  }
+
+  // ---- the controls ----
+
+  power(controller: RoomDeviceController, device: DeviceModel): void {
+    if (!guardOnline(device) || device.id === undefined) return;
+    const id = device.id;
+    const before = device.advancedParams?.power;
+    const value = before === '0' ? '1' : '0';
+    controller.changePower(id, value);
+    void controller.executeDevice(category, id, 'power', value, {
+      onRefused: () => {
+        if (before !== undefined && device.advancedParams?.power === value) controller.changePower(id, before);
+      },
+    });
+  }
+
+  plus(controller: RoomDeviceController, device: DeviceModel): void {
+    this.step(controller, device, +1);
+  }
+
+  minus(controller: RoomDeviceController, device: DeviceModel): void {
+    this.step(controller, device, -1);
+  }
+
+  private step(controller: RoomDeviceController, device: DeviceModel, delta: 1 | -1): void {
+    if (!guardOnline(device) || device.id === undefined) return;
+    const t = wholeDegrees(device.advancedParams?.tp);
+    if (t === undefined) return;
+    if (delta > 0 ? t >= tpMax : t <= tpMin) return;
+    const before = this.burstStart('tp', device.id, device.advancedParams?.tp);
+    holdLock(controller, device.id);
+    controller.changeTpLevel(device.id, String(t + delta));
+    this.startTiming(controller, device, before);
+  }
+
+  mode(controller: RoomDeviceController, device: DeviceModel, model: string): void {
+    if (!guardOnline(device) || device.id === undefined) return;
+    const id = device.id;
+    const before = this.burstStart('model', id, device.advancedParams?.model);
+    holdLock(controller, id);
+    controller.changeModelLevel(id, model);
+    this.startTimingModelCallBack(controller, device, before, () => this.send(controller, device, 'model', device.advancedParams?.model, before));
+  }
+
+  wind(controller: RoomDeviceController, device: DeviceModel, level: string): void {
+    if (!guardOnline(device) || device.id === undefined) return;
+    const id = device.id;
+    const before = this.burstStart('level', id, device.advancedParams?.level);
+    holdLock(controller, id);
+    controller.changeWindLevelNew(id, level);
+    this.startTimingLevelCallBack(controller, device, before, () => this.send(controller, device, 'level', device.advancedParams?.level, before));
+  }
+
+  // ---- debounce ----
+
+  startTiming(controller: RoomDeviceController, device: DeviceModel, before: string | undefined): void {
+    this.debounce('tp', controller, device, before, () => {
+      const t = wholeDegrees(device.advancedParams?.tp);
+      this.send(controller, device, 'tp', t === undefined ? undefined : String(t), before);
+    });
+  }
+
+  startTimingModelCallBack(controller: RoomDeviceController, device: DeviceModel, before: string | undefined, send: () => void): void {
+    this.debounce('model', controller, device, before, send);
+  }
+
+  startTimingLevelCallBack(controller: RoomDeviceController, device: DeviceModel, before: string | undefined, send: () => void): void {
+    this.debounce('level', controller, device, before, send);
+  }
+
+  /** The value before the burst: kept while taps of the same kind on the same device go on. */
+  private burstStart(kind: Kind, id: number, current: string | undefined): string | undefined {
+    const slot = this.slots[kind];
+    return slot && slot.id === id ? slot.before : current;
+  }
+
+  private debounce(kind: Kind, controller: RoomDeviceController, device: DeviceModel, before: string | undefined, send: () => void): void {
+    const id = device.id;
+    if (id === undefined) return;
+    const old = this.slots[kind];
+    if (old) {
+      clearInterval(old.timer);
+      countPending(old.controller, old.id, -1);
+    }
+    countPending(controller, id, +1);
+    let count = 0;
+    const timer = setInterval(() => {
+      count += 1;
+      holdLock(controller, id);
+      if (count < acSendTick) return;
+      clearInterval(timer);
+      if (this.slots[kind]?.timer === timer) delete this.slots[kind];
+      countPending(controller, id, -1);
+      send();
+    }, acTickMs);
+    this.slots[kind] = { timer, controller, id, before };
+  }
+
+  private send(controller: RoomDeviceController, device: DeviceModel, paramName: Kind, value: string | undefined, before: string | undefined): void {
+    const id = device.id;
+    if (id === undefined) return;
+    if (value === undefined) {
+      releaseLock(controller, id);
+      return;
+    }
+    void controller.executeDevice(category, id, paramName, value, {
+      fun: () => expireLockLater(controller, id),
+      onRefused: () => {
+        releaseLock(controller, id);
+        const live = device.advancedParams;
+        // Put the value back unless the user has set another one since.
+        if (!live || before === undefined || live[paramName] !== value || this.isPending(paramName)) return;
+        if (paramName === 'tp') controller.changeTpLevel(id, before);
+        else if (paramName === 'model') controller.changeModelLevel(id, before);
+        else controller.changeWindLevelNew(id, before);
+      },
+    });
+  }
+}

@@ -1,0 +1,37 @@
+// Name and room lines of the cards without a power slot, in the frame's styles.
+import type { CSSProperties, ReactNode } from 'react';
+import { sp, w } from '../../../utils/screen_util';
+import { cardFonts, textColor } from './card_frame';
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** The name as wide as the card allows (or `width`), the room in its 80-wide box (or `width`). */
+export function CardNameLines(props: { name: string; room: string; gap: number; top?: number; width?: number }): ReactNode {
+  return (
+    <>
+      <div
+        className="card-name"
+        style={{
+          ...oneLine,
+          marginTop: props.top === undefined ? 0 : w(props.top),
+          width: props.width === undefined ? '100%' : w(props.width),
+          maxWidth: '100%',
+          height: w(20),
+          lineHeight: w(20),
+          fontSize: sp(15),
+          fontWeight: 'bold',
+          fontFamily: cardFonts.bold,
+          color: textColor(),
+        }}
+      >
+        {props.name}
+      </div>
+      <div
+        className="card-room"
+        style={{ ...oneLine, marginTop: w(props.gap), width: w(props.width ?? 80), maxWidth: '100%', height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}
+      >
+        {props.room}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,30 @@
+// Card of a sliding door: name, room and the open and close pictures, sent as a
+// light's power. It shows no live value and applies no offline guard.
+import type { ReactNode } from 'react';
+import { ImageName } from '../../../skin/image_name';
+import { RoomDeviceController } from '../../../states/room_device_controller';
+import { w } from '../../../utils/screen_util';
+import { CardPictureButton } from './card_buttons';
+import { CardBox, roomName, useCardController, type DeviceCardProps } from './card_frame';
+import { CardNameLines } from './card_lines';
+
+function send(tag: string, id: number | undefined, value: string): void {
+  if (id === undefined) return;
+  void RoomDeviceController.find(tag).executeDevice('灯光', id, 'power', value);
+}
+
+export function SlidingDoorView({ device, tag }: DeviceCardProps): ReactNode {
+  // Rebuilt with the grid.
+  useCardController(tag, 'deviceCardList');
+  return (
+    <CardBox device={device} kind="SlidingDoorView" style={{ padding: `0 0 0 ${w(16)}` }}>
+      <CardNameLines name={device.remark ?? '开合帘'} room={roomName(device)} top={15} gap={6} />
+      <div className="card-buttons" style={{ marginTop: w(54), display: 'flex', alignItems: 'center', gap: w(46) }}>
+        <CardPictureButton className="door-open" src={ImageName.ymkai_sy} width={53} height={36} label="打开" onTap={() => send(tag, device.id, '1')} />
+        <CardPictureButton className="door-close" src={ImageName.ymguan_ys} width={53} height={36} label="关闭" onTap={() => send(tag, device.id, '0')} />
+      </div>
+    </CardBox>
+  );
+}
+
+export default SlidingDoorView;

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PushSliceQueue, sliceBudgetMs } from './push_slice_queue';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** A message channel whose messages are delivered when the test says so. */
+function manualChannel(): { deliver(): boolean } {
+  const due: (() => void)[] = [];
+  class Channel {
+    port1: { onmessage: (() => void) | null } = { onmessage: null };
+    port2 = { postMessage: () => due.push(() => this.port1.onmessage?.()) };
+  }
+  vi.stubGlobal('MessageChannel', Channel);
+  return {
+    deliver: () => {
+      const next = due.shift();
+      next?.();
+      return next !== undefined;
+    },
+  };
+}
+
+describe('push slice queue', () => {
+  it('handles every text in order, a budget per slice, and goes on past a text that fails', () => {
+    const channel = manualChannel();
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const handled: string[] = [];
+    const queue = new PushSliceQueue((text) => {
+      now += sliceBudgetMs / 2; // each text takes half a slice
+      if (text === 'bad') throw new Error('not JSON');
+      handled.push(text);
+    });
+    for (const t of ['a', 'bad', 'c', 'd', 'e']) queue.add(t);
+    expect(handled).toEqual([]); // not in the task that received them
+    const slices: string[][] = [];
+    while (queue.size > 0) {
+      const before = handled.length;
+      expect(channel.deliver()).toBe(true);
+      slices.push(handled.slice(before));
+    }
+    // 'a' and the failing text fill the first slice
+    expect(slices).toEqual([['a'], ['c', 'd'], ['e']]);
+    expect(channel.deliver()).toBe(false);
+    queue.add('f');
+    channel.deliver();
+    expect(handled).toEqual(['a', 'c', 'd', 'e', 'f']);
+  });
+});
