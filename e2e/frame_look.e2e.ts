@@ -35,7 +35,7 @@ test('the frame, the location sheet, the message centre and the warning pop-up l
   expect(Math.round(bar.y + bar.height)).toBe(844);
   expect(Math.round(bar.width)).toBe(390);
   // Each label sits under its picture, inside the bar.
-  for (const item of await page.getByRole('tab').all()) {
+  for (const item of await page.locator('.tab-bar').getByRole('tab').all()) {
     const [picture, label] = [(await item.locator('img').boundingBox())!, (await item.getByText(/设备|场景|我的/).boundingBox())!];
     expect(label.y).toBeGreaterThanOrEqual(picture.y + picture.height);
     expect(label.y + label.height).toBeLessThanOrEqual(844);

@@ -29,6 +29,44 @@ test('routes open by address; irregular names are kept; each opening builds its 
   await expect(page).toHaveURL(/#\/PageName\.text_edit$/);
 });
 
+test("a screen's code loads when the screen first opens, not with the first screen", async ({ page, openApp }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await openApp();
+  await expect(page.locator('.nav-screen[data-route="/PageName.launch_page"]')).toBeVisible();
+  const atStart = scripts.length;
+  expect(atStart).toBeLessThan(20);
+  await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): unknown } } }).__lzj.nav.toNamed('/PageName.rbg_lamp'));
+  await expect(page.locator('[data-screen="RgbLamp"]')).toBeVisible();
+  expect(scripts.slice(atStart).some((url) => /rgb_lamp/.test(url))).toBe(true);
+});
+
+test('an address that names no route starts at the launch page', async ({ page, openApp }) => {
+  // The launch page waits on the clock, so it stays on screen.
+  await page.clock.install({ time: new Date('2025-01-06T08:00:00') });
+  await page.clock.pauseAt(new Date('2025-01-06T08:00:01'));
+  await openApp({ route: '/PageName.rgb_lamp' });
+  await expect(page.locator('.nav-screen[data-route="/PageName.launch_page"]')).toBeAttached();
+  await expect(page.locator('.nav-screen')).toHaveCount(1);
+  await expect(page).toHaveURL(/#\/PageName\.launch_page$/);
+});
+
+test('a typed address opens its route; one that names no route is put back', async ({ page, openApp }) => {
+  await openApp({ route: '/PageName.MessagePage' });
+  await expect(page.locator('[data-screen="MessagePage"]')).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/PageName.rgb_lamp'));
+  await expect(page).toHaveURL(/#\/PageName\.MessagePage$/);
+  await expect(page.locator('.nav-screen')).toHaveCount(1);
+  await page.evaluate(() => (location.hash = '#/PageName.rbg_lamp'));
+  await expect(page.locator('[data-screen="RgbLamp"]')).toBeVisible();
+  await expect(page.locator('.nav-screen')).toHaveCount(2);
+  await page.goBack();
+  await expect(page.locator('[data-screen="MessagePage"]')).toBeVisible();
+  await expect(page.locator('.nav-screen')).toHaveCount(1);
+});
+
 test('a controller first found from a pushed screen goes when that screen closes', async ({ page, openApp }) => {
   await openApp();
   await expect(page.locator('.nav-screen[data-route="/PageName.launch_page"]')).toBeVisible();

@@ -27,12 +27,22 @@ describe('simulator', () => {
     ['not-json', {}, 200, '<html>bad gateway</html>'],
     ['data', {}, 200, '{"code":20000,"message":"成功"}'],
     ['data', { data: { a: 1 } }, 200, '{"code":20000,"message":"成功","data":{"a":1}}'],
+    ['body', { body: '{"code":20000,"data":7}' }, 200, '{"code":20000,"data":7}'],
   ])('injects a %s fault once', async (kind, extra, status, text) => {
     sim.faults.push({ path: '/x/y', kind: kind as never, times: 1, ...extra });
     const res = await post('/platform/x/y');
     expect(res.status).toBe(status);
     if (text !== undefined) expect(await res.text()).toBe(text);
     expect(sim.faults).toHaveLength(0);
+  });
+
+  it('leaves the data alone when a fault stands in for the reply', async () => {
+    sim.faults.push({ path: '/cloudUser/loginVCode', kind: 'http500', times: 1 });
+    const tickets = (sim.db.smsTickets as unknown[]).length;
+    expect((await post('/platform/cloudUser/loginVCode', '{"phone":"15088886666"}')).status).toBe(500);
+    expect(sim.db.smsTickets).toHaveLength(tickets);
+    await post('/platform/cloudUser/loginVCode', '{"phone":"15088886666"}');
+    expect(sim.db.smsTickets).toHaveLength(tickets + 1);
   });
 
   it('writes reals with their fraction', () => {

@@ -22,7 +22,7 @@ export interface LogEntry {
   body: string;
 }
 
-export type FaultKind = 'refuse' | 'refuse-no-message' | 'http500' | 'slow' | 'not-json' | 'drop' | 'data';
+export type FaultKind = 'refuse' | 'refuse-no-message' | 'http500' | 'slow' | 'not-json' | 'drop' | 'data' | 'body';
 
 export interface Fault {
   path: string;
@@ -35,6 +35,8 @@ export interface Fault {
   times?: number;
   /** For "data": the `data` of a successful envelope; absent leaves the key out. */
   data?: unknown;
+  /** The whole reply text of a `body` fault, sent as JSON with status 200. */
+  body?: string;
 }
 
 export interface PushClient {
@@ -192,6 +194,8 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
           return send(res, 200, '<html>bad gateway</html>', 'text/html');
         case 'data':
           return send(res, 200, stringify({ code: 20000, message: '成功', ...('data' in fault ? { data: fault.data } : {}) } as JsonObject) ?? '');
+        case 'body':
+          return send(res, 200, fault.body ?? '');
         case 'drop':
           res.destroy();
           return;
@@ -284,7 +288,9 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
         const token = typeof req.headers.authorization === 'string' ? req.headers.authorization : '';
         const simReq: SimRequest = { path: key, headers: req.headers, raw, body: parseJsonObject(raw), token };
         let reply: Reply | undefined;
-        if (handler) {
+        // A fault stands for a platform that failed: the request does nothing, except
+        // a slow one, whose real reply comes late.
+        if (handler && (!fault || fault.kind === 'slow')) {
           try {
             reply = await handler(simReq, api);
           } catch (error) {

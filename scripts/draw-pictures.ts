@@ -1,16 +1,18 @@
-// Draws the skin pictures (scripts/skin_pictures.ts) into PNG files under public/,
-// through the system's Chromium. Run: npx tsx scripts/draw-pictures.ts
+// Draws our own pictures (scripts/skin_pictures.ts, scripts/frame_pictures.ts) into PNG
+// files under public/, through the system's Chromium. Run: npx tsx scripts/draw-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { assetPictures, imageNames } from '../src/skin/image_name';
+import { framePictures } from './frame_pictures';
 import { pictures } from './skin_pictures';
 
-const list = pictures();
-const drawn = new Set(list.map((p) => p.path));
-const named = new Set(list.map((p) => p.path.replace(/^.*\//, '').replace(/\.png$/, '')));
+const skin = pictures();
+const drawn = new Set(skin.map((p) => p.path));
+const named = new Set(skin.map((p) => p.path.replace(/^.*\//, '').replace(/\.png$/, '')));
 const missing = [...imageNames.filter((n) => !named.has(n)), ...Object.values(assetPictures).filter((path) => !drawn.has(path))];
 if (missing.length > 0) throw new Error(`no drawing for ${missing.join(', ')}`);
+const list = [...skin, ...framePictures()];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {

@@ -1,11 +1,12 @@
-// Installs the npm packages when they are missing or older than the lock file.
+// Installs the npm packages when any that package.json names is missing.
 import { execSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-const lock = 'package-lock.json';
-const marker = 'node_modules/.package-lock.json';
-const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000);
-if (stale) {
-  console.log('installing npm packages…');
-  execSync(existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', { stdio: 'inherit' });
+const manifest = JSON.parse(readFileSync('package.json', 'utf8'));
+const names = Object.keys({ ...manifest.dependencies, ...manifest.devDependencies });
+const missing = names.filter((name) => !existsSync(join('node_modules', name, 'package.json')));
+if (missing.length > 0) {
+  console.log(`installing npm packages (missing: ${missing.slice(0, 5).join(', ')}${missing.length > 5 ? ', …' : ''})`);
+  execSync(existsSync('package-lock.json') ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', { stdio: 'inherit' });
 }

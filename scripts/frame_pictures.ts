@@ -1,5 +1,5 @@
 // Our own drawings for the pictures of the warning pop-up, the message centre and the
-// tablet left bar. Run: npx tsx scripts/draw-frame-pictures.ts
+// tablet left bar. Drawn by scripts/draw-pictures.ts.
 import type { Picture } from './skin_pictures';
 
 const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;

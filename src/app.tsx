@@ -30,11 +30,8 @@ export function startShell(win: Window = window): void {
   (win as Window & { __lzj?: unknown }).__lzj = { nav, registry, Get };
 }
 
-export function MyApp(): ReactNode {
-  useState(() => {
-    startShell();
-    return true;
-  });
+/** The view tree under the application object: the navigator and the overlays above it. */
+export function AppRoot(): ReactNode {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-root">
@@ -45,4 +42,12 @@ export function MyApp(): ReactNode {
       </div>
     </ConfigProvider>
   );
+}
+
+export function MyApp(): ReactNode {
+  useState(() => {
+    startShell();
+    return true;
+  });
+  return <AppRoot />;
 }

@@ -14,10 +14,10 @@ export function bindBrowserHistory(nav: Navigator, win: Window = window): () => 
   const guard = { lzjGuard: true };
 
   const writeAddress = () => {
-    const current = nav.current;
-    const route = current && current.kind === 'screen' ? current.name : nav.currentRoute;
-    const hash = '#' + route;
-    if (hash !== written) {
+    // The screen under any dialogs and sheets: the address always names a route.
+    const hash = '#' + (nav.currentScreen?.name ?? '');
+    // Also when the user typed an address that opened nothing: it is put back.
+    if (hash !== written || win.location.hash !== hash) {
       written = hash;
       win.history.replaceState(win.history.state, '', hash);
     }

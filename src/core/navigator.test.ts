@@ -108,3 +108,17 @@ describe('navigator', () => {
     expect(names()).toEqual(['/PageName.a']);
   });
 });
+
+describe('the screen under overlays', () => {
+  it('is the top screen, or its nested top, whatever dialogs stand above it', () => {
+    const { nav } = setup();
+    void nav.toNamed('/PageName.frame');
+    nav.ensureNested(nav.root.top!, ['0']);
+    void nav.dialog(() => null);
+    expect(nav.currentScreen?.name).toBe('/PageName.frame');
+    nav.back();
+    void nav.toNamed('/PageName.a');
+    void nav.bottomSheet(() => null);
+    expect(nav.currentScreen?.name).toBe('/PageName.a');
+  });
+});

@@ -131,6 +131,19 @@ export class Navigator {
     return stack.top ?? top;
   }
 
+  /** The screen the user sees, under any dialogs and sheets above it. */
+  get currentScreen(): RouteEntry | undefined {
+    const entries = this.root.entries;
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const entry = entries[i];
+      if (entry.kind !== 'screen') continue;
+      const set = this.nested.get(entry.key);
+      const nested = set?.stacks.get(set.active)?.top;
+      return nested ?? entry;
+    }
+    return undefined;
+  }
+
   get currentRoute(): string {
     return this.current?.name ?? '';
   }

@@ -30,17 +30,29 @@ export class WebCryptoSecureStore implements SecureStore {
   ) {}
 
   private open(): Promise<IDBDatabase> {
-    return (this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = this.idb().open(this.dbName, 1);
+    return (this.db ??= (async () => {
+      const db = await this.openAt();
+      if (db.objectStoreNames.contains(STORE)) return db;
+      // A database of this name without our store (left by something else): add it.
+      const next = db.version + 1;
+      db.close();
+      return this.openAt(next);
+    })().catch((error: unknown) => {
+      this.db = undefined;
+      throw error;
+    }));
+  }
+
+  /** Opens the database at its current version, or upgrades it to the given one. */
+  private openAt(version?: number): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
+      const req = version === undefined ? this.idb().open(this.dbName) : this.idb().open(this.dbName, version);
       req.onupgradeneeded = () => {
         if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
       };
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-    }).catch((error: unknown) => {
-      this.db = undefined;
-      throw error;
-    }));
+    });
   }
 
   private async read<T>(id: string): Promise<T | undefined> {

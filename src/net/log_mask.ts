@@ -46,6 +46,18 @@ export function maskReplyBody(path: string, body: unknown): unknown {
   return masked;
 }
 
+/**
+ * A reply that could not be read, fit for the console: nothing of a sign-in reply,
+ * and elsewhere the text values of secret keys masked.
+ */
+export function maskReplyText(path: string, text: string): string {
+  if (TOKEN_REPLY_PATHS.has(path)) return MASK;
+  const cut = text.length > 500 ? text.slice(0, 500) + '…' : text;
+  return cut.replace(/"([A-Za-z]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"?|[\w.+-]+)/g, (whole, key: string, colon: string) =>
+    SECRET_KEYS.has(key) ? `"${key}"${colon}"${MASK}"` : whole,
+  );
+}
+
 export function maskHeaders(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(headers)) out[k] = k.toLowerCase() === 'authorization' ? MASK : v;

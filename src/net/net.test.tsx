@@ -8,7 +8,7 @@ import { nav } from '../core';
 import { MemoryStore } from '../native/key_value_store';
 import { getDialogName } from '../utils/get_toast';
 import { SpUtil } from '../utils/sp_util';
-import { MASK, maskAddress, maskReplyBody } from './log_mask';
+import { MASK, maskAddress, maskReplyBody, maskReplyText } from './log_mask';
 import { joinUrl, Net, type Params } from './net';
 import { NetConfig } from './net_config';
 
@@ -219,6 +219,18 @@ describe('requests', () => {
 });
 
 describe('console', () => {
+  it('prints nothing of an unreadable sign-in reply and no secret value of another', async () => {
+    sim.faults.push({ path: '/cloudUser/loginByPwd', kind: 'body', body: '{"code":20000,"data":"tok-cut-off' });
+    sim.faults.push({ path: '/device/list', kind: 'body', body: '{"code":20000,"data":[{"iotPd":"iot-cut","iotName" : 7,"power":"1"' });
+    expect(await call('httpRequestNoToken', '/cloudUser/loginByPwd', { phone: '15088886666', pwd: 'x' })).toEqual({ fail: '数据格式错误' });
+    expect(await call('httpRequest', '/device/list', { id: 1 })).toEqual({ fail: '数据格式错误' });
+    const text = logged.join('\n');
+    expect(text).not.toContain('tok-cut-off');
+    expect(text).not.toContain('iot-cut');
+    expect(text).toContain(`"iotPd":"${MASK}","iotName" : "${MASK}","power":"1"`);
+    expect(maskReplyText('/device/list', '<html>bad gateway</html>')).toBe('<html>bad gateway</html>');
+  });
+
   it('prints each request and reply with every secret masked', async () => {
     await SpUtil.setData('String', 'Authorization', 'tok-secret');
     const secrets = { pwd: 'p-secret', nested: { iotPd: 'iot-secret', rows: [{ userpass: 'u-secret', newPasswrod: 'n-secret' }] } };

@@ -4,7 +4,7 @@
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
 import { GetToast } from '../utils/get_toast';
 import { SpUtil } from '../utils/sp_util';
-import { maskHeaders, maskReplyBody, maskRequestBody } from './log_mask';
+import { maskHeaders, maskReplyBody, maskReplyText, maskRequestBody } from './log_mask';
 import { NetConfig } from './net_config';
 
 export type FailHandler = (message: string) => void;
@@ -204,7 +204,7 @@ export class Net {
     console.log('--------------------响应数据---------------------');
     console.log(status);
     if (!isObject(envelope)) {
-      console.log(text.length > 500 ? text.slice(0, 500) + '…' : text);
+      console.log(maskReplyText(plan.path, text));
       console.error('reply is not a JSON object', plan.path);
       return { ok: false, text: badReplyText, dialog: plan.dialogOnTransport };
     }

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, RootNavigator } from '../core';
+import { nav, registerRoutes, RootNavigator } from '../core';
 import { GetToast, ToastLayer, toastLayer } from './get_toast';
+
+registerRoutes([{ name: '/PageName.text_edit', page: () => null }]);
 
 function mount() {
   void nav.to('/base', () => <div>base screen</div>);
@@ -137,7 +139,8 @@ describe('loading overlay', () => {
     ['a page is opened', () => void nav.to('/next', () => <div>next</div>)],
     ['a page is closed', () => void nav.back()],
     ['a dialog opens', () => GetToast.showDialong('失败', { cancelText: '关闭' })],
-    ['the stack is replaced', () => void nav.to('/other', () => null)],
+    ['the top page is replaced', () => void nav.offNamed('/PageName.text_edit')],
+    ['the stack is cleared', () => void nav.offAllNamed('/PageName.text_edit')],
   ])('goes when %s', (_what, change) => {
     mount();
     run(() => void nav.to('/second', () => <div>second</div>));

@@ -67,6 +67,20 @@ describe('the sign-in token', () => {
     expect(await SpUtil.getData('String', 'Authorization')).toBe('old-plain');
   });
 
+  it('is kept even where a database of the same name exists without its store', async () => {
+    await new Promise<void>((resolve, reject) => {
+      const req = idb.open('lzj-secure');
+      req.onsuccess = () => {
+        req.result.close();
+        resolve();
+      };
+      req.onerror = () => reject(req.error);
+    });
+    await SpUtil.setData('String', 'Authorization', 'token-after-repair');
+    SpUtil.openWith(async () => ({ plain, secure: secureStore() }));
+    expect(await SpUtil.getData('String', 'Authorization')).toBe('token-after-repair');
+  });
+
   it('reads null before any sign-in and is gone after removal', async () => {
     expect(await SpUtil.getData('String', 'Authorization')).toBeNull();
     await SpUtil.setData('String', 'Authorization', 't');

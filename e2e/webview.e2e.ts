@@ -1,0 +1,40 @@
+// The web view keeps to the platform's own pages, also when a page inside it navigates.
+import type { Frame, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function openWebview(page: Page, url: string, title: string): Promise<void> {
+  await page.evaluate(
+    ([u, t]) => {
+      const { nav } = (window as unknown as { __lzj: { nav: { toNamed(n: string, o: object): unknown } } }).__lzj;
+      void nav.toNamed('/PageName.WebviewPage', { arguments: { url: u, title: t } });
+    },
+    [url, title],
+  );
+}
+
+function agreementFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  if (!frame) throw new Error('no frame');
+  return frame;
+}
+
+test('a page in the web view may move to another platform page, never to another host', async ({ page, openApp, sim }) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refused.push(message.text());
+  });
+  await openApp({ route: '/PageName.MessagePage' });
+  await openWebview(page, `${sim.url}/agreement/service.html`, '服务协议');
+  const inside = page.frameLocator('[data-screen="WebviewPage"] iframe');
+  await expect(inside.getByRole('heading', { name: '服务协议' })).toBeVisible();
+
+  await agreementFrame(page).evaluate((to) => void (location.href = to), `${sim.url}/agreement/privacy.html`);
+  await expect(inside.getByRole('heading', { name: '隐私协议' })).toBeVisible();
+
+  // The same simulator under another host name is another site.
+  const elsewhere = sim.url.replace('127.0.0.1', 'localhost') + '/agreement/service.html';
+  await agreementFrame(page).evaluate((to) => void (location.href = to), elsewhere);
+  await expect.poll(() => refused.length).toBeGreaterThan(0);
+  await expect(inside.getByRole('heading')).toHaveCount(0);
+  await expect(page.locator('[data-screen="WebviewPage"] h1')).toHaveText('服务协议');
+});
