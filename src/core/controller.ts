@@ -6,7 +6,7 @@ type Listener = () => void;
 
 const ALL = '\u0000all';
 
-export abstract class GetxController implements Lifecycle {
+export abstract class StateController implements Lifecycle {
   private readonly _listeners = new Map<string, Set<Listener>>();
   private _closed = false;
 
@@ -48,7 +48,7 @@ export abstract class GetxController implements Lifecycle {
 }
 
 /** Rebuilds the calling component when the controller announces a change for one of the ids. */
-export function useUpdates(controller: GetxController, ids?: string | readonly string[]): void {
+export function useUpdates(controller: StateController, ids?: string | readonly string[]): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const key = typeof ids === 'string' ? ids : ids?.join('\u0001');
   useEffect(() => {

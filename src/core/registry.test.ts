@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GetxController } from './controller';
+import { StateController } from './controller';
 import { Registry } from './registry';
 
-class A extends GetxController {
+class A extends StateController {
   static made = 0;
   inits = 0;
   closed = 0;

@@ -1,10 +1,10 @@
 // The app's one registry and navigator together: which closed entries take their
 // controllers with them.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GetxController } from './controller';
+import { StateController } from './controller';
 import { nav, registerRoutes, registry } from './get';
 
-class Found extends GetxController {}
+class Found extends StateController {}
 
 registerRoutes([
   { name: '/PageName.a', page: () => null },

@@ -1,6 +1,6 @@
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
-export class CommonState extends GetxController {
+export class CommonState extends StateController {
   static get to(): CommonState {
     return Get.find(CommonState);
   }

@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 import { Net } from '../net/net';
 import { GetToast } from '../utils/get_toast';
 
-export class ControllerState extends GetxController {
+export class ControllerState extends StateController {
   controllerId = -1;
   controllerType = -1;
   isLoading = true;

@@ -1,6 +1,6 @@
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
-export class DeviceState extends GetxController {
+export class DeviceState extends StateController {
   static get to(): DeviceState {
     return Get.find(DeviceState);
   }

@@ -1,6 +1,6 @@
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
-export class DimmingState extends GetxController {
+export class DimmingState extends StateController {
   static get to(): DimmingState {
     return Get.find(DimmingState);
   }

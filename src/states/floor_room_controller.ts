@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 import type { FloorDtosModel } from '../models/floor_room_model';
 
-export class FloorRoomController extends GetxController {
+export class FloorRoomController extends StateController {
   /** Floors of the home, each with its `roomDtos`. */
   floorList: FloorDtosModel[] = [];
   /** Floor shown in the floor/room picker; -1 stands for the first floor. */

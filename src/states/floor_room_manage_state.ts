@@ -1,6 +1,6 @@
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
-export class FloorRoomManageState extends GetxController {
+export class FloorRoomManageState extends StateController {
   static get to(): FloorRoomManageState {
     return Get.find(FloorRoomManageState);
   }

@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
 import { Net } from '../net/net';
 import { GetToast } from '../utils/get_toast';
 
-export class FloorRoomState extends GetxController {
+export class FloorRoomState extends StateController {
   /** Floors of the home, each with its `roomDtos`. */
   floorList: FloorDtosModel[] = [];
   /** Rooms of one floor: the very list its floor holds. */

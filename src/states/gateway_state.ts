@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
-export class GatewayState extends GetxController {
+export class GatewayState extends StateController {
   /** Set before the gateway settings page opens. */
   isLoading = true;
   gatewayId = -1;

@@ -1,6 +1,6 @@
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
-export class ImagePickerState extends GetxController {
+export class ImagePickerState extends StateController {
   static get to(): ImagePickerState {
     return Get.find(ImagePickerState);
   }

@@ -1,9 +1,9 @@
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Scenes, automations and panel bindings. */
-export class IntellectController extends GetxController {
+export class IntellectController extends StateController {
   hourList: string[] = [];
   minuteList: string[] = [];
 

@@ -1,6 +1,6 @@
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
-export class MapState extends GetxController {
+export class MapState extends StateController {
   static get to(): MapState {
     return Get.find(MapState);
   }

@@ -1,6 +1,6 @@
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
-export class MineInfoState extends GetxController {
+export class MineInfoState extends StateController {
   static get to(): MineInfoState {
     return Get.find(MineInfoState);
   }

@@ -1,7 +1,7 @@
 // The room list of the device tab, the tag of the device controller in use, the
 // devices of one room and category, and adding a device found by the search.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { Get, GetxController, nav, type RouteEntry } from '../core';
+import { Get, StateController, nav, type RouteEntry } from '../core';
 import { route } from '../routers/page_name';
 import { post, readDeviceEntry, readEach } from './device_common';
 import { DeviceAddModel } from '../models/deviceAdd_model';
@@ -29,7 +29,7 @@ function readRooms(data: unknown): RoomListModel[] | undefined {
   return readEach(data, (r) => RoomListModel.fromJson(r));
 }
 
-export class RoomController extends GetxController {
+export class RoomController extends StateController {
   /** Tag of the per-room device controller the device views use now. */
   deviceListTag = '0';
   oldDeviceListTag = '0';

@@ -3,7 +3,7 @@
 // device commands, local value changes, pushed reports, lists, search history and
 // the device settings data.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { Get, GetxController, nav, type RouteEntry } from '../core';
+import { Get, StateController, nav, type RouteEntry } from '../core';
 import { SpUtil } from '../utils/sp_util';
 import { post, print, readDeviceEntry, readEach, readOne, roundText } from './device_common';
 import { RoomController } from './room_controller';
@@ -81,7 +81,7 @@ export interface SettingEdit {
 }
 
 /** One room tab's devices; registered per tab under the tab's index. */
-export class RoomDeviceController extends GetxController {
+export class RoomDeviceController extends StateController {
   deviceList: DeviceModel[] = [];
   isLoad = true;
   /** The last list load was refused or failed (the grid offers a pull to retry). */

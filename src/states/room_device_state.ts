@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 import { DeviceModel } from '../models/device_model';
 import { readRecordList } from '../models/json_helper';
 import { Net } from '../net/net';
 
-export class RoomDeviceState extends GetxController {
+export class RoomDeviceState extends StateController {
   isLoading = true;
   /** Devices of the room last loaded. */
   deviceList: DeviceModel[] = [];

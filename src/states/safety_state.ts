@@ -1,6 +1,6 @@
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
-export class SafetyState extends GetxController {
+export class SafetyState extends StateController {
   static get to(): SafetyState {
     return Get.find(SafetyState);
   }

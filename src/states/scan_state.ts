@@ -1,12 +1,12 @@
 import { makeObservable, observableRef } from 'mobx';
-import { Get, GetxController, nav } from '../core';
+import { Get, StateController, nav } from '../core';
 import { RoomListModel } from '../models/room_list_model';
 import { ScanDeviceInfo } from '../models/scan_deviceinfo_model';
 import { Net, type Params } from '../net/net';
 import { route } from '../routers/page_name';
 import { GetToast } from '../utils/get_toast';
 
-export class ScanState extends GetxController {
+export class ScanState extends StateController {
   /** Settings information of the device being added. */
   scanDeviceInfo: ScanDeviceInfo = new ScanDeviceInfo();
   /** Room chosen for it. */

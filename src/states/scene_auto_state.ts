@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
-export class SceneAutoState extends GetxController {
+export class SceneAutoState extends StateController {
   isLoading = true;
   /** The four-key panel the panel settings page loads. */
   panelId = -1;

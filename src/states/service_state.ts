@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 import { NetConfig } from '../net/net_config';
 import { SpUtil } from '../utils/sp_util';
 
@@ -30,7 +30,7 @@ export function isValidServerPort(text: string): boolean {
 }
 
 /** The server address and port set on the tablet's login card. */
-export class ServiceState extends GetxController {
+export class ServiceState extends StateController {
   serviceIP = '';
   servicePort = '';
 

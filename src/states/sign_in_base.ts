@@ -2,7 +2,7 @@
 // the code request, the resend countdown, the new-password rules and the busy
 // requests without token.
 import { makeObservable, observable } from 'mobx';
-import { GetxController, nav } from '../core';
+import { StateController, nav } from '../core';
 import { Net, type Params } from '../net/net';
 import { route, type PageNameValue } from '../routers/page_name';
 import { TextEditingController } from '../utils/text_editing_controller';
@@ -79,7 +79,7 @@ export interface SignInSetup<E> {
   codePage: PageNameValue;
 }
 
-export abstract class SignInStateBase<E> extends GetxController {
+export abstract class SignInStateBase<E> extends StateController {
   uniCode = '';
   errorType: E;
   agreement = false;

@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, GetxController, registry } from '../core';
+import { Get, StateController, registry } from '../core';
 import { SpUtil } from '../utils/sp_util';
 
 /** The skin index every colour and picture table is read with. */
-export class SkinState extends GetxController {
+export class SkinState extends StateController {
   skinIndex = 0;
 
   constructor() {

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
-export class TextEditState extends GetxController {
+export class TextEditState extends StateController {
   /** Title of the rename page. */
   title = '';
   /** Type word that tells the page whom to hand the text to. */

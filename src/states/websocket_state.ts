@@ -2,7 +2,7 @@
 // the controllers that show devices, warnings and tablet shortcuts.
 import { isLosslessNumber, parse } from 'lossless-json';
 import { makeObservable, observableRef } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 import { isJsonObject, type JsonObject, type JsonReader, readRecord, wholeNumberFromText, wholeNumberOf } from '../models/json_helper';
 import { BottomBarState } from '../states_old/bottom_bar_state';
 import { HomeOldState } from '../states_old/home_old_state';
@@ -249,7 +249,7 @@ export function dispatchPush(text: string, targets: PushTargets, keep: (message:
   }
 }
 
-export class WebsocketState extends GetxController {
+export class WebsocketState extends StateController {
   /** The last pushed JSON object. */
   lastMessage: JsonObject = {};
 

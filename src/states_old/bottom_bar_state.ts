@@ -3,7 +3,7 @@
 // position found at start.
 import { makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
-import { Get, GetxController, nav, registry, type RouteEntry } from '../core';
+import { Get, StateController, nav, registry, type RouteEntry } from '../core';
 import type { LocationResult } from '../native/location';
 import { leftBar, type LeftBarEntry } from '../pages_old/bottom_navigation';
 import { WarningPage } from '../pages_old/message_old/warningPage';
@@ -32,7 +32,7 @@ function isPadScreen(): boolean {
   return typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
 }
 
-export class BottomBarState extends GetxController {
+export class BottomBarState extends StateController {
   selectImageList: string[] = ['device_s', 'scene_s', 'guangchang_s', 'mine_s'];
   normalImageList: string[] = ['device_n', 'scene_n', 'guangchang_n', 'mine_n'];
   readonly pageNameList: readonly string[] = ['intellect_page', 'home_page', 'devices_page', 'recreation_page', 'service_page'];

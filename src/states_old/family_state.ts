@@ -2,7 +2,7 @@
 // homes, the opened home and its members, the roles, and the weather and indoor
 // readings of the device tab's head.
 import { makeObservable, observableRef } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 import { FamilyDetailModel } from '../models/family_detail_model';
 import { FamilyMemberModel } from '../models/familyMember_model';
 import { FamilyModelForHome, FamilyModelForMine } from '../models/family_model';
@@ -77,7 +77,7 @@ function blankMember(): MemberDetailModel {
   return m;
 }
 
-export class FamilyState extends GetxController {
+export class FamilyState extends StateController {
   familyListForHome: FamilyModelForHome[] = [];
   familyListForMine: FamilyModelForMine[] = [];
   familyListForRoomManage: FamilyModelForMine[] = [];

@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
 /** The tablet home: clock, shortcuts and their pushed states. */
-export class HomeOldState extends GetxController {
+export class HomeOldState extends StateController {
   /** "dateInfo", "weekInfo", "timeInfo"; update id "time". */
   clockMap: Record<string, string> = { dateInfo: '', weekInfo: '', timeInfo: '' };
 

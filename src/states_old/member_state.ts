@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, GetxController, nav } from '../core';
+import { Get, StateController, nav } from '../core';
 import { Net } from '../net/net';
 import { GetToast } from '../utils/get_toast';
 
-export class MemberState extends GetxController {
+export class MemberState extends StateController {
   /** The member the edit page shows; -1 for none. */
   memberId = -1;
 

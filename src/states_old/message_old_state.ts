@@ -1,7 +1,7 @@
 // The resident's messages, the warnings waiting in the warning pop-up and the
 // screensaver pictures.
 import { makeObservable, observableRef } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 import { BackgroundImageUrl } from '../models/backgroundImage_model';
 import { MessageInfoModel } from '../models/message_model';
 import { WarningModel } from '../models/warning_model';
@@ -16,7 +16,7 @@ function readList<T>(data: unknown, read: (json: unknown) => T): T[] {
 
 const ignore = () => undefined;
 
-export class MessageState extends GetxController {
+export class MessageState extends StateController {
   messageList: MessageInfoModel[] = [];
   unreadMessageList: MessageInfoModel[] = [];
   warningModelList: WarningModel[] = [];

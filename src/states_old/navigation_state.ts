@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
 /** Name of the tablet's current view. */
-export class NavigationState extends GetxController {
+export class NavigationState extends StateController {
   pageName: string;
 
   constructor(pageName = 'home_page') {

@@ -1,6 +1,6 @@
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 
-export class SmartLogState extends GetxController {
+export class SmartLogState extends StateController {
   static get to(): SmartLogState {
     return Get.find(SmartLogState);
   }

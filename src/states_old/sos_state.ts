@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Get, GetxController } from '../core';
+import { Get, StateController } from '../core';
 import { AppConfig } from '../native/config';
 import { imClient } from '../native/im_client';
 import { isAndroid } from '../native/platform';
@@ -10,7 +10,7 @@ export enum CallState {
 }
 
 /** SOS calls: the messaging client is set up and connected at start. */
-export class SosState extends GetxController {
+export class SosState extends StateController {
   callState = CallState.idle;
   /** Counts changes for the views that follow the call. */
   changeCount = 0;

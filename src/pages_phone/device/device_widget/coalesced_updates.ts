@@ -2,10 +2,10 @@
 // pushed reports announces hundreds of times before the next rebuild, and asking
 // each time costs more than the rebuild itself.
 import { useEffect, useReducer, useRef } from 'react';
-import type { GetxController } from '../../../core';
+import type { StateController } from '../../../core';
 
 /** Like `useUpdates`; announcements that come while a rebuild is already due add nothing. */
-export function useCoalescedUpdates(controller: GetxController, ids?: string | readonly string[]): void {
+export function useCoalescedUpdates(controller: StateController, ids?: string | readonly string[]): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const due = useRef(false);
   // This build shows everything announced so far.

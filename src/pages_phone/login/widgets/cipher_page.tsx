@@ -1,13 +1,13 @@
 // Body of the two new-password screens: two password inputs and the three rule lines.
 import { useState } from 'react';
-import { useUpdates, type GetxController } from '../../../core';
+import { useUpdates, type StateController } from '../../../core';
 import { ImageName } from '../../../skin/image_name';
 import { h, sp, w } from '../../../utils/screen_util';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { AgreementRow, showAgreementPop, type AgreementOwner } from './agreement';
 import { Gap, Heading, LoginButton, LoginScaffold, PillInput } from './login_controls';
 
-export interface CipherOwner extends AgreementOwner, GetxController {
+export interface CipherOwner extends AgreementOwner, StateController {
   phoneController: TextEditingController;
   pswLengthOk: boolean;
   pswKindsOk: boolean;

@@ -1,13 +1,13 @@
 // Body of the two SMS code screens (sign-in, password recovery).
 import { useState, type ReactNode } from 'react';
-import { useUpdates, type GetxController } from '../../../core';
+import { useUpdates, type StateController } from '../../../core';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { AgreementRow, showAgreementPop, type AgreementOwner } from './agreement';
 import { CodeField } from './code_field';
 import { isCodeWrong, type ErrorKind } from './error_text';
 import { Gap, Heading, LoginButton, LoginScaffold, MessageLine } from './login_controls';
 
-export interface CodeOwner extends AgreementOwner, GetxController {
+export interface CodeOwner extends AgreementOwner, StateController {
   phoneController: TextEditingController;
   errorType: ErrorKind;
   loading: boolean;

@@ -1,12 +1,12 @@
 // Body of the two phone-number screens (sign-in by SMS code, password recovery).
 import type { ReactNode } from 'react';
-import { useUpdates, type GetxController } from '../../../core';
+import { useUpdates, type StateController } from '../../../core';
 import { useControllerText, type TextEditingController } from '../../../utils/text_editing_controller';
 import { AgreementRow, showAgreementPop, type AgreementOwner } from './agreement';
 import { phoneErrorText, type ErrorKind } from './error_text';
 import { Gap, Heading, LoginButton, LoginScaffold, MessageLine, PhoneBox } from './login_controls';
 
-export interface PhoneOwner extends AgreementOwner, GetxController {
+export interface PhoneOwner extends AgreementOwner, StateController {
   phoneController: TextEditingController;
   errorType: ErrorKind;
   codeButtonDisabled: boolean;
