@@ -1,30 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
 import type { SmsTicket } from '../platform-sim/routes/login';
 import { expect, test, type SimHandle } from './fixtures';
+import { phone, requestCode, screen, screens, typeCode } from './login_helpers';
 
-const phone = '15088886666';
-
-const screen = (page: Page, name: string): Locator => page.locator(`.nav-screen[data-visible="true"] [data-screen="${name}"]`);
-const screens = (page: Page): Locator => page.locator('.nav-screen');
 
 function lastTicket(sim: SimHandle): SmsTicket {
   const tickets = sim.raw.db.smsTickets as SmsTicket[];
   return tickets[tickets.length - 1];
-}
-
-async function requestCode(page: Page, name: 'LoginInputPhone' | 'ForgetPwdInputPhone', button: string): Promise<void> {
-  const s = screen(page, name);
-  await s.getByLabel('手机号').fill(phone);
-  await s.getByRole('checkbox').click();
-  await s.getByRole('button', { name: button }).click();
-}
-
-/** Types a code into the six boxes of the visible code page, replacing what is there. */
-async function typeCode(page: Page, name: string, code: string): Promise<void> {
-  const boxes = screen(page, name).locator('.adm-passcode-input');
-  await boxes.focus();
-  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
-  await page.keyboard.type(code);
 }
 
 test('the phone page: eleven characters activate the button; the number rule and the tick stop the request', async ({ page, openApp, sim }) => {

@@ -3,11 +3,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccount, demoSmsCode } from '../platform-sim/routes/account';
 import { expect, test, type SimHandle } from './fixtures';
+import { phone, requestCode, screen, screens, typeCode } from './login_helpers';
 
-const phone = demoAccount.phone;
-
-const screen = (page: Page, name: string): Locator => page.locator(`.nav-screen[data-visible="true"] [data-screen="${name}"]`);
-const screens = (page: Page): Locator => page.locator('.nav-screen');
 const dialog = (page: Page): Locator => page.getByRole('dialog').filter({ hasText: '提示' });
 
 /** Page errors and console lines from the start of the page on. */
@@ -16,20 +13,6 @@ function watch(page: Page): { errors: string[]; console: string[] } {
   page.on('pageerror', (error) => seen.errors.push(error.message));
   page.on('console', (message) => seen.console.push(message.text()));
   return seen;
-}
-
-async function requestCode(page: Page, name: 'LoginInputPhone' | 'ForgetPwdInputPhone', button: string): Promise<void> {
-  const s = screen(page, name);
-  await s.getByLabel('手机号').fill(phone);
-  await s.getByRole('checkbox').click();
-  await s.getByRole('button', { name: button }).click();
-}
-
-async function typeCode(page: Page, name: string, code: string): Promise<void> {
-  const boxes = screen(page, name).locator('.adm-passcode-input');
-  await boxes.focus();
-  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
-  await page.keyboard.type(code);
 }
 
 const codeCells = (page: Page, name: string): Locator => screen(page, name).locator('.adm-passcode-input-cell-container');

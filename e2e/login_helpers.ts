@@ -1,0 +1,25 @@
+// Shared steps of the sign-in end-to-end tests.
+import type { Locator, Page } from '@playwright/test';
+import { demoAccount } from '../platform-sim/routes/account';
+
+export const phone = demoAccount.phone;
+
+/** The visible screen of that class. */
+export const screen = (page: Page, name: string): Locator => page.locator(`.nav-screen[data-visible="true"] [data-screen="${name}"]`);
+export const screens = (page: Page): Locator => page.locator('.nav-screen');
+
+/** Types the demo number on a phone page, ticks the agreement and asks for a code. */
+export async function requestCode(page: Page, name: 'LoginInputPhone' | 'ForgetPwdInputPhone', button: string): Promise<void> {
+  const s = screen(page, name);
+  await s.getByLabel('手机号').fill(phone);
+  await s.getByRole('checkbox').click();
+  await s.getByRole('button', { name: button }).click();
+}
+
+/** Types a code into the six boxes of the visible code page, replacing what is there. */
+export async function typeCode(page: Page, name: string, code: string): Promise<void> {
+  const boxes = screen(page, name).locator('.adm-passcode-input');
+  await boxes.focus();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(code);
+}
