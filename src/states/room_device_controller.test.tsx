@@ -1,13 +1,13 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../core';
-import { testToken, useDeviceSim } from '../../test/device_sim';
+import { testToken, useSimulator } from '../../test/simulator';
 import { SpUtil } from '../utils/sp_util';
 import { pictureUrl, roundText } from './device_common';
 import { RoomController } from './room_controller';
 import { decodeSearchData, encodeSearchData, RoomDeviceController } from './room_device_controller';
 
-const env = useDeviceSim();
+const env = useSimulator();
 
 // Seeded home: room 11 holds the lights 101 (on/off), 102 (dimming, bright 40),
 // 103 (RGB 255,0,0 at 50), the curtain 104 and the air conditioner 105.

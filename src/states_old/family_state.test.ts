@@ -1,27 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type Sim } from '../../platform-sim/server';
-import { MemoryStore } from '../native/key_value_store';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSimulator } from '../../test/simulator';
 import { Net } from '../net/net';
-import { NetConfig } from '../net/net_config';
 import { RoleModel } from '../models/role_model';
-import { SpUtil } from '../utils/sp_util';
 import { FamilyState } from './family_state';
 
-let sim: Sim;
+const env = useSimulator();
 
-beforeAll(async () => {
-  sim = await startSim({ port: 0, quiet: true });
-  NetConfig.configure({ netServerUrl: sim.url + '/platform', netWeatherServerUrl: sim.url + '/weather' });
-});
-afterAll(async () => {
-  NetConfig.reset();
-  await sim.close();
-});
 beforeEach(() => {
-  sim.reset();
-  sim.log.length = 0;
-  SpUtil.openWith(async () => ({ plain: new MemoryStore(), secure: new MemoryStore() }));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -34,7 +20,7 @@ function family() {
   return { state, announced };
 }
 
-const bodies = (path: string) => sim.log.filter((e) => e.path === path).map((e) => e.body);
+const bodies = (path: string) => env.sim.log.filter((e) => e.path === path).map((e) => e.body);
 
 describe('homes near the phone', () => {
   it('lists them nearest first, takes the first as the current home and loads its members', async () => {
@@ -61,7 +47,7 @@ describe('homes near the phone', () => {
   });
 
   it('an entry of the wrong kind ends the reading there: earlier entries stay, no current home', async () => {
-    (sim.db.homes as { homeName: unknown }[])[1].homeName = 7;
+    (env.sim.db.homes as { homeName: unknown }[])[1].homeName = 7;
     const { state, announced } = family();
     await state.getFamilyListForHome(29.87, 121.55);
     expect(state.familyListForHome.map((h) => h.id)).toEqual([101]);

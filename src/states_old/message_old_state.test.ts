@@ -1,34 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type Sim } from '../../platform-sim/server';
-import { MemoryStore } from '../native/key_value_store';
-import { NetConfig } from '../net/net_config';
-import { SpUtil } from '../utils/sp_util';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSimulator } from '../../test/simulator';
 import { MessageState } from './message_old_state';
 
-let sim: Sim;
+const env = useSimulator();
 
-beforeAll(async () => {
-  sim = await startSim({ port: 0, quiet: true });
-  NetConfig.configure({ netServerUrl: sim.url + '/platform' });
-});
-afterAll(async () => {
-  NetConfig.reset();
-  await sim.close();
-});
 beforeEach(() => {
-  sim.reset();
-  sim.log.length = 0;
-  SpUtil.openWith(async () => ({ plain: new MemoryStore(), secure: new MemoryStore() }));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-const bodies = (path: string) => sim.log.filter((e) => e.path === '/platform' + path).map((e) => e.body);
+const bodies = (path: string) => env.sim.log.filter((e) => e.path === '/platform' + path).map((e) => e.body);
 
 describe('MessageState', () => {
   it('lists every message and marks as unread only an explicit false; "全部已读" posts no body and reloads', async () => {
-    (sim.db.messages as Record<string, unknown>[]).push({ id: 4, message: '无标记', type: 1, deviceName: '网关', area: '客厅', time: '' });
+    (env.sim.db.messages as Record<string, unknown>[]).push({ id: 4, message: '无标记', type: 1, deviceName: '网关', area: '客厅', time: '' });
     const state = new MessageState();
     let changes = 0;
     state.listen(() => changes++);
@@ -47,7 +33,7 @@ describe('MessageState', () => {
   it('a refused list leaves the lists and still announces', async () => {
     const state = new MessageState();
     await state.getMessageListData();
-    sim.faults.push({ path: '/info/list', kind: 'refuse', times: 1 });
+    env.sim.faults.push({ path: '/info/list', kind: 'refuse', times: 1 });
     let changes = 0;
     state.listen(() => changes++);
     await state.getMessageListData();

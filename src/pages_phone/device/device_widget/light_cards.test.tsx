@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDeviceSim } from '../../../../test/device_sim';
+import { useSimulator } from '../../../../test/simulator';
 import { nav, registry } from '../../../core';
 import { DeviceModel } from '../../../models/device_model';
 import { RoomController } from '../../../states/room_controller';
@@ -9,7 +9,7 @@ import { DimmingLightView } from './dimming_light';
 import { LightView } from './light';
 import { RgbLightView } from './rgb_light';
 
-const env = useDeviceSim();
+const env = useSimulator();
 
 // One design unit is one pixel; bars (108 wide) and the wheel (92 × 92) sit at the page's top left.
 const innerWidth = window.innerWidth;

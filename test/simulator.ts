@@ -1,6 +1,6 @@
 // The simulator in-process for controller tests: the client pointed at it, a
 // signed-in token stored, the request log and faults at hand.
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { NetConfig } from '../src/net/net_config';
 import { SpUtil } from '../src/utils/sp_util';
 import { startSim, type Fault, type Sim } from '../platform-sim/server';
@@ -15,16 +15,19 @@ export interface SimFixture {
   fault(fault: Fault): void;
 }
 
-export function useDeviceSim(): SimFixture {
+export function useSimulator(): SimFixture {
   const fixture = {} as SimFixture;
   beforeAll(async () => {
     const sim = await startSim({ port: 0, quiet: true });
     fixture.sim = sim;
-    vi.spyOn(NetConfig, 'netServerUrl', 'get').mockReturnValue(sim.url + '/platform');
-    vi.spyOn(NetConfig, 'netServerImageUrl', 'get').mockReturnValue(sim.url + '/platform/static/pad');
+    NetConfig.configure({
+      netServerUrl: sim.url + '/platform',
+      netWeatherServerUrl: sim.url + '/weather',
+      netServerImageUrl: sim.url + '/platform/static/pad',
+    });
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
+    NetConfig.reset();
     await fixture.sim.close();
   });
   beforeEach(async () => {
