@@ -21,12 +21,14 @@ function afterNextFrame(fn: () => void): void {
 export const nav = new Navigator(
   (path) => routes.has(path),
   (entry: RouteEntry) => {
-    // Instances tied to a screen or sheet go with it; those tied to a dialog stay.
-    if (entry.kind !== 'dialog') afterNextFrame(() => registry.routeDisposed(entry.key));
+    registry.routeClosing(entry.key);
+    afterNextFrame(() => registry.routeDisposed(entry.key));
   },
 );
 
-registry.setRouteKeyProvider(() => nav.current?.key);
+// Instances belong to the screen the user sees: one first found while a dialog or
+// sheet is open goes with the screen under it.
+registry.setRouteKeyProvider(() => nav.currentScreen?.key);
 
 export function registerRoutes(list: readonly RouteDef[]): void {
   for (const route of list) routes.set(route.name, route.page);

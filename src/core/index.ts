@@ -1,5 +1,5 @@
 import './mobx_setup';
-export { StateController, useUpdates } from './controller';
+export { StateController, useUpdates, flushUpdates, type UpdateIds, type UpdateIdOf } from './controller';
 export { Get, nav, registry, registerRoutes, pageFor, type RouteDef } from './get';
 export { Navigator, NavStack, type RouteEntry, type NavObserver, type EntryKind, type OverlayOptions } from './navigator';
 export { Registry, RegistryError, type Ctor } from './registry';

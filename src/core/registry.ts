@@ -40,6 +40,8 @@ function className(cls: Ctor<unknown>): string {
 export class Registry {
   private slots = new Map<Ctor<unknown>, Map<string, Slot>>();
   private currentRoute: RouteKeyProvider = () => undefined;
+  /** Routes that have left the stack and whose instances go after the next frame. */
+  private closing = new Set<string>();
 
   setRouteKeyProvider(provider: RouteKeyProvider): void {
     this.currentRoute = provider;
@@ -106,6 +108,11 @@ export class Registry {
       slot.instance = instance;
       slot.routeKey = slot.permanent ? undefined : this.currentRoute();
       (instance as Lifecycle).onInit?.();
+    } else if (slot.routeKey !== undefined && this.closing.has(slot.routeKey)) {
+      // Found from a screen that outlives the closing route (the one that replaced
+      // it): the instance now belongs to that screen and stays.
+      const now = this.currentRoute();
+      if (now !== undefined && !this.closing.has(now)) slot.routeKey = now;
     }
     return slot.instance as T;
   }
@@ -135,11 +142,17 @@ export class Registry {
     }
   }
 
+  /** A route left the stack; its instances go when `routeDisposed` follows. */
+  routeClosing(routeKey: string): void {
+    this.closing.add(routeKey);
+  }
+
   /**
    * A route was disposed: its instances go. Lazily created ones keep their
    * factory, so a later lookup builds a fresh one.
    */
   routeDisposed(routeKey: string): void {
+    this.closing.delete(routeKey);
     for (const [cls, byTag] of this.slots) {
       for (const [tag, slot] of byTag) {
         if (slot.permanent || slot.routeKey !== routeKey || !slot.instance) continue;
@@ -192,5 +205,6 @@ export class Registry {
   clear(): void {
     for (const byTag of this.slots.values()) for (const slot of byTag.values()) this.dispose(slot);
     this.slots.clear();
+    this.closing.clear();
   }
 }

@@ -20,24 +20,63 @@ afterEach(() => {
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
 
 describe('controllers tied to routes', () => {
-  it.each([
-    ['a screen', () => void nav.toNamed('/PageName.b'), false],
-    ['a bottom sheet', () => void nav.bottomSheet(() => null), false],
-    ['a dialog', () => void nav.dialog(() => null), true],
-  ])('one first found on %s: stays after it closes only for a dialog', async (_name, open, stays) => {
+  it('one first found on a screen goes a frame after it closes; a later lookup builds a fresh one', async () => {
     void nav.toNamed('/PageName.a');
     registry.lazyPut(Found, () => new Found());
-    open();
+    void nav.toNamed('/PageName.b');
     const first = registry.find(Found);
     nav.back();
     // Still there in the frame the entry closes in.
     expect(registry.isCreated(Found)).toBe(true);
     await nextFrame();
-    expect(registry.isCreated(Found)).toBe(stays);
-    expect(first.isClosed).toBe(!stays);
-    // A later lookup on the screen below builds a fresh one, which that screen keeps.
-    const again = registry.find(Found);
-    expect(again === first).toBe(stays);
+    expect(registry.isCreated(Found)).toBe(false);
+    expect(first.isClosed).toBe(true);
+    expect(registry.find(Found)).not.toBe(first);
+  });
+
+  it.each([
+    ['a bottom sheet', () => void nav.bottomSheet(() => null)],
+    ['a dialog', () => void nav.dialog(() => null)],
+  ])('one first found while %s is open belongs to the screen under it', async (_name, open) => {
+    void nav.toNamed('/PageName.a');
+    registry.lazyPut(Found, () => new Found());
+    void nav.toNamed('/PageName.b');
+    open();
+    const first = registry.find(Found);
+    nav.back();
+    await nextFrame();
+    expect(registry.find(Found)).toBe(first);
+    expect(first.isClosed).toBe(false);
+    // It goes with that screen.
+    nav.back();
+    await nextFrame();
+    expect(first.isClosed).toBe(true);
+    expect(registry.isCreated(Found)).toBe(false);
+  });
+
+  it('a screen that replaces another keeps the instance it finds in its first build', async () => {
+    void nav.toNamed('/PageName.a');
+    registry.lazyPut(Found, () => new Found());
+    const found = registry.find(Found);
+    void nav.offNamed('/PageName.b');
+    // The replacing screen's first build.
+    expect(registry.find(Found)).toBe(found);
+    await nextFrame();
+    expect(found.isClosed).toBe(false);
+    expect(registry.find(Found)).toBe(found);
+    nav.back();
+    void nav.offAllNamed('/PageName.a');
+    await nextFrame();
+    expect(found.isClosed).toBe(true);
+  });
+
+  it('an instance the replacing screen never looks up still goes with the replaced one', async () => {
+    void nav.toNamed('/PageName.a');
+    registry.lazyPut(Found, () => new Found());
+    const found = registry.find(Found);
+    void nav.offNamed('/PageName.b');
+    await nextFrame();
+    expect(found.isClosed).toBe(true);
   });
 
   it('a controller found on the screen below outlives the screen closed above it', async () => {
@@ -50,5 +89,13 @@ describe('controllers tied to routes', () => {
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/PageName.a'));
     await nextFrame();
     expect(registry.find(Found)).toBe(kept);
+  });
+
+  it('put of a new instance closes the one it replaces', () => {
+    const old = registry.put(new Found());
+    const fresh = registry.put(new Found());
+    expect(old.isClosed).toBe(true);
+    expect(fresh.isClosed).toBe(false);
+    expect(registry.find(Found)).toBe(fresh);
   });
 });

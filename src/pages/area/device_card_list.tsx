@@ -3,8 +3,8 @@
 // in a two-column masonry grid inside pull-to-refresh. A tap on a card outside its
 // controls makes the device current and opens its page (or its settings).
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ComponentType, type MouseEvent, type ReactNode, type RefObject } from 'react';
-import { Get } from '../../core';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { Get, useUpdates } from '../../core';
 import type { DeviceModel } from '../../models/device_model';
 import { AirConditionerView } from '../../pages_phone/device/device_widget/air_conditioner';
 import type { DeviceCardProps } from '../../pages_phone/device/device_widget/card_frame';
@@ -14,7 +14,6 @@ import { OpneCloseCurtainView } from '../../pages_phone/device/device_widget/ope
 import { RgbLightView } from '../../pages_phone/device/device_widget/rgb_light';
 import { SensorView } from '../../pages_phone/device/device_widget/sensor';
 import { SlidingDoorView } from '../../pages_phone/device/device_widget/slidingDoor';
-import { useCoalescedUpdates } from '../../pages_phone/device/device_widget/coalesced_updates';
 import { CommonLoading } from '../../widgets/common_loading';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { route } from '../../routers/page_name';
@@ -260,10 +259,7 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
     getDeviceList(c, index);
     return c;
   });
-  useCoalescedUpdates(controller, 'deviceCardList');
-  // A reply that came before the subscription was in place still shows.
-  const [, recheck] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => recheck(), []);
+  useUpdates(controller, 'deviceCardList');
 
   if (controller.isLoad) {
     return (

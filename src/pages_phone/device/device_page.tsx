@@ -3,7 +3,7 @@
 // holding the room's card grid; a home without rooms offers adding a device.
 import { Tabs } from 'antd-mobile';
 import { isLosslessNumber } from 'lossless-json';
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import type { FamilyMemberModel } from '../../models/familyMember_model';
 import type { FamilyModelForHome } from '../../models/family_model';
@@ -276,9 +276,6 @@ function HomePanel({ data }: { data: HeaderData }): ReactNode {
 function Header(): ReactNode {
   const family = FamilyState.to;
   useUpdates(family, 'deviceFamily');
-  // Loads that finished before the subscription was in place still show.
-  const [, recheck] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => recheck(), []);
   const data = headerData(family);
   return (
     <div className="device-header" style={{ paddingTop: statuBarHeight(), flex: 'none' }}>
@@ -397,9 +394,6 @@ function RoomArea(): ReactNode {
     return controller;
   });
   useUpdates(rooms, 'roomList');
-  // A reply that came before the subscription was in place still shows.
-  const [, recheck] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => recheck(), []);
   if (rooms.roomList.length === 0) return <NoRooms />;
   return <RoomTabs rooms={rooms.roomList} />;
 }

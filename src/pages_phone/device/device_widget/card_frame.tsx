@@ -3,6 +3,7 @@
 // action of the light cards and the offline guard.
 import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { useUpdates } from '../../../core';
 import { isOnline } from '../../../states/device_common';
 import type { DeviceModel } from '../../../models/device_model';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
@@ -11,7 +12,6 @@ import { HexColor } from '../../../utils/hex_color';
 import { GetToast } from '../../../utils/get_toast';
 import { sp, w } from '../../../utils/screen_util';
 import { cardPicture } from './card_pictures';
-import { useCoalescedUpdates } from './coalesced_updates';
 
 export { isOnline };
 
@@ -34,7 +34,7 @@ export const cardFonts = {
 /** The card's controller, found by type and tag; the caller rebuilds on the ids. */
 export function useCardController(tag: string, ids?: string | readonly string[]): RoomDeviceController {
   const controller = RoomDeviceController.find(tag);
-  useCoalescedUpdates(controller, ids);
+  useUpdates(controller, ids);
   return controller;
 }
 
