@@ -81,7 +81,9 @@ test('a light switch posts the command with the token, moves once accepted and f
   expect(req.body).toBe('{"id":101,"paramName":"power","paramValue":"0"}');
   expect(req.headers.authorization).toBe(token);
 
-  // a report from elsewhere (a wall switch) turns it back on
+  // a report from elsewhere (a wall switch) turns it back on; the platform's own
+  // report of the command (30 ms after it) goes out first
+  await page.waitForTimeout(100);
   sim.push({ type: 'hardwareInfo', code: '00000001', deviceId: 101, roomId: 11, status: '1', info: { power: '1' } });
   await expect(slot).toHaveAttribute('data-on', '1');
   // the device drops off the network

@@ -48,7 +48,8 @@ test('a code request posts only the number, without a token; the resend button c
   expect(request.body).toBe(`{"phone":"${phone}"}`);
   expect(Object.keys(request.headers).map((k) => k.toLowerCase())).not.toContain('authorization');
 
-  await page.clock.runFor(1000);
+  // A second, and the frame that draws it.
+  await page.clock.runFor(1020);
   const code = screen(page, 'LoginInputCode');
   await expect(code.getByRole('button', { name: '重新获取(59)' })).toHaveAttribute('aria-disabled', 'true');
   await page.clock.runFor(59_000);
@@ -71,7 +72,7 @@ test('leaving the sign-in code page stops the countdown; the recovery countdown 
   await page.clock.pauseAt(new Date('2025-03-01T08:00:10Z'));
 
   await requestCode(page, 'LoginInputPhone', '验证并登录');
-  await page.clock.runFor(5000);
+  await page.clock.runFor(5020);
   await expect(screen(page, 'LoginInputCode').getByRole('button', { name: '重新获取(55)' })).toBeVisible();
   await page.goBack();
   await expect(screen(page, 'LoginInputPhone').getByRole('button', { name: '验证并登录' })).toHaveAttribute('aria-disabled', 'false');
@@ -80,7 +81,7 @@ test('leaving the sign-in code page stops the countdown; the recovery countdown 
   // Lets the newly loaded page show.
   await page.clock.runFor(1000);
   await requestCode(page, 'ForgetPwdInputPhone', '验证手机号');
-  await page.clock.runFor(1000);
+  await page.clock.runFor(1020);
   const code = screen(page, 'ForgetPwdInputCode');
   await expect(code.getByRole('button', { name: '重新获取(59)' })).toBeVisible();
   await code.getByRole('button', { name: '返回' }).click();

@@ -1,6 +1,5 @@
+import { startupClassNames } from '../src/states/startup_classes';
 import { createdControllers, expect, test } from './fixtures';
-
-const startup = ['LoginState', 'ServiceState', 'RoomController', 'NavigationState', 'IntellectController', 'SosState', 'SkinState'];
 
 test('boots to the white launch page with exactly the start-up controllers, light in dark mode', async ({ page, openApp }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
@@ -8,7 +7,7 @@ test('boots to the white launch page with exactly the start-up controllers, ligh
   const launch = page.locator('.nav-screen[data-route="/PageName.launch_page"]');
   await expect(launch).toBeVisible();
   expect(await page.title()).toBe('栾舟居');
-  expect((await createdControllers(page)).sort()).toEqual([...startup].sort());
+  expect((await createdControllers(page)).sort()).toEqual([...startupClassNames].sort());
   const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(bg).toBe('rgb(255, 255, 255)');
   await expect(page).toHaveURL(/#\/PageName\.launch_page$/);
@@ -18,12 +17,17 @@ test('routes open by address; irregular names are kept; each opening builds its 
   await openApp({ route: '/PageName.rbg_lamp' });
   await expect(page.locator('[data-screen="RgbLamp"]')).toBeVisible();
 
-  await page.evaluate(() => {
-    const { nav } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj;
-    nav.toNamed('PageName.text_edit');
-    nav.toNamed('/PageName.text_edit');
-    nav.toNamed('/PageName.rgb_lamp');
-  });
+  const open = (...names: string[]) =>
+    page.evaluate((list) => {
+      const { nav } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj;
+      for (const n of list) nav.toNamed(n);
+    }, names);
+  // Two taps while the screen's code loads open it once.
+  await open('PageName.text_edit', '/PageName.text_edit', '/PageName.rgb_lamp');
+  await expect(page.locator('.nav-screen[data-route="/PageName.text_edit"][data-visible="true"]')).toBeVisible();
+  await expect(page.locator('.nav-screen[data-route="/PageName.text_edit"]')).toHaveCount(1);
+  // Once it is there, each opening builds its own.
+  await open('/PageName.text_edit');
   await expect(page.locator('.nav-screen[data-route="/PageName.text_edit"]')).toHaveCount(2);
   await expect(page.locator('.nav-screen[data-route="/PageName.rgb_lamp"]')).toHaveCount(0);
   await expect(page).toHaveURL(/#\/PageName\.text_edit$/);
@@ -70,11 +74,9 @@ test('a typed address opens its route; one that names no route is put back', asy
 test('a controller first found from a pushed screen goes when that screen closes', async ({ page, openApp }) => {
   await openApp();
   await expect(page.locator('.nav-screen[data-route="/PageName.launch_page"]')).toBeVisible();
-  await page.evaluate(() => {
-    const { nav, registry } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void }; registry: { findByName(n: string): unknown } } }).__lzj;
-    nav.toNamed('/PageName.MessagePage');
-    registry.findByName('TextEditState');
-  });
+  await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj.nav.toNamed('/PageName.MessagePage'));
+  await expect(page.locator('[data-screen="MessagePage"]')).toBeVisible();
+  await page.evaluate(() => void (window as unknown as { __lzj: { registry: { findByName(n: string): unknown } } }).__lzj.registry.findByName('TextEditState'));
   expect(await createdControllers(page)).toContain('TextEditState');
   await page.goBack();
   await expect(page.locator('[data-screen="MessagePage"]')).toHaveCount(0);
@@ -83,9 +85,10 @@ test('a controller first found from a pushed screen goes when that screen closes
 
 test('the browser back button closes the dialog first, then the screen below', async ({ page, openApp }) => {
   await openApp();
+  await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj.nav.toNamed('/PageName.MessagePage'));
+  await expect(page.locator('[data-screen="MessagePage"]')).toBeVisible();
   await page.evaluate(() => {
-    const { nav } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void; dialog(r: () => null, o: object): void } } }).__lzj;
-    nav.toNamed('/PageName.MessagePage');
+    const { nav } = (window as unknown as { __lzj: { nav: { dialog(r: () => null, o: object): void } } }).__lzj;
     nav.dialog(() => null, { name: '/test-dialog', barrierColor: 'rgba(0,0,0,0.7)' });
   });
   await expect(page.locator('.nav-dialog')).toHaveCount(1);

@@ -3,7 +3,8 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState, type ReactNode } from 'react';
-import { bindBrowserHistory, Get, nav, registerRoutes, registry, RootNavigator, routeFromHash } from './core';
+import { bindBrowserHistory, Get, nav, prepareRoute, registerRoutes, registry, RootNavigator, routeFromHash } from './core';
+import LaunchPage from './launch_page';
 import { PageName } from './routers/page_name';
 import { Routers } from './routers/routers';
 import { States } from './states/states';
@@ -19,13 +20,21 @@ export function startShell(win: Window = window): void {
   if (started) return;
   started = true;
   registerRoutes(Routers.pages);
+  // The first screen's code comes with the app: it never waits.
+  registerRoutes([{ name: '/' + initialRoute, page: LaunchPage }]);
   States.stateBindingList();
   runAppStartHooks();
   // An address naming a route opens that route first (how any screen is reached directly).
   const fromAddress = routeFromHash(win.location.hash);
   const first = fromAddress && nav.hasRoute(fromAddress) ? fromAddress : initialRoute;
-  void nav.toNamed(first);
-  bindBrowserHistory(nav, win);
+  const open = (name: string) => {
+    void nav.toNamed(name);
+    bindBrowserHistory(nav, win);
+  };
+  // A screen named by the address opens once its code is there (the launch page if it fails).
+  const loading = prepareRoute(first);
+  if (loading) void loading.then(() => open(first), () => open(initialRoute));
+  else open(first);
   // Handles for end-to-end tests and for looking around in the browser's console.
   (win as Window & { __lzj?: unknown }).__lzj = { nav, registry, Get };
 }

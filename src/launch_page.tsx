@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { nav } from './core';
 import { exitApp } from './native/app_control';
 import { route } from './routers/page_name';
+import { usePrefetch } from './routers/likely_next';
 import { fontMedium, fontSansScRegular } from './skin/fonts';
 import { ImageName } from './skin/image_name';
 import { SkinColorsConfig } from './skin/skin_colors_config';
@@ -105,6 +106,7 @@ export function showConsentSheet(): void {
 }
 
 export const LaunchPage = observer(function LaunchPage(): ReactNode {
+  usePrefetch('launch');
   useEffect(() => {
     if (decided) return;
     const timer = setTimeout(() => {

@@ -1,15 +1,29 @@
 // The one registry and navigator of the app, wired to each other.
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { Navigator, type RouteEntry } from './navigator';
 import { Registry, type Ctor } from './registry';
+import { parseRouteName } from './route_path';
+
+export type PageModule = { default: ComponentType };
 
 export interface RouteDef {
   /** Route name, "/PageName.x". */
   name: string;
-  page: ComponentType;
+  /** The screen, when its code is at hand. */
+  page?: ComponentType;
+  /** Fetches the screen's code. */
+  load?: () => Promise<PageModule>;
 }
 
-const routes = new Map<string, ComponentType>();
+interface RouteSlot {
+  page?: ComponentType;
+  load?: () => Promise<PageModule>;
+  loading?: Promise<void>;
+  /** Stands in should the screen be built before its code is there. */
+  fallback?: ComponentType;
+}
+
+const routes = new Map<string, RouteSlot>();
 
 export const registry = new Registry();
 
@@ -18,12 +32,53 @@ function afterNextFrame(fn: () => void): void {
   else setTimeout(fn, 16);
 }
 
+/**
+ * Fetches a route's code; undefined when it is already there (or the route is
+ * unknown), so that a screen whose code is loaded opens in the same task.
+ */
+export function prepareRoute(name: string): Promise<void> | undefined {
+  const slot = routes.get(parseRouteName(name).path);
+  if (!slot || slot.page || !slot.load) return undefined;
+  slot.loading ??= slot.load().then(
+    (module) => {
+      slot.page = module.default;
+    },
+    (error: unknown) => {
+      slot.loading = undefined;
+      throw error;
+    },
+  );
+  return slot.loading;
+}
+
+function idle(fn: () => void): void {
+  const w = globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
+  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 200);
+}
+
+/** Fetches the code of likely next screens while the page is idle, one at a time. */
+export function prefetchRoutes(names: readonly string[]): void {
+  const queue = [...names];
+  const next = () => {
+    while (queue.length > 0) {
+      const wait = prepareRoute(queue.shift()!);
+      if (wait) {
+        void wait.catch(() => undefined).then(() => idle(next));
+        return;
+      }
+    }
+  };
+  idle(next);
+}
+
 export const nav = new Navigator(
   (path) => routes.has(path),
   (entry: RouteEntry) => {
     registry.routeClosing(entry.key);
     afterNextFrame(() => registry.routeDisposed(entry.key));
   },
+  prepareRoute,
 );
 
 // Instances belong to the screen the user sees: one first found while a dialog or
@@ -31,11 +86,19 @@ export const nav = new Navigator(
 registry.setRouteKeyProvider(() => nav.currentScreen?.key);
 
 export function registerRoutes(list: readonly RouteDef[]): void {
-  for (const route of list) routes.set(route.name, route.page);
+  for (const route of list) {
+    const old = routes.get(route.name);
+    routes.set(route.name, { page: route.page ?? old?.page, load: route.load ?? old?.load });
+  }
 }
 
+/** The screen of a route; a lazily built stand-in if its code is not there yet. */
 export function pageFor(path: string): ComponentType | undefined {
-  return routes.get(path);
+  const slot = routes.get(path);
+  if (!slot) return undefined;
+  if (slot.page) return slot.page;
+  if (!slot.load) return undefined;
+  return (slot.fallback ??= lazy(slot.load));
 }
 
 /** Short forms used across the app. */
@@ -55,6 +118,7 @@ export const Get = {
   reloadAll(): void {
     registry.reloadAll();
   },
+  prefetch: prefetchRoutes,
   toNamed: nav.toNamed.bind(nav),
   offNamed: nav.offNamed.bind(nav),
   offAllNamed: nav.offAllNamed.bind(nav),

@@ -122,3 +122,64 @@ describe('the screen under overlays', () => {
     expect(nav.currentScreen?.name).toBe('/PageName.a');
   });
 });
+
+describe('screens whose code is still loading', () => {
+  function withLoader() {
+    const loads: { path: string; resolve(): void; reject(error: Error): void }[] = [];
+    const ready = new Set(['/PageName.a']);
+    const nav = new Navigator(
+      (p) => known.has(p),
+      () => undefined,
+      (path) => {
+        if (ready.has(path)) return undefined;
+        return new Promise<void>((resolve, reject) => {
+          loads.push({
+            path,
+            resolve: () => {
+              ready.add(path);
+              resolve();
+            },
+            reject,
+          });
+        });
+      },
+    );
+    return { nav, loads, names: () => nav.root.entries.map((e) => e.name) };
+  }
+
+  it('opens a screen whose code is there in the same task', () => {
+    const { nav, names } = withLoader();
+    void nav.toNamed('/PageName.a');
+    expect(names()).toEqual(['/PageName.a']);
+  });
+
+  it.each([
+    ['toNamed', ['/PageName.a', '/PageName.b']],
+    ['offNamed', ['/PageName.b']],
+    ['offAllNamed', ['/PageName.b']],
+  ] as const)('%s keeps the current screen until the code is there, and a second tap opens once', async (how, after) => {
+    const { nav, loads, names } = withLoader();
+    void nav.toNamed('/PageName.a');
+    const first = nav[how]('/PageName.b');
+    const second = nav[how]('/PageName.b');
+    expect(names()).toEqual(['/PageName.a']);
+    expect(loads).toHaveLength(1);
+    loads[0].resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names()).toEqual(after);
+    // Both taps get the one screen's result.
+    nav.back('done');
+    if (how === 'toNamed') await expect(Promise.all([first, second])).resolves.toEqual(['done', 'done']);
+  });
+
+  it('a screen whose code fails to load leaves the stack as it was, and can be asked for again', async () => {
+    const { nav, loads, names } = withLoader();
+    void nav.toNamed('/PageName.a');
+    const failed = nav.toNamed('/PageName.c');
+    loads[0].reject(new Error('offline'));
+    await expect(failed).resolves.toBeUndefined();
+    expect(names()).toEqual(['/PageName.a']);
+    void nav.toNamed('/PageName.c');
+    expect(loads).toHaveLength(2);
+  });
+});

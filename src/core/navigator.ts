@@ -78,9 +78,14 @@ export class Navigator {
   /** Bumped on every change, for views that follow nested stacks too. */
   version = 0;
 
+  /** Openings waiting for their screen's code, by route path. */
+  private waiting = new Map<string, Promise<unknown>>();
+
   constructor(
     private readonly knows: (path: string) => boolean,
     private readonly onDisposed: (entry: RouteEntry) => void = () => {},
+    /** Fetches a route's code; undefined when it is there already. */
+    private readonly prepare: (path: string) => Promise<void> | undefined = () => undefined,
   ) {
     makeObservable(this, { version: observable, bump: action });
   }
@@ -255,11 +260,40 @@ export class Navigator {
     return undefined;
   }
 
+  /**
+   * Runs an opening once the screen's code is there: at once when it is, else when
+   * it has loaded, the current screen staying meanwhile. A second opening of the
+   * same route while its code loads is the same opening (a double tap opens once).
+   */
+  private whenLoaded<T>(name: string, open: () => Promise<T | undefined>): Promise<T | undefined> {
+    const path = parseRouteName(name).path;
+    const pending = this.waiting.get(path);
+    if (pending) return pending as Promise<T | undefined>;
+    const wait = this.prepare(path);
+    if (!wait) return open();
+    const opening = wait
+      .then(
+        () => {
+          this.waiting.delete(path);
+          return open();
+        },
+        (error: unknown) => {
+          this.waiting.delete(path);
+          console.error(`screen ${path} could not be loaded`, error);
+          return undefined;
+        },
+      );
+    this.waiting.set(path, opening);
+    return opening;
+  }
+
   /** Opens a named screen on the current stack. Resolves with the result it is closed with. */
   toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
     if (!this.hasRoute(name)) return Promise.resolve(this.unknown(name));
-    const stack = options.root ? this.root : this.currentStack();
-    return this.push<T>(stack, this.makeEntry(stack, 'screen', name, options.arguments));
+    return this.whenLoaded(name, () => {
+      const stack = options.root ? this.root : this.currentStack();
+      return this.push<T>(stack, this.makeEntry(stack, 'screen', name, options.arguments));
+    });
   }
 
   /** Opens a screen that has no route name. */
@@ -293,6 +327,10 @@ export class Navigator {
   /** Replaces the entry on top of the current stack by a named screen. */
   offNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
     if (!this.hasRoute(name)) return Promise.resolve(this.unknown(name));
+    return this.whenLoaded(name, () => this.replaceTop<T>(name, options));
+  }
+
+  private replaceTop<T>(name: string, options: OpenOptions): Promise<T | undefined> {
     const stack = this.topStack(options.root);
     const old = stack.top;
     const entry = this.makeEntry(stack, 'screen', name, options.arguments);
@@ -311,6 +349,10 @@ export class Navigator {
   /** Clears the whole navigation stack and opens a named screen. */
   offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
     if (!this.hasRoute(name)) return Promise.resolve(this.unknown(name));
+    return this.whenLoaded(name, () => this.clearAndOpen<T>(name, options));
+  }
+
+  private clearAndOpen<T>(name: string, options: OpenOptions): Promise<T | undefined> {
     const removed = [...this.root.entries].reverse();
     const entry = this.makeEntry(this.root, 'screen', name, options.arguments);
     const result = this.waitResult<T>(entry);

@@ -21,6 +21,7 @@ import { showPermissonView } from '../utils/permission_request';
 import { h, sp, w } from '../utils/screen_util';
 import { SpUtil } from '../utils/sp_util';
 import { LeftBarView } from './bottom_navigation';
+import { usePrefetch } from '../routers/likely_next';
 
 /** True when the location permission is granted, asking for it when it is not. */
 export async function requestLocationPermission(): Promise<boolean> {
@@ -150,6 +151,7 @@ const TabStacks = observer(function TabStacks({ state }: { state: BottomBarState
 const started = new WeakSet<RouteEntry>();
 
 export const BottomNavigation = observer(function BottomNavigation(): ReactNode {
+  usePrefetch('frame');
   const entry = useRoute();
   const inset = useHasBottomInset();
   const [state] = useState(() => BottomBarState.to);

@@ -66,5 +66,3 @@ export const States = {
   },
 };
 
-/** Classes created at start, in binding order. */
-export const startupClassNames = ['LoginState', 'ServiceState', 'RoomController', 'NavigationState', 'IntellectController', 'SosState', 'SkinState'];

@@ -11,6 +11,7 @@ import type { RoomListModel } from '../../models/room_list_model';
 import { NetConfig } from '../../net/net_config';
 import { DeviceCardList } from '../../pages/area/device_card_list';
 import { route } from '../../routers/page_name';
+import { usePrefetch } from '../../routers/likely_next';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { isRelativePicturePath, pictureUrl } from '../../states/device_common';
@@ -399,6 +400,7 @@ function RoomArea(): ReactNode {
 }
 
 export function DevicePage(): ReactNode {
+  usePrefetch('deviceTab');
   return (
     <div data-screen="DevicePage" className="device-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>

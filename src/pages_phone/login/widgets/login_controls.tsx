@@ -7,6 +7,7 @@ import { h, r, sp, w } from '../../../utils/screen_util';
 import { AnimatedBackground } from '../../../widgets/animated_background';
 import { panelSurface } from '../../../widgets/pop_view';
 import { fontBold, fontMedium, fontRegular, loginText } from './login_style';
+import { usePrefetch } from '../../../routers/likely_next';
 import './login.css';
 
 /** Background, header with the back arrow and the title "登录", and the white card at the bottom. */
@@ -24,6 +25,7 @@ export function LoginScaffold({
   /** Name the screen carries for tests and diagnostics. */
   screen: string;
 }) {
+  usePrefetch('signIn');
   return (
     <div className="lz-login" data-screen={screen} style={{ position: 'absolute', inset: 0, overflow: 'hidden', fontFamily: fontRegular }}>
       <div style={{ position: 'absolute', inset: 0 }}>
