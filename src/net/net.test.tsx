@@ -248,6 +248,17 @@ describe('console', () => {
     expect(text).toContain(sim.url + '/platform/test/echo');
   });
 
+  it('prints a large reply as its size and first entries, and still hands on all of it', async () => {
+    const devices = Array.from({ length: 200 }, (_, i) => ({ id: i, deviceName: `设备-${i}`, iotPd: `pd-${i}` }));
+    const result = await call('httpRequest', '/test/echo', { replyData: devices });
+    expect((result.ok as unknown[]).length).toBe(200);
+    const reply = logged.slice(logged.indexOf('--------------------响应数据---------------------'));
+    expect(reply[2]).toMatch(/^large reply: \d+ chars, 200 entries in data/);
+    expect(reply[3]).toContain('"设备-2"');
+    expect(reply[3]).not.toContain('"设备-3"');
+    expect(logged.join('\n')).not.toContain('pd-0');
+  });
+
   it('masks the token of sign-in replies and of push addresses', () => {
     expect(maskReplyBody('/cloudUser/loginByPwd', { code: 20000, data: 'tok' })).toEqual({ code: 20000, data: MASK });
     expect(maskReplyBody('/device/list', { code: 20000, data: [{ advancedParams: { iotPd: 'x', power: '1' } }] })).toEqual({

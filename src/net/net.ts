@@ -4,7 +4,7 @@
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
 import { GetToast } from '../utils/get_toast';
 import { SpUtil } from '../utils/sp_util';
-import { maskHeaders, maskReplyBody, maskReplyText, maskRequestBody } from './log_mask';
+import { log } from './logger';
 import { NetConfig } from './net_config';
 
 export type FailHandler = (message: string) => void;
@@ -78,14 +78,6 @@ function refusalText(message: unknown): string {
   return defaultRefusalText;
 }
 
-function printable(value: unknown): string {
-  try {
-    return stringify(value) ?? '';
-  } catch {
-    return '[unprintable]';
-  }
-}
-
 export class Net {
   httpRequest(path: string, onFail: FailHandler, onSuccess: SuccessHandler, options: { params?: Params } = {}): Promise<void> {
     return this.send(
@@ -144,7 +136,7 @@ export class Net {
   }
 
   private transportFailure(plan: Plan, failure: TransportFailure): Outcome {
-    console.log(`${failure.kind}: ${failure.message}`);
+    log.failure(failure.kind, failure.message);
     const text = failure.message.includes('timed out') ? connectTimeoutText : failure.message;
     return { ok: false, text, dialog: plan.dialogOnTransport };
   }
@@ -162,11 +154,7 @@ export class Net {
       return this.transportFailure(plan, error instanceof TransportFailure ? error : new TransportFailure('unknown', `Request not sent [${message}]`));
     }
 
-    console.log('--------------------请求数据---------------------');
-    console.log(JSON.stringify(maskHeaders(headers)));
-    console.log('POST');
-    console.log(url);
-    if (body !== undefined) console.log(printable(maskRequestBody(plan.path, plan.params)));
+    log.request(plan.path, url, headers, body === undefined ? undefined : plan.params);
 
     const controller = new AbortController();
     let expired: TransportFailure | undefined;
@@ -201,14 +189,12 @@ export class Net {
     } catch {
       envelope = undefined;
     }
-    console.log('--------------------响应数据---------------------');
-    console.log(status);
     if (!isObject(envelope)) {
-      console.log(maskReplyText(plan.path, text));
+      log.unreadableReply(plan.path, status, text);
       console.error('reply is not a JSON object', plan.path);
       return { ok: false, text: badReplyText, dialog: plan.dialogOnTransport };
     }
-    console.log(printable(maskReplyBody(plan.path, envelope)));
+    log.reply(plan.path, status, envelope, text.length);
 
     if (isSuccessCode(envelope.code)) return { ok: true, data: envelope.data ?? null };
     return { ok: false, text: refusalText(envelope.message), dialog: plan.dialogOnRefusal };

@@ -1,13 +1,12 @@
 // Shared pieces of the device controllers: requests, picture addresses, rounding,
 // the online rule and console output without secrets.
-import { stringify } from 'lossless-json';
 import { Get } from '../core';
 import { Net } from '../net/net';
 import { NetConfig } from '../net/net_config';
 import { ServiceState } from './service_state';
 import { DeviceModel } from '../models/device_model';
 import { isJsonObject } from '../models/json_helper';
-import { maskReplyBody } from '../net/log_mask';
+import { log } from '../net/logger';
 
 /** Nearest whole number, halves away from zero, as text without decimals. */
 export function roundText(value: number): string {
@@ -45,17 +44,9 @@ export function iconUrl(path: string | undefined | null): string | undefined {
   return pictureUrl(NetConfig.netServerImageUrl, path);
 }
 
-/** A copy fit for the console: secrets masked as the HTTP client's log masks them. */
-export function maskForLog(value: unknown): unknown {
-  return maskReplyBody('', value);
-}
-
+/** A record on the console, without its secrets. */
 export function print(label: string, value: unknown): void {
-  try {
-    console.log(label, stringify(maskForLog(value)));
-  } catch {
-    console.log(label);
-  }
+  log.debug(label, value);
 }
 
 /** Reads every entry of a list reply that reads; undefined when the reply is no list. */

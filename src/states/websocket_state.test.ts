@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../models/json_helper';
+import { MASK } from '../net/log_mask';
+import { log } from '../net/logger';
 import { type PushTargets, type RoomDeviceTarget, WebsocketState } from './websocket_state';
 
 /** Fake targets that write every call as one line. */
@@ -56,7 +58,10 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  log.pushFlush();
+  vi.restoreAllMocks();
+});
 
 describe('push dispatch', () => {
   it.each<[string, string, string[]]>([
@@ -165,6 +170,6 @@ describe('push dispatch', () => {
     new WebsocketState(targets).onMessage(hw({ deviceId: 1, info: { iotPd: 'hunter2', battery: '5' } }));
     const printed = vi.mocked(console.log).mock.calls.flat().join(' ');
     expect(printed).not.toContain('hunter2');
-    expect(printed).toContain('"iotPd":"***"');
+    expect(printed).toContain(`"iotPd":"${MASK}"`);
   });
 });

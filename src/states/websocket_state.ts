@@ -10,6 +10,7 @@ import { MessageState } from '../states_old/message_old_state';
 import { GetToast } from '../utils/get_toast';
 import { showCloseDialog } from '../utils/push_dialog';
 import { WebSocketUtility } from '../utils/websocket_utility';
+import { log } from '../net/logger';
 import { PushSliceQueue } from '../utils/push_slice_queue';
 import { FloorRoomController } from './floor_room_controller';
 import { RoomController } from './room_controller';
@@ -81,19 +82,6 @@ function realFromText(text: string, what: string): number {
   const n = text.trim() === '' ? NaN : Number(text);
   if (!Number.isFinite(n)) throw new Error(`${what} is not a number: ${JSON.stringify(text)}`);
   return n;
-}
-
-const secretKey = /^(iotPd|password|passwd|pwd|token|authorization)$/i;
-
-/** The message as printed: secrets it may carry are masked. */
-export function printable(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(printable);
-  if (isJsonObject(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = secretKey.test(k) && v !== null ? '***' : printable(v);
-    return out;
-  }
-  return value;
 }
 
 interface DeviceReport {
@@ -173,7 +161,7 @@ function applyDeviceReport(report: DeviceReport, target: () => DeviceReportTarge
 /** Handles one pushed text; errors end the handling of this text only. */
 export function dispatchPush(text: string, targets: PushTargets, keep: (message: JsonObject) => void = () => undefined): void {
   if (text === '连接成功') {
-    console.log(text);
+    log.push(text);
     return;
   }
   let decoded: unknown;
@@ -184,7 +172,7 @@ export function dispatchPush(text: string, targets: PushTargets, keep: (message:
   }
   if (!isJsonObject(decoded)) throw new Error('push message is not a JSON object');
   const message = decoded as JsonObject;
-  console.log(JSON.stringify(printable(message)));
+  log.push(message);
   keep(message);
 
   const info = isJsonObject(message.info) ? (message.info as JsonObject) : undefined;
@@ -268,7 +256,7 @@ export class WebsocketState extends StateController {
   /** Gives the push client its callbacks and opens the channel. */
   init(): Promise<WebsocketState> {
     new WebSocketUtility().initWebSocket({
-      onError: (error) => console.log(error),
+      onError: (error) => log.pushEvent(error),
       onMessage: (text) => this.queue.add(text),
       onOpen: () => undefined,
     });

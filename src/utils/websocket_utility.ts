@@ -1,8 +1,8 @@
 // The push channel's client: one WebSocket at a time, opened with the stored token,
 // every text message handed to one callback, reopened every 3 s after it ended until
 // a message arrives. It only receives.
+import { log } from '../net/logger';
 import { NetConfig } from '../net/net_config';
-import { printSoon } from './push_slice_queue';
 import { SpUtil } from './sp_util';
 
 /** What the client needs of a socket; the browser's WebSocket has it. */
@@ -59,6 +59,7 @@ export class WebSocketUtility {
       current.detach(current._webSocket, true);
       current._webSocket = undefined;
     }
+    log.pushFlush();
     WebSocketUtility._socket = undefined;
   }
 
@@ -127,7 +128,8 @@ export class WebSocketUtility {
 
   /** Closes the held connection on purpose: nothing reopens it. */
   closeSocket(): void {
-    console.log('WebSocket连接关闭');
+    log.pushEvent('WebSocket连接关闭');
+    log.pushFlush();
     this._generation++;
     this.stopTimer();
     const socket = this._webSocket;
@@ -143,13 +145,13 @@ export class WebSocketUtility {
         this._reconnectTimer = setInterval(() => void this.openSocket(), reconnectMs);
       }
     } else if (this._reconnectTimer !== null) {
-      console.log('重连次数超过最大次数');
+      log.pushEvent('重连次数超过最大次数');
       this.stopTimer();
     }
   }
 
   webSocketOnMessage(data: unknown): void {
-    printSoon('WebSocket连接成功');
+    log.pushReceived();
     this._reconnectCount = 0;
     this.stopTimer();
     if (typeof data !== 'string') return;
@@ -171,7 +173,7 @@ export class WebSocketUtility {
   }
 
   webSocketOnDone(): void {
-    console.log('closed');
+    log.pushEvent('closed');
     this.reconnect();
   }
 
