@@ -26,6 +26,9 @@ export type RoomGroup = 'light' | 'air' | 'curtain' | 'waterValve';
 
 export type ShortcutSize = 'SMALL' | 'MEDIUM' | 'LARGE';
 
+/** The tablet room page's tiles. */
+export type TabletTileKey = 'SwitchLamp' | 'DimmingLamp' | 'RgbLamp' | 'AirConditioning' | 'WindowCurtain' | 'RollerShutter';
+
 export interface DeviceKind {
   /** Short name for code. */
   readonly name: string;
@@ -39,6 +42,8 @@ export interface DeviceKind {
   readonly route?: PageNameValue;
   /** The tablet's full page for it. */
   readonly tabletRoute?: PageNameValue;
+  /** Its tile on the tablet's room page, with the tile header's title. */
+  readonly tabletTile?: { readonly key: TabletTileKey; readonly title: string };
   /** Its card shows a power switch (or the offline picture). */
   readonly hasSwitch: boolean;
   /** What "/device/execute" takes for it. */
@@ -51,13 +56,14 @@ export interface DeviceKind {
   readonly group?: RoomGroup;
   /** Size of a home shortcut button for it. */
   readonly shortcutSize?: ShortcutSize;
-  /** Where it has screens of its own. */
+  /** The phone's device grid gives it a card row of its own, or the room categories take it. */
   readonly phone: boolean;
+  /** The tablet has a device page, a tile or a hardware page of its own for it. */
   readonly tablet: boolean;
 }
 
 function sensor(typeName: string, shortcutSize?: ShortcutSize): DeviceKind {
-  return { name: 'sensor', typeName, card: { key: 'sensor', height: 64 }, hasSwitch: false, commands: [], pushed: [], sensor: true, shortcutSize, phone: true, tablet: true };
+  return { name: 'sensor', typeName, card: { key: 'sensor', height: 64 }, hasSwitch: false, commands: [], pushed: [], sensor: true, shortcutSize, phone: true, tablet: false };
 }
 
 /** The table; the phone grid takes the first row that holds a code, so rows keep its order. */
@@ -65,26 +71,32 @@ export const deviceKinds = {
   '00000101': {
     name: 'rollerShutter', typeName: '卷帘', category: '窗帘', card: { key: 'curtain', height: 160 }, route: 'CurtainPage',
     hasSwitch: false, commands: ['power', 'stop', 'level'], pushed: [], group: 'curtain', shortcutSize: 'LARGE', phone: true, tablet: true,
+    tabletTile: { key: 'RollerShutter', title: '卷帘' },
   },
   '00000201': {
     name: 'curtain', typeName: '开合帘', category: '窗帘', card: { key: 'curtain', height: 160 }, route: 'CurtainPage', tabletRoute: 'window_curtain',
     hasSwitch: false, commands: ['power', 'stop', 'level', 'isReverse'], pushed: ['level'], group: 'curtain', shortcutSize: 'LARGE', phone: true, tablet: true,
+    tabletTile: { key: 'WindowCurtain', title: '开合帘' },
   },
   '00000004': {
     name: 'rgbLight', typeName: '调色灯', category: '灯光', card: { key: 'rgbLight', height: 285 }, route: 'RgbLightPage', tabletRoute: 'rbg_lamp',
     hasSwitch: true, commands: ['power', 'bright', 'color'], pushed: ['bright', 'red', 'green', 'blue'], group: 'light', shortcutSize: 'LARGE', phone: true, tablet: true,
+    tabletTile: { key: 'RgbLamp', title: 'RGB灯' },
   },
   '00000003': {
     name: 'dimmingLight', typeName: '冷暖灯', category: '灯光', card: { key: 'dimmingLight', height: 160 }, route: 'DimmingLightPage', tabletRoute: 'dimming_lamp',
     hasSwitch: true, commands: ['power', 'bright', 'colorTemperature'], pushed: ['bright', 'colorTemperature'], group: 'light', shortcutSize: 'MEDIUM', phone: true, tablet: true,
+    tabletTile: { key: 'DimmingLamp', title: '冷暖灯' },
   },
   '00000001': {
     name: 'light', typeName: '灯控制器', category: '灯光', card: { key: 'light', height: 160 }, route: 'LightPage', tabletRoute: 'switch_device',
     hasSwitch: true, commands: ['power'], pushed: [], group: 'light', shortcutSize: 'SMALL', phone: true, tablet: true,
+    tabletTile: { key: 'SwitchLamp', title: '开关灯' },
   },
   '00000601': {
     name: 'airConditioner', typeName: '空调', category: '空调', card: { key: 'airConditioner', height: 285 }, route: 'AirConditonPage', tabletRoute: 'air_conditioning',
     hasSwitch: true, commands: ['power', 'tp', 'model', 'level'], pushed: ['level', 'model', 'tp'], group: 'air', shortcutSize: 'LARGE', phone: true, tablet: true,
+    tabletTile: { key: 'AirConditioning', title: '空调' },
   },
   '00006310': sensor('天然气报警', 'SMALL'),
   '00006301': sensor('烟雾报警', 'SMALL'),
@@ -102,13 +114,14 @@ export const deviceKinds = {
     hasSwitch: false, commands: ['power'], pushed: [], shortcutSize: 'LARGE', phone: true, tablet: false,
   },
   // Not in the phone grid's table: they get `otherCard` and the settings path.
-  '0000630E': { name: 'climateSensor', typeName: '温湿度传感器', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'SMALL', phone: true, tablet: true },
-  '00000702': { name: 'waterValve', typeName: '两进两出水阀', hasSwitch: false, commands: [], pushed: [], group: 'waterValve', shortcutSize: 'SMALL', phone: true, tablet: true },
-  '00000005': { name: 'switch', typeName: '', hasSwitch: false, commands: [], pushed: [], phone: true, tablet: true },
+  '0000630E': { name: 'climateSensor', typeName: '温湿度传感器', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'SMALL', phone: false, tablet: false },
+  '00000702': { name: 'waterValve', typeName: '两进两出水阀', hasSwitch: false, commands: [], pushed: [], group: 'waterValve', shortcutSize: 'SMALL', phone: true, tablet: false },
+  // Named only by the scene and panel-key actions, as an on/off device.
+  '00000005': { name: 'switch', typeName: '', hasSwitch: false, commands: [], pushed: [], phone: false, tablet: false },
   '00016201': { name: 'fourKeyPanel', typeName: '四键开关', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'LARGE', phone: false, tablet: true },
   '00016202': { name: 'knobPanel', typeName: '', hasSwitch: false, commands: [], pushed: [], phone: false, tablet: true },
-  AA000001: { name: 'camera', typeName: '海康摄像头', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'SMALL', phone: true, tablet: true },
-  AA000002: { name: 'intercom', typeName: '海康可视对讲', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'SMALL', phone: true, tablet: true },
+  AA000001: { name: 'camera', typeName: '海康摄像头', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'SMALL', phone: false, tablet: false },
+  AA000002: { name: 'intercom', typeName: '海康可视对讲', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'SMALL', phone: false, tablet: false },
 } as const satisfies Record<string, DeviceKind>;
 
 export type DeviceTypeCode = keyof typeof deviceKinds;
