@@ -7,6 +7,7 @@ import { post, readDeviceEntry, readEach } from './device_common';
 import { DeviceAddModel } from '../models/deviceAdd_model';
 import { DeviceTagModel } from '../models/deviceTag_model';
 import type { DeviceModel } from '../models/device_model';
+import { codesWhere, type RoomGroup } from '../models/device_kinds';
 import { RoomListModel } from '../models/room_list_model';
 
 /** One category card: its title, picture and the category's own list. */
@@ -18,11 +19,13 @@ export interface CategoryCard {
 
 type CategoryKey = 'lightList' | 'airList' | 'curtainList' | 'waterValveList';
 
+const groupCodes = (group: RoomGroup): readonly string[] => codesWhere((k) => k.group === group);
+
 const categories: readonly { title: string; image: string; list: CategoryKey; types: readonly string[] }[] = [
-  { title: '灯光', image: 'assets/device/lamp.png', list: 'lightList', types: ['00000001', '00000003', '00000004'] },
-  { title: '空调', image: 'assets/device/air.png', list: 'airList', types: ['00000601'] },
-  { title: '窗帘', image: 'assets/device/curtain.png', list: 'curtainList', types: ['00000201', '00000101'] },
-  { title: '水阀', image: 'assets/device/air.png', list: 'waterValveList', types: ['00000702'] },
+  { title: '灯光', image: 'assets/device/lamp.png', list: 'lightList', types: groupCodes('light') },
+  { title: '空调', image: 'assets/device/air.png', list: 'airList', types: groupCodes('air') },
+  { title: '窗帘', image: 'assets/device/curtain.png', list: 'curtainList', types: groupCodes('curtain') },
+  { title: '水阀', image: 'assets/device/air.png', list: 'waterValveList', types: groupCodes('waterValve') },
 ];
 
 function readRooms(data: unknown): RoomListModel[] | undefined {

@@ -7,6 +7,7 @@ import { Get, StateController, nav, type RouteEntry } from '../core';
 import { SpUtil } from '../utils/sp_util';
 import { post, print, readDeviceEntry, readEach, readOne, roundText } from './device_common';
 import { RoomController } from './room_controller';
+import type { DeviceCommand } from './device_commands';
 import { AdvancedParams, type AdvancedParamsKey } from '../models/advancedParams';
 import { DeviceInfoPhone, Infos } from '../models/deviceinfoPhone_model';
 import { DeviceModel } from '../models/device_model';
@@ -184,6 +185,11 @@ export class RoomDeviceController extends StateController {
     }
   }
 
+  /** Sends a command made by one of the kinds' builders. */
+  executeCommand(id: number, command: DeviceCommand, options?: ExecuteOptions): Promise<void> {
+    return this.executeDevice(command.category, id, command.paramName, command.paramValue, options);
+  }
+
   private applyAccepted(category: string, id: number, paramName: string, value: string): void {
     const p = this.live(id);
     if (category === '灯光') {
@@ -340,6 +346,14 @@ export class RoomDeviceController extends StateController {
       const device = this.deviceById(id);
       if (device) device.advancedParams = AdvancedParams.fromJson({ power });
     }
+    this.announceAll();
+  }
+
+  /** Pushed brightness, colour temperature and colour parts of a light. */
+  changeLightValues(id: number, values: Partial<Record<'bright' | 'colorTemperature' | 'red' | 'green' | 'blue', string>>): void {
+    const p = this.live(id);
+    if (!p) return;
+    Object.assign(p, values);
     this.announceAll();
   }
 

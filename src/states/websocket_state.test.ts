@@ -19,6 +19,7 @@ function fakeTargets(options: { noDeviceTab?: boolean; skip?: number; warningSho
     changeWindLevel: rec('room.changeWindLevel'),
     changeModelLevel: rec('room.changeModelLevel'),
     changeTpLevel: rec('room.changeTpLevel'),
+    changeLightValues: rec('room.changeLightValues'),
   };
   const frame = {
     isWarningShown: options.warningShown ?? false,
@@ -83,6 +84,14 @@ describe('push dispatch', () => {
       ['room.changeWindLevel(4,2)', 'room.changeModelLevel(4,"1")', 'room.changeTpLevel(4,"26")'],
     ],
     ['mode of another kind of device', hw({ deviceId: 4, code: '00000001', info: { model: '1', tp: '26' } }), []],
+    [
+      'dimming light brightness and colour temperature with its power',
+      hw({ deviceId: 2, roomId: 3, code: '00000003', info: { power: '1', bright: '85', colorTemperature: '1600', red: '9' } }),
+      ['room.changeDeviceStatus(2,"1")', 'floor.getRoomIdRelevanceFloor(3)', 'room.changeLightValues(2,{"bright":"85","colorTemperature":"1600"})'],
+    ],
+    ['RGB light colour', hw({ deviceId: 3, code: '00000004', info: { red: '0', green: '255', blue: '10', bright: '20' } }), ['room.changeLightValues(3,{"bright":"20","red":"0","green":"255","blue":"10"})']],
+    ['brightness of an on/off light', hw({ deviceId: 1, code: '00000001', info: { bright: '20' } }), []],
+    ['a brightness that is no text is left out, the power still applies', hw({ deviceId: 2, roomId: 3, code: '00000003', info: { power: '0', bright: 85 } }), ['room.changeDeviceStatus(2,"0")', 'floor.getRoomIdRelevanceFloor(3)']],
     ['curtain set to its maximum', hw({ deviceId: 5, code: '00000201', info: { level: '100', isInit: '0' } }), ['dialog("已设置最大值,请设置最小值!~")', 'room.changeWindowLevel(5,100)']],
     ['travel finished, any type', JSON.stringify({ type: 'other', info: { level: '0', isChange: '1' } }), ['dialog("最大行程设置完成!~")']],
     ['maximum already initialised', JSON.stringify({ info: { level: '100', isInit: '1' } }), []],

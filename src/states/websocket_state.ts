@@ -3,6 +3,7 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 import { makeObservable, observableRef } from 'mobx';
 import { Get, StateController } from '../core';
+import { appliesPushed, isAirConditioner, type PushedKey } from '../models/device_kinds';
 import { isJsonObject, type JsonObject, type JsonReader, readRecord, wholeNumberFromText, wholeNumberOf } from '../models/json_helper';
 import { BottomBarState } from '../states_old/bottom_bar_state';
 import { HomeOldState } from '../states_old/home_old_state';
@@ -25,7 +26,14 @@ export interface DeviceReportTarget {
   changeWindLevel(deviceId: number, level: number): void;
   changeModelLevel(deviceId: number, model: string): void;
   changeTpLevel(deviceId: number, tp: string): void;
+  /** A light's brightness, colour temperature and colour parts, as pushed. */
+  changeLightValues?(deviceId: number, values: LightValues): void;
 }
+
+export type LightKey = Extract<PushedKey, 'bright' | 'colorTemperature' | 'red' | 'green' | 'blue'>;
+export type LightValues = Partial<Record<LightKey, string>>;
+
+const lightKeys: readonly LightKey[] = ['bright', 'colorTemperature', 'red', 'green', 'blue'];
 
 export interface RoomDeviceTarget extends DeviceReportTarget {
   skipPushDeviceId: number;
@@ -59,9 +67,6 @@ export const registryTargets: PushTargets = {
   notification: (title, message) => GetToast.showNotification(title, message),
 };
 
-const curtainCode = '00000201';
-const airConditionerCode = '00000601';
-
 /** A text holding a whole number, as the push reports carry status and ids. */
 function wholeFromText(reader: JsonReader, key: string): number | undefined {
   const text = reader.text(key);
@@ -93,6 +98,7 @@ interface DeviceReport {
   level?: string;
   model?: string;
   tp?: string;
+  light: LightValues;
   roomId: () => number;
 }
 
@@ -109,6 +115,8 @@ function readDeviceReport(json: unknown): DeviceReport {
     level: ir?.text('level'),
     model: ir?.text('model'),
     tp: ir?.text('tp'),
+    // Values this reader did not always take: one of another kind is left out, not fatal.
+    light: Object.fromEntries(lightKeys.flatMap((k) => (typeof info?.[k] === 'string' ? [[k, info[k]]] : []))),
     roomId: () => {
       const id = r.int('roomId');
       if (id === undefined) throw r.error('roomId', 'absent');
@@ -132,7 +140,7 @@ function applyDeviceReport(report: DeviceReport, target: () => DeviceReportTarge
   } else if (report.battery !== undefined) {
     targets.safety().changeBattery(id, report.battery);
   }
-  const isAir = report.code === airConditionerCode;
+  const isAir = isAirConditioner(report.code);
   /** True when this report is the skipped echo of a command. */
   const skipped = (): boolean => {
     if (!skipCheck) return false;
@@ -142,20 +150,21 @@ function applyDeviceReport(report: DeviceReport, target: () => DeviceReportTarge
     return true;
   };
   if (report.level !== undefined) {
-    if (report.code === curtainCode) target().changeWindowLevel(id, realFromText(report.level, 'level'));
-    else if (isAir) {
+    if (isAir) {
       if (skipped()) return;
       target().changeWindLevel(id, realFromText(report.level, 'level'));
-    }
+    } else if (appliesPushed(report.code, 'level')) target().changeWindowLevel(id, realFromText(report.level, 'level'));
   }
-  if (report.model !== undefined && isAir) {
+  if (report.model !== undefined && appliesPushed(report.code, 'model')) {
     if (skipped()) return;
     target().changeModelLevel(id, report.model);
   }
-  if (report.tp !== undefined && isAir) {
+  if (report.tp !== undefined && appliesPushed(report.code, 'tp')) {
     if (skipped()) return;
     target().changeTpLevel(id, report.tp);
   }
+  const light = Object.fromEntries(Object.entries(report.light).filter(([k]) => appliesPushed(report.code, k as LightKey)));
+  if (Object.keys(light).length > 0) target().changeLightValues?.(id, light);
 }
 
 /** Handles one pushed text; errors end the handling of this text only. */

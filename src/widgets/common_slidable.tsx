@@ -4,6 +4,7 @@
 import { SwipeAction, type SwipeActionProps, type SwipeActionRef } from 'antd-mobile';
 import { useRef, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { nav } from '../core';
+import { isFourKeyPanel } from '../models/device_kinds';
 import { route } from '../routers/page_name';
 import { ControllerState } from '../states/controller_state';
 import { FloorRoomState } from '../states/floor_room_state';
@@ -25,7 +26,7 @@ export interface CommonSlidableProps {
   kind: string;
   /** Physical type of a controller. */
   typeId?: number;
-  /** Physical code of a controller; "00016201" is the four-key panel. */
+  /** Physical code of a controller (the four-key panel's opens the panel settings). */
   physicCode?: string;
 }
 
@@ -33,7 +34,6 @@ type Action = NonNullable<SwipeActionProps['rightActions']>[number];
 
 /** A drag this share of the row's width to the left counts as "删除". */
 const _dismissThreshold = 0.75;
-const _fourKeyPanel = '00016201';
 
 /** One action of the row; it does not close the row by itself. */
 export function iconSlideAction(caption: string, color: string, onTap: () => void): Action {
@@ -57,7 +57,7 @@ function _edit({ kind, id, name, physicCode, typeId }: Omit<CommonSlidableProps,
       void nav.toNamed(route('member_edit'));
       return;
     case 'controller':
-      if (physicCode === _fourKeyPanel) {
+      if (isFourKeyPanel(physicCode)) {
         SceneAutoState.to.changeIsLoading();
         SceneAutoState.to.changePanelId(id);
         void nav.toNamed(route('panel_setting'));

@@ -4,6 +4,7 @@
 // one command with the last value. The echo lock keeps the device's own reports
 // from overwriting a value the user has just set.
 import type { DeviceModel } from '../../../models/device_model';
+import { AirCommand, type DeviceCommand } from '../../../states/device_commands';
 import type { RoomDeviceController } from '../../../states/room_device_controller';
 import { guardOnline } from './card_frame';
 
@@ -14,8 +15,6 @@ export const acSendTick = 3;
 export const echoLockExpiryMs = 5000;
 export const tpMin = 16;
 export const tpMax = 30;
-
-const category = '空调';
 
 type Kind = 'tp' | 'model' | 'level';
 
@@ -78,6 +77,13 @@ interface Slot {
   before: string | undefined;
 }
 
+/** The debounced kinds' builders. */
+const commandFor: Record<Kind, (value: string) => DeviceCommand> = {
+  tp: (value) => AirCommand.temperature(Number(value)),
+  model: AirCommand.mode,
+  level: AirCommand.wind,
+};
+
 /** The timers of one view (the card or the page); they outlive the view. */
 export class AirConditionerControls {
   private slots: Partial<Record<Kind, Slot>> = {};
@@ -95,7 +101,7 @@ export class AirConditionerControls {
     const before = device.advancedParams?.power;
     const value = before === '0' ? '1' : '0';
     controller.changePower(id, value);
-    void controller.executeDevice(category, id, 'power', value, {
+    void controller.executeCommand(id, AirCommand.power(value === '1'), {
       onRefused: () => {
         if (before !== undefined && device.advancedParams?.power === value) controller.changePower(id, before);
       },
@@ -191,7 +197,7 @@ export class AirConditionerControls {
       releaseLock(controller, id);
       return;
     }
-    void controller.executeDevice(category, id, paramName, value, {
+    void controller.executeCommand(id, commandFor[paramName](value), {
       fun: () => expireLockLater(controller, id),
       onRefused: () => {
         releaseLock(controller, id);

@@ -7,6 +7,7 @@ import { useUpdates } from '../../../core';
 import { isOnline } from '../../../states/device_common';
 import type { DeviceModel } from '../../../models/device_model';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { LightCommand } from '../../../states/device_commands';
 import { RoomDeviceController } from '../../../states/room_device_controller';
 import { HexColor } from '../../../utils/hex_color';
 import { GetToast } from '../../../utils/get_toast';
@@ -60,8 +61,7 @@ export function guardOnline(device: DeviceModel): boolean {
 export function lightPowerTap(device: DeviceModel, tag: string): void {
   const controller = RoomDeviceController.find(tag);
   if (device.id === undefined) return;
-  const value = device.advancedParams?.power === '0' ? '1' : '0';
-  void controller.executeDevice('灯光', device.id, 'power', value);
+  void controller.executeCommand(device.id, LightCommand.power(device.advancedParams?.power === '0'));
 }
 
 export function CardBox(props: { children: ReactNode; style?: CSSProperties; device: DeviceModel; kind: string }): ReactNode {

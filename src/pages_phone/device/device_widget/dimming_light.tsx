@@ -4,6 +4,7 @@
 import { useRef, type ReactNode } from 'react';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { roundText } from '../../../states/device_common';
+import { DimmingCommand } from '../../../states/device_commands';
 import { HexColor } from '../../../utils/hex_color';
 import type { Color } from '../../../widgets/argb';
 import { w } from '../../../utils/screen_util';
@@ -40,7 +41,7 @@ export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
               onEnd={(v) => {
                 if (id === undefined || roundText(v) === roundText(c.brightStartLevel)) return;
                 const old = before.current.bright;
-                void c.executeDevice('灯光', id, 'bright', roundText(v), { previous: old === undefined ? undefined : { bright: old } });
+                void c.executeCommand(id, DimmingCommand.bright(v), { previous: old === undefined ? undefined : { bright: old } });
               }}
             />
           </CardRow>
@@ -63,7 +64,7 @@ export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
               onEnd={(v) => {
                 if (id === undefined || roundText(v) === roundText(c.colorTemperatureStartLevel)) return;
                 const old = before.current.colorTemperature;
-                void c.executeDevice('灯光', id, 'colorTemperature', roundText(v), { previous: old === undefined ? undefined : { colorTemperature: old } });
+                void c.executeCommand(id, DimmingCommand.colorTemperature(v), { previous: old === undefined ? undefined : { colorTemperature: old } });
               }}
             />
           </CardRow>

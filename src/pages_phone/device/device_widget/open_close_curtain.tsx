@@ -2,15 +2,16 @@
 // pictures. It shows no live value and applies no offline guard.
 import type { ReactNode } from 'react';
 import { ImageName } from '../../../skin/image_name';
+import { CurtainCommand, type DeviceCommand } from '../../../states/device_commands';
 import { RoomDeviceController } from '../../../states/room_device_controller';
 import { w } from '../../../utils/screen_util';
 import { CardPictureButton } from './card_buttons';
 import { CardBox, CardSection, roomName, type DeviceCardProps } from './card_frame';
 import { CardNameLines } from './card_lines';
 
-function send(tag: string, id: number | undefined, paramName: string, paramValue: string): void {
+function send(tag: string, id: number | undefined, command: DeviceCommand): void {
   if (id === undefined) return;
-  void RoomDeviceController.find(tag).executeDevice('窗帘', id, paramName, paramValue);
+  void RoomDeviceController.find(tag).executeCommand(id, command);
 }
 
 export function OpneCloseCurtainView({ device, tag }: DeviceCardProps): ReactNode {
@@ -20,9 +21,9 @@ export function OpneCloseCurtainView({ device, tag }: DeviceCardProps): ReactNod
         <CardBox device={device} kind="OpneCloseCurtainView" style={{ padding: `0 0 0 ${w(16)}` }}>
           <CardNameLines name={device.remark ?? '开合帘'} room={roomName(device)} top={15} gap={6} />
           <div className="card-buttons" style={{ marginTop: w(54), display: 'flex', alignItems: 'center', gap: w(5) }}>
-            <CardPictureButton className="curtain-open" src={ImageName.clkai_sy} width={53} height={36} label="打开" onTap={() => send(tag, device.id, 'power', '1')} />
-            <CardPictureButton className="curtain-pause" src={ImageName.clzt_sy} width={35} height={35} label="暂停" onTap={() => send(tag, device.id, 'stop', '0')} />
-            <CardPictureButton className="curtain-close" src={ImageName.clguan_sy} width={53} height={36} label="关闭" onTap={() => send(tag, device.id, 'power', '0')} />
+            <CardPictureButton className="curtain-open" src={ImageName.clkai_sy} width={53} height={36} label="打开" onTap={() => send(tag, device.id, CurtainCommand.open())} />
+            <CardPictureButton className="curtain-pause" src={ImageName.clzt_sy} width={35} height={35} label="暂停" onTap={() => send(tag, device.id, CurtainCommand.stop())} />
+            <CardPictureButton className="curtain-close" src={ImageName.clguan_sy} width={53} height={36} label="关闭" onTap={() => send(tag, device.id, CurtainCommand.close())} />
           </div>
         </CardBox>
       )}

@@ -3,6 +3,7 @@
 // wheel that sends the picked colour with the record's brightness.
 import { useRef, useState, type ReactNode } from 'react';
 import { roundText } from '../../../states/device_common';
+import { RgbCommand } from '../../../states/device_commands';
 import type { DeviceModel } from '../../../models/device_model';
 import { HexColor } from '../../../utils/hex_color';
 import { unitPx, w } from '../../../utils/screen_util';
@@ -42,7 +43,7 @@ export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
 
   const sendColor = (r: string, g: string, b: string, n: string, previous?: string) => {
     if (id === undefined) return;
-    void c.executeDevice('灯光', id, 'color', `${r},${g},${b},${n}`, {
+    void c.executeCommand(id, RgbCommand.color(r, g, b, n), {
       previous: previous === undefined ? undefined : { bright: previous },
       onRefused: () => setWheelKey((k) => k + 1),
     });

@@ -2,15 +2,16 @@
 // light's power. It shows no live value and applies no offline guard.
 import type { ReactNode } from 'react';
 import { ImageName } from '../../../skin/image_name';
+import { SlidingDoorCommand, type DeviceCommand } from '../../../states/device_commands';
 import { RoomDeviceController } from '../../../states/room_device_controller';
 import { w } from '../../../utils/screen_util';
 import { CardPictureButton } from './card_buttons';
 import { CardBox, roomName, useCardController, type DeviceCardProps } from './card_frame';
 import { CardNameLines } from './card_lines';
 
-function send(tag: string, id: number | undefined, value: string): void {
+function send(tag: string, id: number | undefined, command: DeviceCommand): void {
   if (id === undefined) return;
-  void RoomDeviceController.find(tag).executeDevice('灯光', id, 'power', value);
+  void RoomDeviceController.find(tag).executeCommand(id, command);
 }
 
 export function SlidingDoorView({ device, tag }: DeviceCardProps): ReactNode {
@@ -20,8 +21,8 @@ export function SlidingDoorView({ device, tag }: DeviceCardProps): ReactNode {
     <CardBox device={device} kind="SlidingDoorView" style={{ padding: `0 0 0 ${w(16)}` }}>
       <CardNameLines name={device.remark ?? '开合帘'} room={roomName(device)} top={15} gap={6} />
       <div className="card-buttons" style={{ marginTop: w(54), display: 'flex', alignItems: 'center', gap: w(46) }}>
-        <CardPictureButton className="door-open" src={ImageName.ymkai_sy} width={53} height={36} label="打开" onTap={() => send(tag, device.id, '1')} />
-        <CardPictureButton className="door-close" src={ImageName.ymguan_ys} width={53} height={36} label="关闭" onTap={() => send(tag, device.id, '0')} />
+        <CardPictureButton className="door-open" src={ImageName.ymkai_sy} width={53} height={36} label="打开" onTap={() => send(tag, device.id, SlidingDoorCommand.open())} />
+        <CardPictureButton className="door-close" src={ImageName.ymguan_ys} width={53} height={36} label="关闭" onTap={() => send(tag, device.id, SlidingDoorCommand.close())} />
       </div>
     </CardBox>
   );

@@ -1,0 +1,193 @@
+// Every device kind the system knows, keyed by its type code (`DeviceModel.type`):
+// its name, the category its commands carry, its card on the phone's room grid and
+// the card's height, its control pages, whether its card has a power switch, the
+// command keys it takes and the pushed values it applies. Cards, pages, the push
+// dispatcher, the room categories, scenes and onboarding read this table; no type
+// code is written anywhere else.
+import type { PageNameValue } from '../routers/page_name';
+
+/** The category text a command carries; it selects the local update after acceptance. */
+export type CommandCategory = '灯光' | '窗帘' | '空调';
+
+/** Parameter names of "/device/execute". */
+export type CommandKey = 'power' | 'bright' | 'colorTemperature' | 'color' | 'level' | 'stop' | 'tp' | 'model' | 'isReverse';
+
+/**
+ * Values of a pushed "hardwareInfo" report's `info` that only some kinds apply;
+ * `power`, the status and `battery` are applied whatever the kind.
+ */
+export type PushedKey = 'level' | 'model' | 'tp' | 'bright' | 'colorTemperature' | 'red' | 'green' | 'blue';
+
+/** The phone grid's cards; the pages layer maps each to its view. */
+export type CardKey = 'curtain' | 'rgbLight' | 'dimmingLight' | 'light' | 'airConditioner' | 'sensor' | 'slidingDoor';
+
+/** The room controller's category cards. */
+export type RoomGroup = 'light' | 'air' | 'curtain' | 'waterValve';
+
+export type ShortcutSize = 'SMALL' | 'MEDIUM' | 'LARGE';
+
+/** The tablet room page's tiles. */
+export type TabletTileKey = 'SwitchLamp' | 'DimmingLamp' | 'RgbLamp' | 'AirConditioning' | 'WindowCurtain' | 'RollerShutter';
+
+export interface DeviceKind {
+  /** Short name for code. */
+  readonly name: string;
+  /** The type name other screens show; empty when the system names none. */
+  readonly typeName: string;
+  /** Category of the commands it takes; none when it takes none. */
+  readonly category?: CommandCategory;
+  /** Its own row of the phone grid; without one it gets `otherCard`. */
+  readonly card?: { readonly key: CardKey; readonly height: number };
+  /** Phone control page a tap on its card opens; without one, the settings page. */
+  readonly route?: PageNameValue;
+  /** The tablet's full page for it. */
+  readonly tabletRoute?: PageNameValue;
+  /** Its tile on the tablet's room page, with the tile header's title. */
+  readonly tabletTile?: { readonly key: TabletTileKey; readonly title: string };
+  /** Its card shows a power switch (or the offline picture). */
+  readonly hasSwitch: boolean;
+  /** What "/device/execute" takes for it. */
+  readonly commands: readonly CommandKey[];
+  /** Kind-specific pushed values applied to its record. */
+  readonly pushed: readonly PushedKey[];
+  /** A sensor of the phone grid's sensor row. */
+  readonly sensor?: boolean;
+  /** The room controller's category card it goes into. */
+  readonly group?: RoomGroup;
+  /** Size of a home shortcut button for it. */
+  readonly shortcutSize?: ShortcutSize;
+  /** The phone's device grid gives it a card row of its own, or the room categories take it. */
+  readonly phone: boolean;
+  /** The tablet has a device page, a tile or a hardware page of its own for it. */
+  readonly tablet: boolean;
+}
+
+function sensor(typeName: string, shortcutSize?: ShortcutSize): DeviceKind {
+  return { name: 'sensor', typeName, card: { key: 'sensor', height: 64 }, hasSwitch: false, commands: [], pushed: [], sensor: true, shortcutSize, phone: true, tablet: false };
+}
+
+/** The table; the phone grid takes the first row that holds a code, so rows keep its order. */
+export const deviceKinds = {
+  '00000101': {
+    name: 'rollerShutter', typeName: '卷帘', category: '窗帘', card: { key: 'curtain', height: 160 }, route: 'CurtainPage',
+    hasSwitch: false, commands: ['power', 'stop', 'level'], pushed: [], group: 'curtain', shortcutSize: 'LARGE', phone: true, tablet: true,
+    tabletTile: { key: 'RollerShutter', title: '卷帘' },
+  },
+  '00000201': {
+    name: 'curtain', typeName: '开合帘', category: '窗帘', card: { key: 'curtain', height: 160 }, route: 'CurtainPage', tabletRoute: 'window_curtain',
+    hasSwitch: false, commands: ['power', 'stop', 'level', 'isReverse'], pushed: ['level'], group: 'curtain', shortcutSize: 'LARGE', phone: true, tablet: true,
+    tabletTile: { key: 'WindowCurtain', title: '开合帘' },
+  },
+  '00000004': {
+    name: 'rgbLight', typeName: '调色灯', category: '灯光', card: { key: 'rgbLight', height: 285 }, route: 'RgbLightPage', tabletRoute: 'rbg_lamp',
+    hasSwitch: true, commands: ['power', 'bright', 'color'], pushed: ['bright', 'red', 'green', 'blue'], group: 'light', shortcutSize: 'LARGE', phone: true, tablet: true,
+    tabletTile: { key: 'RgbLamp', title: 'RGB灯' },
+  },
+  '00000003': {
+    name: 'dimmingLight', typeName: '冷暖灯', category: '灯光', card: { key: 'dimmingLight', height: 160 }, route: 'DimmingLightPage', tabletRoute: 'dimming_lamp',
+    hasSwitch: true, commands: ['power', 'bright', 'colorTemperature'], pushed: ['bright', 'colorTemperature'], group: 'light', shortcutSize: 'MEDIUM', phone: true, tablet: true,
+    tabletTile: { key: 'DimmingLamp', title: '冷暖灯' },
+  },
+  '00000001': {
+    name: 'light', typeName: '灯控制器', category: '灯光', card: { key: 'light', height: 160 }, route: 'LightPage', tabletRoute: 'switch_device',
+    hasSwitch: true, commands: ['power'], pushed: [], group: 'light', shortcutSize: 'SMALL', phone: true, tablet: true,
+    tabletTile: { key: 'SwitchLamp', title: '开关灯' },
+  },
+  '00000601': {
+    name: 'airConditioner', typeName: '空调', category: '空调', card: { key: 'airConditioner', height: 285 }, route: 'AirConditonPage', tabletRoute: 'air_conditioning',
+    hasSwitch: true, commands: ['power', 'tp', 'model', 'level'], pushed: ['level', 'model', 'tp'], group: 'air', shortcutSize: 'LARGE', phone: true, tablet: true,
+    tabletTile: { key: 'AirConditioning', title: '空调' },
+  },
+  '00006310': sensor('天然气报警', 'SMALL'),
+  '00006301': sensor('烟雾报警', 'SMALL'),
+  '0000630F': sensor('SOS报警器', 'SMALL'),
+  HM00630F: sensor(''),
+  HM006310: sensor(''),
+  HM006301: sensor(''),
+  HM006303: sensor(''),
+  HM016311: sensor(''),
+  HM006308: sensor(''),
+  HM00630E: sensor(''),
+  '00000006': {
+    // Commanded as a light: its open and close are a light's power.
+    name: 'slidingDoor', typeName: '电动移门', category: '灯光', card: { key: 'slidingDoor', height: 160 }, route: 'SlidingDoorPage',
+    hasSwitch: false, commands: ['power'], pushed: [], shortcutSize: 'LARGE', phone: true, tablet: false,
+  },
+  // Not in the phone grid's table: they get `otherCard` and the settings path.
+  '0000630E': { name: 'climateSensor', typeName: '温湿度传感器', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'SMALL', phone: false, tablet: false },
+  '00000702': { name: 'waterValve', typeName: '两进两出水阀', hasSwitch: false, commands: [], pushed: [], group: 'waterValve', shortcutSize: 'SMALL', phone: true, tablet: false },
+  // Named only by the scene and panel-key actions, as an on/off device.
+  '00000005': { name: 'switch', typeName: '', hasSwitch: false, commands: [], pushed: [], phone: false, tablet: false },
+  '00016201': { name: 'fourKeyPanel', typeName: '四键开关', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'LARGE', phone: false, tablet: true },
+  '00016202': { name: 'knobPanel', typeName: '', hasSwitch: false, commands: [], pushed: [], phone: false, tablet: true },
+  AA000001: { name: 'camera', typeName: '海康摄像头', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'SMALL', phone: false, tablet: false },
+  AA000002: { name: 'intercom', typeName: '海康可视对讲', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'SMALL', phone: false, tablet: false },
+} as const satisfies Record<string, DeviceKind>;
+
+export type DeviceTypeCode = keyof typeof deviceKinds;
+
+const table: Readonly<Record<string, DeviceKind>> = deviceKinds;
+
+/** The code of a named kind. */
+function codeOf(name: string): DeviceTypeCode {
+  const code = (Object.keys(table) as DeviceTypeCode[]).find((c) => table[c].name === name);
+  if (code === undefined) throw new Error(`no device kind ${name}`);
+  return code;
+}
+
+/** Codes of the kinds the system singles out by name. */
+export const DeviceCode = {
+  light: codeOf('light'),
+  dimmingLight: codeOf('dimmingLight'),
+  rgbLight: codeOf('rgbLight'),
+  rollerShutter: codeOf('rollerShutter'),
+  curtain: codeOf('curtain'),
+  airConditioner: codeOf('airConditioner'),
+  slidingDoor: codeOf('slidingDoor'),
+  waterValve: codeOf('waterValve'),
+  fourKeyPanel: codeOf('fourKeyPanel'),
+  knobPanel: codeOf('knobPanel'),
+} as const;
+
+/** The kind of a type code, compared exactly; none for an unknown or missing code. */
+export function deviceKind(type: string | null | undefined): DeviceKind | undefined {
+  return typeof type === 'string' && Object.hasOwn(table, type) ? table[type] : undefined;
+}
+
+/** Every code whose kind passes the test, in table order. */
+export function codesWhere(test: (kind: DeviceKind) => boolean): string[] {
+  return Object.keys(table).filter((code) => test(table[code]));
+}
+
+export interface CardRow {
+  card: CardKey;
+  /** Card height in design height units. */
+  height: number;
+  /** Control page a tap opens; without one a tap loads the settings and opens them. */
+  route?: PageNameValue;
+}
+
+/** Every code the grid does not list, and a missing one. */
+export const otherCard: CardRow = { card: 'light', height: 160 };
+
+/** The phone grid's card, height and tap route for a type code. */
+export function cardRowFor(type: string | null | undefined): CardRow {
+  const kind = deviceKind(type);
+  if (!kind?.card) return otherCard;
+  return kind.route ? { card: kind.card.key, height: kind.card.height, route: kind.route } : { card: kind.card.key, height: kind.card.height };
+}
+
+/** Whether a pushed value is applied to a device of that code. */
+export function appliesPushed(type: string | null | undefined, key: PushedKey): boolean {
+  return deviceKind(type)?.pushed.includes(key) ?? false;
+}
+
+const isKind = (name: string) => (type: string | null | undefined) => deviceKind(type)?.name === name;
+
+export const isLight = (type: string | null | undefined): boolean => deviceKind(type)?.group === 'light';
+export const isCurtain = (type: string | null | undefined): boolean => deviceKind(type)?.group === 'curtain';
+export const isAirConditioner = isKind('airConditioner');
+export const isSlidingDoor = isKind('slidingDoor');
+export const isFourKeyPanel = isKind('fourKeyPanel');
+/** A sensor of the phone grid's sensor row ("0000630E" is not one). */
+export const isSensor = (type: string | null | undefined): boolean => deviceKind(type)?.sensor === true;
