@@ -2,13 +2,20 @@
 // fetched while the page is idle, so the first opening does not wait for it.
 import { useEffect } from 'react';
 import { Get } from '../core';
+import { deviceKinds, type DeviceKind } from '../models/device_kinds';
 import { route, type PageNameValue } from './page_name';
+
+/** The phone control pages of every kind, then the settings page (what other cards open). */
+const devicePages: PageNameValue[] = [
+  ...new Set((Object.values(deviceKinds) as DeviceKind[]).flatMap((kind) => (kind.route ? [kind.route] : []))),
+  'DeviceSettingPage',
+];
 
 export const likelyNext = {
   launch: ['LoginInputPhone', 'bottom_navigation', 'LoginPassWorld', 'LoginInputCode', 'ForgetPwdInputPhone'],
   signIn: ['bottom_navigation', 'LoginPassWorld', 'LoginInputCode', 'LoginCipher', 'ForgetPwdInputPhone', 'ForgetPwdInputCode', 'ForgetCipher', 'UserAgreement'],
   frame: ['MessagePage', 'FamilyManagePage', 'RoomsManagePage', 'DeviceManagePage', 'SmartLogPage', 'SceneDetailPage', 'DeviceAddPage', 'scan_page'],
-  deviceTab: ['LightPage', 'DimmingLightPage', 'RgbLightPage', 'CurtainPage', 'AirConditonPage', 'SlidingDoorPage', 'DeviceSettingPage'],
+  deviceTab: devicePages,
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /** Fetches the code of the given screens once the calling screen is up and the page idles. */
