@@ -136,4 +136,22 @@ export const Get = {
   get isOverlayOpen(): boolean {
     return nav.isOverlayOpen;
   },
+  /** Closes one given entry wherever it stands, handing it the result. */
+  removeRoute: nav.removeEntry.bind(nav),
+  /** The entry on top: a dialog or sheet, or the screen the user sees. */
+  get currentEntry(): RouteEntry | undefined {
+    return nav.current;
+  },
+  /** The top of the root stack (dialogs and sheets open there). */
+  get topEntry(): RouteEntry | undefined {
+    return nav.root.top;
+  },
+  /** The root stack's entries, bottom first. */
+  get rootEntries(): readonly RouteEntry[] {
+    return nav.root.entries;
+  },
+  allEntries: nav.allEntries.bind(nav),
+  addObserver: nav.addObserver.bind(nav),
+  nestedStack: nav.nestedStack.bind(nav),
+  setActiveNested: nav.setActiveNested.bind(nav),
 };
