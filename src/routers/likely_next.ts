@@ -14,7 +14,7 @@ const devicePages: PageNameValue[] = [
 export const likelyNext = {
   launch: ['LoginInputPhone', 'bottom_navigation', 'LoginPassWorld', 'LoginInputCode', 'ForgetPwdInputPhone'],
   signIn: ['bottom_navigation', 'LoginPassWorld', 'LoginInputCode', 'LoginCipher', 'ForgetPwdInputPhone', 'ForgetPwdInputCode', 'ForgetCipher', 'UserAgreement'],
-  frame: ['MessagePage', 'FamilyManagePage', 'RoomsManagePage', 'DeviceManagePage', 'SmartLogPage', 'SceneDetailPage', 'DeviceAddPage', 'scan_page'],
+  frame: ['WarningPage', 'MessagePage', 'FamilyManagePage', 'RoomsManagePage', 'DeviceManagePage', 'SmartLogPage', 'SceneDetailPage', 'DeviceAddPage', 'scan_page'],
   deviceTab: devicePages,
 } as const satisfies Record<string, readonly PageNameValue[]>;
 

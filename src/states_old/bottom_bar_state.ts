@@ -3,10 +3,9 @@
 // position found at start.
 import { makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
-import { Get, StateController, nav, registry, type RouteEntry } from '../core';
+import { Get, StateController, nav, pageFor, prepareRoute, registry, type RouteEntry } from '../core';
 import type { LocationResult } from '../native/location';
 import { leftBar, type LeftBarEntry } from '../pages_old/bottom_navigation';
-import { WarningPage } from '../pages_old/message_old/warningPage';
 import { route } from '../routers/page_name';
 import { RoomController } from '../states/room_controller';
 import { RoomDeviceController } from '../states/room_device_controller';
@@ -153,8 +152,17 @@ export class BottomBarState extends StateController {
     return nav.allEntries().some((e) => e.name === route('WarningPage') && !e.disposed);
   }
 
+  /** Opens the warning pop-up; the first time, once its code is there. */
   showWarning(): void {
-    this.warningEntry = showAnimationDialog(() => createElement(WarningPage), TransitionType.inFromLeft);
+    const name = route('WarningPage');
+    const show = () => {
+      const Page = pageFor(name);
+      if (!Page || this.isWarningShown) return;
+      this.warningEntry = showAnimationDialog(() => createElement(Page), TransitionType.inFromLeft);
+    };
+    const loading = prepareRoute(name);
+    if (loading) void loading.then(show, (error: unknown) => console.error('warning pop-up could not be loaded', error));
+    else show();
   }
 
   setLoatiaonResult(location: LocationResult): void {
