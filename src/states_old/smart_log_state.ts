@@ -1,7 +1,189 @@
+// The scene execution log: day groups loaded page by page, the per-action results
+// of one execution on demand, and deleting the executions of checked days.
+import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController } from '../core';
+import { isJsonObject, readRecordList } from '../models/json_helper';
+import { SmartItemExpandLog } from '../models/smart_expand_model';
+import { SceneLogList, SmartItemLog } from '../models/smart_item_log_model';
+import { Net, type Params } from '../net/net';
+import { GetToast } from '../utils/get_toast';
+
+/** Asked of a log page. */
+export const logPageSize = 10;
+
+/** The executions of a day; a day the platform sent without its list has none. */
+export function runsOf(day: SmartItemLog): SceneLogList[] {
+  return day.sceneLogList ?? [];
+}
+
+/** The "ids" text of a deletion: every execution of the checked days, each id followed by ",". */
+export function logIdsText(days: readonly SmartItemLog[]): string {
+  let text = '';
+  for (const day of days) {
+    if (!day.isCheck) continue;
+    for (const run of runsOf(day)) if (run.id !== undefined) text += `${run.id},`;
+  }
+  return text;
+}
+
+/** The day groups of a log page's "records" that read; the others are logged and left out. */
+function readDays(data: unknown): SmartItemLog[] | undefined {
+  const records = isJsonObject(data) ? data.records : undefined;
+  if (!Array.isArray(records)) {
+    console.warn('scene log page without records');
+    return undefined;
+  }
+  const days: SmartItemLog[] = [];
+  records.forEach((json, i) => {
+    try {
+      days.push(SmartItemLog.fromJson(json));
+    } catch (error) {
+      console.warn('scene log day skipped', i, error instanceof Error ? error.message : error);
+    }
+  });
+  return days;
+}
+
+type Outcome = { ok: true; data: unknown } | { ok: false };
 
 export class SmartLogState extends StateController {
+  current = 1;
+  logList: SmartItemLog[] = [];
+  isRefresh = false;
+  showEditView = false;
+  isAllCheck = false;
+
+  /** Bumped by every refresh: a log reply to an earlier request is then dropped. */
+  private listEpoch = 0;
+  /** The latest expand or collapse of each execution; an older detail reply is dropped. */
+  private readonly expandTurn = new WeakMap<SceneLogList, number>();
+  private turns = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { current: observable, logList: observableRef, isRefresh: observable, showEditView: observable, isAllCheck: observable });
+  }
+
   static get to(): SmartLogState {
     return Get.find(SmartLogState);
+  }
+
+  // moves to the request helper
+  private async post(path: string, params: Params): Promise<Outcome> {
+    let outcome: Outcome = { ok: false };
+    await new Net().httpRequest(
+      path,
+      () => undefined,
+      (data) => {
+        outcome = { ok: true, data };
+      },
+      { params },
+    );
+    return outcome;
+  }
+
+  /** Loads page `current`; true when that page held no records. */
+  async getLogList(): Promise<boolean> {
+    const page = this.current;
+    const epoch = this.listEpoch;
+    const outcome = await this.post('/shortcutScene/sceneLog', { current: page, size: logPageSize });
+    let ended = false;
+    if (epoch !== this.listEpoch) {
+      // a refresh started while this page was under way
+    } else {
+      const days = outcome.ok ? readDays(outcome.data) : undefined;
+      if (days === undefined) {
+        // A failed load-more asks for the same page next time.
+        if (!this.isRefresh && this.current === page) this.current = page - 1;
+      } else {
+        if (this.isRefresh) {
+          this.logList = [];
+          this.isAllCheck = false;
+        }
+        if (days.length === 0) ended = true;
+        else this.logList = [...this.logList, ...days];
+      }
+    }
+    this.update();
+    return ended;
+  }
+
+  changeCurrent(loadMore: boolean): void {
+    if (loadMore) {
+      this.current += 1;
+      this.isRefresh = false;
+    } else {
+      this.current = 1;
+      this.isRefresh = true;
+      this.listEpoch += 1;
+    }
+  }
+
+  /** Shows or hides the details of execution `entry` of day `group`, fetching them when shown. */
+  async changeExpand(group: number, entry: number, expand: boolean): Promise<void> {
+    const day = this.logList[group];
+    const run = day ? runsOf(day)[entry] : undefined;
+    if (!run) return;
+    const turn = ++this.turns;
+    this.expandTurn.set(run, turn);
+    if (!expand) {
+      run.isExpand = false;
+      this.update();
+      return;
+    }
+    const outcome = run.id === undefined ? ({ ok: false } as Outcome) : await this.post('/shortcutScene/sceneOperatorInfo', { id: run.id });
+    // Applied only to the same execution, still listed, with no later tap on it.
+    if (outcome.ok && this.expandTurn.get(run) === turn && this.lists(run)) {
+      try {
+        run.expandList = readRecordList(outcome.data, 'SmartItemExpandLog', SmartItemExpandLog.fromJson);
+        run.isExpand = true;
+      } catch (error) {
+        console.warn('scene log details not read', error instanceof Error ? error.message : error);
+      }
+    }
+    this.update();
+  }
+
+  private lists(run: SceneLogList): boolean {
+    return this.logList.some((day) => runsOf(day).includes(run));
+  }
+
+  checkItem(group: number): void {
+    const day = this.logList[group];
+    if (!day) return;
+    day.isCheck = !day.isCheck;
+    this.hanldeIsAllCheck();
+    this.update();
+  }
+
+  changeIsAllCheck(): void {
+    this.isAllCheck = !this.isAllCheck;
+    for (const day of this.logList) day.isCheck = this.isAllCheck;
+    this.update();
+  }
+
+  hanldeIsAllCheck(): void {
+    this.isAllCheck = this.logList.filter((day) => day.isCheck).length === this.logList.length;
+  }
+
+  changeshowEditView(): void {
+    this.showEditView = !this.showEditView;
+    this.update();
+  }
+
+  /** Deletes the executions of every checked day on the platform, then drops those days. */
+  async removeLog(): Promise<void> {
+    const ids = logIdsText(this.logList);
+    if (ids === '') {
+      GetToast.showText('请选择需要删除的日志');
+      return;
+    }
+    const sent = this.logList.filter((day) => day.isCheck);
+    const outcome = await this.post('/shortcutScene/removeLog', { ids });
+    if (outcome.ok) {
+      this.logList = this.logList.filter((day) => !sent.includes(day));
+      this.hanldeIsAllCheck();
+    }
+    this.update();
   }
 }
