@@ -7,7 +7,9 @@ import { SpUtil } from '../utils/sp_util';
 import { maskHeaders, maskReplyBody, maskReplyText, maskRequestBody } from './log_mask';
 import { NetConfig } from './net_config';
 
-export type FailHandler = (message: string) => void;
+/** How a request failed: refused by the platform (with its code) or failed on the way. */
+export type FailDetail = { refused: true; code: unknown } | { refused: false };
+export type FailHandler = (message: string, detail?: FailDetail) => void;
 export type SuccessHandler = (data: unknown) => void;
 export type Params = Record<string, unknown>;
 
@@ -27,7 +29,7 @@ interface Plan {
   dialogOnTransport: boolean;
 }
 
-type Outcome = { ok: true; data: unknown } | { ok: false; text: string; dialog: boolean };
+type Outcome = { ok: true; data: unknown } | { ok: false; text: string; dialog: boolean; detail?: FailDetail };
 
 class TransportFailure extends Error {
   constructor(
@@ -137,7 +139,7 @@ export class Net {
       }
     }
     try {
-      onFail(outcome.text);
+      onFail(outcome.text, outcome.detail ?? { refused: false });
     } catch (error) {
       console.error('failure handler failed', plan.path, error);
     }
@@ -211,6 +213,6 @@ export class Net {
     console.log(printable(maskReplyBody(plan.path, envelope)));
 
     if (isSuccessCode(envelope.code)) return { ok: true, data: envelope.data ?? null };
-    return { ok: false, text: refusalText(envelope.message), dialog: plan.dialogOnRefusal };
+    return { ok: false, text: refusalText(envelope.message), dialog: plan.dialogOnRefusal, detail: { refused: true, code: envelope.code } };
   }
 }
