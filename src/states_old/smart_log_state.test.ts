@@ -135,7 +135,7 @@ describe('SmartLogState details', () => {
     ['a refusal', { kind: 'refuse' }],
     ['HTTP 500', { kind: 'http500' }],
     ['a reply that is not a list', { kind: 'data', data: { name: 'x' } }],
-    ['a detail of the wrong form', { kind: 'data', data: [{ name: 3 }] }],
+    ['no list at all', { kind: 'data', data: null }],
   ] as const)('a failed detail request (%s) leaves the execution collapsed', async (_name, fault) => {
     const { state, changes } = await loaded();
     env.fault({ path: '/shortcutScene/sceneOperatorInfo', times: 1, ...fault });
@@ -157,6 +157,14 @@ describe('SmartLogState details', () => {
     await state.changeExpand(1, 0, false);
     await second;
     expect(state.logList[1].sceneLogList![0].isExpand).toBe(false);
+  });
+
+  it('keeps the action results that read and leaves out the others', async () => {
+    const { state } = await loaded();
+    env.fault({ path: '/shortcutScene/sceneOperatorInfo', kind: 'data', times: 1, data: [{ name: 3 }, { name: '客厅主灯', status: 0 }, 'x', {}] });
+    await state.changeExpand(0, 1, true);
+    const run = state.logList[0].sceneLogList![1];
+    expect([run.isExpand, run.expandList?.map((d) => d.name)]).toEqual([true, ['客厅主灯', undefined]]);
   });
 
   it('indexes outside the list do nothing', async () => {

@@ -2,10 +2,10 @@
 // of one execution on demand, and deleting the executions of checked days.
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController } from '../core';
-import { isJsonObject, readRecordList } from '../models/json_helper';
+import { isJsonObject, JsonFormatError, readList } from '../models/json_helper';
 import { SmartItemExpandLog } from '../models/smart_expand_model';
 import { SceneLogList, SmartItemLog } from '../models/smart_item_log_model';
-import { Net, type Params } from '../net/net';
+import { isAccepted, listOf, request } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 
 /** Asked of a log page. */
@@ -26,25 +26,12 @@ export function logIdsText(days: readonly SmartItemLog[]): string {
   return text;
 }
 
-/** The day groups of a log page's "records" that read; the others are logged and left out. */
-function readDays(data: unknown): SmartItemLog[] | undefined {
+/** A log page: the day groups of its "records" that read; the others are logged and left out. */
+function readDays(data: unknown): SmartItemLog[] {
   const records = isJsonObject(data) ? data.records : undefined;
-  if (!Array.isArray(records)) {
-    console.warn('scene log page without records');
-    return undefined;
-  }
-  const days: SmartItemLog[] = [];
-  records.forEach((json, i) => {
-    try {
-      days.push(SmartItemLog.fromJson(json));
-    } catch (error) {
-      console.warn('scene log day skipped', i, error instanceof Error ? error.message : error);
-    }
-  });
-  return days;
+  if (!Array.isArray(records)) throw new JsonFormatError('sceneLog', ['records'], 'expected an array');
+  return readList(records, SmartItemLog.fromJson, 'SmartItemLog');
 }
-
-type Outcome = { ok: true; data: unknown } | { ok: false };
 
 export class SmartLogState extends StateController {
   current = 1;
@@ -68,30 +55,16 @@ export class SmartLogState extends StateController {
     return Get.find(SmartLogState);
   }
 
-  // moves to the request helper
-  private async post(path: string, params: Params): Promise<Outcome> {
-    let outcome: Outcome = { ok: false };
-    await new Net().httpRequest(
-      path,
-      () => undefined,
-      (data) => {
-        outcome = { ok: true, data };
-      },
-      { params },
-    );
-    return outcome;
-  }
-
   /** Loads page `current`; true when that page held no records. */
   async getLogList(): Promise<boolean> {
     const page = this.current;
     const epoch = this.listEpoch;
-    const outcome = await this.post('/shortcutScene/sceneLog', { current: page, size: logPageSize });
+    const outcome = await request('/shortcutScene/sceneLog', { current: page, size: logPageSize }, readDays);
     let ended = false;
     if (epoch !== this.listEpoch) {
       // a refresh started while this page was under way
     } else {
-      const days = outcome.ok ? readDays(outcome.data) : undefined;
+      const days = isAccepted(outcome) ? outcome.data : undefined;
       if (days === undefined) {
         // A failed load-more asks for the same page next time.
         if (!this.isRefresh && this.current === page) this.current = page - 1;
@@ -131,14 +104,12 @@ export class SmartLogState extends StateController {
       this.update();
       return;
     }
-    const outcome = run.id === undefined ? ({ ok: false } as Outcome) : await this.post('/shortcutScene/sceneOperatorInfo', { id: run.id });
-    // Applied only to the same execution, still listed, with no later tap on it.
-    if (outcome.ok && this.expandTurn.get(run) === turn && this.lists(run)) {
-      try {
-        run.expandList = readRecordList(outcome.data, 'SmartItemExpandLog', SmartItemExpandLog.fromJson);
+    if (run.id !== undefined) {
+      const outcome = await request('/shortcutScene/sceneOperatorInfo', { id: run.id }, listOf(SmartItemExpandLog.fromJson, 'SmartItemExpandLog'));
+      // Applied only to the same execution, still listed, with no later tap on it.
+      if (isAccepted(outcome) && this.expandTurn.get(run) === turn && this.lists(run)) {
+        run.expandList = outcome.data;
         run.isExpand = true;
-      } catch (error) {
-        console.warn('scene log details not read', error instanceof Error ? error.message : error);
       }
     }
     this.update();
@@ -179,8 +150,8 @@ export class SmartLogState extends StateController {
       return;
     }
     const sent = this.logList.filter((day) => day.isCheck);
-    const outcome = await this.post('/shortcutScene/removeLog', { ids });
-    if (outcome.ok) {
+    const outcome = await request('/shortcutScene/removeLog', { ids });
+    if (isAccepted(outcome)) {
       this.logList = this.logList.filter((day) => !sent.includes(day));
       this.hanldeIsAllCheck();
     }
