@@ -156,7 +156,7 @@ function RunBlock({ run, place, onTap }: { run: SceneLogList; place: RowPlace; o
           <img className="slog-status" src={look.picture} alt="" draggable={false} />
         </div>
       </div>
-      {look.expandable && <img className="slog-more" src={ImageName.logmore} alt="" draggable={false} data-open={expanded} />}
+      {look.expandable && <img className="slog-more" src={ImageName.logmore} alt="" draggable={false} />}
       <Divider shown={!place.last || expanded} manage={place.manage} />
     </div>
   );
