@@ -1,7 +1,7 @@
 // "智能日志" in Chromium against the simulator: days on a timeline, opening a run's
 // actions, pull-down refresh and pull-up paging on Playwright's clock, manage and delete.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type SimHandle } from './fixtures';
+import { createdControllers, expect, test, type SimHandle } from './fixtures';
 import { frame, prepare, signedIn, uncaughtErrors } from './frame_helpers';
 
 const logPage = (page: Page) => page.locator('[data-screen="SmartLogPage"]');
@@ -13,16 +13,20 @@ function bodies(sim: SimHandle, path: string): unknown[] {
   return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
 }
 
+function openLogRoute(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    // its promise settles when the page closes
+    void (window as unknown as { __lzj: { nav: { toNamed(n: string): Promise<unknown> } } }).__lzj.nav.toNamed('/PageName.SmartLogPage');
+  });
+}
+
 /** Signed in on the main frame, then the log opened by its route, as the scene tab's icon does. */
 async function openLog(page: Page, openApp: (o?: object) => Promise<Page>, { clock = false } = {}): Promise<void> {
   await prepare(page);
   if (clock) await page.clock.install();
   await openApp(signedIn({ location: 'location' }));
   await expect(frame(page)).toBeVisible({ timeout: 30_000 });
-  await page.evaluate(() => {
-    // its promise settles when the page closes
-    void (window as unknown as { __lzj: { nav: { toNamed(n: string): Promise<unknown> } } }).__lzj.nav.toNamed('/PageName.SmartLogPage');
-  });
+  await openLogRoute(page);
   await expect(days(page)).toHaveCount(2);
 }
 
@@ -74,9 +78,23 @@ test('the log shows each day under its time and week, and each run with its time
   expect(await lines(9103)).toEqual(['rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0)']);
   await page.screenshot({ path: test.info().outputPath('smart_log.png') });
 
+  // back to the frame; the next visit starts afresh at page 1 with manage mode off
+  await screen.getByRole('button', { name: '管理' }).click();
+  await screen.locator('.slog-check').first().click();
   await screen.locator('.vesk-app-bar-back').click();
-  await expect(screen).toBeHidden();
+  await expect(screen).toHaveCount(0);
   await expect(frame(page)).toBeVisible();
+  await expect.poll(() => createdControllers(page)).not.toContain('SmartLogState');
+  await openLogRoute(page);
+  await expect(days(page)).toHaveCount(2);
+  await expect(logPage(page).getByRole('button', { name: '管理' })).toBeVisible();
+  await expect(logPage(page).locator('.slog-manage-bar')).toHaveCount(0);
+  expect(bodies(sim, '/shortcutScene/sceneLog')).toEqual([
+    { current: 1, size: 10 },
+    { current: 1, size: 10 },
+  ]);
+  await logPage(page).getByRole('button', { name: '管理' }).click();
+  await expect(logPage(page).locator('.slog-check[aria-checked="true"]')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -209,10 +227,7 @@ test('a day without its list of runs shows and is deleted as a day with no runs'
   await prepare(page);
   await openApp(signedIn({ location: 'location' }));
   await expect(frame(page)).toBeVisible({ timeout: 30_000 });
-  await page.evaluate(() => {
-    // its promise settles when the page closes
-    void (window as unknown as { __lzj: { nav: { toNamed(n: string): Promise<unknown> } } }).__lzj.nav.toNamed('/PageName.SmartLogPage');
-  });
+  await openLogRoute(page);
   await expect(logPage(page).locator('.slog-heading')).toHaveText(['2025-03-02 星期日', '2025-03-01 星期六']);
   await expect(days(page).first().locator('.slog-block')).toHaveCount(0);
   await logPage(page).getByRole('button', { name: '管理' }).click();
