@@ -137,14 +137,19 @@ function seed(page: CdpPage, store: Record<string, string>): Promise<void> {
   return page.evaluate(`(localStorage.clear(), ${entries}.forEach(([k, v]) => localStorage.setItem('CapacitorStorage.' + k, v)), true)`);
 }
 
+/** A fresh start of the app with these stored values. */
+async function startWith(page: CdpPage, sim: Sim, store: Record<string, string>): Promise<void> {
+  await page.goto(`${sim.url}/#/PageName.launch_page`);
+  await page.waitFor(`document.body`);
+  await seed(page, store);
+  await page.goto(`${sim.url}/?fresh=${Date.now()}#/PageName.launch_page`);
+}
+
 const changes: Change[] = [
   {
     name: 'sign-in phone → password page',
     async open(page, sim) {
-      await page.goto(`${sim.url}/#/PageName.launch_page`);
-      await page.waitFor(`document.body`);
-      await seed(page, { isAgreePrivacy: 'Yes' });
-      await page.goto(`${sim.url}/?fresh=${Date.now()}#/PageName.launch_page`);
+      await startWith(page, sim, { isAgreePrivacy: 'Yes' });
       await page.waitFor(visibleRoute('LoginInputPhone'));
     },
     selector: markText('密码登录'),
@@ -153,10 +158,7 @@ const changes: Change[] = [
   {
     name: 'device tab → a light page',
     async open(page, sim) {
-      await page.goto(`${sim.url}/#/PageName.launch_page`);
-      await page.waitFor(`document.body`);
-      await seed(page, signedIn);
-      await page.goto(`${sim.url}/?fresh=${Date.now()}#/PageName.launch_page`);
+      await startWith(page, sim, signedIn);
       await page.waitFor(`document.querySelector('.device-card[data-card="LightView"]')`);
     },
     selector: '.device-card[data-card="LightView"]',
@@ -165,10 +167,7 @@ const changes: Change[] = [
   {
     name: 'frame "+" → "添加设备"',
     async open(page, sim) {
-      await page.goto(`${sim.url}/#/PageName.launch_page`);
-      await page.waitFor(`document.body`);
-      await seed(page, signedIn);
-      await page.goto(`${sim.url}/?fresh=${Date.now()}#/PageName.launch_page`);
+      await startWith(page, sim, signedIn);
       await page.waitFor(`document.querySelector('.device-card')`);
       await tap(page, '.header-add');
       await page.waitFor(`document.querySelector('.add-menu')`);
