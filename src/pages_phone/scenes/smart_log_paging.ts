@@ -47,9 +47,12 @@ export class SmartLogPaging {
     const turn = this.refreshes;
     await wait(pullWaitMs);
     if (turn !== this.refreshes) return;
-    this.state.changeCurrent(true);
-    const ended = await this.state.getLogList();
-    if (turn !== this.refreshes) return;
-    this.footer = ended ? 'noMore' : 'idle';
+    let ended = false;
+    try {
+      this.state.changeCurrent(true);
+      ended = await this.state.getLogList();
+    } finally {
+      if (turn === this.refreshes) this.footer = ended ? 'noMore' : 'idle';
+    }
   }
 }
