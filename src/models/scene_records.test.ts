@@ -181,10 +181,10 @@ describe('scene time, template and log records', () => {
   });
 
   it('reads log entries closed and log days unchecked, and writes no expansion data', () => {
-    const day = fromText(SmartItemLog, '{"time": "2024-05-01", "week": "周三", "isCheck": true, "sceneLogList": [{"id": 1, "status": 0, "isExpand": true}]}');
-    expect(day.isCheck).toBe(false);
+    const day = fromText(SmartItemLog, '{"time": "2024-05-01", "week": "周三", "isChecked": true, "sceneLogList": [{"id": 1, "status": 0, "isExpand": true}]}');
+    expect(day.isChecked).toBe(false);
     const entry = day.sceneLogList?.[0] as SceneLogList;
-    expect([entry.isExpand, entry.expandList]).toEqual([false, []]);
+    expect([entry.isExpand, entry.expandLogs]).toEqual([false, []]);
     expect(keysOf(entry)).toEqual(['id', 'sceneId', 'sceneName', 'date', 'operator', 'status', 'createTime', 'isDelete']);
   });
 });

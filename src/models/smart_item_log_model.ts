@@ -15,7 +15,7 @@ export class SceneLogList extends JsonRecord {
   /** App-side: the entry is opened on the log page. */
   isExpand?: boolean;
   /** App-side: the per-action results shown when the entry is opened. */
-  expandList?: SmartItemExpandLog[];
+  expandLogs?: SmartItemExpandLog[];
 
   static fromJson(json: unknown): SceneLogList {
     const r = readRecord(json, 'SceneLogList');
@@ -29,7 +29,7 @@ export class SceneLogList extends JsonRecord {
     m.createTime = r.text('createTime');
     m.isDelete = r.bool('isDelete');
     m.isExpand = false;
-    m.expandList = [];
+    m.expandLogs = [];
     return m;
   }
 
@@ -52,7 +52,7 @@ export class SmartItemLog extends JsonRecord {
   week?: string;
   sceneLogList?: SceneLogList[];
   /** App-side: marked for deletion on the log page. */
-  isCheck?: boolean;
+  isChecked?: boolean;
 
   static fromJson(json: unknown): SmartItemLog {
     const r = readRecord(json, 'SmartItemLog');
@@ -60,7 +60,7 @@ export class SmartItemLog extends JsonRecord {
     m.time = r.text('time');
     m.week = r.text('week');
     m.sceneLogList = r.list('sceneLogList', SceneLogList.fromJson);
-    m.isCheck = false;
+    m.isChecked = false;
     return m;
   }
 

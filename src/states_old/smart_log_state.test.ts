@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 const days = (state: SmartLogState) => state.logList.map((d) => `${d.time}:${(d.sceneLogList ?? []).map((r) => r.id).join('/')}`);
-const day = (json: object, isCheck: boolean) => Object.assign(SmartItemLog.fromJson(json), { isCheck });
+const day = (json: object, isChecked: boolean) => Object.assign(SmartItemLog.fromJson(json), { isChecked });
 
 /** A state with the first page loaded, counting its announcements. */
 async function loaded(): Promise<{ state: SmartLogState; changes: () => number }> {
@@ -66,7 +66,7 @@ describe('SmartLogState paging', () => {
     expect(await state.getLogList()).toBe(false);
     expect(days(state)).toEqual(['2025-03-01:9105/9104/9103', '2025-02-28:9102/9101']);
     expect(state.isAllCheck).toBe(false);
-    expect(state.logList.every((d) => !d.isCheck)).toBe(true);
+    expect(state.logList.every((d) => !d.isChecked)).toBe(true);
 
     env.sim.db.sceneRuns = [];
     state.changeCurrent(false);
@@ -123,9 +123,9 @@ describe('SmartLogState details', () => {
     await state.changeExpand(0, 2, true);
     const run = state.logList[0].sceneLogList![2];
     expect(env.bodies('/shortcutScene/sceneOperatorInfo')).toEqual([{ id: 9103 }]);
-    expect([run.isExpand, run.expandList?.map((d) => [d.name, d.status])]).toEqual([true, [['主卧窗帘', 1], ['主卧床头灯', 1]]]);
+    expect([run.isExpand, run.expandLogs?.map((d) => [d.name, d.status])]).toEqual([true, [['主卧窗帘', 1], ['主卧床头灯', 1]]]);
     await state.changeExpand(0, 2, false);
-    expect([run.isExpand, run.expandList?.length]).toEqual([false, 2]);
+    expect([run.isExpand, run.expandLogs?.length]).toEqual([false, 2]);
     await state.changeExpand(0, 2, true);
     expect(env.bodies('/shortcutScene/sceneOperatorInfo')).toHaveLength(2);
     expect(changes()).toBe(3);
@@ -164,7 +164,7 @@ describe('SmartLogState details', () => {
     env.fault({ path: '/shortcutScene/sceneOperatorInfo', kind: 'data', times: 1, data: [{ name: 3 }, { name: '客厅主灯', status: 0 }, 'x', {}] });
     await state.changeExpand(0, 1, true);
     const run = state.logList[0].sceneLogList![1];
-    expect([run.isExpand, run.expandList?.map((d) => d.name)]).toEqual([true, ['客厅主灯', undefined]]);
+    expect([run.isExpand, run.expandLogs?.map((d) => d.name)]).toEqual([true, ['客厅主灯', undefined]]);
   });
 
   it('indexes outside the list do nothing', async () => {
@@ -186,9 +186,9 @@ describe('SmartLogState checks and deletion', () => {
     state.checkItem(0);
     expect(state.isAllCheck).toBe(false);
     state.changeIsAllCheck();
-    expect(state.logList.map((d) => d.isCheck)).toEqual([true, true]);
+    expect(state.logList.map((d) => d.isChecked)).toEqual([true, true]);
     state.changeIsAllCheck();
-    expect([state.isAllCheck, ...state.logList.map((d) => d.isCheck)]).toEqual([false, false, false]);
+    expect([state.isAllCheck, ...state.logList.map((d) => d.isChecked)]).toEqual([false, false, false]);
   });
 
   it('with nothing checked shows "请选择需要删除的日志" and sends nothing', async () => {

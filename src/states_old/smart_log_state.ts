@@ -20,7 +20,7 @@ export function runsOf(day: SmartItemLog): SceneLogList[] {
 export function logIdsText(days: readonly SmartItemLog[]): string {
   let text = '';
   for (const day of days) {
-    if (!day.isCheck) continue;
+    if (!day.isChecked) continue;
     for (const run of runsOf(day)) if (run.id !== undefined) text += `${run.id},`;
   }
   return text;
@@ -108,7 +108,7 @@ export class SmartLogState extends StateController {
       const outcome = await request('/shortcutScene/sceneOperatorInfo', { id: run.id }, listOf(SmartItemExpandLog.fromJson, 'SmartItemExpandLog'));
       // Applied only to the same execution, still listed, with no later tap on it.
       if (isAccepted(outcome) && this.expandTurn.get(run) === turn && this.lists(run)) {
-        run.expandList = outcome.data;
+        run.expandLogs = outcome.data;
         run.isExpand = true;
       }
     }
@@ -122,19 +122,19 @@ export class SmartLogState extends StateController {
   checkItem(group: number): void {
     const day = this.logList[group];
     if (!day) return;
-    day.isCheck = !day.isCheck;
+    day.isChecked = !day.isChecked;
     this.hanldeIsAllCheck();
     this.update();
   }
 
   changeIsAllCheck(): void {
     this.isAllCheck = !this.isAllCheck;
-    for (const day of this.logList) day.isCheck = this.isAllCheck;
+    for (const day of this.logList) day.isChecked = this.isAllCheck;
     this.update();
   }
 
   hanldeIsAllCheck(): void {
-    this.isAllCheck = this.logList.filter((day) => day.isCheck).length === this.logList.length;
+    this.isAllCheck = this.logList.filter((day) => day.isChecked).length === this.logList.length;
   }
 
   changeshowEditView(): void {
@@ -149,7 +149,7 @@ export class SmartLogState extends StateController {
       GetToast.showText('请选择需要删除的日志');
       return;
     }
-    const sent = this.logList.filter((day) => day.isCheck);
+    const sent = this.logList.filter((day) => day.isChecked);
     const outcome = await request('/shortcutScene/removeLog', { ids });
     if (isAccepted(outcome)) {
       this.logList = this.logList.filter((day) => !sent.includes(day));

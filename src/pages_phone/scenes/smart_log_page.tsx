@@ -145,7 +145,7 @@ function DetailRow({ detail, lastOfDay, manage }: { detail: SmartItemExpandLog; 
 function RunBlock({ run, place, onTap }: { run: SceneLogList; place: RowPlace; onTap: () => void }): ReactNode {
   const look = runStatusLook(run.status);
   const expanded = look.expandable && run.isExpand === true;
-  const details = expanded ? (run.expandList ?? []) : [];
+  const details = expanded ? (run.expandLogs ?? []) : [];
   const row = (
     <div className="slog-row slog-run">
       <Timeline above={!place.first} below={!place.last || expanded} />
@@ -186,9 +186,9 @@ function DaySection({ state, day, group }: { state: SmartLogState; day: SmartIte
         <img
           className="slog-check"
           role="checkbox"
-          aria-checked={day.isCheck === true}
+          aria-checked={day.isChecked === true}
           aria-label={`${day.time ?? ''} ${day.week ?? ''}`}
-          src={day.isCheck ? ImageName.ischeck : ImageName.nocheck}
+          src={day.isChecked ? ImageName.ischeck : ImageName.nocheck}
           alt=""
           draggable={false}
           onClick={() => state.checkItem(group)}
