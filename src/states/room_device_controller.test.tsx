@@ -5,7 +5,7 @@ import { testToken, useSimulator } from '../../test/simulator';
 import { SpUtil } from '../utils/sp_util';
 import { pictureUrl, roundText } from './device_common';
 import { RoomController } from './room_controller';
-import { decodeSearchData, encodeSearchData, RoomDeviceController } from './room_device_controller';
+import { decodeSearchData, encodeSearchData, RoomDeviceController, type DeviceId } from './room_device_controller';
 
 const env = useSimulator();
 
@@ -20,7 +20,7 @@ async function loaded(roomId = 11): Promise<RoomDeviceController> {
 function announcements(c: RoomDeviceController): (string[] | 'general')[] {
   const seen: (string[] | 'general')[] = [];
   const original = c.update.bind(c);
-  vi.spyOn(c, 'update').mockImplementation((ids?: readonly string[]) => {
+  vi.spyOn(c, 'update').mockImplementation((ids?: readonly DeviceId[]) => {
     seen.push(ids && ids.length ? [...ids] : 'general');
     original(ids);
   });
