@@ -1,5 +1,5 @@
 import { makeObservable, observableRef } from 'mobx';
-import { Get, StateController, nav } from '../core';
+import { Get, StateController, nav, type UpdateIds } from '../core';
 import { RoomListModel } from '../models/room_list_model';
 import { ScanDeviceInfo } from '../models/scan_deviceinfo_model';
 import type { Params } from '../net/net';
@@ -7,7 +7,11 @@ import { request } from '../net/request';
 import { route } from '../routers/page_name';
 import { GetToast } from '../utils/get_toast';
 
-export class ScanState extends StateController {
+/** Update ids of this controller. */
+export const ScanIds = { deviceAdd: 'deviceAdd' } as const;
+export type ScanId = UpdateIds<typeof ScanIds>;
+
+export class ScanState extends StateController<ScanId> {
   /** Settings information of the device being added. */
   scanDeviceInfo: ScanDeviceInfo = new ScanDeviceInfo();
   /** Room chosen for it. */
@@ -47,6 +51,6 @@ export class ScanState extends StateController {
       // The loading overlay the picker put up goes with the error dialog.
       GetToast.clearLoading();
     }
-    this.update(['deviceAdd']);
+    this.update([ScanIds.deviceAdd]);
   }
 }

@@ -19,7 +19,7 @@ import { VeskBlank } from '../../widgets/vesk_blank';
 import { route } from '../../routers/page_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
-import { RoomDeviceController } from '../../states/room_device_controller';
+import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { HexColor } from '../../utils/hex_color';
 import { h, sp, w } from '../../utils/screen_util';
 import { cardRowFor, type CardKind } from './device_type_table';
@@ -259,7 +259,7 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
     getDeviceList(c, index);
     return c;
   });
-  useUpdates(controller, 'deviceCardList');
+  useUpdates(controller, DeviceIds.deviceCardList);
 
   if (controller.isLoad) {
     return (

@@ -14,8 +14,8 @@ import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { isRelativePicturePath, pictureUrl } from '../../states/device_common';
-import { RoomController } from '../../states/room_controller';
-import { FamilyState } from '../../states_old/family_state';
+import { RoomController, RoomIds } from '../../states/room_controller';
+import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { fontBold, fontMedium } from '../../skin/fonts';
 import { HexColor } from '../../utils/hex_color';
 import { h, sp, unitPx, w } from '../../utils/screen_util';
@@ -275,7 +275,7 @@ function HomePanel({ data }: { data: HeaderData }): ReactNode {
 
 function Header(): ReactNode {
   const family = FamilyState.to;
-  useUpdates(family, 'deviceFamily');
+  useUpdates(family, FamilyIds.deviceFamily);
   const data = headerData(family);
   return (
     <div className="device-header" style={{ paddingTop: statuBarHeight(), flex: 'none' }}>
@@ -393,7 +393,7 @@ function RoomArea(): ReactNode {
     void controller.getPhoneRoomList();
     return controller;
   });
-  useUpdates(rooms, 'roomList');
+  useUpdates(rooms, RoomIds.roomList);
   if (rooms.roomList.length === 0) return <NoRooms />;
   return <RoomTabs rooms={rooms.roomList} />;
 }

@@ -2,7 +2,7 @@
 // light's power. It shows no live value and applies no offline guard.
 import type { ReactNode } from 'react';
 import { ImageName } from '../../../skin/image_name';
-import { RoomDeviceController } from '../../../states/room_device_controller';
+import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
 import { w } from '../../../utils/screen_util';
 import { CardPictureButton } from './card_buttons';
 import { CardBox, roomName, useCardController, type DeviceCardProps } from './card_frame';
@@ -15,7 +15,7 @@ function send(tag: string, id: number | undefined, value: string): void {
 
 export function SlidingDoorView({ device, tag }: DeviceCardProps): ReactNode {
   // Rebuilt with the grid.
-  useCardController(tag, 'deviceCardList');
+  useCardController(tag, DeviceIds.deviceCardList);
   return (
     <CardBox device={device} kind="SlidingDoorView" style={{ padding: `0 0 0 ${w(16)}` }}>
       <CardNameLines name={device.remark ?? '开合帘'} room={roomName(device)} top={15} gap={6} />
