@@ -33,7 +33,7 @@ export function brightnessOf(device: DeviceModel): number {
 export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
   const c = useCardController(tag, [DeviceIds.deviceSettingInfo, DeviceIds.deviceCardList]);
   const before = useRef<string | undefined>(undefined);
-  // A refused colour puts the wheel back at the record's colour.
+  // A refused or failed colour puts the wheel back at the record's colour.
   const [wheelKey, setWheelKey] = useState(0);
   const id = device.id;
   const p = device.advancedParams;
@@ -46,6 +46,7 @@ export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
     void c.executeDevice('灯光', id, 'color', `${r},${g},${b},${n}`, {
       previous: previous === undefined ? undefined : { bright: previous },
       onRefused: () => setWheelKey((k) => k + 1),
+      onFailed: () => setWheelKey((k) => k + 1),
     });
   };
 
