@@ -91,7 +91,8 @@ function isControlTap(target: EventTarget | null): boolean {
 
 const orange = () => new HexColor(SkinColorsConfig.FFBF7B).css;
 
-function RefreshHead({ status }: { status: 'pulling' | 'canRelease' | 'refreshing' | 'complete' }): ReactNode {
+/** The pull-to-refresh head: the spinner while loading, then 刷新成功. */
+export function RefreshHead({ status }: { status: 'pulling' | 'canRelease' | 'refreshing' | 'complete' }): ReactNode {
   const color = orange();
   if (status === 'refreshing') {
     return (

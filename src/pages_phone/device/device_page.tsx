@@ -1,7 +1,7 @@
 // The phone's device tab: the home header (home drop-down, "+" menu, weather and
 // indoor readings, the home panel with its members) over one tab per room, each
 // holding the room's card grid; a home without rooms offers adding a device.
-import { Tabs } from 'antd-mobile';
+import { PullToRefresh, Tabs } from 'antd-mobile';
 import { isLosslessNumber } from 'lossless-json';
 import { useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
@@ -9,7 +9,7 @@ import type { FamilyMemberModel } from '../../models/familyMember_model';
 import type { FamilyModelForHome } from '../../models/family_model';
 import type { RoomListModel } from '../../models/room_list_model';
 import { NetConfig } from '../../net/net_config';
-import { DeviceCardList } from '../../pages/area/device_card_list';
+import { DeviceCardList, RefreshHead } from '../../pages/area/device_card_list';
 import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
@@ -394,8 +394,25 @@ function RoomArea(): ReactNode {
     return controller;
   });
   useUpdates(rooms, RoomIds.roomList);
-  if (rooms.roomList.length === 0) return <NoRooms />;
+  if (rooms.roomList.length === 0) return rooms.roomListFailed ? <FailedRooms rooms={rooms} /> : <NoRooms />;
   return <RoomTabs rooms={rooms.roomList} />;
+}
+
+/** A room list that did not load: a note, and pulling down asks again. */
+function FailedRooms({ rooms }: { rooms: RoomController }): ReactNode {
+  return (
+    <div className="room-list-failed" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <PullToRefresh
+        headHeight={60}
+        threshold={60}
+        completeDelay={600}
+        renderText={(status) => <RefreshHead status={status} />}
+        onRefresh={() => rooms.getPhoneRoomList()}
+      >
+        <div style={{ minHeight: h(400), paddingTop: h(145), textAlign: 'center', fontSize: sp(15), color: text_(0.6) }}>房间列表加载失败，下拉重试</div>
+      </PullToRefresh>
+    </div>
+  );
 }
 
 export function DevicePage(): ReactNode {
