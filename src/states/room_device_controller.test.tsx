@@ -428,6 +428,30 @@ describe('room controller', () => {
     expect(rc.curtainList.map((d) => d.type)).toEqual(['00000201', '00000101']);
   });
 
+  it.each([
+    ['the device tab', async () => {
+      const rc = new RoomController();
+      await rc.getPhoneRoomList();
+      return rc.roomList;
+    }],
+    ['the add sheet', async () => {
+      const rc = new RoomController();
+      await rc.getShortCutRoomListForDeviceAdd();
+      return rc.roomList;
+    }],
+    ['the settings area picker', async () => {
+      const c = new RoomDeviceController();
+      await c.getShortCutRoomListForDeviceAdd();
+      return c.roomList;
+    }],
+  ])('a room list with one entry that does not read keeps the others for %s', async (_case, load) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    env.fault({ path: '/home/roomList', kind: 'data', data: [{ id: 11, roomName: '客厅' }, { id: '12', roomName: '主卧' }, { id: 13, roomName: '书房' }], times: 1 });
+    const rooms = await load();
+    expect(rooms.map((r) => r.roomName)).toEqual(['客厅', '书房']);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('RoomListModel.[1].id'));
+  });
+
   it('a refused room list keeps the rooms and still announces', async () => {
     const rc = new RoomController();
     await rc.getPhoneRoomList();
