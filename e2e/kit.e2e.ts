@@ -167,6 +167,112 @@ test.describe('swipe row', () => {
   });
 });
 
+/** What a state change starts on the element and its children, sampled at the given times (ms) of its transitions. */
+interface Run {
+  transitions: { property: string; duration: number; easing: string }[];
+  frames: { x: number; scale: number; colour: string }[];
+}
+
+/**
+ * Runs `act` on the element in the page, and as soon as `attribute` changes pauses
+ * the transitions that started and seeks them to each time: nothing depends on the
+ * page's own clock.
+ */
+function sampleRun(target: Locator, act: 'click' | 'pointerdown' | 'pointerup', attribute: string, times: number[], leaveAt?: number): Promise<Run> {
+  return target.evaluate(
+    (el, [act, attribute, times, leaveAt]) =>
+      new Promise<Run>((resolve) => {
+        const collect = (): Run => {
+          const all = el.getAnimations({ subtree: true }) as CSSTransition[];
+          all.forEach((a) => a.pause());
+          const transitions = all.map((a) => ({ property: a.transitionProperty, duration: Number(a.effect!.getTiming().duration), easing: String(a.effect!.getTiming().easing) }));
+          const moving = el.querySelector('.vesk-switch-knob') ?? el;
+          const frames = times.map((ms) => {
+            all.forEach((a) => (a.currentTime = ms));
+            const m = new DOMMatrix(getComputedStyle(moving).transform);
+            return { x: Math.round(m.e * 10) / 10, scale: Math.round(m.a * 1000) / 1000, colour: getComputedStyle(el).backgroundColor };
+          });
+          // Left paused at leaveAt, or run to the end.
+          all.forEach((a) => (leaveAt === undefined ? a.finish() : (a.currentTime = leaveAt)));
+          return { transitions: transitions.sort((a, b) => a.property.localeCompare(b.property)), frames };
+        };
+        new MutationObserver((_, observer) => {
+          observer.disconnect();
+          resolve(collect());
+        }).observe(el, { attributes: true, attributeFilter: [attribute] });
+        if (act === 'click') (el as HTMLElement).click();
+        else el.dispatchEvent(new PointerEvent(act, { bubbles: true, pointerId: 1, pointerType: 'touch', isPrimary: true }));
+      }),
+    [act, attribute, times, leaveAt] as const,
+  );
+}
+
+test.describe('switch and press', () => {
+  test('a switch slides its knob and blends its colour over 600 ms, easing in towards on and back along the same path towards off', async ({ kit }) => {
+    const page = await kit.open();
+    const sw = page.locator('.vesk-switch').first();
+    if ((await sw.getAttribute('data-on')) === 'true') {
+      await sw.click();
+      await expect(sw).toHaveAttribute('data-on', 'false');
+      await expect.poll(() => sw.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+    }
+    const off = 'rgb(177, 183, 195)';
+    const on = 'rgb(47, 111, 250)';
+    const toOn = await sampleRun(sw, 'click', 'data-on', [0, 300, 600]);
+    expect(toOn.transitions).toEqual([
+      { property: 'background-color', duration: 600, easing: 'ease-in' },
+      { property: 'transform', duration: 600, easing: 'ease-in' },
+    ]);
+    expect(toOn.frames.map((f) => [f.x, f.colour])).toEqual([
+      [0, off],
+      [expect.closeTo(10.1, 0), expect.any(String)],
+      [32, on],
+    ]);
+    expect([off, on]).not.toContain(toOn.frames[1]!.colour);
+    const toOff = await sampleRun(sw, 'click', 'data-on', [0, 300, 600]);
+    expect(toOff.transitions.map((t) => [t.duration, t.easing])).toEqual([
+      [600, 'ease-out'],
+      [600, 'ease-out'],
+    ]);
+    // Played backwards: half way back it stands where the run out stood half way.
+    expect(toOff.frames.map((f) => [f.x, f.colour])).toEqual([
+      [32, on],
+      [toOn.frames[1]!.x, toOn.frames[1]!.colour],
+      [0, off],
+    ]);
+  });
+
+  test('a switch turned back half way returns from where it stands, in less than a full run', async ({ kit }) => {
+    const page = await kit.open();
+    const sw = page.locator('.vesk-switch').nth(1);
+    const end = (await sw.getAttribute('data-on')) === 'true' ? 22 : 0;
+    const knobX = () => sw.locator('.vesk-switch-knob').evaluate((k) => Math.round(new DOMMatrix(getComputedStyle(k).transform).e * 10) / 10);
+    const half = (await sampleRun(sw, 'click', 'data-on', [300], 300)).frames[0]!.x;
+    expect(half).not.toBe(end);
+    expect(half).not.toBe(22 - end);
+    const back = await sampleRun(sw, 'click', 'data-on', [0]);
+    const knob = back.transitions.find((t) => t.property === 'transform')!;
+    expect(knob.duration).toBeGreaterThan(0);
+    expect(knob.duration).toBeLessThan(600);
+    expect(back.frames[0]!.x).toBeCloseTo(half, 0);
+    expect(await knobX()).toBe(end);
+  });
+
+  test('a pressed tile shrinks to 0.85 over 250 ms easing in, grows back along the same path, and its action runs after', async ({ kit }) => {
+    const page = await kit.open();
+    const tile = page.locator('.icon-switch-button').first();
+    const button = tile.locator('.vesk-animation-button');
+    const open = await tile.getAttribute('data-open');
+    const down = await sampleRun(button, 'pointerdown', 'data-pressed', [0, 125, 250]);
+    expect(down.transitions).toEqual([{ property: 'transform', duration: 250, easing: 'ease-in' }]);
+    expect(down.frames.map((f) => f.scale)).toEqual([1, expect.closeTo(0.953, 2), 0.85]);
+    const up = await sampleRun(button, 'pointerup', 'data-pressed', [0, 125, 250]);
+    expect(up.transitions).toEqual([{ property: 'transform', duration: 250, easing: 'ease-out' }]);
+    expect(up.frames.map((f) => f.scale)).toEqual([0.85, down.frames[1]!.scale, 1]);
+    await expect(tile).not.toHaveAttribute('data-open', open!);
+  });
+});
+
 test.describe('colour wheel and drop-down button', () => {
   test('a tap at the right edge of the disc gives #FF0000, at the left edge #00FFFF; the square takes taps at its corners too', async ({ kit }) => {
     const page = await kit.open();

@@ -158,6 +158,45 @@ test.describe('warnings', () => {
     await expect(page.locator('.left-bar')).toHaveCount(0);
   });
 
+  test('a drag of 30 px or more pages through the warnings, a shorter one does not; past either end nothing moves', async ({ page, openApp, sim }) => {
+    await frameListening(page, openApp, sim);
+    await push(page, sim, warning('m1', '烟雾报警', '厨房烟雾浓度超标'));
+    await push(page, sim, warning('m2', '紧急呼叫', '卧室紧急按钮被按下'));
+    await expect(popup(page).locator('.warning-page')).toHaveCount(2);
+    const shown = popup(page).locator('.warning-page[data-current="true"] .warning-title');
+    const stage = popup(page).locator('.warning-stage');
+    // Once it has slid in from the left.
+    await expect.poll(async () => (await stage.boundingBox())!.x).toBe(0);
+    const box = (await stage.boundingBox())!;
+    const y = box.y + box.height / 3;
+    // A finger, as the phone's touch screen sends it.
+    const cdp = await page.context().newCDPSession(page);
+    const drag = async (dx: number, dy = 0) => {
+      const x = box.x + box.width / 2;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at });
+      await touch('touchStart', [{ x, y }]);
+      await touch('touchMove', [{ x: x + dx / 2, y: y + dy / 2 }]);
+      await touch('touchMove', [{ x: x + dx, y: y + dy }]);
+      await touch('touchEnd', []);
+      // The lift is handled on the page's thread before this round trip comes back.
+      await page.evaluate(() => undefined);
+    };
+    for (const [dx, dy, title] of [
+      [-29, 0, '烟雾报警'],
+      [30, 0, '烟雾报警'],
+      [-30, 0, '紧急呼叫'],
+      [-60, 0, '紧急呼叫'],
+      [29, 0, '紧急呼叫'],
+      [40, 20, '烟雾报警'],
+      [-31, -15, '紧急呼叫'],
+    ] as const) {
+      await drag(dx, dy);
+      await expect(shown).toHaveText(title);
+    }
+    await popup(page).getByRole('button', { name: '全部关闭' }).click();
+    await expect(popup(page)).toHaveCount(0);
+  });
+
   test('a message list that cannot be read keeps no warning from its pop-up', async ({ page, openApp, sim }) => {
     const errors = uncaughtErrors(page);
     await frameListening(page, openApp, sim);

@@ -15,6 +15,7 @@ import { showAnimationDialog, TransitionType } from './widgets/animation_dialog'
 import { PanelButton } from './widgets/panel_button';
 import { PopView } from './widgets/pop_view';
 import { observer } from 'mobx-react-lite';
+import './launch_page.css';
 
 export const launchWaitMs = 500;
 
@@ -117,22 +118,11 @@ export const LaunchPage = observer(function LaunchPage(): ReactNode {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <div data-screen="LaunchPage" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ height: h(220), flex: 'none' }} />
-      <img src={ImageName.vesklaunch} alt="" style={{ width: w(103), height: h(32), flex: 'none' }} />
-      <div style={{ height: h(416), flex: 'none' }} />
-      <div
-        style={{
-          fontSize: sp(15),
-          color: SkinColorsConfig.FF8B00,
-          fontFamily: fontSansScRegular,
-          textAlign: 'left',
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+    <div data-screen="LaunchPage" className="launch-page">
+      <div className="launch-top" />
+      <img className="launch-logo" src={ImageName.vesklaunch} alt="" />
+      <div className="launch-middle" />
+      <div className="launch-slogan" style={{ color: SkinColorsConfig.FF8B00 }}>
         改变源于智能
       </div>
     </div>

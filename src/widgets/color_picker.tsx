@@ -1,7 +1,8 @@
 // The hue and saturation wheel of the RGB lights. A tap or a drag moves the thumb;
 // when it ends the owner gets the colour and the brightness it handed in.
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState } from 'react';
 import { css, type Color } from './argb';
+import { usePointerDrag, type DragPoint } from './gestures';
 import { mixColor, pickAt, placeColor, thumbCorner } from './color_wheel';
 
 export interface ColorPickerProps {
@@ -35,48 +36,26 @@ export function ColorPicker({ radius: r, thumbRadius: t, onChanged, initialColor
   const current = useRef(state.currentColor);
   const report = useRef(onChanged);
   report.current = onChanged;
-  const pointer = useRef<number | null>(null);
-  const square = useRef<HTMLDivElement>(null);
 
-  const handleTouchWheel = (clientX: number, clientY: number) => {
-    const box = square.current?.getBoundingClientRect();
-    if (!box) return;
-    const pick = pickAt(clientX - (box.left + box.width / 2), clientY - (box.top + box.height / 2), r, t);
+  const handleTouchWheel = ({ x, y, width, height }: DragPoint) => {
+    const pick = pickAt(x - width / 2, y - height / 2, r, t);
     const currentColor = mixColor(pick.pickedColor);
     current.current = currentColor;
     setState({ thumbDistance: pick.thumbDistance, angle: pick.angle, pickedColor: pick.pickedColor, currentColor });
   };
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (pointer.current !== null) return;
-    pointer.current = e.pointerId;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    handleTouchWheel(e.clientX, e.clientY);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (pointer.current !== e.pointerId) return;
-    handleTouchWheel(e.clientX, e.clientY);
-  };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    if (pointer.current !== e.pointerId) return;
-    pointer.current = null;
-    report.current(current.current, stateBrightness);
-  };
-  const onPointerCancel = (e: PointerEvent<HTMLDivElement>) => {
-    if (pointer.current === e.pointerId) pointer.current = null;
-  };
+  const drag = usePointerDrag<HTMLDivElement>({
+    onStart: handleTouchWheel,
+    onMove: handleTouchWheel,
+    onEnd: () => report.current(current.current, stateBrightness),
+  });
 
   const side = 2 * (r + t);
   const { left, top } = thumbCorner(r, state.thumbDistance, state.angle);
   return (
     <div className="color-picker" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <div
-        ref={square}
         className="color-picker-area"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
+        {...drag}
         // No corner radius here: a rounded box would not take touches at its corners.
         style={{ position: 'relative', width: side, height: side, touchAction: 'none', cursor: 'pointer', flex: 'none' }}
       >

@@ -1,7 +1,8 @@
 // The slider the shapes plug into: the owner keeps the value and gets the callbacks;
 // the theme says how the track and the thumb are painted (in SVG).
-import { useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { lerpColor, type Color } from './argb';
+import { usePointerDrag } from './gestures';
 import { fractionAt, thumbCentre, type Rect, type TextDirection, type TrackLayout } from './slider_geometry';
 
 export interface SliderTheme {
@@ -89,38 +90,32 @@ export function ShapeSlider({ value, min = 0, max = 1, theme, width, height, dir
   const center = thumbCentre(track, fraction, direction);
   const enable = onChanged ? 1 : 0;
   const [pressed, setPressed] = useState(false);
-  const pointer = useRef<number | null>(null);
   const last = useRef(value);
-  const svg = useRef<SVGSVGElement>(null);
 
-  const valueAt = (clientX: number) => {
-    const left = svg.current?.getBoundingClientRect().left ?? 0;
-    return min + fractionAt(track, clientX - left, direction) * span;
-  };
-  const onPointerDown = (e: PointerEvent<SVGSVGElement>) => {
-    if (!onChanged || pointer.current !== null) return;
-    pointer.current = e.pointerId;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    setPressed(true);
-    onChangeStart?.(value);
-    last.current = valueAt(e.clientX);
-    onChanged(last.current);
-  };
-  const onPointerMove = (e: PointerEvent<SVGSVGElement>) => {
-    if (pointer.current !== e.pointerId || !onChanged) return;
-    last.current = valueAt(e.clientX);
-    onChanged(last.current);
-  };
-  const end = (e: PointerEvent<SVGSVGElement>) => {
-    if (pointer.current !== e.pointerId) return;
-    pointer.current = null;
+  const valueAt = (x: number) => min + fractionAt(track, x, direction) * span;
+  const end = () => {
     setPressed(false);
     onChangeEnd?.(last.current);
   };
+  const drag = usePointerDrag<SVGSVGElement>({
+    onStart: (p) => {
+      if (!onChanged) return false;
+      setPressed(true);
+      onChangeStart?.(value);
+      last.current = valueAt(p.x);
+      onChanged(last.current);
+    },
+    onMove: (p) => {
+      if (!onChanged) return;
+      last.current = valueAt(p.x);
+      onChanged(last.current);
+    },
+    onEnd: end,
+    onCancel: end,
+  });
 
   return (
     <svg
-      ref={svg}
       className="shape-slider"
       role="slider"
       aria-valuemin={min}
@@ -131,10 +126,7 @@ export function ShapeSlider({ value, min = 0, max = 1, theme, width, height, dir
       height={boxHeight}
       overflow="visible"
       style={{ display: 'block', overflow: 'visible', touchAction: 'none' }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={end}
-      onPointerCancel={end}
+      {...drag}
     >
       {theme.trackShape.paint({ ids, theme, offset, box, enable, direction, thumbCenter: center })}
       {theme.thumbShape.paint({ ids, theme, center, activation: pressed ? 1 : 0, enable, value: fraction })}

@@ -1,50 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { VeskSwitch } from './vesk_switch';
 
+// The slide itself is a CSS transition; the e2e kit tests watch it run in Chromium.
 const props = { onColor: 0xff2f6ffa, offColor: 0xffb1b7c3, borderRadius: 16, width: 68, height: 32, knobSize: 30 };
 
-const knobX = () => {
-  const knob = document.querySelector<HTMLElement>('.vesk-switch-knob')!;
-  return Number(/translateX\(([-\d.]+)px\)/.exec(knob.style.transform)?.[1]);
-};
-const track = () => screen.getByRole('switch').style.background;
-
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
+const knob = () => document.querySelector<HTMLElement>('.vesk-switch-knob')!.style.transform;
+const track = () => screen.getByRole('switch').style.backgroundColor;
+const on = () => screen.getByRole('switch').dataset.on;
 
 describe('VeskSwitch', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout', 'Date'] });
-  });
-  afterEach(() => vi.useRealTimers());
-
-  it('built on, shows the knob at the right end at once, in the on colour', () => {
-    render(<VeskSwitch {...props} isSwitch onTap={() => undefined} />);
-    expect(knobX()).toBe(32);
-    expect(track()).toBe('rgb(47, 111, 250)');
+  it('built on, shows the knob at the right end, in the on colour; built off, at the left in the off colour', () => {
+    const { unmount } = render(<VeskSwitch {...props} isSwitch onTap={() => undefined} />);
+    expect([on(), knob(), track()]).toEqual(['true', 'translateX(32px)', 'rgb(47, 111, 250)']);
+    unmount();
+    render(<VeskSwitch {...props} isSwitch={false} onTap={() => undefined} />);
+    expect([on(), knob(), track()]).toEqual(['false', 'translateX(0px)', 'rgb(177, 183, 195)']);
   });
 
-  it('rebuilt with the opposite value slides the knob and blends the colour over 600 ms, from where it stands', () => {
+  it('rebuilt with the opposite value, heads for the other end and colour; a scaled height is the travel', () => {
     const { rerender } = render(<VeskSwitch {...props} isSwitch onTap={() => undefined} />);
+    const element = screen.getByRole('switch');
     rerender(<VeskSwitch {...props} isSwitch={false} onTap={() => undefined} />);
-    advance(300);
-    const half = knobX();
-    expect(half).toBeGreaterThan(0);
-    expect(half).toBeLessThan(32);
-    expect(track()).not.toBe('rgb(47, 111, 250)');
-    advance(320);
-    expect(knobX()).toBe(0);
-    expect(track()).toBe('rgb(177, 183, 195)');
-
-    // Back on from the left end: a full run again.
-    rerender(<VeskSwitch {...props} isSwitch onTap={() => undefined} />);
-    advance(590);
-    expect(knobX()).toBeLessThan(32);
-    advance(30);
-    expect(knobX()).toBe(32);
+    expect(screen.getByRole('switch')).toBe(element);
+    expect([on(), knob(), track()]).toEqual(['false', 'translateX(0px)', 'rgb(177, 183, 195)']);
+    rerender(<VeskSwitch {...props} height="calc(66 * var(--u))" isSwitch onTap={() => undefined} />);
+    expect([on(), knob(), track()]).toEqual(['true', 'translateX(calc(66 * var(--u)))', 'rgb(47, 111, 250)']);
   });
 
   it('rebuilt with the same value, or tapped without the owner changing it, stays put', () => {
@@ -52,8 +33,7 @@ describe('VeskSwitch', () => {
     const { rerender } = render(<VeskSwitch {...props} isSwitch={false} onTap={onTap} />);
     fireEvent.click(screen.getByRole('switch'));
     rerender(<VeskSwitch {...props} isSwitch={false} onTap={onTap} />);
-    advance(600);
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(knobX()).toBe(0);
+    expect([on(), knob()]).toEqual(['false', 'translateX(0px)']);
   });
 });

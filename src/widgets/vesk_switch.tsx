@@ -1,9 +1,8 @@
 // The animated on/off switch. It never flips itself: the owner changes `isSwitch`
 // in `onTap` and builds it again, and the knob slides to the new value.
-import { useEffect, useRef } from 'react';
-import { Curves, useAnimationController } from './animation_controller';
-import { css, lerpColor, type Color } from './argb';
+import { css, type Color } from './argb';
 import { px, type Length } from './design_units';
+import './widgets.css';
 
 export interface VeskSwitchProps {
   isSwitch: boolean;
@@ -20,32 +19,22 @@ export interface VeskSwitchProps {
 
 const _inset = 3;
 
-function times(length: Length, t: number): string {
-  return typeof length === 'number' ? `${length * t}px` : `calc(${length} * ${t})`;
-}
-
 export function VeskSwitch({ isSwitch, onColor, offColor, borderRadius, width, height, knobSize, onTap }: VeskSwitchProps) {
-  const controller = useAnimationController(600, isSwitch ? 1 : 0);
-  const previous = useRef(isSwitch);
-  useEffect(() => {
-    if (previous.current === isSwitch) return;
-    previous.current = isSwitch;
-    void (isSwitch ? controller.forward() : controller.reverse());
-  }, [isSwitch, controller]);
-
-  const t = Curves.easeIn(controller.value);
+  // The track colour and the knob slide by CSS transitions (widgets.css); the
+  // first build shows the end position at once.
   return (
     <div
       role="switch"
       aria-checked={isSwitch}
       className="vesk-switch"
+      data-on={isSwitch}
       onClick={onTap}
       style={{
         position: 'relative',
         width: px(width),
         height: px(height),
         borderRadius: px(borderRadius),
-        background: css(lerpColor(offColor, onColor, t)),
+        backgroundColor: css(isSwitch ? onColor : offColor),
         padding: _inset,
         boxSizing: 'border-box',
         cursor: 'pointer',
@@ -57,7 +46,7 @@ export function VeskSwitch({ isSwitch, onColor, offColor, borderRadius, width, h
         style={{
           width: px(knobSize),
           height: `min(${px(knobSize)}, 100%)`,
-          transform: `translateX(${times(height, t)})`,
+          transform: `translateX(${isSwitch ? px(height) : '0px'})`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,11 +1,12 @@
 // The warning pop-up: one page per pushed warning, dismissed one by one or all at
 // once; laid out in pad units.
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { nav, useRoute, useUpdates } from '../../core';
 import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { MessageState } from '../../states_old/message_old_state';
 import { pw } from '../../utils/screen_util';
+import { useSwipe } from '../../widgets/gestures';
 
 const black = "'HarmonyOS_Sans_SC_Black', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
 const pageMs = 300;
@@ -50,7 +51,6 @@ export const WarningPage = observer(function WarningPage(): ReactNode {
   useUpdates(state, 'warning');
   const entry = useRoute();
   const [page, setPage] = useState(0);
-  const drag = useRef<{ x: number; id: number } | null>(null);
   const warnings = state.warningModelList;
   const count = warnings.length;
   const shown = Math.min(page, Math.max(0, count - 1));
@@ -67,17 +67,7 @@ export const WarningPage = observer(function WarningPage(): ReactNode {
   const go = (to: number) => {
     if (to >= 0 && to < count) setPage(to);
   };
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { x: e.clientX, id: e.pointerId };
-  };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d || d.id !== e.pointerId) return;
-    const dx = e.clientX - d.x;
-    if (Math.abs(dx) < 30) return;
-    go(dx < 0 ? shown + 1 : shown - 1);
-  };
+  const swipe = useSwipe<HTMLDivElement>({ threshold: 30, onLeft: () => go(shown + 1), onRight: () => go(shown - 1) });
 
   return (
     <div
@@ -89,7 +79,7 @@ export const WarningPage = observer(function WarningPage(): ReactNode {
         className="warning-stage"
         style={{ position: 'relative', width: pw(1920), height: pw(1200), flex: 'none', background: 'url(assets/warningbank.png) center / 100% 100% no-repeat', overflow: 'hidden' }}
       >
-        <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
+        <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }} {...swipe}>
           <div style={{ display: 'flex', height: '100%', transform: `translateX(${-shown * 100}%)`, transition: `transform ${pageMs}ms ease-in` }}>
             {warnings.map((warning, i) => (
               <div

@@ -3,7 +3,7 @@
 // holding the room's card grid; a home without rooms offers adding a device.
 import { Tabs } from 'antd-mobile';
 import { isLosslessNumber } from 'lossless-json';
-import { useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import type { FamilyMemberModel } from '../../models/familyMember_model';
 import type { FamilyModelForHome } from '../../models/family_model';
@@ -22,6 +22,7 @@ import { HexColor } from '../../utils/hex_color';
 import { h, sp, unitPx, w } from '../../utils/screen_util';
 import { statuBarHeight } from '../../utils/utils';
 import { AnimatedBackground } from '../../widgets/animated_background';
+import { useSwipe } from '../../widgets/gestures';
 import { requestCameraPermission } from '../../utils/permission_request';
 import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { anchorOf, menuShadow, openMenu, white } from './device_page_menus';
@@ -317,7 +318,6 @@ const noSwipe = '[data-control], .card-switch, .card-bar, .color-wheel, button, 
 function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
   const [active, setActive] = useState(0);
   const index = Math.min(active, rooms.length - 1);
-  const swipe = useRef<{ id: number; x: number; y: number } | null>(null);
   const [direction, setDirection] = useState<'left' | 'right' | ''>('');
 
   const show = (i: number) => {
@@ -329,19 +329,7 @@ function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
     controller.changeolddeviceListTag();
   };
 
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.target instanceof Element && e.target.closest(noSwipe)) return;
-    swipe.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
-  };
-  const up = (e: PointerEvent<HTMLDivElement>) => {
-    const s = swipe.current;
-    swipe.current = null;
-    if (!s || s.id !== e.pointerId) return;
-    const dx = e.clientX - s.x;
-    const dy = e.clientY - s.y;
-    if (Math.abs(dx) < 50 || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    show(dx < 0 ? index + 1 : index - 1);
-  };
+  const swipe = useSwipe<HTMLDivElement>({ threshold: 50, slope: 2, exclude: noSwipe, onLeft: () => show(index + 1), onRight: () => show(index - 1) });
 
   const orange = colour(SkinColorsConfig.FFBF7B);
   return (
@@ -375,9 +363,7 @@ function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
       <div
         className="room-view"
         data-direction={direction}
-        onPointerDown={down}
-        onPointerUp={up}
-        onPointerCancel={() => (swipe.current = null)}
+        {...swipe}
         style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y', overflow: 'hidden' }}
       >
         <div key={index} className="room-page" style={{ position: 'absolute', inset: 0 }}>
