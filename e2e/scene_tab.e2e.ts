@@ -140,9 +140,13 @@ test('a card tap loads the scene and opens the editor; a failed load shows 网�
   await expect(page.locator('[data-toast="text"]')).toHaveText('网络请求出错了');
   expect(await currentRoute(page)).toBe('/PageName.bottom_navigation');
 
-  await card(page, 7).locator('.scene-card-name').click();
+  // A second tap while the scene loads opens nothing more.
+  sim.fault('/shortcutScene/info', 'slow', { delayMs: 300, times: 1 });
+  await card(page, 7).locator('.scene-card-name').dblclick();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.SceneDetailPage');
   expect(bodies(sim, '/shortcutScene/info')).toEqual(['{"id":7}', '{"id":7}']);
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.bottom_navigation');
   expect(bodies(sim, '/shortcutScene/execute')).toEqual([]);
 });
 

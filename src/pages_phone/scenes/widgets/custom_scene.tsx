@@ -39,12 +39,21 @@ export function startNewScene(): void {
   void Get.toNamed(route('SceneDetailPage'));
 }
 
+/** A scene is being loaded for the editor; a second tap meanwhile would open it twice. */
+let opening = false;
+
 async function openScene(scene: ScenceModel & { id: number }): Promise<void> {
-  const c = IntellectController.to;
-  c.changeIsNewAddValue(false);
-  c.modelType = scene.model ?? 'customize';
-  if (await c.getSceneInfo(scene.id)) void Get.toNamed(route('SceneDetailPage'));
-  else GetToast.showText('网络请求出错了');
+  if (opening) return;
+  opening = true;
+  try {
+    const c = IntellectController.to;
+    c.changeIsNewAddValue(false);
+    c.modelType = scene.model ?? 'customize';
+    if (await c.getSceneInfo(scene.id)) void Get.toNamed(route('SceneDetailPage'));
+    else GetToast.showText('网络请求出错了');
+  } finally {
+    opening = false;
+  }
 }
 
 function SceneCard({ scene }: { scene: ScenceModel & { id: number } }): ReactNode {
