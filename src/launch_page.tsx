@@ -1,7 +1,7 @@
 // The first screen: logo and slogan for half a second, then the privacy consent,
 // the main frame or the phone sign-in.
 import { useEffect, type ReactNode } from 'react';
-import { nav } from './core';
+import { Get } from './core';
 import { exitApp } from './native/app_control';
 import { route } from './routers/page_name';
 import { usePrefetch } from './routers/likely_next';
@@ -32,8 +32,8 @@ async function readText(key: string): Promise<string> {
 
 async function decide(): Promise<void> {
   if ((await readText('isAgreePrivacy')) === 'Yes') {
-    if ((await readText('Authorization')) !== '') void nav.offNamed(route('bottom_navigation'));
-    else void nav.offAllNamed(route('LoginInputPhone'));
+    if ((await readText('Authorization')) !== '') void Get.offNamed(route('bottom_navigation'));
+    else void Get.offAllNamed(route('LoginInputPhone'));
     return;
   }
   showConsentSheet();
@@ -51,7 +51,7 @@ async function agree(): Promise<void> {
   } finally {
     agreeing = false;
   }
-  void nav.offAllNamed(route('LoginInputPhone'));
+  void Get.offAllNamed(route('LoginInputPhone'));
 }
 
 const ConsentSheet = observer(function ConsentSheet(): ReactNode {
