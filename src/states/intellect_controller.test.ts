@@ -177,14 +177,16 @@ describe('lists', () => {
     expect(c.customSceneList).toBe(before);
   });
 
-  it('keeps the readable entries of a list with a broken one, and a non-list reply fails', async () => {
+  it('keeps the readable entries of a list with a broken one; a reply that is no list fails and keeps the list', async () => {
     const c = made();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     sim.fault({ path: '/shortcutScene/list', kind: 'data', data: [{ id: 1, sceneName: 'a' }, { id: 'x' }, { id: 3 }], times: 1 });
     expect(await c.getScenceModelList()).toBe(true);
     expect(c.customSceneList.map((s) => s.id)).toEqual([1, 3]);
     sim.fault({ path: '/shortcutScene/list', kind: 'data', data: { id: 1 }, times: 1 });
     expect(await c.getScenceModelList()).toBe(false);
-    expect(c.customSceneList).toEqual([]);
+    expect(c.customSceneList.map((s) => s.id)).toEqual([1, 3]);
+    expect(errors).toHaveBeenCalled();
   });
 
   it('the template scenes post {"isCustomize":false}; the recommended templates go without a body', async () => {

@@ -29,7 +29,8 @@ import { SceneInfoModel } from '../models/scene_model';
 import { SensorDeviceInfo } from '../models/sensor_device_info';
 import { TimingModel } from '../models/TimingModel';
 import { log } from '../net/logger';
-import { Net, type Params } from '../net/net';
+import type { Params } from '../net/net';
+import { isAccepted, listOf, request } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { applyDayText, dayText, emptyWeek, repeatLabel, type WeekDay } from './repeat_days';
 
@@ -90,24 +91,6 @@ function emptyTiming(): SceneTiming {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const ignore = () => undefined;
-
-/**
- * One record per element of a list reply, in order; an element that does not read is
- * left out and logged. Anything but a list fails.
- */
-function readEntries<T>(path: string, data: unknown, read: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new JsonFormatError(path, [], 'expected a list');
-  const out: T[] = [];
-  data.forEach((item, i) => {
-    try {
-      out.push(read(item));
-    } catch (error) {
-      console.warn(`${path}: entry ${i} left out`, error instanceof Error ? error.message : error);
-    }
-  });
-  return out;
-}
 
 function required<T>(value: T | undefined, record: string, key: string): T {
   if (value === undefined) throw new JsonFormatError(record, [key], 'missing');
@@ -390,41 +373,30 @@ export class IntellectController extends StateController<IntellectId> {
 
   // ---- shortcut-scene lists and custom scenes ----
 
-  // moves to the request helper
-  private _post(path: string, params: Params | undefined, onSuccess: (data: unknown) => void, onFail: (message: string) => void = ignore): Promise<void> {
-    return new Net().httpRequest(path, onFail, onSuccess, { params });
-  }
-
   /** The user's custom scenes; true when the list was loaded. */
   async getScenceModelList(): Promise<boolean> {
-    let loaded = false;
-    await this._post('/shortcutScene/list', { isCustomize: true }, (data) => {
-      this.customSceneList = [];
-      this.customSceneList = readEntries('/shortcutScene/list', data, ScenceModel.fromJson);
+    const outcome = await request('/shortcutScene/list', { isCustomize: true }, listOf(ScenceModel.fromJson, 'ScenceModel'));
+    if (isAccepted(outcome)) {
+      this.customSceneList = outcome.data;
       log.debug('customSceneList', this.customSceneList);
-      loaded = true;
-    });
+    }
     this.update();
-    return loaded;
+    return isAccepted(outcome);
   }
 
   /** The templates offered for adding. */
   async getModelList(): Promise<void> {
-    await this._post('/shortcutScene/recommendModelList', undefined, (data) => {
-      this.recommendModelList = readEntries('/shortcutScene/recommendModelList', data, ModelListmodel.fromJson);
-    });
+    const outcome = await request('/shortcutScene/recommendModelList', undefined, listOf(ModelListmodel.fromJson, 'ModelListmodel'));
+    if (isAccepted(outcome)) this.recommendModelList = outcome.data;
     this.update();
   }
 
   /** The template scenes the user has added; true when the list was loaded. */
   async getUsedModelList(): Promise<boolean> {
-    let loaded = false;
-    await this._post('/shortcutScene/list', { isCustomize: false }, (data) => {
-      this.usedModelList = readEntries('/shortcutScene/list', data, ScenceModel.fromJson);
-      loaded = true;
-    });
+    const outcome = await request('/shortcutScene/list', { isCustomize: false }, listOf(ScenceModel.fromJson, 'ScenceModel'));
+    if (isAccepted(outcome)) this.usedModelList = outcome.data;
     this.update();
-    return loaded;
+    return isAccepted(outcome);
   }
 
   changeCurrentTag(tag: number): void {
@@ -433,36 +405,41 @@ export class IntellectController extends StateController<IntellectId> {
     void this.getScenceModelList();
   }
 
-  /** Loads a custom scene into the editor; true when it was loaded. Announces nothing after the reply. */
+  /**
+   * Loads a custom scene into the editor; true when it was loaded. The reply fills the
+   * editor step by step: a missing or misshapen key ends it there, what was filled stays.
+   * Announces nothing after the reply.
+   */
   async getSceneInfo(id: number): Promise<boolean> {
     this.clear();
     this.currentSceneId = id;
-    let loaded = false;
-    await this._post('/shortcutScene/info', { id }, (data) => {
-      this.deviceConditionList = [];
-      this.actionList = [];
-      const r = readRecord(data, 'sceneInfo');
-      this.sceneId = required(r.int('id'), 'sceneInfo', 'id');
-      this.imgUrl = r.text('imgUrl') ?? '';
-      this.sceneName = required(r.text('sceneName'), 'sceneInfo', 'sceneName');
-      const t = readRecord(required(r.objectValue('timings'), 'sceneInfo', 'timings'), 'timings');
-      this.timing = {
-        startHour: required(t.int('startHour'), 'timings', 'startHour'),
-        startMinute: required(t.int('startMinute'), 'timings', 'startMinute'),
-        endHour: required(t.int('endHour'), 'timings', 'endHour'),
-        endMinute: required(t.int('endMinute'), 'timings', 'endMinute'),
-        type: t.text('type') ?? '0000000',
-      };
-      const timing = this.timing;
-      this.selectOldTime(timing.startHour, timing.startMinute, timing.endHour, timing.endMinute);
-      this.selectOldDateInit();
-      const conditions = required(r.list('deviceConditions', DeviceConditionsModel.fromJson), 'sceneInfo', 'deviceConditions');
-      for (const c of conditions) this.deviceConditionList.push(c);
-      const actions = required(r.list('actions', ActionsOldModel.fromJson), 'sceneInfo', 'actions');
-      for (const a of actions) this.actionList.push(a);
-      loaded = true;
-    });
-    return loaded;
+    const outcome = await request('/shortcutScene/info', { id }, (data) => this._fillEditor(data));
+    return isAccepted(outcome);
+  }
+
+  private _fillEditor(data: unknown): true {
+    this.deviceConditionList = [];
+    this.actionList = [];
+    const r = readRecord(data, 'sceneInfo');
+    this.sceneId = required(r.int('id'), 'sceneInfo', 'id');
+    this.imgUrl = r.text('imgUrl') ?? '';
+    this.sceneName = required(r.text('sceneName'), 'sceneInfo', 'sceneName');
+    const t = readRecord(required(r.objectValue('timings'), 'sceneInfo', 'timings'), 'timings');
+    this.timing = {
+      startHour: required(t.int('startHour'), 'timings', 'startHour'),
+      startMinute: required(t.int('startMinute'), 'timings', 'startMinute'),
+      endHour: required(t.int('endHour'), 'timings', 'endHour'),
+      endMinute: required(t.int('endMinute'), 'timings', 'endMinute'),
+      type: t.text('type') ?? '0000000',
+    };
+    const timing = this.timing;
+    this.selectOldTime(timing.startHour, timing.startMinute, timing.endHour, timing.endMinute);
+    this.selectOldDateInit();
+    const conditions = required(r.list('deviceConditions', DeviceConditionsModel.fromJson), 'sceneInfo', 'deviceConditions');
+    for (const c of conditions) this.deviceConditionList.push(c);
+    const actions = required(r.list('actions', ActionsOldModel.fromJson), 'sceneInfo', 'actions');
+    for (const a of actions) this.actionList.push(a);
+    return true;
   }
 
   /** The save body of the editor's scene under the given name. */
@@ -498,17 +475,11 @@ export class IntellectController extends StateController<IntellectId> {
       return;
     }
     this._saving = true;
-    let saved = false;
     try {
-      await this._post(
-        '/shortcutScene/save',
-        this.sceneSaveBody(sceneName, actions, conditions, days),
-        (data) => {
-          log.debug('------vesklog------', data);
-          saved = true;
-        },
-        () => GetToast.showText('网络出错了'),
-      );
+      const outcome = await request('/shortcutScene/save', this.sceneSaveBody(sceneName, actions, conditions, days));
+      const saved = isAccepted(outcome);
+      if (saved) log.debug('------vesklog------', outcome.data);
+      else GetToast.showText('网络出错了');
       if (saved && this.isNewAdd) {
         await this.getScenceModelList();
         Get.until((entry) => entry === Get.rootEntries[0]);
@@ -525,22 +496,22 @@ export class IntellectController extends StateController<IntellectId> {
 
   /** Switches a custom scene on (1) or off (0). */
   async sceneExecute(id: number, status: number): Promise<void> {
-    await this._post('/shortcutScene/execute', { id, status }, () => {
-      const scene = this.customSceneList.find((s) => s.id === id);
-      if (!scene) return;
+    const outcome = await request('/shortcutScene/execute', { id, status });
+    const scene = this.customSceneList.find((s) => s.id === id);
+    if (isAccepted(outcome) && scene) {
       scene.sceneStatus = status;
       void this.getScenceModelList();
-    });
+    }
     this.update();
   }
 
   /** Deletes a scene, then reloads the three scene lists. */
   async sceneRemove(id: number): Promise<void> {
-    await this._post('/shortcutScene/remove', { id }, () => {
+    if (isAccepted(await request('/shortcutScene/remove', { id }))) {
       void this.getModelList();
       void this.getUsedModelList();
       void this.getScenceModelList();
-    });
+    }
     this.update();
   }
 }
