@@ -61,7 +61,7 @@ test('choosing the other home sends nothing and changes nothing', async ({ scene
   await expect(header.locator('.home-name')).toHaveText('颐养园3号楼');
   await header.locator('.dropdown-button2').click();
   await expect(page.getByRole('menuitem')).toHaveText(['颐养园3号楼', '东湖花园', '管理当前家庭']);
-  await page.screenshot({ path: 'test-results/scene-tab-homes.png' });
+  await page.screenshot({ path: 'test-results/scene-tab-homes.png', animations: 'disabled' });
   await expect.poll(() => sim.requests('/cloudHome/memberList').length).toBeGreaterThan(0);
   const before = sim.raw.log.length;
   await page.getByRole('menuitem', { name: '东湖花园' }).click();
