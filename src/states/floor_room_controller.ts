@@ -6,7 +6,7 @@ import { Get, StateController, type UpdateIds } from '../core';
 import { FloorDtosModel, type RoomDtosModel } from '../models/floor_room_model';
 import { isJsonObject, type JsonObject } from '../models/json_helper';
 import { ListTagModel } from '../models/listtag_model';
-import { post, readEach } from './device_common';
+import { isAccepted, listOf, request } from '../net/request';
 import { RoomController } from './room_controller';
 import { RoomDeviceController } from './room_device_controller';
 
@@ -73,11 +73,6 @@ export class FloorRoomController extends StateController<FloorRoomId> {
     return Get.find(FloorRoomController);
   }
 
-  // moves to the request helper
-  private _post(path: string, params?: Record<string, unknown>): Promise<{ ok: boolean; data: unknown }> {
-    return post(path, params);
-  }
-
   /** Loads a room's devices into the per-room device controller in use now. */
   private _loadRoomDevices(roomId: number | undefined): void {
     if (roomId === undefined) return;
@@ -99,9 +94,9 @@ export class FloorRoomController extends StateController<FloorRoomId> {
 
   async getFloorRoomInfo(): Promise<void> {
     try {
-      const { ok, data } = await this._post('/home/homeInfo');
-      if (!ok) return;
-      const floors = readEach(isJsonObject(data) ? data.floorDtos : undefined, readFloor) ?? [];
+      const reply = await request('/home/homeInfo', undefined, (data) => (isJsonObject(data) ? data.floorDtos : undefined));
+      if (!isAccepted(reply)) return;
+      const floors = Array.isArray(reply.data) ? listOf(readFloor, 'FloorDtosModel')(reply.data) : [];
       this.floorList = floors;
       const first = floors[0];
       if (!first) return;
@@ -151,9 +146,9 @@ export class FloorRoomController extends StateController<FloorRoomId> {
   async getListTagByRoomId(): Promise<void> {
     const roomId = this.editCurrentRoomId;
     try {
-      const { ok, data } = await this._post('/device/listTagByRoomId', { id: roomId });
-      if (!ok) return;
-      this.tagList = readEach(data, (t) => ListTagModel.fromJson(t)) ?? [];
+      const reply = await request('/device/listTagByRoomId', { id: roomId }, listOf(ListTagModel.fromJson, 'ListTagModel'));
+      if (!isAccepted(reply)) return;
+      this.tagList = reply.data;
       const first = this.tagList[0];
       this.currentTag = first?.tag ?? '';
       // Without a category there is nothing to list.
@@ -166,8 +161,10 @@ export class FloorRoomController extends StateController<FloorRoomId> {
   /** Re-reads the device counts of the current floor's rooms. */
   async getFloorRoomOpenInfo(): Promise<void> {
     try {
-      const { ok, data } = await this._post('/home/floorInfo', { floorId: this.currentFloorId, tag: '' });
-      if (!ok || !isJsonObject(data) || !Array.isArray(data.roomDtos)) return;
+      const reply = await request('/home/floorInfo', { floorId: this.currentFloorId, tag: '' });
+      if (!isAccepted(reply)) return;
+      const data = reply.data;
+      if (!isJsonObject(data) || !Array.isArray(data.roomDtos)) return;
       for (const entry of data.roomDtos) {
         if (!isJsonObject(entry) || !isJsonObject(entry.roomPlan)) continue;
         const counts = entry.roomPlan.roomStatusMap;

@@ -6,7 +6,7 @@ import { Get, StateController, type UpdateIds } from '../core';
 import type { DeviceModel } from '../models/device_model';
 import { FloorModel } from '../models/floor_model';
 import { RoomModel } from '../models/RoomModel';
-import { post, readEach } from './device_common';
+import { isAccepted, listOf, request } from '../net/request';
 
 /** Two ids that differ only in case: the rooms page listens to the first, the floor pages to the second. */
 export const FloorRoomManageIds = {
@@ -56,11 +56,6 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
     return Get.find(FloorRoomManageState);
   }
 
-  // moves to the request helper
-  private _post(path: string, params?: Record<string, unknown>): Promise<{ ok: boolean; data: unknown }> {
-    return post(path, params);
-  }
-
   /**
    * Loads a home's floors and makes the first one current. Everything of the previous
    * home goes when the load starts, so a failed load shows none of its rooms.
@@ -72,9 +67,9 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
     this.currentFloorModel = new FloorModel();
     this.currentRoomModel = new RoomModel();
     try {
-      const { ok, data } = await this._post('/cloudHome/floorList', { id: homeId });
-      if (!ok || load !== this._floorLoad) return;
-      this.floorList = readEach(data, (f) => FloorModel.fromJson(f)) ?? [];
+      const reply = await request('/cloudHome/floorList', { id: homeId }, listOf(FloorModel.fromJson, 'FloorModel'));
+      if (!isAccepted(reply) || load !== this._floorLoad) return;
+      this.floorList = reply.data;
       const first = this.floorList[0];
       if (first) {
         this.currentFloorModel = first;
