@@ -3,6 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import type { FamilyModelForMine } from '../../models/family_model';
+import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { fontBold, fontMedium } from '../../skin/fonts';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
@@ -67,6 +68,7 @@ function LocationSection(): ReactNode {
 export function FamilyManagePage(): ReactNode {
   const family = FamilyState.to;
   useUpdates(family, 'familyMine');
+  usePrefetch('familyManage');
   useEffect(() => {
     void family.getFamilyListForMine();
   }, [family]);

@@ -6,6 +6,7 @@ import { Get, useUpdates } from '../../core';
 import type { FamilyModelForMine } from '../../models/family_model';
 import type { FloorModel } from '../../models/floor_model';
 import type { RoomModel } from '../../models/RoomModel';
+import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { fontBold, fontMedium } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
@@ -224,6 +225,7 @@ export function RoomsManagePage(): ReactNode {
   const state = FloorRoomManageState.to;
   const family = FamilyState.to;
   useUpdates(family, 'familyMine');
+  usePrefetch('roomsManage');
   useEffect(() => {
     void family.getFamilyListForRoomManage();
   }, [family]);
