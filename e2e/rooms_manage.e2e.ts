@@ -90,7 +90,12 @@ test('another home without floors shows the plan offer; a failed load leaves no 
   await openRooms(page, openApp);
   const chooseHome = async (name: string) => {
     await rooms(page).locator('.dropdown-button2').click();
+    if (name === '东湖花园') {
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.screenshot({ path: 'test-results/rooms-manage-homes.png' });
+    }
     await page.getByRole('menuitem', { name }).click();
+    await expect(page.locator('.dropdown-menu')).toHaveCount(0);
   };
   await chooseHome('东湖花园');
   await expect(rooms(page).locator('.home-chooser')).toHaveText('东湖花园');
@@ -119,6 +124,7 @@ test('the "+" menu opens the home list, the plan chooser and the floors page, an
   ]) {
     await rooms(page).locator('.rooms-plus').click();
     await expect(menu.getByRole('menuitem')).toHaveText(['家庭管理', '户型管理', '编辑楼层区域']);
+    if (label === '家庭管理') await page.screenshot({ path: 'test-results/rooms-manage-menu.png' });
     await menu.getByRole('menuitem', { name: label }).click();
     await expect.poll(() => currentRoute(page)).toBe(target);
     await expect(menu).toHaveCount(0);
