@@ -163,3 +163,17 @@ test('the home list: header, roles, counts, the switch that stays on, and a card
   await expect.poll(() => currentRoute(page)).toBe('/PageName.EditFamilyPage');
   expect(bodies(sim, '/cloudHome/homeInfo').at(-1)).toEqual({ id: 101 });
 });
+
+test('"新建家庭" marks the place to choose as the new home\'s and opens the new home page', async ({ page, openApp }) => {
+  await openApp({ ...signedIn(), route: '/PageName.FamilyManagePage' });
+  const s = screen(page, 'FamilyManagePage');
+  await expect(s.locator('.family-card')).toHaveCount(2, { timeout: 30_000 });
+  await page.evaluate(() => {
+    const lzj = (window as unknown as { __lzj: { registry: { findByName(name: string): Record<string, unknown> } } }).__lzj;
+    lzj.registry.findByName('MapState').isNewFamily = false;
+  });
+  await s.getByText('新建家庭').click();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.NewFamilyPage');
+  const flag = await page.evaluate(() => (window as unknown as { __lzj: { registry: { findByName(name: string): Record<string, unknown> } } }).__lzj.registry.findByName('MapState').isNewFamily);
+  expect(flag).toBe(true);
+});
