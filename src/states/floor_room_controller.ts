@@ -17,7 +17,7 @@ export const FloorRoomIds = {
   deviceTag: 'deviceTag',
   areaEdit: 'areaEdit',
 } as const;
-type FloorRoomId = UpdateIds<typeof FloorRoomIds>;
+export type FloorRoomId = UpdateIds<typeof FloorRoomIds>;
 
 /** Reads a floor; one without `roomDtos` gets an empty room list. */
 function readFloor(json: unknown): FloorDtosModel {

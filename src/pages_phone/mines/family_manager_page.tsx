@@ -8,7 +8,7 @@ import { route } from '../../routers/page_name';
 import { fontBold, fontMedium } from '../../skin/fonts';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { MapState } from '../../states/map_state';
-import { FamilyState } from '../../states_old/family_state';
+import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
 import { h, r, sp, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
@@ -67,7 +67,7 @@ function LocationSection(): ReactNode {
 
 export function FamilyManagePage(): ReactNode {
   const family = FamilyState.to;
-  useUpdates(family, 'familyMine');
+  useUpdates(family, FamilyIds.familyMine);
   usePrefetch('familyManage');
   useEffect(() => {
     void family.getFamilyListForMine();

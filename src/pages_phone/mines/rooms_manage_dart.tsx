@@ -12,7 +12,7 @@ import { fontBold, fontMedium } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
-import { FamilyState } from '../../states_old/family_state';
+import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
 import { h, r, sp, unitPx, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
@@ -224,7 +224,7 @@ export function RoomsManagePage(): ReactNode {
   // This page finds the management state first, so the state lives as long as the page.
   const state = FloorRoomManageState.to;
   const family = FamilyState.to;
-  useUpdates(family, 'familyMine');
+  useUpdates(family, FamilyIds.familyMine);
   usePrefetch('roomsManage');
   useEffect(() => {
     void family.getFamilyListForRoomManage();
