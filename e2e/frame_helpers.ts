@@ -53,7 +53,7 @@ export async function advanceUntilVisible(page: Page, locator: ReturnType<Page['
 }
 
 export const frame = (page: Page) => page.locator('[data-screen="BottomNavigation"]');
-export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 /** Replaces the stored token the way a sign-in leaves it: protected storage emptied, the plain key set. */
 export async function replaceToken(page: Page, token: string): Promise<void> {

@@ -2,7 +2,7 @@
 // actions, pull-down refresh and pull-up paging on Playwright's clock, manage and delete.
 import type { Locator, Page } from '@playwright/test';
 import { createdControllers, expect, test, type SimHandle } from './fixtures';
-import { frame, prepare, signedIn, uncaughtErrors } from './frame_helpers';
+import { frame, prepare, signedIn, tab, uncaughtErrors } from './frame_helpers';
 
 const logPage = (page: Page) => page.locator('[data-screen="SmartLogPage"]');
 const days = (page: Page) => logPage(page).locator('.slog-day');
@@ -13,14 +13,13 @@ function bodies(sim: SimHandle, path: string): unknown[] {
   return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
 }
 
-function openLogRoute(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    // its promise settles when the page closes
-    void (window as unknown as { __lzj: { nav: { toNamed(n: string): Promise<unknown> } } }).__lzj.nav.toNamed('/PageName.SmartLogPage');
-  });
+/** The scene tab's log icon, as the user opens the log. */
+async function openLogRoute(page: Page): Promise<void> {
+  await tab(page, '场景').click();
+  await page.locator('.scene-log').click();
 }
 
-/** Signed in on the main frame, then the log opened by its route, as the scene tab's icon does. */
+/** Signed in on the main frame, then the log opened from the scene tab's icon. */
 async function openLog(page: Page, openApp: (o?: object) => Promise<Page>, { clock = false } = {}): Promise<void> {
   await prepare(page);
   if (clock) await page.clock.install();
