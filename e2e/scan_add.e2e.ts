@@ -180,8 +180,9 @@ test('a picture of a QR code posts its text; the camera reporting a code three t
 test('a picture without a code leaves the camera running and opens nothing', async ({ scanPage, sim }) => {
   const page = await scanPage();
   const blank = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#fff"/></svg>');
+  const read = page.waitForEvent('console', { predicate: (m) => m.text() === 'no code to add' });
   await screen(page, 'ScanPage').locator('input[type="file"]').setInputFiles({ name: 'blank.svg', mimeType: 'image/svg+xml', buffer: blank });
-  await page.waitForTimeout(500);
+  await read;
   expect((await camera(page))!.pauses).toBe(0);
   await expect(screen(page, 'DeviceScanStatusPage')).toHaveCount(0);
   expect(sim.requests('/physic/addDeviceByCode')).toHaveLength(0);
@@ -220,4 +221,22 @@ test("the result page's back returns to the main frame and reloads the current r
   await expect(screen(page, 'ScanPage')).toHaveCount(0);
   await expect.poll(() => bodies(sim, '/device/listByRoomAndTag')).toEqual([{ roomId: 11, tag: 'ALL' }]);
   await expect(page.locator('.device-card[data-device-id="1001"]')).toBeVisible();
+});
+
+test('a status page left before the platform answers leads nowhere', async ({ scanPage, sim }) => {
+  const page = await scanPage();
+  await page.clock.pauseAt((await pageNow(page)) + 500);
+  await emit(page, 'CTRL-9');
+  const status = screen(page, 'DeviceScanStatusPage');
+  await expect(status.getByText('设备初始化中')).toBeVisible();
+  await status.locator('.vesk-app-bar-back').click();
+  await page.clock.runFor(310);
+  await expect(status).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await expect.poll(() => bodies(sim, '/physic/addDeviceByCode')).toEqual([{ content: 'CTRL-9', roomId: 0 }]);
+  await page.clock.resume();
+  await page.waitForTimeout(500);
+  await expect(screen(page, 'DeviceScanAddList')).toHaveCount(0);
+  expect(await currentRoute(page)).toBe('/PageName.scan_page');
+  expect(sim.requests('/physic/settingInfo')).toHaveLength(0);
 });

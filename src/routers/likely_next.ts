@@ -16,6 +16,7 @@ export const likelyNext = {
   signIn: ['bottom_navigation', 'LoginPassWorld', 'LoginInputCode', 'LoginCipher', 'ForgetPwdInputPhone', 'ForgetPwdInputCode', 'ForgetCipher', 'UserAgreement'],
   frame: ['WarningPage', 'MessagePage', 'FamilyManagePage', 'RoomsManagePage', 'DeviceManagePage', 'SmartLogPage', 'SceneDetailPage', 'DeviceAddPage', 'scan_page'],
   deviceTab: devicePages,
+  scan: ['DeviceScanStatusPage', 'ManuInputAddPage', 'DeviceScanAddList', 'DeviceAddSuccessPage'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /** Fetches the code of the given screens once the calling screen is up and the page idles. */

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ChangeEvent } from 'react';
 import { Get } from '../../core';
 import { qrScanner } from '../../native/qr_scanner';
+import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
@@ -23,6 +24,7 @@ async function addFromPicture(state: ScanState, file: File): Promise<void> {
 
 export const ScanPage = observer(function ScanPage() {
   const state = ScanState.to;
+  usePrefetch('scan');
   const picker = useRef<HTMLInputElement>(null);
   const white = SkinColorsConfig.whiteColor;
 
