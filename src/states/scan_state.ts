@@ -2,27 +2,30 @@
 // picture, its registration with the platform, and naming and placing the device.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { createElement, type ReactNode } from 'react';
-import { Get, StateController, nav, type UpdateIds } from '../core';
+import { Get, StateController, type UpdateIds } from '../core';
 import { DeviceInfoModel } from '../models/device_info_model';
 import type { DeviceModel } from '../models/device_model';
 import { DeviceTagModel } from '../models/deviceTag_model';
-import { isJsonObject, wholeNumberOf } from '../models/json_helper';
+import { isJsonObject, readList, wholeNumberOf } from '../models/json_helper';
 import { RoomListModel } from '../models/room_list_model';
 import { ScanDeviceInfo } from '../models/scan_deviceinfo_model';
 import { QrCameraView } from '../native/qr_camera_view';
 import type { QrCameraController } from '../native/qr_scanner';
 import type { Params } from '../net/net';
+import { request, type Reader } from '../net/request';
 import { route } from '../routers/page_name';
 import { GetToast } from '../utils/get_toast';
 import { TextEditingController } from '../utils/text_editing_controller';
-import { post, print, readDeviceEntry, readEach, readOne } from './device_common';
+import { print, readDeviceEntry } from './device_common';
+import { loadRoomList } from './room_controller';
 
+/** Update ids of this controller. */
 export const ScanIds = {
   scanAdd: 'scanAdd',
   deviceAdd: 'deviceAdd',
   deviceSettingInfo: 'deviceSettingInfo',
 } as const;
-type ScanId = UpdateIds<typeof ScanIds>;
+export type ScanId = UpdateIds<typeof ScanIds>;
 
 /** What the platform answers for an accepted code: a device (type 0) or a controller. */
 export interface ScanResult {
@@ -46,12 +49,19 @@ function emptySettingList(): SettingRow[] {
 }
 
 /** The accepted code's reply; undefined when it is not an object with whole `type` and `id`. */
-function readScanResult(data: unknown): ScanResult | undefined {
+const readScanResult: Reader<ScanResult | undefined> = (data) => {
   if (!isJsonObject(data)) return undefined;
   const type = wholeNumberOf(data.type);
   const id = wholeNumberOf(data.id);
   return type === undefined || id === undefined ? undefined : { type, id };
-}
+};
+
+/** A controller's type name and the devices behind it; unreadable devices are skipped. */
+const readControllerInfo: Reader<{ typeName: string; devices: DeviceModel[] }> = (data) => {
+  if (!isJsonObject(data)) throw new Error('controller info is not an object');
+  const devices = data.devices === undefined || data.devices === null ? [] : readList(data.devices, (d) => readDeviceEntry(d), 'DeviceModel');
+  return { typeName: typeof data.typeName === 'string' ? data.typeName : '', devices };
+};
 
 /** Time between taking a code and posting it. */
 export const scanPostDelayMs = 1000;
@@ -131,13 +141,6 @@ export class ScanState extends StateController<ScanId> {
     super.onClose();
   }
 
-  // ---- platform ----
-
-  // moves to the request helper
-  private request(path: string, params: Params): Promise<{ ok: boolean; data: unknown }> {
-    return post(path, params);
-  }
-
   // ---- taking a code ----
 
   /** A code decoded from a picture or typed: the camera pauses and the status page opens. */
@@ -204,11 +207,11 @@ export class ScanState extends StateController<ScanId> {
     this.scanStatus = 0;
     void this.getShortCutRoomListForDeviceAdd();
     await new Promise((resolve) => setTimeout(resolve, scanPostDelayMs));
-    const { ok, data } = await this.request('/physic/addDeviceByCode', { content: this.scanResult, roomId: 0 });
+    const outcome = await request('/physic/addDeviceByCode', { content: this.scanResult, roomId: 0 }, readScanResult);
     let result: ScanResult | undefined;
-    if (ok) {
+    if (outcome.kind === 'accepted') {
       this.scanStatus = 1;
-      result = readScanResult(data);
+      result = outcome.data;
     } else {
       this.scanStatus = 2;
       if (this.qrController) await this.resume();
@@ -218,9 +221,9 @@ export class ScanState extends StateController<ScanId> {
   }
 
   async getShortCutRoomListForDeviceAdd(): Promise<void> {
-    const { ok, data } = await this.request('/home/roomList', {});
-    const rooms = ok ? readEach(data, (r) => RoomListModel.fromJson(r)) : undefined;
-    if (rooms) {
+    const outcome = await loadRoomList();
+    if (outcome.kind === 'accepted') {
+      const rooms = outcome.data;
       this.roomList = rooms;
       if (rooms.length > 0) this.addLocalValue = rooms[0];
     }
@@ -228,9 +231,9 @@ export class ScanState extends StateController<ScanId> {
   }
 
   async getDeviceInfo(id: number): Promise<boolean> {
-    const { ok, data } = await this.request('/device/settingInfo', { id });
-    const info = ok ? readOne(data, (d) => ScanDeviceInfo.fromJson(d)) : undefined;
-    if (!info) return false;
+    const outcome = await request('/device/settingInfo', { id }, (d) => ScanDeviceInfo.fromJson(d));
+    if (outcome.kind !== 'accepted') return false;
+    const info = outcome.data;
     this.scanDeviceInfo = info;
     void this.getDeviceTagList(info.type ?? '');
     print('scanDeviceInfo', info);
@@ -238,9 +241,9 @@ export class ScanState extends StateController<ScanId> {
   }
 
   async getDeviceTagList(code: string): Promise<void> {
-    const { ok, data } = await this.request('/device/deviceTag/list', { code });
-    const tags = ok ? readEach(data, (t) => DeviceTagModel.fromJson(t)) : undefined;
-    if (tags) {
+    const outcome = await request('/device/deviceTag/list', { code }, (data) => readList(data, (t) => DeviceTagModel.fromJson(t), 'DeviceTagModel'));
+    if (outcome.kind === 'accepted') {
+      const tags = outcome.data;
       this.deviceTagList = tags;
       if (tags.length > 0) this.addTagValue = tags[0];
     }
@@ -249,16 +252,14 @@ export class ScanState extends StateController<ScanId> {
 
   async getControllerInfo(id: number): Promise<boolean> {
     this.controllerDeviceList = [];
-    const { ok, data } = await this.request('/physic/settingInfo', { id });
-    const read = ok && isJsonObject(data);
-    if (read) {
-      this.controllerTypeName = typeof data.typeName === 'string' ? data.typeName : '';
-      const devices = (readEach(data.devices ?? [], (d) => readDeviceEntry(d)) ?? []).filter((d): d is DeviceModel => d !== undefined);
-      this.controllerDeviceList = [...this.controllerDeviceList, ...devices];
+    const outcome = await request('/physic/settingInfo', { id }, readControllerInfo);
+    if (outcome.kind === 'accepted') {
+      this.controllerTypeName = outcome.data.typeName;
+      this.controllerDeviceList = [...this.controllerDeviceList, ...outcome.data.devices];
     }
     this.isLoading = false;
     this.update([ScanIds.deviceAdd]);
-    return read;
+    return outcome.kind === 'accepted';
   }
 
   // ---- the choices of the naming sheet ----
@@ -298,16 +299,14 @@ export class ScanState extends StateController<ScanId> {
       roomId: this.addLocalValue.id ?? null,
       port: device.port ?? null,
     };
-    try {
-      const { ok } = await this.request('/device/setting', params);
+    const outcome = await request('/device/setting', params);
+    if (outcome.kind === 'accepted') {
+      Get.back();
+      void Get.toNamed(route('DeviceAddSuccessPage'));
+    } else {
       // The loading overlay the picker put up goes with the error dialog.
-      if (!ok) GetToast.clearLoading();
-      else {
-        nav.back();
-        void nav.toNamed(route('DeviceAddSuccessPage'));
-      }
-    } finally {
-      this.update([ScanIds.deviceAdd]);
+      GetToast.clearLoading();
     }
+    this.update([ScanIds.deviceAdd]);
   }
 }

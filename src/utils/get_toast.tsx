@@ -5,7 +5,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { addAppOverlay } from '../app_hooks';
-import { nav, type RouteEntry } from '../core';
+import { Get, type RouteEntry } from '../core';
 import { animationDialogName } from '../widgets/animation_dialog';
 import { TextBeat } from '../widgets/text_beat';
 import { r, sp, w } from './screen_util';
@@ -57,7 +57,7 @@ let seed = 0;
  * animated sheets do not count); one left under a later screen is not in the way.
  */
 export function isDialogOpen(): boolean {
-  const entries = nav.root.entries;
+  const entries = Get.rootEntries;
   for (let i = entries.length - 1; i >= 0 && entries[i].kind !== 'screen'; i--) {
     const e = entries[i];
     if (e.kind === 'dialog' && !e.disposed && e.name !== animationDialogName) return true;
@@ -136,7 +136,7 @@ export class GetToast {
     if (isDialogOpen()) return;
     let entry: RouteEntry | undefined;
     const close = () => {
-      if (entry) nav.removeEntry(entry);
+      if (entry) Get.removeRoute(entry);
     };
     const onCancel = () => {
       close();
@@ -146,11 +146,11 @@ export class GetToast {
       close();
       options.confirmFunction?.();
     };
-    void nav.dialog(
+    void Get.dialog(
       () => <GetDialog message={message} onCancel={onCancel} onConfirm={onConfirm} cancelText={options.cancelText} confirmText={options.confirmText} />,
       { name: getDialogName, barrierColor: 'rgba(0, 0, 0, 0.5)', barrierDismissible: false },
     );
-    entry = nav.root.top;
+    entry = Get.topEntry;
   }
 
   /** Shows the banner unless one is showing already. */
@@ -250,4 +250,4 @@ export const ToastLayer = observer(function ToastLayer(): ReactNode {
 });
 
 addAppOverlay(ToastLayer);
-nav.addObserver({ didPush: dropLoading, didPop: dropLoading, didReplace: dropLoading, didRemove: dropLoading });
+Get.addObserver({ didPush: dropLoading, didPop: dropLoading, didReplace: dropLoading, didRemove: dropLoading });

@@ -1,6 +1,6 @@
 // The result page of an add: "继续添加" goes back for the next device; the app-bar back
 // returns to the device tab and reloads its room.
-import { Get, nav, useUpdates } from '../../core';
+import { Get, useUpdates } from '../../core';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
@@ -12,7 +12,7 @@ import './widgets/device_scan.css';
 /** Back to the main frame, then the device tab's current room reloads. */
 export function backToDeviceTab(): void {
   const first = Get.rootEntries[0];
-  nav.until((entry) => entry === first);
+  Get.until((entry) => entry === first);
   const rooms = RoomController.to;
   const tag = rooms.deviceListTag;
   if (!/^\d+$/.test(tag)) return;
