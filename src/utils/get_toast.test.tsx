@@ -58,6 +58,17 @@ describe('message dialog', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
+  it('a pop-up left open under a later screen does not keep the dialog away', () => {
+    mount();
+    run(() => void nav.dialog(() => <div role="menu">菜单</div>, { name: '/add-menu' }));
+    run(() => GetToast.showDialong('菜单上方'));
+    expect(dialogsShown()).toHaveLength(0);
+    run(() => void nav.to('/next', () => <div>next screen</div>));
+    run(() => GetToast.showDialong('设备编码无效', { cancelText: '关闭' }));
+    expect(dialogsShown()).toHaveLength(1);
+    expect(within(dialogsShown()[0]).getByText('设备编码无效')).toBeTruthy();
+  });
+
   it('with cancel text alone: one button on the left that only closes', () => {
     mount();
     run(() => GetToast.showDialong('设备离线', { cancelText: '关闭' }));

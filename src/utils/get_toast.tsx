@@ -52,9 +52,17 @@ export class ToastLayerState {
 export const toastLayer = new ToastLayerState();
 let seed = 0;
 
-/** Whether a dialog of the navigation layer is open (the animated sheets do not count). */
+/**
+ * Whether a dialog of the navigation layer is open above the screen the user sees (the
+ * animated sheets do not count); one left under a later screen is not in the way.
+ */
 export function isDialogOpen(): boolean {
-  return Get.rootEntries.some((e) => e.kind === 'dialog' && !e.disposed && e.name !== animationDialogName);
+  const entries = Get.rootEntries;
+  for (let i = entries.length - 1; i >= 0 && entries[i].kind !== 'screen'; i--) {
+    const e = entries[i];
+    if (e.kind === 'dialog' && !e.disposed && e.name !== animationDialogName) return true;
+  }
+  return false;
 }
 
 export interface GetDialogProps {

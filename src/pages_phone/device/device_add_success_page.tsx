@@ -1,4 +1,56 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The result page of an add: "继续添加" goes back for the next device; the app-bar back
+// returns to the device tab and reloads its room.
+import { Get, useUpdates } from '../../core';
+import { ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { RoomController } from '../../states/room_controller';
+import { RoomDeviceController } from '../../states/room_device_controller';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import './widgets/device_scan.css';
 
-export const DeviceAddSuccessPage = placeholderPage('DeviceAddSuccessPage');
+/** Back to the main frame, then the device tab's current room reloads. */
+export function backToDeviceTab(): void {
+  const first = Get.rootEntries[0];
+  Get.until((entry) => entry === first);
+  const rooms = RoomController.to;
+  const tag = rooms.deviceListTag;
+  if (!/^\d+$/.test(tag)) return;
+  const room = rooms.roomList[Number(tag)];
+  if (room?.id === undefined || !Get.isRegistered(RoomDeviceController, tag)) return;
+  void Get.find(RoomDeviceController, tag).getRoomDeviceList(room.id);
+}
+
+export function AddSuccessView({ screen, steps }: { screen: string; steps: number }) {
+  useUpdates(RoomController.to);
+  return (
+    <div data-screen={screen} className="scan-flow-page">
+      <AnimatedBackground />
+      <VeskAppBar title="添加设备" backText="设备" menuMode="intellect" onBack={backToDeviceTab} />
+      <div className="scan-flow-body">
+        <div className="scan-status">
+          <img className="scan-status-picture" src={ImageName.devicejixuadd} alt="" draggable={false} />
+          <div className="scan-result-text" style={{ color: SkinColorsConfig.backColor, opacity: 0.6 }}>
+            设备添加成功
+          </div>
+        </div>
+        <button
+          type="button"
+          className="scan-continue"
+          style={{ color: SkinColorsConfig.F29723 }}
+          onClick={() => {
+            for (let i = 0; i < steps; i++) Get.back();
+          }}
+        >
+          继续添加
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function DeviceAddSuccessPage() {
+  return <AddSuccessView screen="DeviceAddSuccessPage" steps={1} />;
+}
+
 export default DeviceAddSuccessPage;

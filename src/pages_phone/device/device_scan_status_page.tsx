@@ -1,4 +1,94 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The status page that follows a code: the platform initialises the device, then a
+// single device is named in the sheet and a controller's devices are listed.
+import { useEffect, useRef } from 'react';
+import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
+import { route } from '../../routers/page_name';
+import { ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { ScanIds, ScanState } from '../../states/scan_state';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { showDeviceScanAddNav } from './widgets/devicescan_add_nav';
+import './widgets/device_scan.css';
 
-export const DeviceScanStatusPage = placeholderPage('DeviceScanStatusPage');
+/** Time between resuming the camera and closing the page. */
+export const leaveDelayMs = 300;
+
+const statusLine: Record<number, { icon: () => string; text: string }> = {
+  0: { icon: () => ImageName.addload, text: '设备初始化中' },
+  1: { icon: () => ImageName.success, text: '设备初始化成功' },
+};
+const failed = { icon: () => ImageName.fail, text: '设备初始化失败' };
+
+/** Registers the code and goes on; a page that has been left goes on no further. */
+async function run(state: ScanState, left: () => boolean): Promise<void> {
+  const result = await state.scanCode();
+  if (!result || left()) return;
+  if (result.type === 0) {
+    if ((await state.getDeviceInfo(result.id)) && !left()) void showDeviceScanAddNav();
+  } else {
+    await state.getControllerInfo(result.id);
+    if (!left()) void Get.toNamed(route('DeviceScanAddList'));
+  }
+}
+
+export function DeviceScanStatusPage() {
+  const state = ScanState.to;
+  useUpdates(state, ScanIds.scanAdd);
+  const entry = useRoute();
+  const leaving = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    const left = () => leaving.current || (entry?.disposed ?? false);
+    if (!started.current) {
+      started.current = true;
+      void run(state, left);
+    }
+    return () => {
+      // Closed by the system's back: the camera resumes all the same.
+      if (!leaving.current && !state.isClosed) void state.resume();
+      leaving.current = true;
+    };
+  }, [state, entry]);
+
+  const leave = (page: RouteEntry | undefined) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void state.resume();
+    setTimeout(() => {
+      if (page) Get.removeRoute(page);
+    }, leaveDelayMs);
+  };
+
+  const line = statusLine[state.scanStatus] ?? failed;
+  return (
+    <div data-screen="DeviceScanStatusPage" className="scan-flow-page">
+      <AnimatedBackground />
+      <VeskAppBar
+        title="添加设备"
+        backText="设备"
+        menuMode="intellect"
+        onBack={() => leave(entry)}
+        actions={
+          <button type="button" className="scan-bar-action" style={{ color: SkinColorsConfig.F29723 }}>
+            完成
+          </button>
+        }
+      />
+      <div className="scan-flow-body">
+        <div className="scan-status">
+          <img className="scan-status-picture" src={ImageName.add_image} alt="" draggable={false} />
+          <div className="scan-status-line" style={{ color: SkinColorsConfig.backColor }}>
+            <img className="scan-status-icon" data-turning={state.scanStatus === 0 ? 'true' : 'false'} src={line.icon()} alt="" draggable={false} />
+            <span className="scan-status-text" style={{ opacity: 0.3 }}>
+              {line.text}
+            </span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export default DeviceScanStatusPage;

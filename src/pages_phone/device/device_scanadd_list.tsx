@@ -1,4 +1,50 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The devices behind a controller whose code was accepted; a tile opens the naming sheet.
+import { useRoute, useUpdates } from '../../core';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { ScanIds, ScanState } from '../../states/scan_state';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { NetWorkImage } from '../../widgets/network_image';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { showDeviceScanAddNav } from './widgets/devicescan_add_nav';
+import './widgets/device_scan.css';
 
-export const DeviceScanAddList = placeholderPage('DeviceScanAddList');
+export function DeviceScanAddList() {
+  const state = ScanState.to;
+  useUpdates(state, ScanIds.deviceAdd);
+  const entry = useRoute();
+  const back = SkinColorsConfig.backColor;
+
+  const open = async (id: number | undefined) => {
+    if (id === undefined) return;
+    if ((await state.getDeviceInfo(id)) && !entry?.disposed) void showDeviceScanAddNav();
+  };
+
+  return (
+    <div data-screen="DeviceScanAddList" className="scan-flow-page">
+      <AnimatedBackground />
+      <VeskAppBar title="添加设备" backText="扫一扫" menuMode="intellect" />
+      <div className="scan-flow-body">
+        <div className="scan-add-grid">
+          {state.controllerDeviceList.map((device, i) => (
+            <button
+              key={`${device.id ?? ''}-${i}`}
+              type="button"
+              className="scan-add-tile"
+              data-device-id={device.id}
+              style={{ background: SkinColorsConfig.whiteColor }}
+              onClick={() => void open(device.id)}
+            >
+              <div className="scan-add-tile-picture">{device.imgUrl && <NetWorkImage url={device.imgUrl} width="100%" height="100%" fit="fill" radius={0} />}</div>
+              <div className="scan-add-tile-text" style={{ color: back }}>
+                <span className="scan-add-tile-name">{device.remark ?? ''}</span>
+                <span className="scan-add-tile-area">{device.area ?? '区域未设置'}</span>
+              </div>
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export default DeviceScanAddList;

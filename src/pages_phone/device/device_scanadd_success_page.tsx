@@ -1,4 +1,8 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The result page reached by its route name: "继续添加" goes back two pages.
+import { AddSuccessView } from './device_add_success_page';
 
-export const DeviceScanAddSuccessPage = placeholderPage('DeviceScanAddSuccessPage');
+export function DeviceScanAddSuccessPage() {
+  return <AddSuccessView screen="DeviceScanAddSuccessPage" steps={2} />;
+}
+
 export default DeviceScanAddSuccessPage;
