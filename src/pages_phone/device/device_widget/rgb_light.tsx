@@ -10,7 +10,7 @@ import { unitPx, w } from '../../../utils/screen_util';
 import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../../widgets/argb';
 import { ColorPicker } from '../../../widgets/color_picker';
 import { CardBar, CardRow, numberOf } from './card_bar';
-import { CardBox, CardHeader, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
+import { CardBox, CardHeader, deviceTitle, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 import { brightGradient } from './light';
 
 const faint = withOpacity(new HexColor('#000000').value, 0.05);
@@ -51,7 +51,7 @@ export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
 
   return (
     <CardBox device={device} kind="RgbLightView">
-      <CardHeader device={device} gap={6} onPower={() => lightPowerTap(device, tag)} />
+      <CardHeader device={device} gap={6} name={deviceTitle(device)} onPower={() => lightPowerTap(device, tag)} />
       <CardRow label="亮度" style={{ marginTop: w(44) }}>
         <CardBar
           label="亮度"
