@@ -1,7 +1,7 @@
 // The delay-off countdown sheet "倒计时时间": an hour and a minute wheel over a band
 // marking the middle row, "取消" and "确认".
 import { PickerView } from 'antd-mobile';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../../core';
 import { wheelStart } from '../../states/delay_mode_values';
 import { RoomDeviceController } from '../../states/room_device_controller';
@@ -14,17 +14,19 @@ const dinMedium = "'DIN-Medium', 'DINCond', 'Noto Sans', sans-serif";
 
 function Wheel(props: { name: string; labels: readonly string[]; index: number; onTurn: (index: number) => void }): ReactNode {
   const unit = unitPx();
+  // the same columns on every redraw, so turning one wheel never resets the other
+  const columns = useMemo(() => [props.labels.map((label, i) => ({ label, value: i }))], [props.labels]);
   return (
     <PickerView
       className={`delay-wheel delay-wheel-${props.name}`}
-      columns={[props.labels.map((label, i) => ({ label, value: i }))]}
+      columns={columns}
       value={[props.index]}
       onChange={(v) => {
         const i = Number(v[0]);
         if (Number.isInteger(i) && i !== props.index) props.onTurn(i);
       }}
       renderLabel={(item) => (
-        <span data-selected={item.value === props.index} style={{ fontFamily: dinMedium, fontSize: w(25), color: ink() }}>
+        <span style={{ fontFamily: dinMedium, fontSize: w(25), color: ink() }}>
           {item.label}
         </span>
       )}

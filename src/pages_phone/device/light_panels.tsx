@@ -151,8 +151,10 @@ export function FixedBrightnessPanel(): ReactNode {
 /** The colour-temperature bar: stays put while the finger moves, sends "colorTemperature" once at the lift. */
 export function ColorTemperaturePanel({ controller, device }: { controller: RoomDeviceController; device: DeviceModel }): ReactNode {
   const before = useRef<string | undefined>(undefined);
+  // while the finger is down the panel keeps showing the value from before the drag
+  const [held, setHeld] = useState<string | undefined>(undefined);
   const id = device.id!;
-  const text = device.advancedParams?.colorTemperature;
+  const text = held ?? device.advancedParams?.colorTemperature;
   return (
     <BarPanel label="色温" valueText={text ?? ''} className="color-temperature-panel">
       <PageBar
@@ -163,10 +165,12 @@ export function ColorTemperaturePanel({ controller, device }: { controller: Room
         icon="assets/sw.png"
         onStart={(v) => {
           before.current = device.advancedParams?.colorTemperature;
+          setHeld(before.current ?? '');
           controller.changeColorTemperatureStartLevel(v);
         }}
         onChange={(v) => controller.changeColorTemperature(id, v)}
         onEnd={(v) => {
+          setHeld(undefined);
           if (roundText(v) === roundText(controller.colorTemperatureStartLevel)) return;
           const old = before.current;
           void controller.executeCommand(id, DimmingCommand.colorTemperature(v), { previous: old === undefined ? undefined : { colorTemperature: old } });

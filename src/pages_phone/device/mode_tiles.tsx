@@ -110,7 +110,7 @@ function ModeEditor({ kind, index }: { kind: ModeKind; index: number }): ReactNo
     const start = argb(255, numberOf(p.red, 255) & 0xff, numberOf(p.green, 255) & 0xff, numberOf(p.blue, 255) & 0xff);
     cards.push(
       <ValueCard key="color" label="颜色" valueText={`RGB(${p.red ?? ''},${p.green ?? ''},${p.blue ?? ''})`} height={150} className="mode-color">
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="mode-wheel" style={{ display: 'flex', justifyContent: 'center' }}>
           <ColorPicker
             radius={50 * unit}
             thumbRadius={6 * unit}
