@@ -6,6 +6,7 @@ import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
 import type { Sim } from '../platform-sim/server';
 import { expect, test as base } from './fixtures';
 import { prepare, signedIn } from './frame_helpers';
+import { signInWithPassword } from './login_helpers';
 
 const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 
@@ -67,14 +68,7 @@ function setLive(sim: { raw: Sim }, id: number, live: Record<string, string>): v
 
 test('after sign-in the tab asks for the rooms, then the first room; rooms are tabs, cards stand in two columns', async ({ page, openApp, sim }) => {
   await prepare(page, here);
-  await openApp({ route: '/PageName.LoginInputPhone', store: { isAgreePrivacy: 'Yes', location: 'location' } });
-  const login = page.locator('.nav-screen[data-visible="true"] [data-screen="LoginInputPhone"]');
-  await login.getByLabel('手机号').fill('15088886666');
-  await login.getByRole('button', { name: '密码登录' }).click();
-  const pwd = page.locator('.nav-screen[data-visible="true"] [data-screen="LoginPassWorld"]');
-  await pwd.getByLabel('密码', { exact: true }).fill('abc12345');
-  await pwd.getByRole('checkbox').click();
-  await pwd.getByRole('button', { name: '登录', exact: true }).click();
+  await signInWithPassword(page, openApp);
   await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
   await expect(card(page, 105)).toBeVisible();
   const signIn = sim.raw.log.findIndex((e) => e.path === '/platform/cloudUser/loginByPwd');
