@@ -14,6 +14,7 @@ import { DeviceModel } from '../models/device_model';
 import { DeviceModelList } from '../models/device_modelList';
 import { isJsonObject } from '../models/json_helper';
 import { delayParts, modeParams, readDelayInfo, timeLabels, withDeviceValues } from './delay_mode_values';
+import { isAccepted, listOf, request } from '../net/request';
 import { RoomListModel } from '../models/room_list_model';
 
 /** Update ids of this controller. */
@@ -602,11 +603,10 @@ export class RoomDeviceController extends StateController {
     this.update([DeviceIds.deviceSettingInfo]);
     try {
       const device = this.currentDevice;
-      const { ok, data } = await post('/device/model/modelList', { id: deviceId });
-      const list = ok ? readEach(data, (entry) => DeviceModelList.fromJson(withDeviceValues(entry, device))) : undefined;
-      if (list && this.currentDevice === device) {
-        this.deviceModelList = list;
-        print('modes', list);
+      const outcome = await request('/device/model/modelList', { id: deviceId }, listOf((entry) => DeviceModelList.fromJson(withDeviceValues(entry, device)), 'modes'));
+      if (isAccepted(outcome) && this.currentDevice === device) {
+        this.deviceModelList = outcome.data;
+        print('modes', outcome.data);
       }
     } finally {
       this.update([DeviceIds.deviceSettingInfo]);
@@ -616,9 +616,9 @@ export class RoomDeviceController extends StateController {
   /** Runs a mode; once the platform accepts, entry `index` is the current one. */
   async executeModel(model: number, index: number): Promise<void> {
     try {
-      const { ok } = await post('/device/model/executeModel', { deviceId: this.currentDevice.id ?? null, model });
+      const outcome = await request('/device/model/executeModel', { deviceId: this.currentDevice.id ?? null, model });
       const list = this.deviceModelList;
-      if (ok && index >= 0 && index < list.length) {
+      if (isAccepted(outcome) && index >= 0 && index < list.length) {
         list.forEach((entry, i) => (entry.isChecked = i === index));
         print('modes', list);
       }
@@ -665,9 +665,9 @@ export class RoomDeviceController extends StateController {
     const params = modeParams(entry.advancedParams);
     print('mode params', params);
     try {
-      const { ok } = await post('/device/model/saveModel', { deviceId: this.currentDevice.id ?? null, model: entry.model ?? null, params });
+      const outcome = await request('/device/model/saveModel', { deviceId: this.currentDevice.id ?? null, model: entry.model ?? null, params });
       print('modes', this.deviceModelList);
-      if (ok && asking) Get.removeRoute(asking);
+      if (isAccepted(outcome) && asking) Get.removeRoute(asking);
     } finally {
       this.update([DeviceIds.deviceSettingInfo]);
     }
@@ -688,8 +688,9 @@ export class RoomDeviceController extends StateController {
   }
 
   async getDelayInfo(deviceId: number): Promise<void> {
-    const { ok, data } = await post('/deviceDelay/delayInfo', { id: deviceId });
-    if (!ok) return;
+    const outcome = await request('/deviceDelay/delayInfo', { id: deviceId });
+    if (!isAccepted(outcome)) return;
+    const data = outcome.data;
     if (data === null || data === undefined) this.clearDelay();
     else if (isJsonObject(data)) {
       this.delayInfo = readDelayInfo(data);
@@ -707,8 +708,8 @@ export class RoomDeviceController extends StateController {
   /** Sets the wheels' delay; once the platform accepts, the sheet that asked closes and the delay is read again. */
   async setDelay(deviceId: number): Promise<void> {
     const asking = this.askingSheet();
-    const { ok } = await post('/deviceDelay/setDelay', { delayTime: this.delayHour * 60 + this.delayMinute, deviceId, power: 0 });
-    if (!ok) return;
+    const outcome = await request('/deviceDelay/setDelay', { delayTime: this.delayHour * 60 + this.delayMinute, deviceId, power: 0 });
+    if (!isAccepted(outcome)) return;
     if (asking) Get.removeRoute(asking);
     const id = this.currentDevice.id;
     if (id !== undefined) void this.getDelayInfo(id);
@@ -717,8 +718,8 @@ export class RoomDeviceController extends StateController {
   async deleteDelay(): Promise<void> {
     const id = this.currentDevice.id;
     if (id === undefined) return;
-    const { ok } = await post('/deviceDelay/delete', { id });
-    if (!ok) return;
+    const outcome = await request('/deviceDelay/delete', { id });
+    if (!isAccepted(outcome)) return;
     this.clearDelay();
     this.update([DeviceIds.deviceSettingInfo]);
   }
