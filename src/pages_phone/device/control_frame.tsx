@@ -160,12 +160,9 @@ export function ControlPage({ screen, loads, columnHeight, children }: ControlPa
       <div className="control-layer control-content">
         <VeskAppBar title={deviceTitle(device)} backText="设备" actions={<SettingsButton device={device} />} />
         <div className="control-body">
-          <div className="control-column" style={{ minHeight: columnHeight === undefined ? undefined : w(columnHeight) }}>
-            <div style={{ height: w(4), flex: 'none' }} />
+          <div className="control-column" style={{ minHeight: columnHeight === undefined ? undefined : w(columnHeight), paddingTop: w(4) }}>
             {opened && device.id !== undefined && children(controller, device)}
-            <div style={{ height: w(10), flex: 'none' }} />
             <TimingInkwell />
-            <div style={{ height: w(10), flex: 'none' }} />
             <SceneRow />
           </div>
         </div>

@@ -14,13 +14,15 @@ const dinMedium = "'DIN-Medium', 'DINCond', 'Noto Sans', sans-serif";
 
 function Wheel(props: { name: string; labels: readonly string[]; index: number; onTurn: (index: number) => void }): ReactNode {
   const unit = unitPx();
-  // the same columns on every redraw, so turning one wheel never resets the other
+  // the same columns and value on every redraw: the wheel takes a new value array as
+  // a new position, so turning one wheel must not hand the other a fresh one
   const columns = useMemo(() => [props.labels.map((label, i) => ({ label, value: i }))], [props.labels]);
+  const value = useMemo(() => [props.index], [props.index]);
   return (
     <PickerView
       className={`delay-wheel delay-wheel-${props.name}`}
       columns={columns}
-      value={[props.index]}
+      value={value}
       onChange={(v) => {
         const i = Number(v[0]);
         if (Number.isInteger(i) && i !== props.index) props.onTurn(i);
