@@ -319,3 +319,20 @@ test('the "+" menu: 添加设备 starts the search and opens its page; a tap out
   await expect.poll(() => currentRoute(page)).toBe('/PageName.DeviceAddPage');
   await expect.poll(() => sim.requests('/physic/scanPhysic')).toHaveLength(1);
 });
+
+for (const kind of ['http500', 'not-json'] as const) {
+  test(`a room list that fails (${kind}) shows the failure note, not the empty home; a pull that succeeds shows the rooms`, async ({ tab, sim }) => {
+    sim.fault('/home/roomList', kind, { times: 1 });
+    const page = await tab();
+    const note = page.getByText('房间列表加载失败，下拉重试');
+    await expect(note).toBeVisible();
+    await expect(page.locator('.no-rooms')).toHaveCount(0);
+    await expect(page.getByText('添加设备')).toHaveCount(0);
+    const box = (await note.boundingBox())!;
+    await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 200);
+    await expect.poll(() => sim.requests('/home/roomList').length).toBe(2);
+    await expect(card(page, 101)).toBeVisible();
+    await expect(roomTab(page, '书房')).toBeVisible();
+    expect(sim.requests('/home/roomList')).toHaveLength(2);
+  });
+}

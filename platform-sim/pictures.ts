@@ -4,6 +4,14 @@ export function pictureSvg(path: string): string {
   let hash = 0;
   for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
   const hue = hash % 360;
+  // Scene pictures are wide banners that fill their card.
+  if (path.includes('/scene/')) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="716" height="180" viewBox="0 0 716 180" preserveAspectRatio="none">
+<rect width="716" height="180" fill="hsl(${hue},40%,62%)"/>
+<circle cx="600" cy="150" r="110" fill="hsl(${hue},45%,72%)"/>
+<circle cx="470" cy="-20" r="80" fill="hsl(${hue},45%,68%)"/>
+</svg>`;
+  }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
 <rect width="200" height="200" rx="16" fill="hsl(${hue},45%,88%)"/>
 <circle cx="100" cy="86" r="38" fill="hsl(${hue},45%,70%)"/>

@@ -3,7 +3,7 @@ import { nav, registry } from '../core';
 import { useSimulator } from '../../test/simulator';
 import { AdvancedParams } from '../models/advancedParams';
 import { delayParts, modeParams, timeLabels, wheelStart } from './delay_mode_values';
-import { RoomDeviceController } from './room_device_controller';
+import { RoomDeviceController, type DeviceId } from './room_device_controller';
 
 const env = useSimulator();
 
@@ -20,7 +20,7 @@ async function opened(deviceId: number): Promise<RoomDeviceController> {
 function announced(c: RoomDeviceController): string[][] {
   const seen: string[][] = [];
   const original = c.update.bind(c);
-  vi.spyOn(c, 'update').mockImplementation((ids?: readonly string[]) => {
+  vi.spyOn(c, 'update').mockImplementation((ids?: readonly DeviceId[]) => {
     seen.push(ids ? [...ids] : []);
     original(ids);
   });

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Get, useUpdates } from '../core';
 import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
-import { FloorRoomController } from '../states/floor_room_controller';
+import { FloorRoomController, FloorRoomIds } from '../states/floor_room_controller';
 import { ScanState } from '../states/scan_state';
 import { GetToast } from '../utils/get_toast';
 import { css, withOpacity } from './argb';
@@ -61,7 +61,7 @@ function _Wheel({ labels, index, onTurn, name }: { labels: string[]; index: numb
 
 export const FloorRoomPicker = observer(function FloorRoomPicker() {
   const controller = FloorRoomController.to;
-  useUpdates(controller, 'floorRoomPicker');
+  useUpdates(controller, FloorRoomIds.floorRoomPicker);
   const floors = controller.floorList;
   const [start] = useState(() => startIndices(floors, controller.deviceFloorId, controller.deviceRoomId));
   const [floorWheel, setFloorWheel] = useState(start.floor);

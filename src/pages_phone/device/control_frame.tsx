@@ -9,7 +9,7 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import type { DeviceCommand } from '../../states/device_commands';
 import { isOnline } from '../../states/device_common';
-import { RoomDeviceController } from '../../states/room_device_controller';
+import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { HexColor } from '../../utils/hex_color';
 import { w } from '../../utils/screen_util';
@@ -32,7 +32,7 @@ export type OpeningLoads = 'delay' | 'delayAndModes' | 'none';
 /** The control pages' controller: the instance under the room controller's current tag, redrawn on "deviceSettingInfo". */
 export function useControlController(): RoomDeviceController {
   const controller = RoomDeviceController.to;
-  useUpdates(controller, 'deviceSettingInfo');
+  useUpdates(controller, DeviceIds.deviceSettingInfo);
   return controller;
 }
 

@@ -5,7 +5,7 @@ import { Get, useUpdates } from '../../core';
 import type { DeviceModelList } from '../../models/device_modelList';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
-import { RoomDeviceController } from '../../states/room_device_controller';
+import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { HexColor } from '../../utils/hex_color';
 import { unitPx, w } from '../../utils/screen_util';
 import { argb, blueOf, css, greenOf, redOf, withOpacity, type Color } from '../../widgets/argb';
@@ -81,7 +81,7 @@ const sheetHeight: Record<ModeKind, number> = { rgb: 453, dimming: 393, curtain:
 
 function ModeEditor({ kind, index }: { kind: ModeKind; index: number }): ReactNode {
   const controller = RoomDeviceController.to;
-  useUpdates(controller, 'deviceEditModel');
+  useUpdates(controller, DeviceIds.deviceEditModel);
   const p = controller.deviceModelList[index]?.advancedParams;
   const unit = unitPx();
   const cards: ReactNode[] = [];
