@@ -107,7 +107,7 @@ test('"智能场景" goes back to the frame on the tab 场景; the timer row ope
   await page.goBack();
   await expect(screen).toBeVisible();
   await screen.locator('.scene-row').click();
-  await expect(page.getByRole('tab', { name: '场景' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '场景', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(screen).toHaveCount(0);
 });
 
