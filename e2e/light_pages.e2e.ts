@@ -319,3 +319,13 @@ test('a pushed power for 102 redraws the open page\'s switch', async ({ open, si
     })
     .toBe('0');
 });
+
+test('a light page opened by its address without a device behind it shows its bar and goes nowhere else', async ({ page, openApp }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openApp({ ...signedIn(), route: '/PageName.RgbLightPage' });
+  const screen = page.locator('.nav-screen[data-visible="true"] [data-screen="RgbLightPage"]');
+  await expect(screen.locator('.vesk-app-bar-back')).toHaveText('设备');
+  await expect(screen.locator('.control-panel')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -9,6 +9,7 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import type { DeviceCommand } from '../../states/device_commands';
 import { isOnline } from '../../states/device_common';
+import { RoomController } from '../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { HexColor } from '../../utils/hex_color';
@@ -137,7 +138,21 @@ export interface ControlPageProps {
 }
 
 /** The page: background, app bar and the scrolling column ending in the timer and "智能场景" rows. */
-export function ControlPage({ screen, loads, columnHeight, children }: ControlPageProps): ReactNode {
+export function ControlPage(props: ControlPageProps): ReactNode {
+  // opened by its address with no device tab behind it: the bar alone, to go back
+  if (!Get.isRegistered(RoomDeviceController, RoomController.to.deviceListTag)) {
+    return (
+      <div data-screen={props.screen} className="control-page">
+        <div className="control-layer control-content">
+          <VeskAppBar backText="设备" />
+        </div>
+      </div>
+    );
+  }
+  return <DevicePage {...props} />;
+}
+
+function DevicePage({ screen, loads, columnHeight, children }: ControlPageProps): ReactNode {
   const controller = useControlController();
   const device = controller.currentDevice;
   // the panels show once this page's own loads have started, so nothing of another
