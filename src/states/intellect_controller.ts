@@ -1,10 +1,6 @@
 // The one controller of every scene screen, phone and tablet: the editing state of
 // each kind of scene and every scene request to the platform.
-//
-// Announcements keep general and id updates apart: a general update (`update()`)
-// reaches only the views listening without an id, an update under ids only the views
-// listening under one of them. Records stay plain: changing one in place shows only
-// through an announcement.
+// Records stay plain: changing one in place shows only through an announcement.
 import { makeObservable, observableRef, observableShallow } from 'mobx';
 import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
 import { ActionsModel } from '../models/actions_model';
@@ -63,9 +59,6 @@ export const IntellectIds = {
   windowCurtain: 'windowCurtain',
 } as const;
 export type IntellectId = UpdateIds<typeof IntellectIds>;
-
-/** The channel of general updates; no view names it. */
-const general = '\u0000general' as IntellectId;
 
 /** Index of an editing slot that holds a new entry. */
 export const newEntryIndex = 9999999;
@@ -272,20 +265,6 @@ export class IntellectController extends StateController<IntellectId> {
 
   static get to(): IntellectController {
     return Get.find(IntellectController);
-  }
-
-  // ---- announcements: general and id updates apart ----
-
-  override update(ids?: readonly IntellectId[]): void {
-    super.update(ids && ids.length > 0 ? ids : [general]);
-  }
-
-  override version(ids?: readonly IntellectId[]): number {
-    return super.version(ids && ids.length > 0 ? ids : [general]);
-  }
-
-  override listen(listener: () => void, id?: IntellectId): () => void {
-    return super.listen(listener, id ?? general);
   }
 
   // ---- lifecycle and small setters ----
