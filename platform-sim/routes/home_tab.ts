@@ -1,6 +1,6 @@
 // More of the demo home for the device tab, on its attic floor: a media room with a
-// device of every kind the cards know (an offline air conditioner, a curtain without
-// a name and a device without a room among them), an empty store room, and on
+// device of every kind the cards know (an offline air conditioner, a curtain and a light
+// without a name and a device without a room among them), an empty store room, and on
 // request a hall with many devices.
 //
 // The rows go into the floors table of floor.ts and the devices table of devices.ts
@@ -29,6 +29,7 @@ const mediaDevices: [number, string, string | null, number, Record<string, strin
   [511, '0000630E', '温湿度计', 1],
   [512, '00000702', '阳台水阀', 1],
   [513, '00016201', '影音室面板', 1],
+  [514, '00000001', null, 1],
 ];
 
 /** Adds a room at the end of the attic (the last floor). */

@@ -1,10 +1,10 @@
 // The device controller behind one set of device cards (a room tab, the device
 // manager's views, the device search) and behind the device whose page is open:
-// device commands, local value changes, pushed reports, lists, search history and
-// the device settings data.
+// device commands, local value changes, pushed reports, lists, search history, the
+// device settings data, the device's my modes and its delay-off.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Get, StateController, nav, type RouteEntry, type UpdateIds } from '../core';
-import { readList, request } from '../net/request';
+import { isAccepted, listOf, readList, request } from '../net/request';
 import { SpUtil } from '../utils/sp_util';
 import { print, readDeviceEntry, roundText } from './device_common';
 import { loadRoomList, RoomController } from './room_controller';
@@ -12,9 +12,10 @@ import type { DeviceCommand } from './device_commands';
 import { AdvancedParams, type AdvancedParamsKey } from '../models/advancedParams';
 import { DeviceInfoPhone, Infos } from '../models/deviceinfoPhone_model';
 import { DeviceModel } from '../models/device_model';
-import type { DeviceModelList } from '../models/device_modelList';
+import { DeviceModelList } from '../models/device_modelList';
 import { isJsonObject } from '../models/json_helper';
 import type { RoomListModel } from '../models/room_list_model';
+import { delayParts, modeParams, readDelayInfo, timeLabels, withDeviceValues } from './delay_mode_values';
 
 /** Update ids of this controller. */
 export const DeviceIds = {
@@ -112,6 +113,14 @@ export class RoomDeviceController extends StateController<DeviceId> {
   roomList: RoomListModel[] = [];
   roomIndex = 0;
   deviceModelList: DeviceModelList[] = [];
+  /** Labels of the delay sheet's hour and minute wheels. */
+  delayHourList: string[] = [];
+  delayMinuteList: string[] = [];
+  delayHour = 0;
+  delayMinute = 0;
+  /** The current device's delay record as last read; empty when it has none. */
+  delayInfo: Record<string, unknown> = {};
+  isDelayOn = false;
 
   constructor() {
     super();
@@ -134,7 +143,16 @@ export class RoomDeviceController extends StateController<DeviceId> {
       roomList: observableShallow,
       roomIndex: observable,
       deviceModelList: observableShallow,
+      delayHour: observable,
+      delayMinute: observable,
+      delayInfo: observableRef,
+      isDelayOn: observable,
     });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.getTimeArr();
   }
 
   /** The echo lock under the dispatcher's name. */
@@ -561,5 +579,148 @@ export class RoomDeviceController extends StateController<DeviceId> {
     this.currentPdfUrl = url;
     this.currentPdfTitle = title;
     this.update([DeviceIds.deviceSettingInfo]);
+  }
+
+  // ---- my modes ----
+
+  /** The sheet or dialog on top, which a successful save or set closes. */
+  private askingSheet(): RouteEntry | undefined {
+    const entry = Get.currentEntry;
+    return entry && entry.kind !== 'screen' ? entry : undefined;
+  }
+
+  /** Reads the device's modes; the list is empty until they are read, and stays empty when they are not. */
+  async getDeiveModelList(deviceId: number): Promise<void> {
+    this.deviceModelList = [];
+    this.update([DeviceIds.deviceSettingInfo]);
+    try {
+      const device = this.currentDevice;
+      const outcome = await request('/device/model/modelList', { id: deviceId }, listOf((entry) => DeviceModelList.fromJson(withDeviceValues(entry, device)), 'modes'));
+      if (isAccepted(outcome) && this.currentDevice === device) {
+        this.deviceModelList = outcome.data;
+        print('modes', outcome.data);
+      }
+    } finally {
+      this.update([DeviceIds.deviceSettingInfo]);
+    }
+  }
+
+  /** Runs a mode; once the platform accepts, entry `index` is the current one. */
+  async executeModel(model: number, index: number): Promise<void> {
+    try {
+      const outcome = await request('/device/model/executeModel', { deviceId: this.currentDevice.id ?? null, model });
+      const list = this.deviceModelList;
+      if (isAccepted(outcome) && index >= 0 && index < list.length) {
+        list.forEach((entry, i) => (entry.isChecked = i === index));
+        print('modes', list);
+      }
+    } finally {
+      this.update([DeviceIds.deviceSettingInfo]);
+    }
+  }
+
+  /** Writes a rounded value into entry `index`; an entry without values, or no number, changes nothing. */
+  private editModel(index: number, key: 'bright' | 'colorTemperature' | 'level', value: number): void {
+    const values = this.deviceModelList[index]?.advancedParams;
+    if (!values || !Number.isFinite(value)) return;
+    values[key] = roundText(value);
+    this.update([DeviceIds.deviceEditModel]);
+  }
+
+  changeModelBright(index: number, value: number): void {
+    this.editModel(index, 'bright', value);
+  }
+
+  changeModelColorTemperature(index: number, value: number): void {
+    this.editModel(index, 'colorTemperature', value);
+  }
+
+  /** The curtain's opening of a mode. */
+  changeModelWindLevel(index: number, value: number): void {
+    this.editModel(index, 'level', value);
+  }
+
+  /** Red, green and blue from "r,g,b[,…]"; a fourth part is ignored. */
+  changeModelRGB(index: number, value: string): void {
+    const parts = value.split(',').slice(0, 3).map((s) => s.trim());
+    const values = this.deviceModelList[index]?.advancedParams;
+    if (!values || parts.length < 3 || parts.some((s) => !/^\d{1,3}$/.test(s) || Number(s) > 255)) return;
+    [values.red, values.green, values.blue] = parts;
+    this.update([DeviceIds.deviceEditModel]);
+  }
+
+  /** Saves entry `index`; once the platform accepts, the sheet that asked closes. */
+  async saveDeviceModel(index: number): Promise<void> {
+    const entry = this.deviceModelList[index];
+    if (!entry?.advancedParams) return;
+    const asking = this.askingSheet();
+    const params = modeParams(entry.advancedParams);
+    print('mode params', params);
+    try {
+      const outcome = await request('/device/model/saveModel', { deviceId: this.currentDevice.id ?? null, model: entry.model ?? null, params });
+      print('modes', this.deviceModelList);
+      if (isAccepted(outcome) && asking) Get.removeRoute(asking);
+    } finally {
+      this.update([DeviceIds.deviceSettingInfo]);
+    }
+  }
+
+  // ---- delay-off ----
+
+  getTimeArr(): void {
+    this.delayHourList.push(...timeLabels(24));
+    this.delayMinuteList.push(...timeLabels(60));
+  }
+
+  private clearDelay(): void {
+    this.delayInfo = {};
+    this.delayHour = 0;
+    this.delayMinute = 0;
+    this.isDelayOn = false;
+  }
+
+  async getDelayInfo(deviceId: number): Promise<void> {
+    const outcome = await request('/deviceDelay/delayInfo', { id: deviceId });
+    if (!isAccepted(outcome)) return;
+    const data = outcome.data;
+    if (data === null || data === undefined) this.clearDelay();
+    else if (isJsonObject(data)) {
+      this.delayInfo = readDelayInfo(data);
+      const { hour, minute } = delayParts(data.delayTime);
+      this.delayHour = hour;
+      this.delayMinute = minute;
+      this.isDelayOn = true;
+    } else {
+      console.error('delay record not read');
+      return;
+    }
+    this.update([DeviceIds.deviceSettingInfo]);
+  }
+
+  /** Sets the wheels' delay; once the platform accepts, the sheet that asked closes and the delay is read again. */
+  async setDelay(deviceId: number): Promise<void> {
+    const asking = this.askingSheet();
+    const outcome = await request('/deviceDelay/setDelay', { delayTime: this.delayHour * 60 + this.delayMinute, deviceId, power: 0 });
+    if (!isAccepted(outcome)) return;
+    if (asking) Get.removeRoute(asking);
+    const id = this.currentDevice.id;
+    if (id !== undefined) void this.getDelayInfo(id);
+  }
+
+  async deleteDelay(): Promise<void> {
+    const id = this.currentDevice.id;
+    if (id === undefined) return;
+    const outcome = await request('/deviceDelay/delete', { id });
+    if (!isAccepted(outcome)) return;
+    this.clearDelay();
+    this.update([DeviceIds.deviceSettingInfo]);
+  }
+
+  changeNowHour(index: number): void {
+    this.delayHour = index;
+  }
+
+  changeNowMin(index: number): void {
+    this.delayMinute = index;
   }
 }

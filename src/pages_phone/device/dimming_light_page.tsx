@@ -1,4 +1,29 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The dimming light's page: switch, brightness and colour-temperature bars, the
+// my modes, the hint and the delay-off row.
+import type { ReactNode } from 'react';
+import { DimmingCommand } from '../../states/device_commands';
+import { w } from '../../utils/screen_util';
+import { ControlPage, SwitchRow } from './control_frame';
+import { BrightnessPanel, ColorTemperaturePanel, DelayRow, HintLine } from './light_panels';
+import { ModePanel } from './mode_tiles';
 
-export const DimmingLightPage = placeholderPage('DimmingLightPage');
+export function DimmingLightPage(): ReactNode {
+  return (
+    <ControlPage screen="DimmingLightPage" loads="delayAndModes" columnHeight={800}>
+      {(controller, device) => (
+        <>
+          <SwitchRow device={device} power={DimmingCommand.power} />
+          <BrightnessPanel controller={controller} device={device} />
+          <ColorTemperaturePanel controller={controller} device={device} />
+          <ModePanel controller={controller} kind="dimming" />
+          <HintLine />
+          {/* 30 above the delay-off row: the column's gap and 20 more */}
+          <div style={{ height: w(10) }} />
+          <DelayRow controller={controller} />
+        </>
+      )}
+    </ControlPage>
+  );
+}
+
 export default DimmingLightPage;

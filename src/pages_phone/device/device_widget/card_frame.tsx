@@ -45,6 +45,11 @@ export function CardSection(props: { tag: string; id?: DeviceId; children: (cont
   return <>{props.children(controller)}</>;
 }
 
+/** A device's name; one without a name goes by its kind's name. */
+export function deviceTitle(device: DeviceModel): string {
+  return device.remark || device.deviceType || '';
+}
+
 /** The room line: the room's name, "未知" when the record has none. */
 export function roomName(device: DeviceModel): string {
   return device.area ?? '未知';

@@ -10,7 +10,7 @@ import type { Color } from '../../../widgets/argb';
 import { w } from '../../../utils/screen_util';
 import { CardBar, CardRow, numberOf } from './card_bar';
 import { DeviceIds } from '../../../states/room_device_controller';
-import { CardBox, CardHeader, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
+import { CardBox, CardHeader, deviceTitle, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 import { brightGradient } from './light';
 
 export const colorTemperatureGradient: readonly Color[] = [SkinColorsConfig.A7D9FF, SkinColorsConfig.BCDFD7, SkinColorsConfig.FFEEAA, SkinColorsConfig.FF9E2D].map(
@@ -24,7 +24,7 @@ export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
   const id = device.id;
   return (
     <CardBox device={device} kind="DimmingLightView">
-      <CardHeader device={device} gap={6} onPower={() => lightPowerTap(device, tag)} />
+      <CardHeader device={device} gap={6} name={deviceTitle(device)} onPower={() => lightPowerTap(device, tag)} />
       <CardSection tag={tag} id={DeviceIds.deviceSettingInfo}>
         {(c) => (
           <CardRow label="亮度" style={{ marginTop: w(24) }}>

@@ -6,7 +6,7 @@ import { withOpacity, type Color } from '../../../widgets/argb';
 import { w } from '../../../utils/screen_util';
 import { CardBar, CardRow } from './card_bar';
 import { DeviceIds } from '../../../states/room_device_controller';
-import { CardBox, CardHeader, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
+import { CardBox, CardHeader, deviceTitle, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 
 const amber = new HexColor('#FFA200').value;
 export const brightGradient: readonly Color[] = [withOpacity(amber, 0.3), amber];
@@ -15,7 +15,7 @@ export function LightView({ device, tag }: DeviceCardProps): ReactNode {
   useCardController(tag, DeviceIds.deviceCardList);
   return (
     <CardBox device={device} kind="LightView">
-      <CardHeader device={device} gap={2} onPower={() => lightPowerTap(device, tag)} />
+      <CardHeader device={device} gap={2} name={deviceTitle(device)} onPower={() => lightPowerTap(device, tag)} />
       <CardSection tag={tag}>
         {() => (
           <CardRow label="亮度" style={{ marginTop: w(62) }}>

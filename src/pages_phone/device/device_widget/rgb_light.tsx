@@ -11,7 +11,7 @@ import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../../
 import { ColorPicker } from '../../../widgets/color_picker';
 import { CardBar, CardRow, numberOf } from './card_bar';
 import { DeviceIds } from '../../../states/room_device_controller';
-import { CardBox, CardHeader, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
+import { CardBox, CardHeader, deviceTitle, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 import { brightGradient } from './light';
 
 const faint = withOpacity(new HexColor('#000000').value, 0.05);
@@ -53,7 +53,7 @@ export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
 
   return (
     <CardBox device={device} kind="RgbLightView">
-      <CardHeader device={device} gap={6} onPower={() => lightPowerTap(device, tag)} />
+      <CardHeader device={device} gap={6} name={deviceTitle(device)} onPower={() => lightPowerTap(device, tag)} />
       <CardRow label="亮度" style={{ marginTop: w(44) }}>
         <CardBar
           label="亮度"

@@ -1,0 +1,187 @@
+// What the device control pages share: the controller under the current tag, the
+// app bar with the device's name and the settings button, the grey column of white
+// panels, the switch row with its offline picture and the "智能场景" row.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Get, useUpdates } from '../../core';
+import type { DeviceModel } from '../../models/device_model';
+import { route } from '../../routers/page_name';
+import { ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import type { DeviceCommand } from '../../states/device_commands';
+import { isOnline } from '../../states/device_common';
+import { RoomController } from '../../states/room_controller';
+import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
+import { BottomBarState } from '../../states_old/bottom_bar_state';
+import { HexColor } from '../../utils/hex_color';
+import { w } from '../../utils/screen_util';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { VeskSwitch } from '../../widgets/vesk_switch';
+import { cardPicture } from './device_widget/card_pictures';
+import { deviceTitle } from './device_widget/card_frame';
+import { TimingInkwell } from './timing_inkwell';
+import './control_page.css';
+
+/** The skin's text colour at an opacity, as CSS. */
+export function ink(opacity = 1): string {
+  return new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+}
+
+/** The loads a page starts when it opens. */
+export type OpeningLoads = 'delay' | 'delayAndModes' | 'none';
+
+/** The control pages' controller: the instance under the room controller's current tag, redrawn on "deviceSettingInfo". */
+export function useControlController(): RoomDeviceController {
+  const controller = RoomDeviceController.to;
+  useUpdates(controller, DeviceIds.deviceSettingInfo);
+  return controller;
+}
+
+/** A white panel of the page's column. */
+export function Panel(props: { children: ReactNode; height?: number; className?: string; style?: CSSProperties; onClick?: () => void; label?: string }): ReactNode {
+  return (
+    <div
+      className={`control-panel ${props.className ?? ''}`}
+      aria-label={props.label}
+      onClick={props.onClick}
+      style={{ width: w(358), height: props.height === undefined ? undefined : w(props.height), borderRadius: w(15), padding: `0 ${w(16)}`, ...props.style }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** A 60-high row panel: a picture, a gap of 16 and the title at the left, the trailing part at the right. */
+export function RowPanel(props: { picture: string; title: ReactNode; trailing: ReactNode; className?: string; onClick?: () => void }): ReactNode {
+  return (
+    <Panel height={60} className={`control-row ${props.className ?? ''}`} onClick={props.onClick}>
+      <img src={props.picture} alt="" draggable={false} style={{ width: w(25), height: w(25), marginRight: w(16), flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>{props.title}</div>
+      {props.trailing}
+    </Panel>
+  );
+}
+
+/** The pages' 53 × 32 toggle: it shows `on` and reports taps; the page decides what they do. */
+export function PageSwitch(props: { on: boolean; onTap: () => void; label: string }): ReactNode {
+  return (
+    <span className="page-switch" aria-label={props.label} data-on={props.on ? '1' : '0'} onClick={(e) => e.stopPropagation()} style={{ display: 'inline-flex', flex: 'none' }}>
+      <VeskSwitch
+        isSwitch={props.on}
+        onColor={new HexColor(SkinColorsConfig.FF9E2D).value}
+        offColor={0xffe3e5e8}
+        borderRadius={w(16)}
+        width={w(53)}
+        height={w(32)}
+        knobSize={w(18)}
+        onTap={props.onTap}
+      />
+    </span>
+  );
+}
+
+/** The switch row: the name (or "开关") and the toggle, or the offline picture in its place. */
+export function SwitchRow({ device, power }: { device: DeviceModel; power: (on: boolean) => DeviceCommand }): ReactNode {
+  const tap = () => {
+    const id = device.id;
+    if (id === undefined) return;
+    void RoomDeviceController.to.executeCommand(id, power(device.advancedParams?.power === '0'));
+  };
+  return (
+    <Panel height={60} className="switch-row">
+      <span className="control-title">{device.remark || '开关'}</span>
+      {isOnline(device) ? (
+        <PageSwitch label="开关" on={device.advancedParams?.power !== '0'} onTap={tap} />
+      ) : (
+        <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="离线" style={{ width: w(53), height: w(32), flex: 'none' }} />
+      )}
+    </Panel>
+  );
+}
+
+/** The last row: back to the frame's scene tab. */
+export function SceneRow(): ReactNode {
+  return (
+    <RowPanel
+      className="scene-row"
+      picture={ImageName.changjing}
+      title={<span className="control-title">智能场景</span>}
+      trailing={<img src={ImageName.rightArrow} alt="" style={{ width: w(7.5), height: w(13.5), flex: 'none' }} />}
+      onClick={() => {
+        Get.back();
+        BottomBarState.running?.changeCurrentIndex(1);
+      }}
+    />
+  );
+}
+
+function SettingsButton({ device }: { device: DeviceModel }): ReactNode {
+  const open = async () => {
+    const id = device.id;
+    if (id === undefined) return;
+    if (await RoomDeviceController.to.getDeviceInfoPhone(id)) void Get.toNamed(route('DeviceSettingPage'));
+  };
+  return (
+    <button type="button" className="control-settings" aria-label="设置" onClick={() => void open()} style={{ marginRight: w(16) }}>
+      <img src={ImageName.deviceSetting} alt="" draggable={false} style={{ width: w(25), height: w(25), display: 'block' }} />
+    </button>
+  );
+}
+
+export interface ControlPageProps {
+  screen: string;
+  loads: OpeningLoads;
+  /** Least height of the column (the light pages' is 800). */
+  columnHeight?: number;
+  /** The column's panels above the timer row. */
+  children: (controller: RoomDeviceController, device: DeviceModel) => ReactNode;
+}
+
+/** The page: background, app bar and the scrolling column ending in the timer and "智能场景" rows. */
+export function ControlPage(props: ControlPageProps): ReactNode {
+  // opened by its address with no device tab behind it: the bar alone, to go back
+  if (!Get.isRegistered(RoomDeviceController, RoomController.to.deviceListTag)) {
+    return (
+      <div data-screen={props.screen} className="control-page">
+        <div className="control-layer control-content">
+          <VeskAppBar backText="设备" />
+        </div>
+      </div>
+    );
+  }
+  return <DevicePage {...props} />;
+}
+
+function DevicePage({ screen, loads, columnHeight, children }: ControlPageProps): ReactNode {
+  const controller = useControlController();
+  const device = controller.currentDevice;
+  // the panels show once this page's own loads have started, so nothing of another
+  // device (its modes) shows in the first frame
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    const id = device.id;
+    if (id !== undefined && loads !== 'none') {
+      void controller.getDelayInfo(id);
+      if (loads === 'delayAndModes') void controller.getDeiveModelList(id);
+    }
+    setOpened(true);
+    // the loads run once, for the device the page opened with
+  }, []);
+  return (
+    <div data-screen={screen} className="control-page">
+      <div className="control-layer">
+        <AnimatedBackground />
+      </div>
+      <div className="control-layer control-content">
+        <VeskAppBar title={deviceTitle(device)} backText="设备" actions={<SettingsButton device={device} />} />
+        <div className="control-body">
+          <div className="control-column" style={{ minHeight: columnHeight === undefined ? undefined : w(columnHeight), paddingTop: w(4) }}>
+            {opened && device.id !== undefined && children(controller, device)}
+            <TimingInkwell />
+            <SceneRow />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

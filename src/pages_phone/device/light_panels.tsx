@@ -1,0 +1,242 @@
+// The light pages' panels: the brightness and colour-temperature bars, the colour
+// wheel, the hint line and the delay-off row.
+import { useRef, useState, type ReactNode } from 'react';
+import type { DeviceModel } from '../../models/device_model';
+import { ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { roundText } from '../../states/device_common';
+import { DimmingCommand, RgbCommand } from '../../states/device_commands';
+import type { RoomDeviceController } from '../../states/room_device_controller';
+import { HexColor } from '../../utils/hex_color';
+import { unitPx, w } from '../../utils/screen_util';
+import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../widgets/argb';
+import { ColorPicker } from '../../widgets/color_picker';
+import { ShapeSlider, type SliderThumbShape, type SliderTheme } from '../../widgets/shape_slider';
+import { GradientSlider } from '../../widgets/slider_shapes';
+import { ink, Panel, PageSwitch, RowPanel } from './control_frame';
+import { cardPicture } from './device_widget/card_pictures';
+import { openDelaySheet } from './delay_sheet';
+
+const amber = new HexColor(SkinColorsConfig.FF9E2D).value;
+export const pageBrightGradient: readonly Color[] = [withOpacity(amber, 0.3), amber];
+export const pageColorTemperatureGradient: readonly Color[] = [SkinColorsConfig.FF9E2D, SkinColorsConfig.FFEEAA, SkinColorsConfig.BCDFD7, SkinColorsConfig.A7D9FF].map(
+  (c) => new HexColor(c).value,
+);
+
+/** A text value read as a number; missing or not a number gives the fallback. */
+export function numberOf(text: string | undefined, fallback: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** A colour part 0 to 255 of a text; anything else reads as 0. */
+function channel(text: string | undefined): number {
+  const n = Math.trunc(numberOf(text, 0));
+  return Math.min(255, Math.max(0, n));
+}
+
+class _NoThumb implements SliderThumbShape {
+  getPreferredSize() {
+    return { width: 0, height: 0 };
+  }
+  paint(): ReactNode {
+    return null;
+  }
+}
+const noThumb = new _NoThumb();
+
+export interface PageBarProps {
+  label: string;
+  value: number;
+  max: number;
+  gradient: readonly Color[];
+  icon: string;
+  disabled?: boolean;
+  onStart?: (value: number) => void;
+  onChange?: (value: number) => void;
+  onEnd?: (value: number) => void;
+}
+
+/** The 326 × 40 bar: no knob, filled from the left up to the value, a picture at its left. */
+export function PageBar(props: PageBarProps): ReactNode {
+  const unit = unitPx();
+  const value = Math.min(props.max, Math.max(0, Number.isFinite(props.value) ? props.value : 0));
+  const theme: SliderTheme = {
+    trackHeight: 40 * unit,
+    activeTrackColor: 0xff000000,
+    inactiveTrackColor: 0x00000000,
+    thumbColor: 0x00000000,
+    trackShape: new GradientSlider({ gradient: props.gradient, gradientOnInactive: false, radius: 0, percent: 50 }),
+    thumbShape: noThumb,
+  };
+  return (
+    <div
+      className="page-bar"
+      aria-label={props.label}
+      data-value={Number(value.toFixed(4))}
+      data-disabled={props.disabled ? '1' : undefined}
+      style={{ position: 'relative', width: w(326), height: w(40), borderRadius: w(15), background: ink(0.05), flex: 'none' }}
+    >
+      <div style={{ position: 'absolute', inset: 0, borderRadius: w(8), overflow: 'hidden', pointerEvents: props.disabled ? 'none' : undefined }}>
+        <ShapeSlider
+          value={value}
+          min={0}
+          max={props.max}
+          theme={theme}
+          width={326 * unit}
+          height={40 * unit}
+          onChanged={props.disabled ? undefined : (v) => props.onChange?.(v)}
+          onChangeStart={props.disabled ? undefined : (v) => props.onStart?.(v)}
+          onChangeEnd={props.disabled ? undefined : (v) => props.onEnd?.(v)}
+        />
+      </div>
+      <img src={cardPicture(props.icon) || props.icon} data-picture={props.icon} alt="" draggable={false} style={{ position: 'absolute', left: w(10), top: w(8), width: w(25), height: w(25), pointerEvents: 'none' }} />
+    </div>
+  );
+}
+
+/** A 90-high panel: the label and value text over a bar. */
+export function BarPanel(props: { label: string; valueText: string; children: ReactNode; className?: string }): ReactNode {
+  return (
+    <Panel height={90} className={`bar-panel ${props.className ?? ''}`} style={{ flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>
+      <div style={{ height: w(10), flex: 'none' }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: w(20) }}>
+        <span className="control-title">{props.label}</span>
+        <span className="control-value bar-value">{props.valueText}</span>
+      </div>
+      <div style={{ height: w(10), flex: 'none' }} />
+      {props.children}
+    </Panel>
+  );
+}
+
+/** The live brightness bar of the dimming and RGB pages: follows the finger, sends "bright" once at the lift. */
+export function BrightnessPanel({ controller, device }: { controller: RoomDeviceController; device: DeviceModel }): ReactNode {
+  const before = useRef<string | undefined>(undefined);
+  const id = device.id!;
+  const text = device.advancedParams?.bright;
+  return (
+    <BarPanel label="亮度" valueText={text ?? ''} className="bright-panel">
+      <PageBar
+        label="亮度"
+        value={numberOf(text, 100)}
+        max={100}
+        gradient={pageBrightGradient}
+        icon="assets/ld.png"
+        onStart={(v) => {
+          before.current = device.advancedParams?.bright;
+          controller.changeBrightStartLevel(v);
+        }}
+        onChange={(v) => controller.changeBright(id, v)}
+        onEnd={(v) => {
+          if (roundText(v) === roundText(controller.brightStartLevel)) return;
+          const old = before.current;
+          void controller.executeCommand(id, DimmingCommand.bright(v), { previous: old === undefined ? undefined : { bright: old } });
+        }}
+      />
+    </BarPanel>
+  );
+}
+
+/** The on/off light's brightness: "100%" and a full bar that takes no touch. */
+export function FixedBrightnessPanel(): ReactNode {
+  return (
+    <BarPanel label="亮度" valueText="100%" className="bright-panel">
+      <PageBar label="亮度" value={100} max={100} gradient={pageBrightGradient} icon="assets/ld.png" disabled />
+    </BarPanel>
+  );
+}
+
+/** The colour-temperature bar: stays put while the finger moves, sends "colorTemperature" once at the lift. */
+export function ColorTemperaturePanel({ controller, device }: { controller: RoomDeviceController; device: DeviceModel }): ReactNode {
+  const before = useRef<string | undefined>(undefined);
+  // while the finger is down the panel keeps showing the value from before the drag
+  const [held, setHeld] = useState<string | undefined>(undefined);
+  const id = device.id!;
+  const text = held ?? device.advancedParams?.colorTemperature;
+  return (
+    <BarPanel label="色温" valueText={text ?? ''} className="color-temperature-panel">
+      <PageBar
+        label="色温"
+        value={numberOf(text, 6400)}
+        max={6400}
+        gradient={pageColorTemperatureGradient}
+        icon="assets/sw.png"
+        onStart={(v) => {
+          before.current = device.advancedParams?.colorTemperature;
+          setHeld(before.current ?? '');
+          controller.changeColorTemperatureStartLevel(v);
+        }}
+        onChange={(v) => controller.changeColorTemperature(id, v)}
+        onEnd={(v) => {
+          setHeld(undefined);
+          if (roundText(v) === roundText(controller.colorTemperatureStartLevel)) return;
+          const old = before.current;
+          void controller.executeCommand(id, DimmingCommand.colorTemperature(v), { previous: old === undefined ? undefined : { colorTemperature: old } });
+        }}
+      />
+    </BarPanel>
+  );
+}
+
+/** The record's brightness as a whole number 0 to 100. */
+function brightnessOf(device: DeviceModel): number {
+  return Math.min(100, Math.max(0, Number(roundText(numberOf(device.advancedParams?.bright, 100)))));
+}
+
+/** The RGB page's colour text and wheel; a pick sends the colour with the record's brightness. */
+export function ColorPanel({ controller, device }: { controller: RoomDeviceController; device: DeviceModel }): ReactNode {
+  const unit = unitPx();
+  const p = device.advancedParams;
+  // a refused colour puts the wheel back at the record's colour
+  const [wheelKey, setWheelKey] = useState(0);
+  const id = device.id!;
+  const start = argb(255, channel(p?.red), channel(p?.green), channel(p?.blue));
+  const pick = (color: Color) => {
+    void controller.executeCommand(id, RgbCommand.color(redOf(color), greenOf(color), blueOf(color), brightnessOf(device)), {
+      onRefused: () => setWheelKey((k) => k + 1),
+    });
+  };
+  return (
+    <Panel height={156} className="color-panel" style={{ flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>
+      <div style={{ height: w(10), flex: 'none' }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: w(20) }}>
+        <span className="control-title">颜色</span>
+        <span className="control-value color-text">{`RGB(${p?.red ?? ''},${p?.green ?? ''},${p?.blue ?? ''})`}</span>
+      </div>
+      <div style={{ height: w(10), flex: 'none' }} />
+      <div className="color-wheel-box" style={{ display: 'flex', justifyContent: 'center' }}>
+        <ColorPicker key={wheelKey} radius={50 * unit} thumbRadius={6 * unit} initialColor={start} brightness={brightnessOf(device) / 100} onChanged={pick} />
+      </div>
+    </Panel>
+  );
+}
+
+export function HintLine(): ReactNode {
+  return <div className="control-hint">关联其他智能设备，让吊灯变得更加聪明，去添加</div>;
+}
+
+/** The delay-off row: a tap opens the countdown sheet; the switch deletes a delay that is on, else opens the sheet. */
+export function DelayRow({ controller }: { controller: RoomDeviceController }): ReactNode {
+  const on = controller.isDelayOn;
+  const end = controller.delayInfo.endTime;
+  return (
+    <RowPanel
+      className="delay-row"
+      picture={ImageName.yanshi}
+      onClick={() => openDelaySheet()}
+      title={
+        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: w(4) }}>
+          <span className="control-title">延时关闭</span>
+          {on && (
+            <span className="delay-end" style={{ fontSize: w(12), color: SkinColorsConfig.F29723 }}>
+              {typeof end === 'string' ? end : ''}
+            </span>
+          )}
+        </div>
+      }
+      trailing={<PageSwitch label="延时关闭" on={on} onTap={() => (controller.isDelayOn ? void controller.deleteDelay() : openDelaySheet())} />}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+// The timer row of the control pages: "定时开关" with a right arrow; a tap opens the
+// device's timer list.
+import type { ReactNode } from 'react';
+import { Get } from '../../core';
+import { route } from '../../routers/page_name';
+import { ImageName } from '../../skin/image_name';
+import { w } from '../../utils/screen_util';
+import { RowPanel } from './control_frame';
+
+export function TimingInkwell(): ReactNode {
+  return (
+    <RowPanel
+      className="timing-row"
+      picture={ImageName.dingshi}
+      title={<span className="control-title">定时开关</span>}
+      trailing={<img src={ImageName.rightArrow} alt="" style={{ width: w(7.5), height: w(13.5), flex: 'none' }} />}
+      onClick={() => void Get.toNamed(route('TimingPage'))}
+    />
+  );
+}
