@@ -1,7 +1,90 @@
+import { makeObservable, observableRef } from 'mobx';
 import { Get, StateController } from '../core';
+import { AdvancedParams } from '../models/advancedParams';
+import { CommonSceneModel } from '../models/common_scene_model';
+import { DeviceModel } from '../models/device_model';
+import { Net } from '../net/net';
+import { iconUrl, readEach } from './device_common';
 
+/** The home's common scenes and devices, kept up to date by the tablet device pages. */
 export class CommonState extends StateController {
+  commonScenes: CommonSceneModel[] = [];
+  commonDevices: DeviceModel[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { commonScenes: observableRef, commonDevices: observableRef });
+  }
+
   static get to(): CommonState {
     return Get.find(CommonState);
+  }
+
+  override onInit(): void {
+    void this.getCommonScenes();
+  }
+
+  async getCommonScenes(): Promise<void> {
+    const data = await this.load('/scene/commonScenes');
+    this.commonScenes = readEach(data, CommonSceneModel.fromJson) ?? [];
+    this.update();
+  }
+
+  async getCommonDevice(): Promise<void> {
+    const data = await this.load('/device/commonDevices');
+    this.commonDevices =
+      readEach(data, (entry) => {
+        const device = DeviceModel.fromJson(entry);
+        device.iconUrl = iconUrl(device.iconUrl);
+        return device;
+      }) ?? [];
+    this.update();
+  }
+
+  /** Follows a command sent to a device: "level" at the device's maximum means off. */
+  changeDeviceStatus(id: number, name: string, value: string): void {
+    if (this.commonDevices.length === 0) return;
+    const device = this.commonDevices.find((d) => d.id === id);
+    if (device) {
+      const params = (device.advancedParams ??= new AdvancedParams());
+      params.power = name === 'level' ? (value === params.max ? '0' : '1') : value;
+    }
+    this.update();
+  }
+
+  /** Follows a change of a device's common mark. */
+  changeDeviceCollect(id: number, isCommon: boolean): void {
+    if (!this.commonDevices.some((d) => d.id === id)) {
+      void this.getCommonDevice();
+    } else if (!isCommon) {
+      this.commonDevices = this.commonDevices.filter((d) => d.id !== id);
+    }
+    this.update();
+  }
+
+  delDevice(id: number): void {
+    if (!this.commonDevices.some((d) => d.id === id)) return;
+    this.commonDevices = this.commonDevices.filter((d) => d.id !== id);
+    this.update();
+  }
+
+  /** The reply's data, or undefined when the request failed. */
+  // moves to the request helper
+  private async load(path: string): Promise<unknown> {
+    let data: unknown;
+    try {
+      await new Net().httpRequest(
+        path,
+        () => {
+          data = undefined;
+        },
+        (d) => {
+          data = d;
+        },
+      );
+    } catch (error) {
+      console.error('request failed', path, error instanceof Error ? error.message : error);
+    }
+    return data;
   }
 }
