@@ -5,16 +5,24 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../core';
 import type { ImageSource } from '../../native/image_picker';
-import { ImageName } from '../../skin/image_name';
 import { ImagePickerState } from '../../states/image_picker_state';
 import { GetToast } from '../../utils/get_toast';
-import { pw } from '../../utils/screen_util';
 import { BottomPicker } from '../../widgets/bottom_picker';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { NetWorkImage } from '../../widgets/network_image';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { handPictureOn } from './picture_receivers';
 import './image_cropper.css';
+
+function MoreIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+      <circle cx="5" cy="12" r="2" fill="#fff" />
+      <circle cx="12" cy="12" r="2" fill="#fff" />
+      <circle cx="19" cy="12" r="2" fill="#fff" />
+    </svg>
+  );
+}
 
 export const ImageCropper = observer(function ImageCropper(): ReactNode {
   const state = ImagePickerState.to;
@@ -40,7 +48,7 @@ export const ImageCropper = observer(function ImageCropper(): ReactNode {
       <div className="image-cropper-sheet">
         <BottomPicker label1="拍摄" label2="从相册中选择" onTap1={() => void pickAndSave('camera')} onTap2={() => void pickAndSave('gallery')} />
       </div>
-    ));
+    ), { barrierColor: 'rgba(0, 0, 0, 0.5)' });
   };
 
   const picked = state.pickedFile.path;
@@ -51,8 +59,8 @@ export const ImageCropper = observer(function ImageCropper(): ReactNode {
           title={state.title}
           titleColor={0xffffffff}
           actions={
-            <button type="button" className="image-cropper-more" aria-label="更多" onClick={openSheet} style={{ padding: `0 ${pw(40)}` }}>
-              <img src={ImageName.more} alt="" draggable={false} style={{ width: pw(60), height: pw(60), display: 'block' }} />
+            <button type="button" className="image-cropper-more" aria-label="更多" onClick={openSheet}>
+              <MoreIcon />
             </button>
           }
         />
