@@ -1,7 +1,7 @@
 // Benchmark of start-up and screen changes in Chromium against the simulator (not
 // part of the tests). An empty React page built with Vite the same way (the floor)
 // and the app are loaded alternately with a cold cache; each load is timed from
-// navigation to the paint of the slogan "改变源于智能". Then three screen changes are
+// navigation to the paint of the slogan "改变源于智能" (the first contentful paint). Then three screen changes are
 // timed from the tap to the paint of the next screen, first opening included: the
 // phone sign-in's "密码登录", a light card on the device tab, and "添加设备" from the
 // frame's "+" menu. Last, the first chunk's gzip size. Run: npm run bench:startup
@@ -34,9 +34,9 @@ const instrument = `
     const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
     observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   };
+  window.__watch('built', () => document.querySelector('[data-screen="LaunchPage"]') !== null);
   window.__tapAt = -1;
   addEventListener('pointerdown', (e) => { window.__tapAt = e.timeStamp; }, true);
-  document.addEventListener('DOMContentLoaded', () => window.__watch('slogan', () => document.body.innerText.includes('${slogan}')));
 `;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -72,14 +72,20 @@ async function buildFloor(dir: string): Promise<void> {
   });
 }
 
-/** A cold load: time from navigation to the painted slogan. */
-async function coldLoad(page: CdpPage, url: string): Promise<number> {
+/**
+ * A cold load: time from navigation to the painted slogan, read as the first
+ * contentful paint (the slogan is the only text of both pages' first screen).
+ */
+async function coldLoad(page: CdpPage, url: string, built = false): Promise<{ paint: number; built?: number }> {
   await page.send('Network.clearBrowserCache');
   await page.goto('about:blank');
   await page.waitFor(`location.href === 'about:blank'`);
   await page.goto(url);
-  await page.waitFor(`window.__seen && window.__seen.slogan && window.__seen.slogan.painted`);
-  return page.evaluate<number>(`window.__seen.slogan.painted`);
+  await page.waitFor(`document.body && document.body.innerText.includes('${slogan}') && performance.getEntriesByName('first-contentful-paint').length > 0`);
+  const paint = await page.evaluate<number>(`performance.getEntriesByName('first-contentful-paint')[0].startTime`);
+  if (!built) return { paint };
+  await page.waitFor(`window.__seen.built && window.__seen.built.painted`);
+  return { paint, built: await page.evaluate<number>(`window.__seen.built.painted`) };
 }
 
 /** Taps the middle of the first element the selector finds, as a finger would. */
@@ -131,14 +137,19 @@ function seed(page: CdpPage, store: Record<string, string>): Promise<void> {
   return page.evaluate(`(localStorage.clear(), ${entries}.forEach(([k, v]) => localStorage.setItem('CapacitorStorage.' + k, v)), true)`);
 }
 
+/** A fresh start of the app with these stored values. */
+async function startWith(page: CdpPage, sim: Sim, store: Record<string, string>): Promise<void> {
+  await page.goto(`${sim.url}/#/PageName.launch_page`);
+  await page.waitFor(`document.body`);
+  await seed(page, store);
+  await page.goto(`${sim.url}/?fresh=${Date.now()}#/PageName.launch_page`);
+}
+
 const changes: Change[] = [
   {
     name: 'sign-in phone → password page',
     async open(page, sim) {
-      await page.goto(`${sim.url}/#/PageName.launch_page`);
-      await page.waitFor(`document.body`);
-      await seed(page, { isAgreePrivacy: 'Yes' });
-      await page.goto(`${sim.url}/?fresh=${Date.now()}#/PageName.launch_page`);
+      await startWith(page, sim, { isAgreePrivacy: 'Yes' });
       await page.waitFor(visibleRoute('LoginInputPhone'));
     },
     selector: markText('密码登录'),
@@ -147,10 +158,7 @@ const changes: Change[] = [
   {
     name: 'device tab → a light page',
     async open(page, sim) {
-      await page.goto(`${sim.url}/#/PageName.launch_page`);
-      await page.waitFor(`document.body`);
-      await seed(page, signedIn);
-      await page.goto(`${sim.url}/?fresh=${Date.now()}#/PageName.launch_page`);
+      await startWith(page, sim, signedIn);
       await page.waitFor(`document.querySelector('.device-card[data-card="LightView"]')`);
     },
     selector: '.device-card[data-card="LightView"]',
@@ -159,10 +167,7 @@ const changes: Change[] = [
   {
     name: 'frame "+" → "添加设备"',
     async open(page, sim) {
-      await page.goto(`${sim.url}/#/PageName.launch_page`);
-      await page.waitFor(`document.body`);
-      await seed(page, signedIn);
-      await page.goto(`${sim.url}/?fresh=${Date.now()}#/PageName.launch_page`);
+      await startWith(page, sim, signedIn);
       await page.waitFor(`document.querySelector('.device-card')`);
       await tap(page, '.header-add');
       await page.waitFor(`document.querySelector('.add-menu')`);
@@ -198,18 +203,22 @@ async function main(): Promise<void> {
       await page.send('Network.enable');
       await page.addInitScript(instrument);
       const appTimes: number[] = [];
+      const builtTimes: number[] = [];
       const floorTimes: number[] = [];
       // One warm-up of each, then alternate.
       await coldLoad(page, `${floor.url}/`);
       await coldLoad(page, `${app.url}/#/PageName.launch_page`);
       for (let i = 0; i < loads; i++) {
-        floorTimes.push(await coldLoad(page, `${floor.url}/`));
-        appTimes.push(await coldLoad(page, `${app.url}/#/PageName.launch_page`));
+        floorTimes.push((await coldLoad(page, `${floor.url}/`)).paint);
+        const times = await coldLoad(page, `${app.url}/#/PageName.launch_page`, true);
+        appTimes.push(times.paint);
+        builtTimes.push(times.built!);
       }
       console.log(`start-up, navigation to the painted slogan (cold cache):`);
       console.log(`  empty React page: ${describe(floorTimes)}`);
       console.log(`  app:              ${describe(appTimes)}`);
       console.log(`  ratio app ÷ empty page: ${(median(appTimes) / median(floorTimes)).toFixed(2)} (goal ≤ 1.3)`);
+      console.log(`  the app's own launch page built and painted: ${describe(builtTimes)}, ${(median(builtTimes) / median(floorTimes)).toFixed(2)} × the empty page`);
 
       console.log(`tap to the next screen painted (first opening, cold cache, ${Math.min(loads, 7)} loads each; goal < 100 ms):`);
       for (const change of changes) {

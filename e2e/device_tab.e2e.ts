@@ -6,6 +6,7 @@ import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
 import type { Sim } from '../platform-sim/server';
 import { expect, test as base } from './fixtures';
 import { prepare, signedIn } from './frame_helpers';
+import { signInWithPassword } from './login_helpers';
 
 const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 
@@ -67,14 +68,7 @@ function setLive(sim: { raw: Sim }, id: number, live: Record<string, string>): v
 
 test('after sign-in the tab asks for the rooms, then the first room; rooms are tabs, cards stand in two columns', async ({ page, openApp, sim }) => {
   await prepare(page, here);
-  await openApp({ route: '/PageName.LoginInputPhone', store: { isAgreePrivacy: 'Yes', location: 'location' } });
-  const login = page.locator('.nav-screen[data-visible="true"] [data-screen="LoginInputPhone"]');
-  await login.getByLabel('手机号').fill('15088886666');
-  await login.getByRole('button', { name: '密码登录' }).click();
-  const pwd = page.locator('.nav-screen[data-visible="true"] [data-screen="LoginPassWorld"]');
-  await pwd.getByLabel('密码', { exact: true }).fill('abc12345');
-  await pwd.getByRole('checkbox').click();
-  await pwd.getByRole('button', { name: '登录', exact: true }).click();
+  await signInWithPassword(page, openApp);
   await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
   await expect(card(page, 105)).toBeVisible();
   const signIn = sim.raw.log.findIndex((e) => e.path === '/platform/cloudUser/loginByPwd');
@@ -325,3 +319,20 @@ test('the "+" menu: 添加设备 starts the search and opens its page; a tap out
   await expect.poll(() => currentRoute(page)).toBe('/PageName.DeviceAddPage');
   await expect.poll(() => sim.requests('/physic/scanPhysic')).toHaveLength(1);
 });
+
+for (const kind of ['http500', 'not-json'] as const) {
+  test(`a room list that fails (${kind}) shows the failure note, not the empty home; a pull that succeeds shows the rooms`, async ({ tab, sim }) => {
+    sim.fault('/home/roomList', kind, { times: 1 });
+    const page = await tab();
+    const note = page.getByText('房间列表加载失败，下拉重试');
+    await expect(note).toBeVisible();
+    await expect(page.locator('.no-rooms')).toHaveCount(0);
+    await expect(page.getByText('添加设备')).toHaveCount(0);
+    const box = (await note.boundingBox())!;
+    await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 200);
+    await expect.poll(() => sim.requests('/home/roomList').length).toBe(2);
+    await expect(card(page, 101)).toBeVisible();
+    await expect(roomTab(page, '书房')).toBeVisible();
+    expect(sim.requests('/home/roomList')).toHaveLength(2);
+  });
+}

@@ -138,3 +138,21 @@ test('refusing ends the app and stores nothing, so the sheet comes again', async
   expect(await stored(page, 'isAgreePrivacy')).toBeNull();
   await advanceUntilVisible(page, sheet(page));
 });
+
+test('the page itself paints the logo and slogan before the app code runs; the app then draws them once, in the same place', async ({ page, openApp }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const opened = openApp();
+  const staticCopy = page.locator('.launch-static');
+  await expect(staticCopy.getByText('改变源于智能')).toBeVisible();
+  const before = await staticCopy.locator('.launch-slogan').boundingBox();
+  release();
+  await opened;
+  await expect(slogan(page)).toBeVisible();
+  await expect(page.getByText('改变源于智能')).toHaveCount(1);
+  expect(await launch(page).locator('.launch-slogan').boundingBox()).toEqual(before);
+});

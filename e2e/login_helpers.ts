@@ -23,3 +23,15 @@ export async function typeCode(page: Page, name: string, code: string): Promise<
   for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
   await page.keyboard.type(code);
 }
+
+/** Signs in with the demo account's password from the phone sign-in page, as a new user would. */
+export async function signInWithPassword(page: Page, openApp: (options: { route: string; store: Record<string, string> }) => Promise<Page>): Promise<void> {
+  await openApp({ route: '/PageName.LoginInputPhone', store: { isAgreePrivacy: 'Yes', location: 'location' } });
+  const login = screen(page, 'LoginInputPhone');
+  await login.getByLabel('手机号').fill(phone);
+  await login.getByRole('button', { name: '密码登录' }).click();
+  const pwd = screen(page, 'LoginPassWorld');
+  await pwd.getByLabel('密码', { exact: true }).fill(demoAccount.password);
+  await pwd.getByRole('checkbox').click();
+  await pwd.getByRole('button', { name: '登录', exact: true }).click();
+}

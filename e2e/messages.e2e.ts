@@ -55,7 +55,7 @@ test('a refused message detail keeps the centre open', async ({ page, openApp, s
   await expect(tab(page, '设备')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a list reply that cannot be read leaves the rows as they were; the next one that reads replaces them', async ({ page, openApp, sim }) => {
+test('a list reply that cannot be read leaves the rows as they were; one entry that cannot be read is skipped; the next reply replaces them', async ({ page, openApp, sim }) => {
   const errors = uncaughtErrors(page);
   await prepare(page);
   await openApp(signedIn({ location: 'location' }));
@@ -73,7 +73,6 @@ test('a list reply that cannot be read leaves the rows as they were; the next on
     ['not-json', {}],
     ['data', {}],
     ['data', { data: { id: 1 } }],
-    ['data', { data: [{ id: 9, message: '新消息', isRead: false }, { id: 'ten', isRead: 'no' }] }],
   ];
   for (const [i, [kind, extra]] of faults.entries()) {
     // "全部已读" marks every message read, but the reload fails.
@@ -91,6 +90,12 @@ test('a list reply that cannot be read leaves the rows as they were; the next on
     await expect(rows(page)).toHaveCount(3);
     await expect(centre(page).locator('.unread-dot')).toHaveCount(2);
   }
+
+  // The entries that read are shown; the one that does not is left out.
+  sim.fault('/info/list', 'data', { data: [{ id: 9, message: '新消息', isRead: false }, { id: 'ten', isRead: 'no' }], times: 1 });
+  await centre(page).getByRole('button', { name: '全部已读' }).click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(centre(page).locator('.unread-dot')).toHaveCount(1);
 
   await centre(page).getByRole('button', { name: '全部已读' }).click();
   await expect(centre(page).locator('.unread-dot')).toHaveCount(0);

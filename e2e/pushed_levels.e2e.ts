@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { prepare } from './frame_helpers';
+import { signInWithPassword } from './login_helpers';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -11,17 +12,10 @@ const here = { permission: 'granted' as const, result: { latitude: 29.8683, long
 const card = (page: Page, id: number): Locator => page.locator(`.device-card[data-device-id="${id}"]`);
 
 /** Signs in through the forms as a new user would and waits for the push channel. */
-async function newUserOnDeviceTab(page: Page, openApp: (o: object) => Promise<Page>, sim: { raw: { pushClients: unknown[] } }): Promise<void> {
+async function newUserOnDeviceTab(page: Page, openApp: (o: { route: string; store: Record<string, string> }) => Promise<Page>, sim: { raw: { pushClients: unknown[] } }): Promise<void> {
   await prepare(page, here);
   const heard = page.waitForEvent('console', { predicate: (m) => m.text() === '连接成功', timeout: 30_000 });
-  await openApp({ route: '/PageName.LoginInputPhone', store: { isAgreePrivacy: 'Yes', location: 'location' } });
-  const login = page.locator('.nav-screen[data-visible="true"] [data-screen="LoginInputPhone"]');
-  await login.getByLabel('手机号').fill('15088886666');
-  await login.getByRole('button', { name: '密码登录' }).click();
-  const pwd = page.locator('.nav-screen[data-visible="true"] [data-screen="LoginPassWorld"]');
-  await pwd.getByLabel('密码', { exact: true }).fill('abc12345');
-  await pwd.getByRole('checkbox').click();
-  await pwd.getByRole('button', { name: '登录', exact: true }).click();
+  await signInWithPassword(page, openApp);
   await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
   await expect(card(page, 105)).toBeVisible();
   await expect.poll(() => sim.raw.pushClients.length).toBe(1);

@@ -198,7 +198,6 @@ const icons: Record<string, [Glyph, string]> = {
   ktzr_sys: [g.sun, ORANGE],
   list: [g.list, GREY],
   logfalse: [filledCircle(RED, g.cross), RED],
-  logmore: [g.dots, LIGHT],
   logok: [filledCircle(GREEN, g.check), GREEN],
   mapcenter: [g.pin, ORANGE],
   mapcurrent: [g.target, ORANGE],
@@ -255,9 +254,10 @@ const RIM = '#B8BCC4';
 // The sign-in pictures, drawn at the shape the screens show them in (the back arrow
 // 10.5 × 18.5, the eyes 20 × 7.78 and 20 × 13.64), and the page background; the app
 // bar's back arrow (10.5 × 18.5), the empty view's link arrow (7.5 × 13.5) and the app
-// bar's background, stretched over the bar.
+// bar's background, stretched over the bar; the log's expand arrow (10 × 6).
 const shaped: Record<string, Omit<Picture, 'path'>> = {
   appbarIcon: { width: 21, height: 37, scale: 4, svg: svg(21, 37, line('M9.5 1.5L2 9.5L9.5 17.5', '#222222', 2), [11, 19]) },
+  logmore: { width: 40, height: 24, scale: 2, svg: svg(40, 24, line('M1.5 1.2L5 4.8L8.5 1.2', LIGHT, 1.3), [10, 6]) },
   rightarrow_yellow: { width: 15, height: 27, scale: 4, svg: svg(15, 27, line('M1.5 1.5L6.5 7L1.5 12.5', '#FF9E2D', 1.6), [8, 14]) },
   mainNavBank: {
     width: 390,

@@ -28,7 +28,7 @@ export function startShell(win: Window = window): void {
   const fromAddress = routeFromHash(win.location.hash);
   const first = fromAddress && nav.hasRoute(fromAddress) ? fromAddress : initialRoute;
   const open = (name: string) => {
-    void nav.toNamed(name);
+    void Get.toNamed(name);
     bindBrowserHistory(nav, win);
   };
   // A screen named by the address opens once its code is there (the launch page if it fails).

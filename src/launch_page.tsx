@@ -1,7 +1,7 @@
 // The first screen: logo and slogan for half a second, then the privacy consent,
 // the main frame or the phone sign-in.
 import { useEffect, type ReactNode } from 'react';
-import { nav } from './core';
+import { Get } from './core';
 import { exitApp } from './native/app_control';
 import { route } from './routers/page_name';
 import { usePrefetch } from './routers/likely_next';
@@ -15,6 +15,7 @@ import { showAnimationDialog, TransitionType } from './widgets/animation_dialog'
 import { PanelButton } from './widgets/panel_button';
 import { PopView } from './widgets/pop_view';
 import { observer } from 'mobx-react-lite';
+import './launch_page.css';
 
 export const launchWaitMs = 500;
 
@@ -31,8 +32,8 @@ async function readText(key: string): Promise<string> {
 
 async function decide(): Promise<void> {
   if ((await readText('isAgreePrivacy')) === 'Yes') {
-    if ((await readText('Authorization')) !== '') void nav.offNamed(route('bottom_navigation'));
-    else void nav.offAllNamed(route('LoginInputPhone'));
+    if ((await readText('Authorization')) !== '') void Get.offNamed(route('bottom_navigation'));
+    else void Get.offAllNamed(route('LoginInputPhone'));
     return;
   }
   showConsentSheet();
@@ -50,7 +51,7 @@ async function agree(): Promise<void> {
   } finally {
     agreeing = false;
   }
-  void nav.offAllNamed(route('LoginInputPhone'));
+  void Get.offAllNamed(route('LoginInputPhone'));
 }
 
 const ConsentSheet = observer(function ConsentSheet(): ReactNode {
@@ -117,22 +118,11 @@ export const LaunchPage = observer(function LaunchPage(): ReactNode {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <div data-screen="LaunchPage" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ height: h(220), flex: 'none' }} />
-      <img src={ImageName.vesklaunch} alt="" style={{ width: w(103), height: h(32), flex: 'none' }} />
-      <div style={{ height: h(416), flex: 'none' }} />
-      <div
-        style={{
-          fontSize: sp(15),
-          color: SkinColorsConfig.FF8B00,
-          fontFamily: fontSansScRegular,
-          textAlign: 'left',
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+    <div data-screen="LaunchPage" className="launch-page">
+      <div className="launch-top" />
+      <img className="launch-logo" src={ImageName.vesklaunch} alt="" />
+      <div className="launch-middle" />
+      <div className="launch-slogan" style={{ color: SkinColorsConfig.FF8B00 }}>
         改变源于智能
       </div>
     </div>

@@ -4,7 +4,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
 import { appTitle, MyApp } from './app';
-import { nav } from './core';
+import { Get } from './core';
 import { isNative } from './native/platform';
 // Installs the toast layer above every route.
 import './utils/get_toast';
@@ -22,6 +22,6 @@ void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
 
 if (isNative()) {
   void App.addListener('backButton', () => {
-    if (!nav.back()) void App.exitApp();
+    if (!Get.back()) void App.exitApp();
   });
 }

@@ -1,12 +1,12 @@
 // Stand-in for a screen that is not built yet: it names its screen and can go back.
 import type { ComponentType } from 'react';
-import { nav } from '../core';
+import { Get } from '../core';
 
 export function placeholderPage(className: string): ComponentType {
   const Page = () => (
     <div className="placeholder-page" data-screen={className} style={{ background: '#fff', height: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 'calc(var(--u) * 44)', padding: '0 calc(var(--u) * 16)' }}>
-        <button type="button" aria-label="返回" onClick={() => nav.back()} style={{ border: 0, background: 'none', fontSize: 'calc(var(--u) * 18)' }}>
+        <button type="button" aria-label="返回" onClick={() => Get.back()} style={{ border: 0, background: 'none', fontSize: 'calc(var(--u) * 18)' }}>
           ‹
         </button>
       </div>

@@ -101,6 +101,13 @@ export function pageFor(path: string): ComponentType | undefined {
   return (slot.fallback ??= lazy(slot.load));
 }
 
+type NavMethod = { [K in keyof Navigator]: Navigator[K] extends (...args: never[]) => unknown ? K : never }[keyof Navigator];
+
+/** Calls the navigator's method at call time (so that a test's spy on it sees the call). */
+function forward<K extends NavMethod>(key: K): Navigator[K] {
+  return ((...args: unknown[]) => (nav[key] as (...a: unknown[]) => unknown).apply(nav, args)) as Navigator[K];
+}
+
 /** Short forms used across the app. */
 export const Get = {
   find<T extends object>(cls: Ctor<T>, tag?: string): T {
@@ -119,14 +126,14 @@ export const Get = {
     registry.reloadAll();
   },
   prefetch: prefetchRoutes,
-  toNamed: nav.toNamed.bind(nav),
-  offNamed: nav.offNamed.bind(nav),
-  offAllNamed: nav.offAllNamed.bind(nav),
-  back: nav.back.bind(nav),
-  until: nav.until.bind(nav),
-  backUntil: nav.backUntil.bind(nav),
-  dialog: nav.dialog.bind(nav),
-  bottomSheet: nav.bottomSheet.bind(nav),
+  toNamed: forward('toNamed'),
+  offNamed: forward('offNamed'),
+  offAllNamed: forward('offAllNamed'),
+  back: forward('back'),
+  until: forward('until'),
+  backUntil: forward('backUntil'),
+  dialog: forward('dialog'),
+  bottomSheet: forward('bottomSheet'),
   get currentRoute(): string {
     return nav.currentRoute;
   },
@@ -137,7 +144,7 @@ export const Get = {
     return nav.isOverlayOpen;
   },
   /** Closes one given entry wherever it stands, handing it the result. */
-  removeRoute: nav.removeEntry.bind(nav),
+  removeRoute: forward('removeEntry'),
   /** The entry on top: a dialog or sheet, or the screen the user sees. */
   get currentEntry(): RouteEntry | undefined {
     return nav.current;
@@ -150,8 +157,8 @@ export const Get = {
   get rootEntries(): readonly RouteEntry[] {
     return nav.root.entries;
   },
-  allEntries: nav.allEntries.bind(nav),
-  addObserver: nav.addObserver.bind(nav),
-  nestedStack: nav.nestedStack.bind(nav),
-  setActiveNested: nav.setActiveNested.bind(nav),
+  allEntries: forward('allEntries'),
+  addObserver: forward('addObserver'),
+  nestedStack: forward('nestedStack'),
+  setActiveNested: forward('setActiveNested'),
 };

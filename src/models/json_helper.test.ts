@@ -1,5 +1,5 @@
 import { LosslessNumber, parse, stringify } from 'lossless-json';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ActionsModel, Params } from './actions_model';
 import { JsonFormatError, JsonReader, JsonWriter, readRecordList, realNumber, realText } from './json_helper';
 
@@ -83,12 +83,19 @@ describe('a reply that is a list of records', () => {
   });
 
   it.each([
-    ['one entry of the wrong kind', '[{"id": 1}, {"id": "2"}]', 'Items.[1].id: expected a whole number, got text "2"'],
-    ['an entry that is no object', '[{"id": 1}, 2]', 'Items.[1]: expected an object, got number 2'],
-    ['an object in place of the list', '{"id": 1}', 'Items: expected an array, got object'],
-  ])('fails as a whole for %s', (_case, text, message) => {
-    expect(() => readRecordList(parse(text), 'Items', id)).toThrow(JsonFormatError);
-    expect(() => readRecordList(parse(text), 'Items', id)).toThrow(message);
+    ['one entry of the wrong kind', '[{"id": 1}, {"id": "2"}, {"id": 3}]', 'Items.[1].id: expected a whole number, got text "2"'],
+    ['an entry that is no object', '[{"id": 1}, 2, {"id": 3}]', 'Items.[1]: expected an object, got number 2'],
+  ])('keeps the entries that read and logs the skipped one for %s', (_case, text, message) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(readRecordList(parse(text), 'Items', id)).toEqual([1, 3]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(String(logged.mock.calls[0][0])).toContain(message);
+    logged.mockRestore();
+  });
+
+  it('fails as a whole for an object in place of the list', () => {
+    expect(() => readRecordList(parse('{"id": 1}'), 'Items', id)).toThrow(JsonFormatError);
+    expect(() => readRecordList(parse('{"id": 1}'), 'Items', id)).toThrow('Items: expected an array, got object');
   });
 });
 

@@ -250,23 +250,31 @@ export function readRecord(json: unknown, record: string): JsonReader {
 }
 
 /**
- * A list of records that a reply holds as its whole `data`, read as a record's own
- * list is: absent or null is an empty list; anything but an array of objects that
- * all read fails the whole list with a `JsonFormatError`.
+ * A list reply: every entry that reads, in order; an entry that does not is skipped
+ * and logged on one line. Anything but an array fails with a `JsonFormatError`.
+ * (A record's own list fields stay strict: one bad element fails the record.)
+ */
+export function readList<T>(json: unknown, read: (json: unknown) => T, record = 'list'): T[] {
+  if (!Array.isArray(json)) throw new JsonFormatError(record, [], `expected an array, got ${describe(json)}`);
+  const out: T[] = [];
+  json.forEach((item, i) => {
+    try {
+      out.push(read(item));
+    } catch (error) {
+      const problem = error instanceof JsonFormatError ? error.within(record, `[${i}]`).message : `${record}.[${i}]: ${error instanceof Error ? error.message : String(error)}`;
+      console.error(`list entry skipped: ${problem}`);
+    }
+  });
+  return out;
+}
+
+/**
+ * A list of records that a reply holds as its whole `data`: absent or null is an
+ * empty list; otherwise read as `readList` reads.
  */
 export function readRecordList<T>(json: unknown, record: string, read: (json: unknown) => T): T[] {
   if (json === undefined || json === null) return [];
-  if (!Array.isArray(json)) throw new JsonFormatError(record, [], `expected an array, got ${describe(json)}`);
-  return json.map((item, i) => {
-    const at = `[${i}]`;
-    if (!isJsonObject(item)) throw new JsonFormatError(record, [at], `expected an object, got ${describe(item)}`);
-    try {
-      return read(item);
-    } catch (error) {
-      if (error instanceof JsonFormatError) throw error.within(record, at);
-      throw error;
-    }
-  });
+  return readList(json, read, record);
 }
 
 type Writable = { toJson(): object };

@@ -7,7 +7,9 @@ import { SpUtil } from '../utils/sp_util';
 import { log } from './logger';
 import { NetConfig } from './net_config';
 
-export type FailHandler = (message: string) => void;
+/** How a request failed: refused by the platform (with its code) or failed on the way. */
+export type FailDetail = { refused: true; code: unknown } | { refused: false };
+export type FailHandler = (message: string, detail?: FailDetail) => void;
 export type SuccessHandler = (data: unknown) => void;
 export type Params = Record<string, unknown>;
 
@@ -27,7 +29,7 @@ interface Plan {
   dialogOnTransport: boolean;
 }
 
-type Outcome = { ok: true; data: unknown } | { ok: false; text: string; dialog: boolean };
+type Outcome = { ok: true; data: unknown } | { ok: false; text: string; dialog: boolean; detail?: FailDetail };
 
 class TransportFailure extends Error {
   constructor(
@@ -129,7 +131,7 @@ export class Net {
       }
     }
     try {
-      onFail(outcome.text);
+      onFail(outcome.text, outcome.detail ?? { refused: false });
     } catch (error) {
       console.error('failure handler failed', plan.path, error);
     }
@@ -197,6 +199,6 @@ export class Net {
     log.reply(plan.path, status, envelope, text.length);
 
     if (isSuccessCode(envelope.code)) return { ok: true, data: envelope.data ?? null };
-    return { ok: false, text: refusalText(envelope.message), dialog: plan.dialogOnRefusal };
+    return { ok: false, text: refusalText(envelope.message), dialog: plan.dialogOnRefusal, detail: { refused: true, code: envelope.code } };
   }
 }

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useUpdates } from '../core';
-import { BottomBarState } from '../states_old/bottom_bar_state';
+import { BottomBarIds, BottomBarState } from '../states_old/bottom_bar_state';
 import { pw } from '../utils/screen_util';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
 
@@ -18,7 +18,7 @@ export function leftBar(onReTap: (index: number) => void): LeftBarEntry {
 const tabDelayMs = 100;
 
 export const LeftBarView = observer(function LeftBarView({ state, entry }: { state: BottomBarState; entry: LeftBarEntry }): ReactNode {
-  useUpdates(state, 'navimg');
+  useUpdates(state, BottomBarIds.navimg);
   const tap = (i: number) => {
     state.changeCurrentView(i);
     if (state.currentIndex === i) entry.onReTap(i);

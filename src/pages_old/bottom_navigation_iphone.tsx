@@ -12,7 +12,7 @@ import { MinePage } from '../pages_phone/mines/mine_page';
 import { ScenePage } from '../pages_phone/scenes/scene_page';
 import { ImageName } from '../skin/image_name';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
-import { BottomBarState, tabStackIds } from '../states_old/bottom_bar_state';
+import { BottomBarIds, BottomBarState, tabStackIds } from '../states_old/bottom_bar_state';
 import { FamilyState } from '../states_old/family_state';
 import { MessageState } from '../states_old/message_old_state';
 import { GetToast } from '../utils/get_toast';
@@ -92,7 +92,7 @@ const tabs = [
 ] as const;
 
 const TabBar = observer(function TabBar({ state }: { state: BottomBarState }): ReactNode {
-  useUpdates(state, 'stack');
+  useUpdates(state, BottomBarIds.stack);
   const inset = useHasBottomInset();
   const back = SkinColorsConfig.backColor;
   return (
@@ -133,7 +133,7 @@ const TabBar = observer(function TabBar({ state }: { state: BottomBarState }): R
 });
 
 const TabStacks = observer(function TabStacks({ state }: { state: BottomBarState }): ReactNode {
-  useUpdates(state, 'stack');
+  useUpdates(state, BottomBarIds.stack);
   const pages = [<DevicePage key="d" />, <ScenePage key="s" />, <MinePage key="m" />];
   return (
     <>

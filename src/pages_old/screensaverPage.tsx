@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Get, useUpdates } from '../core';
 import { NetConfig } from '../net/net_config';
 import { BottomBarState } from '../states_old/bottom_bar_state';
-import { HomeOldState } from '../states_old/home_old_state';
+import { HomeOldIds, HomeOldState } from '../states_old/home_old_state';
 import { MessageState } from '../states_old/message_old_state';
 import { pw } from '../utils/screen_util';
 
@@ -52,7 +52,7 @@ function Carousel({ urls }: { urls: string[] }): ReactNode {
 
 const Clock = observer(function Clock(): ReactNode {
   const home = HomeOldState.to;
-  useUpdates(home, 'time');
+  useUpdates(home, HomeOldIds.time);
   const clock = home.clockMap;
   return (
     <div style={{ position: 'absolute', top: pw(426), right: pw(96), width: pw(500), color: '#fff' }}>

@@ -3,8 +3,14 @@ import { Get, StateController } from '../core';
 import { AdvancedParams } from '../models/advancedParams';
 import { CommonSceneModel } from '../models/common_scene_model';
 import { DeviceModel } from '../models/device_model';
-import { Net } from '../net/net';
-import { iconUrl, readEach } from './device_common';
+import { listOf, request } from '../net/request';
+import { iconUrl } from './device_common';
+
+function readCommonDevice(entry: unknown): DeviceModel {
+  const device = DeviceModel.fromJson(entry);
+  device.iconUrl = iconUrl(device.iconUrl);
+  return device;
+}
 
 /** The home's common scenes and devices, kept up to date by the tablet device pages. */
 export class CommonState extends StateController {
@@ -25,19 +31,14 @@ export class CommonState extends StateController {
   }
 
   async getCommonScenes(): Promise<void> {
-    const data = await this.load('/scene/commonScenes');
-    this.commonScenes = readEach(data, CommonSceneModel.fromJson) ?? [];
+    const outcome = await request('/scene/commonScenes', undefined, listOf(CommonSceneModel.fromJson, 'CommonSceneModel'));
+    this.commonScenes = outcome.kind === 'accepted' ? outcome.data : [];
     this.update();
   }
 
   async getCommonDevice(): Promise<void> {
-    const data = await this.load('/device/commonDevices');
-    this.commonDevices =
-      readEach(data, (entry) => {
-        const device = DeviceModel.fromJson(entry);
-        device.iconUrl = iconUrl(device.iconUrl);
-        return device;
-      }) ?? [];
+    const outcome = await request('/device/commonDevices', undefined, listOf(readCommonDevice, 'DeviceModel'));
+    this.commonDevices = outcome.kind === 'accepted' ? outcome.data : [];
     this.update();
   }
 
@@ -66,25 +67,5 @@ export class CommonState extends StateController {
     if (!this.commonDevices.some((d) => d.id === id)) return;
     this.commonDevices = this.commonDevices.filter((d) => d.id !== id);
     this.update();
-  }
-
-  /** The reply's data, or undefined when the request failed. */
-  // moves to the request helper
-  private async load(path: string): Promise<unknown> {
-    let data: unknown;
-    try {
-      await new Net().httpRequest(
-        path,
-        () => {
-          data = undefined;
-        },
-        (d) => {
-          data = d;
-        },
-      );
-    } catch (error) {
-      console.error('request failed', path, error instanceof Error ? error.message : error);
-    }
-    return data;
   }
 }

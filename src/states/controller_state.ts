@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { Get, StateController, type RouteEntry } from '../core';
-import { Net } from '../net/net';
+import { request } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { recordPendingCall } from './pending_calls';
 
@@ -37,17 +37,11 @@ export class ControllerState extends StateController {
   }
 
   /** Deletes the current physical device. */
-  delController(name: string): Promise<void> {
-    return new Net().httpRequest(
-      '/physic/delete',
-      () => GetToast.clearLoading(),
-      () => {
-        GetToast.clearLoading();
-        GetToast.showNotification(name, '删除成功!~');
-        this.update();
-      },
-      { params: { id: this.controllerId } },
-    );
+  async delController(name: string): Promise<void> {
+    const outcome = await request('/physic/delete', { id: this.controllerId }, undefined, { clearLoading: true });
+    if (outcome.kind !== 'accepted') return;
+    GetToast.showNotification(name, '删除成功!~');
+    this.update();
   }
 
   /** Saves the current controller's remark, room or picture; `from` is the page to close on success. */

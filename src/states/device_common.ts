@@ -1,11 +1,9 @@
-// Shared pieces of the device controllers: requests, picture addresses, rounding,
+// Shared pieces of the device controllers: device entries, picture addresses, rounding,
 // the online rule and console output without secrets.
 import { Get } from '../core';
-import { Net } from '../net/net';
 import { NetConfig } from '../net/net_config';
 import { ServiceState } from './service_state';
 import { DeviceModel } from '../models/device_model';
-import { isJsonObject } from '../models/json_helper';
 import { log } from '../net/logger';
 
 /** Nearest whole number, halves away from zero, as text without decimals. */
@@ -49,63 +47,11 @@ export function print(label: string, value: unknown): void {
   log.debug(label, value);
 }
 
-/** Reads every entry of a list reply that reads; undefined when the reply is no list. */
-export function readEach<T>(data: unknown, read: (json: unknown) => T): T[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  const out: T[] = [];
-  for (const entry of data) {
-    try {
-      out.push(read(entry));
-    } catch (error) {
-      console.error('entry not read', error instanceof Error ? error.message : error);
-    }
-  }
-  return out;
+/** Reads a device entry of a list reply, its picture addresses completed; throws when it does not read. */
+export function readDeviceEntry(entry: unknown, options: { completeImage?: boolean } = {}): DeviceModel {
+  const device = DeviceModel.fromJson(entry);
+  device.iconUrl = iconUrl(device.iconUrl);
+  if (options.completeImage ?? true) device.imgUrl = pictureUrl(NetConfig.netServerImageUrl, device.imgUrl);
+  device.isSelect = false;
+  return device;
 }
-
-/** Reads one record; undefined when the reply does not read as one. */
-export function readOne<T>(data: unknown, read: (json: unknown) => T): T | undefined {
-  if (!isJsonObject(data)) return undefined;
-  try {
-    return read(data);
-  } catch (error) {
-    console.error('reply not read', error instanceof Error ? error.message : error);
-    return undefined;
-  }
-}
-
-/** Reads a device entry of a list reply, its picture addresses completed. */
-export function readDeviceEntry(entry: unknown, options: { completeImage?: boolean } = {}): DeviceModel | undefined {
-  if (!isJsonObject(entry)) return undefined;
-  try {
-    const device = DeviceModel.fromJson(entry);
-    device.iconUrl = iconUrl(device.iconUrl);
-    if (options.completeImage ?? true) device.imgUrl = pictureUrl(NetConfig.netServerImageUrl, device.imgUrl);
-    device.isSelect = false;
-    return device;
-  } catch (error) {
-    console.error('device entry not read', error instanceof Error ? error.message : error);
-    return undefined;
-  }
-}
-
-/** Posts through a new client; resolves once the request has finished. */
-export function post(path: string, params: Record<string, unknown> | undefined): Promise<{ ok: boolean; data: unknown }> {
-  let ok = false;
-  let data: unknown;
-  return new Net()
-    .httpRequest(
-      path,
-      () => undefined,
-      (d) => {
-        ok = true;
-        data = d;
-      },
-      { params },
-    )
-    .catch((error: unknown) => {
-      console.error('request failed', path, error);
-    })
-    .then(() => ({ ok, data }));
-}
-

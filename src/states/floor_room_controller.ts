@@ -1,8 +1,12 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { Get, StateController } from '../core';
+import { Get, StateController, type UpdateIds } from '../core';
 import type { FloorDtosModel } from '../models/floor_room_model';
 
-export class FloorRoomController extends StateController {
+/** Update ids of this controller. */
+export const FloorRoomIds = { floorRoomPicker: 'floorRoomPicker' } as const;
+export type FloorRoomId = UpdateIds<typeof FloorRoomIds>;
+
+export class FloorRoomController extends StateController<FloorRoomId> {
   /** Floors of the home, each with its `roomDtos`. */
   floorList: FloorDtosModel[] = [];
   /** Floor shown in the floor/room picker; -1 stands for the first floor. */
@@ -31,7 +35,7 @@ export class FloorRoomController extends StateController {
 
   changeDeviceFloorId(id: number): void {
     this.deviceFloorId = id;
-    this.update(['floorRoomPicker']);
+    this.update([FloorRoomIds.floorRoomPicker]);
   }
 
   changeDeviceRoomId(id: number, label: string): void {

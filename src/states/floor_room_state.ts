@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController, type RouteEntry } from '../core';
 import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
-import { Net } from '../net/net';
+import { request } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { recordPendingCall } from './pending_calls';
 
@@ -63,39 +63,28 @@ export class FloorRoomState extends StateController {
     this.update();
   }
 
-  removeFloor(id: number): Promise<void> {
-    return new Net()
-      .httpRequest(
-        '/floor/removeFloor',
-        () => GetToast.clearLoading(),
-        () => {
-          const index = this.floorList.findIndex((f) => f.id === id);
-          if (index >= 0) this.floorList = this.floorList.filter((_, i) => i !== index);
-          GetToast.clearLoading();
-          GetToast.showNotification('楼层', '删除成功!~');
-        },
-        { params: { id } },
-      )
-      .finally(() => this.update());
+  async removeFloor(id: number): Promise<void> {
+    const outcome = await request('/floor/removeFloor', { id }, undefined, { clearLoading: true });
+    if (outcome.kind === 'accepted') {
+      const index = this.floorList.findIndex((f) => f.id === id);
+      if (index >= 0) this.floorList = this.floorList.filter((_, i) => i !== index);
+      GetToast.showNotification('楼层', '删除成功!~');
+    }
+    this.update();
   }
 
-  removeRoom(id: number): Promise<void> {
-    return new Net()
-      .httpRequest(
-        '/room/remove',
-        () => GetToast.clearLoading(),
-        () => {
-          for (const floor of this.floorList) {
-            const rooms = floor.roomDtos;
-            const index = rooms?.findIndex((r) => r.id === id) ?? -1;
-            if (rooms && index >= 0) rooms.splice(index, 1);
-          }
-          GetToast.clearLoading();
-          GetToast.showNotification('房间', '删除成功!~');
-        },
-        { params: { id } },
-      )
-      .finally(() => this.update());
+  async removeRoom(id: number): Promise<void> {
+    const outcome = await request('/room/remove', { id }, undefined, { clearLoading: true });
+    if (outcome.kind === 'accepted') {
+      // The floor's own list changes in place; the announcement below shows it.
+      for (const floor of this.floorList) {
+        const rooms = floor.roomDtos;
+        const index = rooms?.findIndex((r) => r.id === id) ?? -1;
+        if (rooms && index >= 0) rooms.splice(index, 1);
+      }
+      GetToast.showNotification('房间', '删除成功!~');
+    }
+    this.update();
   }
 
   /** Adds a floor of this name; `from` is the page to close on success. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes } from '../core';
-import { Net } from '../net/net';
+import { request } from '../net/request';
 import { route, type PageNameValue } from '../routers/page_name';
 import { SpUtil } from '../utils/sp_util';
 import { ForgetErrorType, ForgetPwdState } from './forget_pwd_state';
@@ -241,7 +241,7 @@ describe('LoginState requests', () => {
     expect(sent[0].body).toBe('{"bindHardware":"","code":"123456","phone":"15088886666","uniCode":"ticket-1"}');
     expect([state.loading, state.agreement, state.codeButtonDisabled, state.codeButtonText, state.countdownTimer]).toEqual([false, false, false, '验证并登录', undefined]);
 
-    await new Net().httpRequest('/home/list', () => {}, () => {});
+    await request('/home/list');
     expect(sent[1].headers.Authorization).toBe('tok-abc');
   });
 

@@ -7,7 +7,7 @@ import { route } from '../routers/page_name';
 import { SpUtil } from '../utils/sp_util';
 import { countdownStart, SignInStateBase } from './sign_in_base';
 
-export { countdownStart, isPhoneNumber, passwordLengthOk, settle, validatePassword } from './sign_in_base';
+export { countdownStart, isPhoneNumber, passwordLengthOk, validatePassword } from './sign_in_base';
 
 export enum LoginErrorType {
   initType = 'LoginErrorType.initType',

@@ -1,9 +1,10 @@
 // The room list of the device tab, the tag of the device controller in use, the
 // devices of one room and category, and adding a device found by the search.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { Get, StateController, nav, type RouteEntry } from '../core';
+import { Get, StateController, nav, type RouteEntry, type UpdateIds } from '../core';
 import { route } from '../routers/page_name';
-import { post, readDeviceEntry, readEach } from './device_common';
+import { listOf, readList, request, type Outcome } from '../net/request';
+import { readDeviceEntry } from './device_common';
 import { DeviceAddModel } from '../models/deviceAdd_model';
 import { DeviceTagModel } from '../models/deviceTag_model';
 import type { DeviceModel } from '../models/device_model';
@@ -28,11 +29,21 @@ const categories: readonly { title: string; image: string; list: CategoryKey; ty
   { title: '水阀', image: 'assets/device/air.png', list: 'waterValveList', types: groupCodes('waterValve') },
 ];
 
-function readRooms(data: unknown): RoomListModel[] | undefined {
-  return readEach(data, (r) => RoomListModel.fromJson(r));
+/** Update ids of this controller. */
+export const RoomIds = {
+  roomList: 'roomList',
+  deviceAdd: 'deviceAdd',
+  deviceCardList: 'deviceCardList',
+  homeDeviceList: 'homeDeviceList',
+} as const;
+export type RoomId = UpdateIds<typeof RoomIds>;
+
+/** The rooms of the current home, in reply order ("/home/roomList"); every reader of the room list asks here. */
+export function loadRoomList(): Promise<Outcome<RoomListModel[]>> {
+  return request('/home/roomList', {}, listOf(RoomListModel.fromJson, 'RoomListModel'));
 }
 
-export class RoomController extends StateController {
+export class RoomController extends StateController<RoomId> {
   /** Tag of the per-room device controller the device views use now. */
   deviceListTag = '0';
   oldDeviceListTag = '0';
@@ -81,31 +92,20 @@ export class RoomController extends StateController {
   // ---- room list ----
 
   async getPhoneRoomList(): Promise<void> {
-    try {
-      const { ok, data } = await post('/home/roomList', {});
-      const rooms = ok ? readRooms(data) : undefined;
-      if (rooms) this.roomList = rooms;
-      this.roomListFailed = !rooms;
-    } catch (error) {
-      console.error('rooms not read', error);
-    } finally {
-      this.update(['roomList']);
-    }
+    const outcome = await loadRoomList();
+    if (outcome.kind === 'accepted') this.roomList = outcome.data;
+    this.roomListFailed = outcome.kind !== 'accepted';
+    this.update([RoomIds.roomList]);
   }
 
   async getShortCutRoomListForDeviceAdd(): Promise<void> {
-    try {
-      const { ok, data } = await post('/home/roomList', {});
-      const rooms = ok ? readRooms(data) : undefined;
-      if (rooms) {
-        this.roomList = rooms;
-        if (rooms.length > 0) this.addLocalValue = rooms[0];
-      }
-    } catch (error) {
-      console.error('rooms not read', error);
-    } finally {
-      this.update(['deviceAdd']);
+    const outcome = await loadRoomList();
+    if (outcome.kind === 'accepted') {
+      const rooms = outcome.data;
+      this.roomList = rooms;
+      if (rooms.length > 0) this.addLocalValue = rooms[0];
     }
+    this.update([RoomIds.deviceAdd]);
   }
 
   // ---- tags ----
@@ -122,13 +122,13 @@ export class RoomController extends StateController {
 
   async getListByRoomAndTag(roomId: number, tag: string): Promise<void> {
     try {
-      const { ok, data } = await post('/device/listByRoomAndTag', { roomId, tag });
-      if (!ok) return;
+      const outcome = await request('/device/listByRoomAndTag', { roomId, tag }, (data) =>
+        Array.isArray(data) ? readList(data, (entry) => readDeviceEntry(entry, { completeImage: false }), 'DeviceModel') : [],
+      );
+      if (outcome.kind !== 'accepted') return;
       const lists: Record<CategoryKey, DeviceModel[]> = { lightList: [], airList: [], curtainList: [], waterValveList: [] };
       const all: DeviceModel[] = [];
-      for (const entry of Array.isArray(data) ? data : []) {
-        const device = readDeviceEntry(entry, { completeImage: false });
-        if (!device) continue;
+      for (const device of outcome.data) {
         all.push(device);
         const category = categories.find((c) => device.type !== undefined && c.types.includes(device.type));
         if (category) lists[category.list].push(device);
@@ -144,7 +144,7 @@ export class RoomController extends StateController {
     } catch (error) {
       console.error('room devices not read', error);
     } finally {
-      this.update(['deviceCardList', 'homeDeviceList']);
+      this.update([RoomIds.deviceCardList, RoomIds.homeDeviceList]);
     }
   }
 
@@ -153,58 +153,47 @@ export class RoomController extends StateController {
   async getScanPhysicList(): Promise<void> {
     void this.getShortCutRoomListForDeviceAdd();
     this.isScanning = true;
-    try {
-      const { ok, data } = await post('/physic/scanPhysic', {});
-      this.isScanning = false;
-      if (ok) this.physicList = readEach(data, (d) => DeviceAddModel.fromJson(d)) ?? [];
-    } catch (error) {
-      this.isScanning = false;
-      console.error('search not read', error);
-    } finally {
-      this.update(['deviceAdd']);
-    }
+    const outcome = await request('/physic/scanPhysic', {}, (data) => (Array.isArray(data) ? readList(data, DeviceAddModel.fromJson, 'DeviceAddModel') : []));
+    this.isScanning = false;
+    if (outcome.kind === 'accepted') this.physicList = outcome.data;
+    this.update([RoomIds.deviceAdd]);
   }
 
   async getDeviceTagList(code: string): Promise<void> {
-    try {
-      const { ok, data } = await post('/device/deviceTag/list', { code });
-      if (ok) {
-        const tags = readEach(data, (d) => DeviceTagModel.fromJson(d)) ?? [];
-        this.deviceTagList = tags;
-        if (tags.length > 0) this.addTagValue = tags[0];
-      }
-    } catch (error) {
-      console.error('tags not read', error);
-    } finally {
-      this.update(['deviceAdd']);
+    const outcome = await request('/device/deviceTag/list', { code }, (data) => (Array.isArray(data) ? readList(data, DeviceTagModel.fromJson, 'DeviceTagModel') : []));
+    if (outcome.kind === 'accepted') {
+      const tags = outcome.data;
+      this.deviceTagList = tags;
+      if (tags.length > 0) this.addTagValue = tags[0];
     }
+    this.update([RoomIds.deviceAdd]);
   }
 
   changeAddLocalValue(roomId: string): void {
     const room = this.roomList.find((r) => r.id !== undefined && String(r.id) === roomId);
     if (!room) return;
     this.addLocalValue = room;
-    this.update(['deviceAdd']);
+    this.update([RoomIds.deviceAdd]);
   }
 
   changeAddTagValue(tag: string): void {
     const found = this.deviceTagList.find((t) => t.tag === tag);
     if (!found) return;
     this.addTagValue = found;
-    this.update(['deviceAdd']);
+    this.update([RoomIds.deviceAdd]);
   }
 
   async addPhysic(device: DeviceAddModel, remark: string, roomId: number, tag: string): Promise<void> {
     const asking: RouteEntry | undefined = nav.current;
     try {
-      const { ok } = await post('/physic/addPhysic', {
+      const outcome = await request('/physic/addPhysic', {
         macAddress: device.macAddress ?? null,
         physicCode: device.physicCode ?? null,
         remark,
         roomId,
         tag,
       });
-      if (ok) {
+      if (outcome.kind === 'accepted') {
         if (asking) nav.removeEntry(asking);
         void nav.toNamed(route('DeviceAddSuccessPage'));
         void this.getScanPhysicList();
@@ -212,7 +201,7 @@ export class RoomController extends StateController {
     } catch (error) {
       console.error('device not added', error);
     } finally {
-      this.update(['deviceAdd']);
+      this.update([RoomIds.deviceAdd]);
     }
   }
 }

@@ -2,10 +2,11 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../core';
 import { testToken, useSimulator } from '../../test/simulator';
+import { NetConfig } from '../net/net_config';
 import { SpUtil } from '../utils/sp_util';
 import { pictureUrl, roundText } from './device_common';
 import { RoomController } from './room_controller';
-import { decodeSearchData, encodeSearchData, RoomDeviceController } from './room_device_controller';
+import { decodeSearchData, encodeSearchData, RoomDeviceController, type DeviceId } from './room_device_controller';
 
 const env = useSimulator();
 
@@ -20,7 +21,7 @@ async function loaded(roomId = 11): Promise<RoomDeviceController> {
 function announcements(c: RoomDeviceController): (string[] | 'general')[] {
   const seen: (string[] | 'general')[] = [];
   const original = c.update.bind(c);
-  vi.spyOn(c, 'update').mockImplementation((ids?: readonly string[]) => {
+  vi.spyOn(c, 'update').mockImplementation((ids?: readonly DeviceId[]) => {
     seen.push(ids && ids.length ? [...ids] : 'general');
     original(ids);
   });
@@ -94,6 +95,43 @@ describe('device command', () => {
     await c.executeDevice('空调', 105, 'tp', '40', { reread: true, onRefused: refused });
     expect(refused).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(c.deviceById(105)?.advancedParams?.tp).toBe('26'));
+  });
+
+  describe('a command that fails on the way reads the live values again instead of putting the old value back', () => {
+    afterEach(() => {
+      NetConfig.receiveTimeout = 10000;
+    });
+
+    it.each([
+      // The platform applied the command and answered after the receive time-out.
+      ['a reply after the receive time-out', 'slow' as const, '63'],
+      // The connection dropped before the platform saw the command.
+      ['a dropped connection', 'drop' as const, '40'],
+      ['a reply that is not JSON', 'not-json' as const, '40'],
+    ])('%s (%s): the card shows the live value %s', async (_case, kind, live) => {
+      const c = await loaded();
+      NetConfig.receiveTimeout = 300;
+      env.fault({ path: '/device/execute', kind, delayMs: 1500, times: 1 });
+      c.changeBright(102, 63.2); // the drag already wrote it
+      const refused = vi.fn();
+      const failed = vi.fn();
+      await c.executeDevice('灯光', 102, 'bright', '63', { previous: { bright: '40' }, onRefused: refused, onFailed: failed });
+      await vi.waitFor(() => expect(failed).toHaveBeenCalledOnce());
+      expect(env.bodies('/device/operateInfo')).toEqual([{ id: 102 }]);
+      expect(c.deviceById(102)?.advancedParams?.bright).toBe(live);
+      expect(refused).not.toHaveBeenCalled();
+    });
+
+    it('a refusal puts the previous value back and reads nothing again', async () => {
+      const c = await loaded();
+      env.fault({ path: '/device/execute', kind: 'refuse', times: 1 });
+      c.changeBright(102, 63.2);
+      const failed = vi.fn();
+      await c.executeDevice('灯光', 102, 'bright', '63', { previous: { bright: '40' }, onFailed: failed });
+      expect(c.deviceById(102)?.advancedParams?.bright).toBe('40');
+      expect(env.bodies('/device/operateInfo')).toEqual([]);
+      expect(failed).not.toHaveBeenCalled();
+    });
   });
 
   it('the simulator pushes the matching report after an accepted command', async () => {
@@ -388,6 +426,30 @@ describe('room controller', () => {
     expect(rc.categoryCardList[0].deviceList).toBe(rc.lightList);
     expect(rc.lightList[0]).toMatchObject({ imgUrl: '/device/00000001.png', iconUrl: env.sim.url + '/platform/static/pad/device/icon/00000001.png', isSelect: false });
     expect(rc.curtainList.map((d) => d.type)).toEqual(['00000201', '00000101']);
+  });
+
+  it.each([
+    ['the device tab', async () => {
+      const rc = new RoomController();
+      await rc.getPhoneRoomList();
+      return rc.roomList;
+    }],
+    ['the add sheet', async () => {
+      const rc = new RoomController();
+      await rc.getShortCutRoomListForDeviceAdd();
+      return rc.roomList;
+    }],
+    ['the settings area picker', async () => {
+      const c = new RoomDeviceController();
+      await c.getShortCutRoomListForDeviceAdd();
+      return c.roomList;
+    }],
+  ])('a room list with one entry that does not read keeps the others for %s', async (_case, load) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    env.fault({ path: '/home/roomList', kind: 'data', data: [{ id: 11, roomName: '客厅' }, { id: '12', roomName: '主卧' }, { id: 13, roomName: '书房' }], times: 1 });
+    const rooms = await load();
+    expect(rooms.map((r) => r.roomName)).toEqual(['客厅', '书房']);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('RoomListModel.[1].id'));
   });
 
   it('a refused room list keeps the rooms and still announces', async () => {

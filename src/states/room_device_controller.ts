@@ -3,17 +3,18 @@
 // device commands, local value changes, pushed reports, lists, search history and
 // the device settings data.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { Get, StateController, nav, type RouteEntry } from '../core';
+import { Get, StateController, nav, type RouteEntry, type UpdateIds } from '../core';
+import { readList, request } from '../net/request';
 import { SpUtil } from '../utils/sp_util';
-import { post, print, readDeviceEntry, readEach, readOne, roundText } from './device_common';
-import { RoomController } from './room_controller';
+import { print, readDeviceEntry, roundText } from './device_common';
+import { loadRoomList, RoomController } from './room_controller';
 import type { DeviceCommand } from './device_commands';
 import { AdvancedParams, type AdvancedParamsKey } from '../models/advancedParams';
 import { DeviceInfoPhone, Infos } from '../models/deviceinfoPhone_model';
 import { DeviceModel } from '../models/device_model';
 import type { DeviceModelList } from '../models/device_modelList';
 import { isJsonObject } from '../models/json_helper';
-import { RoomListModel } from '../models/room_list_model';
+import type { RoomListModel } from '../models/room_list_model';
 
 /** Update ids of this controller. */
 export const DeviceIds = {
@@ -25,9 +26,10 @@ export const DeviceIds = {
   shortCut: 'shortCut',
   timingAgain: 'timingAgain',
 } as const;
+export type DeviceId = UpdateIds<typeof DeviceIds>;
 
-const commandIds = [DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo];
-const listIds = [DeviceIds.deviceCardList, DeviceIds.homeDeviceList];
+const commandIds: readonly DeviceId[] = [DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo];
+const listIds: readonly DeviceId[] = [DeviceIds.deviceCardList, DeviceIds.homeDeviceList];
 
 // The history is stored as one text of words joined by ","; a "," or "\" inside a
 // word is escaped with "\" so that it reads back as the same word.
@@ -66,12 +68,17 @@ function withMacRow(info: DeviceInfoPhone): DeviceInfoPhone {
 export interface ExecuteOptions {
   /** Called after the platform accepted the command. */
   fun?: () => void;
-  /** Values to put back into the record when the command is refused or fails. */
+  /** Values to put back into the record when the platform refuses the command. */
   previous?: Partial<Record<AdvancedParamsKey, string>>;
-  /** Re-read the device's live values when the command is refused or fails. */
+  /** Re-read the device's live values also when the platform refuses the command. */
   reread?: boolean;
-  /** Called when the command is refused or fails. */
+  /** Called when the platform refuses the command. */
   onRefused?: () => void;
+  /**
+   * Called when the command failed on the way (time-out, transport, unreadable reply),
+   * after the device's live values were read again: the platform may have applied it.
+   */
+  onFailed?: () => void;
 }
 
 /** A settings edit that waits for the platform. */
@@ -82,7 +89,7 @@ export interface SettingEdit {
 }
 
 /** One room tab's devices; registered per tab under the tab's index. */
-export class RoomDeviceController extends StateController {
+export class RoomDeviceController extends StateController<DeviceId> {
   deviceList: DeviceModel[] = [];
   isLoad = true;
   /** The last list load was refused or failed (the grid offers a pull to retry). */
@@ -171,12 +178,14 @@ export class RoomDeviceController extends StateController {
 
   async executeDevice(category: string, id: number, paramName: string, paramValue: string, options: ExecuteOptions = {}): Promise<void> {
     try {
-      const { ok } = await post('/device/execute', { id, paramName, paramValue: String(paramValue) });
-      if (ok) {
+      const outcome = await request('/device/execute', { id, paramName, paramValue: String(paramValue) });
+      if (outcome.kind === 'accepted') {
         this.applyAccepted(category, id, paramName, String(paramValue));
         options.fun?.();
-      } else {
+      } else if (outcome.kind === 'refused') {
         this.undo(id, options);
+      } else {
+        void this.rereadLiveValues(id).finally(() => options.onFailed?.());
       }
     } catch (error) {
       console.error('device command', error);
@@ -365,31 +374,15 @@ export class RoomDeviceController extends StateController {
 
   // ---- lists and search ----
 
-  /** Replaces the card list from a device list reply; false when the reply is no list. */
-  private fillDeviceList(data: unknown): boolean {
-    if (!Array.isArray(data)) return false;
-    const list: DeviceModel[] = [];
-    for (const entry of data) {
-      const device = readDeviceEntry(entry);
-      if (device) list.push(device);
-    }
-    this.deviceList = list;
-    print('devices', list);
-    this.isLoad = false;
-    this.loadFailed = false;
-    return true;
-  }
-
   private async loadList(path: string, params: Record<string, unknown>): Promise<void> {
-    try {
-      const { ok, data } = await post(path, params);
-      if (!ok || !this.fillDeviceList(data)) {
-        this.isLoad = false;
-        this.loadFailed = true;
-      }
-    } finally {
-      this.update(listIds);
+    const outcome = await request(path, params, (data) => readList(data, (entry) => readDeviceEntry(entry), 'DeviceModel'));
+    this.isLoad = false;
+    if (outcome.kind === 'accepted') {
+      this.deviceList = outcome.data;
+      print('devices', outcome.data);
     }
+    this.loadFailed = outcome.kind !== 'accepted';
+    this.update(listIds);
   }
 
   getRoomDeviceList(roomId: number): Promise<void> {
@@ -430,18 +423,16 @@ export class RoomDeviceController extends StateController {
   }
 
   async getDeviceInfoAdvancedParams(deviceId: number, index: number): Promise<boolean> {
-    const { ok, data } = await post('/device/operateInfo', { id: deviceId });
-    if (!ok || !isJsonObject(data) || !isJsonObject(data.advancedParams)) return false;
+    const outcome = await request('/device/operateInfo', { id: deviceId }, (data) => {
+      if (!isJsonObject(data) || !isJsonObject(data.advancedParams)) throw new Error('no live values');
+      print('live values', data);
+      return AdvancedParams.fromJson(data.advancedParams);
+    });
+    if (outcome.kind !== 'accepted') return false;
     const atIndex = this.deviceList[index];
     const device = atIndex && Number(atIndex.id) === Number(deviceId) ? atIndex : this.deviceById(deviceId);
     if (!device) return false;
-    try {
-      device.advancedParams = AdvancedParams.fromJson(data.advancedParams);
-    } catch (error) {
-      console.error('live values not read', error);
-      return false;
-    }
-    print('live values', data);
+    device.advancedParams = outcome.data;
     return true;
   }
 
@@ -450,13 +441,13 @@ export class RoomDeviceController extends StateController {
   async getDeviceInfoPhone(deviceId: number): Promise<boolean> {
     let result = false;
     try {
-      const { ok, data } = await post('/device/settingInfo', { id: deviceId });
-      const info = ok ? readOne(data, (d) => DeviceInfoPhone.fromJson(d)) : undefined;
+      const outcome = await request('/device/settingInfo', { id: deviceId }, (d) => DeviceInfoPhone.fromJson(d));
+      const info = outcome.kind === 'accepted' ? outcome.data : undefined;
       if (info) {
         withMacRow(info);
         this.deviceInfoPhone = info;
         this.roomDraft = undefined;
-        print('device settings', data);
+        print('device settings', info);
         result = true;
       }
     } catch (error) {
@@ -487,9 +478,17 @@ export class RoomDeviceController extends StateController {
       port: info.port ?? null,
     };
     try {
-      const { ok, data } = await post('/device/setting', params);
-      if (!ok) return;
-      const reply = isJsonObject(data) && data.id !== undefined && data.id !== null ? readOne(data, (d) => DeviceInfoPhone.fromJson(d)) : undefined;
+      const outcome = await request('/device/setting', params, (data) => {
+        if (!isJsonObject(data) || data.id === undefined || data.id === null) return undefined;
+        try {
+          return DeviceInfoPhone.fromJson(data);
+        } catch (error) {
+          console.error('reply not read', error instanceof Error ? error.message : error);
+          return undefined;
+        }
+      });
+      if (outcome.kind !== 'accepted') return;
+      const reply = outcome.data;
       let saved: DeviceInfoPhone;
       if (reply) saved = withMacRow(reply);
       else {
@@ -535,8 +534,8 @@ export class RoomDeviceController extends StateController {
 
   async deleteDevice(deviceId: number): Promise<void> {
     try {
-      const { ok } = await post('/device/deleteDevice', { id: deviceId });
-      if (ok) {
+      const outcome = await request('/device/deleteDevice', { id: deviceId });
+      if (outcome.kind === 'accepted') {
         this.deviceList = this.deviceList.filter((d) => d.id === undefined || Number(d.id) !== Number(deviceId));
         this.update(listIds);
       }
@@ -546,15 +545,9 @@ export class RoomDeviceController extends StateController {
   }
 
   async getShortCutRoomListForDeviceAdd(): Promise<void> {
-    try {
-      const { ok, data } = await post('/home/roomList', {});
-      const rooms = ok ? readEach(data, (r) => RoomListModel.fromJson(r)) : undefined;
-      if (rooms) this.roomList = rooms;
-    } catch (error) {
-      console.error('rooms not read', error);
-    } finally {
-      this.update([DeviceIds.deviceSettingInfo]);
-    }
+    const outcome = await loadRoomList();
+    if (outcome.kind === 'accepted') this.roomList = outcome.data;
+    this.update([DeviceIds.deviceSettingInfo]);
   }
 
   changeRoomDeviceEditModel(roomId: number): void {

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController } from '../core';
 import { DeviceModel } from '../models/device_model';
 import { readRecordList } from '../models/json_helper';
-import { Net } from '../net/net';
+import { request } from '../net/request';
 
 export class RoomDeviceState extends StateController {
   isLoading = true;
@@ -23,28 +23,10 @@ export class RoomDeviceState extends StateController {
   }
 
   /** Loads a room's devices; a refused or unreadable reply keeps the list and ends the loading too. */
-  getRoomDeviceList(roomId: number): Promise<void> {
-    const failed = () => {
-      this.isLoading = false;
-    };
-    return new Net()
-      .httpRequest(
-        '/device/list',
-        failed,
-        (data) => {
-          let devices: DeviceModel[];
-          try {
-            devices = readRecordList(data, 'DeviceModel list', DeviceModel.fromJson);
-          } catch (error) {
-            console.error('device list not read', error instanceof Error ? error.message : error);
-            failed();
-            return;
-          }
-          this.deviceList = devices;
-          this.isLoading = false;
-        },
-        { params: { id: roomId } },
-      )
-      .finally(() => this.update());
+  async getRoomDeviceList(roomId: number): Promise<void> {
+    const outcome = await request('/device/list', { id: roomId }, (data) => readRecordList(data, 'DeviceModel list', DeviceModel.fromJson));
+    if (outcome.kind === 'accepted') this.deviceList = outcome.data;
+    this.isLoading = false;
+    this.update();
   }
 }

@@ -1,12 +1,17 @@
 import { makeObservable, observableRef } from 'mobx';
-import { Get, StateController, nav } from '../core';
+import { Get, StateController, nav, type UpdateIds } from '../core';
 import { RoomListModel } from '../models/room_list_model';
 import { ScanDeviceInfo } from '../models/scan_deviceinfo_model';
-import { Net, type Params } from '../net/net';
+import type { Params } from '../net/net';
+import { request } from '../net/request';
 import { route } from '../routers/page_name';
 import { GetToast } from '../utils/get_toast';
 
-export class ScanState extends StateController {
+/** Update ids of this controller. */
+export const ScanIds = { deviceAdd: 'deviceAdd' } as const;
+export type ScanId = UpdateIds<typeof ScanIds>;
+
+export class ScanState extends StateController<ScanId> {
   /** Settings information of the device being added. */
   scanDeviceInfo: ScanDeviceInfo = new ScanDeviceInfo();
   /** Room chosen for it. */
@@ -22,7 +27,7 @@ export class ScanState extends StateController {
   }
 
   /** Saves the device's settings; `roomId` given, the device goes to that room. */
-  settingDevice({ remark = null, roomId }: { remark?: string | null; roomId?: number } = {}): Promise<void> {
+  async settingDevice({ remark = null, roomId }: { remark?: string | null; roomId?: number } = {}): Promise<void> {
     if (roomId !== undefined && roomId !== this.addLocalValue.id) {
       const room = new RoomListModel();
       room.id = roomId;
@@ -38,17 +43,14 @@ export class ScanState extends StateController {
       roomId: this.addLocalValue.id ?? null,
       port: device.port ?? null,
     };
-    return new Net()
-      .httpRequest(
-        '/device/setting',
-        // The loading overlay the picker put up goes with the error dialog.
-        () => GetToast.clearLoading(),
-        () => {
-          nav.back();
-          void nav.toNamed(route('DeviceAddSuccessPage'));
-        },
-        { params },
-      )
-      .finally(() => this.update(['deviceAdd']));
+    const outcome = await request('/device/setting', params);
+    if (outcome.kind === 'accepted') {
+      nav.back();
+      void nav.toNamed(route('DeviceAddSuccessPage'));
+    } else {
+      // The loading overlay the picker put up goes with the error dialog.
+      GetToast.clearLoading();
+    }
+    this.update([ScanIds.deviceAdd]);
   }
 }

@@ -3,7 +3,8 @@
 // requests without token.
 import { makeObservable, observable } from 'mobx';
 import { StateController, nav } from '../core';
-import { Net, type Params } from '../net/net';
+import type { Params } from '../net/net';
+import { request } from '../net/request';
 import { route, type PageNameValue } from '../routers/page_name';
 import { TextEditingController } from '../utils/text_editing_controller';
 
@@ -29,38 +30,6 @@ export function passwordLengthOk(text: string): boolean {
 }
 
 export const countdownStart = 60;
-
-/**
- * Runs a request and makes sure exactly one of its handlers runs: a request that
- * ends without calling either (an unreadable reply, an error on the way) fails.
- */
-export async function settle(
-  send: (onFail: (message: string) => void, onSuccess: (data: unknown) => void) => Promise<void>,
-  onFail: () => void,
-  onSuccess: (data: unknown) => void,
-): Promise<void> {
-  let done = false;
-  try {
-    await send(
-      () => {
-        if (done) return;
-        done = true;
-        onFail();
-      },
-      (data) => {
-        if (done) return;
-        done = true;
-        onSuccess(data);
-      },
-    );
-  } catch {
-    // reported below
-  }
-  if (!done) {
-    done = true;
-    onFail();
-  }
-}
 
 /** The error kinds both controllers set, each in its own enumeration. */
 export interface SignInErrorKinds<E> {
@@ -156,33 +125,24 @@ export abstract class SignInStateBase<E> extends StateController {
     await this._requestCode(this.phone);
   }
 
-  private _requestCode(phone: string): Promise<void> {
-    return new Net().httpRequestNoToken(
-      '/cloudUser/loginVCode',
-      () => {},
-      { phone },
-      (data) => {
-        if (typeof data !== 'string') return;
-        this.uniCode = data;
-        void nav.toNamed(route(this._codePage));
-      },
-    );
+  private async _requestCode(phone: string): Promise<void> {
+    const outcome = await request('/cloudUser/loginVCode', { phone }, undefined, { noToken: true });
+    if (outcome.kind !== 'accepted' || typeof outcome.data !== 'string') return;
+    this.uniCode = outcome.data;
+    void nav.toNamed(route(this._codePage));
   }
 
   /** Sends a request with the busy flag set; the flag is clear again before either handler runs. */
-  protected _send(path: string, params: Params, onFail: () => void, onSuccess: (data: unknown) => void): Promise<void> {
+  protected async _send(path: string, params: Params, onFail: () => void, onSuccess: (data: unknown) => void): Promise<void> {
     this.loading = true;
-    return settle(
-      (fail, ok) => new Net().httpRequestNoToken(path, fail, params, ok),
-      () => {
-        this.loading = false;
-        onFail();
-      },
-      (data) => {
-        this.loading = false;
-        onSuccess(data);
-      },
-    );
+    const outcome = await request(path, params, undefined, { noToken: true });
+    this.loading = false;
+    try {
+      if (outcome.kind === 'accepted') onSuccess(outcome.data);
+      else onFail();
+    } catch (error) {
+      console.error('sign-in step failed', path, error instanceof Error ? error.message : error);
+    }
   }
 
   /**

@@ -3,7 +3,7 @@
 // position found at start.
 import { makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
-import { Get, StateController, nav, pageFor, prepareRoute, registry, type RouteEntry } from '../core';
+import { Get, StateController, nav, pageFor, prepareRoute, registry, type RouteEntry, type UpdateIds } from '../core';
 import type { LocationResult } from '../native/location';
 import { leftBar, type LeftBarEntry } from '../pages_old/bottom_navigation';
 import { route } from '../routers/page_name';
@@ -31,7 +31,11 @@ function isPadScreen(): boolean {
   return typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
 }
 
-export class BottomBarState extends StateController {
+/** Update ids of this controller. */
+export const BottomBarIds = { stack: 'stack', navimg: 'navimg' } as const;
+export type BottomBarId = UpdateIds<typeof BottomBarIds>;
+
+export class BottomBarState extends StateController<BottomBarId> {
   selectImageList: string[] = ['device_s', 'scene_s', 'guangchang_s', 'mine_s'];
   normalImageList: string[] = ['device_n', 'scene_n', 'guangchang_n', 'mine_n'];
   readonly pageNameList: readonly string[] = ['intellect_page', 'home_page', 'devices_page', 'recreation_page', 'service_page'];
@@ -124,7 +128,7 @@ export class BottomBarState extends StateController {
     const host = this.contextOne;
     const id = tabStackIds[index];
     if (host && !host.disposed && id) nav.setActiveNested(host, id);
-    this.update(['stack']);
+    this.update([BottomBarIds.stack]);
   }
 
   changeCurrentView(index: number): void {
@@ -132,7 +136,7 @@ export class BottomBarState extends StateController {
     this.currentView = index;
     const name = this.pageNameList[index];
     if (name !== undefined) NavigationState.to.navigateTo(name);
-    this.update(['navimg']);
+    this.update([BottomBarIds.navimg]);
   }
 
   /** Shows the tablet left bar; a phone's portrait screen has no room for it and stays as it is. */

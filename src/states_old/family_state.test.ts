@@ -46,13 +46,14 @@ describe('homes near the phone', () => {
     expect(bodies('/platform/cloudHome/memberList')).toEqual([]);
   });
 
-  it('an entry of the wrong kind ends the reading there: earlier entries stay, no current home', async () => {
-    (env.sim.db.homes as { homeName: unknown }[])[1].homeName = 7;
+  it('an entry of the wrong kind is skipped and logged; the entries that read stay', async () => {
+    (env.sim.db.homes as { homeName: unknown }[])[0].homeName = 7;
     const { state, announced } = family();
     await state.getFamilyListForHome(29.87, 121.55);
-    expect(state.familyListForHome.map((h) => h.id)).toEqual([101]);
-    expect(state.currentHome.id).toBeUndefined();
+    expect(state.familyListForHome.map((h) => h.homeName)).toEqual(['东湖花园']);
+    expect(state.currentHome.homeName).toBe('东湖花园');
     expect(announced).toEqual(['deviceFamily']);
+    expect(vi.mocked(console.error)).toHaveBeenCalledWith(expect.stringMatching(/^list entry skipped: FamilyModelForHome\.\[0\]\.homeName/));
   });
 });
 

@@ -2,14 +2,14 @@
 // homes, the opened home and its members, the roles, and the weather and indoor
 // readings of the device tab's head.
 import { makeObservable, observableRef } from 'mobx';
-import { Get, StateController } from '../core';
+import { Get, StateController, type UpdateIds } from '../core';
 import { FamilyDetailModel } from '../models/family_detail_model';
 import { FamilyMemberModel } from '../models/familyMember_model';
 import { FamilyModelForHome, FamilyModelForMine } from '../models/family_model';
 import { isJsonObject, type JsonObject, realNumber } from '../models/json_helper';
 import { MemberDetailModel } from '../models/memberDetail_model';
 import { RoleModel } from '../models/role_model';
-import { Net } from '../net/net';
+import { listOf, request, requestWeather } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { TextEditingController } from '../utils/text_editing_controller';
 
@@ -19,8 +19,6 @@ export interface MapPlace {
   latitude?: number;
   longitude?: number;
 }
-
-const ignore = () => undefined;
 
 function initialWeather(): Record<string, unknown> {
   return {
@@ -41,15 +39,6 @@ function initialWeather(): Record<string, unknown> {
 
 function initialEnvironment(): Record<string, unknown> {
   return { tp: 27, feelLevel: 3, humidity: 20, airQualityLevel: 1 };
-}
-
-/**
- * Reads one record per element into `into`, in order; a failing element ends the
- * reading there, the ones before it staying.
- */
-function readEach<T>(data: unknown, read: (json: unknown) => T, into: T[]): void {
-  if (!Array.isArray(data)) throw new Error('reply data is not a list');
-  for (const item of data) into.push(read(item));
 }
 
 /** Prefixes of the mobile numbers a member search accepts, with their allowed third digit. */
@@ -77,7 +66,11 @@ function blankMember(): MemberDetailModel {
   return m;
 }
 
-export class FamilyState extends StateController {
+/** Update ids of this controller. */
+export const FamilyIds = { deviceFamily: 'deviceFamily', familyMine: 'familyMine' } as const;
+export type FamilyId = UpdateIds<typeof FamilyIds>;
+
+export class FamilyState extends StateController<FamilyId> {
   familyListForHome: FamilyModelForHome[] = [];
   familyListForMine: FamilyModelForMine[] = [];
   familyListForRoomManage: FamilyModelForMine[] = [];
@@ -135,198 +128,140 @@ export class FamilyState extends StateController {
 
   async getFamilyListForHome(latitude: number, longitude: number): Promise<void> {
     this.familyListForHome = [];
-    await new Net().httpRequest(
+    const outcome = await request(
       '/cloudHome/homeListByPosition',
-      ignore,
-      (data) => {
-        const list: FamilyModelForHome[] = [];
-        try {
-          readEach(data, FamilyModelForHome.fromJson, list);
-        } finally {
-          this.familyListForHome = list;
-        }
-        if (list.length > 0) {
-          this.currentHome = list[0];
-          const id = this.currentHome.id;
-          if (id !== undefined) void this.getFamilyUserListForMine(id);
-        }
-      },
-      { params: { latitude: realNumber(latitude), longitude: realNumber(longitude) } },
+      { latitude: realNumber(latitude), longitude: realNumber(longitude) },
+      listOf(FamilyModelForHome.fromJson, 'FamilyModelForHome'),
     );
-    this.update(['deviceFamily']);
+    if (outcome.kind === 'accepted') {
+      const list = outcome.data;
+      this.familyListForHome = list;
+      if (list.length > 0) {
+        this.currentHome = list[0];
+        const id = this.currentHome.id;
+        if (id !== undefined) void this.getFamilyUserListForMine(id);
+      }
+    }
+    this.update([FamilyIds.deviceFamily]);
   }
 
   async weatherInfoData(city: string): Promise<void> {
-    let announce = true;
-    await new Net().httpRequestWeather(
-      ignore,
-      { code: city },
-      (data) => {
-        if (!isJsonObject(data)) {
-          announce = false;
-          return;
-        }
-        const weather: Record<string, unknown> = { ...data };
-        const range = weather.temperatureRange;
-        const text = (range === undefined || range === null ? 'null' : String(range)).replace('℃', '');
-        const pieces = text.split('/');
-        weather.minTp = pieces[0];
-        if (pieces.length > 1) weather.maxTp = pieces[1];
-        this.weatherInfo = weather;
-      },
-    );
-    if (announce) this.update(['deviceFamily']);
+    const outcome = await requestWeather({ code: city });
+    if (outcome.kind === 'accepted') {
+      const data = outcome.data;
+      // A reply that is no object changes nothing and announces nothing.
+      if (!isJsonObject(data)) return;
+      const weather: Record<string, unknown> = { ...data };
+      const range = weather.temperatureRange;
+      const text = (range === undefined || range === null ? 'null' : String(range)).replace('℃', '');
+      const pieces = text.split('/');
+      weather.minTp = pieces[0];
+      if (pieces.length > 1) weather.maxTp = pieces[1];
+      this.weatherInfo = weather;
+    }
+    this.update([FamilyIds.deviceFamily]);
   }
 
   async environmentInfoData(): Promise<void> {
-    let announce = true;
-    await new Net().httpRequest('/home/environmentInfo', ignore, (data) => {
-      if (!isJsonObject(data)) {
-        announce = false;
-        return;
-      }
-      this.environmentInfo = { ...data };
-    });
-    if (announce) this.update(['deviceFamily']);
+    const outcome = await request('/home/environmentInfo');
+    if (outcome.kind === 'accepted') {
+      if (!isJsonObject(outcome.data)) return;
+      this.environmentInfo = { ...outcome.data };
+    }
+    this.update([FamilyIds.deviceFamily]);
   }
 
   async getFamilyListForMine(): Promise<void> {
     this.familyListForMine = [];
-    await new Net().httpRequest('/cloudHome/homeList', ignore, (data) => {
-      const list: FamilyModelForMine[] = [];
-      try {
-        readEach(data, FamilyModelForMine.fromJson, list);
-      } finally {
-        this.familyListForMine = list;
-      }
-    });
-    this.update(['familyMine']);
+    const outcome = await request('/cloudHome/homeList', undefined, listOf(FamilyModelForMine.fromJson, 'FamilyModelForMine'));
+    if (outcome.kind === 'accepted') this.familyListForMine = outcome.data;
+    this.update([FamilyIds.familyMine]);
   }
 
   async getFamilyListForRoomManage(): Promise<void> {
     this.familyListForRoomManage = [];
-    await new Net().httpRequest('/cloudHome/homeList', ignore, (data) => {
-      const list: FamilyModelForMine[] = [];
-      try {
-        readEach(data, FamilyModelForMine.fromJson, list);
-      } finally {
-        this.familyListForRoomManage = list;
-      }
+    const outcome = await request('/cloudHome/homeList', undefined, listOf(FamilyModelForMine.fromJson, 'FamilyModelForMine'));
+    if (outcome.kind === 'accepted') {
+      const list = outcome.data;
+      this.familyListForRoomManage = list;
       if (list.length > 0) this.roomManageHome = list[0];
-    });
-    this.update(['familyMine']);
+    }
+    this.update([FamilyIds.familyMine]);
   }
 
   async getFamilyInfo(id: number): Promise<boolean> {
-    let loaded = false;
-    await new Net().httpRequest(
-      '/cloudHome/homeInfo',
-      ignore,
-      (data) => {
-        this.familyDetail = FamilyDetailModel.fromJson(data);
-        loaded = true;
-      },
-      { params: { id } },
-    );
-    return loaded;
+    const outcome = await request('/cloudHome/homeInfo', { id }, FamilyDetailModel.fromJson);
+    if (outcome.kind !== 'accepted') return false;
+    this.familyDetail = outcome.data;
+    return true;
   }
 
   async creatFamily(name: string): Promise<void> {
     const place = this.locationInfo;
     const hasPoint = place.latitude !== undefined && place.longitude !== undefined;
-    await new Net().httpRequest(
-      '/cloudHome/createHome',
-      ignore,
-      () => {
-        Get.back();
-        void this.getFamilyListForMine();
-      },
-      {
-        params: {
-          bindHardware: '',
-          latitude: hasPoint ? realNumber(place.latitude!) : null,
-          longitude: hasPoint ? realNumber(place.longitude!) : null,
-          name,
-          phone: '',
-          position: place.name ?? null,
-        },
-      },
-    );
-    this.update(['familyMine']);
+    const outcome = await request('/cloudHome/createHome', {
+      bindHardware: '',
+      latitude: hasPoint ? realNumber(place.latitude!) : null,
+      longitude: hasPoint ? realNumber(place.longitude!) : null,
+      name,
+      phone: '',
+      position: place.name ?? null,
+    });
+    if (outcome.kind === 'accepted') {
+      Get.back();
+      void this.getFamilyListForMine();
+    }
+    this.update([FamilyIds.familyMine]);
   }
 
   async editFamily(homeName: string): Promise<void> {
     const detail = this.familyDetail;
-    await new Net().httpRequest(
-      '/cloudHome/saveHomeInfo',
-      ignore,
-      () => {
-        void this.getFamilyListForMine();
-        Get.back();
-      },
-      { params: { homeName, id: detail.id ?? null, latitude: detail.latitude ?? null, longitude: detail.longitude ?? null, position: detail.position ?? null } },
-    );
-    this.update(['familyMine']);
+    const outcome = await request('/cloudHome/saveHomeInfo', {
+      homeName,
+      id: detail.id ?? null,
+      latitude: detail.latitude ?? null,
+      longitude: detail.longitude ?? null,
+      position: detail.position ?? null,
+    });
+    if (outcome.kind === 'accepted') {
+      void this.getFamilyListForMine();
+      Get.back();
+    }
+    this.update([FamilyIds.familyMine]);
   }
 
   async removeHome(id: number): Promise<void> {
-    await new Net().httpRequest(
-      '/cloudHome/removeHome',
-      ignore,
-      () => {
-        void this.getFamilyListForMine();
-        Get.back();
-        Get.back();
-      },
-      { params: { id } },
-    );
+    const outcome = await request('/cloudHome/removeHome', { id });
+    if (outcome.kind !== 'accepted') return;
+    void this.getFamilyListForMine();
+    Get.back();
+    Get.back();
   }
 
   // ---- members and roles ----
 
   async getFamilyUserListForMine(homeId: number): Promise<void> {
     this.familyUserList = [];
-    await new Net().httpRequest(
-      '/cloudHome/memberList',
-      ignore,
-      (data) => {
-        const list: FamilyMemberModel[] = [];
-        try {
-          readEach(data, FamilyMemberModel.fromJson, list);
-        } finally {
-          this.familyUserList = list;
-        }
-        if (list.length > 0) this.currentMember = list[0];
-      },
-      { params: { id: homeId } },
-    );
-    this.update(['familyMine', 'deviceFamily']);
+    const outcome = await request('/cloudHome/memberList', { id: homeId }, listOf(FamilyMemberModel.fromJson, 'FamilyMemberModel'));
+    if (outcome.kind === 'accepted') {
+      const list = outcome.data;
+      this.familyUserList = list;
+      if (list.length > 0) this.currentMember = list[0];
+    }
+    this.update([FamilyIds.familyMine, FamilyIds.deviceFamily]);
   }
 
   async getMemberInfo(phone: string): Promise<boolean> {
-    let loaded = false;
-    await new Net().httpRequest(
-      '/cloudHome/memberInfo',
-      ignore,
-      (data) => {
-        this.memberDetail = MemberDetailModel.fromJson(data);
-        loaded = true;
-      },
-      { params: { homeId: this.familyDetail.id ?? null, phone } },
-    );
-    return loaded;
+    const outcome = await request('/cloudHome/memberInfo', { homeId: this.familyDetail.id ?? null, phone }, MemberDetailModel.fromJson);
+    if (outcome.kind !== 'accepted') return false;
+    this.memberDetail = outcome.data;
+    return true;
   }
 
   async getRoleList(): Promise<void> {
     this.roleList = [];
-    await new Net().httpRequest('/cloudHome/roleList', ignore, (data) => {
-      const list: RoleModel[] = [];
-      try {
-        readEach(data, RoleModel.fromJson, list);
-      } finally {
-        this.roleList = list;
-      }
-    });
+    const outcome = await request('/cloudHome/roleList', undefined, listOf(RoleModel.fromJson, 'RoleModel'));
+    if (outcome.kind === 'accepted') this.roleList = outcome.data;
   }
 
   checkIsValid(text: string): boolean {
@@ -341,15 +276,9 @@ export class FamilyState extends StateController {
       return;
     }
     this.scanMemberList = [];
-    await new Net().httpRequest(
-      '/cloudHome/scanMember',
-      ignore,
-      (data) => {
-        if (isJsonObject(data)) this.scanMemberList = [data as JsonObject];
-      },
-      { params: { phone } },
-    );
-    this.update(['familyMine']);
+    const outcome = await request('/cloudHome/scanMember', { phone });
+    if (outcome.kind === 'accepted' && isJsonObject(outcome.data)) this.scanMemberList = [outcome.data as JsonObject];
+    this.update([FamilyIds.familyMine]);
   }
 
   initNewMemberData(): void {
@@ -361,70 +290,59 @@ export class FamilyState extends StateController {
     const role = this.roleList[index];
     if (!role) return;
     this.memberDetail = Object.assign(new MemberDetailModel(), this.memberDetail, { role: role.key });
-    this.update(['familyMine']);
+    this.update([FamilyIds.familyMine]);
   }
 
   async inviteMember(): Promise<void> {
     const first = this.scanMemberList[0];
     if (!first) return;
     const homeId = this.familyDetail.id;
-    await new Net().httpRequest(
-      '/cloudHome/addMember',
-      ignore,
-      () => {
-        Get.back();
-        if (homeId !== undefined) void this.getFamilyUserListForMine(homeId);
-      },
-      { params: { homeId: homeId ?? null, phone: typeof first.phone === 'string' ? first.phone : null, role: this.memberDetail.role ?? null } },
-    );
-    this.update(['familyMine']);
+    const outcome = await request('/cloudHome/addMember', {
+      homeId: homeId ?? null,
+      phone: typeof first.phone === 'string' ? first.phone : null,
+      role: this.memberDetail.role ?? null,
+    });
+    if (outcome.kind === 'accepted') {
+      Get.back();
+      if (homeId !== undefined) void this.getFamilyUserListForMine(homeId);
+    }
+    this.update([FamilyIds.familyMine]);
   }
 
   async savaUesrInfo(phone: string): Promise<void> {
     const m = this.memberDetail;
     const homeId = this.familyDetail.id;
-    await new Net().httpRequest(
-      '/cloudHome/updateMember',
-      ignore,
-      () => {
-        if (homeId !== undefined) void this.getFamilyUserListForMine(homeId);
-        Get.back();
-      },
-      {
-        params: {
-          emergencyContact: m.emergencyContact ?? null,
-          healthDisplay: m.healthDisplay ?? null,
-          homeId: homeId ?? null,
-          phone,
-          remarks: m.remarks ?? null,
-          role: m.role ?? null,
-        },
-      },
-    );
-    this.update(['familyMine']);
+    const outcome = await request('/cloudHome/updateMember', {
+      emergencyContact: m.emergencyContact ?? null,
+      healthDisplay: m.healthDisplay ?? null,
+      homeId: homeId ?? null,
+      phone,
+      remarks: m.remarks ?? null,
+      role: m.role ?? null,
+    });
+    if (outcome.kind === 'accepted') {
+      if (homeId !== undefined) void this.getFamilyUserListForMine(homeId);
+      Get.back();
+    }
+    this.update([FamilyIds.familyMine]);
   }
 
   async removeUser(): Promise<void> {
     const homeId = this.familyDetail.id;
-    await new Net().httpRequest(
-      '/cloudHome/removeMember',
-      ignore,
-      () => {
-        if (homeId !== undefined) void this.getFamilyUserListForMine(homeId);
-        Get.back();
-        Get.back();
-      },
-      { params: { homeId: homeId ?? null, phone: this.memberDetail.phone ?? null } },
-    );
+    const outcome = await request('/cloudHome/removeMember', { homeId: homeId ?? null, phone: this.memberDetail.phone ?? null });
+    if (outcome.kind !== 'accepted') return;
+    if (homeId !== undefined) void this.getFamilyUserListForMine(homeId);
+    Get.back();
+    Get.back();
   }
 
   changeHealth(flag: boolean): void {
     this.memberDetail = Object.assign(new MemberDetailModel(), this.memberDetail, { healthDisplay: flag });
-    this.update(['familyMine']);
+    this.update([FamilyIds.familyMine]);
   }
 
   changeEmergencyContact(flag: boolean): void {
     this.memberDetail = Object.assign(new MemberDetailModel(), this.memberDetail, { emergencyContact: flag });
-    this.update(['familyMine']);
+    this.update([FamilyIds.familyMine]);
   }
 }

@@ -1,8 +1,12 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, StateController } from '../core';
+import { Get, StateController, type UpdateIds } from '../core';
+
+/** Update ids of this controller. */
+export const HomeOldIds = { time: 'time' } as const;
+export type HomeOldId = UpdateIds<typeof HomeOldIds>;
 
 /** The tablet home: clock, shortcuts and their pushed states. */
-export class HomeOldState extends StateController {
+export class HomeOldState extends StateController<HomeOldId> {
   /** "dateInfo", "weekInfo", "timeInfo"; update id "time". */
   clockMap: Record<string, string> = { dateInfo: '', weekInfo: '', timeInfo: '' };
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { Get, StateController, nav, type RouteEntry } from '../core';
-import { Net } from '../net/net';
+import { request } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { recordPendingCall } from '../states/pending_calls';
 
@@ -30,18 +30,16 @@ export class MemberState extends StateController {
     this.update();
   }
 
-  delete(id: number, { isBack = true }: { isBack?: boolean } = {}): Promise<void> {
-    return new Net().httpRequest(
-      '/user/remove',
-      () => GetToast.clearLoading(),
-      () => {
-        if (isBack) nav.back();
-        GetToast.clearLoading();
-        GetToast.showNotification('家庭成员', '删除成功!~');
-        this.update();
-      },
-      { params: { id } },
-    );
+  async delete(id: number, { isBack = true }: { isBack?: boolean } = {}): Promise<void> {
+    const outcome = await request('/user/remove', { id });
+    if (outcome.kind !== 'accepted') {
+      GetToast.clearLoading();
+      return;
+    }
+    if (isBack) nav.back();
+    GetToast.clearLoading();
+    GetToast.showNotification('家庭成员', '删除成功!~');
+    this.update();
   }
 
   /** Whether the member pages show the new-member form (no member chosen). */

@@ -1,22 +1,18 @@
 // The resident's messages, the warnings waiting in the warning pop-up and the
 // screensaver pictures.
 import { makeObservable, observableRef } from 'mobx';
-import { Get, StateController } from '../core';
+import { Get, StateController, type UpdateIds } from '../core';
 import { BackgroundImageUrl } from '../models/backgroundImage_model';
 import { MessageInfoModel } from '../models/message_model';
 import { WarningModel } from '../models/warning_model';
-import { Net } from '../net/net';
+import { listOf, request } from '../net/request';
 import { BottomBarState } from './bottom_bar_state';
 
-/** One record per element of a list reply; a reply that is not a list gives none. */
-function readList<T>(data: unknown, read: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new Error('reply data is not a list');
-  return data.map(read);
-}
+/** Update ids of this controller. */
+export const MessageIds = { warning: 'warning' } as const;
+export type MessageId = UpdateIds<typeof MessageIds>;
 
-const ignore = () => undefined;
-
-export class MessageState extends StateController {
+export class MessageState extends StateController<MessageId> {
   messageList: MessageInfoModel[] = [];
   unreadMessageList: MessageInfoModel[] = [];
   warningModelList: WarningModel[] = [];
@@ -37,64 +33,46 @@ export class MessageState extends StateController {
   }
 
   async getimageUrlData(): Promise<void> {
-    try {
-      await new Net().httpRequest('/background/list', ignore, (data) => {
-        this.imageUrlList = readList(data, BackgroundImageUrl.fromJson);
-        console.log('screensaver pictures', this.imageUrlList.length);
-      });
-    } catch (error) {
-      console.warn('screensaver pictures not read', error);
+    const outcome = await request('/background/list', undefined, listOf(BackgroundImageUrl.fromJson, 'BackgroundImageUrl'));
+    if (outcome.kind === 'accepted') {
+      this.imageUrlList = outcome.data;
+      console.log('screensaver pictures', this.imageUrlList.length);
     }
     this.update();
   }
 
   async getMessageListData(): Promise<void> {
-    try {
-      await new Net().httpRequest(
-        '/info/list',
-        ignore,
-        (data) => {
-          const all = readList(data, MessageInfoModel.fromJson);
-          this.messageList = all;
-          this.unreadMessageList = all.filter((m) => m.isRead === false);
-        },
-        { params: { isRead: '' } },
-      );
-    } catch (error) {
-      console.warn('messages not read', error);
+    const outcome = await request('/info/list', { isRead: '' }, listOf(MessageInfoModel.fromJson, 'MessageInfoModel'));
+    if (outcome.kind === 'accepted') {
+      const all = outcome.data;
+      this.messageList = all;
+      this.unreadMessageList = all.filter((m) => m.isRead === false);
     }
     this.update();
   }
 
   async showInfoDetail(id: number): Promise<void> {
-    try {
-      await new Net().httpRequest(
-        '/info/detail',
-        ignore,
-        () => {
-          void this.getMessageListData();
-          const frame = BottomBarState.running;
-          frame?.insertMenu();
-          Get.back();
-          if (frame && frame.currentIndex !== 2) {
-            frame.changeCurrentIndex(2);
-            frame.changeCurrentView(2);
-          }
-        },
-        { params: { id } },
-      );
-    } catch (error) {
-      console.warn('message detail failed', error);
+    const outcome = await request('/info/detail', { id });
+    if (outcome.kind === 'accepted') {
+      try {
+        void this.getMessageListData();
+        const frame = BottomBarState.running;
+        frame?.insertMenu();
+        Get.back();
+        if (frame && frame.currentIndex !== 2) {
+          frame.changeCurrentIndex(2);
+          frame.changeCurrentView(2);
+        }
+      } catch (error) {
+        console.warn('message detail failed', error);
+      }
     }
     this.update();
   }
 
   async allRead(): Promise<void> {
-    try {
-      await new Net().httpRequest('/info/readAll', ignore, () => void this.getMessageListData(), { params: {} });
-    } catch (error) {
-      console.warn('marking messages read failed', error);
-    }
+    const outcome = await request('/info/readAll', {});
+    if (outcome.kind === 'accepted') void this.getMessageListData();
     this.update();
   }
 
@@ -102,17 +80,17 @@ export class MessageState extends StateController {
     const warning = WarningModel.fromJson(map);
     const kept = this.warningModelList.filter((w) => (w.modelId ?? null) !== (warning.modelId ?? null));
     this.warningModelList = [...kept, warning];
-    this.update(['warning']);
+    this.update([MessageIds.warning]);
   }
 
   deleteWaringModelList(index: number): void {
     if (index < 0 || index >= this.warningModelList.length) return;
     this.warningModelList = this.warningModelList.filter((_, i) => i !== index);
-    this.update(['warning']);
+    this.update([MessageIds.warning]);
   }
 
   allDelete(): void {
     this.warningModelList = [];
-    this.update(['warning']);
+    this.update([MessageIds.warning]);
   }
 }

@@ -1,5 +1,5 @@
 // The two agreement pages on the platform's web host, opened in the web view page.
-import { nav } from '../core';
+import { Get } from '../core';
 import { NetConfig } from '../net/net_config';
 import { route } from '../routers/page_name';
 
@@ -10,5 +10,5 @@ export const agreementPages = {
 
 export function openAgreement(kind: keyof typeof agreementPages): void {
   const page = agreementPages[kind];
-  void nav.toNamed(route('WebviewPage'), { arguments: { url: page.url(), title: page.title } });
+  void Get.toNamed(route('WebviewPage'), { arguments: { url: page.url(), title: page.title } });
 }

@@ -5,7 +5,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { addAppOverlay } from '../app_hooks';
-import { nav, type RouteEntry } from '../core';
+import { Get, type RouteEntry } from '../core';
 import { animationDialogName } from '../widgets/animation_dialog';
 import { TextBeat } from '../widgets/text_beat';
 import { r, sp, w } from './screen_util';
@@ -54,7 +54,7 @@ let seed = 0;
 
 /** Whether a dialog of the navigation layer is open (the animated sheets do not count). */
 export function isDialogOpen(): boolean {
-  return nav.root.entries.some((e) => e.kind === 'dialog' && !e.disposed && e.name !== animationDialogName);
+  return Get.rootEntries.some((e) => e.kind === 'dialog' && !e.disposed && e.name !== animationDialogName);
 }
 
 export interface GetDialogProps {
@@ -128,7 +128,7 @@ export class GetToast {
     if (isDialogOpen()) return;
     let entry: RouteEntry | undefined;
     const close = () => {
-      if (entry) nav.removeEntry(entry);
+      if (entry) Get.removeRoute(entry);
     };
     const onCancel = () => {
       close();
@@ -138,11 +138,11 @@ export class GetToast {
       close();
       options.confirmFunction?.();
     };
-    void nav.dialog(
+    void Get.dialog(
       () => <GetDialog message={message} onCancel={onCancel} onConfirm={onConfirm} cancelText={options.cancelText} confirmText={options.confirmText} />,
       { name: getDialogName, barrierColor: 'rgba(0, 0, 0, 0.5)', barrierDismissible: false },
     );
-    entry = nav.root.top;
+    entry = Get.topEntry;
   }
 
   /** Shows the banner unless one is showing already. */
@@ -242,4 +242,4 @@ export const ToastLayer = observer(function ToastLayer(): ReactNode {
 });
 
 addAppOverlay(ToastLayer);
-nav.addObserver({ didPush: dropLoading, didPop: dropLoading, didReplace: dropLoading, didRemove: dropLoading });
+Get.addObserver({ didPush: dropLoading, didPop: dropLoading, didReplace: dropLoading, didRemove: dropLoading });

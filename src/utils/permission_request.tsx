@@ -1,7 +1,7 @@
 // Why the app needs a permission, asked in its own sheet before the system's prompt,
 // and the camera request built on it.
 import type { ReactNode } from 'react';
-import { nav, type RouteEntry } from '../core';
+import { Get, type RouteEntry } from '../core';
 import { cameraPermission } from '../native/camera_permission';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { showAnimationDialog, TransitionType } from '../widgets/animation_dialog';
@@ -93,9 +93,9 @@ export function showPermissonView(title: string, message: string): Promise<boole
     };
     _buttonCompleter = pending;
     const close = () => {
-      if (entry && !entry.disposed) nav.removeEntry(entry);
+      if (entry && !entry.disposed) Get.removeRoute(entry);
     };
-    const stop = nav.addObserver({
+    const stop = Get.addObserver({
       didRemove: (removed) => {
         if (removed === entry) pending.complete(allowed);
       },

@@ -1,17 +1,17 @@
 // The message dialog shown straight away, also over another open dialog.
-import { nav, type RouteEntry } from '../core';
+import { Get, type RouteEntry } from '../core';
 import { GetDialog, getDialogName } from './get_toast';
 
 /** Opens the "提示" dialog with the single button "关闭", whatever else is open. */
 export function showCloseDialog(message: string): void {
   let entry: RouteEntry | undefined;
   const close = () => {
-    if (entry) nav.removeEntry(entry);
+    if (entry) Get.removeRoute(entry);
   };
-  void nav.dialog(() => <GetDialog message={message} cancelText="关闭" confirmText={null} onCancel={close} onConfirm={close} />, {
+  void Get.dialog(() => <GetDialog message={message} cancelText="关闭" confirmText={null} onCancel={close} onConfirm={close} />, {
     name: getDialogName,
     barrierColor: 'rgba(0, 0, 0, 0.5)',
     barrierDismissible: false,
   });
-  entry = nav.root.top;
+  entry = Get.topEntry;
 }

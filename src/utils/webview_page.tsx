@@ -1,7 +1,7 @@
 // One web address under a title. Only the platform's own pages load inside the app,
 // in a sandboxed frame; any other web address opens in the system browser.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { nav, useRouteArguments } from '../core';
+import { Get, useRouteArguments } from '../core';
 import { NetConfig } from '../net/net_config';
 import { openOutside } from '../native/app_control';
 import { sp, w } from './screen_util';
@@ -37,7 +37,7 @@ function AppBar({ title }: { title: string }): ReactNode {
     <div style={{ position: 'relative', height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', background: '#fff' }}>
       <button
         type="button"
-        onClick={() => nav.back()}
+        onClick={() => Get.back()}
         style={{ position: 'absolute', left: w(8), border: 0, background: 'none', display: 'flex', alignItems: 'center', gap: w(2), fontSize: sp(15), color: '#000', cursor: 'pointer' }}
       >
         <span aria-hidden="true" style={{ fontSize: sp(24), lineHeight: 1 }}>

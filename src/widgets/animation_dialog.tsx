@@ -1,7 +1,7 @@
 // A modal dialog route over a 70 % black barrier whose content comes in by one of
 // the transition kinds.
 import type { ReactNode } from 'react';
-import { nav, type RouteEntry } from '../core';
+import { Get, type RouteEntry } from '../core';
 
 export enum TransitionType {
   fade = 'fade',
@@ -63,11 +63,11 @@ export function showAnimationDialog(
   transitionType: TransitionType = TransitionType.fade,
   options: AnimationDialogOptions = {},
 ): RouteEntry | undefined {
-  void nav.dialog(() => <AnimatedEntrance type={transitionType}>{builder()}</AnimatedEntrance>, {
+  void Get.dialog(() => <AnimatedEntrance type={transitionType}>{builder()}</AnimatedEntrance>, {
     name: animationDialogName,
     barrierColor: 'rgba(0, 0, 0, 0.7)',
     barrierDismissible: options.barrierDismissible ?? false,
     ignoresBack: options.ignoresBack,
   });
-  return nav.root.top;
+  return Get.topEntry;
 }

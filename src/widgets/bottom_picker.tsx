@@ -1,5 +1,5 @@
 // Sheet with two choices and "取消"; a choice closes the sheet first, then runs its action.
-import { nav, useRoute } from '../core';
+import { Get, useRoute } from '../core';
 import { ph, pw } from '../utils/screen_util';
 
 export interface BottomPickerProps {
@@ -12,8 +12,8 @@ export interface BottomPickerProps {
 export function BottomPicker({ label1, label2, onTap1, onTap2 }: BottomPickerProps) {
   const entry = useRoute();
   const close = () => {
-    if (entry) nav.removeEntry(entry);
-    else nav.back();
+    if (entry) Get.removeRoute(entry);
+    else Get.back();
   };
   const choice = (label: string, action?: () => void) => (
     <button

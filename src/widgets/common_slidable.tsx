@@ -3,7 +3,7 @@
 // first and deletes through the owning controller (gateways refuse).
 import { SwipeAction, type SwipeActionProps, type SwipeActionRef } from 'antd-mobile';
 import { useRef, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
-import { nav } from '../core';
+import { Get } from '../core';
 import { isFourKeyPanel } from '../models/device_kinds';
 import { route } from '../routers/page_name';
 import { ControllerState } from '../states/controller_state';
@@ -45,35 +45,35 @@ function _edit({ kind, id, name, physicCode, typeId }: Omit<CommonSlidableProps,
     case 'floor':
       FloorRoomState.to.changeFloorId(id);
       TextEditState.to.changeTextEditInfo('编辑楼层', 'floor', name);
-      void nav.toNamed(route('text_edit'));
+      void Get.toNamed(route('text_edit'));
       return;
     case 'room':
       FloorRoomState.to.changeRoomId(id);
       TextEditState.to.changeTextEditInfo('编辑房间', 'room', name);
-      void nav.toNamed(route('text_edit'));
+      void Get.toNamed(route('text_edit'));
       return;
     case 'member':
       MemberState.to.getMemberInfo(id);
-      void nav.toNamed(route('member_edit'));
+      void Get.toNamed(route('member_edit'));
       return;
     case 'controller':
       if (isFourKeyPanel(physicCode)) {
         SceneAutoState.to.changeIsLoading();
         SceneAutoState.to.changePanelId(id);
-        void nav.toNamed(route('panel_setting'));
+        void Get.toNamed(route('panel_setting'));
       } else {
         const state = ControllerState.to;
         state.changeIsLoading();
         state.changeControllerId(id);
         state.changeControllerType(typeId ?? -1);
-        void nav.toNamed(route('controller_setting'));
+        void Get.toNamed(route('controller_setting'));
       }
       return;
     case 'gateway': {
       const state = GatewayState.to;
       state.isLoading = true;
       state.gatewayId = id;
-      void nav.toNamed(route('gateway_setting'));
+      void Get.toNamed(route('gateway_setting'));
       return;
     }
   }

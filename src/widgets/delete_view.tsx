@@ -1,5 +1,5 @@
 // Two-button confirmation panel at the bottom of the screen; a tap beside it closes it.
-import { nav, useRoute } from '../core';
+import { Get, useRoute } from '../core';
 import { fontMedium } from '../skin/fonts';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { h, sp, w } from '../utils/screen_util';
@@ -15,8 +15,8 @@ export interface DeleteViewProps {
 export function DeleteView({ onConfirm, text }: DeleteViewProps) {
   const entry = useRoute();
   const close = () => {
-    if (entry) nav.removeEntry(entry);
-    else nav.back();
+    if (entry) Get.removeRoute(entry);
+    else Get.back();
   };
   const back = SkinColorsConfig.backColor;
   const panel = (

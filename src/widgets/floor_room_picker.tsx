@@ -4,9 +4,9 @@
 import { PickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { nav, useUpdates } from '../core';
+import { Get, useUpdates } from '../core';
 import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
-import { FloorRoomController } from '../states/floor_room_controller';
+import { FloorRoomController, FloorRoomIds } from '../states/floor_room_controller';
 import { ScanState } from '../states/scan_state';
 import { GetToast } from '../utils/get_toast';
 import { css, withOpacity } from './argb';
@@ -61,7 +61,7 @@ function _Wheel({ labels, index, onTurn, name }: { labels: string[]; index: numb
 
 export const FloorRoomPicker = observer(function FloorRoomPicker() {
   const controller = FloorRoomController.to;
-  useUpdates(controller, 'floorRoomPicker');
+  useUpdates(controller, FloorRoomIds.floorRoomPicker);
   const floors = controller.floorList;
   const [start] = useState(() => startIndices(floors, controller.deviceFloorId, controller.deviceRoomId));
   const [floorWheel, setFloorWheel] = useState(start.floor);
@@ -104,7 +104,7 @@ export const FloorRoomPicker = observer(function FloorRoomPicker() {
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ width: 5 }} />
-        <button type="button" aria-label="关闭" onClick={() => nav.back()} style={{ border: 0, background: 'none', padding: 8, display: 'flex', cursor: 'pointer' }}>
+        <button type="button" aria-label="关闭" onClick={() => Get.back()} style={{ border: 0, background: 'none', padding: 8, display: 'flex', cursor: 'pointer' }}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
             <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#000" />
           </svg>

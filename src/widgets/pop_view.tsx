@@ -1,7 +1,7 @@
 // A full-screen transparent overlay holding its child at the bottom-right corner;
 // a tap beside the child closes the overlay's route when asked to.
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { nav, useRoute } from '../core';
+import { Get, useRoute } from '../core';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { h, r, w } from '../utils/screen_util';
 
@@ -16,7 +16,7 @@ export function PopView({ child, children, closeOnOutsideTap = false }: PopViewP
   const entry = useRoute();
   const onTap = (event: MouseEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
-    if (closeOnOutsideTap && entry) nav.removeEntry(entry);
+    if (closeOnOutsideTap && entry) Get.removeRoute(entry);
   };
   return (
     <div className="pop-view" onClick={onTap} style={{ position: 'absolute', inset: 0, background: 'transparent' }}>

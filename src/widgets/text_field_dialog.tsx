@@ -1,6 +1,6 @@
 // One-field dialog: a close button, the title, a labelled text field and "保存".
 import { useEffect, useRef, useState } from 'react';
-import { nav, useRoute } from '../core';
+import { Get, useRoute } from '../core';
 import { GetToast } from '../utils/get_toast';
 import { SpUtil } from '../utils/sp_util';
 import { TextEditingController, useControllerText } from '../utils/text_editing_controller';
@@ -58,8 +58,8 @@ export function TextFieldDialog({ title, color, controller }: TextFieldDialogPro
   }, []);
 
   const close = () => {
-    if (entry) nav.removeEntry(entry);
-    else nav.back();
+    if (entry) Get.removeRoute(entry);
+    else Get.back();
   };
 
   const save = () => {

@@ -1,5 +1,5 @@
 // "提示" dialog: the content, "取消" (closes) and one confirm button (runs its action).
-import { nav, useRoute } from '../core';
+import { Get, useRoute } from '../core';
 
 export interface TipDialogProps {
   content: string;
@@ -11,8 +11,8 @@ export interface TipDialogProps {
 export function TipDialog({ content, confirmText, confirmColor, onConfirm }: TipDialogProps) {
   const entry = useRoute();
   const close = () => {
-    if (entry) nav.removeEntry(entry);
-    else nav.back();
+    if (entry) Get.removeRoute(entry);
+    else Get.back();
   };
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>

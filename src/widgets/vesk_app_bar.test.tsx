@@ -95,20 +95,19 @@ describe('VeskDropDownMenu', () => {
     expect(devices.deviceList.map((d) => [d.id, d.remark])).toEqual([[104, '书房空调']]);
   });
 
-  it('a device reply that does not read keeps the list, still ends the loading and closes the menu', async () => {
+  it('a device reply with one entry that does not read keeps the others and logs the skipped one; the menu closes', async () => {
     const calls = fakePlatform(() => ({ code: 20000, message: '成功', data: [{ id: 105, remark: '吊灯' }, { id: '106', remark: '台灯' }] }));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     withHome();
     const devices = RoomDeviceState.to;
-    const before = devices.deviceList;
     renderScreen(() => <AreaBar mode="device" />);
     openMenu();
     fireEvent.click(entry('主卧'));
     await waitFor(() => expect(menu()).toBeNull());
     await waitFor(() => expect(devices.isLoading).toBe(false));
     expect(calls).toEqual([{ path: '/device/list', body: { id: 12 } }]);
-    expect(devices.deviceList).toBe(before);
-    expect(error).toHaveBeenCalledWith('device list not read', expect.stringContaining('[1].id'));
+    expect(devices.deviceList.map((d) => d.id)).toEqual([105]);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('[1].id'));
   });
 
   it.each(badReplies)('a room whose device load gets %s ends the loading, keeps the list and closes the menu', async (_name, reply) => {

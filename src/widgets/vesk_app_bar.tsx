@@ -2,7 +2,7 @@
 // optional text, a centred title (or the area button) and trailing controls.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { nav } from '../core';
+import { Get } from '../core';
 import { fontMedium, fontRegular } from '../skin/fonts';
 import { ImageName } from '../skin/image_name';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
@@ -92,7 +92,7 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
             type="button"
             className="vesk-app-bar-back"
             aria-label="返回"
-            onClick={() => (onBack ? onBack() : nav.back())}
+            onClick={() => (onBack ? onBack() : Get.back())}
             style={{ border: 0, background: 'none', padding: 0, height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', fontFamily: 'inherit' }}
           >
             <img src={ImageName.appbarIcon} alt="" draggable={false} style={{ width: u.w(10.5), height: u.h(18.5), display: 'block' }} />

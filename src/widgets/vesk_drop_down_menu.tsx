@@ -3,7 +3,7 @@
 // rooms of the current floor. What a choice does depends on the menu's mode.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { nav, useRoute, useUpdates } from '../core';
+import { Get, useRoute, useUpdates } from '../core';
 import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
 import { assetPictures } from '../skin/image_name';
 import { FloorRoomState } from '../states/floor_room_state';
@@ -50,7 +50,7 @@ export class VeskDropDownMenu {
 
   /** Opens the menu over everything; settles when it has gone. */
   push(): Promise<void> {
-    return nav.dialog(() => this.buildPage(), { name: '/VeskDropDownMenu' }).then(() => undefined);
+    return Get.dialog(() => this.buildPage(), { name: '/VeskDropDownMenu' }).then(() => undefined);
   }
 
   buildPage() {
@@ -70,7 +70,7 @@ const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, mode }: 
     if (closing) return;
     setClosing(true);
     timer.current = setTimeout(() => {
-      if (entry) nav.removeEntry(entry);
+      if (entry) Get.removeRoute(entry);
     }, VeskDropDownMenu.transitionDuration);
   };
 

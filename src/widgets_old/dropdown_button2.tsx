@@ -1,7 +1,7 @@
 // The app's drop-down button: a fixed-size box showing the caller's view; a tap opens
 // the menu of entries below it. The button keeps no value: the choice goes to `onChanged`.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { nav, useRoute, type RouteEntry } from '../core';
+import { Get, useRoute, type RouteEntry } from '../core';
 
 export interface DropdownMenuItem<T> {
   value: T | null;
@@ -139,7 +139,7 @@ export function DropdownButton2<T>(props: DropdownButton2Props<T>) {
   const _removeDropdownRoute = () => {
     const open = route.current;
     route.current = undefined;
-    if (open) nav.removeEntry(open);
+    if (open) Get.removeRoute(open);
   };
 
   useEffect(() => {
@@ -164,11 +164,11 @@ export function DropdownButton2<T>(props: DropdownButton2Props<T>) {
     if (!enabled || route.current || !box.current) return;
     const rect = box.current.getBoundingClientRect();
     box.current.focus();
-    const done = nav.dialog<_DropdownRouteResult<T>>(
+    const done = Get.dialog<_DropdownRouteResult<T>>(
       () => <_DropdownRoutePage<T> button={rect} props={latest.current} selectedIndex={selectedIndex ?? 0} hasSelection={selectedIndex !== null} />,
       { name: '/dropdown-menu', barrierDismissible: true },
     );
-    route.current = nav.current;
+    route.current = Get.currentEntry;
     void done.then((result) => {
       route.current = undefined;
       if (mounted.current && result) latest.current.onChanged(result.value as T);
@@ -241,7 +241,7 @@ function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection }: {
   });
 
   const choose = (value: T | null) => {
-    if (entry) nav.removeEntry(entry, { value } satisfies _DropdownRouteResult<T>);
+    if (entry) Get.removeRoute(entry, { value } satisfies _DropdownRouteResult<T>);
   };
 
   return (

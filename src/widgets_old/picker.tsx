@@ -2,7 +2,7 @@
 // "确定"; the chosen indices are the dialog's result and go to the confirm callback.
 import { PickerView } from 'antd-mobile';
 import { createContext, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
-import { nav, useRoute } from '../core';
+import { Get, useRoute } from '../core';
 import { css, type Color } from '../widgets/argb';
 
 export class PickerItem<T> {
@@ -179,7 +179,7 @@ export class Picker<T = string> {
   /** Opens the picker in a dialog; settles with the indices on "确定", with nothing otherwise. */
   showDialog({ backgroundColor }: { backgroundColor?: Color } = {}): Promise<number[] | undefined> {
     const content = this.makePicker();
-    return nav.dialog<number[]>(() => <_PickerDialog picker={this} content={content} backgroundColor={backgroundColor} />, {
+    return Get.dialog<number[]>(() => <_PickerDialog picker={this} content={content} backgroundColor={backgroundColor} />, {
       name: '/picker-dialog',
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       barrierDismissible: true,
@@ -278,14 +278,14 @@ function _PickerDialog<T>({ picker, content, backgroundColor }: { picker: Picker
       <div style={{ padding: '24px 24px 0', fontSize: 20 }}>{picker.title}</div>
       <div style={{ padding: '20px 24px 24px' }}>{content}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8, gap: 8 }}>
-        <button type="button" style={{ ...button, ...picker.cancelTextStyle }} onClick={() => entry && nav.removeEntry(entry)}>
+        <button type="button" style={{ ...button, ...picker.cancelTextStyle }} onClick={() => entry && Get.removeRoute(entry)}>
           取消
         </button>
         <button
           type="button"
           style={{ ...button, ...picker.confirmTextStyle }}
           onClick={() => {
-            if (entry) nav.removeEntry(entry, picker.selecteds);
+            if (entry) Get.removeRoute(entry, picker.selecteds);
             picker.onConfirm(picker, picker.selecteds);
           }}
         >

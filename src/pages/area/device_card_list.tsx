@@ -19,7 +19,7 @@ import { VeskBlank } from '../../widgets/vesk_blank';
 import { route } from '../../routers/page_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
-import { RoomDeviceController } from '../../states/room_device_controller';
+import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { HexColor } from '../../utils/hex_color';
 import { h, sp, w } from '../../utils/screen_util';
 import { cardRowFor, type CardKind } from './device_type_table';
@@ -91,7 +91,8 @@ function isControlTap(target: EventTarget | null): boolean {
 
 const orange = () => new HexColor(SkinColorsConfig.FFBF7B).css;
 
-function RefreshHead({ status }: { status: 'pulling' | 'canRelease' | 'refreshing' | 'complete' }): ReactNode {
+/** The pull-to-refresh head: the spinner while loading, then 刷新成功. */
+export function RefreshHead({ status }: { status: 'pulling' | 'canRelease' | 'refreshing' | 'complete' }): ReactNode {
   const color = orange();
   if (status === 'refreshing') {
     return (
@@ -259,7 +260,7 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
     getDeviceList(c, index);
     return c;
   });
-  useUpdates(controller, 'deviceCardList');
+  useUpdates(controller, DeviceIds.deviceCardList);
 
   if (controller.isLoad) {
     return (

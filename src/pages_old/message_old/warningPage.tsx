@@ -2,9 +2,9 @@
 // once; laid out in pad units.
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { nav, useRoute, useUpdates } from '../../core';
+import { Get, useRoute, useUpdates } from '../../core';
 import { BottomBarState } from '../../states_old/bottom_bar_state';
-import { MessageState } from '../../states_old/message_old_state';
+import { MessageIds, MessageState } from '../../states_old/message_old_state';
 import { pw } from '../../utils/screen_util';
 import { useSwipe } from '../../widgets/gestures';
 
@@ -48,7 +48,7 @@ function WarnButton({ text, onTap }: { text: string; onTap: () => void }): React
 
 export const WarningPage = observer(function WarningPage(): ReactNode {
   const state = MessageState.to;
-  useUpdates(state, 'warning');
+  useUpdates(state, MessageIds.warning);
   const entry = useRoute();
   const [page, setPage] = useState(0);
   const warnings = state.warningModelList;
@@ -58,7 +58,7 @@ export const WarningPage = observer(function WarningPage(): ReactNode {
   const close = () => {
     BottomBarState.running?.insertMenu();
     state.allDelete();
-    if (entry) nav.removeEntry(entry);
+    if (entry) Get.removeRoute(entry);
   };
   const dismissShown = () => {
     state.deleteWaringModelList(shown);

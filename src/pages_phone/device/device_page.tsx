@@ -1,7 +1,7 @@
 // The phone's device tab: the home header (home drop-down, "+" menu, weather and
 // indoor readings, the home panel with its members) over one tab per room, each
 // holding the room's card grid; a home without rooms offers adding a device.
-import { Tabs } from 'antd-mobile';
+import { PullToRefresh, Tabs } from 'antd-mobile';
 import { isLosslessNumber } from 'lossless-json';
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
@@ -9,14 +9,14 @@ import type { FamilyMemberModel } from '../../models/familyMember_model';
 import type { FamilyModelForHome } from '../../models/family_model';
 import type { RoomListModel } from '../../models/room_list_model';
 import { NetConfig } from '../../net/net_config';
-import { DeviceCardList } from '../../pages/area/device_card_list';
+import { DeviceCardList, RefreshHead } from '../../pages/area/device_card_list';
 import { route } from '../../routers/page_name';
 import { usePrefetch } from '../../routers/likely_next';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { isRelativePicturePath, pictureUrl } from '../../states/device_common';
-import { RoomController } from '../../states/room_controller';
-import { FamilyState } from '../../states_old/family_state';
+import { RoomController, RoomIds } from '../../states/room_controller';
+import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { fontBold, fontMedium } from '../../skin/fonts';
 import { HexColor } from '../../utils/hex_color';
 import { h, sp, unitPx, w } from '../../utils/screen_util';
@@ -277,7 +277,7 @@ function HomePanel({ data }: { data: HeaderData }): ReactNode {
 
 function Header(): ReactNode {
   const family = FamilyState.to;
-  useUpdates(family, 'deviceFamily');
+  useUpdates(family, FamilyIds.deviceFamily);
   const data = headerData(family);
   return (
     <div className="device-header" style={{ paddingTop: statuBarHeight(), flex: 'none' }}>
@@ -380,9 +380,26 @@ function RoomArea(): ReactNode {
     void controller.getPhoneRoomList();
     return controller;
   });
-  useUpdates(rooms, 'roomList');
-  if (rooms.roomList.length === 0) return <NoRooms />;
+  useUpdates(rooms, RoomIds.roomList);
+  if (rooms.roomList.length === 0) return rooms.roomListFailed ? <FailedRooms rooms={rooms} /> : <NoRooms />;
   return <RoomTabs rooms={rooms.roomList} />;
+}
+
+/** A room list that did not load: a note, and pulling down asks again. */
+function FailedRooms({ rooms }: { rooms: RoomController }): ReactNode {
+  return (
+    <div className="room-list-failed" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <PullToRefresh
+        headHeight={60}
+        threshold={60}
+        completeDelay={600}
+        renderText={(status) => <RefreshHead status={status} />}
+        onRefresh={() => rooms.getPhoneRoomList()}
+      >
+        <div style={{ minHeight: h(400), paddingTop: h(145), textAlign: 'center', fontSize: sp(15), color: text_(0.6) }}>房间列表加载失败，下拉重试</div>
+      </PullToRefresh>
+    </div>
+  );
 }
 
 export function DevicePage(): ReactNode {

@@ -2,7 +2,7 @@
 // a dialog over a transparent barrier, anchored to the control that opened it; a tap
 // outside closes it.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { nav, type RouteEntry } from '../../core';
+import { Get, type RouteEntry } from '../../core';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { HexColor } from '../../utils/hex_color';
 import { unitPx, w } from '../../utils/screen_util';
@@ -33,7 +33,7 @@ function Layer(props: { fadeInMs: number; fadeOutMs: number; entry: () => RouteE
     setPhase('out');
     const entry = props.entry();
     setTimeout(() => {
-      if (entry && !entry.disposed) nav.removeEntry(entry);
+      if (entry && !entry.disposed) Get.removeRoute(entry);
     }, props.fadeOutMs);
   };
   const style: CSSProperties = {
@@ -52,7 +52,7 @@ function Layer(props: { fadeInMs: number; fadeOutMs: number; entry: () => RouteE
 /** Opens a modal pop-up; the content takes its own taps, a tap elsewhere closes it. */
 export function openMenu(name: string, fadeInMs: number, fadeOutMs: number, content: (close: CloseMenu) => ReactNode): void {
   let entry: RouteEntry | undefined;
-  void nav.dialog(
+  void Get.dialog(
     () => (
       <Layer name={name} fadeInMs={fadeInMs} fadeOutMs={fadeOutMs} entry={() => entry}>
         {(close) => content(close)}
@@ -60,7 +60,7 @@ export function openMenu(name: string, fadeInMs: number, fadeOutMs: number, cont
     ),
     { name: '/' + name },
   );
-  entry = nav.root.top;
+  entry = Get.topEntry;
 }
 
 export const menuShadow = '0 2px 12px rgba(0, 0, 0, 0.08)';

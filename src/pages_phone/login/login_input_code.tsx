@@ -1,5 +1,5 @@
 // Sign-in by SMS code, step two: the code.
-import { nav } from '../../core';
+import { Get } from '../../core';
 import { LoginState } from '../../states/login_state';
 import { CodePage } from './widgets/code_page';
 import { LinkText } from './widgets/login_controls';
@@ -15,7 +15,7 @@ export function LoginInputCode() {
       owner={state}
       screen="LoginInputCode"
       submit={(code) => state.login(code)}
-      onBack={() => nav.back()}
+      onBack={() => Get.back()}
       extra={
         <div style={{ alignSelf: 'stretch', margin: `0 ${w(45)}`, display: 'flex', justifyContent: 'flex-end' }}>
           <LinkText icon>密码登录</LinkText>

@@ -1,5 +1,5 @@
 // Sign-in by SMS code, step one: the phone number.
-import { nav } from '../../core';
+import { Get } from '../../core';
 import { route } from '../../routers/page_name';
 import { LoginState } from '../../states/login_state';
 import { LinkRow, LinkText } from './widgets/login_controls';
@@ -15,8 +15,8 @@ export function LoginInputPhone() {
       buttonText="验证并登录"
       links={
         <LinkRow>
-          <LinkText onTap={() => void nav.toNamed(route('ForgetPwdInputPhone'))}>忘记密码？</LinkText>
-          <LinkText icon onTap={() => void nav.toNamed(route('LoginPassWorld'))}>
+          <LinkText onTap={() => void Get.toNamed(route('ForgetPwdInputPhone'))}>忘记密码？</LinkText>
+          <LinkText icon onTap={() => void Get.toNamed(route('LoginPassWorld'))}>
             密码登录
           </LinkText>
         </LinkRow>

@@ -1,5 +1,5 @@
 // Sign-in by phone number and password.
-import { nav, useUpdates } from '../../core';
+import { Get, useUpdates } from '../../core';
 import { route } from '../../routers/page_name';
 import { LoginState } from '../../states/login_state';
 import { AgreementRow } from './widgets/agreement';
@@ -15,7 +15,7 @@ export function LoginPassWorld() {
   const error = phoneErrorText(state.errorType);
   const filled = state.phone.length > 0 && state.loginPassword.length > 0;
   return (
-    <LoginScaffold screen="LoginPassWorld" onBack={() => nav.back()}>
+    <LoginScaffold screen="LoginPassWorld" onBack={() => Get.back()}>
       <Heading>密码登录</Heading>
       <MessageLine text={error ?? '未注册的手机号登录成功后将自动注册'} error={error !== undefined} />
       <Gap height={24} />
@@ -32,8 +32,8 @@ export function LoginPassWorld() {
       />
       <Gap height={16} />
       <LinkRow>
-        <LinkText onTap={() => void nav.toNamed(route('ForgetPwdInputPhone'))}>忘记密码？</LinkText>
-        <LinkText icon onTap={() => nav.back()}>
+        <LinkText onTap={() => void Get.toNamed(route('ForgetPwdInputPhone'))}>忘记密码？</LinkText>
+        <LinkText icon onTap={() => Get.back()}>
           验证码登录
         </LinkText>
       </LinkRow>

@@ -6,6 +6,7 @@ import { ImageName } from '../../../skin/image_name';
 import { sp, w } from '../../../utils/screen_util';
 import { AirConditionerControls, wholeDegrees } from './air_conditioner_controls';
 import { CardPictureButton } from './card_buttons';
+import { DeviceIds } from '../../../states/room_device_controller';
 import { CardBox, CardHeader, textColor, useCardController, type DeviceCardProps } from './card_frame';
 
 const dinCond = "'DINCond', 'DIN Condensed', 'Roboto Condensed', 'Arial Narrow', sans-serif";
@@ -24,7 +25,7 @@ const winds = [
 ] as const;
 
 export function AirConditionerView({ device, tag }: DeviceCardProps): ReactNode {
-  const controller = useCardController(tag, ['deviceSettingInfo', 'deviceCardList']);
+  const controller = useCardController(tag, [DeviceIds.deviceSettingInfo, DeviceIds.deviceCardList]);
   const [controls] = useState(() => new AirConditionerControls());
   const live = device.advancedParams;
   const tp = wholeDegrees(live?.tp);

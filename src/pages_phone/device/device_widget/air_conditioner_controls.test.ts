@@ -186,6 +186,16 @@ describe('echo lock', () => {
     expect(ac.advancedParams!.tp).toBe('24');
   });
 
+  it('a send that failed on the way clears the lock and leaves the value to the re-read live values', () => {
+    const { c, ac, controls, sent } = setup();
+    controls.plus(c, ac);
+    controls.plus(c, ac);
+    vi.advanceTimersByTime(1500);
+    sent[0].options.onFailed?.();
+    expect(c.lockDeviceId).toBe(-1);
+    expect(ac.advancedParams!.tp).toBe('26');
+  });
+
   it('a refusal keeps the lock while another send of that device is pending, and keeps a newer value', () => {
     const { c, ac, controls, sent } = setup();
     controls.mode(c, ac, '4');

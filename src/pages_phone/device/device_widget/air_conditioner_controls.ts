@@ -199,6 +199,8 @@ export class AirConditionerControls {
     }
     void controller.executeCommand(id, commandFor[paramName](value), {
       fun: () => expireLockLater(controller, id),
+      // The live values have been read again; the platform may have applied it.
+      onFailed: () => releaseLock(controller, id),
       onRefused: () => {
         releaseLock(controller, id);
         const live = device.advancedParams;

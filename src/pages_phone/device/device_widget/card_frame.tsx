@@ -8,7 +8,7 @@ import { isOnline } from '../../../states/device_common';
 import type { DeviceModel } from '../../../models/device_model';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { LightCommand } from '../../../states/device_commands';
-import { RoomDeviceController } from '../../../states/room_device_controller';
+import { RoomDeviceController, type DeviceId } from '../../../states/room_device_controller';
 import { HexColor } from '../../../utils/hex_color';
 import { GetToast } from '../../../utils/get_toast';
 import { sp, w } from '../../../utils/screen_util';
@@ -33,14 +33,14 @@ export const cardFonts = {
 } as const;
 
 /** The card's controller, found by type and tag; the caller rebuilds on the ids. */
-export function useCardController(tag: string, ids?: string | readonly string[]): RoomDeviceController {
+export function useCardController(tag: string, ids?: DeviceId | readonly DeviceId[]): RoomDeviceController {
   const controller = RoomDeviceController.find(tag);
   useUpdates(controller, ids);
   return controller;
 }
 
 /** Builder section bound to the card's controller (no ids: general announcements). */
-export function CardSection(props: { tag: string; id?: string; children: (controller: RoomDeviceController) => ReactNode }): ReactNode {
+export function CardSection(props: { tag: string; id?: DeviceId; children: (controller: RoomDeviceController) => ReactNode }): ReactNode {
   const controller = useCardController(props.tag, props.id);
   return <>{props.children(controller)}</>;
 }

@@ -9,6 +9,7 @@ import { HexColor } from '../../../utils/hex_color';
 import type { Color } from '../../../widgets/argb';
 import { w } from '../../../utils/screen_util';
 import { CardBar, CardRow, numberOf } from './card_bar';
+import { DeviceIds } from '../../../states/room_device_controller';
 import { CardBox, CardHeader, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 import { brightGradient } from './light';
 
@@ -17,14 +18,14 @@ export const colorTemperatureGradient: readonly Color[] = [SkinColorsConfig.A7D9
 );
 
 export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
-  useCardController(tag, 'deviceCardList');
+  useCardController(tag, DeviceIds.deviceCardList);
   // The record's text before a drag, put back when the platform refuses the value.
   const before = useRef<{ bright?: string; colorTemperature?: string }>({});
   const id = device.id;
   return (
     <CardBox device={device} kind="DimmingLightView">
       <CardHeader device={device} gap={6} onPower={() => lightPowerTap(device, tag)} />
-      <CardSection tag={tag} id="deviceSettingInfo">
+      <CardSection tag={tag} id={DeviceIds.deviceSettingInfo}>
         {(c) => (
           <CardRow label="亮度" style={{ marginTop: w(24) }}>
             <CardBar

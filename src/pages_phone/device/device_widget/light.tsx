@@ -5,13 +5,14 @@ import { HexColor } from '../../../utils/hex_color';
 import { withOpacity, type Color } from '../../../widgets/argb';
 import { w } from '../../../utils/screen_util';
 import { CardBar, CardRow } from './card_bar';
+import { DeviceIds } from '../../../states/room_device_controller';
 import { CardBox, CardHeader, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 
 const amber = new HexColor('#FFA200').value;
 export const brightGradient: readonly Color[] = [withOpacity(amber, 0.3), amber];
 
 export function LightView({ device, tag }: DeviceCardProps): ReactNode {
-  useCardController(tag, 'deviceCardList');
+  useCardController(tag, DeviceIds.deviceCardList);
   return (
     <CardBox device={device} kind="LightView">
       <CardHeader device={device} gap={2} onPower={() => lightPowerTap(device, tag)} />

@@ -10,6 +10,7 @@ import { unitPx, w } from '../../../utils/screen_util';
 import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../../widgets/argb';
 import { ColorPicker } from '../../../widgets/color_picker';
 import { CardBar, CardRow, numberOf } from './card_bar';
+import { DeviceIds } from '../../../states/room_device_controller';
 import { CardBox, CardHeader, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 import { brightGradient } from './light';
 
@@ -31,9 +32,9 @@ export function brightnessOf(device: DeviceModel): number {
 }
 
 export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
-  const c = useCardController(tag, ['deviceSettingInfo', 'deviceCardList']);
+  const c = useCardController(tag, [DeviceIds.deviceSettingInfo, DeviceIds.deviceCardList]);
   const before = useRef<string | undefined>(undefined);
-  // A refused colour puts the wheel back at the record's colour.
+  // A refused or failed colour puts the wheel back at the record's colour.
   const [wheelKey, setWheelKey] = useState(0);
   const id = device.id;
   const p = device.advancedParams;
@@ -46,6 +47,7 @@ export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
     void c.executeCommand(id, RgbCommand.color(r, g, b, n), {
       previous: previous === undefined ? undefined : { bright: previous },
       onRefused: () => setWheelKey((k) => k + 1),
+      onFailed: () => setWheelKey((k) => k + 1),
     });
   };
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ImageName } from '../../../skin/image_name';
 import { SlidingDoorCommand, type DeviceCommand } from '../../../states/device_commands';
-import { RoomDeviceController } from '../../../states/room_device_controller';
+import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
 import { w } from '../../../utils/screen_util';
 import { CardPictureButton } from './card_buttons';
 import { CardBox, roomName, useCardController, type DeviceCardProps } from './card_frame';
@@ -16,7 +16,7 @@ function send(tag: string, id: number | undefined, command: DeviceCommand): void
 
 export function SlidingDoorView({ device, tag }: DeviceCardProps): ReactNode {
   // Rebuilt with the grid.
-  useCardController(tag, 'deviceCardList');
+  useCardController(tag, DeviceIds.deviceCardList);
   return (
     <CardBox device={device} kind="SlidingDoorView" style={{ padding: `0 0 0 ${w(16)}` }}>
       <CardNameLines name={device.remark ?? '开合帘'} room={roomName(device)} top={15} gap={6} />

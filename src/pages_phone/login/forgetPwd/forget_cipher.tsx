@@ -1,5 +1,5 @@
 // Password recovery, step three: the new password.
-import { nav } from '../../../core';
+import { Get } from '../../../core';
 import { ForgetPwdState } from '../../../states/forget_pwd_state';
 import { CipherPage } from '../widgets/cipher_page';
 
@@ -14,7 +14,7 @@ export function ForgetCipher() {
         console.log('密码注册');
         void state.forgetPwd();
       }}
-      onBack={() => nav.back()}
+      onBack={() => Get.back()}
     />
   );
 }

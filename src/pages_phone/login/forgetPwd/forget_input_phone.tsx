@@ -1,5 +1,5 @@
 // Password recovery, step one: the phone number.
-import { nav } from '../../../core';
+import { Get } from '../../../core';
 import { ForgetPwdState } from '../../../states/forget_pwd_state';
 import { PhonePage } from '../widgets/phone_page';
 
@@ -11,7 +11,7 @@ export function ForgetPwdInputPhone() {
       heading="忘记密码?"
       defaultLine="请先输入注册时填写的手机号"
       buttonText="验证手机号"
-      onBack={() => nav.back()}
+      onBack={() => Get.back()}
     />
   );
 }

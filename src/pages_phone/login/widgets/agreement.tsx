@@ -1,5 +1,5 @@
 // The agreement row of the sign-in and recovery screens and its pop-up.
-import { nav, useRoute } from '../../../core';
+import { Get, useRoute } from '../../../core';
 import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { agreementPages, openAgreement } from '../../../utils/agreement_pages';
@@ -72,7 +72,7 @@ function _AgreementPanel({ owner }: { owner: AgreementOwner }) {
         active
         onTap={() => {
           owner.changeAgreementValueYew();
-          if (entry) nav.removeEntry(entry);
+          if (entry) Get.removeRoute(entry);
         }}
       />
     </PopPanel>

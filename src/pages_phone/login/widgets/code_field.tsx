@@ -4,7 +4,7 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import { nav, useRoute } from '../../../core';
+import { Get, useRoute } from '../../../core';
 import { w } from '../../../utils/screen_util';
 import './login.css';
 
@@ -24,14 +24,14 @@ export async function offerPaste(): Promise<string | undefined> {
   }
   if (!text) return undefined;
   const code = text.slice(0, codeLength);
-  const paste = await nav.dialog<boolean>(() => <_PasteDialog code={code} />, { barrierColor: 'rgba(0,0,0,0.54)', name: '/pasteCode' });
+  const paste = await Get.dialog<boolean>(() => <_PasteDialog code={code} />, { barrierColor: 'rgba(0,0,0,0.54)', name: '/pasteCode' });
   return paste === true ? code : undefined;
 }
 
 function _PasteDialog({ code }: { code: string }) {
   const entry = useRoute();
   const answer = (paste: boolean) => {
-    if (entry) nav.removeEntry(entry, paste);
+    if (entry) Get.removeRoute(entry, paste);
   };
   const button = { border: 0, background: 'none', padding: '8px 12px', fontSize: 14, color: '#F29723' } as const;
   return (

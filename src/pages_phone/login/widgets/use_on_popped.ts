@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { nav, useRoute } from '../../../core';
+import { Get, useRoute } from '../../../core';
 
 /**
  * Runs `fn` when the calling screen is closed by going back, whatever did it: its own
@@ -11,7 +11,7 @@ export function useOnPopped(fn: () => void): void {
   latest.current = fn;
   useEffect(() => {
     if (!entry) return undefined;
-    return nav.addObserver({
+    return Get.addObserver({
       didPop: (popped) => {
         if (popped === entry) latest.current();
       },

@@ -1,0 +1,85 @@
+// One request as a promise of its outcome, on top of `Net`: the platform accepted it
+// (its `data` read by the caller's reader), refused it, or it failed on the way.
+// `Net` keeps its dialog and console rules; a reader that throws makes the outcome a
+// failure, and a loading overlay the page put up is removed whatever the outcome.
+import { readList } from '../models/json_helper';
+import { GetToast } from '../utils/get_toast';
+import { badReplyText, Net, type FailDetail, type FailHandler, type Params, type SuccessHandler } from './net';
+
+export type Outcome<T> =
+  | { kind: 'accepted'; data: T }
+  | { kind: 'refused'; code: unknown; message: string }
+  | { kind: 'failed'; reason: string };
+
+export type Reader<T> = (data: unknown) => T;
+
+export interface RequestOptions {
+  /** Send without the sign-in token (sign-in and password pages). */
+  noToken?: boolean;
+  /** Remove the loading overlay once the request has finished, after any dialog. */
+  clearLoading?: boolean;
+}
+
+export { readList };
+
+type Send = (onFail: FailHandler, onSuccess: SuccessHandler) => Promise<void>;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function run<T>(label: string, send: Send, read: Reader<T> | undefined, options: RequestOptions): Promise<Outcome<T>> {
+  let outcome: Outcome<unknown> | undefined;
+  try {
+    await send(
+      (message: string, detail?: FailDetail) => {
+        outcome ??= detail?.refused ? { kind: 'refused', code: detail.code, message } : { kind: 'failed', reason: message };
+      },
+      (data: unknown) => {
+        outcome ??= { kind: 'accepted', data };
+      },
+    );
+  } catch (error) {
+    console.error('request failed', label, errorText(error));
+  }
+  if (options.clearLoading) GetToast.clearLoading();
+  if (!outcome) return { kind: 'failed', reason: badReplyText };
+  if (outcome.kind !== 'accepted') return outcome;
+  if (!read) return outcome as Outcome<T>;
+  try {
+    return { kind: 'accepted', data: read(outcome.data) };
+  } catch (error) {
+    console.error('reply not read', label, errorText(error));
+    return { kind: 'failed', reason: badReplyText };
+  }
+}
+
+/**
+ * Posts to a platform path. Without `params`, or with an empty object, no body is
+ * sent. The reader turns the reply's `data` into what the caller keeps.
+ */
+export function request<T = unknown>(path: string, params?: Params, read?: Reader<T>, options: RequestOptions = {}): Promise<Outcome<T>> {
+  const send: Send = options.noToken
+    ? (fail, ok) => new Net().httpRequestNoToken(path, fail, params ?? {}, ok)
+    : (fail, ok) => new Net().httpRequest(path, fail, ok, { params });
+  return run(path, send, read, options);
+}
+
+/** The weather of a city. */
+export function requestWeather<T = unknown>(params: Params, read?: Reader<T>, options: RequestOptions = {}): Promise<Outcome<T>> {
+  return run('/weather/info', (fail, ok) => new Net().httpRequestWeather(fail, params, ok), read, options);
+}
+
+/** The tablet home's health data. */
+export function requestHealthData<T = unknown>(params: Params, read?: Reader<T>, options: RequestOptions = {}): Promise<Outcome<T>> {
+  return run('/health/healthData', (fail, ok) => new Net().httpCloudRequest(fail, params, ok), read, options);
+}
+
+/** A reader of list replies, for `request`. */
+export function listOf<T>(readEntry: (entry: unknown) => T, label?: string): Reader<T[]> {
+  return (data) => readList(data, readEntry, label);
+}
+
+export function isAccepted<T>(outcome: Outcome<T>): outcome is { kind: 'accepted'; data: T } {
+  return outcome.kind === 'accepted';
+}
