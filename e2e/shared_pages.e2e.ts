@@ -185,6 +185,14 @@ test('the picture page: the current picture on black; a chosen, cropped file goe
   await page.getByRole('button', { name: '取消' }).click();
   await expect(sheetChoices(page)).toHaveCount(0);
 
+  // "拍摄" asks the browser for the rear camera.
+  await picturePage(page).getByRole('button', { name: '更多' }).click();
+  const camera = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '拍摄' }).click();
+  const shot = await camera;
+  expect(await shot.element().getAttribute('capture')).toBe('environment');
+  await shot.element().evaluate((el) => el.dispatchEvent(new Event('cancel')));
+
   const file = await photo(page);
   await choose(page, 'cancel');
   await expect(page.locator('input.image-picker-input')).toHaveCount(0);

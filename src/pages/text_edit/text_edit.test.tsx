@@ -53,6 +53,8 @@ describe('TextEdit', () => {
     expect(document.activeElement).toBe(input);
     expect([input.selectionStart, input.selectionEnd]).toEqual([2, 2]);
     expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
+    fireEvent.click(document.querySelector('.text-edit-body')!);
+    expect(document.activeElement).not.toBe(input);
   });
 
   it('cuts typed and pasted names to ten characters', () => {
