@@ -1,7 +1,8 @@
 // The home's devices and its room list: lists, search, live values, settings, delete,
 // and commands, with the platform's "hardwareInfo" push after each accepted one.
+import { stringify } from 'lossless-json';
 import { ok, refuse, type Db, type Json, type JsonObject, type RouteModule, type SimApi } from '../types';
-import { floors } from './floor';
+import { floors, type SimFloor, type SimRoom } from './floor';
 
 export interface SimRoomEntry {
   id: number;
@@ -96,9 +97,35 @@ export function makeDevice(id: number, type: string, remark: string, roomId: num
   };
 }
 
-/** The home's rooms, floor by floor. */
+/** Categories a room's plan counts its devices by, besides "ALL". */
+const countedTags = ['LIGHT', 'AIRC', 'SENSOR', 'CURTAIN', 'HANGER'] as const;
+
+/** A room's device counts: all of them, and per category tag of their kind. */
+export function roomStatusMap(db: Db, roomId: number): JsonObject {
+  const inRoom = devices(db).filter((d) => d.roomId === roomId);
+  const counts: JsonObject = { ALL: inRoom.length };
+  for (const tag of countedTags) counts[tag] = inRoom.filter((d) => deviceKinds[d.type]?.tag === tag).length;
+  return counts;
+}
+
+/** A room as the platform sends it: its plan, when it has one, with the room's device counts. */
+export function sentRoom(db: Db, room: SimRoom): JsonObject {
+  return { ...room, roomPlan: room.roomPlan ? { ...room.roomPlan, roomStatusMap: roomStatusMap(db, room.id) } : null };
+}
+
+/** The floors as the platform sends them, each room's plan with its counts. */
+export function sentFloors(db: Db): JsonObject[] {
+  return floors(db).map((f: SimFloor) => ({ ...f, roomDtos: f.roomDtos.map((r) => sentRoom(db, r)) }));
+}
+
+/** The home's rooms, floor by floor; a room's plan travels as its JSON text. */
 export function rooms(db: Db): SimRoomEntry[] {
-  return floors(db).flatMap((f) => f.roomDtos.map(({ id, roomName, sort, roomPlan }) => ({ id, roomName, sort, roomPlan })));
+  return floors(db).flatMap((f) =>
+    f.roomDtos.map((r) => {
+      const { roomPlan } = sentRoom(db, r);
+      return { id: r.id, roomName: r.roomName, sort: r.sort, roomPlan: roomPlan ? (stringify(roomPlan) ?? null) : null };
+    }),
+  );
 }
 
 export function devices(db: Db): SimDevice[] {
@@ -106,7 +133,8 @@ export function devices(db: Db): SimDevice[] {
 }
 
 function roomName(db: Db, roomId: number): string | null {
-  return rooms(db).find((r) => r.id === roomId)?.roomName ?? null;
+  for (const f of floors(db)) for (const r of f.roomDtos) if (r.id === roomId) return r.roomName;
+  return null;
 }
 
 /** A device as the platform lists it. */

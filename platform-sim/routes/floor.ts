@@ -1,11 +1,25 @@
-// Floors of the demo home, each with its rooms.
-import { ok, refuse, type Db, type JsonObject, type RouteModule } from '../types';
+// Floors of the demo home, each with its rooms; the rooms of the first two floors
+// have their boxes on the house-type plan (934 × 749 plan units).
+import { ok, real, refuse, type Db, type Json, type JsonObject, type RouteModule } from '../types';
+
+/** A room's box on the plan; its device counts are added when it is sent. */
+export interface SimRoomPlan extends JsonObject {
+  axisX: Json;
+  axisY: Json;
+  sizeWide: Json;
+  sizeHeight: Json;
+  charX: Json;
+  charY: Json;
+  imgUrl: string;
+  checkUrl: string;
+  backUrl: string;
+}
 
 export interface SimRoom extends JsonObject {
   id: number;
   roomName: string;
   sort: number;
-  roomPlan: null;
+  roomPlan: SimRoomPlan | null;
 }
 
 export interface SimFloor extends JsonObject {
@@ -15,7 +29,20 @@ export interface SimFloor extends JsonObject {
   roomDtos: SimRoom[];
 }
 
-const room = (id: number, roomName: string, sort: number): SimRoom => ({ id, roomName, sort, roomPlan: null });
+/** A plan box: corner, size and label corner in plan units; a negative label x centres the label. */
+const plan = (id: number, [axisX, axisY, sizeWide, sizeHeight, charX, charY]: number[]): SimRoomPlan => ({
+  axisX: real(axisX),
+  axisY: real(axisY),
+  sizeWide: real(sizeWide),
+  sizeHeight: real(sizeHeight),
+  charX: real(charX),
+  charY: real(charY),
+  imgUrl: `/room/plan/room_${id}.png`,
+  checkUrl: `/room/plan/room_${id}_check.png`,
+  backUrl: `/room/plan/room_${id}_back.png`,
+});
+
+const room = (id: number, roomName: string, sort: number, box?: number[]): SimRoom => ({ id, roomName, sort, roomPlan: box ? plan(id, box) : null });
 
 export function floors(db: Db): SimFloor[] {
   return db.floors as SimFloor[];
@@ -30,8 +57,22 @@ export function bodyId(body: JsonObject | undefined, key = 'id'): number | undef
 const mod: RouteModule = {
   seed(db) {
     db.floors = [
-      { id: 1, floorName: '一楼', sort: 1, roomDtos: [room(11, '客厅', 1), room(12, '主卧', 2), room(13, '厨房', 3)] },
-      { id: 2, floorName: '二楼', sort: 2, roomDtos: [room(21, '书房', 1), room(22, '次卧', 2)] },
+      {
+        id: 1,
+        floorName: '一楼',
+        sort: 1,
+        roomDtos: [
+          room(11, '客厅', 1, [40, 40, 500, 420, 215, 190]),
+          room(12, '主卧', 2, [560, 40, 334, 420, -1, -1]),
+          room(13, '厨房', 3, [40, 480, 854, 229, 400, 95]),
+        ],
+      },
+      {
+        id: 2,
+        floorName: '二楼',
+        sort: 2,
+        roomDtos: [room(21, '书房', 1, [40, 40, 420, 669, 180, 310]), room(22, '次卧', 2, [480, 40, 414, 669, 177, 310])],
+      },
       { id: 3, floorName: '阁楼', sort: 3, roomDtos: [] },
     ] satisfies SimFloor[];
   },

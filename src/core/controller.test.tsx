@@ -41,7 +41,7 @@ describe('useUpdates', () => {
     expect(view.getByTestId('v').textContent).toBe('1');
   });
 
-  it('redraws a view for its own ids and for id-less announcements only', async () => {
+  it('redraws a view for its own ids only; a general update reaches only views without an id', async () => {
     const c = new Counter();
     const renders: number[] = [];
     render(<View c={c} ids={[CounterIds.list]} renders={renders} />);
@@ -60,7 +60,19 @@ describe('useUpdates', () => {
       c.bump();
       await frame();
     });
-    expect(renders.length).toBe(before + 2);
+    expect(renders.length).toBe(before + 1);
+    const general: number[] = [];
+    render(<View c={c} renders={general} />);
+    await act(async () => {
+      c.bump([CounterIds.list]);
+      await frame();
+    });
+    expect(general.length).toBe(1);
+    await act(async () => {
+      c.bump();
+      await frame();
+    });
+    expect(general.length).toBe(2);
   });
 
   it('gives one redraw per frame under a burst spread over many tasks, showing the last value', async () => {
@@ -90,7 +102,7 @@ describe('useUpdates', () => {
     const c = new Counter();
     function Tapper() {
       useUpdates(c);
-      return <button onClick={() => c.bump([CounterIds.list])}>{c.value}</button>;
+      return <button onClick={() => c.bump()}>{c.value}</button>;
     }
     const view = render(<Tapper />);
     fireEvent.click(view.getByRole('button'));

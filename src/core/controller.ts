@@ -16,7 +16,8 @@ export type UpdateIds<T extends Record<string, string>> = T[keyof T];
 /** The id type a controller announces. */
 export type UpdateIdOf<C> = C extends StateController<infer I> ? I : never;
 
-const ALL = '\u0000all';
+/** The key general updates (without ids) are announced under. */
+const GENERAL = '\u0000general';
 
 // ---- one redraw per view per frame ----
 
@@ -83,10 +84,6 @@ function schedule(listener: Listener): void {
 export abstract class StateController<Id extends string = string> implements Lifecycle {
   private readonly _listeners = new Map<string, Set<Listener>>();
   private readonly _versions = new Map<string, number>();
-  /** Bumped by every announcement. */
-  private _any = 0;
-  /** Bumped by announcements without ids, which reach every view. */
-  private _everyone = 0;
   private _closed = false;
 
   onInit(): void {}
@@ -100,39 +97,30 @@ export abstract class StateController<Id extends string = string> implements Lif
   }
 
   /**
-   * Announces a change. Without ids every view of this controller rebuilds;
-   * with ids only the views listening to one of them (and the id-less ones).
+   * Announces a change. Without ids (a general update) the views that listen
+   * without an id rebuild; with ids only the views listening to one of them.
    */
   update(ids?: readonly Id[]): void {
-    this._any++;
+    const keys: readonly string[] = ids && ids.length > 0 ? ids : [GENERAL];
     const notify = new Set<Listener>();
-    if (!ids || ids.length === 0) {
-      this._everyone++;
-      for (const set of this._listeners.values()) set.forEach((l) => notify.add(l));
-    } else {
-      this._listeners.get(ALL)?.forEach((l) => notify.add(l));
-      for (const id of ids) {
-        this._versions.set(id, (this._versions.get(id) ?? 0) + 1);
-        this._listeners.get(id)?.forEach((l) => notify.add(l));
-      }
+    for (const key of keys) {
+      this._versions.set(key, (this._versions.get(key) ?? 0) + 1);
+      this._listeners.get(key)?.forEach((l) => notify.add(l));
     }
     notify.forEach((listener) => listener());
   }
 
-  /**
-   * A number that changes whenever something a view of these ids must show was
-   * announced; without ids, whenever anything was.
-   */
+  /** A number that changes whenever one of these ids (none: a general update) is announced. */
   version(ids?: readonly Id[]): number {
-    if (!ids || ids.length === 0) return this._any;
-    let sum = this._everyone;
-    for (const id of ids) sum += this._versions.get(id) ?? 0;
+    const keys: readonly string[] = ids && ids.length > 0 ? ids : [GENERAL];
+    let sum = 0;
+    for (const key of keys) sum += this._versions.get(key) ?? 0;
     return sum;
   }
 
-  /** Listens for announcements, told at once; id undefined means every one. */
+  /** Listens for announcements of an id (none: general updates), told at once. */
   listen(listener: Listener, id?: Id): () => void {
-    const key = id ?? ALL;
+    const key = id ?? GENERAL;
     let set = this._listeners.get(key);
     if (!set) this._listeners.set(key, (set = new Set()));
     set.add(listener);

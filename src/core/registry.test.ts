@@ -106,16 +106,19 @@ describe('registry', () => {
 });
 
 describe('controller updates', () => {
-  it('rebuilds id listeners only for their ids, and every listener on a plain update', () => {
+  it('tells id listeners only of their ids, and a general update only to listeners without an id', () => {
     const c = new A();
     const calls: string[] = [];
-    c.listen(() => calls.push('any'));
+    c.listen(() => calls.push('general'));
     c.listen(() => calls.push('list'), 'list');
     c.listen(() => calls.push('head'), 'head');
     c.update(['list']);
-    expect(calls).toEqual(['any', 'list']);
+    expect(calls).toEqual(['list']);
+    calls.length = 0;
+    c.update(['list', 'head']);
+    expect(calls.sort()).toEqual(['head', 'list']);
     calls.length = 0;
     c.update();
-    expect(calls.sort()).toEqual(['any', 'head', 'list']);
+    expect(calls).toEqual(['general']);
   });
 });

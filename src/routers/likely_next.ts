@@ -16,6 +16,8 @@ export const likelyNext = {
   signIn: ['bottom_navigation', 'LoginPassWorld', 'LoginInputCode', 'LoginCipher', 'ForgetPwdInputPhone', 'ForgetPwdInputCode', 'ForgetCipher', 'UserAgreement'],
   frame: ['WarningPage', 'MessagePage', 'FamilyManagePage', 'RoomsManagePage', 'DeviceManagePage', 'SmartLogPage', 'SceneDetailPage', 'DeviceAddPage', 'scan_page'],
   deviceTab: devicePages,
+  roomsManage: ['RoomsDetailPage', 'NewRoomPage', 'FamilyManagePage', 'ChooseHuxing', 'FloorsManagePage'],
+  familyManage: ['EditFamilyPage', 'NewFamilyPage'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /** Fetches the code of the given screens once the calling screen is up and the page idles. */

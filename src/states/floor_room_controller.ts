@@ -1,28 +1,71 @@
+// Floors and rooms of the home the platform serves ("/home/homeInfo"): the device
+// manager's current floor and room, the current room's device categories, the
+// floor/room picker's choice and the room counts refreshed after pushed reports.
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController, type UpdateIds } from '../core';
-import type { FloorDtosModel } from '../models/floor_room_model';
+import { FloorDtosModel, type RoomDtosModel } from '../models/floor_room_model';
+import { isJsonObject, type JsonObject } from '../models/json_helper';
+import { ListTagModel } from '../models/listtag_model';
+import { isAccepted, listOf, request } from '../net/request';
+import { RoomController } from './room_controller';
+import { RoomDeviceController } from './room_device_controller';
 
-/** Update ids of this controller. */
-export const FloorRoomIds = { floorRoomPicker: 'floorRoomPicker' } as const;
+export const FloorRoomIds = {
+  deviceManage: 'deviceManage',
+  editFloor: 'editFloor',
+  floorRoomPicker: 'floorRoomPicker',
+  deviceTag: 'deviceTag',
+  areaEdit: 'areaEdit',
+} as const;
 export type FloorRoomId = UpdateIds<typeof FloorRoomIds>;
+
+/** Reads a floor; one without `roomDtos` gets an empty room list. */
+function readFloor(json: unknown): FloorDtosModel {
+  const floor = FloorDtosModel.fromJson(json);
+  floor.roomDtos ??= [];
+  return floor;
+}
 
 export class FloorRoomController extends StateController<FloorRoomId> {
   /** Floors of the home, each with its `roomDtos`. */
   floorList: FloorDtosModel[] = [];
+  /** Floor chosen in the device manager; -1 for none. */
+  currentFloorId = -1;
+  /** Rooms of the current floor: that floor's own list. */
+  roomList: RoomDtosModel[] = [];
+  /** Room chosen in the device manager; -1 for none. */
+  editCurrentRoomId = -1;
+  currentRoomName = '';
+  currentFloorName = '';
+  tagList: ListTagModel[] = [];
+  currentTag = '';
   /** Floor shown in the floor/room picker; -1 stands for the first floor. */
   deviceFloorId = -1;
   /** Room chosen in the floor/room picker; -1 for none. */
   deviceRoomId = -1;
   /** Area text of the picker's choice: floor name, "-", room name. */
   deviceRoomName = 'ALL';
+  /** Lines of room chips the device manager shows: 2 collapsed, 99999 all. */
+  noArrowMaxLines = 2;
+  /** The card grid reloads its devices on a rebuild only while this is 0. */
+  cardListReloadFlag = 1;
 
   constructor() {
     super();
     makeObservable(this, {
       floorList: observableRef,
+      currentFloorId: observable,
+      roomList: observableRef,
+      editCurrentRoomId: observable,
+      currentRoomName: observable,
+      currentFloorName: observable,
+      tagList: observableRef,
+      currentTag: observable,
       deviceFloorId: observable,
       deviceRoomId: observable,
       deviceRoomName: observable,
+      noArrowMaxLines: observable,
+      cardListReloadFlag: observable,
     });
   }
 
@@ -30,8 +73,64 @@ export class FloorRoomController extends StateController<FloorRoomId> {
     return Get.find(FloorRoomController);
   }
 
-  /** Re-reads the shown floor's device counts when the room is on it (stub until the floor views). */
-  getRoomIdRelevanceFloor(_roomId: number): void {}
+  /** Loads a room's devices into the per-room device controller in use now. */
+  private _loadRoomDevices(roomId: number | undefined): void {
+    if (roomId === undefined) return;
+    try {
+      void Get.find(RoomDeviceController, RoomController.to.deviceListTag).getRoomDeviceList(roomId);
+    } catch (error) {
+      console.error('no device controller for the room', error instanceof Error ? error.message : error);
+    }
+  }
+
+  /** Makes the first room of the list the chosen one and loads its devices; an empty list changes nothing. */
+  private _chooseFirstRoom(rooms: readonly RoomDtosModel[]): void {
+    const first = rooms[0];
+    if (!first) return;
+    this.editCurrentRoomId = first.id ?? -1;
+    this.currentRoomName = first.roomName ?? '';
+    this._loadRoomDevices(first.id);
+  }
+
+  async getFloorRoomInfo(): Promise<void> {
+    try {
+      const reply = await request('/home/homeInfo', undefined, (data) => (isJsonObject(data) ? data.floorDtos : undefined));
+      if (!isAccepted(reply)) return;
+      const floors = Array.isArray(reply.data) ? listOf(readFloor, 'FloorDtosModel')(reply.data) : [];
+      this.floorList = floors;
+      const first = floors[0];
+      if (!first) return;
+      this.currentFloorId = first.id ?? -1;
+      this.roomList = first.roomDtos!;
+      this._chooseFirstRoom(this.roomList);
+    } finally {
+      this.update([FloorRoomIds.deviceManage]);
+    }
+  }
+
+  /** Empties the room chips before a reload. */
+  changeIsLoading(): void {
+    this.roomList = [];
+  }
+
+  changecurrentFloorId(floorId: number): void {
+    this.currentFloorId = floorId;
+    const floor = this.floorList.find((f) => f.id === floorId);
+    this.roomList = floor?.roomDtos ?? [];
+    this._chooseFirstRoom(this.roomList);
+    this.update([FloorRoomIds.deviceManage, FloorRoomIds.editFloor]);
+  }
+
+  changeEditCurrentRoomId(roomId: number): void {
+    this.editCurrentRoomId = roomId;
+    this._loadRoomDevices(roomId);
+    this.update([FloorRoomIds.deviceManage]);
+  }
+
+  changenoArrowMaxLines(): void {
+    this.noArrowMaxLines = this.noArrowMaxLines === 99999 ? 2 : 99999;
+    this.update([FloorRoomIds.deviceManage]);
+  }
 
   changeDeviceFloorId(id: number): void {
     this.deviceFloorId = id;
@@ -41,5 +140,50 @@ export class FloorRoomController extends StateController<FloorRoomId> {
   changeDeviceRoomId(id: number, label: string): void {
     this.deviceRoomId = id;
     this.deviceRoomName = label;
+  }
+
+  /** Loads the chosen room's device categories, then its devices of the first one. */
+  async getListTagByRoomId(): Promise<void> {
+    const roomId = this.editCurrentRoomId;
+    try {
+      const reply = await request('/device/listTagByRoomId', { id: roomId }, listOf(ListTagModel.fromJson, 'ListTagModel'));
+      if (!isAccepted(reply)) return;
+      this.tagList = reply.data;
+      const first = this.tagList[0];
+      this.currentTag = first?.tag ?? '';
+      // Without a category there is nothing to list.
+      if (first) void RoomController.to.getListByRoomAndTag(roomId, this.currentTag);
+    } finally {
+      this.update([FloorRoomIds.deviceTag, FloorRoomIds.areaEdit]);
+    }
+  }
+
+  /** Re-reads the device counts of the current floor's rooms. */
+  async getFloorRoomOpenInfo(): Promise<void> {
+    try {
+      const reply = await request('/home/floorInfo', { floorId: this.currentFloorId, tag: '' });
+      if (!isAccepted(reply)) return;
+      const data = reply.data;
+      if (!isJsonObject(data) || !Array.isArray(data.roomDtos)) return;
+      for (const entry of data.roomDtos) {
+        if (!isJsonObject(entry) || !isJsonObject(entry.roomPlan)) continue;
+        const counts = entry.roomPlan.roomStatusMap;
+        for (const room of this.roomList) {
+          if (room.id === undefined || room.id !== Number(entry.id)) continue;
+          if (counts !== undefined) room.roomPlan = { ...(room.roomPlan ?? {}), roomStatusMap: counts } as JsonObject;
+        }
+      }
+    } finally {
+      this.update([FloorRoomIds.areaEdit]);
+    }
+  }
+
+  /** Re-reads the shown floor's device counts when the room is on it. */
+  getRoomIdRelevanceFloor(roomId: number): void {
+    for (const floor of this.floorList) {
+      for (const room of floor.roomDtos ?? []) {
+        if (room.id === roomId && floor.id === this.currentFloorId) void this.getFloorRoomOpenInfo();
+      }
+    }
   }
 }

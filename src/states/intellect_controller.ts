@@ -1,20 +1,498 @@
-import { Get, StateController, type RouteEntry } from '../core';
+// The one controller of every scene screen, phone and tablet: the editing state of
+// each kind of scene and every scene request to the platform.
+// Records stay plain: changing one in place shows only through an announcement.
+import { makeObservable, observableRef, observableShallow } from 'mobx';
+import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
+import { ActionsModel } from '../models/actions_model';
+import { ActionsOldModel, type ActionsOldParams } from '../models/actions_old_model';
+import { ButtonModel } from '../models/controller_device_model';
+import { DeviceConditionsModel } from '../models/DeviceConditionsModel';
+import { ClassDeviceInfo, ClassInfo, DeviceClassInfo } from '../models/device_class_info';
+import { DeviceModel } from '../models/device_model';
+import { FloorDeviceInfo } from '../models/floor_device_info';
+import { FloorDtosModel } from '../models/floor_room_model';
+import { ImageModel } from '../models/image_model';
+import { JsonFormatError, readRecord, type JsonObject, type JsonValue } from '../models/json_helper';
+import { KnobModel } from '../models/knob_model';
+import { KnobPropertyModel } from '../models/knob_property_model';
+import { ListByRoomDeviceModel } from '../models/listByRoomDevice_model';
+import { ModelSceneArea } from '../models/ModelSceneArea';
+import { ModelSceneTag } from '../models/ModelSceneTag';
+import { ModelListmodel } from '../models/modleList_model';
+import { RoomListModel } from '../models/room_list_model';
+import { ScenceModel } from '../models/scence_model';
+import { SceneInfoModel } from '../models/scene_model';
+import { SensorDeviceInfo } from '../models/sensor_device_info';
+import { TimingModel } from '../models/TimingModel';
+import { log } from '../net/logger';
+import type { Params } from '../net/net';
+import { isAccepted, listOf, request } from '../net/request';
+import { GetToast } from '../utils/get_toast';
 import { recordPendingCall } from './pending_calls';
+import { applyDayText, dayText, emptyWeek, repeatLabel, type WeekDay } from './repeat_days';
+
+export const IntellectIds = {
+  action: 'action',
+  actions: 'actions',
+  airConditioning: 'airConditioning',
+  button: 'button',
+  chooseModelSceneArea: 'chooseModelSceneArea',
+  classSelectList: 'classSelectList',
+  condition: 'condition',
+  deviceClass: 'deviceClass',
+  dimmingLamp: 'dimmingLamp',
+  executeEffect: 'executeEffect',
+  floorDeviceList: 'floorDeviceList',
+  floorList: 'floorList',
+  image: 'image',
+  keyStatus: 'keyStatus',
+  normalAction: 'normalAction',
+  panel: 'panel',
+  reNameValue: 'reNameValue',
+  sceneCommonUse: 'sceneCommonUse',
+  sceneImage: 'sceneImage',
+  sceneList: 'sceneList',
+  sceneSelectList: 'sceneSelectList',
+  sensorList: 'sensorList',
+  switchDevice: 'switchDevice',
+  time: 'time',
+  timeCondition: 'timeCondition',
+  windowCurtain: 'windowCurtain',
+} as const;
+export type IntellectId = UpdateIds<typeof IntellectIds>;
+
+/** Index of an editing slot that holds a new entry. */
+export const newEntryIndex = 9999999;
+
+/** Effective period and repeat days as loaded or reset. */
+export interface SceneTiming {
+  startHour: number;
+  startMinute: number;
+  endHour: number;
+  endMinute: number;
+  type: string;
+}
+
+export interface AlarmNotifyOption {
+  image: string;
+  text: string;
+  width: number;
+  height: number;
+}
+
+function emptyTiming(): SceneTiming {
+  return { startHour: 0, startMinute: 0, endHour: 0, endMinute: 0, type: '0000000' };
+}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+function required<T>(value: T | undefined, record: string, key: string): T {
+  if (value === undefined) throw new JsonFormatError(record, [key], 'missing');
+  return value;
+}
+
+/** The parameter object of a save body's action. */
+function actionParamJson(p: ActionsOldParams): JsonObject {
+  const vo = p.deviceParamVo;
+  return {
+    deviceParamVo: {
+      param: vo?.param ?? null,
+      paramName: vo?.paramName ?? null,
+      valueList: vo?.valueList ? vo.valueList.map((v) => ({ value: v.value ?? null, remark: v.remark ?? null })) : null,
+      valueType: vo?.valueType ?? null,
+    },
+    paramName: p.paramName ?? null,
+    paramValue: p.paramValue ?? null,
+  };
+}
+
+/** An action of the save body; delay and order always go out as 0. */
+export function saveActionJson(a: ActionsOldModel): JsonObject {
+  return {
+    actionId: a.actionId ?? null,
+    actionName: a.actionName ?? null,
+    actionType: a.actionType ?? null,
+    delay: 0,
+    executeOrder: 0,
+    params: (a.params ?? []).map(actionParamJson),
+  };
+}
+
+/** A condition of the save body; the descriptions go back as they came. */
+export function saveConditionJson(c: DeviceConditionsModel): JsonObject {
+  return {
+    conditionParam: c.conditionParam ?? null,
+    conditionValue: c.conditionValue ?? null,
+    deviceId: c.deviceId ?? null,
+    deviceName: c.deviceName ?? null,
+    deviceParamVos: c.deviceParamVos ? (c.deviceParamVos.map((d) => d.toJson()) as JsonValue[]) : null,
+    operate: c.operate ?? null,
+  };
+}
+
 /** Scenes, automations and panel bindings. */
-export class IntellectController extends StateController {
+export class IntellectController extends StateController<IntellectId> {
+  floorList: FloorDtosModel[] = [];
+  floorDeviceList: FloorDeviceInfo[] = [];
+  isLoading = true;
+  isDeviceListLoading = true;
+  actions: ActionsModel[] = [];
+  actionGroups: Record<string, unknown>[] = [];
+  isSceneInfoLoading = true;
+  imageList: ImageModel[] = [];
+  normalScenes: SceneInfoModel[] = [];
+  normalSelectNum = 0;
+  triggerScenes: SceneInfoModel[] = [];
+  triggerSelectNum = 0;
+  smartScenes: SceneInfoModel[] = [];
+  smartSelectNum = 0;
+  isSceneListLoading = true;
+  sceneType = 'scene';
+  addType = 'condition';
+  hour = 0;
+  minute = 0;
+  weekText = '';
+  weekCount = 0;
+  sensorList: DeviceModel[] = [];
+  deviceConditions: SensorDeviceInfo[] = [];
+  classId = -1;
+  classModelName = 'normal';
+  deviceClassList: DeviceClassInfo[] = [];
+  classInfoList: ClassInfo[] = [];
+  codeDeviceList: DeviceModel[] = [];
+  isCodeDeviceLoading = true;
+  classDevices: ClassDeviceInfo[] = [];
+  classSelectList: Record<string, unknown>[] = [];
+  commonUse = false;
+  conditionType = 0;
+  timings: Record<string, unknown>[] = [];
+  keyId = -1;
+  keyRemark = '';
+  isPanelLoading = true;
+  isButtonLoading = true;
+  keyStatus = false;
+  buttonList: ButtonModel[] = [];
+  knob: KnobModel = new KnobModel();
+  knobPropertyList: KnobPropertyModel[] = [];
+  selectSceneId = 0;
+  currentTag = 0;
+  customSceneList: ScenceModel[] = [];
+  recommendModelList: ModelListmodel[] = [];
+  roomList: RoomListModel[] = [];
+  currentRoomName = '';
+  currentRoomId = 0;
+  roomDeviceList: ListByRoomDeviceModel[] = [];
+  selectedDeviceId = 0;
+  selectedDevice: ListByRoomDeviceModel = new ListByRoomDeviceModel();
+  modelSceneTagList: ModelSceneTag[] = [];
+  modelSceneCurrentTag = '';
+  modelSceneCurrentTagId = 0;
+  remarks = '';
+  /** Plain list. */
+  switchValues: string[] = ['1', '0'];
+  usedModelList: ScenceModel[] = [];
+  /** Plain list. */
+  alarmNotifyList: AlarmNotifyOption[] = [
+    { image: 'zkgj', text: '中控屏告警', width: 24, height: 24 },
+    { image: 'sjts', text: '手机推送告警', width: 24, height: 24 },
+    { image: 'tzjjlxr', text: '通知紧急联系人', width: 24, height: 24 },
+  ];
+  deviceConditionList: DeviceConditionsModel[] = [];
+  actionList: ActionsOldModel[] = [];
+  isNoConditions = false;
+  sceneId = -1;
+  imgUrl = '';
+  sceneName = '';
+  repeatText = '重复时间';
+  timing: SceneTiming = emptyTiming();
+  weekList: WeekDay[] = emptyWeek();
+  startHour = 0;
+  startMinute = 0;
+  endHour = 0;
+  endMinute = 0;
+  statusFilterList: { status: number | null }[] = [{ status: null }, { status: 1 }, { status: 0 }];
+  selectTarget = '';
+  isNewAdd = false;
+  timingList: TimingModel[] = [];
+  modelType = 'customize';
+  roomAreaList: ModelSceneArea[] = [];
+  isShowList = true;
+  /** Plain list. */
   hourList: string[] = [];
+  /** Plain list. */
   minuteList: string[] = [];
+  tagMaxLines = 2;
+  editingCondition: DeviceConditionsModel = new DeviceConditionsModel();
+  editingAction: ActionsOldModel = new ActionsOldModel();
+  editingTiming: TimingModel = new TimingModel();
+  editingArea: ModelSceneArea = new ModelSceneArea();
+  conditionIndex = newEntryIndex;
+  actionIndex = newEntryIndex;
+  timingIndex = newEntryIndex;
+  areaIndex = newEntryIndex;
+  currentModel: ModelListmodel = new ModelListmodel();
+  selectAreaNameAndId = '';
+  selectAreaName = '';
+  currentSceneId = -1;
+
+  /** A save's request is out; a second save waits for it to end. */
+  private _saving = false;
+
+  constructor() {
+    super();
+    const lists = [
+      'floorList', 'floorDeviceList', 'actions', 'actionGroups', 'imageList', 'normalScenes', 'triggerScenes', 'smartScenes',
+      'sensorList', 'deviceConditions', 'deviceClassList', 'classInfoList', 'codeDeviceList', 'classDevices', 'classSelectList',
+      'timings', 'buttonList', 'knobPropertyList', 'customSceneList', 'recommendModelList', 'roomList', 'roomDeviceList',
+      'modelSceneTagList', 'usedModelList', 'deviceConditionList', 'actionList', 'weekList', 'statusFilterList', 'timingList',
+      'roomAreaList',
+    ] as const;
+    const values = [
+      'isLoading', 'isDeviceListLoading', 'isSceneInfoLoading', 'normalSelectNum', 'triggerSelectNum', 'smartSelectNum',
+      'isSceneListLoading', 'sceneType', 'addType', 'hour', 'minute', 'weekText', 'weekCount', 'classId', 'classModelName',
+      'isCodeDeviceLoading', 'commonUse', 'conditionType', 'keyId', 'keyRemark', 'isPanelLoading', 'isButtonLoading',
+      'keyStatus', 'knob', 'selectSceneId', 'currentTag', 'currentRoomName', 'currentRoomId', 'selectedDeviceId',
+      'selectedDevice', 'modelSceneCurrentTag', 'modelSceneCurrentTagId', 'remarks', 'isNoConditions', 'sceneId', 'imgUrl',
+      'sceneName', 'repeatText', 'timing', 'startHour', 'startMinute', 'endHour', 'endMinute', 'selectTarget', 'isNewAdd',
+      'modelType', 'isShowList', 'tagMaxLines', 'editingCondition', 'editingAction', 'editingTiming', 'editingArea',
+      'conditionIndex', 'actionIndex', 'timingIndex', 'areaIndex', 'currentModel', 'selectAreaNameAndId', 'selectAreaName',
+      'currentSceneId',
+    ] as const;
+    const annotations: Record<string, typeof observableRef> = {};
+    for (const key of lists) annotations[key] = observableShallow;
+    for (const key of values) annotations[key] = observableRef;
+    makeObservable<this, string>(this, annotations);
+  }
 
   static get to(): IntellectController {
     return Get.find(IntellectController);
   }
 
+  // ---- lifecycle and small setters ----
+
   override onInit(): void {
-    this.hourList = Array.from({ length: 24 }, (_, i) => two(i));
-    this.minuteList = Array.from({ length: 60 }, (_, i) => two(i));
+    this.getTimeArr();
+  }
+
+  getTimeArr(): void {
+    for (let n = 0; n <= 23; n++) this.hourList.push(two(n));
+    for (let n = 0; n <= 59; n++) this.minuteList.push(two(n));
+    console.log(this.hourList);
+  }
+
+  /** Empties the custom-scene editor. */
+  clear(): void {
+    this.isNoConditions = false;
+    this.actionList = [];
+    this.deviceConditionList = [];
+    this.timingList = [];
+    this.sceneId = -1;
+    this.imgUrl = '';
+    this.sceneName = '';
+    this.roomAreaList = [];
+    this.timing = emptyTiming();
+    this.weekList = emptyWeek();
+    const t = this.timing;
+    this.selectOldTime(t.startHour, t.startMinute, t.endHour, t.endMinute);
+    this.selectOldDateInit();
+    this.update();
+  }
+
+  changeIsNewAddValue(value: boolean): void {
+    this.isNewAdd = value;
+  }
+
+  changeIsNoConditionsValue(): void {
+    this.isNoConditions = !this.isNoConditions;
+    this.update();
+  }
+
+  changeDeviceListLoading(): void {
+    this.isDeviceListLoading = true;
+  }
+
+  // ---- repeat days and effective period ----
+
+  changChooseDateTime(day: string): void {
+    for (const entry of this.weekList) if (entry.text === day) entry.isCheck = !entry.isCheck;
+    this.HandleRepetaTime();
+    this.update([IntellectIds.time]);
+  }
+
+  HandleRepetaTime(): void {
+    this.repeatText = repeatLabel(dayText(this.weekList));
+  }
+
+  selectDateInit(): void {
+    applyDayText(this.weekList, this.timing.type);
+  }
+
+  selectOldDateInit(): void {
+    this.selectDateInit();
+    this.HandleRepetaTime();
+  }
+
+  selectStartTime(hour: number, minute: number): void {
+    this.startHour = hour;
+    this.startMinute = minute;
+    this.update();
+  }
+
+  selectEndTime(hour: number, minute: number): void {
+    this.endHour = hour;
+    this.endMinute = minute;
+    this.update();
+  }
+
+  selectOldTime(startHour: number, startMinute: number, endHour: number, endMinute: number): void {
+    this.startHour = startHour;
+    this.startMinute = startMinute;
+    this.endHour = endHour;
+    this.endMinute = endMinute;
+  }
+
+  // ---- shortcut-scene lists and custom scenes ----
+
+  /** The user's custom scenes; true when the list was loaded. */
+  async getScenceModelList(): Promise<boolean> {
+    const outcome = await request('/shortcutScene/list', { isCustomize: true }, listOf(ScenceModel.fromJson, 'ScenceModel'));
+    if (isAccepted(outcome)) {
+      this.customSceneList = outcome.data;
+      log.debug('customSceneList', this.customSceneList);
+    }
+    this.update();
+    return isAccepted(outcome);
+  }
+
+  /** The templates offered for adding. */
+  async getModelList(): Promise<void> {
+    const outcome = await request('/shortcutScene/recommendModelList', undefined, listOf(ModelListmodel.fromJson, 'ModelListmodel'));
+    if (isAccepted(outcome)) this.recommendModelList = outcome.data;
+    this.update();
+  }
+
+  /** The template scenes the user has added; true when the list was loaded. */
+  async getUsedModelList(): Promise<boolean> {
+    const outcome = await request('/shortcutScene/list', { isCustomize: false }, listOf(ScenceModel.fromJson, 'ScenceModel'));
+    if (isAccepted(outcome)) this.usedModelList = outcome.data;
+    this.update();
+    return isAccepted(outcome);
+  }
+
+  changeCurrentTag(tag: number): void {
+    this.currentTag = tag;
+    this.update();
+    void this.getScenceModelList();
+  }
+
+  /**
+   * Loads a custom scene into the editor; true when it was loaded. The reply fills the
+   * editor step by step: a missing or misshapen key ends it there, what was filled stays.
+   * Announces nothing after the reply.
+   */
+  async getSceneInfo(id: number): Promise<boolean> {
+    this.clear();
+    this.currentSceneId = id;
+    const outcome = await request('/shortcutScene/info', { id }, (data) => this._fillEditor(data));
+    return isAccepted(outcome);
+  }
+
+  private _fillEditor(data: unknown): true {
+    this.deviceConditionList = [];
+    this.actionList = [];
+    const r = readRecord(data, 'sceneInfo');
+    this.sceneId = required(r.int('id'), 'sceneInfo', 'id');
+    this.imgUrl = r.text('imgUrl') ?? '';
+    this.sceneName = required(r.text('sceneName'), 'sceneInfo', 'sceneName');
+    const t = readRecord(required(r.objectValue('timings'), 'sceneInfo', 'timings'), 'timings');
+    this.timing = {
+      startHour: required(t.int('startHour'), 'timings', 'startHour'),
+      startMinute: required(t.int('startMinute'), 'timings', 'startMinute'),
+      endHour: required(t.int('endHour'), 'timings', 'endHour'),
+      endMinute: required(t.int('endMinute'), 'timings', 'endMinute'),
+      type: t.text('type') ?? '0000000',
+    };
+    const timing = this.timing;
+    this.selectOldTime(timing.startHour, timing.startMinute, timing.endHour, timing.endMinute);
+    this.selectOldDateInit();
+    const conditions = required(r.list('deviceConditions', DeviceConditionsModel.fromJson), 'sceneInfo', 'deviceConditions');
+    for (const c of conditions) this.deviceConditionList.push(c);
+    const actions = required(r.list('actions', ActionsOldModel.fromJson), 'sceneInfo', 'actions');
+    for (const a of actions) this.actionList.push(a);
+    return true;
+  }
+
+  /** The save body of the editor's scene under the given name. */
+  sceneSaveBody(sceneName: string, actions: JsonObject[], conditions: JsonObject[], days: string): Params {
+    const body: Params = { actions, deviceConditions: this.isNoConditions ? [] : conditions };
+    if (!this.isNewAdd && this.sceneId !== -1) body.id = this.sceneId;
+    body.sceneName = sceneName;
+    body.imgUrl = this.imgUrl;
+    body.timings = { endHour: this.endHour, endMinute: this.endMinute, startHour: this.startHour, startMinute: this.startMinute, type: days };
+    body.modelType = this.modelType;
+    return body;
+  }
+
+  /**
+   * Saves the editor's scene. `page` is the editor's own entry: an edited scene closes
+   * it; a new one goes back to the first page once saved, whatever the reload after it.
+   */
+  async saveSceneInfo(sceneName: string, page?: RouteEntry): Promise<void> {
+    if (this._saving) return;
+    if (sceneName === '') {
+      GetToast.showText('场景名称不能为空!~');
+      return;
+    }
+    const actions = this.actionList.map(saveActionJson);
+    if (actions.length === 0) {
+      GetToast.showText('执行设备不能为空!~');
+      return;
+    }
+    const conditions = this.deviceConditionList.map(saveConditionJson);
+    const days = dayText(this.weekList);
+    if (days === '0000000') {
+      GetToast.showText('请选择重复时间~');
+      return;
+    }
+    this._saving = true;
+    try {
+      const outcome = await request('/shortcutScene/save', this.sceneSaveBody(sceneName, actions, conditions, days));
+      const saved = isAccepted(outcome);
+      if (saved) log.debug('------vesklog------', outcome.data);
+      else GetToast.showText('网络出错了');
+      if (saved && this.isNewAdd) {
+        await this.getScenceModelList();
+        Get.until((entry) => entry === Get.rootEntries[0]);
+      } else if (saved) {
+        void this.getScenceModelList();
+        if (page) Get.removeRoute(page);
+        else Get.back();
+      }
+    } finally {
+      this._saving = false;
+    }
+    this.update();
+  }
+
+  /** Switches a custom scene on (1) or off (0). */
+  async sceneExecute(id: number, status: number): Promise<void> {
+    const outcome = await request('/shortcutScene/execute', { id, status });
+    const scene = this.customSceneList.find((s) => s.id === id);
+    if (isAccepted(outcome) && scene) {
+      scene.sceneStatus = status;
+      void this.getScenceModelList();
+    }
+    this.update();
+  }
+
+  /** Deletes a scene, then reloads the three scene lists. */
+  async sceneRemove(id: number): Promise<void> {
+    if (isAccepted(await request('/shortcutScene/remove', { id }))) {
+      void this.getModelList();
+      void this.getUsedModelList();
+      void this.getScenceModelList();
+    }
+    this.update();
   }
 
   /** Keeps the new name of the panel key being edited; `from` is the page to close. */

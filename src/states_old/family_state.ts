@@ -9,6 +9,7 @@ import { FamilyModelForHome, FamilyModelForMine } from '../models/family_model';
 import { isJsonObject, type JsonObject, realNumber } from '../models/json_helper';
 import { MemberDetailModel } from '../models/memberDetail_model';
 import { RoleModel } from '../models/role_model';
+import { FloorRoomManageState } from '../states/floor_room_manage_state';
 import { listOf, request, requestWeather } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { TextEditingController } from '../utils/text_editing_controller';
@@ -236,6 +237,14 @@ export class FamilyState extends StateController<FamilyId> {
     void this.getFamilyListForMine();
     Get.back();
     Get.back();
+  }
+
+  /** Makes the home with this id the room-management home and loads its floors; an unknown id changes nothing. */
+  changeRoomClickModel(id: number): void {
+    const home = this.familyListForRoomManage.find((h) => h.id === id);
+    if (!home) return;
+    this.roomManageHome = home;
+    void FloorRoomManageState.to.getFloorList(id);
   }
 
   // ---- members and roles ----

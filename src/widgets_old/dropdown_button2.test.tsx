@@ -84,13 +84,41 @@ describe('DropdownButton2', () => {
     ));
     expect(button().textContent).toBe('请选择');
     expect(button().style.boxShadow).toBe('');
-    fireEvent.click(button());
-    fireEvent.click(screen.getAllByRole('menuitem')[1]);
-    return Promise.resolve().then(() => {
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(button());
+      fireEvent.click(screen.getAllByRole('menuitem')[1]);
       expect(p.onChanged).toHaveBeenCalledWith('主卧');
+      // The menu fades out over the last quarter of its 300 ms route, then goes.
+      const menu = screen.getByRole('menu');
+      expect(menu.dataset.closing).toBe('1');
+      expect(menu.style.animation).toBe('vesk-dd-fade-out 75ms linear 225ms both');
+      fireEvent.click(screen.getAllByRole('menuitem')[0]);
+      act(() => void vi.advanceTimersByTime(299));
+      expect(screen.queryByRole('menu')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
       expect(screen.queryByRole('menu')).toBeNull();
+      expect(p.onChanged).toHaveBeenCalledTimes(1);
       expect(button().textContent).toBe('请选择');
-    });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a tap beside the menu fades it out without a choice', () => {
+    const p = props();
+    renderScreen(() => <DropdownButton2 {...p} />);
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(button());
+      fireEvent.click(document.querySelector('.dropdown-outside')!);
+      expect(screen.getByRole('menu').dataset.closing).toBe('1');
+      act(() => void vi.advanceTimersByTime(300));
+      expect(screen.queryByRole('menu')).toBeNull();
+      expect(p.onChanged).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a tap outside the menu closes it without a choice', async () => {

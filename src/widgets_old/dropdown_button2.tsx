@@ -165,7 +165,17 @@ export function DropdownButton2<T>(props: DropdownButton2Props<T>) {
     const rect = box.current.getBoundingClientRect();
     box.current.focus();
     const done = Get.dialog<_DropdownRouteResult<T>>(
-      () => <_DropdownRoutePage<T> button={rect} props={latest.current} selectedIndex={selectedIndex ?? 0} hasSelection={selectedIndex !== null} />,
+      () => (
+        <_DropdownRoutePage<T>
+          button={rect}
+          props={latest.current}
+          selectedIndex={selectedIndex ?? 0}
+          hasSelection={selectedIndex !== null}
+          onResult={(result) => {
+            if (mounted.current) latest.current.onChanged(result.value as T);
+          }}
+        />
+      ),
       { name: '/dropdown-menu', barrierDismissible: true },
     );
     route.current = Get.currentEntry;
@@ -214,7 +224,16 @@ export function DropdownButton2<T>(props: DropdownButton2Props<T>) {
   );
 }
 
-function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection }: { button: DOMRect; props: DropdownButton2Props<T>; selectedIndex: number; hasSelection: boolean }) {
+interface _DropdownRoutePageProps<T> {
+  button: DOMRect;
+  props: DropdownButton2Props<T>;
+  selectedIndex: number;
+  hasSelection: boolean;
+  /** A choice reaches the caller at once; the menu then fades out. */
+  onResult: (result: _DropdownRouteResult<T>) => void;
+}
+
+function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection, onResult }: _DropdownRoutePageProps<T>) {
   const entry = useRoute();
   const { items, itemHeight, itemPadding, menuWidth, menuMaxHeight, menuDecoration, menuOffset } = props;
   const [itemHeights, setItemHeights] = useState<number[]>(() => items.map(() => itemHeight));
@@ -240,24 +259,37 @@ function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection }: {
     }
   });
 
-  const choose = (value: T | null) => {
-    if (entry) Get.removeRoute(entry, { value } satisfies _DropdownRouteResult<T>);
+  const [closing, setClosing] = useState(false);
+  // Closing runs the route's 300 ms backwards: the menu fades out over its last quarter.
+  const close = (result?: _DropdownRouteResult<T>) => {
+    if (closing || !entry) return;
+    setClosing(true);
+    if (result) onResult(result);
+    setTimeout(() => {
+      if (!entry.disposed) Get.removeRoute(entry);
+    }, _duration);
   };
+  const choose = (value: T | null) => close({ value });
 
   return (
+    <>
+    {/* Taps outside the menu close it with the fade. */}
+    <div className="dropdown-outside" aria-hidden onClick={() => close()} style={{ position: 'absolute', inset: 0 }} />
     <div
       className="dropdown-menu"
       role="menu"
+      data-closing={closing ? '1' : '0'}
       style={{
         position: 'absolute',
         top: limits.top,
         left,
         width: menuWidth,
         maxHeight,
-        animation: `vesk-dd-fade ${_duration * 0.25}ms linear both`,
+        pointerEvents: closing ? 'none' : undefined,
+        animation: closing ? `vesk-dd-fade-out ${_duration * 0.25}ms linear ${_duration * 0.75}ms both` : `vesk-dd-fade ${_duration * 0.25}ms linear both`,
       }}
     >
-      <style>{`@keyframes vesk-dd-fade{from{opacity:0}to{opacity:1}}@keyframes vesk-dd-grow{from{top:${start.top}px;bottom:${limits.height - start.bottom}px}to{top:0;bottom:0}}.dropdown-menu-list::-webkit-scrollbar{width:0;height:0}`}</style>
+      <style>{`@keyframes vesk-dd-fade{from{opacity:0}to{opacity:1}}@keyframes vesk-dd-fade-out{from{opacity:1}to{opacity:0}}@keyframes vesk-dd-grow{from{top:${start.top}px;bottom:${limits.height - start.bottom}px}to{top:0;bottom:0}}.dropdown-menu-list::-webkit-scrollbar{width:0;height:0}`}</style>
       <div
         aria-hidden
         style={{
@@ -324,5 +356,6 @@ function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection }: {
         })}
       </div>
     </div>
+    </>
   );
 }

@@ -1,4 +1,111 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "家庭管理": the user's homes with their role, rooms, devices and members; a card
+// opens the home's detail, "新建家庭" starts a new home.
+import { useEffect, type ReactNode } from 'react';
+import { Get, useUpdates } from '../../core';
+import type { FamilyModelForMine } from '../../models/family_model';
+import { usePrefetch } from '../../routers/likely_next';
+import { route } from '../../routers/page_name';
+import { fontBold, fontMedium } from '../../skin/fonts';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { MapState } from '../../states/map_state';
+import { FamilyIds, FamilyState } from '../../states_old/family_state';
+import { HexColor } from '../../utils/hex_color';
+import { h, r, sp, w } from '../../utils/screen_util';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { VeskSwitch } from '../../widgets/vesk_switch';
+import './family_manage.css';
 
-export const FamilyManagePage = placeholderPage('FamilyManagePage');
+const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+const white = () => new HexColor(SkinColorsConfig.whiteColor).css;
+
+/** The user's place in a home: "成员" for "USER", "组织者" for any other role or none. */
+export function roleLabel(role: string | undefined): string {
+  return role === 'USER' ? '成员' : '组织者';
+}
+
+const count = (n: number | undefined) => (n === undefined ? '' : String(n));
+
+async function openHome(family: FamilyState, home: FamilyModelForMine): Promise<void> {
+  const id = home.id;
+  if (id === undefined) return;
+  const detail = family.getFamilyInfo(id);
+  void family.getFamilyUserListForMine(id);
+  if (!(await detail)) return;
+  family.editFamilyNameController.text = family.familyDetail.name ?? '';
+  void Get.toNamed(route('EditFamilyPage'));
+}
+
+function HomeCard({ family, home }: { family: FamilyState; home: FamilyModelForMine }): ReactNode {
+  return (
+    <div className="family-card" role="button" data-home-id={home.id} onClick={() => void openHome(family, home)} style={{ background: white(), borderRadius: r(12), padding: `${h(14)} ${w(16)}`, marginBottom: h(12) }}>
+      <div style={{ fontSize: sp(17), fontFamily: fontBold, fontWeight: 'bold', color: black(), minHeight: sp(22) }}>{home.homeName ?? ''}</div>
+      <div className="family-role" style={{ marginTop: h(6), fontSize: sp(13), fontFamily: fontMedium, color: SkinColorsConfig.F29723 }}>
+        {roleLabel(home.role)}
+      </div>
+      <div className="family-counts" style={{ marginTop: h(6), fontSize: sp(13), color: black(0.6) }}>
+        {`${count(home.roomNum)}个房间 | ${count(home.deviceNum)}个设备 | ${count(home.memberNum)}个成员`}
+      </div>
+    </div>
+  );
+}
+
+function LocationSection(): ReactNode {
+  return (
+    <div className="family-location">
+      <div style={{ margin: `${h(12)} 0 ${h(10)}`, fontSize: sp(15), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>位置</div>
+      <div style={{ background: white(), borderRadius: r(12), height: h(56), padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: black() }}>自动切换</span>
+        {/* Shown on; toggling it does nothing. */}
+        <VeskSwitch isSwitch={true} onColor={0xfff29723} offColor={0x1a000000} borderRadius={w(15)} width={w(60)} height={w(30)} knobSize={w(24)} onTap={() => undefined} />
+      </div>
+      <div style={{ marginTop: h(8), fontSize: sp(12), color: black(0.4) }}>根据位置自动切换已连接的家庭</div>
+      <div style={{ height: h(120) }} />
+    </div>
+  );
+}
+
+export function FamilyManagePage(): ReactNode {
+  const family = FamilyState.to;
+  useUpdates(family, FamilyIds.familyMine);
+  usePrefetch('familyManage');
+  useEffect(() => {
+    void family.getFamilyListForMine();
+  }, [family]);
+  const homes = family.familyListForMine;
+  return (
+    <div className="family-manage" data-screen="FamilyManagePage">
+      <AnimatedBackground />
+      <div style={{ position: 'relative', zIndex: 1 }}>
+        <VeskAppBar title="家庭管理" backText="设置" actions={<span style={{ padding: `0 ${w(16)}` }}>{''}</span>} />
+      </div>
+      <div className="family-manage-body" style={{ padding: `0 ${w(16)}` }}>
+        {homes.length > 0 && (
+          <>
+            <div className="family-header" style={{ margin: `${h(12)} 0`, fontSize: sp(15), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>
+              {`我的家庭（${homes.length})`}
+            </div>
+            {homes.map((home, i) => (
+              <HomeCard key={`${home.id ?? ''}-${i}`} family={family} home={home} />
+            ))}
+            <LocationSection />
+          </>
+        )}
+      </div>
+      <button
+        type="button"
+        className="new-family"
+        onClick={() => {
+          MapState.to.isNewFamily = true;
+          family.familyNameController.text = '';
+          void Get.toNamed(route('NewFamilyPage'));
+        }}
+        style={{ position: 'absolute', zIndex: 2, left: w(16), right: w(16), bottom: `calc(${h(30)} + env(safe-area-inset-bottom))`, height: h(50), border: 0, borderRadius: r(25), background: SkinColorsConfig.F29723, color: white(), fontSize: sp(16), fontFamily: fontMedium, cursor: 'pointer' }}
+      >
+        新建家庭
+      </button>
+    </div>
+  );
+}
+
 export default FamilyManagePage;

@@ -1,4 +1,259 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "房间管理": pick one of the user's homes, switch floors, see the floor's rooms on the
+// house-type plan and in a list, and go on to a room, a new room, the home list, the
+// plan chooser and the floors page.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Get, useUpdates } from '../../core';
+import type { FamilyModelForMine } from '../../models/family_model';
+import type { FloorModel } from '../../models/floor_model';
+import type { RoomModel } from '../../models/RoomModel';
+import { usePrefetch } from '../../routers/likely_next';
+import { route } from '../../routers/page_name';
+import { fontBold, fontMedium } from '../../skin/fonts';
+import { ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
+import { FamilyIds, FamilyState } from '../../states_old/family_state';
+import { HexColor } from '../../utils/hex_color';
+import { h, r, sp, unitPx, w } from '../../utils/screen_util';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
+import { anchorOf, menuShadow, openMenu, white } from '../device/device_page_menus';
+import { RoomPlanView } from './widgets/room_plan_view';
+import './rooms_manage.css';
 
-export const RoomsManagePage = placeholderPage('RoomsManagePage');
+const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+const accent = () => new HexColor(SkinColorsConfig.F29723).css;
+
+const menuRows = [
+  { label: '家庭管理', picture: () => ImageName.jtguanli, page: 'FamilyManagePage' },
+  { label: '户型管理', picture: () => ImageName.hxguanli, page: 'ChooseHuxing' },
+  { label: '编辑楼层区域', picture: () => ImageName.bianjilouceng, page: 'FloorsManagePage' },
+] as const;
+
+function openPlusMenu(anchorEl: Element): void {
+  const a = anchorOf(anchorEl);
+  const right = Math.max(0, window.innerWidth - a.right);
+  const tailRight = (a.right - a.left) / 2 - 7;
+  openMenu('rooms-menu', 150, 75, (close) => (
+    <div className="rooms-menu" role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', right, top: a.bottom + 8, filter: `drop-shadow(${menuShadow})` }}>
+      <div style={{ position: 'absolute', top: -7, right: tailRight, width: 0, height: 0, borderLeft: '7px solid transparent', borderRight: '7px solid transparent', borderBottom: `7px solid ${white()}` }} />
+      <div style={{ background: white(), borderRadius: w(8), padding: `0 ${w(14)}`, width: w(150) }}>
+        {menuRows.map((row, i) => (
+          <div
+            key={row.label}
+            role="menuitem"
+            onClick={() => {
+              void Get.toNamed(route(row.page));
+              close();
+            }}
+            style={{ height: h(48), display: 'flex', alignItems: 'center', gap: w(10), cursor: 'pointer', borderTop: i === 0 ? 'none' : `1px solid ${black(0.05)}` }}
+          >
+            <img src={row.picture()} alt="" style={{ width: w(20), height: w(20) }} />
+            <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: black() }}>{row.label}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  ));
+}
+
+function HomeChooser({ homes, current }: { homes: readonly FamilyModelForMine[]; current: FamilyModelForMine }): ReactNode {
+  const u = unitPx();
+  const items: DropdownMenuItem<string>[] = homes.map((home) => ({
+    value: String(home.id),
+    child: (
+      <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(15), fontFamily: fontMedium, color: black() }}>{home.homeName ?? '未知'}</span>
+      </div>
+    ),
+  }));
+  return (
+    <DropdownButtonHideUnderline>
+      <DropdownButton2<string>
+        items={items}
+        hint={
+          <span className="home-chooser" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(18), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>{current.homeName ?? '未知'}</span>
+            <img src={ImageName.xiala} alt="" style={{ width: w(16), height: w(16), marginLeft: w(4), flex: 'none' }} />
+          </span>
+        }
+        onChanged={(value) => {
+          const id = Number.parseInt(value, 10);
+          if (Number.isInteger(id)) FamilyState.to.changeRoomClickModel(id);
+        }}
+        buttonHeight={44 * u}
+        buttonWidth={240 * u}
+        buttonPadding="0"
+        buttonDecoration={{}}
+        itemHeight={45 * u}
+        itemPadding={`0 ${10 * u}px`}
+        menuWidth={180 * u}
+        menuMaxHeight={400 * u}
+        menuDecoration={{ background: white(), borderRadius: 10 * u, boxShadow: menuShadow }}
+        scrollbarRadius={10 * u}
+        menuOffset={{ dx: 0, dy: 0 }}
+        icon={null}
+      />
+    </DropdownButtonHideUnderline>
+  );
+}
+
+function FloorChips({ floors, current, onTap }: { floors: readonly FloorModel[]; current: FloorModel; onTap: (floor: FloorModel) => void }): ReactNode {
+  return (
+    <div className="floor-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: w(10), padding: `${h(6)} ${w(16)}` }}>
+      {floors.map((floor, i) => {
+        const on = floor.id !== undefined && floor.id === current.id;
+        return (
+          <button
+            key={`${floor.id ?? ''}-${i}`}
+            type="button"
+            className="floor-chip"
+            data-current={on ? '1' : '0'}
+            onClick={() => onTap(floor)}
+            style={{
+              maxWidth: w(160),
+              height: h(30),
+              padding: `0 ${w(16)}`,
+              borderRadius: r(15),
+              background: on ? accent() : black(0.05),
+              color: on ? white() : black(),
+              fontSize: sp(14),
+              fontFamily: fontMedium,
+            }}
+          >
+            {floor.floorName ?? '未知'}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function NoPlan(): ReactNode {
+  return (
+    <div className="no-plan" style={{ padding: `${h(10)} ${w(16)}` }}>
+      <div style={{ height: h(160), background: white(), borderRadius: r(12), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(10) }}>
+        <img src={ImageName.cjaddicon} alt="" style={{ width: w(36), height: w(36) }} />
+        <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: accent() }}>添加户型图</span>
+      </div>
+      <p style={{ margin: `${h(10)} 0 0`, textAlign: 'center', fontSize: sp(13), color: black(0.4) }}>添加你的专属户型图，开启全新智能体验</p>
+    </div>
+  );
+}
+
+/** A room's device count as its plan gives it; nothing when absent. */
+export function deviceCountText(room: RoomModel): string {
+  const all = room.roomPlan?.roomStatusMap?.ALL;
+  return all === undefined ? '' : `${all}个设备`;
+}
+
+function RoomList({ rooms, current, state }: { rooms: readonly RoomModel[]; current: RoomModel; state: FloorRoomManageState }): ReactNode {
+  const rowHeight = h(52);
+  return (
+    <div className="room-list" style={{ margin: `0 ${w(16)} ${h(30)}`, background: white(), borderRadius: r(12), overflow: 'hidden' }}>
+      {rooms.map((room, i) => {
+        const on = room.id !== undefined && room.id === current.id;
+        return (
+          <div
+            key={`${room.id ?? ''}-${i}`}
+            className="room-row"
+            role="button"
+            data-room-id={room.id}
+            data-current={on ? '1' : '0'}
+            onClick={() => {
+              state.changeClickRoomModel(room);
+              void Get.toNamed(route('RoomsDetailPage'));
+            }}
+            style={{ height: rowHeight, padding: `0 ${w(16)}`, background: on ? black(0.1) : white(), borderBottom: `1px solid ${black(0.05)}` }}
+          >
+            <span className="room-name" style={{ fontSize: sp(15), fontFamily: fontMedium, color: black() }}>
+              {room.roomName ?? ''}
+            </span>
+            <span className="room-count" style={{ fontSize: sp(13), color: black(0.6), flex: 'none' }}>
+              {deviceCountText(room)}
+            </span>
+          </div>
+        );
+      })}
+      <div
+        className="room-row add-room"
+        role="button"
+        onClick={() => void Get.toNamed(route('NewRoomPage'))}
+        style={{ height: rowHeight, justifyContent: 'center', gap: w(6) }}
+      >
+        <img src={ImageName.cjaddicon} alt="" style={{ width: w(18), height: w(18) }} />
+        <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: accent() }}>添加房间</span>
+      </div>
+    </div>
+  );
+}
+
+/** Everything under the app bar; asks once for the managed home's floors. */
+function FloorPart({ family, state }: { family: FamilyState; state: FloorRoomManageState }): ReactNode {
+  useUpdates(state, FloorRoomManageIds.editfloor);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    const id = family.roomManageHome.id;
+    if (id !== undefined) void state.getFloorList(id);
+  }, [family, state]);
+  return (
+    <>
+      <div style={{ padding: `${h(4)} ${w(16)}` }}>
+        <HomeChooser homes={family.familyListForRoomManage} current={family.roomManageHome} />
+      </div>
+      {state.floorList.length > 0 ? (
+        <>
+          <FloorChips floors={state.floorList} current={state.currentFloorModel} onTap={(floor) => state.changecurrentFloorId(floor)} />
+          <div className="plan-area" style={{ width: w(390), height: h(281), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <RoomPlanView rooms={state.roomList} current={state.currentRoomModel} onTap={(room) => state.changecurrentRoomModel(room)} />
+          </div>
+        </>
+      ) : (
+        <NoPlan />
+      )}
+      <h2 style={{ margin: `${h(10)} ${w(16)} ${h(10)}`, fontSize: sp(16), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>房间列表</h2>
+      <RoomList rooms={state.roomList} current={state.currentRoomModel} state={state} />
+    </>
+  );
+}
+
+export function RoomsManagePage(): ReactNode {
+  // This page finds the management state first, so the state lives as long as the page.
+  const state = FloorRoomManageState.to;
+  const family = FamilyState.to;
+  useUpdates(family, FamilyIds.familyMine);
+  usePrefetch('roomsManage');
+  useEffect(() => {
+    void family.getFamilyListForRoomManage();
+  }, [family]);
+  const shown = family.familyListForRoomManage.length > 0;
+  return (
+    <div className="rooms-manage" data-screen="RoomsManagePage">
+      <AnimatedBackground />
+      {shown && (
+        <>
+          <div style={{ position: 'relative', zIndex: 1 }}>
+            <VeskAppBar
+              title="房间管理"
+              backText="我的"
+              menuMode="intellect"
+              actions={
+                <button type="button" className="rooms-plus" aria-label="更多" onClick={(e) => openPlusMenu(e.currentTarget)} style={{ border: 0, background: 'none', padding: `0 ${w(16)}`, height: '100%', cursor: 'pointer' }}>
+                  <img src={ImageName.add} alt="" style={{ width: w(25), height: w(25), display: 'block' }} />
+                </button>
+              }
+            />
+          </div>
+          <div className="rooms-manage-body">
+            <FloorPart family={family} state={state} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
 export default RoomsManagePage;

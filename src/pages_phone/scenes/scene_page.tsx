@@ -1,9 +1,162 @@
-// The scene tab so far.
-import type { ReactNode } from 'react';
-import { TabPlaceholder } from '../../base/tab_placeholder';
+// The phone's scene tab: the home drop-down, the execution-log icon and "+", then the
+// tabs "场景市场" and "自定义". A tab's content is built when it shows and dropped
+// when it hides.
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { Get, useUpdates } from '../../core';
+import type { FamilyModelForHome } from '../../models/family_model';
+import { route } from '../../routers/page_name';
+import { fontBold, fontMedium } from '../../skin/fonts';
+import { ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { SkinState } from '../../states/skin_state';
+import { FamilyState } from '../../states_old/family_state';
+import { HexColor } from '../../utils/hex_color';
+import { h, sp, unitPx, w } from '../../utils/screen_util';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { useSwipe } from '../../widgets/gestures';
+import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
+import { CustomScene, startNewScene } from './widgets/custom_scene';
+import { TemplateScene } from './widgets/template_scene';
+import './scene_page.css';
 
-export function ScenePage(): ReactNode {
-  return <TabPlaceholder screen="ScenePage" title="场景" />;
+const text_ = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+const manageHome = 'eidtFamily';
+
+function HomeDropdown({ homes, current }: { homes: readonly FamilyModelForHome[]; current: FamilyModelForHome }): ReactNode {
+  const u = unitPx();
+  const items: DropdownMenuItem<string>[] = homes.map((home) => ({
+    value: String(home.id),
+    child: (
+      <div className="scene-home-item" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(15), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>
+            {home.homeName ?? '未知'}
+          </span>
+        </div>
+        <div style={{ height: 1, background: text_(0.05) }} />
+      </div>
+    ),
+  }));
+  items.push({
+    value: manageHome,
+    child: (
+      <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img src={ImageName.homeEditFamily} alt="" style={{ width: w(25), height: w(25) }} />
+        <span style={{ marginLeft: w(5), fontSize: sp(15), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>管理当前家庭</span>
+      </div>
+    ),
+  });
+  const hint = (
+    <span className="scene-home-button" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span className="home-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(17), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>
+        {current.homeName ?? '未知'}
+      </span>
+      <img src={ImageName.xiala} alt="" style={{ width: w(16), height: w(16), marginLeft: w(4), flex: 'none' }} />
+    </span>
+  );
+  return (
+    <DropdownButtonHideUnderline>
+      <DropdownButton2<string>
+        items={items}
+        hint={hint}
+        // Choosing a home changes nothing here; only the management entry acts.
+        onChanged={(value) => {
+          if (value === manageHome) void Get.toNamed(route('FamilyManagePage'));
+        }}
+        buttonHeight={44 * u}
+        buttonWidth={240 * u}
+        buttonPadding="0"
+        buttonDecoration={{}}
+        itemHeight={45 * u}
+        itemPadding={`0 ${10 * u}px`}
+        menuWidth={204 * u}
+        menuMaxHeight={500 * u}
+        menuDecoration={{ background: new HexColor(SkinColorsConfig.whiteColor).css, borderRadius: 8 * u, boxShadow: '0 2px 12px rgba(0, 0, 0, 0.08)' }}
+        scrollbarRadius={8 * u}
+        menuOffset={{ dx: 0, dy: 0 }}
+        icon={null}
+      />
+    </DropdownButtonHideUnderline>
+  );
 }
+
+function IconButton({ src, label, onTap, className }: { src: string; label: string; onTap: () => void; className: string }): ReactNode {
+  return (
+    <button type="button" className={className} aria-label={label} onClick={onTap} style={{ width: w(25), height: w(25), padding: 0, border: 0, background: 'none', cursor: 'pointer', flex: 'none' }}>
+      <img src={src} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} />
+    </button>
+  );
+}
+
+const Header = observer(function Header(): ReactNode {
+  const family = FamilyState.to;
+  useUpdates(family, 'deviceFamily');
+  return (
+    <div className="scene-header-row" style={{ height: h(44), padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <HomeDropdown homes={family.familyListForHome} current={family.currentHome} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+        <IconButton className="scene-log" src={ImageName.sceneinfo} label="执行日志" onTap={() => void Get.toNamed(route('SmartLogPage'))} />
+        <IconButton className="scene-add" src={ImageName.add} label="添加场景" onTap={startNewScene} />
+      </div>
+    </div>
+  );
+});
+
+const tabTitles = ['场景市场', '自定义'] as const;
+
+function SceneTabs(): ReactNode {
+  const [index, setIndex] = useState(0);
+  const show = (i: number) => {
+    if (i >= 0 && i < tabTitles.length) setIndex(i);
+  };
+  const swipe = useSwipe<HTMLDivElement>({ threshold: 50, slope: 2, exclude: '.scene-switch, button, input', onLeft: () => show(index + 1), onRight: () => show(index - 1) });
+  const orange = new HexColor(SkinColorsConfig.FFBF7B).css;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="scene-tabs" role="tablist" style={{ width: w(230), height: h(26) }}>
+        {tabTitles.map((title, i) => {
+          const on = i === index;
+          return (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              className="scene-tab"
+              onClick={() => show(i)}
+              style={{ fontSize: sp(15), color: on ? orange : text_(), fontFamily: on ? fontBold : fontMedium, fontWeight: on ? 'bold' : 500 }}
+            >
+              {title}
+              {on && <span className="scene-tab-bar" style={{ background: orange }} />}
+            </button>
+          );
+        })}
+      </div>
+      <div className="scene-tab-view" {...swipe} style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y', overflow: 'hidden' }}>
+        {index === 0 ? <TemplateScene key="market" /> : <CustomScene key="custom" />}
+      </div>
+    </div>
+  );
+}
+
+export const ScenePage = observer(function ScenePage(): ReactNode {
+  // Colours and pictures follow the skin.
+  void SkinState.to.skinIndex;
+  return (
+    <div data-screen="ScenePage" className="scene-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <AnimatedBackground />
+      </div>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
+        <div style={{ height: h(10), flex: 'none' }} />
+        <Header />
+        <div style={{ height: h(19), flex: 'none' }} />
+        <SceneTabs />
+      </div>
+    </div>
+  );
+});
 
 export default ScenePage;

@@ -1,0 +1,268 @@
+// Shortcut scenes: the custom and template lists, the recommended templates, detail,
+// save, switch and remove. Scenes act on the seeded devices; a detail reply describes
+// each parameter as the platform does (a range by its "min,max,step" text).
+import { LosslessNumber } from 'lossless-json';
+import { ok, refuse, type Db, type Json, type JsonObject, type RouteModule } from '../types';
+import { devices, rooms } from './devices';
+import { bodyId } from './floor';
+
+export interface SimSceneParam {
+  paramName: string;
+  paramValue: string;
+}
+
+export interface SimSceneAction {
+  actionId: number;
+  actionName: string;
+  actionType: string;
+  delay: number;
+  executeOrder: number;
+  params: SimSceneParam[];
+}
+
+export interface SimSceneCondition {
+  deviceId: number;
+  deviceName: string;
+  conditionParam: string;
+  conditionValue: string;
+  operate: string;
+}
+
+export interface SimScene {
+  id: number;
+  sceneName: string;
+  imgUrl: string;
+  sceneStatus: number;
+  model: string;
+  textColor?: string;
+  timings: { startHour: number; startMinute: number; endHour: number; endMinute: number; type: string };
+  deviceConditions: SimSceneCondition[];
+  actions: SimSceneAction[];
+}
+
+export function scenes(db: Db): SimScene[] {
+  return db.scenes as SimScene[];
+}
+
+const onOff = (on = '开', off = '关') => [
+  { value: '1', remark: on },
+  { value: '0', remark: off },
+];
+
+/** What a device of each type code offers to scenes, by parameter key. */
+const abilities: Record<string, Record<string, { paramName: string; valueType: string; valueList: JsonObject[] }>> = {
+  '00000001': { power: { paramName: '开关', valueType: 'enum', valueList: onOff() } },
+  '00000003': {
+    power: { paramName: '开关', valueType: 'enum', valueList: onOff() },
+    bright: { paramName: '亮度', valueType: 'range', valueList: [{ value: '1,100,1', remark: '%' }] },
+  },
+  '00006301': { data: { paramName: '烟雾', valueType: 'enum', valueList: onOff('报警', '正常') } },
+};
+
+function describeParam(type: string | undefined, param: string): JsonObject | null {
+  const a = type ? abilities[type]?.[param] : undefined;
+  return a ? { param, paramName: a.paramName, valueType: a.valueType, valueList: a.valueList } : null;
+}
+
+function deviceOf(db: Db, id: number) {
+  return devices(db).find((d) => d.id === id);
+}
+
+function areaOf(db: Db, roomId: number | undefined): string | null {
+  return rooms(db).find((r) => r.id === roomId)?.roomName ?? null;
+}
+
+function listJson(s: SimScene): JsonObject {
+  const out: JsonObject = { id: s.id, sceneName: s.sceneName, imgUrl: s.imgUrl, sceneStatus: s.sceneStatus, model: s.model };
+  if (s.textColor !== undefined) out.textColor = s.textColor;
+  return out;
+}
+
+function detailJson(db: Db, s: SimScene): JsonObject {
+  return {
+    id: s.id,
+    sceneName: s.sceneName,
+    imgUrl: s.imgUrl,
+    sceneStatus: s.sceneStatus,
+    model: s.model,
+    timings: { ...s.timings },
+    deviceConditions: s.deviceConditions.map((c) => {
+      const d = deviceOf(db, c.deviceId);
+      const vo = describeParam(d?.type, c.conditionParam);
+      return {
+        ...c,
+        iconUrl: d ? `/device/icon/${d.type}.png` : null,
+        area: areaOf(db, d?.roomId),
+        deviceParamVos: vo ? [vo] : [],
+      };
+    }),
+    actions: s.actions.map((a) => {
+      const d = deviceOf(db, a.actionId);
+      return {
+        ...a,
+        iconUrl: d ? `/device/icon/${d.type}.png` : null,
+        area: areaOf(db, d?.roomId),
+        params: a.params.map((p) => ({ ...p, deviceParamVo: describeParam(d?.type, p.paramName) })),
+      };
+    }),
+  };
+}
+
+const isInt = (v: Json | undefined): v is number => typeof v === 'number' && Number.isInteger(v);
+const isText = (v: Json | undefined): v is string => typeof v === 'string';
+const isObj = (v: Json | undefined): v is JsonObject => v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof LosslessNumber);
+
+/** The scene a save body describes, or a refusal text. */
+function sceneFromSave(body: JsonObject, id: number, status: number): SimScene | string {
+  const { sceneName, imgUrl, timings, modelType, actions, deviceConditions } = body;
+  if (!isText(sceneName) || sceneName === '') return '场景名称不能为空';
+  if (!Array.isArray(actions) || actions.length === 0) return '执行设备不能为空';
+  if (!Array.isArray(deviceConditions)) return '参数错误';
+  if (!isObj(timings)) return '参数错误';
+  const t = timings;
+  const hours = [t.startHour, t.startMinute, t.endHour, t.endMinute];
+  if (!hours.every(isInt) || !isText(t.type) || !/^[01]{7}$/.test(t.type)) return '参数错误';
+  const parsed: SimSceneAction[] = [];
+  for (const a of actions) {
+    if (!isObj(a) || !isInt(a.actionId) || !Array.isArray(a.params)) return '参数错误';
+    const params: SimSceneParam[] = [];
+    for (const p of a.params) {
+      if (!isObj(p) || !isText(p.paramName) || !isText(p.paramValue)) return '参数错误';
+      params.push({ paramName: p.paramName, paramValue: p.paramValue });
+    }
+    parsed.push({ actionId: a.actionId, actionName: isText(a.actionName) ? a.actionName : '', actionType: isText(a.actionType) ? a.actionType : 'DEVICE', delay: 0, executeOrder: 0, params });
+  }
+  const conditions: SimSceneCondition[] = [];
+  for (const c of deviceConditions) {
+    if (!isObj(c) || !isInt(c.deviceId) || !isText(c.conditionParam) || !isText(c.conditionValue)) return '参数错误';
+    conditions.push({
+      deviceId: c.deviceId,
+      deviceName: isText(c.deviceName) ? c.deviceName : '',
+      conditionParam: c.conditionParam,
+      conditionValue: c.conditionValue,
+      operate: isText(c.operate) ? c.operate : 'eq',
+    });
+  }
+  return {
+    id,
+    sceneName,
+    imgUrl: isText(imgUrl) ? imgUrl : '',
+    sceneStatus: status,
+    model: isText(modelType) ? modelType : 'customize',
+    timings: { startHour: t.startHour as number, startMinute: t.startMinute as number, endHour: t.endHour as number, endMinute: t.endMinute as number, type: t.type },
+    deviceConditions: conditions,
+    actions: parsed,
+  };
+}
+
+const power = (id: number, name: string, value: string): SimSceneAction => ({
+  actionId: id,
+  actionName: name,
+  actionType: 'DEVICE',
+  delay: 0,
+  executeOrder: 0,
+  params: [{ paramName: 'power', paramValue: value }],
+});
+
+const mod: RouteModule = {
+  seed(db) {
+    db.scenes = [
+      {
+        id: 7,
+        sceneName: '起床',
+        imgUrl: '/getup.png',
+        sceneStatus: 0,
+        model: 'customize',
+        textColor: '#FFFFFF',
+        timings: { startHour: 7, startMinute: 0, endHour: 9, endMinute: 30, type: '1111100' },
+        deviceConditions: [],
+        actions: [power(101, '客厅吊灯', '1')],
+      },
+      {
+        id: 8,
+        sceneName: '烟雾报警联动',
+        imgUrl: '/smoke.png',
+        sceneStatus: 1,
+        model: 'customize',
+        timings: { startHour: 0, startMinute: 0, endHour: 23, endMinute: 59, type: '1111111' },
+        deviceConditions: [{ deviceId: 301, deviceName: '烟雾报警器', conditionParam: 'data', conditionValue: '1', operate: 'eq' }],
+        actions: [
+          power(101, '客厅吊灯', '1'),
+          { ...power(102, '客厅灯带', '1'), params: [{ paramName: 'power', paramValue: '1' }, { paramName: 'bright', paramValue: '80' }] },
+        ],
+      },
+      {
+        id: 31,
+        sceneName: '会议模式',
+        imgUrl: '/meeting.png',
+        sceneStatus: 0,
+        model: 'meeting',
+        textColor: '#FFE6BF',
+        timings: { startHour: 14, startMinute: 0, endHour: 16, endMinute: 0, type: '1111100' },
+        deviceConditions: [],
+        actions: [power(402, '次卧吸顶灯', '0')],
+      },
+    ] satisfies SimScene[];
+    db.sceneTemplates = [
+      { id: 1, sceneName: '起床模式', modelName: 'getup', imgUrl: '/getup.png', textColor: '#FFE6BF' },
+      { id: 2, sceneName: '回家模式', modelName: 'back', imgUrl: '/back.png', textColor: '#FFFFFF' },
+      { id: 3, sceneName: '会议模式', modelName: 'meeting', imgUrl: '/meeting.png', textColor: '#FFE6BF' },
+      { id: 4, sceneName: '办公模式', modelName: 'work', imgUrl: '/work.png', textColor: '#FFFFFF' },
+      { id: 5, sceneName: '烟雾检测', modelName: 'smoke', imgUrl: '/smoke.png', textColor: '#FFFFFF' },
+    ] satisfies JsonObject[];
+  },
+  routes: {
+    '/shortcutScene/list': ({ body }, { db }) => {
+      const all = scenes(db);
+      if (body && typeof body.isCustomize === 'boolean') {
+        const custom = body.isCustomize;
+        return ok(all.filter((s) => (s.model === 'customize') === custom).map(listJson));
+      }
+      if (body && 'status' in body) {
+        const status = body.status;
+        return ok(all.filter((s) => status === null || s.sceneStatus === status).map(listJson));
+      }
+      return refuse('参数错误');
+    },
+    '/shortcutScene/recommendModelList': (_req, { db }) => ok((db.sceneTemplates as JsonObject[]).map((t) => ({ ...t }))),
+    '/shortcutScene/info': ({ body }, { db }) => {
+      const id = bodyId(body);
+      const scene = scenes(db).find((s) => s.id === id);
+      return scene ? ok(detailJson(db, scene)) : refuse('场景不存在');
+    },
+    '/shortcutScene/save': ({ body }, { db }) => {
+      if (!body) return refuse('参数错误');
+      const list = scenes(db);
+      const given = body.id;
+      if (given !== undefined && !isInt(given)) return refuse('参数错误');
+      const old = given === undefined ? undefined : list.find((s) => s.id === given);
+      if (given !== undefined && !old) return refuse('场景不存在');
+      const id = old?.id ?? Math.max(0, ...list.map((s) => s.id)) + 1;
+      const scene = sceneFromSave(body, id, old?.sceneStatus ?? 0);
+      if (typeof scene === 'string') return refuse(scene);
+      if (old) {
+        scene.textColor = old.textColor;
+        list[list.indexOf(old)] = scene;
+      } else list.push(scene);
+      return ok(id);
+    },
+    '/shortcutScene/execute': ({ body }, { db }) => {
+      const id = bodyId(body);
+      const status = bodyId(body, 'status');
+      if (status !== 0 && status !== 1) return refuse('参数错误');
+      const scene = scenes(db).find((s) => s.id === id);
+      if (!scene) return refuse('场景不存在');
+      scene.sceneStatus = status;
+      return ok();
+    },
+    '/shortcutScene/remove': ({ body }, { db }) => {
+      const id = bodyId(body);
+      const list = scenes(db);
+      const index = list.findIndex((s) => s.id === id);
+      if (index < 0) return refuse('场景不存在');
+      list.splice(index, 1);
+      return ok();
+    },
+  },
+};
+export default mod;

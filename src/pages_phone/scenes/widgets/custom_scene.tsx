@@ -1,0 +1,124 @@
+// The scene tab's "自定义" content: the user's custom scenes as picture cards with an
+// on/off switch, closed by the "创建场景" card. Everything it shows and sends belongs
+// to the scene controller.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Get, useUpdates } from '../../../core';
+import type { ScenceModel } from '../../../models/scence_model';
+import { NetConfig } from '../../../net/net_config';
+import { route } from '../../../routers/page_name';
+import { fontBold, fontMedium } from '../../../skin/fonts';
+import { ImageName } from '../../../skin/image_name';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { IntellectController } from '../../../states/intellect_controller';
+import { pictureUrl } from '../../../states/device_common';
+import { GetToast } from '../../../utils/get_toast';
+import { HexColor } from '../../../utils/hex_color';
+import { h, sp, w } from '../../../utils/screen_util';
+import { NetWorkImage } from '../../../widgets/network_image';
+import './custom_scene.css';
+
+const defaultNameColour = '#FFE6BF';
+
+/** The colour of a card's name: its own when it reads, "#FFE6BF" otherwise. */
+export function nameColour(textColor: string | undefined): string {
+  if (textColor === undefined) return new HexColor(defaultNameColour).css;
+  try {
+    return new HexColor(textColor).css;
+  } catch {
+    return new HexColor(defaultNameColour).css;
+  }
+}
+
+/** "+" and the "创建场景" card: an empty editor for a new custom scene. */
+export function startNewScene(): void {
+  const c = IntellectController.to;
+  c.changeIsNewAddValue(true);
+  // A new scene belongs to the custom list, whatever template was opened last.
+  c.modelType = 'customize';
+  c.clear();
+  void Get.toNamed(route('SceneDetailPage'));
+}
+
+/** A scene is being loaded for the editor; a second tap meanwhile would open it twice. */
+let opening = false;
+
+async function openScene(scene: ScenceModel & { id: number }): Promise<void> {
+  if (opening) return;
+  opening = true;
+  try {
+    const c = IntellectController.to;
+    c.changeIsNewAddValue(false);
+    c.modelType = scene.model ?? 'customize';
+    if (await c.getSceneInfo(scene.id)) void Get.toNamed(route('SceneDetailPage'));
+    else GetToast.showText('网络请求出错了');
+  } finally {
+    opening = false;
+  }
+}
+
+function SceneCard({ scene }: { scene: ScenceModel & { id: number } }): ReactNode {
+  const on = scene.sceneStatus === 1;
+  const picture = pictureUrl(NetConfig.netServerImageUrl + NetConfig.sceneLarge, scene.imgUrl);
+  return (
+    <div className="scene-item">
+      <div className="scene-card" data-scene-id={scene.id} role="button" aria-label={scene.sceneName ?? ''} onClick={() => void openScene(scene)}>
+        <div className="scene-card-picture">
+          <NetWorkImage url={picture ?? ''} width="100%" height="100%" fit="fill" radius={0} />
+        </div>
+        <span className="scene-card-name" style={{ color: nameColour(scene.textColor), fontFamily: fontBold, fontSize: sp(17) }}>
+          {scene.sceneName ?? ''}
+        </span>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={on}
+          aria-label={`${scene.sceneName ?? ''}开关`}
+          className="scene-switch"
+          data-on={on ? '1' : '0'}
+          onClick={(e) => {
+            e.stopPropagation();
+            void IntellectController.to.sceneExecute(scene.id, scene.sceneStatus === 0 ? 1 : 0);
+          }}
+        >
+          <span className="scene-switch-knob" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function CreateSceneCard(): ReactNode {
+  return (
+    <div className="scene-create-item">
+      <div className="scene-create-card" role="button" onClick={startNewScene}>
+        <img src={ImageName.sceneadd} alt="" style={{ width: w(25), height: w(25) }} />
+        <span style={{ marginLeft: w(16), flex: 1, color: new HexColor(SkinColorsConfig.F29723).css, fontFamily: fontMedium, fontSize: sp(15), fontWeight: 500 }}>创建场景</span>
+        <img src={ImageName.rightArrow} alt="" style={{ width: w(6), height: w(12) }} />
+      </div>
+    </div>
+  );
+}
+
+export function CustomScene(): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c);
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void c.getScenceModelList();
+  }, [c]);
+  // A record without an id can be neither opened nor switched.
+  const cards = c.customSceneList.filter((s): s is ScenceModel & { id: number } => s.id !== undefined);
+  if (c.customSceneList.length === 0) return <div className="custom-scene" />;
+  return (
+    <div className="custom-scene" style={{ padding: `${h(25)} 0 ${h(48)}` }}>
+      {cards.map((scene, i) => (
+        <SceneCard key={`${scene.id}-${i}`} scene={scene} />
+      ))}
+      <CreateSceneCard />
+    </div>
+  );
+}
+
+export default CustomScene;
