@@ -64,6 +64,18 @@ const seedDevices: [number, string, string, number, number, Record<string, strin
   [402, '00000001', '次卧吸顶灯', 22, 1],
 ];
 
+/** Devices marked for the home page at start. */
+const commonSeed = [102, 104];
+
+/**
+ * A picture text as the app sends it under "base64Img": empty (no new picture), or
+ * Base64 behind a PNG or JPEG data prefix.
+ */
+export function isPictureText(value: unknown): boolean {
+  if (value === undefined || value === '') return true;
+  return typeof value === 'string' && /^data:image\/(png|jpeg);base64,[A-Za-z0-9+/]+={0,2}$/.test(value);
+}
+
 function macOf(id: number): string {
   const hex = id.toString(16).toUpperCase().padStart(4, '0');
   return `A4:C1:38:5E:${hex.slice(0, 2)}:${hex.slice(2)}`;
@@ -239,6 +251,8 @@ function pushReport(sim: SimApi, d: SimDevice): void {
 const mod: RouteModule = {
   seed(db) {
     db.devices = seedDevices.map(([id, type, remark, roomId, errorCode, live]) => makeDevice(id, type, remark, roomId, errorCode, live));
+    // Marked for the home page.
+    for (const d of devices(db)) if (commonSeed.includes(d.id)) d.commonUse = true;
     /** Devices that refuse every command as busy. */
     db.busyDevices = [];
   },
@@ -293,6 +307,7 @@ const mod: RouteModule = {
     '/device/setting': ({ body }, { db }) => {
       const d = findDevice(db, body);
       if (!d) return refuse('设备不存在');
+      if (!isPictureText(body?.base64Img)) return refuse('图片格式错误');
       const remark = str(body, 'remark');
       const roomId = num(body, 'roomId');
       if (remark !== undefined) {

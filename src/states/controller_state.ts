@@ -1,7 +1,14 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, StateController } from '../core';
+import { Get, StateController, type RouteEntry } from '../core';
 import { request } from '../net/request';
 import { GetToast } from '../utils/get_toast';
+import { recordPendingCall } from './pending_calls';
+
+export interface ControllerEdit {
+  base64Img?: string;
+  remark?: string;
+  roomId?: number;
+}
 
 export class ControllerState extends StateController {
   controllerId = -1;
@@ -35,5 +42,10 @@ export class ControllerState extends StateController {
     if (outcome.kind !== 'accepted') return;
     GetToast.showNotification(name, '删除成功!~');
     this.update();
+  }
+
+  /** Saves the current controller's remark, room or picture; `from` is the page to close on success. */
+  saveController(edit: ControllerEdit, from?: RouteEntry): Promise<void> {
+    return recordPendingCall(this, 'saveController', [edit], from);
   }
 }

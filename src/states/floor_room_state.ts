@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { Get, StateController } from '../core';
+import { Get, StateController, type RouteEntry } from '../core';
 import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
 import { request } from '../net/request';
 import { GetToast } from '../utils/get_toast';
+import { recordPendingCall } from './pending_calls';
 
 export class FloorRoomState extends StateController {
   /** Floors of the home, each with its `roomDtos`. */
@@ -84,5 +85,25 @@ export class FloorRoomState extends StateController {
       GetToast.showNotification('房间', '删除成功!~');
     }
     this.update();
+  }
+
+  /** Adds a floor of this name; `from` is the page to close on success. */
+  addFloor(name: string, from?: RouteEntry): Promise<void> {
+    return recordPendingCall(this, 'addFloor', [name], from);
+  }
+
+  /** Renames the current floor. */
+  editFloor(name: string, from?: RouteEntry): Promise<void> {
+    return recordPendingCall(this, 'editFloor', [name], from);
+  }
+
+  /** Adds a room of this name to the current floor. */
+  addRoom(name: string, from?: RouteEntry): Promise<void> {
+    return recordPendingCall(this, 'addRoom', [name], from);
+  }
+
+  /** Renames the current room. */
+  editRoom(name: string, from?: RouteEntry): Promise<void> {
+    return recordPendingCall(this, 'editRoom', [name], from);
   }
 }

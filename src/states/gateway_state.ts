@@ -1,5 +1,12 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, StateController } from '../core';
+import { Get, StateController, type RouteEntry } from '../core';
+import { recordPendingCall } from './pending_calls';
+
+export interface GatewayEdit {
+  base64Img?: string;
+  remark?: string;
+  roomId?: number;
+}
 
 export class GatewayState extends StateController {
   /** Set before the gateway settings page opens. */
@@ -13,5 +20,10 @@ export class GatewayState extends StateController {
 
   static get to(): GatewayState {
     return Get.find(GatewayState);
+  }
+
+  /** Saves the current gateway's remark, room or picture; the asking page stays open. */
+  saveGateway(edit: GatewayEdit, from?: RouteEntry): Promise<void> {
+    return recordPendingCall(this, 'saveGateway', [edit], from);
   }
 }

@@ -28,6 +28,7 @@ import { log } from '../net/logger';
 import type { Params } from '../net/net';
 import { isAccepted, listOf, request } from '../net/request';
 import { GetToast } from '../utils/get_toast';
+import { recordPendingCall } from './pending_calls';
 import { applyDayText, dayText, emptyWeek, repeatLabel, type WeekDay } from './repeat_days';
 
 export const IntellectIds = {
@@ -492,5 +493,10 @@ export class IntellectController extends StateController<IntellectId> {
       void this.getScenceModelList();
     }
     this.update();
+  }
+
+  /** Keeps the new name of the panel key being edited; `from` is the page to close. */
+  remarkButtonName(name: string, from?: RouteEntry): Promise<void> {
+    return recordPendingCall(this, 'remarkButtonName', [name], from);
   }
 }

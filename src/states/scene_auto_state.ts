@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, StateController } from '../core';
+import { Get, StateController, type RouteEntry } from '../core';
+import { recordPendingCall } from './pending_calls';
 
 export class SceneAutoState extends StateController {
   isLoading = true;
@@ -21,5 +22,10 @@ export class SceneAutoState extends StateController {
 
   changePanelId(id: number): void {
     this.panelId = id;
+  }
+
+  /** Takes the new name of the panel button being edited; `from` is the page to close. */
+  changeName(name: string, from?: RouteEntry): Promise<void> {
+    return recordPendingCall(this, 'changeName', [name], from);
   }
 }

@@ -1,7 +1,15 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, StateController, nav } from '../core';
+import { Get, StateController, nav, type RouteEntry } from '../core';
 import { request } from '../net/request';
 import { GetToast } from '../utils/get_toast';
+import { recordPendingCall } from '../states/pending_calls';
+
+export interface MemberEdit {
+  base64Image?: string;
+  remark?: string;
+  username?: string;
+  userpass?: string;
+}
 
 export class MemberState extends StateController {
   /** The member the edit page shows; -1 for none. */
@@ -32,5 +40,25 @@ export class MemberState extends StateController {
     GetToast.clearLoading();
     GetToast.showNotification('家庭成员', '删除成功!~');
     this.update();
+  }
+
+  /** Whether the member pages show the new-member form (no member chosen). */
+  get isNewMember(): boolean {
+    return this.memberId === -1;
+  }
+
+  /** Saves one field of the current member; `from` is the page to close on success. */
+  edit(edit: MemberEdit, from?: RouteEntry): Promise<void> {
+    return recordPendingCall(this, 'edit', [edit], from);
+  }
+
+  /** A row of an existing member, by its title: account, password or remark. */
+  changeText(title: string, text: string, from?: RouteEntry): Promise<void> {
+    return recordPendingCall(this, 'changeText', [title, text], from);
+  }
+
+  /** A row of the new-member form, kept until the member is created. */
+  changeSettingList(title: string, text: string, from?: RouteEntry): Promise<void> {
+    return recordPendingCall(this, 'changeSettingList', [title, text], from);
   }
 }

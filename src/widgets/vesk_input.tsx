@@ -1,6 +1,6 @@
 // The filled, rounded one-line text input of the tablet pages and the rename page.
 import { observer } from 'mobx-react-lite';
-import { useState, type HTMLAttributes } from 'react';
+import { useState, type HTMLAttributes, type ReactNode } from 'react';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { css, withOpacity } from './argb';
 import { padUnits as u } from './design_units';
@@ -28,6 +28,10 @@ export interface VeskInputOptions {
   autofocus?: boolean;
   inputBottom?: number;
   inputHeight?: number;
+  /** Hides the typed text (a password). */
+  obscureText?: boolean;
+  /** A control at the input's end, inside its box. */
+  suffix?: ReactNode;
 }
 
 export const VeskInput = observer(function VeskInput({
@@ -39,12 +43,15 @@ export const VeskInput = observer(function VeskInput({
   inputHeight = 46,
   keyboardType,
   onChanged,
+  obscureText = false,
+  suffix,
 }: { hint: string; controller: TextEditingController; inputFormatters: readonly TextInputFormatter[] } & VeskInputOptions) {
   const [focused, setFocused] = useState(false);
   return (
     <div
       className="vesk-input-box"
       style={{
+        position: 'relative',
         marginBottom: u.h(inputBottom),
         borderRadius: u.r(60),
         boxShadow: `0 ${u.h(12)} ${u.w(64)} ${u.w(64 * 0.14)} ${css(withOpacity(0xff6f747b, 0.06))}`,
@@ -52,7 +59,8 @@ export const VeskInput = observer(function VeskInput({
     >
       <input
         className="vesk-input"
-        type="text"
+        type={obscureText ? 'password' : 'text'}
+        autoComplete={obscureText ? 'new-password' : undefined}
         value={controller.text}
         placeholder={hint}
         autoFocus={autofocus}
@@ -75,13 +83,16 @@ export const VeskInput = observer(function VeskInput({
           caretColor: '#000',
           fontSize: u.sp(46),
           letterSpacing: 0.5,
-          padding: `${u.h(inputHeight)} ${u.w(80)}`,
+          padding: suffix === undefined ? `${u.h(inputHeight)} ${u.w(80)}` : `${u.h(inputHeight)} ${u.w(180)} ${u.h(inputHeight)} ${u.w(80)}`,
           borderRadius: u.r(60),
           border: `1px solid ${focused ? css(withOpacity(0xff1c88ff, 0.7)) : 'transparent'}`,
           outline: 'none',
           fontFamily: 'inherit',
         }}
       />
+      {suffix !== undefined && (
+        <div style={{ position: 'absolute', top: 0, bottom: 0, right: u.w(40), display: 'flex', alignItems: 'center' }}>{suffix}</div>
+      )}
     </div>
   );
 });

@@ -1,4 +1,118 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The shared rename page: an input holding the item's text and "保存", which hands
+// the text to the owner named by the type word. Laid out in pad units.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRoute } from '../../core';
+import { TextEditState } from '../../states/text_edit_state';
+import { GetToast } from '../../utils/get_toast';
+import { pw } from '../../utils/screen_util';
+import { DesignUnitsProvider } from '../../widgets/design_units';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
+import { TextEditingController, VeskInput, type TextInputFormatter } from '../../widgets/vesk_input';
+import { handTextOn } from './text_receivers';
+import './text_edit.css';
 
-export const TextEdit = placeholderPage('TextEdit');
+export const maxNameLength = 10;
+/** The title whose text is a password: hidden, and never cut. */
+export const passwordTitle = '密码设置';
+
+const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+const characters = (text: string): string[] => Array.from(segmenter.segment(text), (s) => s.segment);
+
+/**
+ * At most `max` characters: a keystroke past the limit is dropped, a longer paste
+ * keeps its first `max` characters.
+ */
+export function lengthLimit(max: number): TextInputFormatter {
+  return (oldText, newText) => {
+    const chars = characters(newText);
+    if (chars.length <= max) return newText;
+    if (characters(oldText).length === max) return oldText;
+    return chars.slice(0, max).join('');
+  };
+}
+
+const nameRules = [lengthLimit(maxNameLength)];
+
+function EyeIcon({ open }: { open: boolean }): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+      <path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z" fill="none" stroke="#888" strokeWidth="1.8" strokeLinejoin="round" />
+      <circle cx="12" cy="12" r="3.2" fill="none" stroke="#888" strokeWidth="1.8" />
+      {!open && <path d="M3 3l18 18" stroke="#888" strokeWidth="1.8" strokeLinecap="round" />}
+    </svg>
+  );
+}
+
+export const TextEdit = observer(function TextEdit(): ReactNode {
+  const state = TextEditState.to;
+  const entry = useRoute();
+  // Filled once, when the page opens.
+  const [controller] = useState(() => new TextEditingController(state.text));
+  const [revealed, setRevealed] = useState(false);
+  const body = useRef<HTMLDivElement>(null);
+  const isPassword = state.title === passwordTitle;
+
+  useEffect(() => {
+    const input = body.current?.querySelector('input');
+    if (!input) return;
+    input.focus();
+    const end = input.value.length;
+    input.setSelectionRange(end, end);
+  }, []);
+
+  const unfocus = () => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && body.current?.contains(active)) active.blur();
+  };
+
+  const save = () => {
+    unfocus();
+    const text = controller.text;
+    if (text === '') {
+      GetToast.showText('内容不能为空!~');
+      return;
+    }
+    GetToast.loading('加载中');
+    void handTextOn(state.type, state.title, text, entry).then(() => {
+      if (!entry || !entry.disposed) GetToast.clearLoading();
+    });
+  };
+
+  return (
+    <DesignUnitsProvider value="pad">
+      <div className="text-edit-page" data-screen="TextEdit" onClick={unfocus}>
+        <VeskAppBar title={state.title} />
+        <div ref={body} className="text-edit-body" style={{ padding: `${pw(80)} ${pw(490)} 0` }}>
+          <div onClick={(e) => e.stopPropagation()}>
+            <VeskInput
+              hint={state.title}
+              controller={controller}
+              inputFormatters={isPassword ? [] : nameRules}
+              obscureText={isPassword && !revealed}
+              suffix={
+                isPassword ? (
+                  <button
+                    type="button"
+                    className="text-edit-reveal"
+                    aria-label={revealed ? '隐藏密码' : '显示密码'}
+                    aria-pressed={revealed}
+                    onClick={() => setRevealed((r) => !r)}
+                    style={{ width: pw(70), height: pw(70) }}
+                  >
+                    <EyeIcon open={revealed} />
+                  </button>
+                ) : undefined
+              }
+            />
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'center' }} onClick={(e) => e.stopPropagation()}>
+            <VeskButton {...veskButtonBlue} text="保存" onPressed={save} />
+          </div>
+        </div>
+      </div>
+    </DesignUnitsProvider>
+  );
+});
 export default TextEdit;

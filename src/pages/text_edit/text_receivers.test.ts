@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registry, type RouteEntry } from '../../core';
+import { ControllerState } from '../../states/controller_state';
+import { DeviceState } from '../../states/device_state';
+import { FloorRoomState } from '../../states/floor_room_state';
+import { GatewayState } from '../../states/gateway_state';
+import { IntellectController } from '../../states/intellect_controller';
+import { MineInfoState } from '../../states/mine_info_state';
+import { clearPendingCalls, pendingCalls } from '../../states/pending_calls';
+import { SceneAutoState } from '../../states/scene_auto_state';
+import { MemberState } from '../../states_old/member_state';
+import { handPictureOn } from '../image_cropper/picture_receivers';
+import { handTextOn } from './text_receivers';
+
+const owners = [MineInfoState, ControllerState, DeviceState, FloorRoomState, GatewayState, IntellectController, SceneAutoState, MemberState];
+
+beforeEach(() => {
+  registry.clear();
+  for (const cls of owners) registry.lazyPut(cls, () => new (cls as new () => object)());
+  clearPendingCalls();
+});
+
+interface Ids {
+  floorId?: number;
+  roomId?: number;
+  memberId?: number;
+}
+
+function setIds({ floorId = 7, roomId = 70, memberId = 1001 }: Ids): void {
+  FloorRoomState.to.floorId = floorId;
+  FloorRoomState.to.roomId = roomId;
+  MemberState.to.memberId = memberId;
+}
+
+describe('the rename page hands the text to the owner of the type word', () => {
+  it.each<[string, string, Ids, string, string, unknown[]]>([
+    ['user', '用户名', {}, 'MineInfoState', 'editUserInfo', [{ remark: 'T' }]],
+    ['user', '家庭名称', {}, 'MineInfoState', 'editUserInfo', [{ homeName: 'T' }]],
+    ['user', '别的标题', {}, 'MineInfoState', 'editUserInfo', [{ homeName: 'T' }]],
+    ['controller', '控制器备注', {}, 'ControllerState', 'saveController', [{ remark: 'T' }]],
+    ['controller', '传感器备注', {}, 'ControllerState', 'saveController', [{ remark: 'T' }]],
+    ['device', '设备备注', {}, 'DeviceState', 'settingDevice', [{ remark: 'T' }]],
+    ['port', '设备端口', {}, 'DeviceState', 'settingDevice', [{ port: 'T' }]],
+    ['floor', '添加楼层', { floorId: -1 }, 'FloorRoomState', 'addFloor', ['T']],
+    ['floor', '编辑楼层', { floorId: 7 }, 'FloorRoomState', 'editFloor', ['T']],
+    ['floor', '编辑楼层', { floorId: 0 }, 'FloorRoomState', 'editFloor', ['T']],
+    ['room', '添加房间', { roomId: -1 }, 'FloorRoomState', 'addRoom', ['T']],
+    ['room', '编辑房间', { roomId: 70, floorId: -1 }, 'FloorRoomState', 'editRoom', ['T']],
+    ['member', '账号设置', { memberId: -1 }, 'MemberState', 'changeSettingList', ['账号设置', 'T']],
+    ['member', '密码设置', { memberId: -1 }, 'MemberState', 'changeSettingList', ['密码设置', 'T']],
+    ['member', '成员备注', { memberId: 1001 }, 'MemberState', 'changeText', ['成员备注', 'T']],
+    ['member', '密码设置', { memberId: 1001 }, 'MemberState', 'changeText', ['密码设置', 'T']],
+    ['gateway', '网关备注', {}, 'GatewayState', 'saveGateway', [{ remark: 'T' }]],
+    ['fourKey', '按键名称', {}, 'IntellectController', 'remarkButtonName', ['T']],
+    ['button', '按键名称', {}, 'SceneAutoState', 'changeName', ['T']],
+  ])('%s titled %s with %o → %s.%s', async (type, title, ids, owner, operation, args) => {
+    setIds(ids);
+    await handTextOn(type, title, 'T');
+    expect(pendingCalls()).toEqual([{ owner, operation, args }]);
+  });
+
+  it('names the asking page to its owner, and hands a text of spaces on untrimmed', async () => {
+    const page = { name: '/PageName.text_edit', disposed: false } as RouteEntry;
+    await handTextOn('user', '用户名', '   ', page);
+    expect(pendingCalls()).toEqual([{ owner: 'MineInfoState', operation: 'editUserInfo', args: [{ remark: '   ' }], from: '/PageName.text_edit' }]);
+  });
+
+  it.each(['', 'nobody', 'toString', '__proto__'])('hands the text to nobody for the type word %j', async (type) => {
+    await handTextOn(type, '用户名', 'T');
+    expect(pendingCalls()).toEqual([]);
+  });
+});
+
+describe('the picture page hands the picture to the owner of the type word', () => {
+  const picture = 'data:image/png;base64,AAAA';
+  it.each<[string, string, string, unknown]>([
+    ['user', 'MineInfoState', 'editUserInfo', { base64Image: picture }],
+    ['controller', 'ControllerState', 'saveController', { base64Img: picture }],
+    ['device', 'DeviceState', 'settingDevice', { base64Img: picture }],
+    ['member', 'MemberState', 'edit', { base64Image: picture }],
+    ['gateway', 'GatewayState', 'saveGateway', { base64Img: picture }],
+  ])('%s → %s.%s', async (type, owner, operation, arg) => {
+    await handPictureOn(type, picture);
+    expect(pendingCalls()).toEqual([{ owner, operation, args: [arg] }]);
+  });
+
+  it.each(['', 'floor', 'constructor'])('hands it to nobody for the type word %j', async (type) => {
+    await handPictureOn(type, picture);
+    expect(pendingCalls()).toEqual([]);
+  });
+});

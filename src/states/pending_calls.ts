@@ -1,0 +1,42 @@
+// Operations whose owners are not built yet answer with a record of the call, so the
+// pages that hand work to them can be checked; each is filled in place later.
+import { nav, type RouteEntry } from '../core';
+
+export interface PendingCall {
+  /** Class of the owner, for example "MineInfoState". */
+  owner: string;
+  operation: string;
+  /** The arguments given, without the asking page. */
+  args: unknown[];
+  /** Route of the page that asked, when one did. */
+  from?: string;
+}
+
+const calls: PendingCall[] = [];
+
+/** Every recorded call, oldest first. */
+export function pendingCalls(): readonly PendingCall[] {
+  return calls;
+}
+
+export function clearPendingCalls(): void {
+  calls.length = 0;
+}
+
+/** Records a call of an operation that is not built yet; completes at once. */
+export function recordPendingCall(owner: object, operation: string, args: unknown[], from?: RouteEntry): Promise<void> {
+  calls.push({ owner: owner.constructor.name, operation, args, ...(from ? { from: from.name } : {}) });
+  return Promise.resolve();
+}
+
+/**
+ * Goes back from the page that asked for the work: closes that page if it is still
+ * open, whatever stands above it; without one, the entry on top.
+ */
+export function backFrom(from: RouteEntry | undefined): void {
+  if (from) {
+    if (!from.disposed) nav.removeEntry(from);
+    return;
+  }
+  nav.back();
+}
