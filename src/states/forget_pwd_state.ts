@@ -1,6 +1,6 @@
 // Password recovery: phone and agreement checks, the resend countdown, the code
 // check, the new-password rules and the password change.
-import { Get, nav } from '../core';
+import { Get } from '../core';
 import { route } from '../routers/page_name';
 import { SignInStateBase } from './sign_in_base';
 
@@ -27,7 +27,7 @@ export class ForgetPwdState extends SignInStateBase<ForgetErrorType> {
     this.errorType = ForgetErrorType.initType;
     const params = { code, phone: this.phone, uniCode: this.uniCode };
     return this._confirm('/cloudUser/checkVCode', params, () => {
-      void nav.toNamed(route('ForgetCipher'));
+      void Get.toNamed(route('ForgetCipher'));
       return true;
     });
   }
@@ -40,7 +40,7 @@ export class ForgetPwdState extends SignInStateBase<ForgetErrorType> {
       '/cloudUser/changePwd',
       params,
       () => {},
-      () => void nav.offAllNamed(route('LoginInputPhone')),
+      () => void Get.offAllNamed(route('LoginInputPhone')),
     );
   }
 }

@@ -1,7 +1,7 @@
 // Sign-in by SMS code or password: the phone and agreement checks, the resend
 // countdown, the password rules and the stored sign-in token.
 import { makeObservable, observable } from 'mobx';
-import { Get, nav } from '../core';
+import { Get } from '../core';
 import { LoginModel } from '../models/login_model';
 import { route } from '../routers/page_name';
 import { SpUtil } from '../utils/sp_util';
@@ -83,7 +83,7 @@ export class LoginState extends SignInStateBase<LoginErrorType> {
       return;
     }
     this.resetData();
-    void nav.offAllNamed(route('bottom_navigation'));
+    void Get.offAllNamed(route('bottom_navigation'));
   }
 
   private _resetCountdown(): void {

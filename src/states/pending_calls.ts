@@ -1,6 +1,6 @@
 // Operations whose owners are not built yet answer with a record of the call, so the
 // pages that hand work to them can be checked; each is filled in place later.
-import { nav, type RouteEntry } from '../core';
+import { Get, type RouteEntry } from '../core';
 
 export interface PendingCall {
   /** Class of the owner, for example "MineInfoState". */
@@ -12,6 +12,8 @@ export interface PendingCall {
   from?: string;
 }
 
+/** Only the latest calls are kept (they may hold what the user typed). */
+const keep = 20;
 const calls: PendingCall[] = [];
 
 /** Every recorded call, oldest first. */
@@ -26,6 +28,7 @@ export function clearPendingCalls(): void {
 /** Records a call of an operation that is not built yet; completes at once. */
 export function recordPendingCall(owner: object, operation: string, args: unknown[], from?: RouteEntry): Promise<void> {
   calls.push({ owner: owner.constructor.name, operation, args, ...(from ? { from: from.name } : {}) });
+  if (calls.length > keep) calls.splice(0, calls.length - keep);
   return Promise.resolve();
 }
 
@@ -35,8 +38,8 @@ export function recordPendingCall(owner: object, operation: string, args: unknow
  */
 export function backFrom(from: RouteEntry | undefined): void {
   if (from) {
-    if (!from.disposed) nav.removeEntry(from);
+    if (!from.disposed) Get.removeRoute(from);
     return;
   }
-  nav.back();
+  Get.back();
 }

@@ -1,7 +1,7 @@
 // The room list of the device tab, the tag of the device controller in use, the
 // devices of one room and category, and adding a device found by the search.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { Get, StateController, nav, type RouteEntry, type UpdateIds } from '../core';
+import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
 import { route } from '../routers/page_name';
 import { listOf, readList, request, type Outcome } from '../net/request';
 import { readDeviceEntry } from './device_common';
@@ -184,7 +184,7 @@ export class RoomController extends StateController<RoomId> {
   }
 
   async addPhysic(device: DeviceAddModel, remark: string, roomId: number, tag: string): Promise<void> {
-    const asking: RouteEntry | undefined = nav.current;
+    const asking: RouteEntry | undefined = Get.currentEntry;
     try {
       const outcome = await request('/physic/addPhysic', {
         macAddress: device.macAddress ?? null,
@@ -194,8 +194,8 @@ export class RoomController extends StateController<RoomId> {
         tag,
       });
       if (outcome.kind === 'accepted') {
-        if (asking) nav.removeEntry(asking);
-        void nav.toNamed(route('DeviceAddSuccessPage'));
+        if (asking) Get.removeRoute(asking);
+        void Get.toNamed(route('DeviceAddSuccessPage'));
         void this.getScanPhysicList();
       }
     } catch (error) {

@@ -3,7 +3,7 @@
 // device commands, local value changes, pushed reports, lists, search history, the
 // device settings data, the device's my modes and its delay-off.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { Get, StateController, nav, type RouteEntry, type UpdateIds } from '../core';
+import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
 import { isAccepted, listOf, readList, request } from '../net/request';
 import { SpUtil } from '../utils/sp_util';
 import { print, readDeviceEntry, roundText } from './device_common';
@@ -486,7 +486,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
    * changes until the platform accepts; then the page that asked is closed.
    */
   async settingDevicePhone(edit: SettingEdit = {}): Promise<void> {
-    const asking: RouteEntry | undefined = nav.current;
+    const asking: RouteEntry | undefined = Get.currentEntry;
     const info = this.deviceInfoPhone;
     const params = {
       advancedParams: info.advancedParams ? { power: info.advancedParams.power ?? null } : null,
@@ -528,7 +528,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
         listed.remark = saved.remark;
         listed.area = saved.area;
       }
-      if (asking) nav.removeEntry(asking);
+      if (asking) Get.removeRoute(asking);
     } catch (error) {
       console.error('device settings not saved', error);
     } finally {

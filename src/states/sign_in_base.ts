@@ -2,7 +2,7 @@
 // the code request, the resend countdown, the new-password rules and the busy
 // requests without token.
 import { makeObservable, observable } from 'mobx';
-import { StateController, nav } from '../core';
+import { Get, StateController } from '../core';
 import type { Params } from '../net/net';
 import { request } from '../net/request';
 import { route, type PageNameValue } from '../routers/page_name';
@@ -129,7 +129,7 @@ export abstract class SignInStateBase<E> extends StateController {
     const outcome = await request('/cloudUser/loginVCode', { phone }, undefined, { noToken: true });
     if (outcome.kind !== 'accepted' || typeof outcome.data !== 'string') return;
     this.uniCode = outcome.data;
-    void nav.toNamed(route(this._codePage));
+    void Get.toNamed(route(this._codePage));
   }
 
   /** Sends a request with the busy flag set; the flag is clear again before either handler runs. */

@@ -3,7 +3,7 @@
 // position found at start.
 import { makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
-import { Get, StateController, nav, pageFor, prepareRoute, registry, type RouteEntry, type UpdateIds } from '../core';
+import { Get, StateController, pageFor, prepareRoute, registry, type RouteEntry, type UpdateIds } from '../core';
 import type { LocationResult } from '../native/location';
 import { leftBar, type LeftBarEntry } from '../pages_old/bottom_navigation';
 import { route } from '../routers/page_name';
@@ -85,7 +85,7 @@ export class BottomBarState extends StateController<BottomBarId> {
   /** The frame has gone (log-out): the push channel closes and stays closed. */
   override onClose(): void {
     // A frame that has taken this one's place keeps the channel.
-    const frameOpen = nav.allEntries().some((e) => e.name === route('bottom_navigation') && !e.disposed);
+    const frameOpen = Get.allEntries().some((e) => e.name === route('bottom_navigation') && !e.disposed);
     if (!frameOpen) new WebSocketUtility().closeSocket();
     super.onClose();
   }
@@ -103,9 +103,9 @@ export class BottomBarState extends StateController<BottomBarId> {
     const id = [navigatorKeyOne, navigatorKeyTwo, navigatorKeyThree][index];
     const host = this.contextOne;
     if (id === undefined || !host) return;
-    const stack = nav.nestedStack(host, id);
+    const stack = Get.nestedStack(host, id);
     if (!stack) return;
-    for (const entry of [...stack.entries].reverse()) nav.removeEntry(entry);
+    for (const entry of [...stack.entries].reverse()) Get.removeRoute(entry);
   }
 
   changeCurrentIndex(index: number): void {
@@ -127,12 +127,12 @@ export class BottomBarState extends StateController<BottomBarId> {
     this.currentIndex = index;
     const host = this.contextOne;
     const id = tabStackIds[index];
-    if (host && !host.disposed && id) nav.setActiveNested(host, id);
+    if (host && !host.disposed && id) Get.setActiveNested(host, id);
     this.update([BottomBarIds.stack]);
   }
 
   changeCurrentView(index: number): void {
-    if (nav.currentRoute === route('sos_page')) void SosState.to.hangup();
+    if (Get.currentRoute === route('sos_page')) void SosState.to.hangup();
     this.currentView = index;
     const name = this.pageNameList[index];
     if (name !== undefined) NavigationState.to.navigateTo(name);
@@ -153,7 +153,7 @@ export class BottomBarState extends StateController<BottomBarId> {
   /** Whether the warning pop-up (or its route) is on screen. */
   get isWarningShown(): boolean {
     if (this.warningEntry && !this.warningEntry.disposed) return true;
-    return nav.allEntries().some((e) => e.name === route('WarningPage') && !e.disposed);
+    return Get.allEntries().some((e) => e.name === route('WarningPage') && !e.disposed);
   }
 
   /** Opens the warning pop-up; the first time, once its code is there. */

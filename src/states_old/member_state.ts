@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, StateController, nav, type RouteEntry } from '../core';
+import { Get, StateController, type RouteEntry } from '../core';
 import { request } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { recordPendingCall } from '../states/pending_calls';
@@ -36,7 +36,7 @@ export class MemberState extends StateController {
       GetToast.clearLoading();
       return;
     }
-    if (isBack) nav.back();
+    if (isBack) Get.back();
     GetToast.clearLoading();
     GetToast.showNotification('家庭成员', '删除成功!~');
     this.update();

@@ -2,7 +2,7 @@
 // frame, "取消" keeps the picture as it is, "完成" writes the framed part as JPEG.
 import { useState, type ReactNode } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { nav, type RouteEntry } from '../core';
+import { Get, type RouteEntry } from '../core';
 import { blobImage, type PickedImage } from '../native/image_picker';
 import './image_crop_view.css';
 
@@ -43,7 +43,7 @@ function CropView({ image, entry }: { image: PickedImage; entry: () => RouteEntr
   const [busy, setBusy] = useState(false);
   const close = (result: PickedImage | undefined) => {
     const e = entry();
-    if (e && !e.disposed) nav.removeEntry(e, result);
+    if (e && !e.disposed) Get.removeRoute(e, result);
   };
   const done = () => {
     if (busy || !area) return;
@@ -88,7 +88,7 @@ function CropView({ image, entry }: { image: PickedImage; entry: () => RouteEntr
 /** Opens the crop view over everything; completes with the cropped picture or undefined. */
 export const cropWithView: ImageCropper = (image) => {
   let entry: RouteEntry | undefined;
-  const result = nav.dialog<PickedImage>(() => <CropView image={image} entry={() => entry} />, { name: cropViewName, barrierColor: '#000' });
-  entry = nav.root.top;
+  const result = Get.dialog<PickedImage>(() => <CropView image={image} entry={() => entry} />, { name: cropViewName, barrierColor: '#000' });
+  entry = Get.topEntry;
   return result;
 };
