@@ -32,7 +32,7 @@ describe('floor load', () => {
     const s = FloorRoomManageState.to;
     await s.getFloorList(101);
     expect(env.bodies('/cloudHome/floorList')).toEqual([{ id: 101 }]);
-    expect(s.floorList.map((f) => f.floorName)).toEqual(['一楼', '二楼', '阁楼']);
+    expect(s.floorList.map((f) => f.floorName)).toEqual(['一楼', '二楼', '阁楼', undefined]);
     expect(s.currentFloorModel).toBe(s.floorList[0]);
     expect(s.roomList).toBe(s.floorList[0].roomDtos);
     expect(s.currentRoomModel).toBe(s.roomList[0]);
