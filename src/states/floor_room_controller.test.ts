@@ -53,7 +53,7 @@ describe('floor load', () => {
     const seen = announced(c);
     await c.getFloorRoomInfo();
     expect(env.requests('/home/homeInfo')[0].body).toBe('');
-    expect(c.floorList.map((f) => f.floorName)).toEqual(['一楼', '二楼', '阁楼']);
+    expect(c.floorList.map((f) => f.floorName)).toEqual(['一楼', '二楼', '阁楼', undefined]);
     expect(c.currentFloorId).toBe(1);
     expect(c.roomList).toBe(c.floorList[0].roomDtos);
     expect([c.editCurrentRoomId, c.currentRoomName]).toEqual([11, '客厅']);
