@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../core';
 import { useSimulator } from '../../test/simulator';
 import { HuxingModel } from '../models/huxing_model';
-import { HuxingTypeModel } from '../models/huxing_type_model';
 import { toastLayer } from '../utils/get_toast';
 import { FloorRoomManageState } from './floor_room_manage_state';
 import { RoomController } from './room_controller';
