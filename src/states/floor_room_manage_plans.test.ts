@@ -28,7 +28,7 @@ afterEach(() => {
 
 const plan = (id: number) => Object.assign(new HuxingModel(), { id });
 const rowsLoaded = () => vi.waitFor(() => expect(s.cloudRoomList).toHaveLength(5));
-const targets = () => s.cloudRoomList.map((r) => [r.targetFloorId, r.targetFloorName, r.targetRoomId, r.targetRoomName, r.isCheck]);
+const targets = () => s.cloudRoomList.map((r) => [r.targetFloorId, r.targetFloorName, r.targetRoomId, r.targetRoomName, r.isChecked]);
 
 /** Replaces plan 501's floors in the simulator. */
 function setFloors(floors: unknown[]): void {

@@ -183,7 +183,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
   changeCloudCheck(index: number): void {
     const row = this.cloudRoomList[index];
     if (!row) return;
-    row.isCheck = !row.isCheck;
+    row.isChecked = !row.isChecked;
     this.update([FloorRoomManageIds.editfloor]);
   }
 
@@ -223,7 +223,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
    * it was closed meanwhile, and the device tab's rooms reload.
    */
   async changeRoomRequest(dialog?: RouteEntry): Promise<void> {
-    const ticked = this.cloudRoomList.filter((row) => row.isCheck === true);
+    const ticked = this.cloudRoomList.filter((row) => row.isChecked === true);
     if (ticked.some((row) => row.targetRoomId === undefined || row.targetRoomId === -1)) {
       GetToast.showText('请选择房间');
       return;

@@ -137,7 +137,7 @@ function MergeRow({ state, row, index }: { state: FloorRoomManageState; row: Clo
     <div
       className="hx-merge-row"
       role="checkbox"
-      aria-checked={row.isCheck === true}
+      aria-checked={row.isChecked === true}
       onClick={() => state.changeCloudCheck(index)}
       style={{ height: h(85), borderBottom: `1px solid ${black(0.06)}`, padding: `0 ${w(20)}`, gap: w(10) }}
     >
@@ -151,7 +151,7 @@ function MergeRow({ state, row, index }: { state: FloorRoomManageState; row: Clo
           <RowMenu className="hx-room-menu" face={row.targetRoomName ?? '请选择'} entries={roomEntries} onChosen={(id) => state.changeCloudRoom(index, id)} />
         </div>
       </div>
-      <img className="hx-merge-tick" src={row.isCheck ? ImageName.loginIsCheck : ImageName.loginCheck} alt="" style={{ width: w(22), height: w(22), flex: 'none' }} />
+      <img className="hx-merge-tick" src={row.isChecked ? ImageName.loginIsCheck : ImageName.loginCheck} alt="" style={{ width: w(22), height: w(22), flex: 'none' }} />
     </div>
   );
 }
