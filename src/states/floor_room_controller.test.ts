@@ -11,7 +11,7 @@ import { dispatchPush, registryTargets } from './websocket_state';
 const env = useSimulator();
 
 // Seeded home: floor 1 "一楼" holds 11 客厅 (7 devices), 12 主卧 (4), 13 厨房 (3);
-// floor 2 "二楼" holds 21 书房 and 22 次卧 (one device each); floor 3 "阁楼" no rooms.
+// floor 2 "二楼" holds 21 书房 and 22 次卧 (one device each); floor 3 "阁楼" no rooms; floor 4 has no name and no rooms.
 let rooms: RoomController;
 let active: RoomDeviceController;
 let c: FloorRoomController;

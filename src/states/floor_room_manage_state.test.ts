@@ -8,7 +8,7 @@ import { FloorRoomManageState } from './floor_room_manage_state';
 const env = useSimulator();
 
 // Seeded homes: 101 "颐养园3号楼" with floors 1 (客厅, 主卧, 厨房), 2 (书房, 次卧) and
-// 3 (阁楼, no rooms); 102 "东湖花园" without floors.
+// 3 (阁楼, no rooms) and 4 (no name, no rooms); 102 "东湖花园" without floors.
 const home = (id: number, homeName: string) => Object.assign(new FamilyModelForMine(), { id, homeName });
 
 let family: FamilyState;
