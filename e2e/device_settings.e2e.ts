@@ -243,3 +243,20 @@ test('a manual that answers 404 shows the error; one on another host is not fetc
   await expect(viewer.locator('.pdf-error')).toHaveText('Error parsing asset file!');
   expect(requests.filter((u) => u.includes('elsewhere'))).toEqual([]);
 });
+
+test('a delete from a control page’s settings closes the control page too', async ({ settings, page, sim }) => {
+  await settings(203, '主卧');
+  await backText(visible(page, 'DeviceSettingPage')).click();
+  await page.locator('.room-tabs').getByRole('tab', { name: '客厅', exact: true }).click();
+  await card(page, 101).locator('.card-name').click();
+  const control = visible(page, 'LightPage');
+  await control.getByRole('button', { name: '设置' }).click();
+  const screen = visible(page, 'DeviceSettingPage');
+  await expect(backText(screen)).toHaveText('客厅吊灯');
+  await screen.getByRole('button', { name: '删除设备' }).click();
+  await sheet(page, '确认删除该设备？').getByRole('button', { name: '确认' }).click();
+  await expect(visible(page, 'DevicePage')).toBeVisible();
+  await expect(page.locator('[data-screen="LightPage"], [data-screen="DeviceSettingPage"]')).toHaveCount(0);
+  expect(bodies(sim, '/device/deleteDevice')).toEqual([{ id: 101 }]);
+  await expect(card(page, 101)).toHaveCount(0);
+});
