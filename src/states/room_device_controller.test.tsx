@@ -253,11 +253,14 @@ describe('device lists', () => {
   it('a deleted device leaves the list that showed it', async () => {
     const c = await loaded();
     const seen = announcements(c);
-    await c.deleteDevice(102);
+    expect(await c.deleteDevice(102)).toBe(true);
     expect(c.deviceList.map((d) => d.id)).not.toContain(102);
     expect(seen.at(-1)).toEqual(['shortCut']);
     env.fault({ path: '/device/deleteDevice', kind: 'refuse' });
-    await c.deleteDevice(101);
+    expect(await c.deleteDevice(101)).toBe(false);
+    expect(c.deviceById(101)).toBeDefined();
+    env.fault({ path: '/device/deleteDevice', kind: 'http500' });
+    expect(await c.deleteDevice(101)).toBe(false);
     expect(c.deviceById(101)).toBeDefined();
   });
 });

@@ -550,13 +550,14 @@ export class RoomDeviceController extends StateController<DeviceId> {
     this.update([DeviceIds.deviceSettingInfo]);
   }
 
-  async deleteDevice(deviceId: number): Promise<void> {
+  /** Deletes the device; true once the platform accepted. */
+  async deleteDevice(deviceId: number): Promise<boolean> {
     try {
       const outcome = await request('/device/deleteDevice', { id: deviceId });
-      if (outcome.kind === 'accepted') {
-        this.deviceList = this.deviceList.filter((d) => d.id === undefined || Number(d.id) !== Number(deviceId));
-        this.update(listIds);
-      }
+      if (outcome.kind !== 'accepted') return false;
+      this.deviceList = this.deviceList.filter((d) => d.id === undefined || Number(d.id) !== Number(deviceId));
+      this.update(listIds);
+      return true;
     } finally {
       this.update([DeviceIds.shortCut]);
     }
