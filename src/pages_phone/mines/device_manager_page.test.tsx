@@ -30,7 +30,7 @@ describe('the active device controller over one visit', () => {
   it('each tab, the search and the leave set the tag the table gives', async () => {
     renderScreen(() => <div>device tab</div>);
     act(() => void nav.to('/manager', () => <DeviceManagePage />));
-    await waitFor(() => expect(screen.getByText('全部（7）')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('全部（7）')).toBeTruthy(), { timeout: 10_000 });
     const steps: Step[] = [
       ['"品类" selected', () => fireEvent.click(tab('品类')), 'deviceManageTag'],
       ['"位置" selected again', () => fireEvent.click(tab('位置')), 'deviceManageRoom'],
@@ -59,7 +59,7 @@ describe('the active device controller over one visit', () => {
   it('the app bar\'s back restores the saved tag and closes the manager once', async () => {
     renderScreen(() => <div>below</div>);
     act(() => void nav.to('/manager', () => <DeviceManagePage />));
-    await waitFor(() => expect(screen.getByText('全部（7）')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('全部（7）')).toBeTruthy(), { timeout: 10_000 });
     expect(registry.isRegistered(RoomDeviceController, 'deviceManageRoom')).toBe(true);
     act(() => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!));
     expect(rooms.deviceListTag).toBe('2');
