@@ -286,6 +286,18 @@ const mod: RouteModule = {
       return ok(list.map((d) => deviceJson(db, d)));
     },
 
+    '/device/simpleListByTag': ({ body }, { db }) => {
+      const tag = str(body, 'tag');
+      if (tag === undefined) return refuse('参数错误');
+      const list = devices(db).filter((d) => deviceKinds[d.type]?.tag === tag);
+      return ok(
+        list.map((d) => {
+          const { id, type, remark, area, roomId, iconUrl, imgUrl } = deviceJson(db, d);
+          return { id, type, remark, area, roomId, iconUrl, imgUrl };
+        }),
+      );
+    },
+
     '/device/operateInfo': ({ body }, { db }) => {
       const d = findDevice(db, body);
       if (!d) return refuse('设备不存在');
