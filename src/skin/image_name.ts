@@ -530,4 +530,6 @@ export const assetPictures = {
   roomIcon: 'assets/room_icon.png',
   /** The empty-list view. */
   blank: 'assets/blank.png',
+  /** The user row of the mine tab. */
+  userIcon: 'assets/light/widget/icon.png',
 } as const;

@@ -1,9 +1,131 @@
-// The mine tab so far.
-import type { ReactNode } from 'react';
-import { TabPlaceholder } from '../../base/tab_placeholder';
+// The mine tab: the fixed user row, the home, room and device management tiles, and
+// the two account actions, cancel the account and log out.
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { Get, prepareRoute, type RouteEntry } from '../../core';
+import { route } from '../../routers/page_name';
+import { fontMedium } from '../../skin/fonts';
+import { assetPictures, ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { MineInfoState } from '../../states/mine_info_state';
+import { RoomController } from '../../states/room_controller';
+import { SkinState } from '../../states/skin_state';
+import { BottomBarState } from '../../states_old/bottom_bar_state';
+import { GetToast } from '../../utils/get_toast';
+import { HexColor } from '../../utils/hex_color';
+import { h, r, sp, w } from '../../utils/screen_util';
+import { SpUtil } from '../../utils/sp_util';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
+import { DeleteView } from '../../widgets/delete_view';
+import './mine_page.css';
 
-export function MinePage(): ReactNode {
-  return <TabPlaceholder screen="MinePage" title="我的" />;
+const text_ = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+
+/** The sign-in page becomes the only page; the frame and every dialog go. */
+async function toSignIn(): Promise<void> {
+  await SpUtil.deletData('Authorization');
+  // Its code first, so that the back step below runs on the sign-in page.
+  await prepareRoute(route('LoginInputPhone'))?.catch(() => undefined);
+  void Get.offAllNamed(route('LoginInputPhone'));
+  Get.back();
 }
+
+export async function logOut(): Promise<void> {
+  await toSignIn();
+}
+
+let cancelling = false;
+
+/**
+ * Cancels the account once the platform accepts it; a refusal (the client's dialog)
+ * or a failure (its text as a toast) keeps the user signed in on the tab.
+ */
+export async function cancelAccount(confirmation?: RouteEntry): Promise<void> {
+  if (cancelling) return;
+  cancelling = true;
+  try {
+    const outcome = await MineInfoState.to.logOff();
+    if (outcome.kind === 'accepted') {
+      await toSignIn();
+      return;
+    }
+    if (confirmation && !confirmation.disposed) Get.removeRoute(confirmation);
+    if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
+  } finally {
+    cancelling = false;
+  }
+}
+
+function confirm(question: string, onConfirm: (entry: RouteEntry | undefined) => void): void {
+  let entry: RouteEntry | undefined;
+  entry = showAnimationDialog(() => <DeleteView text={question} onConfirm={() => onConfirm(entry)} />, TransitionType.inFromBottom);
+}
+
+function Tile({ icon, caption, onTap }: { icon: string; caption: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="mine-tile" onClick={onTap} style={{ width: w(90), height: h(90), gap: h(8) }}>
+      <img src={icon} alt="" style={{ width: w(36), height: w(36) }} />
+      <span style={{ fontSize: sp(14), fontFamily: fontMedium, color: text_() }}>{caption}</span>
+    </button>
+  );
+}
+
+function Cell({ icon, text }: { icon: string; text: string }): ReactNode {
+  return (
+    <div className="mine-cell" style={{ height: h(56), padding: `0 ${w(16)}`, gap: w(12) }}>
+      <img src={icon} alt="" style={{ width: w(24), height: w(24), flex: 'none' }} />
+      <span className="mine-cell-text" style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_() }}>
+        {text}
+      </span>
+      <img src={ImageName.rightArrow} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
+    </div>
+  );
+}
+
+const card = (): CSSProperties => ({ background: SkinColorsConfig.whiteColor, borderRadius: r(15), margin: `0 ${w(16)}` });
+
+export const MinePage = observer(function MinePage(): ReactNode {
+  // Colours and pictures follow the skin.
+  void SkinState.to.skinIndex;
+  const top = BottomBarState.to.statusBarHeight + 35;
+  const openDeviceManager = () => {
+    RoomController.to.changeolddeviceListTag();
+    void Get.toNamed(route('DeviceManagePage'));
+  };
+  return (
+    <div data-screen="MinePage" className="mine-page">
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <AnimatedBackground />
+      </div>
+      <div className="mine-content" style={{ paddingTop: h(top) }}>
+        <div className="mine-user" style={{ height: h(64), padding: `0 ${w(20)}`, gap: w(12) }}>
+          <img src={assetPictures.userIcon} alt="" style={{ width: w(56), height: w(56), borderRadius: '50%', flex: 'none' }} />
+          <span className="mine-user-name" style={{ fontSize: sp(20), fontFamily: fontMedium, fontWeight: 600, color: text_(), display: 'flex', alignItems: 'center', gap: w(6) }}>
+            用户
+            <img src={ImageName.minearrow} alt="" style={{ width: w(16), height: w(16) }} />
+          </span>
+          <img src={ImageName.info} alt="" style={{ width: w(24), height: w(24), flex: 'none' }} />
+        </div>
+        <div style={{ height: h(24), flex: 'none' }} />
+        <div className="mine-card mine-tiles" style={{ ...card(), height: h(110) }}>
+          <Tile icon={ImageName.jtgl} caption="家庭管理" onTap={() => void Get.toNamed(route('FamilyManagePage'))} />
+          <Tile icon={ImageName.fjgl} caption="房间管理" onTap={() => void Get.toNamed(route('RoomsManagePage'))} />
+          <Tile icon={ImageName.sbgl} caption="设备管理" onTap={openDeviceManager} />
+        </div>
+        <div style={{ height: h(16), flex: 'none' }} />
+        <div className="mine-card" style={card()}>
+          <button type="button" className="mine-cell-button mine-cell" style={{ padding: 0 }} onClick={() => confirm('是否注销账号？', (entry) => void cancelAccount(entry))}>
+            <Cell icon={ImageName.shezhi} text="注销" />
+          </button>
+        </div>
+        <div style={{ height: h(16), flex: 'none' }} />
+        <div className="mine-card mine-logout" role="button" style={{ ...card(), cursor: 'pointer' }} onClick={() => confirm('是否退出账号？', () => void logOut())}>
+          <Cell icon={ImageName.dsfpt} text="退出登录" />
+        </div>
+      </div>
+    </div>
+  );
+});
 
 export default MinePage;
