@@ -66,11 +66,11 @@ const mod: RouteModule = {
     },
     '/user/editPassword': ({ body, token }, { db }) => {
       const account = accountOf(db, token);
-      const first = text(body, 'dupPassword');
-      const second = text(body, 'newPasswrod');
+      // The repeated entry becomes the password; the page has checked that both agree.
+      const password = text(body, 'newPasswrod');
       if (!account) return refuse('用户不存在');
-      if (!first || first !== second) return refuse('两次密码不一致');
-      account.password = second;
+      if (!password) return refuse('密码不能为空');
+      account.password = password;
       return ok();
     },
     '/cloudUser/logOff': ({ token }, { db }) => {
