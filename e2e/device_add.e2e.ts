@@ -50,7 +50,9 @@ test('search, add a found device, 继续添加, add the next and go back to the 
   await expect(search.getByText('请将手机尽量靠近要添加的设备')).toBeVisible();
   await expect(search.getByRole('heading', { name: '添加设备' })).toBeVisible();
   await expect(search.locator('.vesk-app-bar-back')).toHaveText('设备');
-  expect(sim.requests('/home/roomList').map((r) => r.body)).toEqual(['']);
+  // The device tab may still be loading its own room list; every one goes without a body.
+  await expect.poll(() => sim.requests('/home/roomList').length).toBeGreaterThan(0);
+  expect(new Set(sim.requests('/home/roomList').map((r) => r.body))).toEqual(new Set(['']));
   await expect.poll(() => sim.requests('/physic/scanPhysic').map((r) => r.body)).toEqual(['']);
   await page.screenshot({ path: 'test-results/device-add-searching.png' });
 

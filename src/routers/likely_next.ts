@@ -19,6 +19,7 @@ export const likelyNext = {
   roomsManage: ['RoomsDetailPage', 'NewRoomPage', 'FamilyManagePage', 'ChooseHuxing', 'FloorsManagePage'],
   familyManage: ['EditFamilyPage', 'NewFamilyPage'],
   scan: ['DeviceScanStatusPage', 'ManuInputAddPage', 'DeviceScanAddList', 'DeviceAddSuccessPage'],
+  deviceAdd: ['DeviceAddSuccessPage'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /** Fetches the code of the given screens once the calling screen is up and the page idles. */

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useUpdates } from '../../core';
 import type { DeviceAddModel } from '../../models/deviceAdd_model';
 import { NetConfig } from '../../net/net_config';
+import { usePrefetch } from '../../routers/likely_next';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { pictureUrl } from '../../states/device_common';
@@ -110,6 +111,7 @@ export function DeviceAddPage() {
   const rooms = RoomController.to;
   useUpdates(rooms, RoomIds.deviceAdd);
   const help = useHelp();
+  usePrefetch('deviceAdd');
   const found = !rooms.isScanning && rooms.physicList.length > 0;
   return (
     <div data-screen="DeviceAddPage" className="device-add-page">

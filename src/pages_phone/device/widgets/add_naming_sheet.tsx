@@ -1,7 +1,7 @@
 // The naming sheet that both add flows show: name, room and category, with the two
 // choosers on the sheet's own page stack. Each flow gives its state, its picture and
 // what "完成" does.
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Get, useRoute, type RouteEntry } from '../../../core';
 import type { DeviceTagModel } from '../../../models/deviceTag_model';
 import type { RoomListModel } from '../../../models/room_list_model';
@@ -33,6 +33,13 @@ export interface NamingSheetProps {
   picture: (source: NamingSource) => string | undefined;
   /** Runs on "完成" with a name; the sheet ignores further taps until it settles. */
   confirm: (name: string, sheet: RouteEntry | undefined) => Promise<void>;
+  /** The room and category choosers pushed on the sheet's own stack. */
+  AreaNav: ComponentType<ChooserProps>;
+  TagNav: ComponentType<ChooserProps>;
+}
+
+export interface ChooserProps {
+  onBack: () => void;
 }
 
 type SheetPage = 'area' | 'tag';
@@ -146,7 +153,7 @@ export function NamingSheet(props: NamingSheetProps) {
       </div>
       {top && (
         <div className="scan-sheet-page" data-pushed="true" key={`${top}-${stack.length}`}>
-          {top === 'area' ? <AreaChooser useSource={props.useSource} onBack={pop} /> : <TagChooser useSource={props.useSource} onBack={pop} />}
+          {top === 'area' ? <props.AreaNav onBack={pop} /> : <props.TagNav onBack={pop} />}
         </div>
       )}
     </div>

@@ -1,8 +1,8 @@
 // The room chooser of the found device's naming sheet.
-import { AreaChooser } from './add_naming_sheet';
-import { useRoomSource } from './device_add_nav';
+import { AreaChooser, type ChooserProps } from './add_naming_sheet';
+import { useRoomSource } from './naming_sources';
 
-export function DeviceAddAreaNav({ onBack }: { onBack: () => void }) {
+export function DeviceAddAreaNav({ onBack }: ChooserProps) {
   return <AreaChooser useSource={useRoomSource} onBack={onBack} />;
 }
 

@@ -1,17 +1,14 @@
 // The naming sheet of a device the automatic search found: its state is the room
 // controller, its picture the chosen category's, and "完成" adds the device.
-import { useUpdates, type RouteEntry } from '../../../core';
+import type { RouteEntry } from '../../../core';
 import type { DeviceAddModel } from '../../../models/deviceAdd_model';
 import { NetConfig } from '../../../net/net_config';
 import { pictureUrl } from '../../../states/device_common';
-import { RoomController, RoomIds } from '../../../states/room_controller';
-import { NamingSheet, showNamingSheet, type NamingSource } from './add_naming_sheet';
-
-export function useRoomSource(): NamingSource {
-  const rooms = RoomController.to;
-  useUpdates(rooms, RoomIds.deviceAdd);
-  return rooms;
-}
+import { RoomController } from '../../../states/room_controller';
+import { NamingSheet, showNamingSheet } from './add_naming_sheet';
+import { DeviceAddAreaNav } from './device_add_area_nav';
+import { DeviceTagAreaNav } from './device_add_tag_nav';
+import { useRoomSource } from './naming_sources';
 
 const picture = () => pictureUrl(NetConfig.netServerImageUrl, RoomController.to.addTagValue.imgUrl);
 
@@ -27,7 +24,16 @@ export async function addFoundDevice(device: DeviceAddModel, name: string, sheet
 }
 
 export function DeviceAddNav({ device }: { device: DeviceAddModel }) {
-  return <NamingSheet sheet="DeviceAddNav" useSource={useRoomSource} picture={picture} confirm={(name, sheet) => addFoundDevice(device, name, sheet)} />;
+  return (
+    <NamingSheet
+      sheet="DeviceAddNav"
+      useSource={useRoomSource}
+      picture={picture}
+      confirm={(name, sheet) => addFoundDevice(device, name, sheet)}
+      AreaNav={DeviceAddAreaNav}
+      TagNav={DeviceTagAreaNav}
+    />
+  );
 }
 
 /** Shows the naming sheet for a found device; it cannot be dragged or tapped away. */

@@ -1,8 +1,8 @@
 // The category chooser of the found device's naming sheet.
-import { TagChooser } from './add_naming_sheet';
-import { useRoomSource } from './device_add_nav';
+import { TagChooser, type ChooserProps } from './add_naming_sheet';
+import { useRoomSource } from './naming_sources';
 
-export function DeviceTagAreaNav({ onBack }: { onBack: () => void }) {
+export function DeviceTagAreaNav({ onBack }: ChooserProps) {
   return <TagChooser useSource={useRoomSource} onBack={onBack} />;
 }
 

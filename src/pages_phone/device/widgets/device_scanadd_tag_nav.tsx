@@ -1,8 +1,8 @@
 // The category chooser of the add-by-code naming sheet.
-import { TagChooser } from './add_naming_sheet';
-import { useScanSource } from './devicescan_add_nav';
+import { TagChooser, type ChooserProps } from './add_naming_sheet';
+import { useScanSource } from './naming_sources';
 
-export function DeviceScanTagAreaNav({ onBack }: { onBack: () => void }) {
+export function DeviceScanTagAreaNav({ onBack }: ChooserProps) {
   return <TagChooser useSource={useScanSource} onBack={onBack} />;
 }
 

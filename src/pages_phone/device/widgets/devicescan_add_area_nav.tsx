@@ -1,8 +1,8 @@
 // The room chooser of the add-by-code naming sheet.
-import { AreaChooser } from './add_naming_sheet';
-import { useScanSource } from './devicescan_add_nav';
+import { AreaChooser, type ChooserProps } from './add_naming_sheet';
+import { useScanSource } from './naming_sources';
 
-export function DeviceScanAddAreaNav({ onBack }: { onBack: () => void }) {
+export function DeviceScanAddAreaNav({ onBack }: ChooserProps) {
   return <AreaChooser useSource={useScanSource} onBack={onBack} />;
 }
 
