@@ -22,6 +22,11 @@ const memberRow = (page: Page, name: string) => detail(page).locator('.family-me
 const sheet = (page: Page, label: string) => page.getByRole('dialog', { name: label });
 const sheetName = '/animationDialog';
 
+/** Waits until the sheet on top has slid in. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.animation-dialog').last().evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
+}
+
 async function openHome(page: Page, openApp: (o?: object) => Promise<Page>, home = '颐养园3号楼'): Promise<string[]> {
   await openApp({ ...signedIn(), route: '/PageName.FamilyManagePage' });
   const list = screen(page, 'FamilyManagePage');
@@ -101,6 +106,7 @@ test('the invitation: role sheet, lookup, invite with the chosen role, back to t
   await expect(roles.locator('.role-remark')).toHaveText(['可管理家庭、成员和全部设备', '可使用家庭中的设备和场景']);
   await expect(roles.locator('.role-row[aria-selected="true"]')).toHaveAttribute('data-key', 'USER');
   await expect(roles.locator('.role-check')).toHaveCount(1);
+  await settled(page);
   await page.screenshot({ path: 'test-results/role-sheet.png' });
   await roles.locator('.role-row[data-key="CREATOR"]').click();
   await expect(roles.locator('.role-row[aria-selected="true"]')).toHaveAttribute('data-key', 'CREATOR');
@@ -139,8 +145,7 @@ test('the invitation: role sheet, lookup, invite with the chosen role, back to t
   await expect.poll(() => stack(page)).toEqual(before);
   await detail(page).locator('.invite-row').click();
   await expect(roles).toBeVisible();
-  // Once the sheet has slid in.
-  await expect.poll(() => page.locator('.animation-dialog').evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
+  await settled(page);
   await page.mouse.click(200, 100);
   await expect.poll(() => stack(page)).toEqual(before);
 });
@@ -230,6 +235,7 @@ test('removing a member: the question, the removal and back on the home; a refus
   const ask = sheet(page, '移除“儿子”？');
   await expect(ask).toBeVisible();
   await expect(ask.locator('.removal-line')).toHaveText('移除成员将同时删除该成员的所有设置和数据');
+  await settled(page);
   await page.screenshot({ path: 'test-results/remove-member.png' });
   sim.fault('/cloudHome/removeMember', 'refuse', { message: '成员暂不可移除', times: 1 });
   await ask.getByRole('button', { name: '确认' }).click();
@@ -265,6 +271,7 @@ test('removing the home: the question, then straight back to the home list witho
   await detail(page).locator('.remove-home').click();
   const ask = sheet(page, '移除“颐养园3号楼的家”？');
   await expect(ask.locator('.removal-line')).toHaveText('移除家庭将同时删除该家庭的所有设置和数据');
+  await settled(page);
   await page.screenshot({ path: 'test-results/remove-home.png' });
   await ask.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => stack(page)).toEqual(base);
