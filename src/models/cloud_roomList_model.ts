@@ -16,7 +16,7 @@ export class CloudRoomListmodel {
   /** App-side: id of the target room; -1 after reading (no room chosen). */
   targetRoomId?: number;
   /** App-side: the room is to be merged. */
-  isChecked?: boolean;
+  isCheck?: boolean;
 
   static fromJson(json: unknown): CloudRoomListmodel {
     const r = readRecord(json, 'CloudRoomListmodel');
@@ -27,7 +27,7 @@ export class CloudRoomListmodel {
     m.roomPlan = r.text('roomPlan');
     m.targetFloorId = -1;
     m.targetRoomId = -1;
-    m.isChecked = false;
+    m.isCheck = false;
     return m;
   }
 }

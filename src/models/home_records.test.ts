@@ -76,8 +76,8 @@ describe('floor, room and plan records', () => {
   });
 
   it('reads a merge row with no target chosen', () => {
-    const row = fromText(CloudRoomListmodel, '{"id": 3, "roomName": "卧室", "roomPlan": "p", "targetRoomId": 5, "isChecked": true}');
-    expect([row.targetFloorId, row.targetRoomId, row.isChecked, row.targetFloorName, row.targetRoomName]).toEqual([-1, -1, false, undefined, undefined]);
+    const row = fromText(CloudRoomListmodel, '{"id": 3, "roomName": "卧室", "roomPlan": "p", "targetRoomId": 5, "isCheck": true}');
+    expect([row.targetFloorId, row.targetRoomId, row.isCheck, row.targetFloorName, row.targetRoomName]).toEqual([-1, -1, false, undefined, undefined]);
     expect(new CloudRoomListmodel().targetRoomId).toBeUndefined();
   });
 });
