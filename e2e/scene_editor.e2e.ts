@@ -184,5 +184,7 @@ test('the settings page deletes the scene and lands on the main frame; a removal
   await page.locator('[data-screen="SceneSettingPage"]').getByRole('button', { name: '删除场景' }).click();
   await page.getByRole('dialog', { name: '确认删除该场景？' }).getByRole('button', { name: '确认' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.bottom_navigation');
-  await expect(page.getByText('服务器连接超时')).toBeVisible({ timeout: 20_000 });
+  // The client's own failure text of a reply that never finished.
+  await expect(page.getByText(/超时|timeout/)).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.scene-card[data-scene-id="8"]')).toHaveCount(1);
 });
