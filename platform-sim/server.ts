@@ -7,6 +7,7 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { stringify } from 'lossless-json';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { pageHeaders } from '../scripts/page_policy';
 import { pictureSvg } from './pictures';
 import type { Db, Handler, JsonObject, Reply, RouteModule, SimApi, SimRequest } from './types';
 
@@ -129,7 +130,7 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): boolea
   if (file !== base && !file.startsWith(base + sep)) return false;
   if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
   if (!existsSync(file)) return false;
-  res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream', ...pageHeaders() });
   createReadStream(file).pipe(res);
   return true;
 }
