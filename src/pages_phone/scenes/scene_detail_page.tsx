@@ -10,16 +10,14 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { log } from '../../net/logger';
-import { w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { DeleteView } from '../../widgets/delete_view';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import { VeskSwitch } from '../../widgets/vesk_switch';
 import { ChooseTimingNav } from './widgets/choose_timing_nav';
 import { SceneSetActionNav } from './widgets/scene_set_action_nav';
 import { SceneSetConditonNav } from './widgets/scene_set_conditon_nav';
-import { openSceneSheet, SheetFrame, textColour, useCancel } from './widgets/scene_sheet_frame';
+import { openSceneSheet, SceneSwitch, SheetFrame, textColour, useCancel } from './widgets/scene_sheet_frame';
 import { actionText, conditionText, periodText } from './widgets/scene_texts';
 import './scene_detail_page.css';
 
@@ -192,7 +190,7 @@ function Content() {
       <div className="scene-detail-card scene-detail-add" data-row="direct">
         <img src={ImageName.zjchufa} alt="" />
         <span style={{ color: accent, flex: 1 }}>直接触发</span>
-        <VeskSwitch isSwitch={c.isNoConditions} onColor={0xffff9e2d} offColor={0xffcccccc} borderRadius={w(16)} width={w(53)} height={w(32)} knobSize={w(26)} onTap={() => c.changeIsNoConditionsValue()} />
+        <SceneSwitch on={c.isNoConditions} onTap={() => c.changeIsNoConditionsValue()} />
       </div>
       <div className="scene-detail-heading">就执行以下操作</div>
       {c.actionList.map((a, i) => (

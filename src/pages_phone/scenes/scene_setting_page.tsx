@@ -9,8 +9,7 @@ import { AnimatedBackground } from '../../widgets/animated_background';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { PopPanel, PopView } from '../../widgets/pop_view';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import { VeskSwitch } from '../../widgets/vesk_switch';
-import { textColour } from './widgets/scene_sheet_frame';
+import { SceneSwitch, textColour } from './widgets/scene_sheet_frame';
 import './scene_setting_page.css';
 
 function Row({ left, children }: { left: string; children: ReactNode }) {
@@ -57,7 +56,7 @@ export function SceneSettingPage() {
           <div style={{ height: w(4) }} />
           <Row left="执行场景通知">
             {/* Nothing is kept or sent for the notification. */}
-            <VeskSwitch isSwitch={false} onColor={0xffff9e2d} offColor={0xffcccccc} borderRadius={w(16)} width={w(53)} height={w(32)} knobSize={w(26)} onTap={() => undefined} />
+            <SceneSwitch on={false} onTap={() => undefined} />
           </Row>
           <div style={{ height: w(10) }} />
           <Row left="执行方式">

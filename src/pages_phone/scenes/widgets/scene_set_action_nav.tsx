@@ -3,14 +3,11 @@
 import { useUpdates } from '../../../core';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
-import { sp, w } from '../../../utils/screen_util';
-import { VeskSwitch } from '../../../widgets/vesk_switch';
+import { sp } from '../../../utils/screen_util';
 import { DeviceRow, WheelBand } from './scene_set_conditon_nav';
 import { SceneWheel } from './scene_wheel';
-import { closeWholeSheet, SheetFrame, textColour, useCancel, type SceneSheetProps } from './scene_sheet_frame';
+import { closeWholeSheet, SceneSwitch, SheetFrame, textColour, useCancel, type SceneSheetProps } from './scene_sheet_frame';
 
-const switchOn = 0xffff9e2d;
-const switchOff = 0xffcccccc;
 
 export function SceneSetActionNav({ onCancel }: SceneSheetProps) {
   const c = IntellectController.to;
@@ -30,16 +27,7 @@ export function SceneSetActionNav({ onCancel }: SceneSheetProps) {
       <div className="scene-sheet-card" style={{ height: `calc(var(--u) * ${params.length >= 3 ? 185 : 60})` }}>
         <DeviceRow name={action.actionName} area={action.area}>
           {hasPower && (
-            <VeskSwitch
-              isSwitch={first.paramValue !== '0'}
-              onColor={switchOn}
-              offColor={switchOff}
-              borderRadius={w(16)}
-              width={w(53)}
-              height={w(32)}
-              knobSize={w(26)}
-              onTap={() => c.changeOldActionValue(0, first.paramValue === '0' ? '1' : '0')}
-            />
+            <SceneSwitch on={first.paramValue !== '0'} onTap={() => c.changeOldActionValue(0, first.paramValue === '0' ? '1' : '0')} />
           )}
         </DeviceRow>
         {params.length >= 3 && (

@@ -50,3 +50,12 @@ export function SheetFrame({ name, title, onCancel, onDone, doneColour, children
 export function openSceneSheet(name: string, render: () => ReactNode): Promise<unknown> {
   return Get.bottomSheet(render, { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)', name });
 }
+
+/** The scenes' toggle: 53 × 32 units, a white knob, "#FF9E2D" when on, grey when off. */
+export function SceneSwitch({ on, onTap, label }: { on: boolean; onTap: () => void; label?: string }) {
+  return (
+    <button type="button" role="switch" aria-checked={on} aria-label={label} className="scene-switch-toggle" data-on={on} onClick={onTap}>
+      <span className="scene-switch-toggle-knob" />
+    </button>
+  );
+}
