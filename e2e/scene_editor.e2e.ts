@@ -136,13 +136,25 @@ test('swiping an action and 删除 asks first; 取消 keeps it, 确认 removes i
   const row = rows(page, 'action').first();
   const box = (await row.boundingBox())!;
   sim.raw.log.length = 0;
+  const reveal = async () => {
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y: box.y + box.height / 2 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - i * 20) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
   const swipe = async () => {
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 10 });
-    await page.mouse.up();
+    await reveal();
     await row.getByRole('button', { name: '删除' }).click();
   };
+  // The system back closes an open row before it leaves the page.
+  const offset = () => row.locator('.adm-swipe-action-track').evaluate((e) => getComputedStyle(e).transform);
+  await reveal();
+  await expect.poll(offset).not.toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await page.goBack();
+  await expect.poll(offset).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await expect(editor(page)).toBeVisible();
   await swipe();
   await expect(page.getByRole('dialog', { name: '是否删除该“执行设备”' })).toBeVisible();
   await page.getByRole('dialog', { name: '是否删除该“执行设备”' }).getByRole('button', { name: '取消' }).click();
