@@ -11,7 +11,7 @@ import { dispatchPush, registryTargets } from './websocket_state';
 const env = useSimulator();
 
 // Seeded home: floor 1 "一楼" holds 11 客厅 (7 devices), 12 主卧 (4), 13 厨房 (3);
-// floor 2 "二楼" holds 21 书房 and 22 次卧 (one device each); floor 3 "阁楼" no rooms.
+// floor 2 "二楼" holds 21 书房 and 22 次卧 (one device each); floor 3 "阁楼" no rooms; floor 4 has no name and no rooms.
 let rooms: RoomController;
 let active: RoomDeviceController;
 let c: FloorRoomController;
@@ -53,7 +53,7 @@ describe('floor load', () => {
     const seen = announced(c);
     await c.getFloorRoomInfo();
     expect(env.requests('/home/homeInfo')[0].body).toBe('');
-    expect(c.floorList.map((f) => f.floorName)).toEqual(['一楼', '二楼', '阁楼']);
+    expect(c.floorList.map((f) => f.floorName)).toEqual(['一楼', '二楼', '阁楼', undefined]);
     expect(c.currentFloorId).toBe(1);
     expect(c.roomList).toBe(c.floorList[0].roomDtos);
     expect([c.editCurrentRoomId, c.currentRoomName]).toEqual([11, '客厅']);

@@ -8,7 +8,7 @@ import { FloorRoomManageState } from './floor_room_manage_state';
 const env = useSimulator();
 
 // Seeded homes: 101 "颐养园3号楼" with floors 1 (客厅, 主卧, 厨房), 2 (书房, 次卧) and
-// 3 (阁楼, no rooms); 102 "东湖花园" without floors.
+// 3 (阁楼, no rooms) and 4 (no name, no rooms); 102 "东湖花园" without floors.
 const home = (id: number, homeName: string) => Object.assign(new FamilyModelForMine(), { id, homeName });
 
 let family: FamilyState;
@@ -32,7 +32,7 @@ describe('floor load', () => {
     const s = FloorRoomManageState.to;
     await s.getFloorList(101);
     expect(env.bodies('/cloudHome/floorList')).toEqual([{ id: 101 }]);
-    expect(s.floorList.map((f) => f.floorName)).toEqual(['一楼', '二楼', '阁楼']);
+    expect(s.floorList.map((f) => f.floorName)).toEqual(['一楼', '二楼', '阁楼', undefined]);
     expect(s.currentFloorModel).toBe(s.floorList[0]);
     expect(s.roomList).toBe(s.floorList[0].roomDtos);
     expect(s.currentRoomModel).toBe(s.roomList[0]);
