@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { stringify } from 'lossless-json';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { pageHeaders } from '../scripts/page_policy';
+import { staticDocument } from './documents';
 import { pictureSvg } from './pictures';
 import type { Db, Handler, JsonObject, Reply, RouteModule, SimApi, SimRequest } from './types';
 
@@ -107,7 +108,7 @@ function envelope(reply: Reply): string {
   return stringify({ code: reply.code ?? 20000, message: reply.message ?? '成功', data: reply.data ?? null }) ?? '';
 }
 
-function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8'): void {
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
   res.end(body);
 }
@@ -115,6 +116,7 @@ function send(res: ServerResponse, status: number, body: string, type = 'applica
 const mime: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -272,6 +274,9 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
 
       if (path.startsWith('/platform/static/')) {
         record(req, path, url.search, '');
+        const doc = staticDocument(path);
+        if (doc === null) return send(res, 404, 'not found', 'text/plain; charset=utf-8');
+        if (doc) return send(res, 200, doc, 'application/pdf');
         return send(res, 200, pictureSvg(path), 'image/svg+xml');
       }
       if (path.startsWith('/agreement/')) {

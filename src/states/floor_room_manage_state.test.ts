@@ -3,6 +3,7 @@ import { nav, registerRoutes, registry } from '../core';
 import { useSimulator } from '../../test/simulator';
 import { FamilyModelForMine } from '../models/family_model';
 import { FamilyState } from '../states_old/family_state';
+import { afterNextFrame } from '../../test/frames';
 import { FloorRoomManageState } from './floor_room_manage_state';
 
 const env = useSimulator();
@@ -90,7 +91,7 @@ describe('lifetime', () => {
     { name: '/PageName.FamilyManagePage', page: () => null },
     { name: '/PageName.RoomsDetailPage', page: () => null },
   ]);
-  const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
+  const nextFrame = afterNextFrame;
 
   it('is fresh on each opening of the rooms page and survives the pages above it', async () => {
     void nav.toNamed('/PageName.MinePage');
