@@ -10,7 +10,7 @@ import { fontBold, fontMedium } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { SkinState } from '../../states/skin_state';
-import { FamilyState } from '../../states_old/family_state';
+import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
 import { h, sp, unitPx, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
@@ -91,7 +91,7 @@ function IconButton({ src, label, onTap, className }: { src: string; label: stri
 
 const Header = observer(function Header(): ReactNode {
   const family = FamilyState.to;
-  useUpdates(family, 'deviceFamily');
+  useUpdates(family, FamilyIds.deviceFamily);
   return (
     <div className="scene-header-row" style={{ height: h(44), padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <HomeDropdown homes={family.familyListForHome} current={family.currentHome} />
