@@ -172,7 +172,7 @@ test('sliding door 401: no switch row; open and close send power 1 and 0; the ti
     { id: 401, paramName: 'power', paramValue: '1' },
     { id: 401, paramName: 'power', paramValue: '0' },
   ]);
-  const rows = await screen.locator('.control-column > .control-panel').evaluateAll((els) => els.map((e) => e.className.split(' ').find((c) => c !== 'control-panel' && c !== 'control-row') ?? ''));
+  const rows = await screen.locator('.control-column > .control-panel').evaluateAll((els) => els.map((e) => e.className.split(' ').find((c: string) => c !== 'control-panel' && c !== 'control-row') ?? ''));
   expect(rows).toEqual(['door-buttons', 'timing-row', 'scene-row']);
   expect(sim.raw.log.filter((e) => e.path.startsWith('/platform/deviceDelay/') || e.path.startsWith('/platform/device/model/'))).toEqual([]);
 });
