@@ -131,11 +131,15 @@ test('"开合度": a drag shows whole steps and sends the rounded level; one tha
   await expect(bar).toHaveAttribute('data-value', '42');
 });
 
-test('a pushed level redraws the open curtain page', async ({ open, sim }) => {
+test('a pushed level and a pushed offline state redraw the open curtain page', async ({ open, sim }) => {
   const screen = await open(104, 'CurtainPage');
   await expect(screen.locator('.level-panel .bar-value')).toHaveText('60');
   sim.push({ type: 'hardwareInfo', code: '00000201', deviceId: 104, roomId: 11, status: '1', info: { power: '1', level: '25' } });
   await expect(screen.locator('.level-panel .bar-value')).toHaveText('25');
+  await expect(screen.locator('.level-panel .page-bar')).toHaveAttribute('data-value', '25');
+  sim.push({ type: 'hardwareInfo', code: '00000201', deviceId: 104, roomId: 11, status: '0' });
+  await expect(screen.locator('.switch-row .power-offline')).toBeVisible();
+  await expect(screen.locator('.switch-row .page-switch')).toHaveCount(0);
 });
 
 test('the curtain\'s my modes: four tiles in #ACFFD8 at rising opacity; the current one edits "开合度" alone and saves it', async ({ open, page, sim }) => {
