@@ -1,24 +1,18 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { pagePolicy } from './scripts/page_policy';
 
-/**
- * Frames load only the platform's own web pages: a link inside an agreement page that
- * leads elsewhere does not load in the app.
- */
-function frameSources(webUrl: string | undefined): Plugin {
-  const sources = new Set(["'self'"]);
-  try {
-    if (webUrl && /^[a-z][a-z0-9+.-]*:\/\//i.test(webUrl.trim())) sources.add(new URL(webUrl.trim()).origin);
-  } catch {
-    // a setting that is no address adds nothing
-  }
-  const meta = `<meta http-equiv="Content-Security-Policy" content="frame-src ${[...sources].join(' ')}" />`;
-  return { name: 'frame-sources', transformIndexHtml: (html) => html.replace(/<head>/i, `<head>\n    ${meta}`) };
+/** The page's Content-Security-Policy in the built page's head (the dev server runs without it). */
+function pagePolicyMeta(webUrl: string | undefined): Plugin {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${pagePolicy(webUrl)}" />`;
+  return { name: 'page-policy', apply: 'build', transformIndexHtml: (html) => html.replace(/<head>/i, `<head>\n    ${meta}`) };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), frameSources(loadEnv(mode, process.cwd(), 'VITE_').VITE_WEB_URL)],
+  plugins: [react(), pagePolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_WEB_URL)],
+  // Handles for tests and the dev server (navigator, registry, fakes); a production build has none.
+  define: { __TEST_HOOKS__: JSON.stringify(mode !== 'production') },
   base: './',
   // Class names stay readable: the registry's diagnostics name controllers by them.
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500, rolldownOptions: { output: { keepNames: true } } },

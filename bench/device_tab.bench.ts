@@ -167,8 +167,10 @@ async function main(): Promise<void> {
   const dist = mkdtempSync(join(tmpdir(), 'bench-device-tab-'));
   let failed = 0;
   try {
+    // The test build: the bench reads the registry through the test handles.
     await build({
       root: resolve('.'),
+      mode: 'e2e',
       logLevel: 'warn',
       build: { outDir: dist, emptyOutDir: true },
     });

@@ -99,3 +99,25 @@ test('the browser back button closes the dialog first, then the screen below', a
   await expect(page.locator('[data-screen="MessagePage"]')).toHaveCount(0);
   await expect(page.locator('.nav-screen[data-route="/PageName.launch_page"]')).toBeVisible();
 });
+
+test('the page runs under its policy: sent as a header too, and an injected inline script does not run', async ({ page, sim }) => {
+  const reply = await page.goto(`${sim.url}/`);
+  const headers = reply!.headers();
+  expect(headers['content-security-policy']).toContain("script-src 'self'");
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('no-referrer');
+  await expect(page.locator('.nav-screen[data-route="/PageName.launch_page"]')).toBeVisible();
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = true';
+    document.body.append(script);
+    const handler = document.createElement('img');
+    handler.setAttribute('onerror', 'window.__injected = true');
+    handler.src = 'data:,x';
+    document.body.append(handler);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return (window as unknown as { __injected?: boolean }).__injected === true;
+  });
+  expect(ran).toBe(false);
+});

@@ -7,6 +7,8 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { stringify } from 'lossless-json';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { pageHeaders } from '../scripts/page_policy';
+import { staticDocument } from './documents';
 import { pictureSvg } from './pictures';
 import type { Db, Handler, JsonObject, Reply, RouteModule, SimApi, SimRequest } from './types';
 
@@ -106,7 +108,7 @@ function envelope(reply: Reply): string {
   return stringify({ code: reply.code ?? 20000, message: reply.message ?? '成功', data: reply.data ?? null }) ?? '';
 }
 
-function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8'): void {
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
   res.end(body);
 }
@@ -114,6 +116,7 @@ function send(res: ServerResponse, status: number, body: string, type = 'applica
 const mime: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -129,7 +132,7 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): boolea
   if (file !== base && !file.startsWith(base + sep)) return false;
   if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
   if (!existsSync(file)) return false;
-  res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream', ...pageHeaders() });
   createReadStream(file).pipe(res);
   return true;
 }
@@ -271,6 +274,9 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
 
       if (path.startsWith('/platform/static/')) {
         record(req, path, url.search, '');
+        const doc = staticDocument(path);
+        if (doc === null) return send(res, 404, 'not found', 'text/plain; charset=utf-8');
+        if (doc) return send(res, 200, doc, 'application/pdf');
         return send(res, 200, pictureSvg(path), 'image/svg+xml');
       }
       if (path.startsWith('/agreement/')) {

@@ -208,6 +208,7 @@ const icons: Record<string, [Glyph, string]> = {
   more: [g.dots, GREY],
   moshiedit: [g.pen, GREY],
   nocheck: [(c) => ring(24, 24, 16, c), LIGHT],
+  paixu: [(c) => line('M10 16H38M10 24H38M10 32H38', c), GREY],
   pmzhi: [g.cloud, GREY],
   qichuangicon: [g.sunrise, ORANGE],
   rightArrow: [g.right, LIGHT],

@@ -35,8 +35,8 @@ export function startShell(win: Window = window): void {
   const loading = prepareRoute(first);
   if (loading) void loading.then(() => open(first), () => open(initialRoute));
   else open(first);
-  // Handles for end-to-end tests and for looking around in the browser's console.
-  (win as Window & { __lzj?: unknown }).__lzj = { nav, registry, Get };
+  // Handles for end-to-end tests and the dev server's console; not in a production build.
+  if (__TEST_HOOKS__) (win as Window & { __lzj?: unknown }).__lzj = { nav, registry, Get };
 }
 
 /** The view tree under the application object: the navigator and the overlays above it. */

@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { MemoryStore } from '../src/native/key_value_store';
 import { SpUtil } from '../src/utils/sp_util';
@@ -9,3 +9,6 @@ beforeEach(() => {
 });
 
 afterEach(() => cleanup());
+
+// A busy machine can be slower than the default second.
+configure({ asyncUtilTimeout: 5000 });

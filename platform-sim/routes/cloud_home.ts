@@ -86,8 +86,9 @@ const mod: RouteModule = {
 
     '/device/listTagByRoomId': ({ body }, { db }) => {
       const roomId = num(body, 'id');
-      if (roomId === undefined || !floors(db).some((f) => f.roomDtos.some((r) => r.id === roomId))) return refuse('房间不存在');
-      const present = new Set(devices(db).filter((d) => d.roomId === roomId).map((d) => deviceKinds[d.type]?.tag));
+      // Id 0 asks for the categories of the whole home.
+      if (roomId === undefined || (roomId !== 0 && !floors(db).some((f) => f.roomDtos.some((r) => r.id === roomId)))) return refuse('房间不存在');
+      const present = new Set(devices(db).filter((d) => roomId === 0 || d.roomId === roomId).map((d) => deviceKinds[d.type]?.tag));
       return ok(tagNames.filter(([tag]) => present.has(tag)).map(([tag, name], i) => ({ id: i + 1, name, tag, sort: i + 1 })));
     },
   },

@@ -2,6 +2,7 @@
 // and commands, with the platform's "hardwareInfo" push after each accepted one.
 import { stringify } from 'lossless-json';
 import { ok, refuse, type Db, type Json, type JsonObject, type RouteModule, type SimApi } from '../types';
+import { documentPaths } from '../documents';
 import { floors, type SimFloor, type SimRoom } from './floor';
 
 export interface SimRoomEntry {
@@ -158,6 +159,12 @@ export function deviceJson(db: Db, d: SimDevice): JsonObject {
   };
 }
 
+/** Manuals that are not the common one: one not there, one on another host. */
+const manualOf: Record<number, string> = {
+  204: documentPaths.missingManual,
+  301: 'http://docs.elsewhere.example/manual.pdf',
+};
+
 function settingJson(db: Db, d: SimDevice): JsonObject {
   return {
     id: d.id,
@@ -176,9 +183,9 @@ function settingJson(db: Db, d: SimDevice): JsonObject {
     mac: d.mac,
     commonUse: d.commonUse,
     physicId: d.physicId,
-    operateInfo: '/platform/static/pad/manual/device.pdf',
-    userAgreement: '/agreement/service',
-    privacy: '/agreement/privacy',
+    operateInfo: manualOf[d.id] ?? documentPaths.manual,
+    userAgreement: documentPaths.userAgreement,
+    privacy: documentPaths.privacy,
     deviceNetInfo: {
       mac: d.mac,
       infos: [
@@ -277,6 +284,18 @@ const mod: RouteModule = {
       const name = str(body, 'name') ?? '';
       const list = devices(db).filter((d) => name !== '' && d.remark.includes(name));
       return ok(list.map((d) => deviceJson(db, d)));
+    },
+
+    '/device/simpleListByTag': ({ body }, { db }) => {
+      const tag = str(body, 'tag');
+      if (tag === undefined) return refuse('参数错误');
+      const list = devices(db).filter((d) => deviceKinds[d.type]?.tag === tag);
+      return ok(
+        list.map((d) => {
+          const { id, type, remark, area, roomId, iconUrl, imgUrl } = deviceJson(db, d);
+          return { id, type, remark, area, roomId, iconUrl, imgUrl };
+        }),
+      );
     },
 
     '/device/operateInfo': ({ body }, { db }) => {

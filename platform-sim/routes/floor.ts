@@ -24,6 +24,7 @@ export interface SimRoom extends JsonObject {
 
 export interface SimFloor extends JsonObject {
   id: number;
+  /** Absent on a floor that was never named (the record then has no such key). */
   floorName: string;
   sort: number;
   roomDtos: SimRoom[];
@@ -54,6 +55,12 @@ export function bodyId(body: JsonObject | undefined, key = 'id'): number | undef
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
+/** The text under `key` of a body, or undefined. */
+function bodyText(body: JsonObject | undefined, key: string): string | undefined {
+  const value = body?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
 const mod: RouteModule = {
   seed(db) {
     db.floors = [
@@ -75,8 +82,50 @@ const mod: RouteModule = {
       },
       { id: 3, floorName: '阁楼', sort: 3, roomDtos: [] },
     ] satisfies SimFloor[];
+    floors(db).push({ id: 4, sort: 4, roomDtos: [] } as Omit<SimFloor, 'floorName'> as SimFloor);
   },
   routes: {
+    '/cloudHome/editFloorName': ({ body }, { db }) => {
+      const floor = floors(db).find((f) => f.id === bodyId(body));
+      const name = bodyText(body, 'name');
+      if (bodyId(body, 'homeId') === undefined || !floor || name === undefined) return refuse('参数错误');
+      floor.floorName = name;
+      return ok();
+    },
+
+    '/cloudHome/editRoomName': ({ body }, { db }) => {
+      const id = bodyId(body);
+      const found = floors(db)
+        .flatMap((f) => f.roomDtos)
+        .find((r) => r.id === id);
+      const name = bodyText(body, 'name');
+      if (bodyId(body, 'homeId') === undefined || !found || name === undefined) return refuse('参数错误');
+      found.roomName = name;
+      return ok();
+    },
+
+    '/cloudHome/floorOrder': ({ body }, { db }) => {
+      const list = body?.list;
+      if (bodyId(body, 'homeId') === undefined || !Array.isArray(list)) return refuse('参数错误');
+      const ids = list.map((entry) => (entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? bodyId(entry as JsonObject) : undefined));
+      const all = floors(db);
+      const listed = ids.flatMap((id) => all.filter((f) => f.id === id));
+      const ordered = [...new Set([...listed, ...all])];
+      ordered.forEach((f, i) => (f.sort = i + 1));
+      db.floors = ordered;
+      return ok();
+    },
+
+    '/room/add': ({ body }, { db }) => {
+      const floor = floors(db).find((f) => f.id === bodyId(body, 'floorId'));
+      const roomName = bodyText(body, 'roomName');
+      if (!floor || roomName === undefined || roomName === '') return refuse('参数错误');
+      const id = Math.max(100, ...floors(db).flatMap((f) => f.roomDtos.map((r) => r.id))) + 1;
+      const added = room(id, roomName, floor.roomDtos.length + 1);
+      floor.roomDtos.push(added);
+      return ok({ id, roomName, sort: added.sort });
+    },
+
     '/floor/removeFloor': ({ body }, { db }) => {
       const id = bodyId(body);
       if (id === undefined) return refuse('参数错误');

@@ -33,8 +33,10 @@ const mediaDevices: [number, string, string | null, number, Record<string, strin
 ];
 
 /** Adds a room at the end of the attic (the last floor). */
+const atticId = 3;
+
 function addRoom(db: Db, id: number, roomName: string): void {
-  const attic = floors(db).at(-1);
+  const attic = floors(db).find((f) => f.id === atticId);
   if (!attic || floors(db).some((f) => f.roomDtos.some((r) => r.id === id))) return;
   attic.roomDtos.push({ id, roomName, sort: attic.roomDtos.length + 1, roomPlan: null });
 }

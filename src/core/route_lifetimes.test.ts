@@ -2,6 +2,7 @@
 // controllers with them.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StateController } from './controller';
+import { afterNextFrame } from '../../test/frames';
 import { nav, registerRoutes, registry } from './get';
 
 class Found extends StateController {}
@@ -17,7 +18,7 @@ afterEach(() => {
 });
 
 /** Lets the frame after a close pass, and the removal queued behind it. */
-const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
+const nextFrame = afterNextFrame;
 
 describe('controllers tied to routes', () => {
   it('one first found on a screen goes a frame after it closes; a later lookup builds a fresh one', async () => {

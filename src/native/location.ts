@@ -258,6 +258,7 @@ export class FakeLocationService extends NewestHandleService implements Location
 
 /** A script put on the window before start selects the fake (end-to-end tests). */
 function seeded(): LocationService | undefined {
+  if (!__TEST_HOOKS__) return undefined;
   const script = (globalThis as { __lzjFakeLocation?: FakeLocationScript }).__lzjFakeLocation;
   return script && typeof script === 'object' ? new FakeLocationService(script) : undefined;
 }

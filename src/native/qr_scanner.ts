@@ -246,6 +246,7 @@ export class FakeQrScanner implements QrScanner {
 // ---- which one runs ----
 
 function seeded(): QrScanner | undefined {
+  if (!__TEST_HOOKS__) return undefined;
   const script = (globalThis as { __lzjFakeQr?: FakeQrScript }).__lzjFakeQr;
   return script && typeof script === 'object' ? new FakeQrScanner(script) : undefined;
 }

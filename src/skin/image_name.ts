@@ -272,6 +272,9 @@ export class ImageName {
   static get more(): string {
     return widget('more');
   }
+  static get paixu(): string {
+    return widget('paixu');
+  }
   static get moshiedit(): string {
     return widget('moshiedit');
   }
@@ -480,6 +483,7 @@ export const imageNames = [
   'more',
   'moshiedit',
   'nocheck',
+  'paixu',
   'pmzhi',
   'pswClosed',
   'pswOpened',

@@ -66,8 +66,8 @@ describe('colour table', () => {
 describe('picture table', () => {
   const tabbar = ['device_n', 'device_s', 'scene_n', 'scene_s', 'mine_n', 'mine_s'];
 
-  it('has 126 getters whose paths come from their names, the same in both skins', () => {
-    expect(new Set(imageNames).size).toBe(126);
+  it('has 127 getters whose paths come from their names, the same in both skins', () => {
+    expect(new Set(imageNames).size).toBe(127);
     for (const name of imageNames) {
       const folder = tabbar.includes(name) ? 'tabbar' : 'widget';
       for (const index of [0, 1]) {

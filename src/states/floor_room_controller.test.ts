@@ -11,7 +11,7 @@ import { dispatchPush, registryTargets } from './websocket_state';
 const env = useSimulator();
 
 // Seeded home: floor 1 "一楼" holds 11 客厅 (7 devices), 12 主卧 (4), 13 厨房 (3);
-// floor 2 "二楼" holds 21 书房 and 22 次卧 (one device each); floor 3 "阁楼" no rooms.
+// floor 2 "二楼" holds 21 书房 and 22 次卧 (one device each); floor 3 "阁楼" no rooms; floor 4 has no name and no rooms.
 let rooms: RoomController;
 let active: RoomDeviceController;
 let c: FloorRoomController;
@@ -53,7 +53,7 @@ describe('floor load', () => {
     const seen = announced(c);
     await c.getFloorRoomInfo();
     expect(env.requests('/home/homeInfo')[0].body).toBe('');
-    expect(c.floorList.map((f) => f.floorName)).toEqual(['一楼', '二楼', '阁楼']);
+    expect(c.floorList.map((f) => f.floorName)).toEqual(['一楼', '二楼', '阁楼', undefined]);
     expect(c.currentFloorId).toBe(1);
     expect(c.roomList).toBe(c.floorList[0].roomDtos);
     expect([c.editCurrentRoomId, c.currentRoomName]).toEqual([11, '客厅']);
@@ -63,12 +63,12 @@ describe('floor load', () => {
     await vi.waitFor(() => expect(active.deviceList).toHaveLength(7));
   });
 
-  it('reads a floor without roomDtos as one without rooms and starts no device load', async () => {
+  it('reads a floor without roomDtos as one without rooms: no room chosen and no device load', async () => {
     env.fault({ path: '/home/homeInfo', kind: 'body', body: '{"code":20000,"message":"成功","data":{"floorDtos":[{"id":5,"floorName":"地下室","sort":1}]}}' });
     c.editCurrentRoomId = 99;
     await c.getFloorRoomInfo();
     expect(c.floorList[0].roomDtos).toEqual([]);
-    expect([c.currentFloorId, c.roomList, c.editCurrentRoomId]).toEqual([5, [], 99]);
+    expect([c.currentFloorId, c.roomList, c.editCurrentRoomId]).toEqual([5, [], -1]);
     expect(env.requests('/device/listByRoomAndTag')).toHaveLength(0);
   });
 
@@ -84,17 +84,29 @@ describe('floor load', () => {
     expect(seen).toEqual([[FloorRoomIds.deviceManage]]);
   });
 
-  it('a floor change shows its rooms and loads its first; a floor without rooms keeps the room and its devices', async () => {
+  it('a floor change shows its rooms and loads its first; a floor without rooms leaves no room and no devices', async () => {
     await c.getFloorRoomInfo();
     c.changecurrentFloorId(2);
     expect([c.currentFloorId, c.editCurrentRoomId, c.currentRoomName]).toEqual([2, 21, '书房']);
     await requested('/device/listByRoomAndTag', 2);
+    await vi.waitFor(() => expect(active.deviceList.map((d) => d.id)).toEqual([401]));
     c.changecurrentFloorId(3);
-    expect([c.currentFloorId, c.roomList, c.editCurrentRoomId, c.currentRoomName]).toEqual([3, [], 21, '书房']);
+    expect([c.currentFloorId, c.roomList, c.editCurrentRoomId, c.currentRoomName]).toEqual([3, [], -1, '']);
+    expect(active.deviceList).toEqual([]);
     expect(env.bodies('/device/listByRoomAndTag')).toEqual([
       { roomId: 11, tag: 'ALL' },
       { roomId: 21, tag: 'ALL' },
     ]);
+  });
+
+  it('a room reply that arrives after its floor was left for one without rooms is dropped', async () => {
+    await c.getFloorRoomInfo();
+    await vi.waitFor(() => expect(active.deviceList).toHaveLength(7));
+    env.fault({ path: '/device/listByRoomAndTag', kind: 'slow', delayMs: 200, times: 1 });
+    const late = active.getRoomDeviceList(21);
+    c.changecurrentFloorId(3);
+    await late;
+    expect(active.deviceList).toEqual([]);
   });
 
   it('choosing a room keeps the room name of the last floor load; the chip lines toggle 2 → 99999 → 2', async () => {

@@ -83,10 +83,24 @@ export class FloorRoomController extends StateController<FloorRoomId> {
     }
   }
 
-  /** Makes the first room of the list the chosen one and loads its devices; an empty list changes nothing. */
+  /** Empties the list of the per-room device controller in use now. */
+  private _clearRoomDevices(): void {
+    try {
+      Get.find(RoomDeviceController, RoomController.to.deviceListTag).clearDeviceList();
+    } catch (error) {
+      console.error('no device controller for the room', error instanceof Error ? error.message : error);
+    }
+  }
+
+  /** Makes the first room of the list the chosen one and loads its devices; an empty list leaves no room chosen and no devices. */
   private _chooseFirstRoom(rooms: readonly RoomDtosModel[]): void {
     const first = rooms[0];
-    if (!first) return;
+    if (!first) {
+      this.editCurrentRoomId = -1;
+      this.currentRoomName = '';
+      this._clearRoomDevices();
+      return;
+    }
     this.editCurrentRoomId = first.id ?? -1;
     this.currentRoomName = first.roomName ?? '';
     this._loadRoomDevices(first.id);

@@ -3,12 +3,13 @@ import { nav, registerRoutes, registry } from '../core';
 import { useSimulator } from '../../test/simulator';
 import { FamilyModelForMine } from '../models/family_model';
 import { FamilyState } from '../states_old/family_state';
+import { afterNextFrame } from '../../test/frames';
 import { FloorRoomManageState } from './floor_room_manage_state';
 
 const env = useSimulator();
 
 // Seeded homes: 101 "颐养园3号楼" with floors 1 (客厅, 主卧, 厨房), 2 (书房, 次卧) and
-// 3 (阁楼, no rooms); 102 "东湖花园" without floors.
+// 3 (阁楼, no rooms) and 4 (no name, no rooms); 102 "东湖花园" without floors.
 const home = (id: number, homeName: string) => Object.assign(new FamilyModelForMine(), { id, homeName });
 
 let family: FamilyState;
@@ -32,7 +33,7 @@ describe('floor load', () => {
     const s = FloorRoomManageState.to;
     await s.getFloorList(101);
     expect(env.bodies('/cloudHome/floorList')).toEqual([{ id: 101 }]);
-    expect(s.floorList.map((f) => f.floorName)).toEqual(['一楼', '二楼', '阁楼']);
+    expect(s.floorList.map((f) => f.floorName)).toEqual(['一楼', '二楼', '阁楼', undefined]);
     expect(s.currentFloorModel).toBe(s.floorList[0]);
     expect(s.roomList).toBe(s.floorList[0].roomDtos);
     expect(s.currentRoomModel).toBe(s.roomList[0]);
@@ -90,7 +91,7 @@ describe('lifetime', () => {
     { name: '/PageName.FamilyManagePage', page: () => null },
     { name: '/PageName.RoomsDetailPage', page: () => null },
   ]);
-  const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
+  const nextFrame = afterNextFrame;
 
   it('is fresh on each opening of the rooms page and survives the pages above it', async () => {
     void nav.toNamed('/PageName.MinePage');

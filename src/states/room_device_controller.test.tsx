@@ -253,12 +253,92 @@ describe('device lists', () => {
   it('a deleted device leaves the list that showed it', async () => {
     const c = await loaded();
     const seen = announcements(c);
-    await c.deleteDevice(102);
+    expect(await c.deleteDevice(102)).toBe(true);
     expect(c.deviceList.map((d) => d.id)).not.toContain(102);
     expect(seen.at(-1)).toEqual(['shortCut']);
     env.fault({ path: '/device/deleteDevice', kind: 'refuse' });
-    await c.deleteDevice(101);
+    expect(await c.deleteDevice(101)).toBe(false);
     expect(c.deviceById(101)).toBeDefined();
+    env.fault({ path: '/device/deleteDevice', kind: 'http500' });
+    expect(await c.deleteDevice(101)).toBe(false);
+    expect(c.deviceById(101)).toBeDefined();
+  });
+});
+
+describe('device categories', () => {
+  // Seeded categories of the whole home, in platform order: 灯光 LIGHT, 窗帘 CURTAIN, 空调 AIRC, …
+  it('loads the whole home\'s categories, makes the first current and lists its devices as category cards', async () => {
+    const c = new RoomDeviceController();
+    const seen = announcements(c);
+    await c.getTagList();
+    expect(env.bodies('/device/listTagByRoomId')).toEqual([{ id: 0 }]);
+    expect(c.tagList.map((t) => t.tag)).toEqual(['LIGHT', 'CURTAIN', 'AIRC', 'SENSOR', 'DOOR', 'VALVE', 'PANEL']);
+    expect(c.currentTag).toBe('LIGHT');
+    await vi.waitFor(() => expect(c.deviceList.map((d) => d.id)).toEqual([101, 102, 103, 201, 402]));
+    expect(env.bodies('/device/simpleListByTag')).toEqual([{ tag: 'LIGHT' }]);
+    const card = c.deviceList[3];
+    expect(card).toMatchObject({ id: 201, type: '00000003', remark: '床头灯', area: '主卧', roomId: 12, commonUse: false, status: false, errorCode: 1, created: true, deviceType: 'NORMAL,LIGHT' });
+    expect(card.advancedParams).toBeUndefined();
+    expect(card.imgUrl).toBe(env.sim.url + '/platform/static/pad/device/00000003.png');
+    expect(seen[0]).toEqual(['shortCut', 'deviceManage']);
+    expect(seen.at(-1)).toEqual(['deviceCardList', 'homeDeviceList', 'shortCut', 'deviceManage']);
+  });
+
+  it('a chip announces at once and lists its category; the reply of a category left meanwhile is dropped', async () => {
+    const c = new RoomDeviceController();
+    await c.getTagList();
+    await vi.waitFor(() => expect(c.deviceList).toHaveLength(5));
+    env.fault({ path: '/device/simpleListByTag', kind: 'slow', delayMs: 200, times: 1 });
+    const seen = announcements(c);
+    const slowCurtains = c.getDeviceByTayList.call(Object.assign(c, { currentTag: 'CURTAIN' }));
+    c.changeCurrentTag('AIRC');
+    expect(seen[0]).toEqual(['shortCut', 'deviceManage']);
+    await slowCurtains;
+    await vi.waitFor(() => expect(env.requests('/device/simpleListByTag')).toHaveLength(3));
+    await vi.waitFor(() => expect(c.deviceList.map((d) => d.id)).toEqual([105, 202]));
+    expect(c.currentTag).toBe('AIRC');
+  });
+
+  it.each([
+    ['refused', { kind: 'refuse' as const }],
+    ['not JSON', { kind: 'not-json' as const }],
+    ['no list', { kind: 'body' as const, body: '{"code":20000,"message":"","data":{"tag":"LIGHT"}}' }],
+  ])('a %s category reply keeps the lists and loads no devices', async (_name, fault) => {
+    const c = new RoomDeviceController();
+    c.currentTag = 'AIRC';
+    env.fault({ path: '/device/listTagByRoomId', ...fault });
+    const seen = announcements(c);
+    await c.getTagList();
+    expect([c.tagList, c.currentTag, c.deviceList]).toEqual([[], 'AIRC', []]);
+    expect(env.requests('/device/simpleListByTag')).toHaveLength(0);
+    expect(seen).toEqual([['shortCut', 'deviceManage']]);
+  });
+
+  it('an empty category reply leaves the current tag and loads nothing; a failed device reply keeps the list', async () => {
+    const c = new RoomDeviceController();
+    await c.getTagList();
+    await vi.waitFor(() => expect(c.deviceList).toHaveLength(5));
+    env.fault({ path: '/device/listTagByRoomId', kind: 'body', body: '{"code":20000,"message":"","data":[]}' });
+    await c.getTagList();
+    expect([c.tagList, c.currentTag]).toEqual([[], 'LIGHT']);
+    env.fault({ path: '/device/simpleListByTag', kind: 'refuse' });
+    c.changeCurrentTag('AIRC');
+    await vi.waitFor(() => expect(env.requests('/device/simpleListByTag')).toHaveLength(2));
+    await c.getDeviceByTayList();
+    expect(c.currentTag).toBe('AIRC');
+    expect(c.deviceList.map((d) => d.id)).toEqual([101, 102, 103, 201, 402]);
+  });
+});
+
+describe('search replies', () => {
+  it('a reply for a word searched before the last one is dropped', async () => {
+    const c = new RoomDeviceController();
+    env.fault({ path: '/device/simpleListByName', kind: 'slow', delayMs: 200, times: 1 });
+    const first = c.getSearchDeviceList('吊灯');
+    await vi.waitFor(() => expect(env.requests('/device/simpleListByName')).toHaveLength(1));
+    await c.getSearchDeviceList('空调');
+    await first;
+    expect(c.deviceList.map((d) => d.remark)).toEqual(['客厅空调', '卧室空调']);
   });
 });
 

@@ -6,7 +6,9 @@ import { makeObservable, observable, observableRef, observableShallow } from 'mo
 import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
 import { isAccepted, listOf, readList, request } from '../net/request';
 import { SpUtil } from '../utils/sp_util';
-import { print, readDeviceEntry, roundText } from './device_common';
+import { iconUrl, pictureUrl, print, readDeviceEntry, roundText } from './device_common';
+import { NetConfig } from '../net/net_config';
+import { ListTagModel } from '../models/listtag_model';
 import { loadRoomList, RoomController } from './room_controller';
 import type { DeviceCommand } from './device_commands';
 import { AdvancedParams, type AdvancedParamsKey } from '../models/advancedParams';
@@ -34,6 +36,27 @@ export type DeviceId = UpdateIds<typeof DeviceIds>;
 
 const commandIds: readonly DeviceId[] = [DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo];
 const listIds: readonly DeviceId[] = [DeviceIds.deviceCardList, DeviceIds.homeDeviceList];
+const tagIds: readonly DeviceId[] = [DeviceIds.shortCut, DeviceIds.deviceManage];
+
+/** A device of the category list: the entry's own fields, shown online and off, with no live values. */
+export function readCategoryCard(entry: unknown): DeviceModel {
+  const read = DeviceModel.fromJson(entry);
+  return Object.assign(new DeviceModel(), {
+    id: read.id,
+    type: read.type,
+    area: read.area,
+    remark: read.remark,
+    iconUrl: iconUrl(read.iconUrl),
+    imgUrl: pictureUrl(NetConfig.netServerImageUrl, read.imgUrl),
+    commonUse: false,
+    status: false,
+    errorCode: 1,
+    message: undefined,
+    created: true,
+    roomId: read.roomId,
+    deviceType: 'NORMAL,LIGHT',
+  });
+}
 
 // The history is stored as one text of words joined by ","; a "," or "\" inside a
 // word is escaped with "\" so that it reads back as the same word.
@@ -153,6 +176,13 @@ export class RoomDeviceController extends StateController<DeviceId> {
   editTimingId = 0;
   /** Counts list reads, so only the latest one fills the list. */
   private timingReads = 0;
+  /** The home's device categories and the chosen one's `tag` (the device manager's category view). */
+  tagList: ListTagModel[] = [];
+  currentTag = '';
+  /** Lines of category and history chips shown. */
+  tagMaxLines = 2;
+  /** Bumped by every list load and clear; a reply of an older load is dropped. */
+  private listSeq = 0;
 
   constructor() {
     super();
@@ -192,6 +222,8 @@ export class RoomDeviceController extends StateController<DeviceId> {
       closeMinute: observable,
       isEditTiming: observable,
       editTimingId: observable,
+      tagList: observableShallow,
+      currentTag: observable,
     });
   }
 
@@ -437,15 +469,56 @@ export class RoomDeviceController extends StateController<DeviceId> {
 
   // ---- lists and search ----
 
-  private async loadList(path: string, params: Record<string, unknown>): Promise<void> {
-    const outcome = await request(path, params, (data) => readList(data, (entry) => readDeviceEntry(entry), 'DeviceModel'));
+  private async loadList(
+    path: string,
+    params: Record<string, unknown>,
+    readEntry: (entry: unknown) => DeviceModel = (entry) => readDeviceEntry(entry),
+    ids: readonly DeviceId[] = listIds,
+  ): Promise<void> {
+    const seq = ++this.listSeq;
+    const outcome = await request(path, params, (data) => readList(data, readEntry, 'DeviceModel'));
+    // A later load or a clear has taken over: this reply is no longer current.
+    if (seq !== this.listSeq) return;
     this.isLoad = false;
     if (outcome.kind === 'accepted') {
       this.deviceList = outcome.data;
       print('devices', outcome.data);
     }
     this.loadFailed = outcome.kind !== 'accepted';
+    this.update(ids);
+  }
+
+  /** Empties the list (a floor without rooms) and drops any reply still on its way. */
+  clearDeviceList(): void {
+    this.listSeq++;
+    this.deviceList = [];
     this.update(listIds);
+  }
+
+  // ---- categories ----
+
+  /** Loads the home's categories (id 0: the whole home), then the first one's devices. */
+  async getTagList(): Promise<void> {
+    const outcome = await request('/device/listTagByRoomId', { id: 0 }, listOf(ListTagModel.fromJson, 'ListTagModel'));
+    if (outcome.kind === 'accepted') {
+      this.tagList = outcome.data;
+      const first = outcome.data[0];
+      if (!first) return;
+      this.currentTag = first.tag ?? '';
+      void this.getDeviceByTayList();
+    }
+    this.update(tagIds);
+  }
+
+  changeCurrentTag(tag: string): void {
+    this.currentTag = tag;
+    void this.getDeviceByTayList();
+    this.update(tagIds);
+  }
+
+  /** The current category's devices as category cards; a reply for an earlier category is dropped. */
+  getDeviceByTayList(): Promise<void> {
+    return this.loadList('/device/simpleListByTag', { tag: this.currentTag }, readCategoryCard, [...listIds, ...tagIds]);
   }
 
   getRoomDeviceList(roomId: number): Promise<void> {
@@ -595,13 +668,14 @@ export class RoomDeviceController extends StateController<DeviceId> {
     this.update([DeviceIds.deviceSettingInfo]);
   }
 
-  async deleteDevice(deviceId: number): Promise<void> {
+  /** Deletes the device; true once the platform accepted. */
+  async deleteDevice(deviceId: number): Promise<boolean> {
     try {
       const outcome = await request('/device/deleteDevice', { id: deviceId });
-      if (outcome.kind === 'accepted') {
-        this.deviceList = this.deviceList.filter((d) => d.id === undefined || Number(d.id) !== Number(deviceId));
-        this.update(listIds);
-      }
+      if (outcome.kind !== 'accepted') return false;
+      this.deviceList = this.deviceList.filter((d) => d.id === undefined || Number(d.id) !== Number(deviceId));
+      this.update(listIds);
+      return true;
     } finally {
       this.update([DeviceIds.shortCut]);
     }

@@ -1,4 +1,44 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The network information the platform reports for the current device.
+import type { ReactNode } from 'react';
+import { ImageName } from '../../skin/image_name';
+import { SettingsScreen, SettingsUpdates, settingsController, shown } from './settings_frame';
 
-export const NetworkInfoPage = placeholderPage('NetworkInfoPage');
+export function NetworkInfoPage(): ReactNode {
+  const controller = settingsController();
+  const status = (
+    <div className="settings-status">
+      <img src={ImageName.update} alt="" draggable={false} />
+      <div className="settings-status-text">设备网络情况良好</div>
+    </div>
+  );
+  if (!controller) {
+    return (
+      <SettingsScreen screen="NetworkInfoPage" title="网络信息" backText="设置">
+        {status}
+      </SettingsScreen>
+    );
+  }
+  return (
+    <SettingsScreen screen="NetworkInfoPage" title="网络信息" backText="设置">
+      {status}
+      <SettingsUpdates controller={controller}>
+        {() => {
+          // a record without network rows shows an empty card
+          const rows = controller.deviceInfoPhone.deviceNetInfo?.infos ?? [];
+          return (
+            <div className="settings-card network-card">
+              {rows.map((row, i) => (
+                <div key={i} className="settings-row network-row" style={{ cursor: 'default' }}>
+                  <span className="settings-row-label">{shown(row.name)}</span>
+                  <span className="settings-row-value">{shown(row.data)}</span>
+                </div>
+              ))}
+            </div>
+          );
+        }}
+      </SettingsUpdates>
+    </SettingsScreen>
+  );
+}
+
 export default NetworkInfoPage;

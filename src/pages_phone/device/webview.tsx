@@ -1,4 +1,82 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The document viewer: downloads the current document to a local file and shows it,
+// a progress indicator over it until it is drawn, or the error text.
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createFileOfPdfUrl, downloadError, type LocalFile } from '../../native/pdf_download';
+import { PdfViewer, type PdfViewController } from './pdf_viewer';
+import { SettingsScreen, settingsController } from './settings_frame';
 
-export const PDFScreen = placeholderPage('PDFScreen');
+/** The two layers: the viewer once the file is there; over it the error, nothing once drawn, or the progress indicator. */
+export function PdfLayers(props: { file: LocalFile | undefined; ready: boolean; errorText: string; viewer: (file: LocalFile) => ReactNode }): ReactNode {
+  const { file, ready, errorText } = props;
+  let upper: ReactNode = null;
+  if (errorText !== '') upper = <div className="pdf-error">{errorText}</div>;
+  else if (!ready) upper = <SpinLoading className="pdf-progress" aria-label="加载中" color="primary" />;
+  return (
+    <>
+      <div className="pdf-layer pdf-lower">{file && props.viewer(file)}</div>
+      <div className="pdf-layer pdf-upper">{upper}</div>
+    </>
+  );
+}
+
+export function PDFScreen(): ReactNode {
+  const controller = settingsController();
+  // read once, when the page is built
+  const [title] = useState(() => controller?.currentPdfTitle ?? '');
+  const [file, setFile] = useState<LocalFile>();
+  const [ready, setReady] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const view = useRef<PdfViewController | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    const address = controller?.currentPdfUrl ?? '';
+    createFileOfPdfUrl(address).then(
+      (local) => {
+        if (live) setFile(local);
+      },
+      () => {
+        console.log(downloadError);
+        if (live) setErrorText(downloadError);
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // each opening downloads once, the address it opened with
+  }, []);
+
+  const fail = (text: string) => {
+    console.log(text);
+    setErrorText(text);
+  };
+
+  return (
+    <SettingsScreen screen="PDFScreen" title={title} backText="设置">
+      <div className="pdf-body" style={{ position: 'absolute', inset: 0 }}>
+        <PdfLayers
+          file={file}
+          ready={ready}
+          errorText={errorText}
+          viewer={(local) => (
+            <PdfViewer
+              data={local.bytes}
+              defaultPage={0}
+              onViewCreated={(c) => {
+                view.current ??= c;
+              }}
+              onRender={() => setReady(true)}
+              onPageChanged={(page, total) => console.log(`page change: ${page}/${total}`)}
+              onError={(error) => fail(error)}
+              onPageError={(page, error) => fail(`${page}: ${error}`)}
+              onLinkHandler={(url) => console.log(`goto uri: ${url}`)}
+            />
+          )}
+        />
+      </div>
+    </SettingsScreen>
+  );
+}
+
 export default PDFScreen;

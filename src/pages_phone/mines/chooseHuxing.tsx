@@ -1,4 +1,271 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "选择户型": the platform's house-type plans filtered by type and area; a tapped plan
+// opens "房间合并", where the home's rooms are ticked and aimed at the plan's rooms.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Get, useRoute, useUpdates } from '../../core';
+import type { CloudRoomListmodel } from '../../models/cloud_roomList_model';
+import type { HuxingModel } from '../../models/huxing_model';
+import type { HuxingTypeModel } from '../../models/huxing_type_model';
+import { fontBold, fontMedium } from '../../skin/fonts';
+import { ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
+import { HexColor } from '../../utils/hex_color';
+import { h, r, sp, unitPx, w } from '../../utils/screen_util';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
+import { panelSurface, PopView } from '../../widgets/pop_view';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
+import { menuShadow, white } from '../device/device_page_menus';
+import './choose_huxing.css';
 
-export const ChooseHuxing = placeholderPage('ChooseHuxing');
+const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+const accent = () => new HexColor(SkinColorsConfig.F29723).css;
+
+function Chips({ label, choices, chosen, onTap }: { label: string; choices: readonly HuxingTypeModel[]; chosen: HuxingTypeModel; onTap: (choice: HuxingTypeModel) => void }): ReactNode {
+  return (
+    <div className="hx-filter">
+      <div className="hx-filter-label" style={{ fontSize: sp(16), fontFamily: fontBold, fontWeight: 'bold', color: black(), padding: `${h(12)} 0 ${h(10)}` }}>
+        {label}
+      </div>
+      {choices.length > 0 && (
+        <div className="hx-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: `${h(10)} ${w(10)}` }}>
+          {choices.map((choice, i) => {
+            const on = choice.key === chosen.key;
+            return (
+              <button
+                key={`${choice.key ?? ''}-${i}`}
+                type="button"
+                className="hx-chip"
+                data-current={on ? '1' : '0'}
+                onClick={() => onTap(choice)}
+                style={{
+                  maxWidth: w(170),
+                  height: h(30),
+                  padding: `0 ${w(16)}`,
+                  borderRadius: r(15),
+                  background: on ? accent() : black(0.05),
+                  color: on ? white() : black(),
+                  fontSize: sp(14),
+                  fontFamily: fontMedium,
+                }}
+              >
+                {choice.value ?? '未知'}
+              </button>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function PlanTile({ plan, chosen, onTap }: { plan: HuxingModel; chosen: boolean; onTap: () => void }): ReactNode {
+  return (
+    <div
+      className="hx-tile"
+      role="button"
+      data-plan-id={plan.id}
+      data-current={chosen ? '1' : '0'}
+      onClick={onTap}
+      style={{
+        aspectRatio: '171 / 210',
+        background: white(),
+        borderRadius: r(12),
+        border: chosen ? `${w(3)} solid ${SkinColorsConfig.FFAA48}` : 'none',
+        gap: h(8),
+      }}
+    >
+      {plan.img ? <img className="hx-tile-picture" src={plan.img} alt="" draggable={false} style={{ width: w(140), height: w(105) }} /> : <div style={{ width: w(140), height: w(105), background: black(0.05) }} />}
+      <span className="hx-tile-name" style={{ maxWidth: w(140), padding: `${h(2)} ${w(12)}`, borderRadius: r(10), background: black(0.05), fontSize: sp(14), fontFamily: fontMedium, color: black() }}>
+        {plan.modelName ?? ''}
+      </span>
+      <span className="hx-tile-size" style={{ fontSize: sp(12), color: black(0.6) }}>{`建面 ${plan.area ?? ''}m²  ${plan.modelType ?? ''}`}</span>
+    </div>
+  );
+}
+
+/** The face of a row's menu: its text and the drop arrow. */
+function MenuFace({ text }: { text: string }): ReactNode {
+  return (
+    <span className="hx-menu-face" style={{ display: 'flex', alignItems: 'center', gap: w(2), width: w(105), padding: `0 ${w(8)}`, boxSizing: 'border-box', justifyContent: 'space-between' }}>
+      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(13), color: black() }}>{text}</span>
+      <img src={ImageName.xiala} alt="" style={{ width: w(12), height: w(12), flex: 'none' }} />
+    </span>
+  );
+}
+
+function RowMenu({ className, face, entries, onChosen }: { className: string; face: string; entries: { id?: number; label?: string }[]; onChosen: (id: number) => void }): ReactNode {
+  const u = unitPx();
+  const items: DropdownMenuItem<string>[] = entries.map((entry) => ({
+    value: String(entry.id),
+    child: <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(13), color: black() }}>{entry.label ?? '未知'}</span>,
+  }));
+  return (
+    <div className={className} onClick={(e) => e.stopPropagation()}>
+      <DropdownButtonHideUnderline>
+        <DropdownButton2<string>
+          items={items}
+          hint={<MenuFace text={face} />}
+          onChanged={(value) => {
+            const id = Number.parseInt(value, 10);
+            if (Number.isInteger(id)) onChosen(id);
+          }}
+          buttonHeight={26 * u}
+          buttonWidth={105 * u}
+          buttonPadding="0"
+          buttonDecoration={{ background: black(0.05), borderRadius: 13 * u }}
+          itemHeight={30 * u}
+          itemPadding={`0 ${10 * u}px`}
+          menuWidth={105 * u}
+          menuMaxHeight={500 * u}
+          menuDecoration={{ background: white(), borderRadius: 8 * u, boxShadow: menuShadow }}
+          scrollbarRadius={8 * u}
+          menuOffset={{ dx: 0, dy: 0 }}
+          icon={null}
+        />
+      </DropdownButtonHideUnderline>
+    </div>
+  );
+}
+
+function MergeRow({ state, row, index }: { state: FloorRoomManageState; row: CloudRoomListmodel; index: number }): ReactNode {
+  const floorEntries = state.cloudFloorList.map((f) => ({ id: f.id, label: f.floorName }));
+  const target = row.targetRoomId === -1 ? undefined : state.cloudFloorList.find((f) => f.id === row.targetFloorId);
+  const roomEntries = (target?.roomList ?? []).map((room) => ({ id: room.id, label: room.roomName }));
+  return (
+    <div
+      className="hx-merge-row"
+      role="checkbox"
+      aria-checked={row.isChecked === true}
+      onClick={() => state.changeCloudCheck(index)}
+      style={{ height: h(85), borderBottom: `1px solid ${black(0.06)}`, padding: `0 ${w(20)}`, gap: w(10) }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(8) }}>
+        <span className="hx-merge-name" style={{ fontSize: sp(15), fontFamily: fontMedium, color: black(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          原{row.roomName ?? '未知'}
+        </span>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          <span style={{ fontSize: sp(13), color: black(0.6) }}>合并到</span>
+          <RowMenu className="hx-floor-menu" face={row.targetFloorName ?? '请选择'} entries={floorEntries} onChosen={(id) => state.changeCloudFloor(index, id)} />
+          <RowMenu className="hx-room-menu" face={row.targetRoomName ?? '请选择'} entries={roomEntries} onChosen={(id) => state.changeCloudRoom(index, id)} />
+        </div>
+      </div>
+      <img className="hx-merge-tick" src={row.isChecked ? ImageName.loginIsCheck : ImageName.loginCheck} alt="" style={{ width: w(22), height: w(22), flex: 'none' }} />
+    </div>
+  );
+}
+
+function MergePanel({ state }: { state: FloorRoomManageState }): ReactNode {
+  useUpdates(state, FloorRoomManageIds.editfloor);
+  const entry = useRoute();
+  const button = { flex: 1, height: h(48), borderRadius: r(24), border: 0, fontSize: sp(16), fontFamily: fontMedium, cursor: 'pointer' } as const;
+  return (
+    <PopView closeOnOutsideTap>
+      <div
+        role="dialog"
+        aria-label="房间合并"
+        className="hx-merge"
+        style={{ ...panelSurface(), width: w(390), height: h(744), display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: `${h(24)} 0 ${h(20)}` }}
+      >
+        <div style={{ textAlign: 'center', fontSize: sp(18), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>房间合并</div>
+        <div className="hx-merge-note" style={{ margin: `${h(10)} ${w(20)} 0`, fontSize: sp(13), color: black(0.5), textAlign: 'center' }}>
+          房间合并后，原房间内的所有设备都将迁移到新房间内
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${h(18)} ${w(20)} ${h(6)}` }}>
+          <span style={{ fontSize: sp(15), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>房间列表</span>
+          <span className="hx-merge-all" style={{ fontSize: sp(14), color: black(0.6) }}>
+            全选
+          </span>
+        </div>
+        <div className="hx-merge-list" style={{ height: h(484), flex: 'none' }}>
+          {state.cloudRoomList.map((row, i) => (
+            <MergeRow key={`${row.id ?? ''}-${i}`} state={state} row={row} index={i} />
+          ))}
+        </div>
+        <div style={{ display: 'flex', gap: w(15), padding: `${h(20)} ${w(20)} 0`, marginTop: 'auto' }}>
+          <button type="button" className="hx-merge-cancel" onClick={() => entry && Get.removeRoute(entry)} style={{ ...button, background: black(0.05), color: black() }}>
+            取消
+          </button>
+          <button type="button" className="hx-merge-confirm" onClick={() => void state.changeRoomRequest(entry)} style={{ ...button, background: accent(), color: white() }}>
+            确认
+          </button>
+        </div>
+      </div>
+    </PopView>
+  );
+}
+
+function openMerge(state: FloorRoomManageState): void {
+  showAnimationDialog(() => <MergePanel state={state} />, TransitionType.inFromBottom);
+}
+
+export function ChooseHuxing(): ReactNode {
+  const state = FloorRoomManageState.to;
+  useUpdates(state, FloorRoomManageIds.editfloor);
+  const asked = useRef(false);
+  const choosing = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void state.getHuxingTypeList();
+    void state.getHuxingAreaList();
+    void state.getHuxingList();
+  }, [state]);
+
+  const choosePlan = async (plan: HuxingModel) => {
+    // One plan at a time, so a quick second tap opens no second dialog.
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      if (await state.changeClickHxModel(plan)) openMerge(state);
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  return (
+    <div className="choose-huxing" data-screen="ChooseHuxing">
+      <AnimatedBackground />
+      <div style={{ position: 'relative', zIndex: 1 }}>
+        <VeskAppBar
+          title="选择户型"
+          backText="房间管理"
+          menuMode="intellect"
+          onBack={() => {
+            state.cleanHxData();
+            Get.back();
+          }}
+          actions={
+            <span className="hx-done" style={{ padding: `0 ${w(16)}`, fontSize: sp(15), fontFamily: fontMedium, color: accent() }}>
+              完成
+            </span>
+          }
+        />
+      </div>
+      <div className="choose-huxing-body" style={{ padding: `0 ${w(16)} ${h(30)}` }}>
+        <Chips label="类型" choices={state.huxingTypeList} chosen={state.clickHxType} onTap={(type) => state.changeClickHxType(type)} />
+        <Chips label="面积" choices={state.huxingAreaList} chosen={state.clickHxArea} onTap={(area) => state.changeClickHxArea(area)} />
+        {state.huxingList.length > 0 ? (
+          <div className="hx-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(16), marginTop: h(16) }}>
+            {state.huxingList.map((plan, i) => (
+              <PlanTile key={`${plan.id ?? ''}-${i}`} plan={plan} chosen={plan.id !== undefined && plan.id === state.clickHxModel.id} onTap={() => void choosePlan(plan)} />
+            ))}
+          </div>
+        ) : (
+          <div style={{ height: h(20) }} />
+        )}
+        <button
+          type="button"
+          className="hx-none-fits"
+          onClick={() => Get.back()}
+          style={{ display: 'block', width: '100%', height: h(48), marginTop: h(24), border: 0, borderRadius: r(24), background: white(), color: SkinColorsConfig.FF2C2C, fontSize: sp(16), fontFamily: fontMedium, cursor: 'pointer' }}
+        >
+          未找到合适的户型
+        </button>
+      </div>
+    </div>
+  );
+}
+
 export default ChooseHuxing;

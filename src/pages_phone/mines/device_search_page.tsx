@@ -1,4 +1,141 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The device search of the device manager: the stored search words as chips, and the
+// devices whose name holds the submitted word as rows or tiles. It keeps its devices
+// and history in the device controller under "deviceManageSearch"; leaving puts back
+// the tag that was active when the search opened.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useUpdates } from '../../core';
+import { fontMedium, fontRegular } from '../../skin/fonts';
+import { ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { RoomController } from '../../states/room_controller';
+import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
+import { h, sp, w } from '../../utils/screen_util';
+import { LineLimitedWrap } from '../../widgets/line_limited_wrap';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { CountRow, DeviceArea, ink } from './widgets/device_manage_list';
+import { activate, openManagedDeviceWithLiveValues, useLeaveStep } from './widgets/device_manage_tap';
+import './widgets/device_manage.css';
 
-export const DeviceSearchPage = placeholderPage('DeviceSearchPage');
+export const searchTag = 'deviceManageSearch';
+
+/** One history word as a chip; the scene pickers' searches build theirs with it too. */
+export function searchHistoryChip(word: string, index: number, onTap: (word: string) => void): ReactNode {
+  return (
+    <button
+      key={`${index}-${word}`}
+      type="button"
+      className="dm-chip history-chip"
+      onClick={() => onTap(word)}
+      style={{ background: 'rgba(0, 0, 0, 0.05)', color: ink(), fontFamily: fontRegular }}
+    >
+      {word}
+    </button>
+  );
+}
+
+export function DeviceSearchPage(): ReactNode {
+  const [controller] = useState(() => {
+    const c = RoomDeviceController.register(searchTag);
+    activate(searchTag);
+    return c;
+  });
+  useUpdates(controller, DeviceIds.deviceCardList);
+  const [text, setText] = useState('');
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void RoomDeviceController.find(RoomController.to.deviceListTag).initSearchData();
+  }, []);
+  const leave = useLeaveStep(() => {
+    RoomController.to.deviceListTag = RoomController.to.searchReturnTag;
+  });
+
+  const search = (word: string) => {
+    if (word === '') return;
+    controller.changeIsShowSearchData(true);
+    void controller.getSearchDeviceList(word);
+  };
+
+  const edit = (value: string) => {
+    setText(value);
+    if (value === '') controller.changeIsShowSearchData(false);
+  };
+
+  const pickWord = (word: string) => {
+    setText(word);
+    controller.isShowSearchData = true;
+    void controller.getSearchDeviceList(word);
+  };
+
+  const accent = SkinColorsConfig.F29723;
+  return (
+    <div className="device-search-page" data-screen="DeviceSearchPage" style={{ position: 'absolute', inset: 0, background: '#F4F4F5', display: 'flex', flexDirection: 'column' }}>
+      <VeskAppBar
+        title="设备管理"
+        backText="我的"
+        menuMode="intellect"
+        onBack={leave}
+        actions={
+          <button type="button" className="dm-done" onClick={() => undefined} style={{ border: 0, background: 'none', color: accent, fontSize: sp(16), fontFamily: fontRegular, cursor: 'pointer', padding: `0 ${w(16)}` }}>
+            完成
+          </button>
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(20)}` }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(12), margin: `${h(10)} 0` }}>
+          <form
+            role="search"
+            onSubmit={(e) => {
+              e.preventDefault();
+              search(text);
+            }}
+            style={{ flex: 1, height: h(40), borderRadius: w(20), background: 'rgba(0, 0, 0, 0.05)', display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(14)}` }}
+          >
+            <img src={ImageName.search} alt="" style={{ width: w(18), height: w(18), flex: 'none' }} />
+            <input
+              className="dm-search-field"
+              type="search"
+              enterKeyHint="search"
+              placeholder="搜索"
+              value={text}
+              onChange={(e) => edit(e.target.value)}
+              style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'none', fontSize: sp(14), color: ink(), fontFamily: fontRegular }}
+            />
+          </form>
+          <button
+            type="button"
+            className="dm-cancel"
+            onClick={() => {
+              setText('');
+              controller.changeIsShowSearchData(false);
+            }}
+            style={{ border: 0, background: 'none', color: accent, fontSize: sp(15), cursor: 'pointer', fontFamily: fontRegular, padding: 0 }}
+          >
+            取消
+          </button>
+        </div>
+        {controller.isShowSearchData ? (
+          <div className="dm-results">
+            <CountRow count={controller.deviceList.length} isShowList={controller.isShowList} onSwitch={() => controller.changIsShowList()} />
+            <DeviceArea devices={controller.deviceList} isShowList={controller.isShowList} lineUnderLast wideArea onTap={(i) => void openManagedDeviceWithLiveValues(controller, i)} />
+          </div>
+        ) : (
+          <div className="dm-history">
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: h(40) }}>
+              <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: ink() }}>搜索历史</span>
+              <button type="button" className="dm-history-delete" aria-label="清空搜索历史" onClick={() => void controller.cleanSearchData()} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
+                <img src={ImageName.searchDelete} alt="" style={{ width: w(18), height: w(18) }} />
+              </button>
+            </div>
+            <LineLimitedWrap className="history-chips" maxLines={controller.tagMaxLines} gap={w(10)}>
+              {controller.searchData.map((word, i) => searchHistoryChip(word, i, pickWord))}
+            </LineLimitedWrap>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
 export default DeviceSearchPage;

@@ -1,4 +1,115 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "楼层": the managed home's floors with their room counts; a sort mode lets the user
+// drag them into a new order, which is sent when the mode ends.
+import { DndContext, PointerSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
+import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import type { ReactNode } from 'react';
+import { Get, useUpdates } from '../../core';
+import type { FloorModel } from '../../models/floor_model';
+import { route } from '../../routers/page_name';
+import { ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
+import { HexColor } from '../../utils/hex_color';
+import { h, w } from '../../utils/screen_util';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { dropIndexOf, indexAfterRemoval } from './widgets/floor_order';
+import './floors.css';
 
-export const FloorsManagePage = placeholderPage('FloorsManagePage');
+const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+const rowHeight = 60;
+
+const rowKey = (floor: FloorModel, i: number) => (floor.id !== undefined ? `floor-${floor.id}` : `row-${i}`);
+
+function openFloor(state: FloorRoomManageState, floor: FloorModel): void {
+  state.changeClickFloorModel(floor);
+  void Get.toNamed(route('FloorsDetailPage'));
+}
+
+function FloorRow({ floor, sorting, onTap, sortKey }: { floor: FloorModel; sorting: boolean; onTap: () => void; sortKey: string }): ReactNode {
+  const sortable = useSortable({ id: sortKey, disabled: !sorting });
+  const moving = sorting && (sortable.transform !== null || sortable.isDragging);
+  return (
+    <div
+      ref={sortable.setNodeRef}
+      className="floors-row"
+      {...(sorting ? sortable.attributes : {})}
+      {...(sorting ? sortable.listeners : {})}
+      role="button"
+      data-floor-id={floor.id}
+      onClick={onTap}
+      style={{
+        height: h(rowHeight),
+        borderBottom: `1px solid ${black(0.05)}`,
+        transform: moving ? CSS.Translate.toString(sortable.transform) : undefined,
+        transition: sorting ? sortable.transition : undefined,
+        position: 'relative',
+        zIndex: sortable.isDragging ? 2 : undefined,
+        boxShadow: sortable.isDragging ? `0 2px 10px ${black(0.15)}` : undefined,
+      }}
+    >
+      {sorting && <img className="floors-sort-icon" src={ImageName.paixu} alt="" draggable={false} style={{ width: w(20), height: w(20), flex: 'none' }} />}
+      <span className="floors-row-name" style={{ color: black() }}>
+        {floor.floorName ?? '未知'}
+      </span>
+      <span className="floors-row-end" style={{ color: black(0.5) }}>
+        {`${floor.roomDtos?.length ?? 0}个房间`}
+        <img src={ImageName.rightArrow} alt="" draggable={false} style={{ width: w(16), height: w(16) }} />
+      </span>
+    </div>
+  );
+}
+
+export function FloorsManagePage(): ReactNode {
+  const state = FloorRoomManageState.to;
+  useUpdates(state, FloorRoomManageIds.editFloor);
+  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 6 } }));
+  const floors = state.floorList;
+  const keys = floors.map(rowKey);
+  const sorting = state.isSortFloor;
+
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    if (!over) return;
+    const oldIndex = keys.indexOf(String(active.id));
+    const overIndex = keys.indexOf(String(over.id));
+    if (oldIndex < 0 || overIndex < 0) return;
+    state.changeFloorList(oldIndex, indexAfterRemoval(oldIndex, dropIndexOf(oldIndex, overIndex)));
+  };
+
+  const rows = floors.map((floor, i) => <FloorRow key={keys[i]} sortKey={keys[i]} floor={floor} sorting={sorting} onTap={() => openFloor(state, floor)} />);
+
+  return (
+    <div className="floors-page" data-screen="FloorsManagePage">
+      <AnimatedBackground />
+      <VeskAppBar
+        title="楼层"
+        backText="返回"
+        menuMode="intellect"
+        onBack={() => {
+          state.isSortFloor = false;
+          Get.back();
+        }}
+        actions={
+          <button type="button" className="floors-action" style={{ color: SkinColorsConfig.F29723 }} onClick={() => void state.changeIsSortFloor()}>
+            {sorting ? '完成' : '排序'}
+          </button>
+        }
+      />
+      <div className="floors-body">
+        <span className="floors-label" style={{ color: black(0.6) }}>
+          楼层列表
+        </span>
+        <div className="floors-panel" style={{ height: h(rowHeight * floors.length + floors.length) }}>
+          <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+            <SortableContext items={keys} strategy={verticalListSortingStrategy} disabled={!sorting}>
+              {rows}
+            </SortableContext>
+          </DndContext>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export default FloorsManagePage;

@@ -1,4 +1,99 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "添加房间": a name typed or picked from the suggestions; the room joins the shown floor.
+import { useRef, useState, type ReactNode } from 'react';
+import { useUpdates } from '../../core';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { FloorRoomManageState } from '../../states/floor_room_manage_state';
+import { GetToast } from '../../utils/get_toast';
+import { HexColor } from '../../utils/hex_color';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import './floors.css';
 
-export const NewRoomPage = placeholderPage('NewRoomPage');
+const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+
+export const suggestedRoomNames = ['客厅', '主卧', '厨房', '餐厅', '书房', '阳台', '卫生间'] as const;
+
+export function NewRoomPage(): ReactNode {
+  const state = FloorRoomManageState.to;
+  useUpdates(state);
+  const [name, setName] = useState('');
+  const sending = useRef(false);
+
+  const change = (text: string) => {
+    setName(text);
+    state.changeAddRoomName(text);
+  };
+
+  const save = () => {
+    if (name === '') {
+      GetToast.showText('请输入房间名称');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    void state.addRoom(name).finally(() => {
+      sending.current = false;
+    });
+  };
+
+  return (
+    <div className="floors-page" data-screen="NewRoomPage">
+      <AnimatedBackground />
+      <VeskAppBar
+        title="添加房间"
+        backText="我的"
+        menuMode="intellect"
+        actions={
+          <button type="button" className="floors-action" style={{ color: SkinColorsConfig.F29723 }} onClick={save}>
+            完成
+          </button>
+        }
+      />
+      <div
+        className="floors-body"
+        onClick={(e) => {
+          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        }}
+      >
+        <label className="floors-label" htmlFor="new-room-name" style={{ color: black(0.6) }}>
+          房间名称
+        </label>
+        <input
+          id="new-room-name"
+          className="floors-field"
+          type="text"
+          value={name}
+          placeholder="请输入房间名称"
+          enterKeyHint="done"
+          style={{ color: black(), caretColor: SkinColorsConfig.F29723 }}
+          onChange={(e) => change(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.preventDefault();
+          }}
+        />
+        <span className="floors-label" style={{ color: black(0.6) }}>
+          推荐房间名称
+        </span>
+        <div className="floors-chips" style={{ maxHeight: 'calc(var(--u) * 74)' }}>
+          {suggestedRoomNames.map((chip) => {
+            const on = chip === state.addRoomName;
+            return (
+              <button
+                key={chip}
+                type="button"
+                className="floors-chip"
+                data-on={on ? '1' : '0'}
+                onClick={() => change(chip)}
+                style={{ background: on ? SkinColorsConfig.F29723 : black(0.05), color: on ? '#fff' : black() }}
+              >
+                {chip}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 export default NewRoomPage;

@@ -1,4 +1,105 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "房间信息": a new name for the opened room, and its devices as a list or a grid.
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { DeviceModel } from '../../models/device_model';
+import { ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
+import { GetToast } from '../../utils/get_toast';
+import { HexColor } from '../../utils/hex_color';
+import { h, r, sp, w } from '../../utils/screen_util';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { useStoredText } from './widgets/stored_text';
+import './floors.css';
 
-export const RoomsDetailPage = placeholderPage('RoomsDetailPage');
+const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+
+function DeviceRows({ devices }: { devices: readonly DeviceModel[] }): ReactNode {
+  return (
+    <div className="floors-panel device-list">
+      {devices.map((d, i) => (
+        <div key={`${d.id ?? ''}-${i}`} className="floors-row device-row" style={{ height: h(60), borderBottom: `1px solid ${black(0.05)}`, cursor: 'default' }}>
+          <img src={d.imgUrl ?? ''} alt="" loading="lazy" style={{ width: w(36), height: w(36), objectFit: 'cover', flex: 'none' }} />
+          <span className="floors-row-name" style={{ color: black() }}>
+            {d.remark ?? ''}
+          </span>
+          <span className="floors-row-end" style={{ color: black(0.5) }}>
+            {d.area ?? ''}
+            <img src={ImageName.rightArrow} alt="" draggable={false} style={{ width: w(16), height: w(16) }} />
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function DeviceTiles({ devices }: { devices: readonly DeviceModel[] }): ReactNode {
+  return (
+    <div className="floors-grid device-grid">
+      {devices.map((d, i) => (
+        <div key={`${d.id ?? ''}-${i}`} className="floors-tile device-tile">
+          <img src={d.imgUrl ?? ''} alt="" loading="lazy" style={{ width: w(48), height: w(48), objectFit: 'cover', flex: 'none' }} />
+          <span className="floors-tile-text">
+            <span className="floors-ellipsis" style={{ fontSize: sp(14), color: black() }}>
+              {d.remark ?? ''}
+            </span>
+            <span className="floors-ellipsis" style={{ fontSize: sp(12), color: black(0.5) }}>
+              {d.area ?? ''}
+            </span>
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function RoomsDetailPage(): ReactNode {
+  const state = FloorRoomManageState.to;
+  const [name, setName] = useStoredText(state, FloorRoomManageIds.device, () => state.clickRoomModel.roomName ?? '');
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void state.getRoomDeviceList();
+  }, [state]);
+  const devices = state.roomDeviceList;
+
+  const save = () => {
+    if (name === '') {
+      GetToast.showText('请输入名称!~');
+      return;
+    }
+    void state.editRoom(name);
+  };
+
+  return (
+    <div className="floors-page" data-screen="RoomsDetailPage">
+      <AnimatedBackground />
+      <VeskAppBar
+        title="房间信息"
+        backText="返回"
+        menuMode="intellect"
+        actions={
+          <button type="button" className="floors-action" style={{ color: SkinColorsConfig.F29723 }} onClick={save}>
+            完成
+          </button>
+        }
+      />
+      <div className="floors-body">
+        <label className="floors-label" htmlFor="room-name" style={{ color: black(0.6) }}>
+          房间名称
+        </label>
+        <input id="room-name" className="floors-field" type="text" value={name} placeholder="请输入名称" style={{ color: black(), caretColor: SkinColorsConfig.F29723 }} onChange={(e) => setName(e.target.value)} />
+        <div className="floors-devices-head floors-label">
+          <span style={{ color: black(0.6) }}>{`设备管理(${devices.length})`}</span>
+          <button type="button" className="floors-toggle" aria-label={state.isShowList ? '网格' : '列表'} onClick={() => state.changIsShowList()}>
+            <img src={state.isShowList ? ImageName.list : ImageName.grid} alt="" draggable={false} style={{ width: w(22), height: w(22), display: 'block', borderRadius: r(4) }} />
+          </button>
+        </div>
+        {devices.length > 0 && (state.isShowList ? <DeviceRows devices={devices} /> : <DeviceTiles devices={devices} />)}
+      </div>
+    </div>
+  );
+}
+
 export default RoomsDetailPage;

@@ -1,0 +1,66 @@
+// What the device settings pages share: the controller under the current tag, the
+// grey page with its app bar, cards of rows with an arrow, and the red foot button.
+import type { ReactNode } from 'react';
+import { Get, useUpdates } from '../../core';
+import { route } from '../../routers/page_name';
+import { ImageName } from '../../skin/image_name';
+import { RoomController } from '../../states/room_controller';
+import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import './device_settings.css';
+
+/** The instance under the room controller's current tag, or none (a page opened by its address). */
+export function settingsController(): RoomDeviceController | undefined {
+  const tag = RoomController.to.deviceListTag;
+  return Get.isRegistered(RoomDeviceController, tag) ? RoomDeviceController.find(tag) : undefined;
+}
+
+/** Redraws on "deviceSettingInfo". */
+export function SettingsUpdates({ controller, children }: { controller: RoomDeviceController; children: () => ReactNode }): ReactNode {
+  useUpdates(controller, DeviceIds.deviceSettingInfo);
+  return children();
+}
+
+export function SettingsScreen(props: { screen: string; title: string; backText?: string; actions?: ReactNode; children?: ReactNode; foot?: ReactNode }): ReactNode {
+  return (
+    <div data-screen={props.screen} className="settings-page">
+      <VeskAppBar title={props.title} backText={props.backText} actions={props.actions} />
+      <div className="settings-body">
+        <div className="settings-column">{props.children}</div>
+      </div>
+      {props.foot !== undefined && <div className="settings-foot">{props.foot}</div>}
+    </div>
+  );
+}
+
+export function SettingsRow(props: { label: string; value?: string; arrow?: boolean; onTap?: () => void }): ReactNode {
+  const arrow = props.arrow ?? true;
+  return (
+    <button type="button" className="settings-row" aria-label={props.label} onClick={props.onTap} disabled={props.onTap === undefined} style={props.onTap ? undefined : { cursor: 'default' }}>
+      <span className="settings-row-label">{props.label}</span>
+      {props.value !== undefined && <span className="settings-row-value">{props.value}</span>}
+      {arrow && <img className="settings-arrow" src={ImageName.rightArrow} alt="" draggable={false} />}
+    </button>
+  );
+}
+
+export function FootButton({ label, onTap }: { label: string; onTap?: () => void }): ReactNode {
+  return (
+    <button type="button" className="settings-foot-button" onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** A text of the record, or the fallback when it is absent or no text. */
+export function shown(value: unknown, fallback = ''): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** Opens the document viewer on an address of the record; no address opens nothing. */
+export function openDocument(controller: RoomDeviceController, address: unknown, title: string): void {
+  if (typeof address !== 'string' || address.trim() === '') return;
+  controller.changeCurrentPdfUrl(address, title);
+  void Get.toNamed(route('PDFScreen'));
+}
+

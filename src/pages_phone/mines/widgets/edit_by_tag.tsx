@@ -1,0 +1,51 @@
+// "品类": the home's device categories as chips (at most two lines), then the chosen
+// category's devices as rows or tiles. It keeps its devices in the device controller
+// under "deviceManageTag"; a tap reads the device's live values and opens its page.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useUpdates } from '../../../core';
+import { RoomController } from '../../../states/room_controller';
+import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
+import { h, w } from '../../../utils/screen_util';
+import { LineLimitedWrap } from '../../../widgets/line_limited_wrap';
+import { Chip, CountRow, DeviceArea } from './device_manage_list';
+import { activate, openManagedDeviceWithLiveValues } from './device_manage_tap';
+
+export const categoryTag = 'deviceManageTag';
+
+function Devices({ controller }: { controller: RoomDeviceController }): ReactNode {
+  useUpdates(controller, DeviceIds.deviceCardList);
+  return (
+    <>
+      <CountRow count={controller.deviceList.length} isShowList={controller.isShowList} onSwitch={() => controller.changIsShowList()} />
+      <DeviceArea devices={controller.deviceList} isShowList={controller.isShowList} onTap={(i) => void openManagedDeviceWithLiveValues(controller, i)} />
+    </>
+  );
+}
+
+export function EditByTay({ storageKey }: { storageKey: string }): ReactNode {
+  const [controller] = useState(() => {
+    const c = RoomDeviceController.register(categoryTag);
+    activate(categoryTag);
+    return c;
+  });
+  useUpdates(controller, DeviceIds.deviceManage);
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void RoomDeviceController.find(RoomController.to.deviceListTag).getTagList();
+  }, []);
+
+  return (
+    <div className="edit-by-tag" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)} ${h(20)}` }}>
+      <div className="dm-card" style={{ padding: `${h(14)} ${w(16)}`, minHeight: h(58) }}>
+        <LineLimitedWrap className="tag-chips" maxLines={controller.tagMaxLines} gap={w(10)}>
+          {controller.tagList.map((t, i) => (
+            <Chip key={`${t.tag ?? ''}-${i}`} className="tag-chip" label={t.name} current={t.tag !== undefined && t.tag === controller.currentTag} onTap={() => t.tag !== undefined && controller.changeCurrentTag(t.tag)} />
+          ))}
+        </LineLimitedWrap>
+      </div>
+      <Devices controller={controller} />
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+// Chips that wrap onto at most `maxLines` lines: the rest are measured out and hidden
+// (not shown, not tappable). Lines are told apart by the children's top edges.
+import { Children, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+export interface LineLimitedWrapProps {
+  maxLines: number;
+  children: ReactNode;
+  className?: string;
+  /** Space between chips, as CSS, in both directions. */
+  gap?: string;
+  style?: CSSProperties;
+}
+
+/** Hides every child of `box` from the first one below line `maxLines`. */
+export function limitLines(box: HTMLElement, maxLines: number): void {
+  const items = Array.from(box.children) as HTMLElement[];
+  for (const item of items) {
+    item.style.display = '';
+    item.removeAttribute('data-hidden');
+  }
+  let lines = 0;
+  let lastTop: number | undefined;
+  for (let i = 0; i < items.length; i++) {
+    const top = items[i].offsetTop;
+    if (lastTop === undefined || top > lastTop) {
+      lines++;
+      lastTop = top;
+    }
+    if (lines > maxLines) {
+      // Children wrap in order, so every later one is below too.
+      for (const rest of items.slice(i)) {
+        rest.style.display = 'none';
+        rest.setAttribute('data-hidden', '1');
+      }
+      return;
+    }
+  }
+}
+
+export function LineLimitedWrap({ maxLines, children, className, gap, style }: LineLimitedWrapProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const count = Children.count(children);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el) limitLines(el, maxLines);
+  });
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      limitLines(el, maxLines);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [maxLines, count]);
+
+  return (
+    <div ref={box} className={className} data-max-lines={maxLines} style={{ display: 'flex', flexWrap: 'wrap', gap, ...style }}>
+      {children}
+    </div>
+  );
+}

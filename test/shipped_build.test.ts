@@ -1,0 +1,36 @@
+// The production build: a strict page policy and no test handles.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const out = mkdtempSync(join(tmpdir(), 'shipped-build-'));
+
+beforeAll(async () => {
+  await build({ root: resolve('.'), mode: 'production', logLevel: 'silent', build: { outDir: out, emptyOutDir: true } });
+}, 120_000);
+
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+describe('the shipped build', () => {
+  it('carries the page policy in its head', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(policy.split('; ')).toEqual([
+      "script-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "connect-src 'self' http: https: ws: wss:",
+      "img-src 'self' http: https: data: blob:",
+      "frame-src 'self'",
+    ]);
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  });
+
+  it('has no test handles or fakes wired in', () => {
+    const scripts = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js'));
+    const text = scripts.map((f) => readFileSync(join(out, 'assets', f), 'utf8')).join('\n');
+    expect(text).not.toMatch(/__lzj/);
+  });
+});
