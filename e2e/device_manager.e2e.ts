@@ -43,7 +43,7 @@ test('by room: the first floor\'s first room, two lines of room chips until expa
   expect(bodies(sim, '/device/listByRoomAndTag')).toEqual([{ roomId: 11, tag: 'ALL' }]);
   const room = pane(page, 'room');
   for (const text of ['楼层', '房间', '更多楼层和房间']) await expect(room.getByText(text, { exact: true })).toBeVisible();
-  await expect(room.locator('.floor-chip')).toHaveText(['一楼', '二楼', '三楼', '阁楼']);
+  await expect(room.locator('.floor-chip')).toHaveText(['一楼', '二楼', '三楼', '阁楼', '未知']);
   await expect(room.locator('.room-chip[data-current="1"]')).toHaveText('客厅');
   await expect(room.locator('.dm-device .dm-name')).toHaveText(['客厅吊灯', '客厅灯带', '氛围灯', '客厅窗帘', '客厅空调', '阳台卷帘', '四键开关']);
   await expect(activeTag(page)).resolves.toBe('deviceManageRoom');

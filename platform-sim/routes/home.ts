@@ -17,9 +17,9 @@ const upperRooms: [number, string][] = [
   [30, '洗衣房'],
 ];
 
-export const emptyFloorId = 4;
+export const emptyFloorId = 5;
 
-/** Adds the second floor's extra rooms and the empty floor "三楼" before the last floor. */
+/** Adds the second floor's extra rooms and the empty floor "三楼" before the attic. */
 export function addManagerFloors(db: Db): void {
   const list = floors(db);
   const upper = list.find((f) => f.id === 2);
@@ -28,7 +28,8 @@ export function addManagerFloors(db: Db): void {
       if (!upper.roomDtos.some((r) => r.id === id)) upper.roomDtos.push({ id, roomName, sort: upper.roomDtos.length + 1, roomPlan: null });
     }
   }
-  if (!list.some((f) => f.id === emptyFloorId)) list.splice(Math.max(0, list.length - 1), 0, { id: emptyFloorId, floorName: '三楼', sort: list.length, roomDtos: [] });
+  const attic = list.findIndex((f) => f.id === 3);
+  if (!list.some((f) => f.id === emptyFloorId)) list.splice(attic < 0 ? list.length : attic, 0, { id: emptyFloorId, floorName: '三楼', sort: list.length, roomDtos: [] });
 }
 
 const underTest = () => process.env.VITEST !== undefined || process.env.TEST_WORKER_INDEX !== undefined;
