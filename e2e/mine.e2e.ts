@@ -85,6 +85,7 @@ test('log out: "取消" keeps the token; "确认" deletes it, closes the push ch
   await expect.poll(() => sim.raw.pushClients.length).toBe(1);
   await mine(page).getByText('退出登录', { exact: true }).click();
   await expect(confirmation(page, '是否退出账号？')).toBeVisible();
+  await page.locator('.animation-dialog').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   await page.screenshot({ path: 'test-results/mine-logout-confirm.png' });
   await confirmation(page, '是否退出账号？').getByRole('button', { name: '取消' }).click();
   await expect(confirmation(page, '是否退出账号？')).toHaveCount(0);

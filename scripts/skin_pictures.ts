@@ -338,12 +338,6 @@ const roomIcon =
   line('M12 24L24 13L36 24M15.5 21.5V35H32.5V21.5', '#2F6FFA', 2.6) +
   '<rect x="21" y="27" width="6" height="8" rx="1" fill="#2F6FFA"/>';
 
-// The user: a person on a round orange tile.
-const userIcon =
-  dot(24, 24, 23, '#FFE4C2') +
-  ring(24, 19, 7, ORANGE, 3) +
-  line('M12 38C12 31 17 28 24 28S36 31 36 38', ORANGE, 3);
-
 // An open empty box with its shadow and two specks above it.
 const emptyBox =
   '<ellipse cx="60" cy="100" rx="44" ry="7" fill="#EEF1F6"/>' +
@@ -372,7 +366,7 @@ export function pictures(): Picture[] {
   });
   list.push({ path: assetPictures.launch, width: 48, height: 48, scale: 3, svg: svg(48, 48, logoMark(0, 0, 1)) });
   list.push({ path: assetPictures.roomIcon, width: 48, height: 48, scale: 2, svg: svg(48, 48, roomIcon) });
-  list.push({ path: assetPictures.userIcon, width: 48, height: 48, scale: 2, svg: svg(48, 48, userIcon) });
+  list.push({ path: assetPictures.memberIcon, width: 48, height: 48, scale: 3, svg: svg(48, 48, dot(24, 24, 24, '#FFE3BF') + g.person(ORANGE)) });
   list.push({ path: assetPictures.blank, width: 240, height: 224, scale: 4, svg: svg(240, 224, emptyBox, [120, 112]) });
   return list;
 }

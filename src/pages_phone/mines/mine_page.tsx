@@ -100,7 +100,7 @@ export const MinePage = observer(function MinePage(): ReactNode {
       </div>
       <div className="mine-content" style={{ paddingTop: h(top) }}>
         <div className="mine-user" style={{ height: h(64), padding: `0 ${w(20)}`, gap: w(12) }}>
-          <img src={assetPictures.userIcon} alt="" style={{ width: w(56), height: w(56), borderRadius: '50%', flex: 'none' }} />
+          <img src={assetPictures.memberIcon} alt="" style={{ width: w(56), height: w(56), borderRadius: '50%', flex: 'none' }} />
           <span className="mine-user-name" style={{ fontSize: sp(20), fontFamily: fontMedium, fontWeight: 600, color: text_(), display: 'flex', alignItems: 'center', gap: w(6) }}>
             用户
             <img src={ImageName.minearrow} alt="" style={{ width: w(16), height: w(16) }} />
