@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindControllers, clearNavigator, renderScreen } from '../../../test/harness';
 import { nav, registry } from '../../core';
 import { MineInfoState } from '../../states/mine_info_state';
-import { backFrom, clearPendingCalls, pendingCalls } from '../../states/pending_calls';
+import { backFrom, clearPendingCalls, pendingCalls, recordPendingCall } from '../../states/pending_calls';
 import { TextEditState } from '../../states/text_edit_state';
 import { toastLayer } from '../../utils/get_toast';
 import { lengthLimit, TextEdit } from './text_edit';
@@ -17,8 +17,17 @@ function open(title: string, type: string, text: string): HTMLInputElement {
 const type = (input: HTMLInputElement, text: string) => fireEvent.change(input, { target: { value: text } });
 const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
 
+/** The user's record stands still here: its edit is recorded, its load sends nothing. */
+function recordUserEdits(): void {
+  vi.spyOn(MineInfoState.prototype, 'getUserInfo').mockResolvedValue();
+  vi.spyOn(MineInfoState.prototype, 'editUserInfo').mockImplementation(function (this: MineInfoState, edit, from) {
+    return recordPendingCall(this, 'editUserInfo', [edit], from);
+  });
+}
+
 beforeEach(() => {
   bindControllers();
+  recordUserEdits();
   registry.lazyPut(MineInfoState, () => new MineInfoState());
   clearPendingCalls();
   toastLayer.text = undefined;

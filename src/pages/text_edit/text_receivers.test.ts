@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry, type RouteEntry } from '../../core';
 import { ControllerState } from '../../states/controller_state';
 import { DeviceState } from '../../states/device_state';
@@ -6,7 +6,7 @@ import { FloorRoomState } from '../../states/floor_room_state';
 import { GatewayState } from '../../states/gateway_state';
 import { IntellectController } from '../../states/intellect_controller';
 import { MineInfoState } from '../../states/mine_info_state';
-import { clearPendingCalls, pendingCalls } from '../../states/pending_calls';
+import { clearPendingCalls, pendingCalls, recordPendingCall } from '../../states/pending_calls';
 import { SceneAutoState } from '../../states/scene_auto_state';
 import { MemberState } from '../../states_old/member_state';
 import { handPictureOn } from '../image_cropper/picture_receivers';
@@ -14,10 +14,23 @@ import { handTextOn } from './text_receivers';
 
 const owners = [MineInfoState, ControllerState, DeviceState, FloorRoomState, GatewayState, IntellectController, SceneAutoState, MemberState];
 
+/** The user's record stands still here: its edit is recorded, its load sends nothing. */
+function recordUserEdits(): void {
+  vi.spyOn(MineInfoState.prototype, 'getUserInfo').mockResolvedValue();
+  vi.spyOn(MineInfoState.prototype, 'editUserInfo').mockImplementation(function (this: MineInfoState, edit, from) {
+    return recordPendingCall(this, 'editUserInfo', [edit], from);
+  });
+}
+
 beforeEach(() => {
+  recordUserEdits();
   registry.clear();
   for (const cls of owners) registry.lazyPut(cls, () => new (cls as new () => object)());
   clearPendingCalls();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 interface Ids {
