@@ -14,11 +14,22 @@ import { GatewayState } from '../../src/states/gateway_state';
 import { ImagePickerState } from '../../src/states/image_picker_state';
 import { IntellectController } from '../../src/states/intellect_controller';
 import { MineInfoState } from '../../src/states/mine_info_state';
-import { backFrom, pendingCalls } from '../../src/states/pending_calls';
+import { backFrom, pendingCalls, recordPendingCall } from '../../src/states/pending_calls';
 import { SceneAutoState } from '../../src/states/scene_auto_state';
 import { TextEditState } from '../../src/states/text_edit_state';
 import { MemberState } from '../../src/states_old/member_state';
 import '../../src/styles.css';
+
+// Operations already built record their calls here instead of reaching the platform.
+const recorded: [{ prototype: object }, string[]][] = [[MineInfoState, ['editUserInfo']]];
+for (const [cls, operations] of recorded) {
+  const proto = cls.prototype as Record<string, (...args: unknown[]) => Promise<void>>;
+  for (const name of operations) {
+    proto[name] = function (this: object, ...args: unknown[]) {
+      return recordPendingCall(this, name, args.slice(0, -1), args.at(-1) as Parameters<typeof recordPendingCall>[3]);
+    };
+  }
+}
 
 const stubs: [{ prototype: object }, string[]][] = [
   [MineInfoState, ['editUserInfo']],
