@@ -336,3 +336,24 @@ for (const kind of ['http500', 'not-json'] as const) {
     expect(sim.requests('/home/roomList')).toHaveLength(2);
   });
 }
+
+test('a room list of junk and rooms without ids shows only the rooms with ids, and no spinner stays', async ({ tab, sim }) => {
+  const data = [null, 1, 'x', { roomName: '无号' }, { id: 11, roomName: '客厅' }, { id: null, roomName: '空号' }];
+  sim.fault('/home/roomList', 'data', { data, times: 1 });
+  const page = await tab();
+  await expect(card(page, 101)).toBeVisible();
+  await expect(page.locator('.room-tabs').getByRole('tab')).toHaveText(['客厅']);
+  await expect(page.locator('.common-loading')).toHaveCount(0);
+});
+
+test('a device list whose entries all fail to read shows the failure note, not the empty room; a pull brings the cards', async ({ tab, sim }) => {
+  const data = [{ id: '101', remark: 5 }, { id: 102, type: { code: 1 } }, { id: 103, remark: { text: 'x' } }];
+  sim.fault('/device/listByRoomAndTag', 'data', { data, times: 1 });
+  const page = await tab();
+  const note = page.getByText('设备列表加载失败，下拉重试');
+  await expect(note).toBeVisible();
+  await expect(page.locator('.vesk-blank-link')).toHaveCount(0);
+  const box = (await note.boundingBox())!;
+  await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 200);
+  await expect(card(page, 101)).toBeVisible();
+});

@@ -65,7 +65,10 @@ export function placeCards(heights: readonly number[]): { items: GridItem[]; hei
 export function getDeviceList(controller: RoomDeviceController, index: number): void {
   controller.changeIsLoad();
   const room = RoomController.to.roomList[index];
-  if (room?.id === undefined) return;
+  if (room?.id === undefined) {
+    controller.loadImpossible();
+    return;
+  }
   void controller.getRoomDeviceList(room.id);
 }
 
