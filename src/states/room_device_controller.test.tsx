@@ -245,7 +245,7 @@ describe('device lists', () => {
     ['names as numbers', (d: Record<string, unknown>) => ({ ...d, remark: 7 })],
     ['ids as texts', (d: Record<string, unknown>) => ({ ...d, id: String(d.id) })],
     ['fields as objects', (d: Record<string, unknown>) => ({ ...d, type: { code: d.type } })],
-  ])('a reply whose entries all fail to read (%s) is a failed load, not an empty room', async (_, spoil) => {
+  ])('a reply whose entries all fail to read (%s) is a failed load, not an empty room', async (_, spoil: (d: Record<string, unknown>) => Record<string, unknown>) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const c = new RoomDeviceController();
     const devices = (env.sim.db.devices as Record<string, unknown>[]).filter((d) => d.roomId === 11);
