@@ -357,3 +357,41 @@ test('a device list whose entries all fail to read shows the failure note, not t
   await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 200);
   await expect(card(page, 101)).toBeVisible();
 });
+
+// Each load of the tab's header under a fault: its note stands where its content would be;
+// once the fault is cleared, one user action (a pull, or showing the tab again) brings the content.
+const headerLoads: [string, string, string, (page: Page) => Locator, string, 'pull' | 'tab'][] = [
+  ['/cloudHome/homeListByPosition', 'http500', '家庭加载失败，下拉重试', (p) => p.locator('[data-screen="DevicePage"] .home-name').first(), '颐养园3号楼', 'pull'],
+  ['/cloudHome/homeListByPosition', 'not-json', '家庭加载失败，下拉重试', (p) => p.locator('[data-screen="DevicePage"] .home-name').first(), '颐养园3号楼', 'tab'],
+  ['/cloudHome/homeListByPosition', 'refuse', '家庭加载失败，下拉重试', (p) => p.locator('[data-screen="DevicePage"] .home-name').first(), '颐养园3号楼', 'tab'],
+  ['/cloudHome/memberList', 'drop', '成员加载失败，下拉重试', (p) => p.locator('.member').first(), '', 'pull'],
+  ['/cloudHome/memberList', 'refuse', '成员加载失败，下拉重试', (p) => p.locator('.member').first(), '', 'tab'],
+  ['/weather/weather/info', 'http500', '天气加载失败', (p) => p.locator('.weather-picture'), '', 'tab'],
+  ['/weather/weather/info', 'not-json', '天气加载失败', (p) => p.locator('.weather-picture'), '', 'pull'],
+];
+
+for (const [path, kind, note, content, text, action] of headerLoads) {
+  test(`${path} under ${kind}: the note where it would show; after the fault, a ${action === 'pull' ? 'pull' : 'return to the tab'} brings it once`, async ({ tab, sim }) => {
+    sim.fault(path, kind);
+    const page = await tab();
+    await expect(page.getByText(note, { exact: true })).toBeVisible();
+    if (kind === 'refuse') await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+    await expect(card(page, 101)).toBeVisible();
+    (sim.raw as { faults: unknown[] }).faults.length = 0;
+    const before = sim.requests(path).length;
+    if (action === 'pull') {
+      const box = (await card(page, 101).boundingBox())!;
+      await touchDrag(page, box.x + 80, box.y + 60, 200);
+    } else {
+      const bar = page.locator('.tab-bar');
+      await bar.getByRole('tab', { name: '我的' }).click();
+      await bar.getByRole('tab', { name: '设备' }).click();
+    }
+    await expect(content(page)).toBeVisible();
+    if (text) await expect(content(page)).toHaveText(text);
+    await expect(page.getByText(note, { exact: true })).toHaveCount(0);
+    await expect.poll(() => sim.requests(path).length).toBeGreaterThan(before);
+    // One action, one request more (a dropped request may be tried again by the browser).
+    expect(sim.requests(path).length - before).toBeLessThanOrEqual(kind === 'drop' ? 2 : 1);
+  });
+}
