@@ -395,3 +395,21 @@ for (const [path, kind, note, content, text, action] of headerLoads) {
     expect(sim.requests(path).length - before).toBeLessThanOrEqual(kind === 'drop' ? 2 : 1);
   });
 }
+
+test('a change made while the push channel is down shows on its card once the channel opens again, from one re-read', async ({ tab, sim, page }) => {
+  await tab({ listening: true });
+  const slot = card(page, 101).locator('.card-switch');
+  await expect(slot).toHaveAttribute('data-on', '1');
+  const lists = sim.requests('/device/listByRoomAndTag').length;
+  const firstAt = sim.raw.pushClients[0].openedAt;
+  await fetch(`${sim.url}/__sim/close-push`, { method: 'POST' });
+  await expect.poll(() => sim.raw.pushClients.length).toBe(0);
+  // Changed in the gap: the report that would tell it reaches no connection.
+  setLive(sim, 101, { power: '0' });
+  sim.push({ type: 'hardwareInfo', code: '00000001', deviceId: 101, roomId: 11, status: '1', info: { power: '0' } });
+  await expect.poll(() => sim.raw.pushClients.length, { timeout: 15_000 }).toBe(1);
+  expect(sim.raw.pushClients[0].openedAt).not.toBe(firstAt);
+  await expect(slot).toHaveAttribute('data-on', '0');
+  await expect.poll(() => sim.requests('/device/listByRoomAndTag').length).toBe(lists + 1);
+  expect(bodies(sim, '/device/listByRoomAndTag').at(-1)).toEqual({ roomId: 11, tag: 'ALL' });
+});
