@@ -3,7 +3,7 @@
 // document viewer.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
-import { prepare, signedIn } from './frame_helpers';
+import { prepare, signedIn, card, bodies } from './frame_helpers';
 
 const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 const shots = process.env.E2E_SHOTS;
@@ -24,16 +24,12 @@ const test = base.extend<{ settings: (id: number, room: string) => Promise<Locat
 
 test.describe.configure({ timeout: 90_000 });
 
-const card = (page: Page, id: number): Locator => page.locator(`.device-card[data-device-id="${id}"]`);
 const visible = (page: Page, screen: string): Locator => page.locator(`.nav-screen[data-visible="true"] [data-screen="${screen}"]`);
 const row = (screen: Locator, label: string): Locator => screen.locator(`.settings-row[aria-label="${label}"]`);
 const sheet = (page: Page, label: string): Locator => page.getByRole('dialog', { name: label });
 const backText = (screen: Locator): Locator => screen.locator('.vesk-app-bar-back');
 const title = (screen: Locator): Locator => screen.locator('.vesk-app-bar-title');
 
-function bodies(sim: { requests(path: string): { body: string }[] }, path: string): unknown[] {
-  return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
 import type { Sim } from '../platform-sim/server';
 import { expect, test as base } from './fixtures';
-import { prepare, signedIn } from './frame_helpers';
+import { prepare, signedIn, card, bodies } from './frame_helpers';
 import { signInWithPassword } from './login_helpers';
 
 const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
@@ -31,12 +31,8 @@ const test = base.extend<{ tab: (options?: { listening?: boolean }) => Promise<P
 
 test.describe.configure({ timeout: 90_000 });
 
-const card = (page: Page, id: number): Locator => page.locator(`.device-card[data-device-id="${id}"]`);
 const roomTab = (page: Page, name: string): Locator => page.locator('.room-tabs').getByRole('tab', { name, exact: true });
 
-function bodies(sim: { requests(path: string): { body: string }[] }, path: string): unknown[] {
-  return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
-}
 
 type Lzj = { nav: { currentRoute: string }; registry: { findByName(name: string, tag?: string): Record<string, unknown> } };
 

@@ -1,43 +1,17 @@
 // The light cards in Chromium against the simulator. The device tab is another
 // screen's work, so the cards are mounted on a test-only page (e2e/harness) served
 // from the sources by Vite in front of the simulator.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
-import { startSim, type Sim } from '../platform-sim/server';
+import type { Sim } from '../platform-sim/server';
+import { card } from './frame_helpers';
 import { expect, test as base } from './fixtures';
+import { harnessServers } from './harness_fixtures';
 
 const token = 'tok-e2e-devices';
 
 const test = base.extend<{ cards: (room?: number) => Promise<Page> }, { simServer: Sim; vite: ViteDevServer }>({
-  vite: [
-    async ({}, use) => {
-      const { createServer } = await import('vite');
-      const cacheDir = mkdtempSync(join(tmpdir(), 'vite-devices-'));
-      const vite = await createServer({
-        root: resolve('.'),
-        logLevel: 'error',
-        appType: 'mpa',
-        cacheDir,
-        server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-        optimizeDeps: { entries: ['e2e/harness/cards.html'] },
-      });
-      await use(vite);
-      await vite.close();
-      rmSync(cacheDir, { recursive: true, force: true });
-    },
-    { scope: 'worker' },
-  ],
-  simServer: [
-    async ({ vite }, use) => {
-      const sim = await startSim({ appMiddleware: vite.middlewares, quiet: true });
-      await use(sim);
-      await sim.close();
-    },
-    { scope: 'worker' },
-  ],
+  ...harnessServers('e2e/harness/cards.html'),
   cards: async ({ page, sim }, use) => {
     await use(async (room = 11) => {
       await page.addInitScript((t) => {
@@ -53,7 +27,6 @@ const test = base.extend<{ cards: (room?: number) => Promise<Page> }, { simServe
 
 test.describe.configure({ timeout: 90_000 });
 
-const card = (page: Page, id: number): Locator => page.locator(`.device-card[data-device-id="${id}"]`);
 
 /** Presses the bar at `from` (of `max`), moves through `to` and lifts at the last point. */
 async function drag(page: Page, bar: Locator, max: number, from: number, to: number[]): Promise<void> {

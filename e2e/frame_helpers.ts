@@ -1,6 +1,6 @@
 // Shared steps of the main-frame tests: a stored token, a scripted position, counted
 // push sockets, a frozen clock.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { AppOptions } from './fixtures';
 import { expect } from './fixtures';
 
@@ -105,4 +105,12 @@ export function uncaughtErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/** A device's card on the device tab. */
+export const card = (page: Page, id: number): Locator => page.locator(`.device-card[data-device-id="${id}"]`);
+
+/** The bodies that reached a platform path, read as JSON (undefined for no body). */
+export function bodies(sim: { requests(path: string): { body: string }[] }, path: string): unknown[] {
+  return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
 }

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
 import { expect, test as base } from './fixtures';
-import { prepare, signedIn } from './frame_helpers';
+import { prepare, signedIn, card, bodies } from './frame_helpers';
 
 const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 const shots = process.env.E2E_SHOTS;
@@ -39,11 +39,7 @@ const test = base.extend<{ tab: () => Promise<Page>; open: Open }>({
 
 test.describe.configure({ timeout: 90_000 });
 
-const card = (page: Page, id: number): Locator => page.locator(`.device-card[data-device-id="${id}"]`);
 
-function bodies(sim: { requests(path: string): { body: string }[] }, path: string): unknown[] {
-  return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });

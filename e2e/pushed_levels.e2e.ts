@@ -2,14 +2,13 @@
 // shows the first room, the simulator pushes one report, and the card shows it.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { prepare } from './frame_helpers';
+import { prepare, card } from './frame_helpers';
 import { signInWithPassword } from './login_helpers';
 
 test.describe.configure({ timeout: 90_000 });
 
 const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 
-const card = (page: Page, id: number): Locator => page.locator(`.device-card[data-device-id="${id}"]`);
 
 /** Signs in through the forms as a new user would and waits for the push channel. */
 async function newUserOnDeviceTab(page: Page, openApp: (o: { route: string; store: Record<string, string> }) => Promise<Page>, sim: { raw: { pushClients: unknown[] } }): Promise<void> {

@@ -1,14 +1,12 @@
 // The shared rename and picture pages in Chromium. No app screen opens them yet, so
 // a test-only page (e2e/harness/shared_pages) opens them as their openers will; the
 // owners' operations are stubs that record what they get.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
-import { startSim, type Sim } from '../platform-sim/server';
+import type { Sim } from '../platform-sim/server';
 import type { PendingCall } from '../src/states/pending_calls';
 import { expect, test as base } from './fixtures';
+import { harnessServers } from './harness_fixtures';
 
 interface Opening {
   kind: 'text' | 'picture';
@@ -27,32 +25,7 @@ type Shared = {
 };
 
 const test = base.extend<{ openPage: (o: Opening) => Promise<Page> }, { simServer: Sim; vite: ViteDevServer }>({
-  vite: [
-    async ({}, use) => {
-      const { createServer } = await import('vite');
-      const cacheDir = mkdtempSync(join(tmpdir(), 'vite-shared-pages-'));
-      const vite = await createServer({
-        root: resolve('.'),
-        logLevel: 'error',
-        appType: 'mpa',
-        cacheDir,
-        server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-        optimizeDeps: { entries: ['e2e/harness/shared_pages.html'] },
-      });
-      await use(vite);
-      await vite.close();
-      rmSync(cacheDir, { recursive: true, force: true });
-    },
-    { scope: 'worker' },
-  ],
-  simServer: [
-    async ({ vite }, use) => {
-      const sim = await startSim({ appMiddleware: vite.middlewares, quiet: true });
-      await use(sim);
-      await sim.close();
-    },
-    { scope: 'worker' },
-  ],
+  ...harnessServers('e2e/harness/shared_pages.html'),
   openPage: async ({ page, sim }, use) => {
     await use(async (o) => {
       const query = new URLSearchParams(Object.entries(o).map(([k, v]) => [k, String(v)]));

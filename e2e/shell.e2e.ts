@@ -84,6 +84,9 @@ test('a controller first found from a pushed screen goes when that screen closes
 });
 
 test('the browser back button closes the dialog first, then the screen below', async ({ page, openApp }) => {
+  // The launch page's decision waits on the clock, so its own sheet never comes.
+  await page.clock.install({ time: new Date('2025-01-06T08:00:00') });
+  await page.clock.pauseAt(new Date('2025-01-06T08:00:01'));
   await openApp();
   await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj.nav.toNamed('/PageName.MessagePage'));
   await expect(page.locator('[data-screen="MessagePage"]')).toBeVisible();

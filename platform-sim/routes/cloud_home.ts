@@ -23,7 +23,7 @@ const tagNames: [string, string][] = [
 ];
 
 /** The signed-in account's phone: the token's account, else the demo account. */
-function phoneOf(db: Db, token: string): string {
+export function phoneOf(db: Db, token: string): string {
   const id = tokens(db)[token];
   return accounts(db).find((a) => a.userId === id)?.phone ?? demoAccount.phone;
 }

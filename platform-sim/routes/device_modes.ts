@@ -43,6 +43,11 @@ const mod: RouteModule = {
       // RGB light 103
       mode(103, 1, 1, { power: '1', model: '1', red: '255', green: '158', blue: '45', bright: '80' }),
       mode(103, 2, 0, { power: '1', model: '2', red: '0', green: '128', blue: '255', bright: '60' }),
+      // curtain 104: the second is current
+      mode(104, 1, 0, { power: '1', model: '1', level: '0' }),
+      mode(104, 2, 1, { power: '1', model: '2', level: '30' }),
+      mode(104, 3, 0, { power: '1', model: '3', level: '70' }),
+      mode(104, 4, 0, { power: '1', model: '4', level: '100' }),
     ] satisfies SimMode[];
   },
   routes: {

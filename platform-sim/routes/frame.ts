@@ -7,8 +7,11 @@ export interface SimMember {
   name: string;
   remarks: string;
   role: string;
-  healthDisplay: boolean;
+  /** Absent for a member who never set it. */
+  healthDisplay?: boolean;
   emergencyContact: boolean;
+  createTime?: string;
+  inviter?: string;
 }
 
 export interface SimHome {
@@ -71,7 +74,7 @@ const mod: RouteModule = {
         bindHardware: '',
         deviceNum: 12,
         roomNum: 5,
-        members: [member('15088886666', '张阿姨', '张阿姨', 'CREATOR', true, true), member('13912345678', '李明', '儿子', 'USER', false, true)],
+        members: [member('15088886666', '张阿姨', '张阿姨', 'CREATOR', true, true), { phone: '13912345678', name: '李明', remarks: '儿子', role: 'USER', emergencyContact: true, createTime: '2023-01-01', inviter: '张阿姨' }],
       },
       {
         id: 102,

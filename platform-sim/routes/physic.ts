@@ -74,7 +74,7 @@ const mod: RouteModule = {
       if (!kind) return ok([]);
       return ok([
         { id: 1, code, typeName: kind.typeName, tag: kind.tag, tagName: kind.typeName, imgUrl: `/device/${code}.png` },
-        { id: 2, code, typeName: kind.typeName, tag: 'OTHER', tagName: '其他', imgUrl: `/device/${code}.png` },
+        { id: 2, code, typeName: kind.typeName, tag: 'OTHER', tagName: '其他', imgUrl: `/device/tag/${code}-OTHER.png` },
       ]);
     },
 
@@ -84,10 +84,12 @@ const mod: RouteModule = {
       const mac = str(body, 'macAddress');
       const remark = str(body, 'remark');
       const roomId = num(body, 'roomId');
+      const tag = body?.tag;
       const found = pool.find((p) => p.physicCode === code && p.macAddress === mac);
       if (!found || code === undefined) return refuse('设备不存在');
       if (!remark || remark.trim() === '') return refuse('设备名称不能为空');
       if (roomId === undefined || !rooms(db).some((r) => r.id === roomId)) return refuse('房间不存在');
+      if (typeof tag !== 'string') return refuse('设备类别无效');
       const id = nextDeviceId(db);
       devices(db).push(makeDevice(id, code, remark, roomId));
       db.scanPhysics = pool.filter((p) => p !== found);

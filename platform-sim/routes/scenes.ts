@@ -3,7 +3,7 @@
 // each parameter as the platform does (a range by its "min,max,step" text).
 import { LosslessNumber } from 'lossless-json';
 import { ok, refuse, type Db, type Json, type JsonObject, type RouteModule } from '../types';
-import { devices, rooms } from './devices';
+import { deviceJson, deviceKinds, devices, num, rooms, str } from './devices';
 import { bodyId } from './floor';
 
 export interface SimSceneParam {
@@ -57,7 +57,29 @@ const abilities: Record<string, Record<string, { paramName: string; valueType: s
     bright: { paramName: '亮度', valueType: 'range', valueList: [{ value: '1,100,1', remark: '%' }] },
   },
   '00006301': { data: { paramName: '烟雾', valueType: 'enum', valueList: onOff('报警', '正常') } },
+  '00000601': {
+    power: { paramName: '开关', valueType: 'enum', valueList: onOff() },
+    tp: { paramName: '温度', valueType: 'range', valueList: [{ value: '16,30,1', remark: '℃' }] },
+    model: {
+      paramName: '模式',
+      valueType: 'enum',
+      valueList: [
+        { value: '0', remark: '制冷' },
+        { value: '1', remark: '制热' },
+      ],
+    },
+  },
+  '0000630E': {
+    tp: { paramName: '温度', valueType: 'range', valueList: [{ value: '16,30,4', remark: '℃' }] },
+    humidity: { paramName: '湿度', valueType: 'range', valueList: [{ value: '0,100,10', remark: '%' }] },
+  },
 };
+
+/** Every parameter a device of the type offers, in order; null for a type that offers none. */
+function describeAll(type: string | undefined): JsonObject[] | null {
+  const all = type ? abilities[type] : undefined;
+  return all ? Object.keys(all).map((param) => describeParam(type, param) as JsonObject) : null;
+}
 
 function describeParam(type: string | undefined, param: string): JsonObject | null {
   const a = type ? abilities[type]?.[param] : undefined;
@@ -88,12 +110,11 @@ function detailJson(db: Db, s: SimScene): JsonObject {
     timings: { ...s.timings },
     deviceConditions: s.deviceConditions.map((c) => {
       const d = deviceOf(db, c.deviceId);
-      const vo = describeParam(d?.type, c.conditionParam);
       return {
         ...c,
         iconUrl: d ? `/device/icon/${d.type}.png` : null,
         area: areaOf(db, d?.roomId),
-        deviceParamVos: vo ? [vo] : [],
+        deviceParamVos: describeAll(d?.type) ?? [],
       };
     }),
     actions: s.actions.map((a) => {
@@ -175,8 +196,18 @@ const mod: RouteModule = {
         model: 'customize',
         textColor: '#FFFFFF',
         timings: { startHour: 7, startMinute: 0, endHour: 9, endMinute: 30, type: '1111100' },
-        deviceConditions: [],
-        actions: [power(101, '客厅吊灯', '1')],
+        deviceConditions: [{ deviceId: 204, deviceName: '温湿度传感器', conditionParam: 'tp', conditionValue: '20', operate: 'ge' }],
+        actions: [
+          power(101, '客厅吊灯', '1'),
+          {
+            ...power(202, '卧室空调', '1'),
+            params: [
+              { paramName: 'power', paramValue: '1' },
+              { paramName: 'tp', paramValue: '26' },
+              { paramName: 'model', paramValue: '0' },
+            ],
+          },
+        ],
       },
       {
         id: 8,
@@ -254,6 +285,18 @@ const mod: RouteModule = {
       if (!scene) return refuse('场景不存在');
       scene.sceneStatus = status;
       return ok();
+    },
+    '/shortcutScene/deviceAbility': ({ body }, { db }) => {
+      const d = deviceOf(db, bodyId(body) ?? -1);
+      return d ? ok(describeAll(d.type)) : refuse('设备不存在');
+    },
+    '/device/listByRoom': ({ body }, { db }) => {
+      const roomId = num(body, 'roomId');
+      const tag = str(body, 'tag');
+      if (roomId === undefined || tag === undefined) return refuse('参数错误');
+      // "" lists every device of the room, "NORMAL" the ones that are not sensors.
+      const fits = (type: string) => tag === '' || (tag === 'NORMAL' ? deviceKinds[type]?.tag !== 'SENSOR' : deviceKinds[type]?.tag === tag);
+      return ok(devices(db).filter((d) => d.roomId === roomId && fits(d.type)).map((d) => deviceJson(db, d)));
     },
     '/shortcutScene/remove': ({ body }, { db }) => {
       const id = bodyId(body);

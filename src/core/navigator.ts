@@ -32,6 +32,8 @@ export interface RouteEntry {
   readonly stack: NavStack;
   /** Set once the entry has left its stack. */
   disposed: boolean;
+  /** Asked first by `back`: true when the screen handled it itself (an open swipe row closed). */
+  onBack?: () => boolean;
 }
 
 export interface NavObserver {
@@ -384,6 +386,7 @@ export class Navigator {
     const stack = this.topStack();
     const entry = stack.top!;
     if (entry.options.ignoresBack) return true;
+    if (entry.onBack?.()) return true;
     this.removeEntry(entry, result);
     return true;
   }

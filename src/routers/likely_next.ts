@@ -18,7 +18,9 @@ export const likelyNext = {
   deviceTab: devicePages,
   roomsManage: ['RoomsDetailPage', 'NewRoomPage', 'FamilyManagePage', 'ChooseHuxing', 'FloorsManagePage'],
   familyManage: ['EditFamilyPage', 'NewFamilyPage'],
+  editFamily: ['EditPeoplePage', 'InvitePage', 'RoomsManagePage', 'SingleLocationPage'],
   scan: ['DeviceScanStatusPage', 'ManuInputAddPage', 'DeviceScanAddList', 'DeviceAddSuccessPage'],
+  deviceAdd: ['DeviceAddSuccessPage'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /** Fetches the code of the given screens once the calling screen is up and the page idles. */

@@ -530,4 +530,6 @@ export const assetPictures = {
   roomIcon: 'assets/room_icon.png',
   /** The empty-list view. */
   blank: 'assets/blank.png',
+  /** The member picture of the home and member pages, beside the skin's pictures. */
+  memberIcon: 'assets/light/widget/icon.png',
 } as const;

@@ -7,6 +7,7 @@ import { GetToast } from '../utils/get_toast';
 import { useSimulator } from '../../test/simulator';
 import { IntellectController, IntellectIds, newEntryIndex, type IntellectId } from './intellect_controller';
 import { repeatLabel } from './repeat_days';
+import { ListByRoomDeviceModel } from '../models/listByRoomDevice_model';
 
 const pages: PageNameValue[] = ['bottom_navigation', 'SceneDetailPage'];
 registerRoutes(pages.map((name) => ({ name: route(name), page: () => null })));
@@ -40,6 +41,7 @@ async function openEditor(): Promise<RouteEntry> {
   return entry;
 }
 
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const raw = (path: string) => sim.requests(path).map((e) => e.body);
 
 describe('start state', () => {
@@ -216,7 +218,13 @@ describe('scene detail', () => {
     expect([c.sceneId, c.sceneName, c.imgUrl, c.currentSceneId]).toEqual([7, '起床', '/getup.png', 7]);
     expect([c.startHour, c.startMinute, c.endHour, c.endMinute]).toEqual([7, 0, 9, 30]);
     expect(c.repeatText).toBe('工作日');
-    expect(c.actionList.map((a) => [a.actionId, a.actionName, a.params?.[0].paramValue, a.params?.[0].value])).toEqual([[101, '客厅吊灯', '1', '开']]);
+    expect(c.actionList.map((a) => [a.actionId, a.actionName, a.params?.map((p) => p.value).join('/')])).toEqual([
+      [101, '客厅吊灯', '开'],
+      [202, '卧室空调', '开/26/制冷'],
+    ]);
+    expect(c.deviceConditionList.map((d) => [d.deviceId, d.paramName, d.operate, d.value, d.valueList?.map((v) => v.value).join()])).toEqual([
+      [204, '温度', 'ge', '20', '16,20,24,28,30'],
+    ]);
   });
 
   it('reads conditions and expands a range description', async () => {
@@ -275,8 +283,12 @@ describe('saving a custom scene', () => {
     const editor = await openEditor();
     await c.saveSceneInfo('晚安', editor);
     expect(raw('/shortcutScene/save')).toEqual([
-      '{"actions":[{"actionId":101,"actionName":"客厅吊灯","actionType":"DEVICE","delay":0,"executeOrder":0,"params":[{"deviceParamVo":{"param":"power","paramName":"开关","valueList":[{"value":"1","remark":"开"},{"value":"0","remark":"关"}],"valueType":"enum"},"paramName":"power","paramValue":"1"}]}],' +
-        '"deviceConditions":[],"sceneName":"晚安","imgUrl":"/getup.png","timings":{"endHour":9,"endMinute":30,"startHour":7,"startMinute":0,"type":"1111100"},"modelType":"customize"}',
+      '{"actions":[{"actionId":101,"actionName":"客厅吊灯","actionType":"DEVICE","delay":0,"executeOrder":0,"params":[{"deviceParamVo":{"param":"power","paramName":"开关","valueList":[{"value":"1","remark":"开"},{"value":"0","remark":"关"}],"valueType":"enum"},"paramName":"power","paramValue":"1"}]},' +
+        '{"actionId":202,"actionName":"卧室空调","actionType":"DEVICE","delay":0,"executeOrder":0,"params":[{"deviceParamVo":{"param":"power","paramName":"开关","valueList":[{"value":"1","remark":"开"},{"value":"0","remark":"关"}],"valueType":"enum"},"paramName":"power","paramValue":"1"},' +
+        `{"deviceParamVo":{"param":"tp","paramName":"温度","valueList":[${range(16, 30).map((v) => `{"value":"${v}","remark":"℃"}`).join(',')}],"valueType":"range"},"paramName":"tp","paramValue":"26"},` +
+        '{"deviceParamVo":{"param":"model","paramName":"模式","valueList":[{"value":"0","remark":"制冷"},{"value":"1","remark":"制热"}],"valueType":"enum"},"paramName":"model","paramValue":"0"}]}],' +
+        '"deviceConditions":[{"conditionParam":"tp","conditionValue":"20","deviceId":204,"deviceName":"温湿度传感器","deviceParamVos":[{"param":"tp","paramName":"温度","valueType":"range","valueList":[{"value":"16,30,4","remark":"℃"}]},' +
+        '{"param":"humidity","paramName":"湿度","valueType":"range","valueList":[{"value":"0,100,10","remark":"%"}]}],"operate":"ge"}],"sceneName":"晚安","imgUrl":"/getup.png","timings":{"endHour":9,"endMinute":30,"startHour":7,"startMinute":0,"type":"1111100"},"modelType":"customize"}',
     ]);
     expect(nav.root.entries.map((e) => e.name)).toEqual([route('bottom_navigation')]);
     expect(c.customSceneList.map((s) => s.sceneName)).toEqual(['起床', '烟雾报警联动', '晚安']);
@@ -370,5 +382,114 @@ describe('switching and removing', () => {
     await vi.waitFor(() => expect(c.customSceneList.map((s) => s.id)).toEqual([7]));
     expect(raw('/shortcutScene/list').sort()).toEqual(['{"isCustomize":false}', '{"isCustomize":true}']);
     expect(sim.requests('/shortcutScene/recommendModelList').length).toBe(1);
+  });
+});
+
+describe('conditions and actions of a custom scene', () => {
+  const device = (id: number, remark: string, area: string) => ListByRoomDeviceModel.fromJson({ id, remark, area, iconUrl: `/i/${id}.png` });
+
+  async function picked(c: IntellectController, id: number, target: string): Promise<boolean> {
+    c.selectTarget = target;
+    c.changeSelectDeviceId(id, device(id, `d${id}`, '主卧'));
+    return c.getDeviceAbility();
+  }
+
+  it('a device without abilities, or one already among the actions, is refused with its toast', async () => {
+    const c = made();
+    await c.getSceneInfo(7);
+    expect(await picked(c, 107, 'actions')).toBe(false);
+    const before = c.editingAction;
+    expect(await picked(c, 101, 'actions')).toBe(false);
+    expect(toasts).toEqual(['该设备暂不支持', '该设备已添加']);
+    expect(c.editingAction).toBe(before);
+    expect(raw('/shortcutScene/deviceAbility')).toEqual(['{"id":107}', '{"id":101}']);
+    sim.fault({ path: '/shortcutScene/deviceAbility', kind: 'data', data: [] });
+    expect(await picked(c, 202, 'actions')).toBe(false);
+    expect(toasts[2]).toBe('该设备暂不支持');
+  });
+
+  it('a new condition takes the first parameter, its minimum and "eq"; committing twice adds it once', async () => {
+    const c = made();
+    c.conditionIndex = 0;
+    expect(await picked(c, 204, 'Conditions')).toBe(true);
+    const n = c.editingCondition;
+    expect([c.conditionIndex, c.actionIndex]).toEqual([newEntryIndex, newEntryIndex]);
+    expect([n.deviceId, n.deviceName, n.area, n.conditionParam, n.conditionValue, n.operate, n.paramName, n.value]).toEqual([204, 'd204', '主卧', 'tp', '16', 'eq', '温度', '16']);
+    c.editConditonModel();
+    c.editConditonModel();
+    expect(c.deviceConditionList).toEqual([n]);
+  });
+
+  it('two commits after one ability read add one action with every parameter at its first value', async () => {
+    const c = made();
+    expect(await picked(c, 202, 'actions')).toBe(true);
+    c.editActionModel();
+    c.editActionModel();
+    expect(c.actionList.length).toBe(1);
+    expect(c.actionList[0].params?.map((p) => [p.paramName, p.paramValue, p.value])).toEqual([
+      ['power', '1', '开'],
+      ['tp', '16', '16'],
+      ['model', '0', '制冷'],
+    ]);
+  });
+
+  it.each<[string, string, string, string[]]>([
+    ['a range 16..30 step 4', 'tp', '16', ['16', '20', '24', '28', '30']],
+    ['a range 0..100 step 10', 'humidity', '0', ['0', '10', '20', '30', '40', '50', '60', '70', '80', '90', '100']],
+  ])('choosing %s offers its values, takes the minimum and resets the operator', async (_name, param, first, values) => {
+    const c = made();
+    await c.getSceneInfo(7);
+    c.initConditonData(0);
+    c.changeOldOperateValue('le');
+    c.changeConditionParm(param);
+    const entry = c.deviceConditionList[0];
+    expect(c.editingCondition).toBe(entry);
+    expect([entry.conditionParam, entry.operate, entry.conditionValue, entry.value]).toEqual([param, 'eq', first, first]);
+    expect(entry.valueList?.map((v) => v.value)).toEqual(values);
+    c.changeOldConditionValue('24');
+    expect([entry.conditionValue, entry.value]).toEqual(['24', '24']);
+    c.editConditonModel();
+    expect(c.deviceConditionList.length).toBe(1);
+  });
+
+  it('an enum value shows its remark; an unknown enum value keeps the old display text', async () => {
+    const c = made();
+    await c.getSceneInfo(7);
+    c.initActionData(1);
+    c.changeOldActionValue(2, '1');
+    c.changeOldActionValue(1, '27');
+    c.changeOldActionValue(0, '0');
+    expect(c.actionList[1].params?.map((p) => p.value)).toEqual(['关', '27', '制热']);
+    c.changeOldActionValue(2, '9');
+    expect(c.actionList[1].params?.map((p) => [p.paramValue, p.value])[2]).toEqual(['9', '制热']);
+  });
+
+  it('deletes entries by index and lists rooms with the tag of the target', async () => {
+    const c = made();
+    await c.getSceneInfo(7);
+    c.deleteActionsList(0);
+    c.deleteDeviceConditionsList(0);
+    expect([c.actionList.map((a) => a.actionId), c.deviceConditionList.length]).toEqual([[202], 0]);
+    c.selectTarget = 'Conditions';
+    await c.getShortCutRoomList();
+    await vi.waitFor(() => expect(c.roomDeviceList.length).toBeGreaterThan(0));
+    c.selectTarget = 'actions';
+    c.changeCurrentRoom('主卧', 12);
+    await vi.waitFor(() => expect(raw('/device/listByRoom').length).toBe(2));
+    expect(raw('/device/listByRoom')[0]).toBe(`{"roomId":${c.roomList[0].id},"tag":""}`);
+    expect(raw('/device/listByRoom')[1]).toBe('{"roomId":12,"tag":"NORMAL"}');
+    await vi.waitFor(() => expect(c.roomDeviceList.map((d) => d.id)).not.toContain(204));
+    expect(c.roomDeviceList.map((d) => d.id)).toContain(202);
+  });
+
+  it('a removal without a reply shows its failure text; a refused one leaves it to the dialog', async () => {
+    const c = made();
+    sim.fault({ path: '/shortcutScene/remove', kind: 'drop', times: 1 });
+    await c.sceneRemove(7);
+    expect(toasts.length).toBe(1);
+    sim.fault({ path: '/shortcutScene/remove', kind: 'refuse', message: '忙', times: 1 });
+    await c.sceneRemove(7);
+    expect(toasts.length).toBe(1);
+    expect(sim.requests('/shortcutScene/list')).toEqual([]);
   });
 });

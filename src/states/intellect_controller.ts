@@ -4,9 +4,10 @@
 import { makeObservable, observableRef, observableShallow } from 'mobx';
 import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
 import { ActionsModel } from '../models/actions_model';
-import { ActionsOldModel, type ActionsOldParams } from '../models/actions_old_model';
+import { ActionsOldModel, expandRange, type ActionsOldParams } from '../models/actions_old_model';
 import { ButtonModel } from '../models/controller_device_model';
 import { DeviceConditionsModel } from '../models/DeviceConditionsModel';
+import { DeviceAbilityModel } from '../models/deviceAbilityModel';
 import { ClassDeviceInfo, ClassInfo, DeviceClassInfo } from '../models/device_class_info';
 import { DeviceModel } from '../models/device_model';
 import { FloorDeviceInfo } from '../models/floor_device_info';
@@ -128,6 +129,31 @@ export function saveConditionJson(c: DeviceConditionsModel): JsonObject {
     deviceParamVos: c.deviceParamVos ? (c.deviceParamVos.map((d) => d.toJson()) as JsonValue[]) : null,
     operate: c.operate ?? null,
   };
+}
+
+/** An ability reply: null, or the list of parameter descriptions as sent. */
+function readAbilities(data: unknown): JsonObject[] | null {
+  if (data === null || data === undefined) return null;
+  if (!Array.isArray(data)) throw new JsonFormatError('deviceAbility', [], 'not a list');
+  return data.filter((d): d is JsonObject => {
+    const ok = d !== null && typeof d === 'object' && !Array.isArray(d);
+    if (!ok) log.debug('deviceAbility entry skipped', d);
+    return ok;
+  });
+}
+
+/** A description's first value: an enum's first entry, a range's minimum. */
+export function initialValue(d: DeviceAbilityModel): string | undefined {
+  const first = d.valueList?.[0]?.value;
+  return d.valueType === 'enum' ? first : first?.split(',')[0];
+}
+
+/** The list with the entry committed: appended for a new one, put at its index otherwise. */
+function commit<T>(list: readonly T[], entry: T, index: number): T[] {
+  if (index === newEntryIndex) return list.includes(entry) ? [...list] : [...list, entry];
+  const out = [...list];
+  if (index >= 0 && index < list.length) out[index] = entry;
+  return out;
 }
 
 /** Scenes, automations and panel bindings. */
@@ -485,12 +511,253 @@ export class IntellectController extends StateController<IntellectId> {
     this.update();
   }
 
-  /** Deletes a scene, then reloads the three scene lists. */
+  /**
+   * Deletes a scene, then reloads the three scene lists. A request that got no reply
+   * shows its failure text; a refusal has had the client's dialog already.
+   */
   async sceneRemove(id: number): Promise<void> {
-    if (isAccepted(await request('/shortcutScene/remove', { id }))) {
+    const outcome = await request('/shortcutScene/remove', { id });
+    if (isAccepted(outcome)) {
       void this.getModelList();
       void this.getUsedModelList();
       void this.getScenceModelList();
+    } else if (outcome.kind === 'failed') {
+      GetToast.showText(outcome.reason);
+    }
+    this.update();
+  }
+
+  // ---- shortcut-scene conditions and actions ----
+
+  changeSelectDeviceId(id: number, device: DeviceModel | ListByRoomDeviceModel): void {
+    this.selectedDeviceId = id;
+    this.selectedDevice = ListByRoomDeviceModel.fromJson({
+      id: device.id ?? null,
+      type: device.type ?? null,
+      area: device.area ?? null,
+      commonUse: device.commonUse ?? null,
+      iconUrl: device.iconUrl ?? null,
+      remark: device.remark ?? null,
+      imgUrl: device.imgUrl ?? null,
+      created: device.created ?? null,
+      roomId: device.roomId ?? null,
+    });
+    this.update();
+  }
+
+  /**
+   * Reads the picked device's abilities into a new condition or action in its slot;
+   * true when one is ready. An empty ability list counts as none.
+   */
+  async getDeviceAbility(): Promise<boolean> {
+    this.conditionIndex = newEntryIndex;
+    this.actionIndex = newEntryIndex;
+    const outcome = await request('/shortcutScene/deviceAbility', { id: this.selectedDeviceId }, readAbilities);
+    let ready = false;
+    if (isAccepted(outcome)) {
+      log.debug('deviceAbility', outcome.data);
+      ready = this._prepareEntry(outcome.data);
+    }
+    this.update();
+    return ready;
+  }
+
+  private _prepareEntry(data: JsonObject[] | null): boolean {
+    if (data === null || data.length === 0) {
+      GetToast.showText('该设备暂不支持');
+      return false;
+    }
+    const device = this.selectedDevice;
+    try {
+      if (this.selectTarget === 'Conditions') {
+        const first = DeviceAbilityModel.fromJson(data[0]);
+        this.editingCondition = DeviceConditionsModel.fromJson({
+          deviceId: this.selectedDeviceId,
+          conditionParam: first.param ?? null,
+          conditionValue: initialValue(first) ?? null,
+          operate: 'eq',
+          deviceParamVos: data,
+          deviceName: device.remark ?? null,
+          iconUrl: device.iconUrl ?? null,
+          area: device.area ?? null,
+        });
+        return true;
+      }
+      if (this.actionList.some((a) => a.actionId === this.selectedDeviceId)) {
+        GetToast.showText('该设备已添加');
+        return false;
+      }
+      const params = data.map((d) => {
+        const vo = DeviceAbilityModel.fromJson(d);
+        return {
+          paramName: vo.param ?? null,
+          paramValue: initialValue(vo) ?? null,
+          deviceParamVo: { param: d.param ?? null, paramName: d.paramName ?? null, valueType: d.valueType ?? null, valueList: d.valueList ?? null },
+        };
+      });
+      this.editingAction = ActionsOldModel.fromJson({
+        executeOrder: 0,
+        delay: 0,
+        actionType: 'DEVICE',
+        actionId: this.selectedDeviceId,
+        actionName: device.remark ?? null,
+        params,
+        iconUrl: device.iconUrl ?? null,
+        area: device.area ?? null,
+      });
+      return true;
+    } catch (error) {
+      if (!(error instanceof JsonFormatError)) throw error;
+      log.debug('deviceAbility not usable', error.message);
+      GetToast.showText('该设备暂不支持');
+      return false;
+    }
+  }
+
+  /** The condition the sheets edit: the new one, or the list's own entry. */
+  private get _targetCondition(): DeviceConditionsModel | undefined {
+    return this.conditionIndex === newEntryIndex ? this.editingCondition : this.deviceConditionList[this.conditionIndex];
+  }
+
+  private get _targetAction(): ActionsOldModel | undefined {
+    return this.actionIndex === newEntryIndex ? this.editingAction : this.actionList[this.actionIndex];
+  }
+
+  /** Makes `param` the condition's parameter: operator "eq", its first value, its choices. */
+  changeConditionParm(param: string): void {
+    const c = this._targetCondition;
+    if (!c) return;
+    c.conditionParam = param;
+    c.operate = 'eq';
+    for (const d of c.deviceParamVos ?? []) {
+      if (d.param !== param) continue;
+      c.paramName = d.paramName;
+      c.valueType = d.valueType;
+      const first = d.valueList?.[0];
+      if (d.valueType === 'range') {
+        c.conditionValue = c.value = first?.value?.split(',')[0];
+      } else {
+        c.conditionValue = first?.value;
+        c.value = first?.remark;
+      }
+      if (d.valueType === 'enum') {
+        c.valueList = [...(d.valueList ?? [])];
+      } else {
+        try {
+          c.valueList = first ? expandRange(first.toJson()) : [];
+        } catch (error) {
+          if (!(error instanceof JsonFormatError)) throw error;
+          log.debug('range not usable', error.message);
+          c.valueList = [];
+        }
+      }
+    }
+    this.update([IntellectIds.condition]);
+  }
+
+  changeOldOperateValue(operate: string): void {
+    const c = this._targetCondition;
+    if (c) c.operate = operate;
+    this.update([IntellectIds.condition]);
+  }
+
+  changeOldConditionValue(value: string): void {
+    const c = this._targetCondition;
+    if (!c) return;
+    c.conditionValue = value;
+    for (const choice of c.valueList ?? []) {
+      if (c.valueType === 'enum') {
+        if (choice.value === value) c.value = choice.remark;
+      } else {
+        c.value = value;
+      }
+    }
+  }
+
+  changeOldActionValue(index: number, value: string): void {
+    const p = this._targetAction?.params?.[index];
+    if (p) {
+      p.paramValue = value;
+      const vo = p.deviceParamVo;
+      for (const choice of vo?.valueList ?? []) {
+        if (vo?.valueType === 'enum') {
+          if (choice.value === value) p.value = choice.remark;
+        } else {
+          p.value = value;
+        }
+      }
+    }
+    this.update([IntellectIds.action]);
+  }
+
+  initConditonData(index: number): void {
+    const entry = this.deviceConditionList[index];
+    if (!entry) return;
+    this.editingCondition = entry;
+    this.conditionIndex = index;
+  }
+
+  /** Puts the edited condition into the list; a record already there is not added again. */
+  editConditonModel(): void {
+    this.deviceConditionList = commit(this.deviceConditionList, this.editingCondition, this.conditionIndex);
+    this.update();
+  }
+
+  deleteDeviceConditionsList(index: number): void {
+    this.deviceConditionList = this.deviceConditionList.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  initActionData(index: number): void {
+    const entry = this.actionList[index];
+    if (!entry) return;
+    this.editingAction = entry;
+    this.actionIndex = index;
+  }
+
+  /** Puts the edited action into the list; a record already there is not added again. */
+  editActionModel(): void {
+    this.actionList = commit(this.actionList, this.editingAction, this.actionIndex);
+    this.update();
+  }
+
+  deleteActionsList(index: number): void {
+    this.actionList = this.actionList.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  private get _roomDeviceTag(): string {
+    return this.selectTarget === 'Conditions' ? '' : 'NORMAL';
+  }
+
+  /** The home's rooms for the tablet's device picker; the first becomes current. */
+  async getShortCutRoomList(): Promise<void> {
+    const outcome = await request('/home/roomList', {}, listOf(RoomListModel.fromJson, 'RoomListModel'));
+    if (isAccepted(outcome)) {
+      this.roomList = outcome.data;
+      const first = outcome.data[0];
+      if (first) {
+        this.currentRoomId = first.id ?? 0;
+        this.currentRoomName = first.roomName ?? '';
+        void this.getRoomSimpleDeviceList(this._roomDeviceTag);
+      }
+      log.debug('roomList', this.roomList);
+    }
+    this.update();
+  }
+
+  changeCurrentRoom(roomName: string, roomId: number): void {
+    this.currentRoomName = roomName;
+    this.currentRoomId = roomId;
+    this.update();
+    void this.getRoomSimpleDeviceList(this._roomDeviceTag);
+  }
+
+  async getRoomSimpleDeviceList(tag: string): Promise<void> {
+    const outcome = await request('/device/listByRoom', { roomId: this.currentRoomId, tag }, listOf(ListByRoomDeviceModel.fromJson, 'ListByRoomDeviceModel'));
+    if (isAccepted(outcome)) {
+      this.roomDeviceList = outcome.data;
+      log.debug('roomDeviceList', this.roomDeviceList);
     }
     this.update();
   }

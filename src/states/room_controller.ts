@@ -160,14 +160,36 @@ export class RoomController extends StateController<RoomId> {
     this.update([RoomIds.deviceAdd]);
   }
 
-  async getDeviceTagList(code: string): Promise<void> {
-    const outcome = await request('/device/deviceTag/list', { code }, (data) => (Array.isArray(data) ? readList(data, DeviceTagModel.fromJson, 'DeviceTagModel') : []));
-    if (outcome.kind === 'accepted') {
-      const tags = outcome.data;
-      this.deviceTagList = tags;
-      if (tags.length > 0) this.addTagValue = tags[0];
-    }
+  /** The category list asked for last, settled once its reply has been handled. */
+  private tagListLoad: Promise<void> = Promise.resolve();
+  private tagListAsked = 0;
+
+  /**
+   * Asks for the categories of a found device. The category of the device tapped
+   * before is cleared at once; only the reply to the latest request is kept.
+   */
+  getDeviceTagList(code: string): Promise<void> {
+    const asked = ++this.tagListAsked;
+    this.deviceTagList = [];
+    this.addTagValue = new DeviceTagModel();
     this.update([RoomIds.deviceAdd]);
+    const load = (async () => {
+      const outcome = await request('/device/deviceTag/list', { code }, (data) => (Array.isArray(data) ? readList(data, DeviceTagModel.fromJson, 'DeviceTagModel') : []));
+      if (asked !== this.tagListAsked) return;
+      if (outcome.kind === 'accepted') {
+        const tags = outcome.data;
+        this.deviceTagList = tags;
+        if (tags.length > 0) this.addTagValue = tags[0];
+      }
+      this.update([RoomIds.deviceAdd]);
+    })();
+    this.tagListLoad = load;
+    return load;
+  }
+
+  /** Settles when the latest category list has been handled (at once when none is out). */
+  tagListSettled(): Promise<void> {
+    return this.tagListLoad;
   }
 
   changeAddLocalValue(roomId: string): void {
@@ -195,7 +217,7 @@ export class RoomController extends StateController<RoomId> {
         tag,
       });
       if (outcome.kind === 'accepted') {
-        if (asking) Get.removeRoute(asking);
+        if (asking && !asking.disposed) Get.removeRoute(asking);
         void Get.toNamed(route('DeviceAddSuccessPage'));
         void this.getScanPhysicList();
       }

@@ -18,6 +18,9 @@ import { DeviceModelList } from '../models/device_modelList';
 import { isJsonObject } from '../models/json_helper';
 import type { RoomListModel } from '../models/room_list_model';
 import { delayParts, modeParams, readDelayInfo, timeLabels, withDeviceValues } from './delay_mode_values';
+import { checksOfType, freshWeekList, repeatLabel, timingPresets, typeToSend, weekdayFlags, type TimingPreset, type WeekCheck } from './device_timing';
+import { DeviceTimingModel } from '../models/timing_modele_phone';
+import { GetToast } from '../utils/get_toast';
 
 /** Update ids of this controller. */
 export const DeviceIds = {
@@ -89,6 +92,18 @@ function withMacRow(info: DeviceInfoPhone): DeviceInfoPhone {
   return info;
 }
 
+/** The timer record being edited. */
+export interface TimingRecord {
+  ahour: number;
+  aminute: number;
+  deviceId: number;
+  power: number;
+  status: boolean;
+  type: string;
+}
+
+const initialTiming = (): TimingRecord => ({ ahour: 0, aminute: 0, deviceId: 0, power: 0, status: true, type: '0000000' });
+
 export interface ExecuteOptions {
   /** Called after the platform accepted the command. */
   fun?: () => void;
@@ -144,6 +159,23 @@ export class RoomDeviceController extends StateController<DeviceId> {
   /** The current device's delay record as last read; empty when it has none. */
   delayInfo: Record<string, unknown> = {};
   isDelayOn = false;
+  // timers of the current device and the timer editor
+  timingList: DeviceTimingModel[] = [];
+  readonly timingTypeList: readonly TimingPreset[] = timingPresets;
+  weekList: WeekCheck[] = freshWeekList();
+  timing: TimingRecord = initialTiming();
+  timingType = '';
+  repeatText = '';
+  isOpen = false;
+  isClose = false;
+  openHour = 0;
+  openMinute = 0;
+  closeHour = 0;
+  closeMinute = 0;
+  isEditTiming = false;
+  editTimingId = 0;
+  /** Counts list reads, so only the latest one fills the list. */
+  private timingReads = 0;
   /** The home's device categories and the chosen one's `tag` (the device manager's category view). */
   tagList: ListTagModel[] = [];
   currentTag = '';
@@ -177,6 +209,19 @@ export class RoomDeviceController extends StateController<DeviceId> {
       delayMinute: observable,
       delayInfo: observableRef,
       isDelayOn: observable,
+      timingList: observableShallow,
+      weekList: observableShallow,
+      timing: observableRef,
+      timingType: observable,
+      repeatText: observable,
+      isOpen: observable,
+      isClose: observable,
+      openHour: observable,
+      openMinute: observable,
+      closeHour: observable,
+      closeMinute: observable,
+      isEditTiming: observable,
+      editTimingId: observable,
       tagList: observableShallow,
       currentTag: observable,
     });
@@ -750,6 +795,184 @@ export class RoomDeviceController extends StateController<DeviceId> {
     } finally {
       this.update([DeviceIds.deviceSettingInfo]);
     }
+  }
+
+  // ---- timers ----
+
+  /** Reads the device's timers; when reads overlap, only the latest one's reply fills the list. */
+  async getTimingList(deviceId: number): Promise<void> {
+    const read = ++this.timingReads;
+    this.timingList = [];
+    try {
+      const outcome = await request('/timing/list', { id: deviceId }, listOf((entry) => DeviceTimingModel.fromJson(entry), 'timers'));
+      if (isAccepted(outcome) && read === this.timingReads) this.timingList = outcome.data;
+    } finally {
+      this.update([DeviceIds.deviceSettingInfo]);
+    }
+  }
+
+  async changeTimingStatus(timingId: number, status: boolean): Promise<void> {
+    try {
+      const outcome = await request('/timing/changeStatus', { id: timingId, status });
+      if (isAccepted(outcome)) {
+        const entry = this.timingList.find((t) => t.id === timingId);
+        if (entry) entry.status = status;
+      }
+    } finally {
+      this.update([DeviceIds.deviceSettingInfo]);
+    }
+  }
+
+  async deleteTimingModel(timingId: number): Promise<void> {
+    try {
+      const outcome = await request('/timing/remove', { id: timingId });
+      const id = this.currentDevice.id;
+      if (isAccepted(outcome) && id !== undefined) void this.getTimingList(id);
+    } finally {
+      this.update([DeviceIds.deviceSettingInfo]);
+    }
+  }
+
+  /** Sets the editor up for a new timer. */
+  timingInit(): void {
+    this.isEditTiming = false;
+    this.timing = initialTiming();
+    this.weekList = freshWeekList();
+    this.timingType = '';
+    this.repeatText = '';
+    this.isOpen = false;
+    this.isClose = false;
+    this.openHour = 0;
+    this.openMinute = 0;
+    this.closeHour = 0;
+    this.closeMinute = 0;
+  }
+
+  /** Sets the editor up for entry `index` of the list. */
+  updateTimingInit(index: number): void {
+    const entry = this.timingList[index];
+    if (!entry) return;
+    const type = entry.type ?? '';
+    const power = entry.power;
+    this.isEditTiming = true;
+    this.editTimingId = entry.id ?? 0;
+    this.timing = {
+      ahour: entry.ahour ?? 0,
+      aminute: entry.aminute ?? 0,
+      deviceId: this.currentDevice.id ?? 0,
+      power: power ?? 0,
+      status: entry.status ?? true,
+      type,
+    };
+    this.selectOldDateInit();
+    this.timingType = type;
+    this.handleRepetaTimeForInit(type);
+    this.isOpen = power === 1;
+    this.isClose = power === 0;
+    this.openHour = power === 1 ? (entry.ahour ?? 0) : 0;
+    this.openMinute = power === 1 ? (entry.aminute ?? 0) : 0;
+    this.closeHour = power === 0 ? (entry.ahour ?? 0) : 0;
+    this.closeMinute = power === 0 ? (entry.aminute ?? 0) : 0;
+  }
+
+  /** Checks the weekdays of a seven-flag stored type; any other type leaves the checks as they are. */
+  selectOldDateInit(): void {
+    const checks = checksOfType(this.timing.type, this.weekList);
+    if (checks) this.weekList = checks;
+  }
+
+  changeOpenAndClose(open: boolean, close: boolean): void {
+    this.isOpen = open;
+    this.isClose = close && !open;
+    this.update([DeviceIds.timingAgain]);
+  }
+
+  changeRepetitionOpenHour(value: number): void {
+    this.openHour = value;
+    this.update([DeviceIds.timingAgain]);
+  }
+
+  changeRepetitionOpenMin(value: number): void {
+    this.openMinute = value;
+    this.update([DeviceIds.timingAgain]);
+  }
+
+  changeRepetitionCloseHour(value: number): void {
+    this.closeHour = value;
+    this.update([DeviceIds.timingAgain]);
+  }
+
+  changeRepetitionCloseMin(value: number): void {
+    this.closeMinute = value;
+    this.update([DeviceIds.timingAgain]);
+  }
+
+  /** A preset was chosen. */
+  changeTimingType(value: string, remark: string): void {
+    this.timingType = value;
+    this.weekList = this.weekList.map((d) => ({ ...d, isCheck: false }));
+    this.repeatText = remark;
+    this.update([DeviceIds.timingAgain, DeviceIds.deviceSettingInfo]);
+  }
+
+  /** A single weekday was tapped. */
+  changChooseZidingyiDateTime(text: string): void {
+    this.timingType = '';
+    this.weekList = this.weekList.map((d) => (d.text === text ? { ...d, isCheck: !d.isCheck } : d));
+    this.handleRepetaTime();
+    this.update([DeviceIds.timingAgain]);
+  }
+
+  handleRepetaTime(): void {
+    this.repeatText = repeatLabel(weekdayFlags(this.weekList), this.weekList);
+  }
+
+  handleRepetaTimeForInit(type: string): void {
+    this.repeatText = repeatLabel(type, this.weekList);
+  }
+
+  /** Whether "完成" saves: a repeat and one of the tiles are chosen. */
+  get canSaveTiming(): boolean {
+    return this.repeatText !== '' && (this.isOpen || this.isClose);
+  }
+
+  /** The editor's time and power; undefined (after the toast) when no repeat day is chosen. */
+  private timingToSave(): { ahour: number; aminute: number; power: number; type: string } | undefined {
+    const type = typeToSend(this.timingType, this.weekList);
+    if (type === undefined) {
+      GetToast.showText('请选择重复时间~');
+      return undefined;
+    }
+    const open = this.isOpen;
+    return { ahour: open ? this.openHour : this.closeHour, aminute: open ? this.openMinute : this.closeMinute, power: open ? 1 : 0, type };
+  }
+
+  /** The editor's "完成": nothing until a repeat and a tile are chosen, then adds or edits. */
+  finishTiming(): Promise<void> {
+    if (!this.canSaveTiming) return Promise.resolve();
+    return this.isEditTiming ? this.updateTiming(this.editTimingId) : this.archiveTiming();
+  }
+
+  async archiveTiming(): Promise<void> {
+    const t = this.timingToSave();
+    if (!t) return;
+    await this.saveTiming('/timing/add', { ahour: t.ahour, aminute: t.aminute, deviceId: this.currentDevice.id ?? null, power: t.power, status: true, type: t.type });
+  }
+
+  async updateTiming(timingId: number): Promise<void> {
+    const t = this.timingToSave();
+    if (!t) return;
+    await this.saveTiming('/timing/update', { ahour: t.ahour, aminute: t.aminute, id: timingId, power: t.power, type: t.type });
+  }
+
+  /** Once the platform accepts, the list is read again and the sheet that asked closes. */
+  private async saveTiming(path: string, body: Record<string, unknown>): Promise<void> {
+    const asking = this.askingSheet();
+    const outcome = await request(path, body);
+    if (!isAccepted(outcome)) return;
+    const id = this.currentDevice.id;
+    if (id !== undefined) void this.getTimingList(id);
+    if (asking) Get.removeRoute(asking);
   }
 
   // ---- delay-off ----

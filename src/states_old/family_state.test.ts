@@ -1,6 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../platform-sim/server';
 import { useSimulator } from '../../test/simulator';
+import { nav, registerRoutes } from '../core';
+import { GetToast } from '../utils/get_toast';
 import { Net } from '../net/net';
 import { RoleModel } from '../models/role_model';
 import { FamilyState } from './family_state';
@@ -166,5 +169,155 @@ describe('retrying the device tab loads', () => {
     was = paths.map(sent);
     await state.retryFailedLoads();
     expect(paths.map(sent)).toEqual(was);
+  });
+});
+
+describe('home and member changes', () => {
+  registerRoutes(['FamilyManagePage', 'EditFamilyPage', 'EditPeoplePage', 'InvitePage'].map((n) => ({ name: `/PageName.${n}`, page: () => null })));
+  const sheet = '/sheet';
+  registerRoutes([{ name: sheet, page: () => null }]);
+  let toasts: string[];
+
+  beforeEach(() => {
+    toasts = [];
+    vi.spyOn(GetToast, 'showText').mockImplementation((text: string) => void toasts.push(text));
+  });
+  afterEach(() => {
+    nav.closeOverlays();
+    for (const entry of [...nav.root.entries].reverse()) nav.removeEntry(entry);
+  });
+
+  /** Opens these screens and returns a controller showing home `id`. */
+  async function at(id: number, ...screens: string[]) {
+    nav.closeOverlays();
+    for (const s of screens) void nav.toNamed(s.startsWith('/') ? s : `/PageName.${s}`);
+    const { state } = family();
+    const mine: string[] = [];
+    state.listen(() => mine.push('familyMine'), 'familyMine');
+    expect(await state.getFamilyInfo(id)).toBe(true);
+    return { state, mine };
+  }
+  const stack = () => nav.root.entries.filter((e) => e.kind === 'screen').map((e) => e.name);
+
+  it('saves the name with the stored place as texts, closes the detail page and reloads the home list', async () => {
+    const { state, mine } = await at(101, 'FamilyManagePage', 'EditFamilyPage');
+    state.familyDetail.position = '宁波市';
+    await state.editFamily('新家');
+    expect(env.bodies('/cloudHome/saveHomeInfo')).toEqual([{ homeName: '新家', id: 101, latitude: '29.8683', longitude: '121.544', position: '宁波市' }]);
+    expect(stack()).toEqual(['/PageName.FamilyManagePage']);
+    expect(mine).toEqual(['familyMine']);
+    await vi.waitFor(() => expect(state.familyListForMine.find((h) => h.id === 101)?.homeName).toBe('新家'));
+  });
+
+  it.each([
+    ['a home where the user is no creator', 102, undefined],
+    ['a failed request', 101, 'http500'],
+  ])('a save refused or failed (%s) stays and still announces', async (_case, id, fault) => {
+    if (fault) env.fault({ path: '/cloudHome/saveHomeInfo', kind: fault as 'http500' });
+    const { state, mine } = await at(id, 'FamilyManagePage', 'EditFamilyPage');
+    await state.editFamily('新家');
+    expect(stack()).toEqual(['/PageName.FamilyManagePage', '/PageName.EditFamilyPage']);
+    expect(mine).toEqual(['familyMine']);
+    expect((env.sim.db.homes as { id: number; homeName: string }[]).find((h) => h.id === id)?.homeName).not.toBe('新家');
+  });
+
+  it('removes a home: two screens back and the list reloaded without it; refused in a home of another creator', async () => {
+    const other = await at(102, 'FamilyManagePage', 'EditFamilyPage', sheet);
+    await other.state.removeHome(102);
+    expect(stack()).toEqual(['/PageName.FamilyManagePage', '/PageName.EditFamilyPage', sheet]);
+    const { state } = await at(101);
+    await state.removeHome(101);
+    expect(env.bodies('/cloudHome/removeHome')).toEqual([{ id: 102 }, { id: 101 }]);
+    expect(stack()).toEqual(['/PageName.FamilyManagePage']);
+    await vi.waitFor(() => expect(state.familyListForMine.map((h) => h.id)).toEqual([102]));
+  });
+
+  it('reads a member without the health flag, with the date and the inviter', async () => {
+    const { state } = await at(101);
+    expect(await state.getMemberInfo('13912345678')).toBe(true);
+    expect(env.bodies('/cloudHome/memberInfo')).toEqual([{ homeId: 101, phone: '13912345678' }]);
+    expect(state.memberDetail).toMatchObject({ remarks: '儿子', role: 'USER', createTime: '2023-01-01', inviter: '张阿姨', emergencyContact: true });
+    expect(state.memberDetail.healthDisplay).toBeUndefined();
+    expect(await state.getMemberInfo('13800000000')).toBe(false);
+  });
+
+  it('saves the edited member: an untouched missing flag goes as null; the page closes and the members reload', async () => {
+    const { state, mine } = await at(101, 'EditFamilyPage', 'EditPeoplePage');
+    await state.getMemberInfo('13912345678');
+    state.changeEmergencyContact(false);
+    await state.savaUesrInfo('13912345678');
+    expect(env.bodies('/cloudHome/updateMember')).toEqual([{ emergencyContact: false, healthDisplay: null, homeId: 101, phone: '13912345678', remarks: '儿子', role: 'USER' }]);
+    expect(stack()).toEqual(['/PageName.EditFamilyPage']);
+    expect(mine[0]).toBe('familyMine');
+    await vi.waitFor(() => expect(state.familyUserList.find((m) => m.phone === '13912345678')?.emergencyContact).toBe(false));
+  });
+
+  it('removes the member shown: two screens back; refused where the user is no creator, the sheet stays', async () => {
+    const other = await at(102, 'EditFamilyPage', 'EditPeoplePage', sheet);
+    await other.state.getMemberInfo('15088886666');
+    await other.state.removeUser();
+    expect(stack()).toEqual(['/PageName.EditFamilyPage', '/PageName.EditPeoplePage', sheet]);
+    const { state } = await at(101);
+    await state.getMemberInfo('13912345678');
+    await state.removeUser();
+    expect(env.bodies('/cloudHome/removeMember')).toEqual([
+      { homeId: 102, phone: '15088886666' },
+      { homeId: 101, phone: '13912345678' },
+    ]);
+    expect(stack()).toEqual(['/PageName.EditFamilyPage']);
+    await vi.waitFor(() => expect(state.familyUserList.map((m) => m.phone)).toEqual(['15088886666']));
+  });
+
+  it('a lookup finds a registered user; an invalid number only toasts and keeps the result', async () => {
+    const { state, mine } = await at(101);
+    state.initNewMemberData();
+    await state.scanMember('14712345678');
+    expect(env.bodies('/cloudHome/scanMember')).toEqual([{ phone: '14712345678' }]);
+    expect(state.scanMemberList).toEqual([{ name: '王小燕', phone: '14712345678' }]);
+    expect(mine).toEqual(['familyMine']);
+    await state.scanMember('14612345678');
+    expect(toasts).toEqual(['请输入正确的手机号']);
+    expect(env.bodies('/cloudHome/scanMember')).toHaveLength(1);
+    expect(state.scanMemberList).toHaveLength(1);
+  });
+
+  it.each([
+    ['data null', { kind: 'data', data: null }],
+    ['data a list', { kind: 'data', data: [{ phone: '14712345678' }] }],
+    ['no phone', { kind: 'data', data: { name: '王小燕' } }],
+    ['a number for the phone', { kind: 'data', data: { name: '王小燕', phone: 14712345678 } }],
+    ['an empty phone', { kind: 'data', data: { name: '王小燕', phone: '' } }],
+    ['a refusal', { kind: 'refuse', message: '该用户不存在' }],
+    ['a body that is not JSON', { kind: 'not-json' }],
+  ])('a lookup answered with %s leaves no result, and an invitation then sends nothing', async (_case, fault) => {
+    const { state } = await at(101, 'EditFamilyPage', 'InvitePage');
+    state.initNewMemberData();
+    await state.scanMember('14712345678');
+    expect(state.scanMemberList).toHaveLength(1);
+    env.fault({ path: '/cloudHome/scanMember', ...fault } as Fault);
+    await state.scanMember('14712345678');
+    expect(state.scanMemberList).toEqual([]);
+    await state.inviteMember();
+    expect(env.requests('/cloudHome/addMember')).toEqual([]);
+    expect(stack()).toEqual(['/PageName.EditFamilyPage', '/PageName.InvitePage']);
+  });
+
+  it('invites the user found with the chosen role, closes the invite page only and reloads the members', async () => {
+    const { state, mine } = await at(101, 'EditFamilyPage', sheet, 'InvitePage');
+    state.roleList = [RoleModel.fromJson({ key: 'CREATOR' }), RoleModel.fromJson({ key: 'USER' })];
+    state.initNewMemberData();
+    state.changeRole(0);
+    await state.scanMember('14712345678');
+    mine.length = 0;
+    await state.inviteMember();
+    expect(env.bodies('/cloudHome/addMember')).toEqual([{ homeId: 101, phone: '14712345678', role: 'CREATOR' }]);
+    expect(stack()).toEqual(['/PageName.EditFamilyPage', sheet]);
+    expect(mine[0]).toBe('familyMine');
+    await vi.waitFor(() => expect(state.familyUserList.map((m) => m.phone)).toEqual(['15088886666', '13912345678', '14712345678']));
+    expect(state.familyUserList[2]).toMatchObject({ role: 'CREATOR', name: '王小燕' });
+    // The same user again is refused: the invite page would stay.
+    void nav.toNamed('/PageName.InvitePage');
+    await state.inviteMember();
+    expect(stack()).toEqual(['/PageName.EditFamilyPage', sheet, '/PageName.InvitePage']);
   });
 });

@@ -315,7 +315,9 @@ export class FamilyState extends StateController<FamilyId> {
     }
     this.scanMemberList = [];
     const outcome = await request('/cloudHome/scanMember', { phone });
-    if (outcome.kind === 'accepted' && isJsonObject(outcome.data)) this.scanMemberList = [outcome.data as JsonObject];
+    // Only a user with a phone to invite counts as found.
+    const data = outcome.kind === 'accepted' ? outcome.data : undefined;
+    if (isJsonObject(data) && typeof data.phone === 'string' && data.phone !== '') this.scanMemberList = [data as JsonObject];
     this.update([FamilyIds.familyMine]);
   }
 

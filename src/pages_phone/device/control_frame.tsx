@@ -80,9 +80,10 @@ export function PageSwitch(props: { on: boolean; onTap: () => void; label: strin
   );
 }
 
-/** The switch row: the name (or "开关") and the toggle, or the offline picture in its place. */
-export function SwitchRow({ device, power }: { device: DeviceModel; power: (on: boolean) => DeviceCommand }): ReactNode {
+/** The switch row: the name (or "开关") and the toggle, or the offline picture in its place; `onTap` replaces the plain power command. */
+export function SwitchRow({ device, power, onTap }: { device: DeviceModel; power: (on: boolean) => DeviceCommand; onTap?: () => void }): ReactNode {
   const tap = () => {
+    if (onTap) return onTap();
     const id = device.id;
     if (id === undefined) return;
     void RoomDeviceController.to.executeCommand(id, power(device.advancedParams?.power === '0'));
@@ -133,6 +134,8 @@ export interface ControlPageProps {
   loads: OpeningLoads;
   /** Least height of the column (the light pages' is 800). */
   columnHeight?: number;
+  /** The body stands still: a fixed column of `columnHeight`. */
+  fixed?: boolean;
   /** The column's panels above the timer row. */
   children: (controller: RoomDeviceController, device: DeviceModel) => ReactNode;
 }
@@ -152,7 +155,7 @@ export function ControlPage(props: ControlPageProps): ReactNode {
   return <DevicePage {...props} />;
 }
 
-function DevicePage({ screen, loads, columnHeight, children }: ControlPageProps): ReactNode {
+function DevicePage({ screen, loads, columnHeight, fixed, children }: ControlPageProps): ReactNode {
   const controller = useControlController();
   const device = controller.currentDevice;
   // the panels show once this page's own loads have started, so nothing of another
@@ -174,8 +177,11 @@ function DevicePage({ screen, loads, columnHeight, children }: ControlPageProps)
       </div>
       <div className="control-layer control-content">
         <VeskAppBar title={deviceTitle(device)} backText="设备" actions={<SettingsButton device={device} />} />
-        <div className="control-body">
-          <div className="control-column" style={{ minHeight: columnHeight === undefined ? undefined : w(columnHeight), paddingTop: w(4) }}>
+        <div className={fixed ? 'control-body control-body-fixed' : 'control-body'}>
+          <div
+            className="control-column"
+            style={{ minHeight: columnHeight === undefined ? undefined : w(columnHeight), height: fixed && columnHeight !== undefined ? w(columnHeight) : undefined, paddingTop: w(4) }}
+          >
             {opened && device.id !== undefined && children(controller, device)}
             <TimingInkwell />
             <SceneRow />

@@ -1,10 +1,11 @@
 // The timer row of the control pages: "定时开关" with a right arrow; a tap opens the
-// device's timer list.
+// device's timer list, whose timers it starts to read.
 import type { ReactNode } from 'react';
 import { Get } from '../../core';
 import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { w } from '../../utils/screen_util';
+import { RoomDeviceController } from '../../states/room_device_controller';
 import { RowPanel } from './control_frame';
 
 export function TimingInkwell(): ReactNode {
@@ -14,7 +15,12 @@ export function TimingInkwell(): ReactNode {
       picture={ImageName.dingshi}
       title={<span className="control-title">定时开关</span>}
       trailing={<img src={ImageName.rightArrow} alt="" style={{ width: w(7.5), height: w(13.5), flex: 'none' }} />}
-      onClick={() => void Get.toNamed(route('TimingPage'))}
+      onClick={() => {
+        const controller = RoomDeviceController.to;
+        const id = controller.currentDevice.id;
+        if (id !== undefined) void controller.getTimingList(id);
+        void Get.toNamed(route('TimingPage'));
+      }}
     />
   );
 }

@@ -1,4 +1,187 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "我的家庭": one home's name, place, room and device counts and members; members are
+// opened or invited from here, and the home can be removed.
+import type { PointerEvent, ReactNode } from 'react';
+import { Get, useUpdates } from '../../core';
+import type { FamilyMemberModel } from '../../models/familyMember_model';
+import { usePrefetch } from '../../routers/likely_next';
+import { route } from '../../routers/page_name';
+import { fontBold, fontMedium, fontRegular } from '../../skin/fonts';
+import { assetPictures, ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { MapState } from '../../states/map_state';
+import { FamilyIds, FamilyState } from '../../states_old/family_state';
+import { GetToast } from '../../utils/get_toast';
+import { h, r, sp, w } from '../../utils/screen_util';
+import { useControllerText } from '../../utils/text_editing_controller';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { countText, memberRoleLabel, memberTags, placeText } from './widgets/member_labels';
+import { openRemovalSheet, openRoleSheet } from './widgets/member_sheets';
+import './member_pages.css';
 
-export const EditFamilyPage = placeholderPage('EditFamilyPage');
+const arrow = () => <img src={ImageName.rightArrow} alt="" draggable={false} style={{ width: w(16), height: w(16), marginLeft: w(6), flex: 'none' }} />;
+
+export function Label({ text, className }: { text: string; className?: string }): ReactNode {
+  return (
+    <div className={`member-label ${className ?? ''}`} style={{ margin: `${h(18)} 0 ${h(10)}`, fontSize: sp(15), fontFamily: fontBold }}>
+      {text}
+    </div>
+  );
+}
+
+export function Row({ title, value, onTap, last, className }: { title: string; value?: ReactNode; onTap?: () => void; last?: boolean; className?: string }): ReactNode {
+  return (
+    <div
+      className={`member-row ${className ?? ''}`}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{ height: h(56), padding: `0 ${w(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)', cursor: onTap ? 'pointer' : 'default' }}
+    >
+      <span className="member-row-title" style={{ fontSize: sp(15), fontFamily: fontMedium, color: '#000', flex: 'none', marginRight: w(12) }}>
+        {title}
+      </span>
+      <span className="member-row-value" style={{ fontSize: sp(14), fontFamily: fontRegular }}>
+        {value}
+      </span>
+      {onTap && arrow()}
+    </div>
+  );
+}
+
+async function openMember(family: FamilyState, member: FamilyMemberModel): Promise<void> {
+  if (member.phone === undefined) return;
+  if (await family.getMemberInfo(member.phone)) void Get.toNamed(route('EditPeoplePage'));
+}
+
+function MemberRow({ family, member, last }: { family: FamilyState; member: FamilyMemberModel; last: boolean }): ReactNode {
+  return (
+    <div
+      className="member-row family-member"
+      role="button"
+      data-phone={member.phone}
+      onClick={() => void openMember(family, member)}
+      style={{ height: h(72), padding: `0 ${w(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)' }}
+    >
+      <img src={assetPictures.memberIcon} alt="" draggable={false} style={{ width: w(44), height: w(44), borderRadius: '50%', flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, marginLeft: w(12) }}>
+        <div className="member-name" style={{ fontSize: sp(15), fontFamily: fontMedium, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {member.name ?? member.phone ?? ''}
+        </div>
+        <div className="member-role" style={{ marginTop: h(4), fontSize: sp(12), fontFamily: fontRegular, color: 'rgba(0,0,0,0.5)' }}>
+          {memberRoleLabel(member.role)}
+        </div>
+      </div>
+      {memberTags(member).map((tag) => (
+        <span key={tag} className="member-tag" style={{ marginLeft: w(6), padding: `${h(3)} ${w(6)}`, borderRadius: r(4), fontSize: sp(11), fontFamily: fontRegular }}>
+          {tag}
+        </span>
+      ))}
+      {arrow()}
+    </div>
+  );
+}
+
+/** Taps outside a field close the keyboard. */
+function dropFocus(event: PointerEvent<HTMLDivElement>): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input')) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active.tagName === 'INPUT') active.blur();
+}
+
+export function EditFamilyPage(): ReactNode {
+  const family = FamilyState.to;
+  useUpdates(family, FamilyIds.familyMine);
+  usePrefetch('editFamily');
+  const name = useControllerText(family.editFamilyNameController);
+  const detail = family.familyDetail;
+  const members = family.familyUserList;
+
+  const save = () => {
+    const text = family.editFamilyNameController.text;
+    if (text === '') {
+      GetToast.showText('请输入家庭名称');
+      return;
+    }
+    void family.editFamily(text);
+  };
+
+  return (
+    <div className="member-page edit-family" data-screen="EditFamilyPage" onPointerDown={dropFocus}>
+      <AnimatedBackground />
+      <div style={{ position: 'relative', zIndex: 1 }}>
+        <VeskAppBar
+          title="我的家庭"
+          backText="设置"
+          actions={
+            <button type="button" className="member-done" onClick={save} style={{ padding: `0 ${w(16)}`, fontSize: sp(16), fontFamily: fontMedium }}>
+              完成
+            </button>
+          }
+        />
+      </div>
+      <div className="member-page-body" style={{ padding: `0 ${w(16)}` }}>
+        <Label text="家庭名称" />
+        <div className="member-card" style={{ borderRadius: r(12), height: h(56), padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center' }}>
+          <input
+            className="member-input family-name"
+            value={name}
+            placeholder="例如：俺的大HOUSE"
+            onChange={(e) => (family.editFamilyNameController.text = e.target.value)}
+            style={{ fontSize: sp(15), fontFamily: fontMedium }}
+          />
+        </div>
+        <Label text="通用" />
+        <div className="member-card" style={{ borderRadius: r(12) }}>
+          <Row
+            className="family-place"
+            title="家庭位置"
+            value={placeText(detail.position)}
+            onTap={() => {
+              MapState.to.isNewFamily = false;
+              void Get.toNamed(route('SingleLocationPage'));
+            }}
+          />
+          <Row className="family-rooms" title="房间管理" value={countText(detail.roomNum, '个房间')} onTap={() => void Get.toNamed(route('RoomsManagePage'))} />
+          {/* Shown with its arrow; the device manager opens from the mine tab. */}
+          <Row className="family-devices" title="设备管理" value={countText(detail.deviceNum, '个设备')} onTap={() => undefined} last />
+        </div>
+        <Label className="family-members-label" text={`家庭成员(${members.length})`} />
+        <div className="member-card" style={{ borderRadius: r(12) }}>
+          {members.map((m, i) => (
+            <MemberRow key={`${m.phone ?? ''}-${i}`} family={family} member={m} last={false} />
+          ))}
+          <div
+            className="member-row invite-row"
+            role="button"
+            onClick={() => {
+              family.initNewMemberData();
+              openRoleSheet(() => void Get.toNamed(route('InvitePage')));
+            }}
+            style={{ height: h(56), padding: `0 ${w(16)}` }}
+          >
+            <img src={ImageName.jiatingadd} alt="" draggable={false} style={{ width: w(24), height: w(24), flex: 'none' }} />
+            <span style={{ flex: 1, marginLeft: w(10), fontSize: sp(15), fontFamily: fontMedium, color: '#000' }}>邀请成员</span>
+            {arrow()}
+          </div>
+        </div>
+        <div style={{ height: h(120) }} />
+      </div>
+      <button
+        type="button"
+        className="member-bottom remove-home"
+        onClick={() =>
+          openRemovalSheet(`移除“${detail.name ?? ''}的家”？`, '移除家庭将同时删除该家庭的所有设置和数据', () => {
+            const id = family.familyDetail.id;
+            if (id !== undefined) void family.removeHome(id);
+          })
+        }
+        style={{ left: w(16), right: w(16), bottom: `calc(${h(30)} + env(safe-area-inset-bottom))`, height: h(50), borderRadius: r(25), background: '#fff', color: SkinColorsConfig.FF2C2C, fontSize: sp(16), fontFamily: fontMedium }}
+      >
+        移除家庭
+      </button>
+    </div>
+  );
+}
+
 export default EditFamilyPage;

@@ -1,4 +1,108 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "成员信息": one member of the opened home with the role, the phone and the two
+// safety flags; changes reach the platform with "完成", "移除成员" removes the member.
+import { useState, type ReactNode } from 'react';
+import { Get, useUpdates } from '../../core';
+import { fontBold, fontMedium, fontRegular } from '../../skin/fonts';
+import { assetPictures } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { FamilyIds, FamilyState } from '../../states_old/family_state';
+import { h, r, sp, w } from '../../utils/screen_util';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { VeskSwitch } from '../../widgets/vesk_switch';
+import { Label, Row } from './edit_family_page';
+import { creationText, memberRoleLabel } from './widgets/member_labels';
+import { openRemovalSheet, openRoleSheet } from './widgets/member_sheets';
+import './member_pages.css';
 
-export const EditPeoplePage = placeholderPage('EditPeoplePage');
+function FlagRow({ title, on, onTap, last }: { title: string; on: boolean; onTap: () => void; last?: boolean }): ReactNode {
+  return (
+    <div className="member-row flag-row" data-flag={title} style={{ height: h(56), padding: `0 ${w(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)', cursor: 'default' }}>
+      <span style={{ flex: 1, fontSize: sp(15), fontFamily: fontMedium, color: '#000' }}>{title}</span>
+      <VeskSwitch isSwitch={on} onColor={0xfff29723} offColor={0x1a000000} borderRadius={w(15)} width={w(54)} height={w(30)} knobSize={w(24)} onTap={onTap} />
+    </div>
+  );
+}
+
+export function EditPeoplePage(): ReactNode {
+  const family = FamilyState.to;
+  useUpdates(family, FamilyIds.familyMine);
+  const member = family.memberDetail;
+  // Decided once: a role picked later on the sheet neither adds nor removes the button.
+  const [removable] = useState(() => family.memberDetail.role !== 'CREATOR');
+  const organiser = member.role === 'CREATOR';
+  const phone = member.phone ?? '';
+  const health = member.healthDisplay === true;
+  const emergency = member.emergencyContact === true;
+
+  return (
+    <div className="member-page edit-people" data-screen="EditPeoplePage">
+      <AnimatedBackground />
+      <div style={{ position: 'relative', zIndex: 1 }}>
+        <VeskAppBar
+          title="成员信息"
+          backText="返回"
+          actions={
+            <button
+              type="button"
+              className="member-done"
+              // A record without a phone names no member to save.
+              onClick={() => phone !== '' && void family.savaUesrInfo(phone)}
+              style={{ padding: `0 ${w(16)}`, fontSize: sp(16), fontFamily: fontMedium }}
+            >
+              完成
+            </button>
+          }
+        />
+      </div>
+      <div className="member-page-body" style={{ padding: `0 ${w(16)}` }}>
+        <div className="member-card member-header" style={{ marginTop: h(16), borderRadius: r(12), padding: `${h(18)} ${w(16)}`, display: 'flex', alignItems: 'center' }}>
+          <img src={assetPictures.memberIcon} alt="" draggable={false} style={{ width: w(56), height: w(56), borderRadius: '50%', flex: 'none' }} />
+          <div style={{ flex: 1, minWidth: 0, marginLeft: w(14) }}>
+            <div className="member-remarks" style={{ fontSize: sp(18), fontFamily: fontBold, fontWeight: 'bold', color: '#000', minHeight: sp(24) }}>
+              {member.remarks ?? ''}
+            </div>
+            <div style={{ marginTop: h(6), display: 'flex', alignItems: 'center', fontSize: sp(12), fontFamily: fontRegular, color: 'rgba(0,0,0,0.5)' }}>
+              <span className="member-role" style={{ color: SkinColorsConfig.F29723, marginRight: w(8), flex: 'none' }}>
+                {memberRoleLabel(member.role)}
+              </span>
+              <span className="member-created" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {creationText(member)}
+              </span>
+            </div>
+          </div>
+        </div>
+        {!organiser && (
+          <div className="member-relation">
+            <Label text="关系" />
+            <div className="member-card" style={{ borderRadius: r(12) }}>
+              <Row className="member-role-row" title="成员身份" value="成员" onTap={() => openRoleSheet(() => Get.back())} last />
+            </div>
+          </div>
+        )}
+        <Label text="联系电话" />
+        <div className="member-card" style={{ borderRadius: r(12) }}>
+          <Row className="member-phone" title={phone} last />
+        </div>
+        <Label text="安全性" />
+        <div className="member-card" style={{ borderRadius: r(12) }}>
+          <FlagRow title="健康管理" on={health} onTap={() => family.changeHealth(!health)} />
+          <FlagRow title="紧急联系人" on={emergency} onTap={() => family.changeEmergencyContact(!emergency)} last />
+        </div>
+        <div style={{ height: h(120) }} />
+      </div>
+      {removable && (
+        <button
+          type="button"
+          className="member-bottom remove-member"
+          onClick={() => openRemovalSheet(`移除“${family.memberDetail.remarks ?? ''}”？`, '移除成员将同时删除该成员的所有设置和数据', () => void family.removeUser())}
+          style={{ left: w(16), right: w(16), bottom: `calc(${h(30)} + env(safe-area-inset-bottom))`, height: h(50), borderRadius: r(25), background: '#fff', color: SkinColorsConfig.FF2C2C, fontSize: sp(16), fontFamily: fontMedium }}
+        >
+          移除成员
+        </button>
+      )}
+    </div>
+  );
+}
+
 export default EditPeoplePage;

@@ -1,4 +1,74 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "设置" of an existing shortcut scene: the notification switch (always off), the
+// execution mode, and the deletion of the scene after a confirmation.
+import type { ReactNode } from 'react';
+import { Get, useUpdates } from '../../core';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { IntellectController } from '../../states/intellect_controller';
+import { w } from '../../utils/screen_util';
+import { AnimatedBackground } from '../../widgets/animated_background';
+import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
+import { PopPanel, PopView } from '../../widgets/pop_view';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { SceneSwitch, textColour } from './widgets/scene_sheet_frame';
+import './scene_setting_page.css';
 
-export const SceneSettingPage = placeholderPage('SceneSettingPage');
+function Row({ left, children }: { left: string; children: ReactNode }) {
+  return (
+    <div className="scene-setting-row">
+      <span>{left}</span>
+      {children}
+    </div>
+  );
+}
+
+function ConfirmPanel() {
+  const confirm = () => {
+    void IntellectController.to.sceneRemove(IntellectController.to.currentSceneId);
+    Get.until((entry) => entry === Get.rootEntries[0]);
+  };
+  return (
+    <PopPanel label="确认删除该场景？" className="scene-setting-confirm">
+      <div className="scene-setting-confirm-title">确认删除该场景？</div>
+      <div className="scene-setting-confirm-text" style={{ color: textColour(0.6) }}>
+        删除场景将同时删除该场景的所有设置和数据
+      </div>
+      <div className="scene-setting-confirm-buttons">
+        <button type="button" style={{ color: SkinColorsConfig.F29723, background: textColour(0.05) }} onClick={() => Get.back()}>
+          取消
+        </button>
+        <button type="button" style={{ color: SkinColorsConfig.FF2C2C, background: textColour(0.05) }} onClick={confirm}>
+          确认
+        </button>
+      </div>
+    </PopPanel>
+  );
+}
+
+export function SceneSettingPage() {
+  useUpdates(IntellectController.to);
+  const ask = () => showAnimationDialog(() => <PopView closeOnOutsideTap child={<ConfirmPanel />} />, TransitionType.inFromBottom);
+  return (
+    <div className="scene-setting-page" data-screen="SceneSettingPage">
+      <AnimatedBackground style={{ position: 'absolute', inset: 0 }} />
+      <div className="scene-setting-column">
+        <VeskAppBar title="设置" backText="返回" />
+        <div className="scene-setting-body">
+          <div style={{ height: w(4) }} />
+          <Row left="执行场景通知">
+            {/* Nothing is kept or sent for the notification. */}
+            <SceneSwitch on={false} onTap={() => undefined} />
+          </Row>
+          <div style={{ height: w(10) }} />
+          <Row left="执行方式">
+            <span>云端</span>
+          </Row>
+        </div>
+      </div>
+      <button type="button" className="scene-setting-delete" style={{ color: SkinColorsConfig.FF2C2C }} onClick={ask}>
+        删除场景
+      </button>
+    </div>
+  );
+}
+
 export default SceneSettingPage;

@@ -1,22 +1,9 @@
-// The room chooser of the naming sheet.
-import { useUpdates } from '../../../core';
-import { ScanIds, ScanState } from '../../../states/scan_state';
-import { ScanChoicePage } from './scan_choice_page';
+// The room chooser of the add-by-code naming sheet.
+import { AreaChooser, type ChooserProps } from './add_naming_sheet';
+import { useScanSource } from './naming_sources';
 
-export function DeviceScanAddAreaNav({ onBack }: { onBack: () => void }) {
-  const state = ScanState.to;
-  useUpdates(state, ScanIds.deviceAdd);
-  const chosen = state.addLocalValue.roomName;
-  const choices = state.roomList.map((room, i) => ({
-    key: `${room.id ?? ''}-${i}`,
-    label: room.roomName ?? '未知',
-    checked: room.roomName === chosen,
-    onTap: () => {
-      state.changeAddLocalValue(String(room.id ?? ''));
-      onBack();
-    },
-  }));
-  return <ScanChoicePage title="位置" choices={choices} onBack={onBack} />;
+export function DeviceScanAddAreaNav({ onBack }: ChooserProps) {
+  return <AreaChooser useSource={useScanSource} onBack={onBack} />;
 }
 
 export default DeviceScanAddAreaNav;

@@ -1,0 +1,59 @@
+// The wheel of the scene sheets: rows 35 units high, no wrap, no mark of its own (the
+// sheet lays its band behind it). A row is chosen by turning, by a tap, or by the
+// arrow keys once the wheel has the focus.
+import { PickerView } from 'antd-mobile';
+import { useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { unitPx } from '../../../utils/screen_util';
+import './scene_sheets.css';
+
+export interface SceneWheelProps {
+  labels: readonly string[];
+  /** The row under the band; -1 or past the end shows the first row. */
+  index: number;
+  onTurn: (index: number) => void;
+  /** Visible rows: 3 on the condition and action sheets, 5 on the time sheet. */
+  rows: number;
+  /** Width in design units. */
+  width: number;
+  name: string;
+  labelStyle?: CSSProperties;
+}
+
+const rowHeight = 35;
+
+export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyle }: SceneWheelProps) {
+  const u = unitPx();
+  const start = index >= 0 && index < labels.length ? index : 0;
+  // The wheel stays where it was turned until its owner asks for another row.
+  const [shown, setShown] = useState({ asked: start, at: start });
+  const at = shown.asked === start && shown.at < labels.length ? shown.at : start;
+  if (shown.asked !== start) setShown({ asked: start, at: start });
+  const turn = (i: number) => {
+    if (!Number.isInteger(i) || i < 0 || i >= labels.length || i === at) return;
+    setShown({ asked: start, at: i });
+    onTurn(i);
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'ArrowUp') turn(at - 1);
+    else if (e.key === 'ArrowDown') turn(at + 1);
+    else return;
+    e.preventDefault();
+  };
+  return (
+    <div className="scene-wheel" data-wheel={name} tabIndex={0} role="listbox" aria-label={name} onKeyDown={onKeyDown} style={{ width: width * u, height: rows * rowHeight * u }}>
+      {labels.length > 0 && (
+        <PickerView
+          columns={[labels.map((label, i) => ({ label, value: i }))]}
+          value={[at]}
+          onChange={(v) => turn(Number(v[0]))}
+          renderLabel={(item) => (
+            <span className="scene-wheel-label" role="option" aria-selected={item.value === at} style={labelStyle}>
+              {item.label}
+            </span>
+          )}
+          style={{ '--height': `${rows * rowHeight * u}px`, '--item-height': `${rowHeight * u}px` }}
+        />
+      )}
+    </div>
+  );
+}

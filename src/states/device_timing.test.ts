@@ -1,0 +1,230 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav, registry } from '../core';
+import { useSimulator } from '../../test/simulator';
+import { GetToast } from '../utils/get_toast';
+import { freshWeekList, repeatLabel, typeToSend, type WeekCheck } from './device_timing';
+import { RoomDeviceController } from './room_device_controller';
+
+const env = useSimulator();
+
+/** Weekday checks from the days' positions, Monday 0. */
+function checked(...days: number[]): WeekCheck[] {
+  return freshWeekList().map((d, i) => ({ ...d, isCheck: days.includes(i) }));
+}
+
+describe('repeat labels and the type to send', () => {
+  it.each([
+    ['1111100', [], '工作日'],
+    ['10000000', [], '工作日'],
+    ['0000011', [], '周末'],
+    ['1111111', [], '每天'],
+    ['1000000', [], '周一'],
+    ['0000001', [], '周日'],
+    ['0000000', [], '执行一次'],
+    ['1week', [], '每周'],
+    ['3month', [], '每 3 个月'],
+    ['1year', [], '每年'],
+    // the fallback reads the checks, not the text
+    ['1010100', [0, 2, 4], '周一/周三/周五'],
+    ['0110000', [5], '周六'],
+    ['weird', [], ''],
+  ])('%s with checks %j reads %s', (type, days, label) => {
+    expect(repeatLabel(type, checked(...days))).toBe(label);
+  });
+
+  it.each([
+    ['10000000', [], '10000000'],
+    ['0000000', [], '0000000'],
+    ['1week', [0], '1week'],
+    ['', [0, 1, 2, 3, 4], '1111100'],
+    ['', [6], '0000001'],
+    ['', [], undefined],
+  ])('chosen %j with checks %j sends %j', (type, days, sent) => {
+    expect(typeToSend(type, checked(...days))).toBe(sent);
+  });
+});
+
+// Seeded: light 101 has two timers (1: on 07:30 on "1111100"; 2: off 22:00 every day, paused).
+describe('device timers', () => {
+  let toasts: string[];
+  beforeEach(() => {
+    toasts = [];
+    vi.spyOn(GetToast, 'showText').mockImplementation((text: string) => void toasts.push(text));
+    vi.spyOn(GetToast, 'showDialong').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    nav.closeOverlays();
+    for (const e of [...nav.root.entries]) nav.removeEntry(e);
+    registry.clear();
+    vi.restoreAllMocks();
+  });
+
+  async function opened(deviceId = 101): Promise<RoomDeviceController> {
+    const c = registry.put(new RoomDeviceController(), { tag: '0' });
+    await c.getRoomDeviceList(11);
+    c.changeClickDeviceModel(c.deviceList.findIndex((d) => d.id === deviceId));
+    return c;
+  }
+
+  /** The editor sheet on top of the timer list. */
+  function openSheet(): { sheet: NonNullable<typeof nav.current> } {
+    void nav.to('/timers', () => null);
+    void nav.dialog(() => null, { name: '/timer-sheet' });
+    return { sheet: nav.current! };
+  }
+
+  it('lists a device\'s timers; a refused, failed or unreadable read leaves the list empty', async () => {
+    const c = await opened();
+    await c.getTimingList(101);
+    expect(env.bodies('/timing/list')).toEqual([{ id: 101 }]);
+    expect(c.timingList.map((t) => [t.id, t.type, t.ahour, t.aminute, t.status, t.power])).toEqual([
+      [1, '1111100', 7, 30, true, 1],
+      [2, '1111111', 22, 0, false, 0],
+    ]);
+    for (const kind of ['refuse', 'http500', 'not-json'] as const) {
+      env.fault({ path: '/timing/list', kind, times: 1 });
+      await c.getTimingList(101);
+      expect(c.timingList).toEqual([]);
+    }
+  });
+
+  it('when reads overlap only the latest one fills the list', async () => {
+    const c = await opened();
+    env.fault({ path: '/timing/list', kind: 'slow', delayMs: 300, times: 1 });
+    const first = c.getTimingList(101);
+    await c.getTimingList(101);
+    await first;
+    expect(c.timingList.map((t) => t.id)).toEqual([1, 2]);
+  });
+
+  it('switches a timer; a refused switch keeps its status; deleting reads the list again', async () => {
+    const c = await opened();
+    await c.getTimingList(101);
+    env.fault({ path: '/timing/changeStatus', kind: 'refuse', times: 1 });
+    await c.changeTimingStatus(2, true);
+    expect(c.timingList[1].status).toBe(false);
+    await c.changeTimingStatus(2, true);
+    expect(c.timingList[1].status).toBe(true);
+    expect(env.bodies('/timing/changeStatus')).toEqual([{ id: 2, status: true }, { id: 2, status: true }]);
+
+    env.fault({ path: '/timing/remove', kind: 'refuse', times: 1 });
+    await c.deleteTimingModel(1);
+    expect(c.timingList.map((t) => t.id)).toEqual([1, 2]);
+    await c.deleteTimingModel(1);
+    await vi.waitFor(() => expect(c.timingList.map((t) => t.id)).toEqual([2]));
+    expect(env.bodies('/timing/remove')).toEqual([{ id: 1 }, { id: 1 }]);
+  });
+
+  it('adds a switch-off timer at 07:05 every day, reads the list again and closes only the sheet that asked', async () => {
+    const c = await opened();
+    c.timingInit();
+    c.changeOpenAndClose(false, true);
+    c.changeRepetitionCloseHour(7);
+    c.changeRepetitionCloseMin(5);
+    c.changeTimingType('1111111', '每天');
+    expect(c.repeatText).toBe('每天');
+    const { sheet } = openSheet();
+    env.sim.log.length = 0;
+    await c.finishTiming();
+    expect(nav.current).not.toBe(sheet);
+    await vi.waitFor(() => expect(c.timingList.map((t) => t.timeDesc)).toContain('07:05'));
+    expect(env.sim.log.map((e) => [e.path, e.body])).toEqual([
+      ['/platform/timing/add', '{"ahour":7,"aminute":5,"deviceId":101,"power":0,"status":true,"type":"1111111"}'],
+      ['/platform/timing/list', '{"id":101}'],
+    ]);
+  });
+
+  it('a refused save leaves the sheet open; a save after the sheet was closed closes nothing else', async () => {
+    const c = await opened();
+    c.timingInit();
+    c.changeOpenAndClose(true, false);
+    c.changeTimingType('0000000', '执行一次');
+    const { sheet } = openSheet();
+    env.fault({ path: '/timing/add', kind: 'refuse', times: 1 });
+    await c.finishTiming();
+    expect(nav.current).toBe(sheet);
+    expect(env.bodies('/timing/add')).toEqual([{ ahour: 0, aminute: 0, deviceId: 101, power: 1, status: true, type: '0000000' }]);
+
+    env.fault({ path: '/timing/add', kind: 'slow', delayMs: 200, times: 1 });
+    const saving = c.finishTiming();
+    nav.removeEntry(sheet);
+    const below = nav.current;
+    await saving;
+    expect(nav.current).toBe(below);
+  });
+
+  it('an edit sends hour, minute, id, power and the stored type only', async () => {
+    const c = await opened();
+    await c.getTimingList(101);
+    c.updateTimingInit(0);
+    expect([c.isEditTiming, c.editTimingId, c.isOpen, c.isClose, c.openHour, c.openMinute, c.closeHour, c.repeatText]).toEqual([true, 1, true, false, 7, 30, 0, '工作日']);
+    expect(c.weekList.map((d) => d.isCheck)).toEqual([true, true, true, true, true, false, false]);
+    c.changeRepetitionOpenMin(45);
+    await c.finishTiming();
+    expect(env.bodies('/timing/update')).toEqual([{ ahour: 7, aminute: 45, id: 1, power: 1, type: '1111100' }]);
+  });
+
+  it('the preset "工作日" sends "10000000", the five weekdays "1111100"; both read "工作日"', async () => {
+    const c = await opened();
+    c.timingInit();
+    c.changeOpenAndClose(true, false);
+    const preset = c.timingTypeList.find((p) => p.remark === '工作日')!;
+    c.changeTimingType(preset.value, preset.remark);
+    expect(c.repeatText).toBe('工作日');
+    await c.finishTiming();
+    c.timingInit();
+    c.changeOpenAndClose(true, false);
+    for (const day of ['周一', '周二', '周三', '周四', '周五']) c.changChooseZidingyiDateTime(day);
+    expect(c.repeatText).toBe('工作日');
+    await c.finishTiming();
+    expect(env.bodies('/timing/add').map((b) => (b as { type: string }).type)).toEqual(['10000000', '1111100']);
+  });
+
+  it('editing a stored "10000000" keeps the weekday checks; Monday, Wednesday and Friday read joined by "/"', async () => {
+    const c = await opened();
+    env.sim.db.deviceTimings = [
+      { id: 7, deviceId: 101, type: '10000000', ahour: 8, aminute: 0, status: true, power: 0 },
+      { id: 8, deviceId: 101, type: '1010100', ahour: 9, aminute: 0, status: true, power: 5 },
+    ];
+    await c.getTimingList(101);
+    c.changChooseZidingyiDateTime('周日');
+    c.updateTimingInit(0);
+    expect([c.repeatText, c.timingType, c.isClose, c.closeHour]).toEqual(['工作日', '10000000', true, 8]);
+    expect(c.weekList.map((d) => d.isCheck)).toEqual([false, false, false, false, false, false, true]);
+    c.updateTimingInit(1);
+    expect(c.repeatText).toBe('周一/周三/周五');
+    // a power that is neither 1 nor 0 selects no tile, so "完成" does nothing
+    expect([c.isOpen, c.isClose, c.openHour, c.closeHour]).toEqual([false, false, 0, 0]);
+    await c.finishTiming();
+    expect(env.bodies('/timing/update')).toEqual([]);
+  });
+
+  it('a weekday ticked twice reads "执行一次"; "完成" shows "请选择重复时间~" and sends nothing', async () => {
+    const c = await opened();
+    c.timingInit();
+    c.changeOpenAndClose(true, false);
+    c.changChooseZidingyiDateTime('周三');
+    c.changChooseZidingyiDateTime('周三');
+    expect(c.repeatText).toBe('执行一次');
+    await c.finishTiming();
+    expect(toasts).toEqual(['请选择重复时间~']);
+    expect(env.bodies('/timing/add')).toEqual([]);
+  });
+
+  it('"完成" with no repeat, or with neither tile, does nothing and shows nothing', async () => {
+    const c = await opened();
+    c.timingInit();
+    c.changeOpenAndClose(true, false);
+    await c.finishTiming();
+    c.changeOpenAndClose(false, false);
+    c.changeTimingType('1111111', '每天');
+    await c.finishTiming();
+    // a second tap on "开启" deselects it
+    c.changeOpenAndClose(true, false);
+    c.changeOpenAndClose(false, false);
+    await c.finishTiming();
+    expect([c.isOpen, c.isClose]).toEqual([false, false]);
+    expect(toasts).toEqual([]);
+    expect(env.sim.log.filter((e) => e.path.startsWith('/platform/timing/'))).toEqual([]);
+  });
+});
