@@ -332,3 +332,80 @@ for (const kind of ['http500', 'not-json'] as const) {
     expect(sim.requests('/home/roomList')).toHaveLength(2);
   });
 }
+
+test('a room list of junk and rooms without ids shows only the rooms with ids, and no spinner stays', async ({ tab, sim }) => {
+  const data = [null, 1, 'x', { roomName: '无号' }, { id: 11, roomName: '客厅' }, { id: null, roomName: '空号' }];
+  sim.fault('/home/roomList', 'data', { data, times: 1 });
+  const page = await tab();
+  await expect(card(page, 101)).toBeVisible();
+  await expect(page.locator('.room-tabs').getByRole('tab')).toHaveText(['客厅']);
+  await expect(page.locator('.common-loading')).toHaveCount(0);
+});
+
+test('a device list whose entries all fail to read shows the failure note, not the empty room; a pull brings the cards', async ({ tab, sim }) => {
+  const data = [{ id: '101', remark: 5 }, { id: 102, type: { code: 1 } }, { id: 103, remark: { text: 'x' } }];
+  sim.fault('/device/listByRoomAndTag', 'data', { data, times: 1 });
+  const page = await tab();
+  const note = page.getByText('设备列表加载失败，下拉重试');
+  await expect(note).toBeVisible();
+  await expect(page.locator('.vesk-blank-link')).toHaveCount(0);
+  const box = (await note.boundingBox())!;
+  await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 200);
+  await expect(card(page, 101)).toBeVisible();
+});
+
+// Each load of the tab's header under a fault: its note stands where its content would be;
+// once the fault is cleared, one user action (a pull, or showing the tab again) brings the content.
+const headerLoads: [string, string, string, (page: Page) => Locator, string, 'pull' | 'tab'][] = [
+  ['/cloudHome/homeListByPosition', 'http500', '家庭加载失败，下拉重试', (p) => p.locator('[data-screen="DevicePage"] .home-name').first(), '颐养园3号楼', 'pull'],
+  ['/cloudHome/homeListByPosition', 'not-json', '家庭加载失败，下拉重试', (p) => p.locator('[data-screen="DevicePage"] .home-name').first(), '颐养园3号楼', 'tab'],
+  ['/cloudHome/homeListByPosition', 'refuse', '家庭加载失败，下拉重试', (p) => p.locator('[data-screen="DevicePage"] .home-name').first(), '颐养园3号楼', 'tab'],
+  ['/cloudHome/memberList', 'drop', '成员加载失败，下拉重试', (p) => p.locator('.member').first(), '', 'pull'],
+  ['/cloudHome/memberList', 'refuse', '成员加载失败，下拉重试', (p) => p.locator('.member').first(), '', 'tab'],
+  ['/weather/weather/info', 'http500', '天气加载失败', (p) => p.locator('.weather-picture'), '', 'tab'],
+  ['/weather/weather/info', 'not-json', '天气加载失败', (p) => p.locator('.weather-picture'), '', 'pull'],
+];
+
+for (const [path, kind, note, content, text, action] of headerLoads) {
+  test(`${path} under ${kind}: the note where it would show; after the fault, a ${action === 'pull' ? 'pull' : 'return to the tab'} brings it once`, async ({ tab, sim }) => {
+    sim.fault(path, kind);
+    const page = await tab();
+    await expect(page.getByText(note, { exact: true })).toBeVisible();
+    if (kind === 'refuse') await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+    await expect(card(page, 101)).toBeVisible();
+    (sim.raw as { faults: unknown[] }).faults.length = 0;
+    const before = sim.requests(path).length;
+    if (action === 'pull') {
+      const box = (await card(page, 101).boundingBox())!;
+      await touchDrag(page, box.x + 80, box.y + 60, 200);
+    } else {
+      const bar = page.locator('.tab-bar');
+      await bar.getByRole('tab', { name: '我的' }).click();
+      await bar.getByRole('tab', { name: '设备' }).click();
+    }
+    await expect(content(page)).toBeVisible();
+    if (text) await expect(content(page)).toHaveText(text);
+    await expect(page.getByText(note, { exact: true })).toHaveCount(0);
+    await expect.poll(() => sim.requests(path).length).toBeGreaterThan(before);
+    // One action, one request more (a dropped request may be tried again by the browser).
+    expect(sim.requests(path).length - before).toBeLessThanOrEqual(kind === 'drop' ? 2 : 1);
+  });
+}
+
+test('a change made while the push channel is down shows on its card once the channel opens again, from one re-read', async ({ tab, sim, page }) => {
+  await tab({ listening: true });
+  const slot = card(page, 101).locator('.card-switch');
+  await expect(slot).toHaveAttribute('data-on', '1');
+  const lists = sim.requests('/device/listByRoomAndTag').length;
+  const firstAt = sim.raw.pushClients[0].openedAt;
+  await fetch(`${sim.url}/__sim/close-push`, { method: 'POST' });
+  await expect.poll(() => sim.raw.pushClients.length).toBe(0);
+  // Changed in the gap: the report that would tell it reaches no connection.
+  setLive(sim, 101, { power: '0' });
+  sim.push({ type: 'hardwareInfo', code: '00000001', deviceId: 101, roomId: 11, status: '1', info: { power: '0' } });
+  await expect.poll(() => sim.raw.pushClients.length, { timeout: 15_000 }).toBe(1);
+  expect(sim.raw.pushClients[0].openedAt).not.toBe(firstAt);
+  await expect(slot).toHaveAttribute('data-on', '0');
+  await expect.poll(() => sim.requests('/device/listByRoomAndTag').length).toBe(lists + 1);
+  expect(bodies(sim, '/device/listByRoomAndTag').at(-1)).toEqual({ roomId: 11, tag: 'ALL' });
+});

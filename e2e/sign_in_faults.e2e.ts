@@ -284,3 +284,76 @@ test('recovery against failing check and change requests keeps the code and both
   await expect(screens(page).first()).toHaveAttribute('data-route', '/PageName.LoginInputPhone');
   expect(seen.errors).toEqual([]);
 });
+
+const toast = (page: Page): Locator => page.locator('[data-toast="text"]');
+
+// A dropped connection may be tried again by the browser itself: faults stand until cleared.
+const clearFaults = (sim: SimHandle): void => void ((sim.raw as { faults: unknown[] }).faults.length = 0);
+
+// Transport faults: each is said in a toast and the button works again at once; the next try goes through.
+const transportFaults: [string, string, string][] = [
+  ['HTTP 500', 'http500', 'Http status error [500]'],
+  ['a body that is not JSON', 'not-json', '数据格式错误'],
+  ['a dropped connection', 'drop', ''],
+];
+
+for (const [name, kind, shown] of transportFaults) {
+  test(`${name} on the code request and on both sign-ins: said at once, the button back, the next try signs in`, async ({ page, openApp, sim }) => {
+    const seen = watch(page);
+    sim.fault('/cloudUser/loginVCode', kind);
+    await openApp({ route: '/PageName.LoginInputPhone' });
+    await requestCode(page, 'LoginInputPhone', '验证并登录');
+    const phonePage = screen(page, 'LoginInputPhone');
+    await expect(toast(page)).toContainText(shown);
+    await expect(toast(page)).not.toHaveText('');
+    const ask = phonePage.getByRole('button', { name: '验证并登录' });
+    await expect(ask).toHaveAttribute('aria-disabled', 'false');
+    await expect(phonePage.getByLabel('手机号')).toHaveValue(phone);
+    clearFaults(sim);
+
+    // The password page under the same fault keeps both fields and says why.
+    await phonePage.getByRole('button', { name: '密码登录' }).click();
+    const pwdPage = screen(page, 'LoginPassWorld');
+    await pwdPage.getByLabel('手机号').fill(phone);
+    await pwdPage.getByLabel('密码', { exact: true }).fill(demoAccount.password);
+    await expect(pwdPage.getByRole('checkbox')).toBeChecked();
+    sim.fault('/cloudUser/loginByPwd', kind);
+    await expect(toast(page)).toHaveCount(0);
+    await pwdPage.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(toast(page)).toContainText(shown);
+    await expect(pwdPage.getByLabel('手机号')).toHaveValue(phone);
+    await expect(pwdPage.getByLabel('密码', { exact: true })).toHaveValue(demoAccount.password);
+    clearFaults(sim);
+    await page.getByRole('button', { name: '验证码登录' }).click();
+
+    // The code sign-in under the same fault keeps the digits and says why.
+    await expect(phonePage).toBeVisible();
+    await phonePage.getByRole('button', { name: '验证并登录' }).click();
+    const code = screen(page, 'LoginInputCode');
+    await expect(code).toBeVisible();
+    sim.fault('/cloudUser/login', kind);
+    await expect(toast(page)).toHaveCount(0);
+    await typeCode(page, 'LoginInputCode', demoSmsCode);
+    await expect(code.getByText('验证码失效或者有误')).toBeVisible();
+    await expect(toast(page)).toContainText(shown);
+    await expect(codeCells(page, 'LoginInputCode')).toHaveText(demoSmsCode);
+    clearFaults(sim);
+    await typeCode(page, 'LoginInputCode', demoSmsCode);
+    await toMainFrame(page);
+    expect(sim.requests('/cloudUser/loginVCode').length).toBeGreaterThanOrEqual(2);
+    expect(seen.errors).toEqual([]);
+  });
+}
+
+test('a sign-in token that cannot ride a header is refused: the red line, nothing stored', async ({ page, openApp, sim }) => {
+  await openApp({ route: '/PageName.LoginInputPhone' });
+  await requestCode(page, 'LoginInputPhone', '验证并登录');
+  const code = screen(page, 'LoginInputCode');
+  await expect(code).toBeVisible();
+  sim.fault('/cloudUser/login', 'body', { body: '{"code":20000,"message":"成功","data":"tok\\r\\nX-A: 1"}', times: 1 });
+  await typeCode(page, 'LoginInputCode', demoSmsCode);
+  await expect(code.getByText('验证码失效或者有误')).toBeVisible();
+  await expect(toast(page)).toHaveText('数据格式错误');
+  expect(await tokenKept(page)).toBe(false);
+  await expect(screens(page).last()).toHaveAttribute('data-route', '/PageName.LoginInputCode');
+});

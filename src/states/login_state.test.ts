@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes } from '../core';
 import { request } from '../net/request';
 import { route, type PageNameValue } from '../routers/page_name';
+import { toastLayer } from '../utils/get_toast';
 import { SpUtil } from '../utils/sp_util';
 import { ForgetErrorType, ForgetPwdState } from './forget_pwd_state';
 import { isPhoneNumber, LoginErrorType, LoginState, validatePassword } from './login_state';
@@ -32,6 +33,7 @@ function platform(...replies: (object | string)[]): Sent[] {
 const okReply = (data: unknown) => ({ code: 20000, message: '成功', data });
 const refused = { code: 50001, message: '验证码错误', data: null };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const toastText = (): string | undefined => toastLayer.text?.text;
 const topRoutes = () => nav.root.entries.map((e) => e.name);
 
 beforeEach(async () => {
@@ -211,6 +213,37 @@ describe('LoginState requests', () => {
     state.onClose();
   });
 
+  it.each([
+    ['HTTP 500', () => new Response('', { status: 500 }), 'Http status error [500]'],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Connection failed [Failed to fetch]'],
+    ['a reply that is not JSON', () => new Response('<html>', { status: 200 }), '数据格式错误'],
+    ['a ticket that is not text', () => new Response(JSON.stringify(okReply(7)), { status: 200 }), '数据格式错误'],
+  ])('a code request failing with %s stops the countdown, gives the button back and says why', async (_, reply, shown) => {
+    vi.stubGlobal('fetch', vi.fn(async () => reply()));
+    const state = new LoginState();
+    state.agreement = true;
+    toastLayer.text = undefined;
+    await state.getPhoneCode('15088886666');
+    expect([state.countdownTimer, state.countdown, state.codeButtonDisabled, state.codeButtonText]).toEqual([undefined, 60, false, '验证并登录']);
+    expect(toastText()).toBe(shown);
+    expect(topRoutes()).toEqual(['/PageName.LoginInputPhone']);
+
+    // A resend from the code page that fails reads 重新获取 again at once.
+    await state.againGetPhoneCode();
+    expect([state.countdownTimer, state.codeButtonDisabled, state.codeButtonText]).toEqual([undefined, false, '重新获取']);
+  });
+
+  it('a refused code request gives the button back with the refusal dialog only', async () => {
+    platform(refused);
+    const state = new LoginState();
+    state.agreement = true;
+    toastLayer.text = undefined;
+    await state.getPhoneCode('15088886666');
+    expect([state.countdownTimer, state.codeButtonDisabled]).toEqual([undefined, false]);
+    expect(toastLayer.text).toBeUndefined();
+    nav.closeOverlays();
+  });
+
   it('ticking while the agreement error shows checks the number again at once', () => {
     const state = new LoginState();
     state.checkIsValid('15088886666');
@@ -261,13 +294,43 @@ describe('LoginState requests', () => {
     ['a token that is not text', okReply(42)],
     ['an empty token', okReply('')],
     ['a reply that is not JSON', '<html>bad gateway</html>'],
-  ])('%s fails the sign-in and stores nothing', async (_, reply) => {
+    ['a token with a line break', okReply('tok\r\nX-Evil: 1')],
+    ['a token with a control character', okReply('tok\u0000abc')],
+    ['a token outside printable ASCII', okReply('tök-abc')],
+    ['a token with a space at one end', okReply('tok-abc ')],
+    ['a token longer than 4096 characters', okReply('t'.repeat(4097))],
+  ])('%s fails the sign-in, says so and stores nothing', async (_, reply) => {
     platform(reply);
     const state = new LoginState();
+    toastLayer.text = undefined;
     expect(await state.login('123456')).toBe(false);
     expect([state.loading, state.errorType]).toEqual([false, LoginErrorType.codeWrongErr]);
+    expect(toastText()).toBe('数据格式错误');
     expect(await SpUtil.getData('String', 'Authorization')).toBeNull();
     expect(topRoutes()).toEqual(['/PageName.LoginInputPhone']);
+  });
+
+  it('a token of exactly 4096 printable characters signs in', async () => {
+    const token = 'a-Z.~'.repeat(820).slice(0, 4096);
+    platform(okReply(token));
+    const state = new LoginState();
+    expect(await state.login('123456')).toBe(true);
+    await vi.waitFor(async () => expect(await SpUtil.getData('String', 'Authorization')).toBe(token));
+  });
+
+  it.each([
+    ['HTTP 500', () => new Response('', { status: 500 }), 'Http status error [500]'],
+    ['a reply that is not JSON', () => new Response('<html>', { status: 200 }), '数据格式错误'],
+  ])('a password sign-in failing with %s shows the failure and keeps both fields', async (_, reply, shown) => {
+    vi.stubGlobal('fetch', vi.fn(async () => reply()));
+    const state = new LoginState();
+    state.agreement = true;
+    state.changePswPhone('15088886666');
+    state.changePsw('abc12345');
+    toastLayer.text = undefined;
+    await state.loginWithPsw();
+    expect(toastText()).toBe(shown);
+    expect([state.loading, state.phone, state.loginPassword]).toEqual([false, '15088886666', 'abc12345']);
   });
 
   it('password sign-in needs the tick, sends the number as typed and ignores a second tap while out', async () => {

@@ -18,9 +18,14 @@ export enum LoginErrorType {
   codeWrongErr = 'LoginErrorType.codeWrongErr',
 }
 
-/** A sign-in token as the platform hands it: a non-empty text. */
+export const tokenMaxLength = 4096;
+
+// Printable ASCII that a header carries as it is: no control characters, no space at either end.
+const headerSafe = /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/;
+
+/** A sign-in token as the platform hands it: a non-empty text that can go in a header. */
 export function tokenOf(data: unknown): string | undefined {
-  return typeof data === 'string' && data.length > 0 ? data : undefined;
+  return typeof data === 'string' && data.length <= tokenMaxLength && headerSafe.test(data) ? data : undefined;
 }
 
 export class LoginState extends SignInStateBase<LoginErrorType> {
@@ -47,7 +52,7 @@ export class LoginState extends SignInStateBase<LoginErrorType> {
     if (this.loading) return Promise.resolve(false);
     this.errorType = LoginErrorType.initType;
     const params = { bindHardware: '', code, phone: this.phone, uniCode: this.uniCode };
-    return this._confirm('/cloudUser/login', params, (data) => this._acceptToken(data));
+    return this._confirm('/cloudUser/login', params, (data) => this._acceptToken(data), true);
   }
 
   /** Password sign-in with `phone` and `loginPassword`. */
@@ -61,7 +66,7 @@ export class LoginState extends SignInStateBase<LoginErrorType> {
       return;
     }
     const params = { bindHardware: '', phone: this.phone, pwd: this.loginPassword };
-    await this._confirm('/cloudUser/loginByPwd', params, (data) => this._acceptToken(data));
+    await this._confirm('/cloudUser/loginByPwd', params, (data) => this._acceptToken(data), true);
   }
 
   /** A reply holding a token signs in; any other is a failed sign-in. */

@@ -91,9 +91,10 @@ export class RoomController extends StateController<RoomId> {
 
   // ---- room list ----
 
+  /** The device tab's rooms: a room without an id has no devices to ask for and is left out. */
   async getPhoneRoomList(): Promise<void> {
     const outcome = await loadRoomList();
-    if (outcome.kind === 'accepted') this.roomList = outcome.data;
+    if (outcome.kind === 'accepted') this.roomList = outcome.data.filter((room) => room.id !== undefined);
     this.roomListFailed = outcome.kind !== 'accepted';
     this.update([RoomIds.roomList]);
   }

@@ -241,6 +241,34 @@ describe('device lists', () => {
     expect(c.loadFailed).toBe(true);
   });
 
+  it.each([
+    ['names as numbers', (d: Record<string, unknown>) => ({ ...d, remark: 7 })],
+    ['ids as texts', (d: Record<string, unknown>) => ({ ...d, id: String(d.id) })],
+    ['fields as objects', (d: Record<string, unknown>) => ({ ...d, type: { code: d.type } })],
+  ])('a reply whose entries all fail to read (%s) is a failed load, not an empty room', async (_, spoil: (d: Record<string, unknown>) => Record<string, unknown>) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const c = new RoomDeviceController();
+    const devices = (env.sim.db.devices as Record<string, unknown>[]).filter((d) => d.roomId === 11);
+    env.fault({ path: '/device/listByRoomAndTag', kind: 'data', data: devices.map(spoil), times: 1 });
+    c.changeIsLoad();
+    await c.getRoomDeviceList(11);
+    expect([c.isLoad, c.loadFailed, c.deviceList.length]).toEqual([false, true, 0]);
+    // An empty reply is an empty room.
+    env.fault({ path: '/device/listByRoomAndTag', kind: 'data', data: [], times: 1 });
+    await c.getRoomDeviceList(11);
+    expect([c.isLoad, c.loadFailed, c.deviceList.length]).toEqual([false, false, 0]);
+    error.mockRestore();
+  });
+
+  it('a load that cannot be sent ends the loading view in the failure view and drops a reply still out', async () => {
+    const c = new RoomDeviceController();
+    c.changeIsLoad();
+    const out = c.getRoomDeviceList(11);
+    c.loadImpossible();
+    await out;
+    expect([c.isLoad, c.loadFailed, c.deviceList.length]).toEqual([false, true, 0]);
+  });
+
   it('a refused live-values load answers false; an accepted one replaces the values', async () => {
     const c = await loaded();
     (env.sim.db.devices as { id: number; advancedParams: Record<string, string> }[]).find((d) => d.id === 102)!.advancedParams.bright = '77';
@@ -530,6 +558,17 @@ describe('room controller', () => {
     const rooms = await load();
     expect(rooms.map((r) => r.roomName)).toEqual(['客厅', '书房']);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('RoomListModel.[1].id'));
+  });
+
+  it('the device tab leaves out rooms without an id and junk entries', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const data = [null, 1, 'x', { roomName: '无号' }, { id: 11, roomName: '客厅' }, { id: null, roomName: '空号' }, { id: 13, roomName: '书房' }];
+    env.fault({ path: '/home/roomList', kind: 'data', data, times: 1 });
+    const rc = new RoomController();
+    await rc.getPhoneRoomList();
+    expect(rc.roomList.map((r) => r.roomName)).toEqual(['客厅', '书房']);
+    expect(rc.roomListFailed).toBe(false);
+    error.mockRestore();
   });
 
   it('a refused room list keeps the rooms and still announces', async () => {

@@ -420,6 +420,14 @@ export class RoomDeviceController extends StateController<DeviceId> {
     this.isLoad = true;
   }
 
+  /** Ends a load that cannot be sent (its room is gone from the list): the failure view. */
+  loadImpossible(): void {
+    this.listSeq++;
+    this.isLoad = false;
+    this.loadFailed = true;
+    this.update(listIds);
+  }
+
   changeClickDeviceModel(index: number): void {
     const device = this.deviceList[index];
     if (device) this.currentDevice = device;
@@ -476,7 +484,12 @@ export class RoomDeviceController extends StateController<DeviceId> {
     ids: readonly DeviceId[] = listIds,
   ): Promise<void> {
     const seq = ++this.listSeq;
-    const outcome = await request(path, params, (data) => readList(data, readEntry, 'DeviceModel'));
+    const outcome = await request(path, params, (data) => {
+      const list = readList(data, readEntry, 'DeviceModel');
+      // A reply of entries none of which could be read is a failed load, not an empty room.
+      if (list.length === 0 && Array.isArray(data) && data.length > 0) throw new Error(`none of ${data.length} entries readable`);
+      return list;
+    });
     // A later load or a clear has taken over: this reply is no longer current.
     if (seq !== this.listSeq) return;
     this.isLoad = false;

@@ -4,7 +4,9 @@
 import { makeObservable, observable } from 'mobx';
 import { Get, StateController } from '../core';
 import type { Params } from '../net/net';
+import { badReplyText } from '../net/net';
 import { request } from '../net/request';
+import { GetToast } from '../utils/get_toast';
 import { route, type PageNameValue } from '../routers/page_name';
 import { TextEditingController } from '../utils/text_editing_controller';
 
@@ -115,31 +117,42 @@ export abstract class SignInStateBase<E> extends StateController {
 
   async getPhoneCode(text: string): Promise<void> {
     if (!this.checkIsValid(text)) return;
+    const idleText = this.codeButtonText;
     this.startCountDown();
     this.phone = text;
-    await this._requestCode(text);
+    await this._requestCode(text, idleText);
   }
 
   async againGetPhoneCode(): Promise<void> {
     this.startCountDown();
-    await this._requestCode(this.phone);
+    await this._requestCode(this.phone, '重新获取');
   }
 
-  private async _requestCode(phone: string): Promise<void> {
+  /** A code request that fails gives the button back at once and says why. */
+  private async _requestCode(phone: string, idleText: string): Promise<void> {
     const outcome = await request('/cloudUser/loginVCode', { phone }, undefined, { noToken: true });
-    if (outcome.kind !== 'accepted' || typeof outcome.data !== 'string') return;
-    this.uniCode = outcome.data;
-    void Get.toNamed(route(this._codePage));
+    if (outcome.kind === 'accepted' && typeof outcome.data === 'string') {
+      this.uniCode = outcome.data;
+      void Get.toNamed(route(this._codePage));
+      return;
+    }
+    this._stopTimer();
+    this.countdown = countdownStart;
+    this.codeButtonDisabled = false;
+    this.codeButtonText = idleText;
+    this.update();
+    // A refusal has shown its dialog already.
+    if (outcome.kind !== 'refused') GetToast.showText(outcome.kind === 'failed' ? outcome.reason : badReplyText);
   }
 
   /** Sends a request with the busy flag set; the flag is clear again before either handler runs. */
-  protected async _send(path: string, params: Params, onFail: () => void, onSuccess: (data: unknown) => void): Promise<void> {
+  protected async _send(path: string, params: Params, onFail: (reason?: string) => void, onSuccess: (data: unknown) => void): Promise<void> {
     this.loading = true;
     const outcome = await request(path, params, undefined, { noToken: true });
     this.loading = false;
     try {
       if (outcome.kind === 'accepted') onSuccess(outcome.data);
-      else onFail();
+      else onFail(outcome.kind === 'failed' ? outcome.reason : undefined);
     } catch (error) {
       console.error('sign-in step failed', path, error instanceof Error ? error.message : error);
     }
@@ -147,18 +160,20 @@ export abstract class SignInStateBase<E> extends StateController {
 
   /**
    * A busy request that ends in true, or in false with the code error: a refusal,
-   * a failure on the way, or a reply that `accept` turns down.
+   * a failure on the way, or a reply that `accept` turns down. With `report`, a
+   * failure that is not a refusal (which has its dialog) is also shown as a toast.
    */
-  protected _confirm(path: string, params: Params, accept: (data: unknown) => boolean): Promise<boolean> {
+  protected _confirm(path: string, params: Params, accept: (data: unknown) => boolean, report = false): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
-      const fail = () => {
+      const fail = (reason?: string) => {
         resolve(false);
         this.errorType = this._kinds.codeWrongErr;
         this.update();
+        if (report && reason !== undefined) GetToast.showText(reason);
       };
       void this._send(path, params, fail, (data) => {
         if (accept(data)) resolve(true);
-        else fail();
+        else fail(badReplyText);
       });
     });
   }

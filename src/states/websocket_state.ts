@@ -3,6 +3,7 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 import { makeObservable, observableRef } from 'mobx';
 import { Get, StateController } from '../core';
+import { route } from '../routers/page_name';
 import { appliesPushed, isAirConditioner, type PushedKey } from '../models/device_kinds';
 import { isJsonObject, type JsonObject, type JsonReader, readRecord, wholeNumberFromText, wholeNumberOf } from '../models/json_helper';
 import { BottomBarState } from '../states_old/bottom_bar_state';
@@ -246,6 +247,28 @@ export function dispatchPush(text: string, targets: PushTargets, keep: (message:
   }
 }
 
+/**
+ * Reports pushed while the channel was down are lost: read again, once, what the
+ * visible screen shows. The device tab: its current room; a device page: its device.
+ */
+export function catchUpAfterReopen(): void {
+  if (!Get.isRegistered(RoomController)) return;
+  const rooms = RoomController.to;
+  const tag = rooms.deviceListTag;
+  if (!Get.isRegistered(RoomDeviceController, tag)) return;
+  const devices = Get.find(RoomDeviceController, tag);
+  const onFrame = Get.currentRoute === route('bottom_navigation');
+  if (!onFrame) {
+    const id = devices.currentDevice.id;
+    if (id !== undefined) void devices.rereadLiveValues(id).catch(() => undefined);
+    return;
+  }
+  if (Get.isRegistered(BottomBarState) && BottomBarState.to.currentIndex !== 0) return;
+  const position = Number(tag);
+  const room = Number.isInteger(position) ? rooms.roomList[position] : undefined;
+  if (room?.id !== undefined) void devices.getRoomDeviceList(room.id).catch(() => undefined);
+}
+
 export class WebsocketState extends StateController {
   /** The last pushed JSON object. */
   lastMessage: JsonObject = {};
@@ -268,6 +291,7 @@ export class WebsocketState extends StateController {
       onError: (error) => log.pushEvent(error),
       onMessage: (text) => this.queue.add(text),
       onOpen: () => undefined,
+      onReopen: () => catchUpAfterReopen(),
     });
     return Promise.resolve(this);
   }

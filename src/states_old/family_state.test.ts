@@ -128,6 +128,50 @@ describe('members', () => {
   });
 });
 
+describe('retrying the device tab loads', () => {
+  const sent = (path: string) => env.sim.log.filter((e) => e.path === path || e.path === '/platform' + path).length;
+  const loads = {
+    '/cloudHome/homeListByPosition': (s: FamilyState) => s.getFamilyListForHome(29.87, 121.55),
+    '/cloudHome/memberList': (s: FamilyState) => s.getFamilyUserListForMine(101),
+    '/weather/weather/info': (s: FamilyState) => s.weatherInfoData('宁波市'),
+    '/home/environmentInfo': (s: FamilyState) => s.environmentInfoData(),
+  };
+  const paths = Object.keys(loads) as (keyof typeof loads)[];
+
+  it.each([
+    ['/cloudHome/homeListByPosition', 'homeListFailed'],
+    ['/cloudHome/memberList', 'memberListFailed'],
+    ['/weather/weather/info', 'weatherFailed'],
+    ['/home/environmentInfo', 'environmentFailed'],
+  ] as const)('%s that failed is asked once more per retry, and only while it fails', async (path, flag) => {
+    // An earlier case leaves the weather request stubbed.
+    if (vi.isMockFunction(Net.prototype.httpRequestWeather)) vi.mocked(Net.prototype.httpRequestWeather).mockRestore();
+    const state = new FamilyState();
+    for (const p of paths) await loads[p](state);
+    await vi.waitFor(() => expect(state.familyUserList).toHaveLength(2));
+
+    // Nothing failed: a retry sends nothing.
+    let was = paths.map(sent);
+    await state.retryFailedLoads();
+    expect(paths.map(sent)).toEqual(was);
+
+    env.fault({ path, kind: 'http500', times: 1 });
+    await loads[path](state);
+    expect(state[flag]).toBe(true);
+    was = paths.map(sent);
+    await state.retryFailedLoads();
+    expect(sent(path) - was[paths.indexOf(path)]).toBe(1);
+    for (const other of paths.filter((p) => p !== path && p !== '/cloudHome/memberList')) expect(sent(other)).toBe(was[paths.indexOf(other)]);
+    expect(state[flag]).toBe(false);
+
+    // Mended: the next retry sends nothing more.
+    await vi.waitFor(() => expect(state.familyUserList).toHaveLength(2));
+    was = paths.map(sent);
+    await state.retryFailedLoads();
+    expect(paths.map(sent)).toEqual(was);
+  });
+});
+
 describe('home and member changes', () => {
   registerRoutes(['FamilyManagePage', 'EditFamilyPage', 'EditPeoplePage', 'InvitePage'].map((n) => ({ name: `/PageName.${n}`, page: () => null })));
   const sheet = '/sheet';

@@ -1,7 +1,7 @@
 // What the phone knows of the user's homes: the homes near the phone, the user's own
 // homes, the opened home and its members, the roles, and the weather and indoor
 // readings of the device tab's head.
-import { makeObservable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController, type UpdateIds } from '../core';
 import { FamilyDetailModel } from '../models/family_detail_model';
 import { FamilyMemberModel } from '../models/familyMember_model';
@@ -89,6 +89,14 @@ export class FamilyState extends StateController<FamilyId> {
   readonly familyNameController = new TextEditingController();
   readonly editFamilyNameController = new TextEditingController();
   roomManageHome: FamilyModelForMine = new FamilyModelForMine();
+  /** The device tab's loads whose last try was refused or failed; each is asked again on the user's next pull or return to the tab. */
+  homeListFailed = false;
+  memberListFailed = false;
+  weatherFailed = false;
+  environmentFailed = false;
+  private lastPosition: { latitude: number; longitude: number } | undefined;
+  private lastCity: string | undefined;
+  private memberHomeId: number | undefined;
 
   constructor() {
     super();
@@ -107,6 +115,10 @@ export class FamilyState extends StateController<FamilyId> {
       weatherInfo: observableRef,
       environmentInfo: observableRef,
       roomManageHome: observableRef,
+      homeListFailed: observable,
+      memberListFailed: observable,
+      weatherFailed: observable,
+      environmentFailed: observable,
     });
   }
 
@@ -127,7 +139,18 @@ export class FamilyState extends StateController<FamilyId> {
 
   // ---- homes, weather, environment ----
 
+  /** Asks once more for each device-tab load that failed last time; one call per user action. */
+  retryFailedLoads(): Promise<unknown> {
+    const again: Promise<void>[] = [];
+    if (this.homeListFailed && this.lastPosition) again.push(this.getFamilyListForHome(this.lastPosition.latitude, this.lastPosition.longitude));
+    else if (this.memberListFailed && this.memberHomeId !== undefined) again.push(this.getFamilyUserListForMine(this.memberHomeId));
+    if (this.weatherFailed && this.lastCity !== undefined) again.push(this.weatherInfoData(this.lastCity));
+    if (this.environmentFailed) again.push(this.environmentInfoData());
+    return Promise.all(again);
+  }
+
   async getFamilyListForHome(latitude: number, longitude: number): Promise<void> {
+    this.lastPosition = { latitude, longitude };
     this.familyListForHome = [];
     const outcome = await request(
       '/cloudHome/homeListByPosition',
@@ -143,11 +166,14 @@ export class FamilyState extends StateController<FamilyId> {
         if (id !== undefined) void this.getFamilyUserListForMine(id);
       }
     }
+    this.homeListFailed = outcome.kind !== 'accepted';
     this.update([FamilyIds.deviceFamily]);
   }
 
   async weatherInfoData(city: string): Promise<void> {
+    this.lastCity = city;
     const outcome = await requestWeather({ code: city });
+    this.weatherFailed = outcome.kind !== 'accepted';
     if (outcome.kind === 'accepted') {
       const data = outcome.data;
       // A reply that is no object changes nothing and announces nothing.
@@ -165,6 +191,7 @@ export class FamilyState extends StateController<FamilyId> {
 
   async environmentInfoData(): Promise<void> {
     const outcome = await request('/home/environmentInfo');
+    this.environmentFailed = outcome.kind !== 'accepted';
     if (outcome.kind === 'accepted') {
       if (!isJsonObject(outcome.data)) return;
       this.environmentInfo = { ...outcome.data };
@@ -250,8 +277,10 @@ export class FamilyState extends StateController<FamilyId> {
   // ---- members and roles ----
 
   async getFamilyUserListForMine(homeId: number): Promise<void> {
+    this.memberHomeId = homeId;
     this.familyUserList = [];
     const outcome = await request('/cloudHome/memberList', { id: homeId }, listOf(FamilyMemberModel.fromJson, 'FamilyMemberModel'));
+    this.memberListFailed = outcome.kind !== 'accepted';
     if (outcome.kind === 'accepted') {
       const list = outcome.data;
       this.familyUserList = list;

@@ -128,6 +128,26 @@ describe('WebSocketUtility', () => {
     expect(sockets).toHaveLength(3);
   });
 
+  it('tells of a connection standing again after an end, once per reopening, never of the first', async () => {
+    const reopened = vi.fn();
+    const client = new WebSocketUtility();
+    client.initWebSocket({ onReopen: reopened });
+    await advance(0);
+    sockets[0].open();
+    expect(reopened).not.toHaveBeenCalled();
+    await advance(2000);
+    sockets[0].end();
+    await advance(3000);
+    await advance(3000);
+    // The attempt that was replaced opens late: it is no longer the channel.
+    sockets[1].open();
+    expect(reopened).not.toHaveBeenCalled();
+    sockets[2].open();
+    expect(reopened).toHaveBeenCalledOnce();
+    await advance(30000);
+    expect(reopened).toHaveBeenCalledOnce();
+  });
+
   it('holds what arrives in the first 2 s and then delivers it in order', async () => {
     start();
     await advance(0);

@@ -41,6 +41,9 @@ export class WebSocketUtility {
   private readonly _maxReconnectCount = 99999;
   private _onError: ((error: string) => void) | null = null;
   private _onOpen: (() => void) | null = null;
+  private _onReopen: (() => void) | null = null;
+  /** A connection has stood since the callbacks were given. */
+  private _hasOpened = false;
   private _onMessage: ((message: string) => void) | null = null;
   /** Bumped by every open and every deliberate close; a stale token read is dropped. */
   private _generation = 0;
@@ -75,10 +78,13 @@ export class WebSocketUtility {
     return this._reconnectTimer !== null;
   }
 
-  initWebSocket(callbacks: { onError?: (error: string) => void; onMessage?: (message: string) => void; onOpen?: () => void }): void {
+  /** `onReopen` runs when a connection stands again after one that ended (not on the first). */
+  initWebSocket(callbacks: { onError?: (error: string) => void; onMessage?: (message: string) => void; onOpen?: () => void; onReopen?: () => void }): void {
     this._onError = callbacks.onError ?? null;
     this._onMessage = callbacks.onMessage ?? null;
     this._onOpen = callbacks.onOpen ?? null;
+    this._onReopen = callbacks.onReopen ?? null;
+    this._hasOpened = false;
     void this.openSocket();
   }
 
@@ -112,7 +118,11 @@ export class WebSocketUtility {
     const take = (item: Pending) => (listening ? deliver(item) : queue.push(item));
     socket.onopen = () => {
       // A connection stands: the reopening has done its work.
-      if (this._webSocket === socket) this.stopTimer();
+      if (this._webSocket !== socket) return;
+      this.stopTimer();
+      const again = this._hasOpened;
+      this._hasOpened = true;
+      if (again) this._onReopen?.();
     };
     socket.onmessage = (event) => take({ kind: 'message', data: event.data });
     socket.onerror = () => take({ kind: 'error' });

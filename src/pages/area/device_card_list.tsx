@@ -18,6 +18,7 @@ import { CommonLoading } from '../../widgets/common_loading';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { route } from '../../routers/page_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { FamilyState } from '../../states_old/family_state';
 import { RoomController } from '../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { HexColor } from '../../utils/hex_color';
@@ -65,7 +66,10 @@ export function placeCards(heights: readonly number[]): { items: GridItem[]; hei
 export function getDeviceList(controller: RoomDeviceController, index: number): void {
   controller.changeIsLoad();
   const room = RoomController.to.roomList[index];
-  if (room?.id === undefined) return;
+  if (room?.id === undefined) {
+    controller.loadImpossible();
+    return;
+  }
   void controller.getRoomDeviceList(room.id);
 }
 
@@ -213,6 +217,7 @@ function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceCon
         completeText="刷新成功"
         renderText={(status) => <RefreshHead status={status} />}
         onRefresh={async () => {
+          if (Get.isRegistered(FamilyState)) void FamilyState.to.retryFailedLoads();
           await new Promise((resolve) => setTimeout(resolve, 1000));
           getDeviceList(controller, index);
         }}
@@ -295,6 +300,7 @@ function FailedList({ controller, index, tag }: { controller: RoomDeviceControll
         completeDelay={600}
         renderText={(status) => <RefreshHead status={status} />}
         onRefresh={async () => {
+          if (Get.isRegistered(FamilyState)) void FamilyState.to.retryFailedLoads();
           await new Promise((resolve) => setTimeout(resolve, 1000));
           getDeviceList(controller, index);
         }}

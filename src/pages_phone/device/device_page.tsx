@@ -44,6 +44,9 @@ export interface HeaderData {
   weatherInfo: Record<string, unknown>;
   environmentInfo: Record<string, unknown>;
   airQualityNames: readonly string[];
+  homeListFailed: boolean;
+  memberListFailed: boolean;
+  weatherFailed: boolean;
 }
 
 export function headerData(state: FamilyState): HeaderData {
@@ -55,6 +58,9 @@ export function headerData(state: FamilyState): HeaderData {
     weatherInfo: state.weatherInfo,
     environmentInfo: state.environmentInfo,
     airQualityNames: state.airQualityNames,
+    homeListFailed: state.homeListFailed,
+    memberListFailed: state.memberListFailed,
+    weatherFailed: state.weatherFailed,
   };
 }
 
@@ -122,7 +128,15 @@ function HomeDropdown({ data }: { data: HeaderData }): ReactNode {
     <DropdownButtonHideUnderline>
       <DropdownButton2<string>
         items={items}
-        hint={name(data.currentHome.homeName ?? '未知')}
+        hint={
+          data.homeListFailed ? (
+            <span className="home-failed" style={{ whiteSpace: 'nowrap', fontSize: sp(15), fontFamily: fontMedium, color: text_(0.6) }}>
+              家庭加载失败，下拉重试
+            </span>
+          ) : (
+            name(data.currentHome.homeName ?? '未知')
+          )
+        }
         // Choosing a home changes nothing; only the management entry acts.
         onChanged={(value) => {
           if (value === manageHome) void Get.toNamed(route('FamilyManagePage'));
@@ -210,7 +224,15 @@ function EnvironmentRow({ data }: { data: HeaderData }): ReactNode {
   const icon = (src: string) => <img src={src} alt="" style={{ width: w(16), height: w(16), marginRight: w(4) }} />;
   return (
     <div className="device-environment" style={{ height: h(36), display: 'flex', alignItems: 'center', gap: w(14) }}>
-      {weather ? <img className="weather-picture" src={weather} alt="" style={{ width: w(26), height: w(26) }} /> : <span style={{ width: w(26), height: w(26) }} />}
+      {data.weatherFailed ? (
+        <span className="weather-failed" style={{ fontSize: sp(12), color: text_(0.6), whiteSpace: 'nowrap' }}>
+          天气加载失败
+        </span>
+      ) : weather ? (
+        <img className="weather-picture" src={weather} alt="" style={{ width: w(26), height: w(26) }} />
+      ) : (
+        <span style={{ width: w(26), height: w(26) }} />
+      )}
       <span className="env-tp" style={{ display: 'flex', alignItems: 'center' }}>
         {icon(ImageName.wendu)}
         {value(reading(env.tp) + '℃')}
@@ -246,6 +268,11 @@ function HomePanel({ data }: { data: HeaderData }): ReactNode {
     >
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(14), height: h(40), paddingRight: w(26) }}>
         <span style={{ fontSize: sp(15), fontFamily: fontBold, fontWeight: 'bold', color: text_(), lineHeight: h(24), flex: 'none', alignSelf: 'center' }}>家庭</span>
+        {data.memberListFailed && !data.homeListFailed && (
+          <span className="members-failed" style={{ flex: 1, minWidth: 0, alignSelf: 'center', fontSize: sp(13), color: text_(0.6), whiteSpace: 'nowrap' }}>
+            成员加载失败，下拉重试
+          </span>
+        )}
         {data.memberList.length > 0 && (
           <div className="member-strip" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end', gap: w(12), overflowX: 'auto', scrollbarWidth: 'none' }}>
             {data.memberList.map((m, i) => {
@@ -394,7 +421,7 @@ function FailedRooms({ rooms }: { rooms: RoomController }): ReactNode {
         threshold={60}
         completeDelay={600}
         renderText={(status) => <RefreshHead status={status} />}
-        onRefresh={() => rooms.getPhoneRoomList()}
+        onRefresh={() => Promise.all([rooms.getPhoneRoomList(), Get.isRegistered(FamilyState) && FamilyState.to.retryFailedLoads()])}
       >
         <div style={{ minHeight: h(400), paddingTop: h(145), textAlign: 'center', fontSize: sp(15), color: text_(0.6) }}>房间列表加载失败，下拉重试</div>
       </PullToRefresh>
