@@ -12,6 +12,8 @@ async function frameListening(page: Page, openApp: (o: object) => Promise<Page>,
   await advanceUntilVisible(page, tab(page, '设备'));
   await expect.poll(() => sim.raw.pushClients.length).toBe(1);
   await page.clock.runFor(2000);
+  // The first room's controller is there once its tab has been built.
+  await expect(page.locator('[data-tag="0"]').first()).toBeAttached();
   await spyOn(page, 'RoomDeviceController', '0', deviceOps);
   await page.evaluate(() => {
     const { registry } = (window as unknown as { __lzj: { registry: { findByName(n: string): unknown } } }).__lzj;
