@@ -2,17 +2,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { ImageName } from '../../skin/image_name';
-import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
-import { GetToast } from '../../utils/get_toast';
-import { HexColor } from '../../utils/hex_color';
 import { h, r, sp, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { black, NamePage } from './widgets/name_page';
 import { useStoredText } from './widgets/stored_text';
 import './floors.css';
 
-const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
 
 function DeviceRows({ devices }: { devices: readonly DeviceModel[] }): ReactNode {
   return (
@@ -64,32 +59,8 @@ export function RoomsDetailPage(): ReactNode {
   }, [state]);
   const devices = state.roomDeviceList;
 
-  const save = () => {
-    if (name === '') {
-      GetToast.showText('请输入名称!~');
-      return;
-    }
-    void state.editRoom(name);
-  };
-
   return (
-    <div className="floors-page" data-screen="RoomsDetailPage">
-      <AnimatedBackground />
-      <VeskAppBar
-        title="房间信息"
-        backText="返回"
-        menuMode="intellect"
-        actions={
-          <button type="button" className="floors-action" style={{ color: SkinColorsConfig.F29723 }} onClick={save}>
-            完成
-          </button>
-        }
-      />
-      <div className="floors-body">
-        <label className="floors-label" htmlFor="room-name" style={{ color: black(0.6) }}>
-          房间名称
-        </label>
-        <input id="room-name" className="floors-field" type="text" value={name} placeholder="请输入名称" style={{ color: black(), caretColor: SkinColorsConfig.F29723 }} onChange={(e) => setName(e.target.value)} />
+    <NamePage screen="RoomsDetailPage" title="房间信息" label="房间名称" fieldId="room-name" name={name} onName={setName} onSave={(text) => void state.editRoom(text)}>
         <div className="floors-devices-head floors-label">
           <span style={{ color: black(0.6) }}>{`设备管理(${devices.length})`}</span>
           <button type="button" className="floors-toggle" aria-label={state.isShowList ? '网格' : '列表'} onClick={() => state.changIsShowList()}>
@@ -97,8 +68,7 @@ export function RoomsDetailPage(): ReactNode {
           </button>
         </div>
         {devices.length > 0 && (state.isShowList ? <DeviceRows devices={devices} /> : <DeviceTiles devices={devices} />)}
-      </div>
-    </div>
+    </NamePage>
   );
 }
 

@@ -1,0 +1,61 @@
+// The frame of the floor and room information pages: the app bar with "完成", the
+// name field under its label, and what the page shows below it.
+import type { ReactNode } from 'react';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { GetToast } from '../../../utils/get_toast';
+import { HexColor } from '../../../utils/hex_color';
+import { AnimatedBackground } from '../../../widgets/animated_background';
+import { VeskAppBar } from '../../../widgets/vesk_app_bar';
+import '../floors.css';
+
+export const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+
+export function NamePage(props: {
+  screen: string;
+  title: string;
+  label: string;
+  fieldId: string;
+  name: string;
+  onName: (name: string) => void;
+  /** Called with a name that is not empty. */
+  onSave: (name: string) => void;
+  children: ReactNode;
+}): ReactNode {
+  const save = () => {
+    if (props.name === '') {
+      GetToast.showText('请输入名称!~');
+      return;
+    }
+    props.onSave(props.name);
+  };
+  return (
+    <div className="floors-page" data-screen={props.screen}>
+      <AnimatedBackground />
+      <VeskAppBar
+        title={props.title}
+        backText="返回"
+        menuMode="intellect"
+        actions={
+          <button type="button" className="floors-action" style={{ color: SkinColorsConfig.F29723 }} onClick={save}>
+            完成
+          </button>
+        }
+      />
+      <div className="floors-body">
+        <label className="floors-label" htmlFor={props.fieldId} style={{ color: black(0.6) }}>
+          {props.label}
+        </label>
+        <input
+          id={props.fieldId}
+          className="floors-field"
+          type="text"
+          value={props.name}
+          placeholder="请输入名称"
+          style={{ color: black(), caretColor: SkinColorsConfig.F29723 }}
+          onChange={(e) => props.onName(e.target.value)}
+        />
+        {props.children}
+      </div>
+    </div>
+  );
+}
