@@ -35,3 +35,24 @@ export async function signInWithPassword(page: Page, openApp: (options: { route:
   await pwd.getByRole('checkbox').click();
   await pwd.getByRole('button', { name: '登录', exact: true }).click();
 }
+
+/** Whether anything is stored under "Authorization", plain or sealed. */
+export function tokenKept(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    if (localStorage.getItem('CapacitorStorage.Authorization') !== null) return true;
+    // Opening a database that is not there would create it: look first.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'lzj-secure')) return false;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('lzj-secure');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    if (!db.objectStoreNames.contains('items')) return db.close(), false;
+    const sealed = await new Promise<unknown>((resolve) => {
+      const req = db.transaction('items', 'readonly').objectStore('items').get('value:Authorization');
+      req.onsuccess = () => resolve(req.result);
+    });
+    db.close();
+    return sealed !== undefined;
+  });
+}

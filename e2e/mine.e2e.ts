@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { frame, prepare, signedIn, sockets, tab } from './frame_helpers';
+import { tokenKept } from './login_helpers';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -18,25 +19,6 @@ const mine = (page: Page) => page.locator('[data-screen="MinePage"]');
 const confirmation = (page: Page, question: string) => page.getByRole('dialog', { name: question });
 const signInPage = (page: Page) => page.locator('[data-screen="LoginInputPhone"]');
 
-/** Whether anything is stored under "Authorization", plain or sealed. */
-function tokenKept(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    if (localStorage.getItem('CapacitorStorage.Authorization') !== null) return true;
-    if (!(await indexedDB.databases()).some((d) => d.name === 'lzj-secure')) return false;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('lzj-secure');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    if (!db.objectStoreNames.contains('items')) return db.close(), false;
-    const sealed = await new Promise<unknown>((resolve) => {
-      const req = db.transaction('items', 'readonly').objectStore('items').get('value:Authorization');
-      req.onsuccess = () => resolve(req.result);
-    });
-    db.close();
-    return sealed !== undefined;
-  });
-}
 
 async function openMine(page: Page, openApp: (o?: object) => Promise<Page>): Promise<void> {
   await prepare(page);

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccount, demoSmsCode } from '../platform-sim/routes/account';
 import { expect, test, type SimHandle } from './fixtures';
-import { phone, requestCode, screen, screens, typeCode } from './login_helpers';
+import { phone, requestCode, screen, screens, tokenKept, typeCode } from './login_helpers';
 
 const dialog = (page: Page): Locator => page.getByRole('dialog').filter({ hasText: '提示' });
 
@@ -46,26 +46,6 @@ function storageHolds(page: Page, text: string): Promise<boolean> {
   }, text);
 }
 
-/** Whether anything is stored under "Authorization", plain or sealed. */
-function tokenKept(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    if (localStorage.getItem('CapacitorStorage.Authorization') !== null) return true;
-    // Opening a database that is not there would create it: look first.
-    if (!(await indexedDB.databases()).some((d) => d.name === 'lzj-secure')) return false;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('lzj-secure');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    if (!db.objectStoreNames.contains('items')) return db.close(), false;
-    const sealed = await new Promise<unknown>((resolve) => {
-      const req = db.transaction('items', 'readonly').objectStore('items').get('value:Authorization');
-      req.onsuccess = () => resolve(req.result);
-    });
-    db.close();
-    return sealed !== undefined;
-  });
-}
 
 /** Has the app post one request of its own with the stored token. */
 async function appRequest(page: Page, sim: SimHandle): Promise<string | undefined> {

@@ -17,6 +17,7 @@ import { panelSurface, PopView } from '../../widgets/pop_view';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { menuShadow, white } from '../device/device_page_menus';
+import { ChoiceChip } from './widgets/choice_chip';
 import './choose_huxing.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -33,25 +34,9 @@ function Chips({ label, choices, chosen, onTap }: { label: string; choices: read
           {choices.map((choice, i) => {
             const on = choice.key === chosen.key;
             return (
-              <button
-                key={`${choice.key ?? ''}-${i}`}
-                type="button"
-                className="hx-chip"
-                data-current={on ? '1' : '0'}
-                onClick={() => onTap(choice)}
-                style={{
-                  maxWidth: w(170),
-                  height: h(30),
-                  padding: `0 ${w(16)}`,
-                  borderRadius: r(15),
-                  background: on ? accent() : black(0.05),
-                  color: on ? white() : black(),
-                  fontSize: sp(14),
-                  fontFamily: fontMedium,
-                }}
-              >
+              <ChoiceChip key={`${choice.key ?? ''}-${i}`} className="hx-chip" on={on} maxWidth={170} onTap={() => onTap(choice)}>
                 {choice.value ?? '未知'}
-              </button>
+              </ChoiceChip>
             );
           })}
         </div>

@@ -20,6 +20,7 @@ import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { anchorOf, menuShadow, openMenu, white } from '../device/device_page_menus';
 import { RoomPlanView } from './widgets/room_plan_view';
+import { ChoiceChip } from './widgets/choice_chip';
 import './rooms_manage.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -105,25 +106,9 @@ function FloorChips({ floors, current, onTap }: { floors: readonly FloorModel[];
       {floors.map((floor, i) => {
         const on = floor.id !== undefined && floor.id === current.id;
         return (
-          <button
-            key={`${floor.id ?? ''}-${i}`}
-            type="button"
-            className="floor-chip"
-            data-current={on ? '1' : '0'}
-            onClick={() => onTap(floor)}
-            style={{
-              maxWidth: w(160),
-              height: h(30),
-              padding: `0 ${w(16)}`,
-              borderRadius: r(15),
-              background: on ? accent() : black(0.05),
-              color: on ? white() : black(),
-              fontSize: sp(14),
-              fontFamily: fontMedium,
-            }}
-          >
+          <ChoiceChip key={`${floor.id ?? ''}-${i}`} className="floor-chip" on={on} maxWidth={160} onTap={() => onTap(floor)}>
             {floor.floorName ?? '未知'}
-          </button>
+          </ChoiceChip>
         );
       })}
     </div>

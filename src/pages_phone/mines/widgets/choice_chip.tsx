@@ -1,0 +1,33 @@
+// A rounded chip of the rooms and plan pages: the chosen one orange with white text.
+import type { ReactNode } from 'react';
+import { fontMedium } from '../../../skin/fonts';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { HexColor } from '../../../utils/hex_color';
+import { h, r, sp, w } from '../../../utils/screen_util';
+import { white } from '../../device/device_page_menus';
+
+const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+const accent = () => new HexColor(SkinColorsConfig.F29723).css;
+
+export function ChoiceChip(props: { className: string; on: boolean; maxWidth: number; onTap: () => void; children: ReactNode }): ReactNode {
+  return (
+    <button
+      type="button"
+      className={props.className}
+      data-current={props.on ? '1' : '0'}
+      onClick={props.onTap}
+      style={{
+        maxWidth: w(props.maxWidth),
+        height: h(30),
+        padding: `0 ${w(16)}`,
+        borderRadius: r(15),
+        background: props.on ? accent() : black(0.05),
+        color: props.on ? white() : black(),
+        fontSize: sp(14),
+        fontFamily: fontMedium,
+      }}
+    >
+      {props.children}
+    </button>
+  );
+}
