@@ -18,6 +18,7 @@ export const likelyNext = {
   deviceTab: devicePages,
   roomsManage: ['RoomsDetailPage', 'NewRoomPage', 'FamilyManagePage', 'ChooseHuxing', 'FloorsManagePage'],
   familyManage: ['EditFamilyPage', 'NewFamilyPage'],
+  newFamily: ['SingleLocationPage'],
   editFamily: ['EditPeoplePage', 'InvitePage', 'RoomsManagePage', 'SingleLocationPage'],
   scan: ['DeviceScanStatusPage', 'ManuInputAddPage', 'DeviceScanAddList', 'DeviceAddSuccessPage'],
   deviceAdd: ['DeviceAddSuccessPage'],
