@@ -8,6 +8,10 @@ export interface FakeLocation {
   permission?: 'granted' | 'denied' | 'prompt';
   answer?: 'granted' | 'denied' | 'prompt';
   result?: { latitude?: number; longitude?: number; city?: string };
+  /** Answers for the next requests, one each, before `result`; null: never answered. */
+  next?: ({ latitude?: number; longitude?: number; city?: string } | null)[];
+  /** Answers wait until the page calls `__lzjFakeLocation.release()`. */
+  hold?: boolean;
 }
 
 /** Scripts the location fake and counts the push sockets the app opens and sees closed. */

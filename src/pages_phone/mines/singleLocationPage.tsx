@@ -224,7 +224,7 @@ export function SingleLocationPage(): ReactNode {
           完成
         </button>
       </div>
-      <img className="location-locate" role="button" aria-label="定位" src={ImageName.mapcurrent} alt="" draggable={false} onClick={() => picker.showUserLocation()} style={{ right: w(16), top: h(422 - 64), width: w(44), height: w(44) }} />
+      <img className="location-locate" role="button" aria-label="定位" src={ImageName.mapcurrent} alt="" draggable={false} onClick={() => picker.showUserLocation()} style={{ right: w(16), bottom: `calc(${h(422)} + ${h(14)})`, width: w(44), height: w(44) }} />
       <div className="location-panel" style={{ height: h(422), width: w(390), borderRadius: `${r(16)} ${r(16)} 0 0` }}>
         <img className="location-handle" src={ImageName.maplineicon} alt="" draggable={false} style={{ width: w(36), height: h(5), margin: `${h(8)} auto ${h(6)}` }} />
         <div className="location-search-row" style={{ padding: `0 ${w(16)}`, height: h(52) }}>
