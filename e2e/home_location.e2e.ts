@@ -260,3 +260,14 @@ test('the picker opened before the frame has its first position: both get their 
   await expect.poll(() => bodies(sim, '/cloudHome/homeListByPosition')).toEqual([{ latitude: here.latitude, longitude: here.longitude }]);
   await expect.poll(() => bodies(sim, '/weather/weather/info')).toEqual([{ code: '宁波市' }]);
 });
+
+test('a position without coordinates leaves the map where it is; the locate button asks again', async ({ page, openApp }) => {
+  await openHomeList(page, openApp, { permission: 'granted', next: [{ ...here, city: '宁波市' }, { city: '宁波市' }], result: { ...here, city: '宁波市' } });
+  await openNewHome(page);
+  await openPicker(page);
+  await expect.poll(async () => (await locationCalls(page)).filter((c) => c === 'locate').length).toBe(2);
+  await picker(page).locator('.location-locate').click();
+  await expect(names(page)).toHaveText(['颐养园社区服务中心', '未知', '南湖公园']);
+  // Only the second answer of the picker moved the map.
+  expect((await mapCalls(page)).filter((c) => c.startsWith('centre '))).toEqual([`centre ${here.latitude},${here.longitude}`]);
+});
