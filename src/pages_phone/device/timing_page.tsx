@@ -17,7 +17,7 @@ import './timing.css';
 const two = (n: number | undefined) => String(n ?? 0).padStart(2, '0');
 
 /** The second line of a row: "07 : 05 开启 / 每天"; without the platform's words, the time and the action alone. */
-export function timingLine(t: DeviceTimingModel): string {
+function timingLine(t: DeviceTimingModel): string {
   const time = `${two(t.ahour)} : ${two(t.aminute)} ${t.power === 1 ? '开启' : '关闭'}`;
   return t.dateDesc ? `${time} / ${t.dateDesc}` : time;
 }
