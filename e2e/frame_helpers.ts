@@ -80,12 +80,12 @@ export async function replaceToken(page: Page, token: string): Promise<void> {
   );
 }
 
-/** Calls made on the named controller's methods from now on, recorded in the page under `label` (the name by default). */
+/** Calls made on the named controller's methods from now on (its code fetched if need be), recorded in the page under `label` (the name by default). */
 export async function spyOn(page: Page, name: string, tag: string | undefined, methods: string[], label: string = name): Promise<void> {
   await page.evaluate(
-    ({ name, tag, methods, label }) => {
-      const w = window as unknown as { __lzj: { registry: { findByName(n: string, t?: string): Record<string, unknown> | undefined } }; __calls?: unknown[][] };
-      const target = w.__lzj.registry.findByName(name, tag);
+    async ({ name, tag, methods, label }) => {
+      const w = window as unknown as { __lzj: { registry: { loadByName(n: string, t?: string): Promise<Record<string, unknown> | undefined> } }; __calls?: unknown[][] };
+      const target = await w.__lzj.registry.loadByName(name, tag);
       if (!target) throw new Error(`${name} is not registered`);
       w.__calls ??= [];
       for (const m of methods) {
