@@ -186,6 +186,19 @@ describe('the search page', () => {
     expect(sim.bodies('/device/simpleListByName')).toEqual([{ name: '灯' }]);
   });
 
+  it('the delete picture empties the history at once; the next opening shows none', async () => {
+    await SpUtil.setData('String', 'searchData', '灯,卧室');
+    const search = await openSearch();
+    await waitFor(() => expect(search.querySelectorAll('.history-chip').length).toBe(2), timeout);
+    act(() => void fireEvent.click(within(search).getByRole('button', { name: '清空搜索历史' })));
+    await waitFor(() => expect(search.querySelectorAll('.history-chip').length).toBe(0), timeout);
+    expect(await SpUtil.getData('String', 'searchData')).toBe('');
+    act(() => void fireEvent.click(within(search).getAllByText('取消')[0]));
+    act(() => void fireEvent.click(within(shownSheet('添加设备')).getByText('搜索')));
+    await act(async () => await new Promise((r) => setTimeout(r, 50)));
+    expect(shownSheet('添加设备').querySelectorAll('.history-chip').length).toBe(0);
+  });
+
   it('取消 pops it and puts back the picker\'s controller; the tab and room stay; 完成 closes all', async () => {
     const sheet = await openPicker('Conditions');
     await chooseRoom('主卧');
