@@ -19,6 +19,7 @@ export const likelyNext = {
   controlPage: ['TimingPage', 'DeviceSettingPage'],
   roomsManage: ['RoomsDetailPage', 'NewRoomPage', 'FamilyManagePage', 'ChooseHuxing', 'FloorsManagePage'],
   familyManage: ['EditFamilyPage', 'NewFamilyPage'],
+  newFamily: ['SingleLocationPage'],
   editFamily: ['EditPeoplePage', 'InvitePage', 'RoomsManagePage', 'SingleLocationPage'],
   scan: ['DeviceScanStatusPage', 'ManuInputAddPage', 'DeviceScanAddList', 'DeviceAddSuccessPage'],
   deviceAdd: ['DeviceAddSuccessPage'],
