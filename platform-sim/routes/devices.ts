@@ -43,6 +43,8 @@ export const deviceKinds: Record<string, { typeName: string; tag: string; live: 
   '00006310': { typeName: '天然气报警', tag: 'SENSOR', live: { data: '0', battery: '80', lastTime: '2024-05-01 08:00:00' } },
   '0000630F': { typeName: 'SOS报警器', tag: 'SENSOR', live: { battery: '70' } },
   '0000630E': { typeName: '温湿度传感器', tag: 'SENSOR', live: { data: '26,45', battery: '60' } },
+  // The platform names this presence sensor by its remark only.
+  HM006303: { typeName: '', tag: 'SENSOR', live: { state: '0', battery: '85' } },
 };
 
 // id, type code, name, room, online (errorCode 1), live values over the kind's own
@@ -58,6 +60,7 @@ const seedDevices: [number, string, string, number, number, Record<string, strin
   [202, '00000601', '卧室空调', 12, 1],
   [203, '0000630F', 'SOS报警器', 12, 1],
   [204, '0000630E', '温湿度传感器', 12, 1],
+  [205, 'HM006303', '人体传感器', 12, 1],
   [301, '00006301', '烟雾报警器', 13, 1],
   [302, '00006310', '燃气报警器', 13, 1],
   [303, '00000702', '厨房水阀', 13, 1],
