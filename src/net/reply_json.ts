@@ -52,8 +52,10 @@ function onMessage(message: WireMessage): void {
       step(async () => p.resolve(await reviveNumbers(message.value, p.clock)));
       return;
     case 'head':
-      p.head = message.value;
       p.entries = [];
+      step(async () => {
+        p.head = (await reviveNumbers(message.value, p.clock)) as Record<string, unknown>;
+      });
       return;
     case 'entries':
       step(async () => {
