@@ -24,7 +24,7 @@ interface Pending {
 class WorkerUnavailable extends Error {}
 
 let worker: Worker | undefined;
-let broken = typeof Worker !== 'function';
+let broken = false;
 let seq = 0;
 const pending = new Map<number, Pending>();
 
@@ -74,7 +74,7 @@ function onMessage(message: WireMessage): void {
 }
 
 function theWorker(): Worker | undefined {
-  if (broken) return undefined;
+  if (broken || typeof Worker !== 'function') return undefined;
   if (worker) return worker;
   try {
     worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });

@@ -4,12 +4,12 @@
 /** Longest stretch of work between two yields, in ms. */
 export const sliceMs = 10;
 
-type Scheduler = { yield?: () => Promise<void> };
-
-/** Gives the main thread back once: input, timers and frames run before it resolves. */
+/**
+ * Gives the main thread back once: input, timers and frames waiting run before it
+ * resolves. A posted message queues behind what is already waiting (unlike a
+ * prioritised continuation) and, unlike a timer, is never held back.
+ */
 export function yieldToMain(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
   if (typeof MessageChannel === 'function') {
     return new Promise((resolve) => {
       const channel = new MessageChannel();
