@@ -13,15 +13,29 @@ const overscanWidths = 2;
 /** The drawn window moves in steps of this many px of scrolling. */
 const scrollStep = 100;
 
-/** Width of a title in a font; an estimate where the page cannot measure text. */
+/**
+ * Width of a title in a font: the sum of its characters' widths, each measured once
+ * (thousands of titles cost a few lookups each); an estimate where the page cannot
+ * measure text.
+ */
 function titleMeasurer(font: string, fontPx: number): (title: string) => number {
   const context = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
-  if (context && font) {
-    context.font = font;
-    return (title) => Math.round(context.measureText(title).width);
-  }
-  // wide (CJK) characters take a full em, others about half
-  return (title) => Math.ceil([...title].reduce((sum, c) => sum + (c.charCodeAt(0) > 0x2e7f ? 1 : 0.6), 0) * fontPx);
+  if (context && font) context.font = font;
+  const chars = new Map<string, number>();
+  const charWidth = (c: string): number => {
+    let width = chars.get(c);
+    if (width === undefined) {
+      // wide (CJK) characters take a full em, others about half
+      width = context && font ? context.measureText(c).width : (c.charCodeAt(0) > 0x2e7f ? 1 : 0.6) * fontPx;
+      chars.set(c, width);
+    }
+    return width;
+  };
+  return (title) => {
+    let width = 0;
+    for (const c of title) width += charWidth(c);
+    return Math.round(width);
+  };
 }
 
 /** Left edges of the tabs and the row's full width, from their widths. */
@@ -93,12 +107,7 @@ export function RoomTabBar({ titles, active, onSelect, className, style }: RoomT
 
   const widths = useMemo(() => {
     const measure = titleMeasurer(font.font, font.px);
-    const cache = new Map<string, number>();
-    return titles.map((title) => {
-      let width = cache.get(title);
-      if (width === undefined) cache.set(title, (width = measure(title) + 2 * tabPadding));
-      return width;
-    });
+    return titles.map((title) => measure(title) + 2 * tabPadding);
   }, [titles, font, fontsLoaded]);
   const { lefts, total } = useMemo(() => tabOffsets(widths), [widths]);
 
