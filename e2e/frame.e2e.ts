@@ -193,8 +193,8 @@ test.describe('location consent', () => {
       await expect.poll(() => sim.requests('/weather/weather/info').length).toBe(1);
       await expect.poll(() => sim.requests('/cloudHome/homeListByPosition').length).toBe(1);
       const family = () =>
-        page.evaluate(() => {
-          const f = (window as unknown as { __lzj: { registry: { findByName(n: string): { familyListForHome: unknown[]; currentHome: { homeName?: string }; weatherInfo: Record<string, unknown> } } } }).__lzj.registry.findByName('FamilyState');
+        page.evaluate(async () => {
+          const f = await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ familyListForHome: unknown[]; currentHome: { homeName?: string }; weatherInfo: Record<string, unknown> }> } } }).__lzj.registry.loadByName('FamilyState');
           return { homes: f.familyListForHome.length, home: f.currentHome.homeName ?? null, picture: f.weatherInfo.imgUrl ?? null };
         });
       if (kind === 'refuse') {

@@ -8,6 +8,10 @@ export interface FakeLocation {
   permission?: 'granted' | 'denied' | 'prompt';
   answer?: 'granted' | 'denied' | 'prompt';
   result?: { latitude?: number; longitude?: number; city?: string };
+  /** Answers for the next requests, one each, before `result`; null: never answered. */
+  next?: ({ latitude?: number; longitude?: number; city?: string } | null)[];
+  /** Answers wait until the page calls `__lzjFakeLocation.release()`. */
+  hold?: boolean;
 }
 
 /** Scripts the location fake and counts the push sockets the app opens and sees closed. */
@@ -76,12 +80,12 @@ export async function replaceToken(page: Page, token: string): Promise<void> {
   );
 }
 
-/** Calls made on the named controller's methods from now on, recorded in the page under `label` (the name by default). */
+/** Calls made on the named controller's methods from now on (its code fetched if need be), recorded in the page under `label` (the name by default). */
 export async function spyOn(page: Page, name: string, tag: string | undefined, methods: string[], label: string = name): Promise<void> {
   await page.evaluate(
-    ({ name, tag, methods, label }) => {
-      const w = window as unknown as { __lzj: { registry: { findByName(n: string, t?: string): Record<string, unknown> | undefined } }; __calls?: unknown[][] };
-      const target = w.__lzj.registry.findByName(name, tag);
+    async ({ name, tag, methods, label }) => {
+      const w = window as unknown as { __lzj: { registry: { loadByName(n: string, t?: string): Promise<Record<string, unknown> | undefined> } }; __calls?: unknown[][] };
+      const target = await w.__lzj.registry.loadByName(name, tag);
       if (!target) throw new Error(`${name} is not registered`);
       w.__calls ??= [];
       for (const m of methods) {

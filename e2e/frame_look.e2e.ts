@@ -43,9 +43,9 @@ test('the frame, the location sheet, the message centre and the warning pop-up l
   await fitsWidth(page);
   await page.screenshot({ path: info.outputPath('frame.png') });
 
-  await page.evaluate(() => {
-    const { nav, registry } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void }; registry: { findByName(n: string): { getMessageListData(): void } } } }).__lzj;
-    registry.findByName('MessageState').getMessageListData();
+  await page.evaluate(async () => {
+    const { nav, registry } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void }; registry: { loadByName(n: string): Promise<{ getMessageListData(): void }> } } }).__lzj;
+    (await registry.loadByName('MessageState')).getMessageListData();
     nav.toNamed('/PageName.MessagePage');
   });
   const centre = page.locator('[data-screen="MessagePage"]');

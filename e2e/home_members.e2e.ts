@@ -67,7 +67,7 @@ test('the home detail: name, place, counts, members with their roles and tags, a
   await expect.poll(() => stack(page)).toEqual(before);
   await d.locator('.family-place').click();
   await expect.poll(() => stack(page)).toEqual([...before, '/PageName.SingleLocationPage']);
-  const isNew = await page.evaluate(() => (window as unknown as { __lzj: { registry: { findByName(n: string): { isNewFamily: boolean } } } }).__lzj.registry.findByName('MapState').isNewFamily);
+  const isNew = await page.evaluate(async () => (await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ isNewFamily: boolean }> } } }).__lzj.registry.loadByName('MapState')).isNewFamily);
   expect(isNew).toBe(false);
 });
 

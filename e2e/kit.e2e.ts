@@ -69,8 +69,8 @@ test.describe('area menu "区域选择"', () => {
     await entry(page, '二楼').click();
     await expect(menu(page)).toHaveCount(0);
     await expect(page.locator('.vesk-area-button')).toHaveText('二楼');
-    const rooms = await page.evaluate(() => {
-      const state = (window as unknown as { __lzj: { registry: { findByName(n: string): { roomList: { roomName: string }[]; floorId: number } } } }).__lzj.registry.findByName('FloorRoomState');
+    const rooms = await page.evaluate(async () => {
+      const state = await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ roomList: { roomName: string }[]; floorId: number }> } } }).__lzj.registry.loadByName('FloorRoomState');
       return { rooms: state.roomList.map((r) => r.roomName), floorId: state.floorId };
     });
     expect(rooms).toEqual({ rooms: ['书房', '次卧'], floorId: 2 });

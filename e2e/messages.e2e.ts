@@ -10,9 +10,9 @@ const rows = (page: Page) => centre(page).locator('.message-row');
 
 /** What the tablet top bar's message icon does: reload the messages, open the centre. */
 async function openCentre(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const { nav, registry } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void }; registry: { findByName(n: string): { getMessageListData(): void } } } }).__lzj;
-    registry.findByName('MessageState').getMessageListData();
+  await page.evaluate(async () => {
+    const { nav, registry } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void }; registry: { loadByName(n: string): Promise<{ getMessageListData(): void }> } } }).__lzj;
+    (await registry.loadByName('MessageState')).getMessageListData();
     nav.toNamed('/PageName.MessagePage');
   });
 }

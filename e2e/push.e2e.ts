@@ -15,9 +15,9 @@ async function frameListening(page: Page, openApp: (o: object) => Promise<Page>,
   // The first room's controller is there once its tab has been built.
   await expect(page.locator('[data-tag="0"]').first()).toBeAttached();
   await spyOn(page, 'RoomDeviceController', '0', deviceOps);
-  await page.evaluate(() => {
-    const { registry } = (window as unknown as { __lzj: { registry: { findByName(n: string): unknown } } }).__lzj;
-    registry.findByName('SafetyState');
+  await page.evaluate(async () => {
+    const { registry } = (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<unknown> } } }).__lzj;
+    await registry.loadByName('SafetyState');
   });
   await spyOn(page, 'SafetyState', undefined, ['changeBattery']);
 }
@@ -224,7 +224,7 @@ test.describe('warnings', () => {
     }
     await expect(popup(page)).toHaveCount(1);
     await expect(popup(page).locator('.warning-page[data-current="true"]').getByText('报警0')).toBeAttached();
-    const listed = () => page.evaluate(() => (window as unknown as { __lzj: { registry: { findByName(n: string): { messageList: unknown[] } } } }).__lzj.registry.findByName('MessageState').messageList.length);
+    const listed = () => page.evaluate(async () => (await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ messageList: unknown[] }> } } }).__lzj.registry.loadByName('MessageState')).messageList.length);
     expect(await listed()).toBe(0);
 
     // The next reply that reads fills the list; the pop-up takes the next warning as before.

@@ -168,12 +168,12 @@ test('"新建家庭" marks the place to choose as the new home\'s and opens the 
   await openApp({ ...signedIn(), route: '/PageName.FamilyManagePage' });
   const s = screen(page, 'FamilyManagePage');
   await expect(s.locator('.family-card')).toHaveCount(2, { timeout: 30_000 });
-  await page.evaluate(() => {
-    const lzj = (window as unknown as { __lzj: { registry: { findByName(name: string): Record<string, unknown> } } }).__lzj;
-    lzj.registry.findByName('MapState').isNewFamily = false;
+  await page.evaluate(async () => {
+    const lzj = (window as unknown as { __lzj: { registry: { loadByName(name: string): Promise<Record<string, unknown>> } } }).__lzj;
+    (await lzj.registry.loadByName('MapState')).isNewFamily = false;
   });
   await s.getByText('新建家庭').click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.NewFamilyPage');
-  const flag = await page.evaluate(() => (window as unknown as { __lzj: { registry: { findByName(name: string): Record<string, unknown> } } }).__lzj.registry.findByName('MapState').isNewFamily);
+  const flag = await page.evaluate(async () => (await (window as unknown as { __lzj: { registry: { loadByName(name: string): Promise<Record<string, unknown>> } } }).__lzj.registry.loadByName('MapState')).isNewFamily);
   expect(flag).toBe(true);
 });

@@ -141,8 +141,8 @@ async function choose(page: Page, file: Buffer | 'cancel'): Promise<void> {
 }
 
 const pickerState = (page: Page) =>
-  page.evaluate(() => {
-    const s = (window as unknown as { __lzj: { registry: { findByName(n: string): { imageBase64: string; pickedFile: { path: string } } } } }).__lzj.registry.findByName('ImagePickerState');
+  page.evaluate(async () => {
+    const s = await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ imageBase64: string; pickedFile: { path: string } }> } } }).__lzj.registry.loadByName('ImagePickerState');
     return { imageBase64: s.imageBase64, picked: s.pickedFile.path };
   });
 

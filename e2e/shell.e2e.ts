@@ -76,7 +76,7 @@ test('a controller first found from a pushed screen goes when that screen closes
   await expect(page.locator('.nav-screen[data-route="/PageName.launch_page"]')).toBeVisible();
   await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj.nav.toNamed('/PageName.MessagePage'));
   await expect(page.locator('[data-screen="MessagePage"]')).toBeVisible();
-  await page.evaluate(() => void (window as unknown as { __lzj: { registry: { findByName(n: string): unknown } } }).__lzj.registry.findByName('TextEditState'));
+  await page.evaluate(async () => void (await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<unknown> } } }).__lzj.registry.loadByName('TextEditState')));
   expect(await createdControllers(page)).toContain('TextEditState');
   await page.goBack();
   await expect(page.locator('[data-screen="MessagePage"]')).toHaveCount(0);

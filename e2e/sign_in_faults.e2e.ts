@@ -50,9 +50,9 @@ function storageHolds(page: Page, text: string): Promise<boolean> {
 /** Has the app post one request of its own with the stored token. */
 async function appRequest(page: Page, sim: SimHandle): Promise<string | undefined> {
   const before = sim.requests('/device/list').length;
-  await page.evaluate(() => {
-    const { registry } = (window as unknown as { __lzj: { registry: { findByName(n: string): { getRoomDeviceList(id: number): Promise<void> } } } }).__lzj;
-    return registry.findByName('RoomDeviceState').getRoomDeviceList(11);
+  await page.evaluate(async () => {
+    const { registry } = (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ getRoomDeviceList(id: number): Promise<void> }> } } }).__lzj;
+    return (await registry.loadByName('RoomDeviceState')).getRoomDeviceList(11);
   });
   await expect.poll(() => sim.requests('/device/list').length).toBe(before + 1);
   return sim.requests('/device/list')[before].headers.authorization;

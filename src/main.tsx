@@ -8,8 +8,11 @@ import { Get } from './core';
 import { isNative } from './native/platform';
 // Installs the toast layer above every route.
 import './utils/get_toast';
-import './utils/antd_render';
 import './styles.css';
+
+// antd-mobile's render hook for its imperative pop-ups (none opens at start) comes in
+// its own chunk, fetched at once beside the first one.
+void import('./utils/antd_render');
 
 void ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
 

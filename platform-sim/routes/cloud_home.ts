@@ -33,8 +33,44 @@ function homeOf(db: Db, body: JsonObject | undefined): SimHome | undefined {
   return id === undefined ? undefined : homes(db).find((h) => h.id === id);
 }
 
+/** A coordinate of a new home: a finite number, or null for none; undefined when it is neither. */
+function newCoordinate(body: JsonObject | undefined, key: string): number | null | undefined {
+  const value = body?.[key];
+  if (value === null) return null;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
 const mod: RouteModule = {
   routes: {
+    '/cloudHome/createHome': ({ body, token }, { db }) => {
+      const name = str(body, 'name');
+      if (name === undefined || name === '') return refuse('家庭名称不能为空');
+      const latitude = newCoordinate(body, 'latitude');
+      const longitude = newCoordinate(body, 'longitude');
+      if (latitude === undefined || longitude === undefined || (latitude === null) !== (longitude === null)) return refuse('位置信息不正确');
+      const position = body?.position;
+      if (position !== null && typeof position !== 'string') return refuse('位置信息不正确');
+      const phone = phoneOf(db, token);
+      const account = accounts(db).find((a) => a.phone === phone);
+      const all = homes(db);
+      all.push({
+        id: all.reduce((max, h) => Math.max(max, h.id), 100) + 1,
+        homeName: name,
+        latitude,
+        longitude,
+        position,
+        bindHardware: str(body, 'bindHardware') ?? '',
+        deviceNum: 0,
+        roomNum: 0,
+        members: [{ phone, name: account?.userName ?? phone, remarks: account?.userName ?? '', role: 'CREATOR', healthDisplay: false, emergencyContact: false, createTime: today() }],
+      });
+      return ok();
+    },
+
     '/cloudHome/homeList': ({ token }, { db }) => {
       const phone = phoneOf(db, token);
       const mine = homes(db).filter((h) => h.members.some((m) => m.phone === phone));
@@ -58,8 +94,8 @@ const mod: RouteModule = {
         name: h.homeName,
         bindHardware: h.bindHardware,
         position: h.position,
-        longitude: String(h.longitude),
-        latitude: String(h.latitude),
+        longitude: h.longitude === null ? null : String(h.longitude),
+        latitude: h.latitude === null ? null : String(h.latitude),
         deviceNum: h.deviceNum,
         memberNum: h.members.length,
         roomNum: h.roomNum,

@@ -17,9 +17,10 @@ export interface SimMember {
 export interface SimHome {
   id: number;
   homeName: string;
-  latitude: number;
-  longitude: number;
-  position: string;
+  /** Null for a home created without a place. */
+  latitude: number | null;
+  longitude: number | null;
+  position: string | null;
   bindHardware: string;
   deviceNum: number;
   roomNum: number;
@@ -96,7 +97,8 @@ const mod: RouteModule = {
       const lng = num(body, 'longitude');
       if (lat === undefined || lng === undefined) return refuse('位置信息不正确');
       const near = homes(db)
-        .map((home) => ({ home, km: distanceKm(lat, lng, home.latitude, home.longitude) }))
+        .filter((home) => home.latitude !== null && home.longitude !== null)
+        .map((home) => ({ home, km: distanceKm(lat, lng, home.latitude!, home.longitude!) }))
         .filter((h) => h.km <= nearbyKm)
         .sort((a, b) => a.km - b.km);
       return ok(near.map(({ home }) => ({ id: home.id, homeName: home.homeName, deviceNum: home.deviceNum, memberNum: home.members.length, roomNum: home.roomNum })));

@@ -31,17 +31,17 @@ const presetNames: Record<string, string> = {
   '1week': '每周',
   '2week': '每两周',
   '1month': '每月',
-  '3month': '每3个月',
-  '6month': '每6个月',
+  '3month': '每 3 个月',
+  '6month': '每 6 个月',
   '1year': '每年',
 };
 const dayNames = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
-/** The platform's own description of the repeat days. */
-function dateDesc(type: string): string {
+/** The platform's own description of the repeat days, in words: a preset's name, or the days joined by "/". */
+export function dateDesc(type: string): string {
   const name = presetNames[type];
   if (name) return name;
-  if (/^[01]{7}$/.test(type)) return dayNames.filter((_, i) => type[i] === '1').join(',');
+  if (/^[01]{7}$/.test(type)) return dayNames.filter((_, i) => type[i] === '1').join('/');
   return type;
 }
 
@@ -65,11 +65,14 @@ function readTime(body: JsonObject | undefined): Pick<SimTiming, 'ahour' | 'amin
 const mod: RouteModule = {
   seed(db) {
     db.deviceTimings = [
+      // dimming light 102: on at 07:05 every day, off at 12:30 on working days (paused)
+      { id: 1, deviceId: 102, type: '1111111', ahour: 7, aminute: 5, status: true, power: 1 },
+      { id: 2, deviceId: 102, type: '10000000', ahour: 12, aminute: 30, status: false, power: 0 },
       // ceiling light 101: on at 07:30 on working days, off at 22:00 every day (paused)
-      { id: 1, deviceId: 101, type: '1111100', ahour: 7, aminute: 30, status: true, power: 1 },
-      { id: 2, deviceId: 101, type: '1111111', ahour: 22, aminute: 0, status: false, power: 0 },
+      { id: 3, deviceId: 101, type: '1111100', ahour: 7, aminute: 30, status: true, power: 1 },
+      { id: 4, deviceId: 101, type: '1111111', ahour: 22, aminute: 0, status: false, power: 0 },
     ] satisfies SimTiming[];
-    db.nextTimingId = 3;
+    db.nextTimingId = 5;
   },
   routes: {
     '/timing/list': ({ body }, { db }) => {

@@ -127,6 +127,8 @@ export const Get = {
   },
   prefetch: prefetchRoutes,
   toNamed: forward('toNamed'),
+  /** Opens a page that has no route name (on a given stack when asked). */
+  to: forward('to'),
   offNamed: forward('offNamed'),
   offAllNamed: forward('offAllNamed'),
   back: forward('back'),

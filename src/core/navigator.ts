@@ -68,6 +68,8 @@ export interface OpenOptions {
   arguments?: unknown;
   /** Open on the root stack even when the top screen keeps nested stacks. */
   root?: boolean;
+  /** Open on this stack (a sheet's own pages, for example). */
+  stack?: NavStack;
 }
 
 let keySeed = 0;
@@ -300,7 +302,7 @@ export class Navigator {
 
   /** Opens a screen that has no route name. */
   to<T = unknown>(name: string, render: () => ReactNode, options: OpenOptions = {}): Promise<T | undefined> {
-    const stack = options.root ? this.root : this.currentStack();
+    const stack = options.stack ?? (options.root ? this.root : this.currentStack());
     return this.push<T>(stack, this.makeEntry(stack, 'screen', name, options.arguments, render));
   }
 

@@ -105,6 +105,81 @@ describe('registry', () => {
   });
 });
 
+describe('bindings by class name', () => {
+  class Named extends StateController {
+    inits = 0;
+    closed = 0;
+    override onInit() {
+      this.inits++;
+    }
+    override onClose() {
+      super.onClose();
+      this.closed++;
+    }
+  }
+
+  function bound(options?: { permanent?: boolean; tag?: string }) {
+    const s = setup();
+    const load = vi.fn(async () => Named);
+    s.registry.lazyPutByName('Named', load, options);
+    return { ...s, load };
+  }
+
+  it('finds with the class in hand at once, without the loader, and by name afterwards', () => {
+    const { registry, load } = bound();
+    expect(registry.isRegistered(Named)).toBe(true);
+    expect(registry.isCreated(Named)).toBe(false);
+    const found = registry.find(Named);
+    expect(found.inits).toBe(1);
+    expect(registry.find(Named)).toBe(found);
+    expect(registry.findByName('Named')).toBe(found);
+    expect(registry.createdNames()).toEqual(['Named']);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('by name: sync lookup sees nothing before the code is there; the async one loads it once', async () => {
+    const { registry, load, at } = bound();
+    at('r1');
+    expect(registry.findByName('Named')).toBeUndefined();
+    const [a, b] = await Promise.all([registry.loadByName('Named'), registry.loadByName('Named')]);
+    expect(a).toBeInstanceOf(Named);
+    expect(b).toBe(a);
+    expect(registry.find(Named)).toBe(a);
+    expect(load).toHaveBeenCalledTimes(1);
+    // Tied to the route it was first found on, and rebuilt after.
+    registry.routeDisposed('r1');
+    expect((a as Named).closed).toBe(1);
+    expect(registry.find(Named)).not.toBe(a);
+    expect(await registry.loadByName('Other')).toBeUndefined();
+  });
+
+  it('keeps the binding permanent, tagged and removable as with the class', async () => {
+    const permanent = bound({ permanent: true });
+    permanent.at('r1');
+    const kept = permanent.registry.find(Named);
+    permanent.registry.routeDisposed('r1');
+    permanent.registry.reloadAll();
+    expect(permanent.registry.find(Named)).toBe(kept);
+    expect(permanent.registry.delete(Named)).toBe(false);
+
+    const tagged = bound({ tag: '0' });
+    expect(tagged.registry.isRegistered(Named)).toBe(false);
+    expect(await tagged.registry.loadByName('Named')).toBeUndefined();
+    expect(await tagged.registry.loadByName('Named', '0')).toBeInstanceOf(Named);
+
+    const removed = bound();
+    expect(removed.registry.delete(Named)).toBe(true);
+    expect(removed.registry.isRegistered(Named)).toBe(false);
+    expect(await removed.registry.loadByName('Named')).toBeUndefined();
+  });
+
+  it('rejects a loader that gives another class', async () => {
+    const { registry } = setup();
+    registry.lazyPutByName('Named', async () => B);
+    await expect(registry.loadByName('Named')).rejects.toThrow(/gave B/);
+  });
+});
+
 describe('controller updates', () => {
   it('tells id listeners only of their ids, and a general update only to listeners without an id', () => {
     const c = new A();

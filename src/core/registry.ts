@@ -1,5 +1,7 @@
 // Controller registry: instances found by class and optional tag, created now or on
-// first lookup, and removed with the route they were first looked up from.
+// first lookup, and removed with the route they were first looked up from. A class
+// can also be bound by its name with a loader of its code, so that the bindings do
+// not pull every controller into the first chunk.
 
 export interface Lifecycle {
   onInit?(): void;
@@ -28,6 +30,15 @@ interface Slot {
   routeKey?: string;
 }
 
+/** Fetches the code of a class bound by name. */
+export type ClassLoader = () => Promise<Ctor<object>>;
+
+interface NamedBinding {
+  load: ClassLoader;
+  permanent: boolean;
+  loading?: Promise<Ctor<object>>;
+}
+
 /** Supplies the key of the route on top of the navigation stack, if any. */
 export type RouteKeyProvider = () => string | undefined;
 
@@ -39,6 +50,8 @@ function className(cls: Ctor<unknown>): string {
 
 export class Registry {
   private slots = new Map<Ctor<unknown>, Map<string, Slot>>();
+  /** Classes bound by name whose class has not been seen yet, by name and tag. */
+  private named = new Map<string, Map<string, NamedBinding>>();
   private currentRoute: RouteKeyProvider = () => undefined;
   /** Routes that have left the stack and whose instances go after the next frame. */
   private closing = new Set<string>();
@@ -48,7 +61,20 @@ export class Registry {
   }
 
   private slot(cls: Ctor<unknown>, tag = ''): Slot | undefined {
-    return this.slots.get(cls)?.get(tag);
+    return this.slots.get(cls)?.get(tag) ?? this.bindNamed(cls, tag);
+  }
+
+  /** Turns a binding by name into one of this class, now that the class is at hand. */
+  private bindNamed(cls: Ctor<unknown>, tag: string): Slot | undefined {
+    const name = className(cls);
+    const byTag = this.named.get(name);
+    const binding = byTag?.get(tag);
+    if (!binding) return undefined;
+    byTag!.delete(tag);
+    if (byTag!.size === 0) this.named.delete(name);
+    const slot: Slot = { factory: () => new (cls as new () => object)(), permanent: binding.permanent };
+    this.setSlot(cls, tag, slot);
+    return slot;
   }
 
   private setSlot(cls: Ctor<unknown>, tag: string, slot: Slot): void {
@@ -86,6 +112,25 @@ export class Registry {
       return;
     }
     this.setSlot(cls, tag, { factory, permanent: options.permanent ?? false });
+  }
+
+  /**
+   * Registers a class by its name, built without arguments on first lookup. A lookup
+   * with the class in hand finds it at once (its code is loaded then); a lookup by
+   * name fetches the code first (`loadByName`).
+   */
+  lazyPutByName(name: string, load: ClassLoader, options: PutOptions = {}): void {
+    const tag = options.tag ?? '';
+    // A class already at hand is bound as lazyPut would.
+    for (const cls of this.slots.keys()) {
+      if (className(cls) === name && this.slots.get(cls)!.has(tag)) {
+        this.lazyPut(cls as Ctor<object>, () => new (cls as new () => object)(), options);
+        return;
+      }
+    }
+    let byTag = this.named.get(name);
+    if (!byTag) this.named.set(name, (byTag = new Map()));
+    byTag.set(tag, { load, permanent: options.permanent ?? false });
   }
 
   isRegistered(cls: Ctor<unknown>, tag?: string): boolean {
@@ -182,12 +227,30 @@ export class Registry {
     }
   }
 
-  /** Looks an untagged or tagged class up by its name (diagnostics and tests). */
+  /**
+   * Looks an untagged or tagged class up by its name (diagnostics and tests); undefined
+   * for a class bound by name whose code has not been loaded (see `loadByName`).
+   */
   findByName(name: string, tag?: string): object | undefined {
-    for (const cls of this.slots.keys()) {
-      if (className(cls) === name && this.isRegistered(cls, tag)) return this.find(cls as Ctor<object>, tag);
+    for (const [cls, byTag] of this.slots) {
+      if (className(cls) === name && byTag.has(tag ?? '')) return this.find(cls as Ctor<object>, tag);
     }
     return undefined;
+  }
+
+  /** Like findByName, but fetches the code of a class bound by name first. */
+  async loadByName(name: string, tag?: string): Promise<object | undefined> {
+    const binding = this.named.get(name)?.get(tag ?? '');
+    if (binding) {
+      binding.loading ??= binding.load().catch((error: unknown) => {
+        binding.loading = undefined;
+        throw error;
+      });
+      const cls = await binding.loading;
+      if (className(cls) !== name) throw new RegistryError(`the loader of ${name} gave ${className(cls)}`);
+      this.slot(cls, tag);
+    }
+    return this.findByName(name, tag);
   }
 
   /** Names of the classes with a live instance, for diagnostics and tests. */
@@ -205,6 +268,7 @@ export class Registry {
   clear(): void {
     for (const byTag of this.slots.values()) for (const slot of byTag.values()) this.dispose(slot);
     this.slots.clear();
+    this.named.clear();
     this.closing.clear();
   }
 }

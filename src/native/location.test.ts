@@ -4,18 +4,35 @@ import { BaiduGetLocation, FakeLocationService, setLocationService, wgs84ToBd09,
 afterEach(() => vi.restoreAllMocks());
 
 describe('location', () => {
-  it('gives every answer to the newest request', async () => {
+  it('gives each answer to the request that asked, also when a later request came first', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const fake = new FakeLocationService({ result: { latitude: 29.87, longitude: 121.55, city: '宁波市' } });
+    const script = { hold: true, next: [{ latitude: 29.87, longitude: 121.55, city: '宁波市' }, { latitude: 30.1, longitude: 120.2 }] };
+    const fake = new FakeLocationService(script);
     setLocationService(fake);
     const first: LocationResult[] = [];
     const second: LocationResult[] = [];
     new BaiduGetLocation((r) => first.push(r));
     new BaiduGetLocation((r) => second.push(r));
-    await vi.waitFor(() => expect(second).toHaveLength(2));
+    await Promise.resolve();
     expect(first).toEqual([]);
-    expect(second[0]).toEqual({ latitude: 29.87, longitude: 121.55, city: '宁波市' });
+    expect(second).toEqual([]);
+    fake.script.release!();
+    await vi.waitFor(() => expect(first).toHaveLength(1));
+    await vi.waitFor(() => expect(second).toHaveLength(1));
+    expect(first).toEqual([{ latitude: 29.87, longitude: 121.55, city: '宁波市' }]);
+    expect(second).toEqual([{ latitude: 30.1, longitude: 120.2 }]);
     expect(fake.script.calls).toEqual(['locate', 'locate']);
+  });
+
+  it('a request scripted to go unanswered leaves its callback unrun while the next one is answered', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setLocationService(new FakeLocationService({ next: [null], result: { latitude: 1, longitude: 2 } }));
+    const first: LocationResult[] = [];
+    const second: LocationResult[] = [];
+    new BaiduGetLocation((r) => first.push(r));
+    new BaiduGetLocation((r) => second.push(r));
+    await vi.waitFor(() => expect(second).toEqual([{ latitude: 1, longitude: 2 }]));
+    expect(first).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // Our own layer over the location service: privacy consent, key, coordinate type,
-// permission, and one-shot or continuous location whose results go to the newest
-// handle. The vendor SDK cannot be loaded here: the device's geolocation stands in
+// permission, and one-shot or continuous location whose results go back to the handle
+// that asked. The vendor SDK cannot be loaded here: the device's geolocation stands in
 // for it (positions converted to the BD09LL coordinates the platform works in), and
 // tests drive a fake.
 import { Geolocation } from '@capacitor/geolocation';
@@ -27,7 +27,7 @@ export interface LocationHandle {
   startSingle(): Promise<boolean>;
   startContinuous(): void;
   stopContinuous(): void;
-  /** Where this handle's results go while it is the newest handle. */
+  /** Where the results of this handle's own requests go. */
   onResult(handler: (result: LocationResult) => void): void;
 }
 
@@ -41,7 +41,7 @@ export interface LocationService {
   onAuthResult(handler: (result: unknown) => void): void;
   permissionStatus(): Promise<PermissionStatus>;
   requestPermission(): Promise<PermissionStatus>;
-  /** A new handle; it becomes the receiver of every result from now on. */
+  /** A new handle; it receives the results of its own requests only. */
   createHandle(): LocationHandle;
 }
 
@@ -90,27 +90,25 @@ export function wgs84ToBd09(lat: number, lng: number): { latitude: number; longi
 
 // ---- the device's geolocation ----
 
-/** Gives every result to the newest handle. */
-abstract class NewestHandleService {
-  private receiver?: (result: LocationResult) => void;
-  private newest?: object;
+/** Each handle's results go to that handle's own handler; one that has none yet keeps them until it has. */
+class HandleReceiver {
+  private handler?: (result: LocationResult) => void;
+  private waiting: LocationResult[] = [];
 
-  protected deliver(result: LocationResult): void {
-    this.receiver?.(result);
+  deliver(result: LocationResult): void {
+    if (this.handler) this.handler(result);
+    else this.waiting.push(result);
   }
 
-  protected track(handle: object, handler: (result: LocationResult) => void): void {
-    if (handle === this.newest) this.receiver = handler;
-  }
-
-  protected becomeNewest(handle: object): void {
-    this.newest = handle;
-    this.receiver = undefined;
+  set(handler: (result: LocationResult) => void): void {
+    this.handler = handler;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const result of waiting) handler(result);
   }
 }
 
-export class DeviceLocationService extends NewestHandleService implements LocationService {
-  private watchId?: string;
+export class DeviceLocationService implements LocationService {
   private highAccuracy = true;
 
   setAgreePrivacy(): void {}
@@ -152,7 +150,9 @@ export class DeviceLocationService extends NewestHandleService implements Locati
   }
 
   createHandle(): LocationHandle {
-    const handle: LocationHandle = {
+    const receiver = new HandleReceiver();
+    let watchId: string | undefined;
+    return {
       setOptions: async (options) => {
         const accuracy = platformName() === 'ios' ? options.ios.desiredAccuracy : options.android.locationMode;
         this.highAccuracy = accuracy === 'best' || accuracy === 'hightAccuracy';
@@ -160,25 +160,23 @@ export class DeviceLocationService extends NewestHandleService implements Locati
       },
       startSingle: async () => {
         void Geolocation.getCurrentPosition({ enableHighAccuracy: this.highAccuracy, timeout: 15000 })
-          .then((position) => this.deliver(this.toResult(position.coords)))
+          .then((position) => receiver.deliver(this.toResult(position.coords)))
           .catch((error: unknown) => console.log('定位失败', error instanceof Error ? error.message : error));
         return true;
       },
       startContinuous: () => {
         void Geolocation.watchPosition({ enableHighAccuracy: this.highAccuracy }, (position) => {
-          if (position) this.deliver(this.toResult(position.coords));
+          if (position) receiver.deliver(this.toResult(position.coords));
         }).then((id) => {
-          this.watchId = id;
+          watchId = id;
         });
       },
       stopContinuous: () => {
-        if (this.watchId !== undefined) void Geolocation.clearWatch({ id: this.watchId });
-        this.watchId = undefined;
+        if (watchId !== undefined) void Geolocation.clearWatch({ id: watchId });
+        watchId = undefined;
       },
-      onResult: (handler) => this.track(handle, handler),
+      onResult: (handler) => receiver.set(handler),
     };
-    this.becomeNewest(handle);
-    return handle;
   }
 }
 
@@ -192,14 +190,26 @@ export interface FakeLocationScript {
   answer?: PermissionStatus;
   /** The position handed out; absent means no answer ever comes. */
   result?: LocationResult;
+  /** Answers for the next requests, one each, before `result` is used; null: that request is never answered. */
+  next?: (LocationResult | null)[];
+  /** While true, answers wait until `release` is called. */
+  hold?: boolean;
+  /** Set by the fake: hands out the answers held so far, in the order they were asked. */
+  release?: () => void;
   /** Filled by the fake. */
   calls?: string[];
 }
 
-export class FakeLocationService extends NewestHandleService implements LocationService {
+export class FakeLocationService implements LocationService {
+  private held: (() => void)[] = [];
+
   constructor(readonly script: FakeLocationScript = {}) {
-    super();
     script.calls ??= [];
+    script.release = () => {
+      const held = this.held;
+      this.held = [];
+      for (const send of held) send();
+    };
   }
 
   private note(call: string): void {
@@ -232,25 +242,29 @@ export class FakeLocationService extends NewestHandleService implements Location
     return answer;
   }
 
+  /** The answer of one request, taken when it is asked. */
+  private answerFor(receiver: HandleReceiver): void {
+    this.note('locate');
+    const queued = this.script.next && this.script.next.length > 0 ? this.script.next.shift() : this.script.result;
+    if (!queued) return;
+    const result = { ...queued };
+    const send = () => void Promise.resolve().then(() => receiver.deliver(result));
+    if (this.script.hold) this.held.push(send);
+    else send();
+  }
+
   createHandle(): LocationHandle {
-    const handle: LocationHandle = {
+    const receiver = new HandleReceiver();
+    return {
       setOptions: async () => true,
       startSingle: async () => {
-        this.note('locate');
-        const result = this.script.result;
-        if (result) void Promise.resolve().then(() => this.deliver({ ...result }));
+        this.answerFor(receiver);
         return true;
       },
-      startContinuous: () => {
-        this.note('locate');
-        const result = this.script.result;
-        if (result) void Promise.resolve().then(() => this.deliver({ ...result }));
-      },
+      startContinuous: () => this.answerFor(receiver),
       stopContinuous: () => this.note('stop'),
-      onResult: (handler) => this.track(handle, handler),
+      onResult: (handler) => receiver.set(handler),
     };
-    this.becomeNewest(handle);
-    return handle;
   }
 }
 

@@ -44,7 +44,7 @@ describe('repeat labels and the type to send', () => {
   });
 });
 
-// Seeded: light 101 has two timers (1: on 07:30 on "1111100"; 2: off 22:00 every day, paused).
+// Seeded: light 101 has two timers (3: on 07:30 on "1111100"; 4: off 22:00 every day, paused).
 describe('device timers', () => {
   let toasts: string[];
   beforeEach(() => {
@@ -78,13 +78,20 @@ describe('device timers', () => {
     await c.getTimingList(101);
     expect(env.bodies('/timing/list')).toEqual([{ id: 101 }]);
     expect(c.timingList.map((t) => [t.id, t.type, t.ahour, t.aminute, t.status, t.power])).toEqual([
-      [1, '1111100', 7, 30, true, 1],
-      [2, '1111111', 22, 0, false, 0],
+      [3, '1111100', 7, 30, true, 1],
+      [4, '1111111', 22, 0, false, 0],
     ]);
-    for (const kind of ['refuse', 'http500', 'not-json'] as const) {
+    // a refusal has the client's dialog; a read without a reply says so in a toast
+    for (const [kind, toast] of [
+      ['refuse', []],
+      ['http500', ['Http status error [500]']],
+      ['not-json', ['数据格式错误']],
+    ] as const) {
+      toasts.length = 0;
       env.fault({ path: '/timing/list', kind, times: 1 });
       await c.getTimingList(101);
       expect(c.timingList).toEqual([]);
+      expect(toasts).toEqual(toast);
     }
   });
 
@@ -94,25 +101,25 @@ describe('device timers', () => {
     const first = c.getTimingList(101);
     await c.getTimingList(101);
     await first;
-    expect(c.timingList.map((t) => t.id)).toEqual([1, 2]);
+    expect(c.timingList.map((t) => t.id)).toEqual([3, 4]);
   });
 
   it('switches a timer; a refused switch keeps its status; deleting reads the list again', async () => {
     const c = await opened();
     await c.getTimingList(101);
     env.fault({ path: '/timing/changeStatus', kind: 'refuse', times: 1 });
-    await c.changeTimingStatus(2, true);
+    await c.changeTimingStatus(4, true);
     expect(c.timingList[1].status).toBe(false);
-    await c.changeTimingStatus(2, true);
+    await c.changeTimingStatus(4, true);
     expect(c.timingList[1].status).toBe(true);
-    expect(env.bodies('/timing/changeStatus')).toEqual([{ id: 2, status: true }, { id: 2, status: true }]);
+    expect(env.bodies('/timing/changeStatus')).toEqual([{ id: 4, status: true }, { id: 4, status: true }]);
 
     env.fault({ path: '/timing/remove', kind: 'refuse', times: 1 });
-    await c.deleteTimingModel(1);
-    expect(c.timingList.map((t) => t.id)).toEqual([1, 2]);
-    await c.deleteTimingModel(1);
-    await vi.waitFor(() => expect(c.timingList.map((t) => t.id)).toEqual([2]));
-    expect(env.bodies('/timing/remove')).toEqual([{ id: 1 }, { id: 1 }]);
+    await c.deleteTimingModel(3);
+    expect(c.timingList.map((t) => t.id)).toEqual([3, 4]);
+    await c.deleteTimingModel(3);
+    await vi.waitFor(() => expect(c.timingList.map((t) => t.id)).toEqual([4]));
+    expect(env.bodies('/timing/remove')).toEqual([{ id: 3 }, { id: 3 }]);
   });
 
   it('adds a switch-off timer at 07:05 every day, reads the list again and closes only the sheet that asked', async () => {
@@ -157,11 +164,11 @@ describe('device timers', () => {
     const c = await opened();
     await c.getTimingList(101);
     c.updateTimingInit(0);
-    expect([c.isEditTiming, c.editTimingId, c.isOpen, c.isClose, c.openHour, c.openMinute, c.closeHour, c.repeatText]).toEqual([true, 1, true, false, 7, 30, 0, '工作日']);
+    expect([c.isEditTiming, c.editTimingId, c.isOpen, c.isClose, c.openHour, c.openMinute, c.closeHour, c.repeatText]).toEqual([true, 3, true, false, 7, 30, 0, '工作日']);
     expect(c.weekList.map((d) => d.isCheck)).toEqual([true, true, true, true, true, false, false]);
     c.changeRepetitionOpenMin(45);
     await c.finishTiming();
-    expect(env.bodies('/timing/update')).toEqual([{ ahour: 7, aminute: 45, id: 1, power: 1, type: '1111100' }]);
+    expect(env.bodies('/timing/update')).toEqual([{ ahour: 7, aminute: 45, id: 3, power: 1, type: '1111100' }]);
   });
 
   it('the preset "工作日" sends "10000000", the five weekdays "1111100"; both read "工作日"', async () => {

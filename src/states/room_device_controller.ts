@@ -799,13 +799,18 @@ export class RoomDeviceController extends StateController<DeviceId> {
 
   // ---- timers ----
 
-  /** Reads the device's timers; when reads overlap, only the latest one's reply fills the list. */
+  /**
+   * Reads the device's timers; when reads overlap, only the latest one's reply fills the
+   * list. A read that got no reply says so, so that it does not pass as no timers.
+   */
   async getTimingList(deviceId: number): Promise<void> {
     const read = ++this.timingReads;
     this.timingList = [];
     try {
       const outcome = await request('/timing/list', { id: deviceId }, listOf((entry) => DeviceTimingModel.fromJson(entry), 'timers'));
-      if (isAccepted(outcome) && read === this.timingReads) this.timingList = outcome.data;
+      if (read !== this.timingReads) return;
+      if (isAccepted(outcome)) this.timingList = outcome.data;
+      else if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
     } finally {
       this.update([DeviceIds.deviceSettingInfo]);
     }

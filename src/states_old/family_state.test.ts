@@ -2,10 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../platform-sim/server';
 import { useSimulator } from '../../test/simulator';
-import { nav, registerRoutes } from '../core';
+import { Get, nav, registerRoutes, registry } from '../core';
 import { GetToast } from '../utils/get_toast';
 import { Net } from '../net/net';
 import { RoleModel } from '../models/role_model';
+import { MapState } from '../states/map_state';
 import { FamilyState } from './family_state';
 
 const env = useSimulator();
@@ -173,7 +174,7 @@ describe('retrying the device tab loads', () => {
 });
 
 describe('home and member changes', () => {
-  registerRoutes(['FamilyManagePage', 'EditFamilyPage', 'EditPeoplePage', 'InvitePage'].map((n) => ({ name: `/PageName.${n}`, page: () => null })));
+  registerRoutes(['FamilyManagePage', 'NewFamilyPage', 'EditFamilyPage', 'EditPeoplePage', 'InvitePage'].map((n) => ({ name: `/PageName.${n}`, page: () => null })));
   const sheet = '/sheet';
   registerRoutes([{ name: sheet, page: () => null }]);
   let toasts: string[];
@@ -219,6 +220,58 @@ describe('home and member changes', () => {
     expect(stack()).toEqual(['/PageName.FamilyManagePage', '/PageName.EditFamilyPage']);
     expect(mine).toEqual(['familyMine']);
     expect((env.sim.db.homes as { id: number; homeName: string }[]).find((h) => h.id === id)?.homeName).not.toBe('新家');
+  });
+
+  describe('the place confirmed on the map', () => {
+    let map: MapState;
+    beforeEach(() => {
+      registry.delete(MapState, undefined, { force: true });
+      map = Get.put(new MapState());
+    });
+    afterEach(() => registry.delete(MapState, undefined, { force: true }));
+
+    it.each([
+      ['a new home with a coordinate', true, { name: '南湖公园', latitude: 29.8, longitude: 121 }],
+      ['a new home with a nameless place without a coordinate', true, {}],
+      ['the opened home', false, { name: '南湖公园', latitude: 29.8, longitude: 121 }],
+    ])('%s: taken as the location; an edit also writes the detail as decimal texts', async (_case, isNew, place) => {
+      const { state, mine } = await at(101);
+      map.isNewFamily = isNew;
+      const before = { ...state.familyDetail };
+      expect(state.setLocationInfo(place)).toBe(true);
+      expect(state.locationInfo).toEqual(place);
+      expect(mine).toEqual(['familyMine']);
+      if (isNew) expect({ ...state.familyDetail }).toEqual(before);
+      else expect([state.familyDetail.latitude, state.familyDetail.longitude, state.familyDetail.position]).toEqual(['29.8', '121.0', '南湖公园']);
+    });
+
+    it('editing with a place without a coordinate keeps the detail, announces nothing and answers false', async () => {
+      const { state, mine } = await at(101);
+      map.isNewFamily = false;
+      expect(state.setLocationInfo({ name: '某地' })).toBe(false);
+      expect(state.locationInfo).toEqual({ name: '某地' });
+      expect([state.familyDetail.latitude, state.familyDetail.longitude, state.familyDetail.position]).toEqual(['29.8683', '121.544', '浙江省宁波市鄞州区颐养园3号楼']);
+      expect(mine).toEqual([]);
+    });
+
+    it('creates a home with the confirmed place as numbers, or with nulls before any; the new home is listed with the user as creator', async () => {
+      const { state } = await at(101, 'FamilyManagePage', 'NewFamilyPage');
+      await state.creatFamily('  ');
+      expect(stack()).toEqual(['/PageName.FamilyManagePage']);
+      void nav.toNamed('/PageName.NewFamilyPage');
+      state.setLocationInfo({ name: '南湖公园', latitude: 29.8, longitude: 121 });
+      await state.creatFamily('南湖的家');
+      expect(env.sim.log.filter((e) => e.path === '/platform/cloudHome/createHome').map((e) => e.body)).toEqual([
+        '{"bindHardware":"","latitude":null,"longitude":null,"name":"  ","phone":"","position":null}',
+        '{"bindHardware":"","latitude":29.8,"longitude":121.0,"name":"南湖的家","phone":"","position":"南湖公园"}',
+      ]);
+      await vi.waitFor(() => expect(state.familyListForMine.map((h) => [h.homeName, h.role])).toEqual([
+        ['颐养园3号楼', 'CREATOR'],
+        ['东湖花园', 'USER'],
+        ['  ', 'CREATOR'],
+        ['南湖的家', 'CREATOR'],
+      ]));
+    });
   });
 
   it('removes a home: two screens back and the list reloaded without it; refused in a home of another creator', async () => {

@@ -6,10 +6,11 @@ import { Get, StateController, type UpdateIds } from '../core';
 import { FamilyDetailModel } from '../models/family_detail_model';
 import { FamilyMemberModel } from '../models/familyMember_model';
 import { FamilyModelForHome, FamilyModelForMine } from '../models/family_model';
-import { isJsonObject, type JsonObject, realNumber } from '../models/json_helper';
+import { isJsonObject, type JsonObject, realNumber, realText } from '../models/json_helper';
 import { MemberDetailModel } from '../models/memberDetail_model';
 import { RoleModel } from '../models/role_model';
 import { FloorRoomManageState } from '../states/floor_room_manage_state';
+import { MapState } from '../states/map_state';
 import { listOf, request, requestWeather } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { TextEditingController } from '../utils/text_editing_controller';
@@ -240,6 +241,25 @@ export class FamilyState extends StateController<FamilyId> {
       void this.getFamilyListForMine();
     }
     this.update([FamilyIds.familyMine]);
+  }
+
+  /**
+   * The place confirmed on the location picker. Editing a home also writes it into the
+   * opened home's detail, coordinates as decimal texts; there a place without a
+   * coordinate changes no detail, announces nothing and answers false.
+   */
+  setLocationInfo(place: MapPlace): boolean {
+    this.locationInfo = place;
+    if (!MapState.to.isNewFamily) {
+      const { latitude, longitude } = place;
+      if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return false;
+      const detail = this.familyDetail;
+      detail.latitude = realText(latitude);
+      detail.longitude = realText(longitude);
+      detail.position = place.name;
+    }
+    this.update([FamilyIds.familyMine]);
+    return true;
   }
 
   async editFamily(homeName: string): Promise<void> {

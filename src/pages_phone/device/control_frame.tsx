@@ -4,6 +4,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import type { DeviceModel } from '../../models/device_model';
+import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
@@ -157,6 +158,7 @@ export function ControlPage(props: ControlPageProps): ReactNode {
 
 function DevicePage({ screen, loads, columnHeight, fixed, children }: ControlPageProps): ReactNode {
   const controller = useControlController();
+  usePrefetch('controlPage');
   const device = controller.currentDevice;
   // the panels show once this page's own loads have started, so nothing of another
   // device (its modes) shows in the first frame

@@ -1,41 +1,14 @@
 // The delay-off countdown sheet "倒计时时间": an hour and a minute wheel over a band
 // marking the middle row, "取消" and "确认".
-import { PickerView } from 'antd-mobile';
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Get } from '../../core';
 import { wheelStart } from '../../states/delay_mode_values';
 import { RoomDeviceController } from '../../states/room_device_controller';
-import { unitPx, w } from '../../utils/screen_util';
+import { w } from '../../utils/screen_util';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { panelSurface, PopView } from '../../widgets/pop_view';
 import { ink } from './control_frame';
-
-const dinMedium = "'DIN-Medium', 'DINCond', 'Noto Sans', sans-serif";
-
-function Wheel(props: { name: string; labels: readonly string[]; index: number; onTurn: (index: number) => void }): ReactNode {
-  const unit = unitPx();
-  // the same columns and value on every redraw: the wheel takes a new value array as
-  // a new position, so turning one wheel must not hand the other a fresh one
-  const columns = useMemo(() => [props.labels.map((label, i) => ({ label, value: i }))], [props.labels]);
-  const value = useMemo(() => [props.index], [props.index]);
-  return (
-    <PickerView
-      className={`delay-wheel delay-wheel-${props.name}`}
-      columns={columns}
-      value={value}
-      onChange={(v) => {
-        const i = Number(v[0]);
-        if (Number.isInteger(i) && i !== props.index) props.onTurn(i);
-      }}
-      renderLabel={(item) => (
-        <span style={{ fontFamily: dinMedium, fontSize: w(25), color: ink() }}>
-          {item.label}
-        </span>
-      )}
-      style={{ '--height': `${175 * unit}px`, '--item-height': `${35 * unit}px`, width: w(50) } as CSSProperties}
-    />
-  );
-}
+import { TimeWheel } from './time_wheel';
 
 function DelaySheet(): ReactNode {
   const controller = RoomDeviceController.to;
@@ -49,8 +22,8 @@ function DelaySheet(): ReactNode {
       <div style={{ position: 'relative', width: w(326), height: w(175), flex: 'none' }}>
         <div style={{ position: 'absolute', left: 0, top: w(70), width: w(326), height: w(35), borderRadius: w(8), background: ink(0.05), pointerEvents: 'none' }} />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'space-between', padding: `0 ${w(90)}` }}>
-          <Wheel
-            name="hour"
+          <TimeWheel
+            className="delay-wheel delay-wheel-hour"
             labels={controller.delayHourList}
             index={hour}
             onTurn={(i) => {
@@ -58,8 +31,8 @@ function DelaySheet(): ReactNode {
               controller.changeNowHour(i);
             }}
           />
-          <Wheel
-            name="minute"
+          <TimeWheel
+            className="delay-wheel delay-wheel-minute"
             labels={controller.delayMinuteList}
             index={minute}
             onTurn={(i) => {

@@ -1,4 +1,125 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// A device's timers: one row per timer ("定时开" / "定时关", the time, the action and
+// the platform's own repeat words) with its switch, swiped aside for "删除"; a tap on a
+// row edits the timer in the timer sheet, "点击添加" makes a new one there.
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useUpdates } from '../../core';
+import type { DeviceTimingModel } from '../../models/timing_modele_phone';
+import { ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { DeviceIds, type RoomDeviceController } from '../../states/room_device_controller';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { ink, PageSwitch } from './control_frame';
+import { settingsController } from './settings_frame';
+import { showTimingNav } from './widgets/timing_nav';
+import './timing.css';
 
-export const TimingPage = placeholderPage('TimingPage');
+const two = (n: number | undefined) => String(n ?? 0).padStart(2, '0');
+
+/** The second line of a row: "07 : 05 开启 / 每天"; without the platform's words, the time and the action alone. */
+function timingLine(t: DeviceTimingModel): string {
+  const time = `${two(t.ahour)} : ${two(t.aminute)} ${t.power === 1 ? '开启' : '关闭'}`;
+  return t.dateDesc ? `${time} / ${t.dateDesc}` : time;
+}
+
+function TimingRow(props: { timing: DeviceTimingModel; onTap: () => void; onSwitch: () => void; onDelete: () => void }): ReactNode {
+  const { timing } = props;
+  const ref = useRef<SwipeActionRef>(null);
+  useEffect(() => {
+    const key = timing.swipeKey;
+    key.current = { close: () => ref.current?.close() };
+    return () => {
+      key.current = null;
+    };
+  }, [timing]);
+  return (
+    <div className="timing-row" data-timing={timing.id}>
+      <SwipeAction
+        ref={ref}
+        closeOnAction={false}
+        rightActions={[{ key: 'delete', text: '删除', color: '#FF2C2C', onClick: props.onDelete }]}
+        style={{ '--background': 'transparent' } as CSSProperties}
+      >
+        <div className="timing-row-card" onClick={props.onTap}>
+          <div className="timing-row-lines">
+            <span className="timing-row-title" style={{ color: SkinColorsConfig.backColor }}>
+              {timing.power === 1 ? '定时开' : '定时关'}
+            </span>
+            <span className="timing-row-time" style={{ color: SkinColorsConfig.F29723 }}>
+              {timingLine(timing)}
+            </span>
+          </div>
+          <PageSwitch label="启用" on={timing.status === true} onTap={props.onSwitch} />
+        </div>
+      </SwipeAction>
+    </div>
+  );
+}
+
+function NoTimers(): ReactNode {
+  return (
+    <div className="timing-empty">
+      <img src={ImageName.dingshikong} alt="" draggable={false} />
+      <div className="timing-empty-text" style={{ color: ink(0.6) }}>
+        定时列表为空
+      </div>
+    </div>
+  );
+}
+
+function TimingList({ controller }: { controller: RoomDeviceController }): ReactNode {
+  useUpdates(controller, DeviceIds.deviceSettingInfo);
+  // timers whose status change is out; their switches ignore taps until it is back
+  const switching = useRef(new Set<number>());
+  const list = controller.timingList;
+  if (list.length === 0) return <NoTimers />;
+  return (
+    <div className="timing-list">
+      {list.map((timing, index) => (
+        <TimingRow
+          key={timing.swipeKey.id}
+          timing={timing}
+          onTap={() => {
+            controller.updateTimingInit(index);
+            void showTimingNav();
+          }}
+          onSwitch={() => {
+            const id = timing.id;
+            if (id === undefined || switching.current.has(id)) return;
+            switching.current.add(id);
+            void controller.changeTimingStatus(id, timing.status !== true).finally(() => switching.current.delete(id));
+          }}
+          onDelete={() => {
+            if (timing.id !== undefined) void controller.deleteTimingModel(timing.id);
+            timing.swipeKey.close();
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function TimingPage(): ReactNode {
+  // the device controller of the page that opened this one, kept for the page's life
+  const [controller] = useState(settingsController);
+  return (
+    <div data-screen="TimingPage" className="timing-page">
+      <VeskAppBar title={controller?.currentDevice.remark ?? ''} backText="设备" menuMode="intellect" />
+      <div className="timing-body">{controller ? <TimingList controller={controller} /> : <NoTimers />}</div>
+      <button
+        type="button"
+        className="timing-add"
+        style={{ color: SkinColorsConfig.F29723 }}
+        onClick={() => {
+          if (!controller) return;
+          controller.timingInit();
+          void showTimingNav();
+        }}
+      >
+        点击添加
+      </button>
+    </div>
+  );
+}
+
 export default TimingPage;

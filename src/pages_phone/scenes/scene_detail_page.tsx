@@ -14,10 +14,11 @@ import { AnimatedBackground } from '../../widgets/animated_background';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { DeleteView } from '../../widgets/delete_view';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { openChooseDeviceNav } from './widgets/choose_device_nav';
 import { ChooseTimingNav } from './widgets/choose_timing_nav';
 import { SceneSetActionNav } from './widgets/scene_set_action_nav';
 import { SceneSetConditonNav } from './widgets/scene_set_conditon_nav';
-import { openSceneSheet, SceneSwitch, SheetFrame, textColour, useCancel } from './widgets/scene_sheet_frame';
+import { openSceneSheet, SceneSwitch, textColour } from './widgets/scene_sheet_frame';
 import { actionText, conditionText, periodText } from './widgets/scene_texts';
 import './scene_detail_page.css';
 
@@ -26,19 +27,9 @@ const accent = SkinColorsConfig.F29723;
 /** The swipe row that is open, so that back closes it first. */
 const openRow: { key: SwipeKey | null } = { key: null };
 
-/** Stands for the device picker until it is built: a sheet with "取消" alone. */
-function DevicePickerStandIn() {
-  const cancel = useCancel();
-  return (
-    <SheetFrame name="ChooseDeviceNav" title="添加设备" onCancel={cancel} onDone={cancel}>
-      {null}
-    </SheetFrame>
-  );
-}
-
 function openDevicePicker(target: string): void {
   IntellectController.to.selectTarget = target;
-  void openSceneSheet('/ChooseDeviceNav', () => <DevicePickerStandIn />);
+  void openChooseDeviceNav();
 }
 
 function SwipeRow({ rowKey, question, onDelete, onTap, left, right, name }: { rowKey?: SwipeKey; question: string; onDelete: () => void; onTap: () => void; left: ReactNode; right: string; name: string }) {

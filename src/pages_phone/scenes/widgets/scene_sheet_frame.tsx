@@ -23,10 +23,13 @@ export function useCancel(onCancel?: () => void): () => void {
   };
 }
 
-/** Closes the top of the application's stack: the whole bottom sheet, a picker under the sheet included. */
+/**
+ * Closes the top of the application's stack: the whole bottom sheet, a picker under
+ * the sheet included. A screen is never closed, so a second quick tap does nothing.
+ */
 export function closeWholeSheet(): void {
   const top = Get.topEntry;
-  if (top) Get.removeRoute(top);
+  if (top && top.kind !== 'screen') Get.removeRoute(top);
 }
 
 export function SheetFrame({ name, title, onCancel, onDone, doneColour, children }: { name: string; title: string; onCancel: () => void; onDone: () => void; doneColour?: string; children: ReactNode }) {

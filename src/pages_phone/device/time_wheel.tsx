@@ -1,0 +1,33 @@
+// An hour or minute wheel of the control sheets: the labels of the controller's lists,
+// the index being the value itself. The sheet draws the band behind the middle row.
+import { PickerView } from 'antd-mobile';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { unitPx, w } from '../../utils/screen_util';
+import { ink } from './control_frame';
+
+const dinMedium = "'DIN-Medium', 'DINCond', 'Noto Sans', sans-serif";
+
+export function TimeWheel(props: { className: string; labels: readonly string[]; index: number; onTurn: (index: number) => void }): ReactNode {
+  const unit = unitPx();
+  // the same columns and value on every redraw: the wheel takes a new value array as
+  // a new position, so turning one wheel must not hand the other a fresh one
+  const columns = useMemo(() => [props.labels.map((label, i) => ({ label, value: i }))], [props.labels]);
+  const value = useMemo(() => [props.index], [props.index]);
+  return (
+    <PickerView
+      className={props.className}
+      columns={columns}
+      value={value}
+      onChange={(v) => {
+        const i = Number(v[0]);
+        if (Number.isInteger(i) && i !== props.index) props.onTurn(i);
+      }}
+      renderLabel={(item) => (
+        <span style={{ fontFamily: dinMedium, fontSize: w(25), color: ink() }}>
+          {item.label}
+        </span>
+      )}
+      style={{ '--height': `${175 * unit}px`, '--item-height': `${35 * unit}px`, width: w(50) } as CSSProperties}
+    />
+  );
+}

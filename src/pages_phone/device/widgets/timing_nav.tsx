@@ -1,0 +1,125 @@
+// The timer sheet "定时开关": on or off, the hour and minute of that side, and the
+// repeat, whose pages open on the sheet's own stack. Everything it shows lives in
+// the device controller; "完成" saves once a repeat and a side are chosen.
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Get, useRoute, useUpdates } from '../../../core';
+import { ImageName } from '../../../skin/image_name';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
+import { ink, PageSwitch } from '../control_frame';
+import { TimeWheel } from '../time_wheel';
+import { TimingAgainNav } from './timing_again_nav';
+import { TimingAgainZidingyiNav } from './timing_again_zidingyi_nav';
+import { TimingSheetContext, useTimingSheet, type TimingSheetPage, type TimingSheetStack } from './timing_sheet_stack';
+import '../timing.css';
+
+function WheelPair(props: { side: 'open' | 'close'; hour: number; minute: number; onHour: (i: number) => void; onMinute: (i: number) => void }): ReactNode {
+  const controller = RoomDeviceController.to;
+  return (
+    <div className="timing-wheels" data-wheels={props.side}>
+      <div className="timing-wheel-band" style={{ background: ink(0.05) }} />
+      <div className="timing-wheel-pair">
+        <TimeWheel className={`timing-wheel timing-wheel-${props.side}-hour`} labels={controller.delayHourList} index={props.hour} onTurn={props.onHour} />
+        <TimeWheel className={`timing-wheel timing-wheel-${props.side}-minute`} labels={controller.delayMinuteList} index={props.minute} onTurn={props.onMinute} />
+      </div>
+    </div>
+  );
+}
+
+function SideRow({ label, on, onTap, divider }: { label: string; on: boolean; onTap: () => void; divider?: boolean }): ReactNode {
+  return (
+    <div className={`timing-card-row${divider ? ' timing-divider' : ''}`} data-row={label} style={{ color: SkinColorsConfig.backColor }} onClick={onTap}>
+      <span>{label}</span>
+      <PageSwitch label={label} on={on} onTap={onTap} />
+    </div>
+  );
+}
+
+function TimingEditor(): ReactNode {
+  const controller = RoomDeviceController.to;
+  useUpdates(controller, DeviceIds.timingAgain);
+  const sheet = useRoute();
+  const stack = useTimingSheet();
+  const saving = useRef(false);
+  const back = SkinColorsConfig.backColor;
+  const active = controller.canSaveTiming;
+  const c = controller;
+
+  // A second tap while the save is out sends nothing.
+  const done = async () => {
+    if (!c.canSaveTiming || saving.current) return;
+    saving.current = true;
+    try {
+      await c.finishTiming();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <>
+      <div className="timing-sheet-header">
+        <button type="button" style={{ color: SkinColorsConfig.F29723 }} onClick={() => sheet && Get.removeRoute(sheet)}>
+          取消
+        </button>
+        <h2 className="timing-sheet-title" style={{ color: back }}>
+          定时开关
+        </h2>
+        <button type="button" className="timing-done" data-active={active ? 'true' : 'false'} style={{ color: active ? SkinColorsConfig.F29723 : ink(0.6) }} onClick={() => void done()}>
+          完成
+        </button>
+      </div>
+      <div className="timing-card" style={{ height: c.isOpen || c.isClose ? 'calc(var(--u) * 378)' : 'calc(var(--u) * 181)' }}>
+        <button type="button" className="timing-card-row" data-row="重复" style={{ color: back }} onClick={() => stack.push('again')}>
+          <span>重复</span>
+          <span className="timing-card-value" style={{ color: ink(0.6) }}>
+            {c.repeatText}
+          </span>
+          <img className="timing-arrow" src={ImageName.rightArrow} alt="" draggable={false} />
+        </button>
+        <SideRow label="开启" on={c.isOpen} divider onTap={() => (c.isOpen ? c.changeOpenAndClose(false, false) : c.changeOpenAndClose(true, false))} />
+        {c.isOpen && <WheelPair side="open" hour={c.openHour} minute={c.openMinute} onHour={(i) => c.changeRepetitionOpenHour(i)} onMinute={(i) => c.changeRepetitionOpenMin(i)} />}
+        <SideRow label="关闭" on={c.isClose} divider onTap={() => (c.isClose ? c.changeOpenAndClose(false, false) : c.changeOpenAndClose(false, true))} />
+        {c.isClose && (
+          <>
+            <div className="timing-divider" />
+            <WheelPair side="close" hour={c.closeHour} minute={c.closeMinute} onHour={(i) => c.changeRepetitionCloseHour(i)} onMinute={(i) => c.changeRepetitionCloseMin(i)} />
+          </>
+        )}
+      </div>
+    </>
+  );
+}
+
+export function TimingNav(): ReactNode {
+  const [pages, setPages] = useState<TimingSheetPage[]>([]);
+  const top = pages[pages.length - 1];
+  const stack = useMemo<TimingSheetStack>(
+    () => ({
+      push: (page) => setPages((p) => [...p, page]),
+      back: () => setPages((p) => p.slice(0, -1)),
+    }),
+    [],
+  );
+  return (
+    <TimingSheetContext.Provider value={stack}>
+      <div className="timing-sheet" data-sheet="TimingNav" role="dialog" aria-label="定时开关">
+        <div className="timing-sheet-page" style={{ display: top ? 'none' : 'block' }}>
+          <TimingEditor />
+        </div>
+        {pages.map((page, i) => (
+          <div key={`${page}-${i}`} className="timing-sheet-page" data-pushed="true" style={{ display: i === pages.length - 1 ? 'block' : 'none' }}>
+            {page === 'again' ? <TimingAgainNav /> : <TimingAgainZidingyiNav />}
+          </div>
+        ))}
+      </div>
+    </TimingSheetContext.Provider>
+  );
+}
+
+/** Shows the sheet over the timer list; it cannot be dragged or tapped away. */
+export function showTimingNav(): Promise<unknown> {
+  return Get.bottomSheet(() => <TimingNav />, { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)', name: '/TimingNav' });
+}
+
+export default TimingNav;

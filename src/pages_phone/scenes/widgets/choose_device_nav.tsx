@@ -1,0 +1,111 @@
+// "添加设备": the device picker of the scene editor, a bottom sheet with its own page
+// stack. Its first page finds a device by floor and room ("位置") or by category
+// ("品类"); "搜索" pushes the search page; a picked device brings the condition or
+// action sheet over the page where it was tapped. The shown tab's device controller
+// is the active one.
+import { useState, type ReactNode } from 'react';
+import { useRoute, useUpdates } from '../../../core';
+import { fontBold, fontRegular } from '../../../skin/fonts';
+import { ImageName } from '../../../skin/image_name';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { RoomController } from '../../../states/room_controller';
+import { h, sp, w } from '../../../utils/screen_util';
+import { SheetPages, closeSheet } from '../../../widgets/sheet_pages';
+import { ink } from '../../mines/widgets/device_manage_list';
+import { activate } from '../../mines/widgets/device_manage_tap';
+import { EditByRoom, roomTag } from '../../mines/widgets/edit_by_room';
+import { categoryTag, EditByTay } from '../../mines/widgets/edit_by_tag';
+import { pickSceneDevice, pushChooseDeviceSearch } from './choose_device_search_nav';
+import { openSceneSheet, SheetFrame, textColour } from './scene_sheet_frame';
+
+const tabs = ['位置', '品类'] as const;
+const tabTags = [roomTag, categoryTag] as const;
+
+/** The picker page, the first page of the sheet's stack. */
+function ChooseDevicePage(): ReactNode {
+  useUpdates(RoomController.to);
+  const entry = useRoute();
+  const [tab, setTab] = useState(0);
+  const [shown, setShown] = useState<readonly boolean[]>([true, false]);
+
+  const choose = (index: number) => {
+    activate(tabTags[index]);
+    setTab(index);
+    if (!shown[index]) setShown(shown.map((s, i) => s || i === index));
+  };
+
+  const close = () => closeSheet(entry);
+  const orange = SkinColorsConfig.FFBF7B;
+  // A hidden tab stays laid out, so that it keeps its scroll position.
+  const pane = (index: number) => ({
+    position: 'absolute' as const,
+    inset: 0,
+    visibility: tab === index ? ('visible' as const) : ('hidden' as const),
+    pointerEvents: tab === index ? ('auto' as const) : ('none' as const),
+  });
+  return (
+    <SheetFrame name="ChooseDeviceNav" title="添加设备" onCancel={close} onDone={close} doneColour={textColour(0.6)}>
+      <div className="choose-device-page" style={{ position: 'absolute', top: h(54), left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+        <button
+          type="button"
+          className="choose-device-search-entry"
+          onClick={() => void pushChooseDeviceSearch(entry)}
+          style={{ margin: `${h(10)} auto 0`, width: w(358), height: h(30), flex: 'none', borderRadius: w(15), border: 0, background: textColour(0.05), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}`, cursor: 'pointer', boxSizing: 'border-box' }}
+        >
+          <img src={ImageName.search} alt="" style={{ width: w(16), height: w(16) }} />
+          <span style={{ fontSize: sp(14), color: textColour(0.6), fontFamily: fontRegular }}>搜索</span>
+        </button>
+        <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around', width: w(180), height: h(26), margin: `${h(12)} auto ${h(8)}`, flex: 'none' }}>
+          {tabs.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              onClick={() => choose(i)}
+              style={{
+                border: 0,
+                background: 'none',
+                cursor: 'pointer',
+                padding: 0,
+                fontFamily: tab === i ? fontBold : fontRegular,
+                fontWeight: tab === i ? 'bold' : 'normal',
+                fontSize: sp(16),
+                color: tab === i ? orange : ink(),
+                borderBottom: `2px solid ${tab === i ? orange : 'transparent'}`,
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div className="choose-device-pane" data-tab="room" aria-hidden={tab !== 0} style={pane(0)}>
+            <EditByRoom storageKey="roomscene" tapBlock={(device) => void pickSceneDevice(device, entry)} />
+          </div>
+          {shown[1] && (
+            <div className="choose-device-pane" data-tab="tag" aria-hidden={tab !== 1} style={pane(1)}>
+              <EditByTay storageKey="tagscene" />
+            </div>
+          )}
+        </div>
+      </div>
+    </SheetFrame>
+  );
+}
+
+/** The sheet: its own page stack with the picker page first. */
+export function ChooseDeviceNav(): ReactNode {
+  return (
+    <SheetPages className="choose-device-sheet">
+      <ChooseDevicePage />
+    </SheetPages>
+  );
+}
+
+/** Opens the picker over the editor; the caller has set the scene controller's `selectTarget`. */
+export function openChooseDeviceNav(): Promise<unknown> {
+  return openSceneSheet('/ChooseDeviceNav', () => <ChooseDeviceNav />);
+}
+
+export default ChooseDeviceNav;

@@ -1,0 +1,148 @@
+// "添加设备" by name: the stored search words as chips, the devices whose name holds
+// the submitted word as rows or tiles; a tapped device is picked for the scene. It is
+// a page of a sheet's own stack (the device picker's, the template pickers') and works
+// on the device controller under "deviceManageSearch"; leaving puts back the tag that
+// was active when it opened.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRoute, useUpdates, type RouteEntry } from '../../../core';
+import type { DeviceModel } from '../../../models/device_model';
+import { fontMedium, fontRegular } from '../../../skin/fonts';
+import { ImageName } from '../../../skin/image_name';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { IntellectController } from '../../../states/intellect_controller';
+import { RoomController } from '../../../states/room_controller';
+import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
+import { h, sp, w } from '../../../utils/screen_util';
+import { LineLimitedWrap } from '../../../widgets/line_limited_wrap';
+import { closeSheet, pushSheetPage } from '../../../widgets/sheet_pages';
+import { CountRow, DeviceArea, ink } from '../../mines/widgets/device_manage_list';
+import { activate, useLeaveStep } from '../../mines/widgets/device_manage_tap';
+import { searchHistoryChip, searchTag } from '../../mines/device_search_page';
+import { SceneSetActionNav } from './scene_set_action_nav';
+import { SceneSetConditonNav } from './scene_set_conditon_nav';
+import { SheetFrame, textColour } from './scene_sheet_frame';
+
+export type PickDevice = (device: DeviceModel, from: RouteEntry | undefined) => void | Promise<void>;
+
+/**
+ * Picks a device for the scene: the controller remembers it and reads its abilities;
+ * when the new entry is ready, the action or condition sheet goes over `from`.
+ */
+export async function pickSceneDevice(device: DeviceModel, from: RouteEntry | undefined): Promise<void> {
+  if (device.id === undefined) return;
+  const c = IntellectController.to;
+  c.changeSelectDeviceId(device.id, device);
+  let ready = false;
+  try {
+    ready = await c.getDeviceAbility();
+  } catch {
+    return;
+  }
+  if (!ready || from?.disposed) return;
+  if (c.selectTarget === 'actions') void pushSheetPage(from, '/SceneSetActionNav', () => <SceneSetActionNav />);
+  else void pushSheetPage(from, '/SceneSetConditonNav', () => <SceneSetConditonNav />);
+}
+
+/** Pushes the search page over `from` inside its sheet. */
+export function pushChooseDeviceSearch(from: RouteEntry | undefined, onPick?: PickDevice): Promise<unknown> {
+  return pushSheetPage(from, '/ChooseDeviceSearchNav', () => <ChooseDeviceSearchNav onPick={onPick} />);
+}
+
+export function ChooseDeviceSearchNav({ onPick = pickSceneDevice }: { onPick?: PickDevice }): ReactNode {
+  const entry = useRoute();
+  const [controller] = useState(() => RoomDeviceController.register(searchTag));
+  const [returnTag] = useState(() => RoomController.to.deviceListTag);
+  useUpdates(controller, DeviceIds.deviceCardList);
+  const [text, setText] = useState('');
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    activate(searchTag);
+    void RoomDeviceController.find(RoomController.to.deviceListTag).initSearchData();
+  }, []);
+  const leave = useLeaveStep(() => activate(returnTag));
+
+  const search = (word: string) => {
+    if (word === '') return;
+    controller.changeIsShowSearchData(true);
+    void controller.getSearchDeviceList(word);
+  };
+
+  const edit = (value: string) => {
+    setText(value);
+    if (value === '') controller.changeIsShowSearchData(false);
+  };
+
+  const pickWord = (word: string) => {
+    setText(word);
+    controller.isShowSearchData = true;
+    void controller.getSearchDeviceList(word);
+  };
+
+  const pick = (index: number) => {
+    const device = controller.deviceList[index];
+    if (device) void onPick(device, entry);
+  };
+
+  const accent = SkinColorsConfig.F29723;
+  return (
+    <SheetFrame name="ChooseDeviceSearchNav" title="添加设备" onCancel={leave} onDone={() => closeSheet(entry)} doneColour={textColour(0.6)}>
+      <div className="choose-device-search" style={{ padding: `0 ${w(16)}` }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(12), margin: `${h(16)} 0 ${h(6)}` }}>
+          <form
+            role="search"
+            onSubmit={(e) => {
+              e.preventDefault();
+              search(text);
+            }}
+            style={{ width: w(312), height: h(30), borderRadius: w(15), background: textColour(0.05), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}`, boxSizing: 'border-box' }}
+          >
+            <img src={ImageName.search} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
+            <input
+              className="choose-device-search-field"
+              type="search"
+              enterKeyHint="search"
+              placeholder="搜索"
+              aria-label="搜索"
+              value={text}
+              onChange={(e) => edit(e.target.value)}
+              style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'none', fontSize: sp(14), color: ink(), caretColor: accent, fontFamily: fontRegular }}
+            />
+          </form>
+          <button
+            type="button"
+            className="choose-device-search-cancel"
+            onClick={() => {
+              setText('');
+              controller.changeIsShowSearchData(false);
+            }}
+            style={{ border: 0, background: 'none', color: accent, fontSize: sp(15), cursor: 'pointer', fontFamily: fontRegular, padding: 0 }}
+          >
+            取消
+          </button>
+        </div>
+        {controller.isShowSearchData ? (
+          <div className="dm-results">
+            <CountRow count={controller.deviceList.length} isShowList={controller.isShowList} onSwitch={() => controller.changIsShowList()} />
+            <DeviceArea devices={controller.deviceList} isShowList={controller.isShowList} lineUnderLast wideArea onTap={pick} />
+          </div>
+        ) : (
+          <div className="dm-history">
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: h(40) }}>
+              <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: ink() }}>搜索历史</span>
+              <button type="button" className="dm-history-delete" aria-label="清空搜索历史" onClick={() => void controller.cleanSearchData()} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
+                <img src={ImageName.searchDelete} alt="" style={{ width: w(25), height: w(25) }} />
+              </button>
+            </div>
+            <LineLimitedWrap className="history-chips" maxLines={controller.tagMaxLines} gap={w(10)}>
+              {controller.searchData.map((word, i) => searchHistoryChip(word, i, pickWord))}
+            </LineLimitedWrap>
+          </div>
+        )}
+      </div>
+    </SheetFrame>
+  );
+}
+
+export default ChooseDeviceSearchNav;
