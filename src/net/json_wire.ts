@@ -11,7 +11,7 @@ export const chunkEntries = 250;
 
 export type WireMessage =
   | { id: number; kind: 'whole'; value: unknown }
-  | { id: number; kind: 'head'; value: Record<string, unknown>; entries: number }
+  | { id: number; kind: 'head'; value: Record<string, unknown> }
   | { id: number; kind: 'entries'; entries: unknown[] }
   | { id: number; kind: 'end' }
   | { id: number; kind: 'unreadable'; reason: string };
@@ -26,7 +26,7 @@ export function wireMessages(id: number, text: string): WireMessage[] {
   }
   const data = isRecord(value) ? value.data : undefined;
   if (!isRecord(value) || !Array.isArray(data) || data.length <= chunkEntries) return [{ id, kind: 'whole', value }];
-  const messages: WireMessage[] = [{ id, kind: 'head', value: { ...value, data: [] }, entries: data.length }];
+  const messages: WireMessage[] = [{ id, kind: 'head', value: { ...value, data: [] } }];
   for (let i = 0; i < data.length; i += chunkEntries) messages.push({ id, kind: 'entries', entries: data.slice(i, i + chunkEntries) });
   messages.push({ id, kind: 'end' });
   return messages;
