@@ -32,11 +32,11 @@ test.describe.configure({ timeout: 90_000 });
 
 const rows = (screen: Locator) => screen.locator('.timing-row');
 const sheet = (page: Page) => page.locator('[data-sheet="TimingNav"]');
-const shown = (page: Page) => sheet(page).locator('.timing-sheet-page:visible');
+const shown = (page: Page) => sheet(page).locator('.sheet-page:visible');
 const row = (page: Page, name: string) => shown(page).locator(`[data-row="${name}"]`);
 const sideSwitch = (page: Page, name: string) => row(page, name).getByRole('switch');
 const done = (page: Page) => sheet(page).getByRole('button', { name: '完成' });
-const backRow = (page: Page) => shown(page).locator('.timing-sheet-back');
+const backRow = (page: Page) => shown(page).locator('.sheet-back');
 const wheelItem = (page: Page, wheel: string, text: string) => sheet(page).locator(`.timing-wheel-${wheel} .adm-picker-view-column-item`, { hasText: text });
 const selected = (page: Page, wheel: string) => sheet(page).locator(`.timing-wheel-${wheel} .adm-picker-view-column-item-active`);
 const checked = (page: Page) => shown(page).locator('[data-checked="true"]');
@@ -87,7 +87,7 @@ test('adds a switch-on timer at 06:00 on 工作日, then edits timer 2 to Tuesda
   await screen.getByRole('button', { name: '点击添加' }).click();
   await expect(sheet(page)).toBeVisible();
   await settled(page);
-  await expect(sheet(page).locator('.timing-sheet-title').first()).toHaveText('定时开关');
+  await expect(sheet(page).locator('.sheet-title').first()).toHaveText('定时开关');
   await expect(done(page)).toHaveAttribute('data-active', 'false');
   await row(page, '重复').click();
   await row(page, '工作日').click();

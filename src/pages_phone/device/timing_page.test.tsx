@@ -51,12 +51,14 @@ const rows = () => [...page().querySelectorAll('.timing-row')] as HTMLElement[];
 const rowTexts = () => rows().map((r) => [r.querySelector('.timing-row-title')!.textContent, r.querySelector('.timing-row-time')!.textContent, r.querySelector('[role="switch"]')!.getAttribute('aria-checked')]);
 const rowSwitch = (i: number) => rows()[i].querySelector('[role="switch"]') as HTMLElement;
 const sheet = () => document.querySelector('[data-sheet="TimingNav"]') as HTMLElement | null;
-const shownPage = () => [...sheet()!.querySelectorAll('.timing-sheet-page')].find((p) => (p as HTMLElement).style.display !== 'none') as HTMLElement;
+/** The sheet's page on show: none of its holders up to the sheet is hidden. */
+const shown = (el: HTMLElement | null): boolean => !el || el === sheet() || (el.style.display !== 'none' && shown(el.parentElement));
+const shownPage = () => ([...sheet()!.querySelectorAll('.sheet-page')] as HTMLElement[]).find(shown) as HTMLElement;
 const sheetRow = (name: string) => shownPage().querySelector(`[data-row="${name}"]`) as HTMLElement;
 const tap = (name: string) => fireEvent.click(sheetRow(name));
 const tapSwitch = (name: string) => fireEvent.click(sheetRow(name).querySelector('[role="switch"]')!);
 const switchOn = (name: string) => sheetRow(name).querySelector('[role="switch"]')!.getAttribute('aria-checked');
-const backRow = () => fireEvent.click(shownPage().querySelector('.timing-sheet-back')!);
+const backRow = () => fireEvent.click(shownPage().querySelector('.sheet-back')!);
 const done = () => fireEvent.click(within(sheet()!).getByText('完成'));
 const doneActive = () => within(sheet()!).getByText('完成').getAttribute('data-active');
 const checkedPresets = () => [...shownPage().querySelectorAll('[data-checked="true"]')].map((e) => e.getAttribute('data-row'));

@@ -97,7 +97,7 @@ function ChooseDevicePage(): ReactNode {
 /** The sheet: its own page stack with the picker page first. */
 export function ChooseDeviceNav(): ReactNode {
   return (
-    <SheetPages className="choose-device-sheet">
+    <SheetPages className="sheet-panel">
       <ChooseDevicePage />
     </SheetPages>
   );
