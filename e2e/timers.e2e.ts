@@ -2,7 +2,7 @@
 // switches and swipe delete, and adding and editing a timer in the timer sheet.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
-import { bodies, card, prepare, signedIn } from './frame_helpers';
+import { bodies, card, prepare, signedIn, swipeRowOpen } from './frame_helpers';
 
 const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 
@@ -65,13 +65,7 @@ test('light 102 lists its timers under its name; a refused switch stays off; "�
 
   sim.raw.log.length = 0;
   const first = rows(screen).first();
-  const box = (await first.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: box.y + box.height / 2 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - i * 20) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipeRowOpen(page, first);
   await first.getByRole('button', { name: '删除' }).click();
   await expect(rows(screen)).toHaveCount(1);
   await expect(rows(screen).locator('.timing-row-title')).toHaveText(['定时关']);

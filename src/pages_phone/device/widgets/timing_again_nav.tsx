@@ -26,8 +26,8 @@ export function TimingAgainNav() {
             mark={chosen === preset.value && <img className="timing-check" src={ImageName.areacheck} alt="已选" draggable={false} />}
           />
         ))}
-        <button type="button" className="timing-card-row" data-row="自定义" style={{ color: SkinColorsConfig.backColor }} onClick={() => void pushTimingPage(entry, '/TimingAgainZidingyiNav', () => <TimingAgainZidingyiNav />)}>
-          <span>自定义</span>
+        <button type="button" className="card-row" data-row="自定义" style={{ color: SkinColorsConfig.backColor }} onClick={() => void pushTimingPage(entry, '/TimingAgainZidingyiNav', () => <TimingAgainZidingyiNav />)}>
+          <span className="card-row-label">自定义</span>
           <span className="timing-card-value" style={{ color: ink(0.6) }}>
             {chosen === '' ? controller.repeatText : ''}
           </span>

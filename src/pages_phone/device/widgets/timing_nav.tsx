@@ -11,6 +11,7 @@ import { ink, PageSwitch } from '../control_frame';
 import { TimeWheel } from '../time_wheel';
 import { TimingAgainNav } from './timing_again_nav';
 import { pushTimingPage } from './timing_sheet_page';
+import '../../../widgets/card_rows.css';
 import '../../../widgets/sheets.css';
 import '../timing.css';
 
@@ -29,8 +30,8 @@ function WheelPair(props: { side: 'open' | 'close'; hour: number; minute: number
 
 function SideRow({ label, on, onTap, divider }: { label: string; on: boolean; onTap: () => void; divider?: boolean }): ReactNode {
   return (
-    <div className={`timing-card-row${divider ? ' timing-divider' : ''}`} data-row={label} style={{ color: SkinColorsConfig.backColor }} onClick={onTap}>
-      <span>{label}</span>
+    <div className={`card-row${divider ? ' timing-divider' : ''}`} data-row={label} style={{ color: SkinColorsConfig.backColor }} onClick={onTap}>
+      <span className="card-row-label">{label}</span>
       <PageSwitch label={label} on={on} onTap={onTap} />
     </div>
   );
@@ -70,8 +71,8 @@ function TimingEditor(): ReactNode {
         </button>
       </div>
       <div className="timing-card" style={{ height: c.isOpen || c.isClose ? 'calc(var(--u) * 378)' : 'calc(var(--u) * 181)' }}>
-        <button type="button" className="timing-card-row" data-row="重复" style={{ color: back }} onClick={() => void pushTimingPage(sheet, '/TimingAgainNav', () => <TimingAgainNav />)}>
-          <span>重复</span>
+        <button type="button" className="card-row" data-row="重复" style={{ color: back }} onClick={() => void pushTimingPage(sheet, '/TimingAgainNav', () => <TimingAgainNav />)}>
+          <span className="card-row-label">重复</span>
           <span className="timing-card-value" style={{ color: ink(0.6) }}>
             {c.repeatText}
           </span>

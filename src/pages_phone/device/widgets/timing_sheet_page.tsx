@@ -5,6 +5,8 @@ import { useRoute, type RouteEntry } from '../../../core';
 import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { popSheetPage, pushSheetPage } from '../../../widgets/sheet_pages';
+import '../../../widgets/card_rows.css';
+import '../../../widgets/sheets.css';
 
 /** Pushes a repeat page over `from` inside the timer sheet. */
 export function pushTimingPage(from: RouteEntry | undefined, name: string, render: () => ReactNode): Promise<unknown> {
@@ -34,8 +36,8 @@ export function TimingPageHeader({ backText, title }: { backText: string; title:
 /** A row of a repeat page that can be chosen: its text and, at the end, its mark. */
 export function TimingCheckRow({ text, checked, mark, onTap }: { text: string; checked: boolean; mark?: ReactNode; onTap: () => void }) {
   return (
-    <button type="button" className="timing-card-row" data-row={text} data-checked={checked ? 'true' : 'false'} style={{ color: SkinColorsConfig.backColor }} onClick={onTap}>
-      <span>{text}</span>
+    <button type="button" className="card-row" data-row={text} data-checked={checked ? 'true' : 'false'} style={{ color: SkinColorsConfig.backColor }} onClick={onTap}>
+      <span className="card-row-label">{text}</span>
       {mark}
     </button>
   );
