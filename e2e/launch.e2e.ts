@@ -109,8 +109,16 @@ test('consent with a token opens the main frame without asking the platform; the
   await openApp({ store: { isAgreePrivacy: 'Yes', Authorization: 'tok-e2e-7f3a' } });
   await pastLaunch(page);
   await expect(screenOf(page, 'BottomNavigation')).toBeVisible();
-  // Only what the frame and its device tab load at start: the launch page checks nothing with the platform.
-  const frameStart = ['/platform/cloudHome/roleList', '/platform/home/environmentInfo', '/platform/background/list', '/platform/home/roomList', '/platform/device/listByRoomAndTag'];
+  // Only what the frame, its device tab and the scene market load at start: the launch page checks nothing with the platform.
+  const frameStart = [
+    '/platform/cloudHome/roleList',
+    '/platform/home/environmentInfo',
+    '/platform/background/list',
+    '/platform/home/roomList',
+    '/platform/device/listByRoomAndTag',
+    '/platform/shortcutScene/recommendModelList',
+    '/platform/shortcutScene/list',
+  ];
   expect(sim.raw.log.filter((e) => e.method === 'POST' && !frameStart.includes(e.path))).toEqual([]);
   await expect.poll(() => stored(page, 'Authorization')).toBeNull();
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('tok-e2e-7f3a');

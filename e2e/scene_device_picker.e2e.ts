@@ -161,10 +161,9 @@ test('for an action a device already added or without abilities opens nothing; "
   const tagPane = picker.locator('[data-tab="tag"]');
   await expect(tagPane.locator('.tag-chip').first()).toBeVisible();
   await tagPane.locator('.dm-device').first().click();
-  // the control page covers the editor and its sheet before the way back is taken
-  await expect(page.locator('.nav-screen[data-visible="true"] .control-page')).toBeVisible();
-  await expect(sheet(page, 'ChooseDeviceNav')).toHaveCount(0);
-  await expect(editor(page)).toBeHidden();
+  // The page opens once the device's live values are read; back must not come before it.
+  await expect(page.getByRole('banner').getByRole('heading', { name: '客厅吊灯' })).toBeVisible();
+  await expect(page.locator('.nav-screen[data-visible="true"] [data-screen]').last()).not.toHaveAttribute('data-screen', 'SceneDetailPage');
   await page.goBack();
   await expect(sheet(page, 'ChooseDeviceNav')).toBeVisible();
   expect(bodies(sim, '/shortcutScene/deviceAbility')).toHaveLength(2);

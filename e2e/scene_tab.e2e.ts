@@ -32,6 +32,11 @@ function bodies(sim: SimHandle, path: string): string[] {
   return sim.requests(path).map((r) => r.body);
 }
 
+/** The custom list reads; the scene market reads the template scenes beside them. */
+function customLists(sim: SimHandle): string[] {
+  return bodies(sim, '/shortcutScene/list').filter((b) => b !== '{"isCustomize":false}');
+}
+
 function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute);
 }
@@ -73,10 +78,10 @@ test('choosing the other home sends nothing and changes nothing', async ({ scene
 
 test('each showing of 自定义 reads the list; the cards come in order, then 创建场景', async ({ sceneTab, sim }) => {
   const page = await sceneTab();
-  expect(bodies(sim, '/shortcutScene/list')).toEqual([]);
+  expect(customLists(sim)).toEqual([]);
   await openCustom(page);
   await expect(card(page, 7)).toBeVisible();
-  expect(bodies(sim, '/shortcutScene/list')).toEqual(['{"isCustomize":true}']);
+  expect(customLists(sim)).toEqual(['{"isCustomize":true}']);
   const names = scenePage(page).locator('.scene-card-name');
   await expect(names).toHaveText(['起床', '烟雾报警联动']);
   await expect(names.nth(0)).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -88,14 +93,14 @@ test('each showing of 自定义 reads the list; the cards come in order, then �
   await sceneTabTitle(page, '场景市场').click();
   await expect(card(page, 7)).toHaveCount(0);
   await openCustom(page);
-  await expect.poll(() => bodies(sim, '/shortcutScene/list').length).toBe(2);
+  await expect.poll(() => customLists(sim).length).toBe(2);
 });
 
 test('an empty custom list shows nothing at all', async ({ sceneTab, sim }) => {
   sim.raw.db.scenes = (sim.raw.db.scenes as { model: string }[]).filter((s) => s.model !== 'customize');
   const page = await sceneTab();
   await openCustom(page);
-  await expect.poll(() => bodies(sim, '/shortcutScene/list')).toEqual(['{"isCustomize":true}']);
+  await expect.poll(() => customLists(sim)).toEqual(['{"isCustomize":true}']);
   await expect(scenePage(page).locator('.custom-scene')).toBeEmpty();
   await expect(scenePage(page).getByText('创建场景')).toHaveCount(0);
 });
@@ -108,7 +113,7 @@ test('the switch of 起床 sends status 1, turns on, then the list is re-read; a
   await switchOf(page, 7).click();
   await expect(switchOf(page, 7)).toHaveAttribute('aria-checked', 'true');
   expect(bodies(sim, '/shortcutScene/execute')).toEqual(['{"id":7,"status":1}']);
-  await expect.poll(() => bodies(sim, '/shortcutScene/list').length).toBe(2);
+  await expect.poll(() => customLists(sim).length).toBe(2);
   expect(await currentRoute(page)).toBe('/PageName.bottom_navigation');
 
   await switchOf(page, 8).click();
@@ -129,7 +134,7 @@ test('a refused switch shows 提示 / 设备离线 / 关闭, stays off and re-re
   await expect(dialog).toHaveCount(0);
   await expect(switchOf(page, 7)).toHaveAttribute('aria-checked', 'false');
   expect(bodies(sim, '/shortcutScene/execute')).toEqual(['{"id":7,"status":1}']);
-  expect(bodies(sim, '/shortcutScene/list')).toEqual(['{"isCustomize":true}']);
+  expect(customLists(sim)).toEqual(['{"isCustomize":true}']);
 });
 
 test('a card tap loads the scene and opens the editor; a failed load shows 网络请求出错了 and stays', async ({ sceneTab, sim }) => {

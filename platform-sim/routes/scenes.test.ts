@@ -30,9 +30,9 @@ const saveBody = (extra: Record<string, unknown> = {}) => ({
 describe('shortcut scenes', () => {
   it.each<[string, unknown, number[] | null]>([
     ['custom scenes', { isCustomize: true }, [7, 8]],
-    ['template scenes', { isCustomize: false }, [31]],
-    ['every scene', { status: null }, [7, 8, 31]],
-    ['switched-on scenes', { status: 1 }, [8]],
+    ['template scenes', { isCustomize: false }, [9, 31]],
+    ['every scene', { status: null }, [7, 8, 9, 31]],
+    ['switched-on scenes', { status: 1 }, [8, 9]],
     ['no body', undefined, null],
   ])('the list gives %s', async (_name, body, expected) => {
     const reply = await post('/shortcutScene/list', body);
@@ -63,12 +63,12 @@ describe('shortcut scenes', () => {
     ['an unknown id', { id: 99 }],
   ])('a save with %s is refused and changes nothing', async (_name, extra) => {
     expect((await post('/shortcutScene/save', saveBody(extra))).code).not.toBe(20000);
-    expect(ids((await post('/shortcutScene/list', { status: null })).data)).toEqual([7, 8, 31]);
+    expect(ids((await post('/shortcutScene/list', { status: null })).data)).toEqual([7, 8, 9, 31]);
   });
 
   it('execute sets the status; remove deletes; unknown ids are refused', async () => {
     await post('/shortcutScene/execute', { id: 7, status: 1 });
-    expect(ids((await post('/shortcutScene/list', { status: 1 })).data)).toEqual([7, 8]);
+    expect(ids((await post('/shortcutScene/list', { status: 1 })).data)).toEqual([7, 8, 9]);
     expect((await post('/shortcutScene/execute', { id: 7, status: 2 })).code).not.toBe(20000);
     await post('/shortcutScene/remove', { id: 8 });
     expect(ids((await post('/shortcutScene/list', { isCustomize: true })).data)).toEqual([7]);

@@ -3,8 +3,8 @@
 // each parameter as the platform does (a range by its "min,max,step" text).
 import { LosslessNumber } from 'lossless-json';
 import { ok, refuse, type Db, type Json, type JsonObject, type RouteModule } from '../types';
-import { deviceJson, deviceKinds, devices, num, rooms, str } from './devices';
-import { bodyId } from './floor';
+import { deviceJson, deviceKinds, devices, makeDevice, num, rooms, str } from './devices';
+import { bodyId, floors } from './floor';
 
 export interface SimSceneParam {
   paramName: string;
@@ -28,6 +28,15 @@ export interface SimSceneCondition {
   operate: string;
 }
 
+export interface SimTiming {
+  startHour: number;
+  startMinute: number;
+  endHour: number;
+  endMinute: number;
+  type: string;
+  executeDtos: { key: string; value: string }[];
+}
+
 export interface SimScene {
   id: number;
   sceneName: string;
@@ -38,6 +47,10 @@ export interface SimScene {
   timings: { startHour: number; startMinute: number; endHour: number; endMinute: number; type: string };
   deviceConditions: SimSceneCondition[];
   actions: SimSceneAction[];
+  /** Template scenes: their time entries, room ids and description. */
+  modelTimings?: SimTiming[];
+  rooms?: number[];
+  remarks?: string;
 }
 
 export function scenes(db: Db): SimScene[] {
@@ -55,6 +68,10 @@ const abilities: Record<string, Record<string, { paramName: string; valueType: s
   '00000003': {
     power: { paramName: '开关', valueType: 'enum', valueList: onOff() },
     bright: { paramName: '亮度', valueType: 'range', valueList: [{ value: '1,100,1', remark: '%' }] },
+  },
+  '00000201': {
+    power: { paramName: '开关', valueType: 'enum', valueList: onOff('打开', '关闭') },
+    level: { paramName: '开合度', valueType: 'range', valueList: [{ value: '0,100,10', remark: '%' }] },
   },
   '00006301': { data: { paramName: '烟雾', valueType: 'enum', valueList: onOff('报警', '正常') } },
   '00000601': {
@@ -133,6 +150,138 @@ const isInt = (v: Json | undefined): v is number => typeof v === 'number' && Num
 const isText = (v: Json | undefined): v is string => typeof v === 'string';
 const isObj = (v: Json | undefined): v is JsonObject => v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof LosslessNumber);
 
+function parseActions(actions: Json[]): SimSceneAction[] | undefined {
+  const parsed: SimSceneAction[] = [];
+  for (const a of actions) {
+    if (!isObj(a) || !isInt(a.actionId) || !Array.isArray(a.params)) return undefined;
+    const params: SimSceneParam[] = [];
+    for (const p of a.params) {
+      if (!isObj(p) || !isText(p.paramName) || !isText(p.paramValue)) return undefined;
+      params.push({ paramName: p.paramName, paramValue: p.paramValue });
+    }
+    parsed.push({ actionId: a.actionId, actionName: isText(a.actionName) ? a.actionName : '', actionType: isText(a.actionType) ? a.actionType : 'DEVICE', delay: 0, executeOrder: 0, params });
+  }
+  return parsed;
+}
+
+function parseConditions(deviceConditions: Json[]): SimSceneCondition[] | undefined {
+  const conditions: SimSceneCondition[] = [];
+  for (const c of deviceConditions) {
+    if (!isObj(c) || !isInt(c.deviceId) || !isText(c.conditionParam) || !isText(c.conditionValue)) return undefined;
+    conditions.push({
+      deviceId: c.deviceId,
+      deviceName: isText(c.deviceName) ? c.deviceName : '',
+      conditionParam: c.conditionParam,
+      conditionValue: c.conditionValue,
+      operate: isText(c.operate) ? c.operate : 'eq',
+    });
+  }
+  return conditions;
+}
+
+/**
+ * Adds the room "小客厅" (23) on "二楼" with a light (501) and an air conditioner (502):
+ * a room whose name holds another's ("客厅"). Tests of the template rooms add it; the
+ * common seed stays as the other tests know it.
+ */
+export function addSmallLivingRoom(db: Db): void {
+  const floor = floors(db).find((f) => f.id === 2);
+  if (!floor || floor.roomDtos.some((r) => r.id === 23)) return;
+  floor.roomDtos.push({ id: 23, roomName: '小客厅', sort: floor.roomDtos.length + 1, roomPlan: null });
+  devices(db).push(makeDevice(501, '00000001', '小客厅灯', 23), makeDevice(502, '00000601', '小客厅空调', 23));
+}
+
+/** The template keys the platform knows. */
+export const templateKeys = ['fall', 'safe', 'gas', 'smoke', 'water', 'back', 'leave', 'sleep', 'getupNight', 'getup', 'work', 'meeting', 'eat', 'movie', 'read'];
+
+const tag = (id: number, name: string, t: string, sort: number) => ({ id, name, tag: t, sort });
+const lights = tag(1, '灯光', 'LIGHT', 1);
+const curtains = tag(2, '窗帘', 'CURTAIN', 2);
+const airc = tag(3, '空调', 'AIRC', 3);
+const sensors = tag(4, '传感器', 'SENSOR', 1);
+
+/** Device tags a template offers for its actions and its conditions; a key without tags answers null. */
+const templateTags: Record<string, { execute: JsonObject[] | null; condition: JsonObject[] | null }> = Object.fromEntries(
+  templateKeys.map((key) => {
+    const alarm = ['fall', 'safe', 'gas', 'smoke', 'water'].includes(key);
+    const sensed = alarm || ['back', 'leave', 'sleep', 'getupNight'].includes(key);
+    const execute = alarm ? null : key === 'getupNight' ? [lights] : key === 'read' ? [lights, curtains] : [lights, curtains, airc];
+    return [key, { execute, condition: sensed ? [sensors] : null }];
+  }),
+);
+
+function timingJson(t: SimTiming): JsonObject {
+  return { startHour: t.startHour, startMinute: t.startMinute, endHour: t.endHour, endMinute: t.endMinute, executeDtos: t.executeDtos.map((e) => ({ ...e })), type: t.type };
+}
+
+/** The room rows of a template scene: the floor's name as area, the room's own name. */
+function roomRows(db: Db, ids: number[]): JsonObject[] {
+  const out: JsonObject[] = [];
+  for (const id of ids) {
+    for (const f of floors(db)) {
+      const r = f.roomDtos.find((x) => x.id === id);
+      if (r) out.push({ area: f.floorName ?? '', roomId: r.id, roomName: r.roomName });
+    }
+  }
+  return out;
+}
+
+/** A template scene's detail: its time entries as a list, its rooms. */
+function modelDetailJson(db: Db, s: SimScene): JsonObject {
+  const detail = detailJson(db, s);
+  const t = s.timings;
+  detail.timings = (s.modelTimings ?? [{ ...t, executeDtos: [{ key: 'power', value: '1' }] }]).map(timingJson);
+  detail.rooms = roomRows(db, s.rooms ?? []);
+  detail.remarks = s.remarks ?? '';
+  return detail;
+}
+
+function parseTimings(timings: Json[]): SimTiming[] | undefined {
+  const out: SimTiming[] = [];
+  for (const t of timings) {
+    if (!isObj(t)) return undefined;
+    const hours = [t.startHour, t.startMinute, t.endHour, t.endMinute];
+    if (!hours.every(isInt) || !isText(t.type) || !/^[01]{7}$/.test(t.type) || !Array.isArray(t.executeDtos)) return undefined;
+    const executeDtos: { key: string; value: string }[] = [];
+    for (const e of t.executeDtos) {
+      if (!isObj(e) || !isText(e.key) || !isText(e.value)) return undefined;
+      executeDtos.push({ key: e.key, value: e.value });
+    }
+    out.push({ startHour: t.startHour as number, startMinute: t.startMinute as number, endHour: t.endHour as number, endMinute: t.endMinute as number, type: t.type, executeDtos });
+  }
+  return out;
+}
+
+/** The template scene a save body describes, or a refusal text. */
+function modelSceneFromSave(db: Db, body: JsonObject, id: number, status: number): SimScene | string {
+  const { sceneName, imgUrl, timings, modelType, actions, deviceConditions, rooms: roomText } = body;
+  if (!isText(sceneName) || sceneName === '') return '场景名称不能为空';
+  if (!isText(modelType) || !templateKeys.includes(modelType)) return '模板不存在';
+  if (!Array.isArray(actions) || !Array.isArray(deviceConditions) || !Array.isArray(timings) || !isText(roomText)) return '参数错误';
+  const parsed = parseActions(actions);
+  const conditions = parseConditions(deviceConditions);
+  const entries = parseTimings(timings);
+  if (!parsed || !conditions || !entries) return '参数错误';
+  const roomIds = roomText === '' ? [] : roomText.split(',').map(Number);
+  const known = new Set(rooms(db).map((r) => r.id));
+  if (!roomIds.every((r) => Number.isInteger(r) && known.has(r))) return '房间不存在';
+  const first = entries[0];
+  return {
+    id,
+    sceneName,
+    imgUrl: isText(imgUrl) ? imgUrl : '',
+    sceneStatus: status,
+    model: modelType,
+    timings: first
+      ? { startHour: first.startHour, startMinute: first.startMinute, endHour: first.endHour, endMinute: first.endMinute, type: first.type }
+      : { startHour: 0, startMinute: 0, endHour: 0, endMinute: 0, type: '0000000' },
+    deviceConditions: conditions,
+    actions: parsed,
+    modelTimings: entries,
+    rooms: roomIds,
+  };
+}
+
 /** The scene a save body describes, or a refusal text. */
 function sceneFromSave(body: JsonObject, id: number, status: number): SimScene | string {
   const { sceneName, imgUrl, timings, modelType, actions, deviceConditions } = body;
@@ -143,27 +292,9 @@ function sceneFromSave(body: JsonObject, id: number, status: number): SimScene |
   const t = timings;
   const hours = [t.startHour, t.startMinute, t.endHour, t.endMinute];
   if (!hours.every(isInt) || !isText(t.type) || !/^[01]{7}$/.test(t.type)) return '参数错误';
-  const parsed: SimSceneAction[] = [];
-  for (const a of actions) {
-    if (!isObj(a) || !isInt(a.actionId) || !Array.isArray(a.params)) return '参数错误';
-    const params: SimSceneParam[] = [];
-    for (const p of a.params) {
-      if (!isObj(p) || !isText(p.paramName) || !isText(p.paramValue)) return '参数错误';
-      params.push({ paramName: p.paramName, paramValue: p.paramValue });
-    }
-    parsed.push({ actionId: a.actionId, actionName: isText(a.actionName) ? a.actionName : '', actionType: isText(a.actionType) ? a.actionType : 'DEVICE', delay: 0, executeOrder: 0, params });
-  }
-  const conditions: SimSceneCondition[] = [];
-  for (const c of deviceConditions) {
-    if (!isObj(c) || !isInt(c.deviceId) || !isText(c.conditionParam) || !isText(c.conditionValue)) return '参数错误';
-    conditions.push({
-      deviceId: c.deviceId,
-      deviceName: isText(c.deviceName) ? c.deviceName : '',
-      conditionParam: c.conditionParam,
-      conditionValue: c.conditionValue,
-      operate: isText(c.operate) ? c.operate : 'eq',
-    });
-  }
+  const parsed = parseActions(actions);
+  const conditions = parseConditions(deviceConditions);
+  if (!parsed || !conditions) return '参数错误';
   return {
     id,
     sceneName,
@@ -223,6 +354,19 @@ const mod: RouteModule = {
         ],
       },
       {
+        id: 9,
+        sceneName: '周会',
+        imgUrl: '/meeting.png',
+        sceneStatus: 1,
+        model: 'meeting',
+        textColor: '#1A1C20',
+        timings: { startHour: 0, startMinute: 0, endHour: 0, endMinute: 0, type: '0000000' },
+        deviceConditions: [],
+        actions: [power(101, '客厅吊灯', '1'), power(105, '客厅空调', '1')],
+        rooms: [11],
+        remarks: '开会时打开灯光和空调',
+      },
+      {
         id: 31,
         sceneName: '会议模式',
         imgUrl: '/meeting.png',
@@ -240,7 +384,18 @@ const mod: RouteModule = {
       { id: 3, sceneName: '会议模式', modelName: 'meeting', imgUrl: '/meeting.png', textColor: '#FFE6BF' },
       { id: 4, sceneName: '办公模式', modelName: 'work', imgUrl: '/work.png', textColor: '#FFFFFF' },
       { id: 5, sceneName: '烟雾检测', modelName: 'smoke', imgUrl: '/smoke.png', textColor: '#FFFFFF' },
+      { id: 6, sceneName: '跌倒检测', modelName: 'fall', imgUrl: '/fall.png', textColor: '#FFE6BF' },
+      { id: 7, sceneName: '安防模式', modelName: 'safe', imgUrl: '/safe.png', textColor: '#FFE6BF' },
+      { id: 8, sceneName: '燃气检测', modelName: 'gas', imgUrl: '/gas.png', textColor: '#FFE6BF' },
+      { id: 9, sceneName: '漏水检测', modelName: 'water', imgUrl: '/water.png', textColor: '#FFE6BF' },
+      { id: 10, sceneName: '离家模式', modelName: 'leave', imgUrl: '/leave.png', textColor: '#1A1C20' },
+      { id: 11, sceneName: '睡眠模式', modelName: 'sleep', imgUrl: '/sleep.png', textColor: '#1A1C20' },
+      { id: 12, sceneName: '起夜模式', modelName: 'getupNight', imgUrl: '/getupNight.png', textColor: '#FFE6BF' },
+      { id: 13, sceneName: '用餐模式', modelName: 'eat', imgUrl: '/eat.png', textColor: '#1A1C20' },
+      { id: 14, sceneName: '观影模式', modelName: 'movie', imgUrl: '/movie.png', textColor: '#1A1C20' },
+      { id: 15, sceneName: '阅读模式', modelName: 'read', imgUrl: '/read.png', textColor: '#1A1C20' },
     ] satisfies JsonObject[];
+    db.templateRemarks = Object.fromEntries(templateKeys.map((key) => [key, '场景开启后，自动拉上窗帘打开台灯,关闭其他灯光']));
   },
   routes: {
     '/shortcutScene/list': ({ body }, { db }) => {
@@ -297,6 +452,67 @@ const mod: RouteModule = {
       // "" lists every device of the room, "NORMAL" the ones that are not sensors.
       const fits = (type: string) => tag === '' || (tag === 'NORMAL' ? deviceKinds[type]?.tag !== 'SENSOR' : deviceKinds[type]?.tag === tag);
       return ok(devices(db).filter((d) => d.roomId === roomId && fits(d.type)).map((d) => deviceJson(db, d)));
+    },
+    '/shortcutScene/createByModel': ({ body }, { db }) => {
+      const key = str(body, 'modelName');
+      const template = (db.sceneTemplates as JsonObject[]).find((t) => t.modelName === key);
+      if (!template || key === undefined) return refuse('模板不存在');
+      // A new scene has no id yet.
+      return ok({
+        sceneName: template.sceneName ?? '',
+        imgUrl: template.imgUrl ?? '',
+        remarks: (db.templateRemarks as Record<string, string>)[key] ?? '',
+        model: key,
+        timings: [{ startHour: 0, startMinute: 0, endHour: 0, endMinute: 0, executeDtos: [{ key: 'power', value: '1' }], type: '0000000' }],
+        rooms: [],
+        deviceConditions: [],
+        actions: [],
+      });
+    },
+    '/shortcutScene/infoByModel': ({ body }, { db }) => {
+      const id = bodyId(body);
+      const scene = scenes(db).find((s) => s.id === id && s.model !== 'customize');
+      return scene ? ok(modelDetailJson(db, scene)) : refuse('场景不存在');
+    },
+    '/shortcutScene/saveByModel': ({ body }, { db }) => {
+      if (!body) return refuse('参数错误');
+      const list = scenes(db);
+      const given = body.id;
+      if (given !== undefined && !isInt(given)) return refuse('参数错误');
+      const old = given === undefined ? undefined : list.find((s) => s.id === given && s.model !== 'customize');
+      if (given !== undefined && !old) return refuse('场景不存在');
+      const id = old?.id ?? Math.max(0, ...list.map((s) => s.id)) + 1;
+      const scene = modelSceneFromSave(db, body, id, old?.sceneStatus ?? 0);
+      if (typeof scene === 'string') return refuse(scene);
+      const template = (db.sceneTemplates as JsonObject[]).find((t) => t.modelName === scene.model);
+      scene.textColor = old?.textColor ?? (isText(template?.textColor) ? template.textColor : undefined);
+      scene.remarks = old?.remarks ?? (db.templateRemarks as Record<string, string>)[scene.model];
+      if (old) list[list.indexOf(old)] = scene;
+      else list.push(scene);
+      return ok(id);
+    },
+    '/shortcutScene/listExecute': ({ body }) => {
+      const key = str(body, 'modelName');
+      if (key === undefined) return refuse('参数错误');
+      return ok(templateTags[key]?.execute ?? null);
+    },
+    '/shortcutScene/listCondition': ({ body }) => {
+      const key = str(body, 'modelName');
+      if (key === undefined) return refuse('参数错误');
+      return ok(templateTags[key]?.condition ?? null);
+    },
+    '/device/simpleListByTagsAndRoomId': ({ body }, { db }) => {
+      const roomId = num(body, 'roomId');
+      const tags = str(body, 'tag');
+      if (roomId === undefined || tags === undefined) return refuse('参数错误');
+      const wanted = tags.split(',');
+      const list = devices(db).filter((d) => d.roomId === roomId && wanted.includes(deviceKinds[d.type]?.tag ?? ''));
+      return ok(
+        list.map((d) => {
+          const { id, type, remark, area, iconUrl, imgUrl } = deviceJson(db, d);
+          return { id, type, remark, area, roomId, iconUrl, imgUrl, params: describeAll(d.type) ?? [] };
+        }),
+      );
     },
     '/shortcutScene/remove': ({ body }, { db }) => {
       const id = bodyId(body);

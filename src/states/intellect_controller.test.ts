@@ -197,8 +197,8 @@ describe('lists', () => {
     await c.getModelList();
     expect(raw('/shortcutScene/list')).toEqual(['{"isCustomize":false}']);
     expect(raw('/shortcutScene/recommendModelList')).toEqual(['']);
-    expect(c.usedModelList.map((s) => s.model)).toEqual(['meeting']);
-    expect(c.recommendModelList.map((m) => m.modelName)).toEqual(['getup', 'back', 'meeting', 'work', 'smoke']);
+    expect(c.usedModelList.map((s) => [s.id, s.model])).toEqual([[9, 'meeting'], [31, 'meeting']]);
+    expect(c.recommendModelList.map((m) => m.modelName)).toEqual(['getup', 'back', 'meeting', 'work', 'smoke', 'fall', 'safe', 'gas', 'water', 'leave', 'sleep', 'getupNight', 'eat', 'movie', 'read']);
   });
 
   it('changeCurrentTag announces and reloads the whole custom list', async () => {

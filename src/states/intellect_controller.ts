@@ -31,6 +31,7 @@ import { isAccepted, listOf, request } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { recordPendingCall } from './pending_calls';
 import { applyDayText, dayText, emptyWeek, repeatLabel, type WeekDay } from './repeat_days';
+import { dayTemplateKeys, defaultTiming, readRoomDeviceActions, saveTimingJson, sensorTemplateKeys } from './template_scene_json';
 
 export const IntellectIds = {
   action: 'action',
@@ -263,6 +264,8 @@ export class IntellectController extends StateController<IntellectId> {
 
   /** A save's request is out; a second save waits for it to end. */
   private _saving = false;
+  /** A room was tapped in the room picker since its slot was opened. */
+  private _roomPicked = false;
 
   constructor() {
     super();
@@ -500,12 +503,12 @@ export class IntellectController extends StateController<IntellectId> {
     this.update();
   }
 
-  /** Switches a custom scene on (1) or off (0). */
+  /** Switches a scene on (1) or off (0), wherever it is listed. */
   async sceneExecute(id: number, status: number): Promise<void> {
     const outcome = await request('/shortcutScene/execute', { id, status });
-    const scene = this.customSceneList.find((s) => s.id === id);
-    if (isAccepted(outcome) && scene) {
-      scene.sceneStatus = status;
+    const listed = [...this.customSceneList, ...this.usedModelList].filter((s) => s.id === id);
+    if (isAccepted(outcome) && listed.length > 0) {
+      for (const scene of listed) scene.sceneStatus = status;
       void this.getScenceModelList();
     }
     this.update();
@@ -759,6 +762,299 @@ export class IntellectController extends StateController<IntellectId> {
       this.roomDeviceList = outcome.data;
       log.debug('roomDeviceList', this.roomDeviceList);
     }
+    this.update();
+  }
+
+  // ---- template scenes ----
+
+  setCurrentModelListmodel(model: ModelListmodel): void {
+    this.currentModel = model;
+    this.update();
+  }
+
+  /** Opens a new scene drawn from the template; true when it was loaded. */
+  async getModelSceneInfoByCreat(modelName: string): Promise<boolean> {
+    this.clear();
+    const outcome = await request('/shortcutScene/createByModel', { modelName }, (data) => this._fillModelScene(data, false));
+    this.update();
+    return isAccepted(outcome);
+  }
+
+  /** Opens an added template scene; true when it was loaded. */
+  async getSceneInfoByModel(id: number): Promise<boolean> {
+    this.clear();
+    this.currentSceneId = id;
+    const outcome = await request('/shortcutScene/infoByModel', { id }, (data) => this._fillModelScene(data, true));
+    this.update();
+    return isAccepted(outcome);
+  }
+
+  /** Reads a template detail step by step; a misshapen key ends it there, what was read stays. */
+  private _fillModelScene(data: unknown, withDays: boolean): true {
+    this.deviceConditionList = [];
+    this.actionList = [];
+    const r = readRecord(data, 'modelScene');
+    this.sceneId = r.int('id') ?? -1;
+    this.imgUrl = r.text('imgUrl') ?? '';
+    this.sceneName = r.text('sceneName') ?? '';
+    this.remarks = r.text('remarks') ?? '';
+    this.timingList = r.list('timings', TimingModel.fromJson) ?? [defaultTiming()];
+    this.roomAreaList = r.list('rooms', ModelSceneArea.fromJson) ?? [];
+    const first = this.timingList[0];
+    if (withDays && first) {
+      this.timing = { ...this.timing, type: first.type ?? '0000000' };
+      this.selectOldDateInit();
+    }
+    this.deviceConditionList = r.list('deviceConditions', DeviceConditionsModel.fromJson) ?? [];
+    this.actionList = r.list('actions', ActionsOldModel.fromJson) ?? [];
+    return true;
+  }
+
+  /**
+   * Checks and saves the template scene. `page` is the template page's own entry: an
+   * added scene closes it; a new one goes back to the first page once saved, whatever
+   * the reload after it. A second save while one is out is ignored.
+   */
+  async saveModelSceneInfo(page?: RouteEntry): Promise<void> {
+    if (this._saving) return;
+    if (this.sceneName === '') {
+      GetToast.showText('场景名称不能为空!~');
+      return;
+    }
+    if (sensorTemplateKeys.includes(this.modelType) && this.deviceConditionList.length === 0) {
+      GetToast.showText('请选择传感器');
+      return;
+    }
+    const actions = this.actionList.map(saveActionJson);
+    const conditions = this.deviceConditionList.map(saveConditionJson);
+    const days = dayText(this.weekList);
+    if (dayTemplateKeys.includes(this.modelType) && days === '0000000') {
+      GetToast.showText('请选择重复时间');
+      return;
+    }
+    const body: Params = { actions, deviceConditions: this.isNoConditions ? [] : conditions };
+    if (!this.isNewAdd && this.sceneId !== -1) body.id = this.sceneId;
+    body.sceneName = this.sceneName;
+    body.imgUrl = this.imgUrl;
+    body.timings = this.timingList.map((t) => saveTimingJson(t, days));
+    body.modelType = this.modelType;
+    body.rooms = this.roomAreaList.map((a) => (a.roomId === undefined ? '' : String(a.roomId))).join(',');
+    this._saving = true;
+    try {
+      const outcome = await request('/shortcutScene/saveByModel', body);
+      if (!isAccepted(outcome)) {
+        GetToast.showText('网络出错了');
+      } else {
+        void this.getModelList();
+        void this.getUsedModelList();
+        if (this.isNewAdd) {
+          await this.getScenceModelList();
+          Get.until((entry) => entry === Get.rootEntries[0]);
+        } else if (page) {
+          Get.removeRoute(page);
+        } else {
+          Get.back();
+        }
+      }
+    } finally {
+      this._saving = false;
+    }
+    this.update();
+  }
+
+  // ---- template time entries ----
+
+  initTimingData(index: number): void {
+    const entry = this.timingList[index];
+    if (!entry) return;
+    this.editingTiming = entry;
+    this.timingIndex = index;
+  }
+
+  addModelScenetimingsListItem(): void {
+    this.timingIndex = newEntryIndex;
+    this.editingTiming = defaultTiming();
+    this.update();
+  }
+
+  changeModelTimingsExecuteDotos(value: string): void {
+    const first = this.editingTiming.executeDtos?.[0];
+    if (first) first.value = value;
+  }
+
+  /** Sets the start of the edited entry and puts it into the list; a record already there is not added again. */
+  editTimingModel(hour: number, minute: number): void {
+    this.editingTiming.startHour = hour;
+    this.editingTiming.startMinute = minute;
+    this.timingList = commit(this.timingList, this.editingTiming, this.timingIndex);
+    this.update();
+  }
+
+  changeSelectTime(hour: number, minute: number, index: number): void {
+    const entry = this.timingList[index];
+    if (!entry) return;
+    entry.startHour = hour;
+    entry.startMinute = minute;
+  }
+
+  deleteModelScenTimingsList(index: number): void {
+    this.timingList = this.timingList.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  // ---- template rooms ----
+
+  /** The home's rooms for the template room picker. */
+  async getShortCutRoomListForModelScene(): Promise<void> {
+    const outcome = await request('/home/roomList', {}, listOf(RoomListModel.fromJson, 'RoomListModel'));
+    if (isAccepted(outcome)) this.roomList = outcome.data;
+    this.update();
+  }
+
+  addModelSceneRoomsListItem(): void {
+    this.editingArea = ModelSceneArea.fromJson({ area: '', roomId: -1, roomName: '' });
+    this.areaIndex = newEntryIndex;
+    this._roomPicked = false;
+  }
+
+  initAreaData(index: number): void {
+    const entry = this.roomAreaList[index];
+    if (!entry) return;
+    this.editingArea = entry;
+    this.areaIndex = index;
+    const shown = `${entry.area ?? ''}-${entry.roomName ?? ''}`;
+    this.selectAreaNameAndId = `${entry.roomId ?? ''},${shown}`;
+    this.selectAreaName = shown;
+    this._roomPicked = false;
+  }
+
+  /** The picker's choice: a room id, "," and the room's name. */
+  changeSelectAreaNameAndId(text: string): void {
+    this.selectAreaNameAndId = text;
+    this.selectAreaName = text.split(',')[1] ?? '';
+    this._roomPicked = true;
+    this.update([IntellectIds.chooseModelSceneArea]);
+  }
+
+  /** The actions a room row stands for: those it brought in, and those of its room. */
+  private _isRoomAction(a: ActionsOldModel, roomName: string | undefined, brought: readonly ActionsOldModel[]): boolean {
+    return brought.includes(a) || (!!roomName && a.area === roomName);
+  }
+
+  /**
+   * Commits the picker's choice into the room slot. A new row takes a room the scene
+   * does not have yet; an existing row drops its room's actions before the chosen
+   * room's devices come in, and keeps its room when nothing else was chosen.
+   */
+  changeModelRoomList(): void {
+    const choice = this.selectAreaNameAndId;
+    if (choice === '') {
+      GetToast.showText('请选择房间');
+      return;
+    }
+    const parts = choice.split(',');
+    const chosenId = Number.parseInt(parts[0], 10);
+    const slot = this.editingArea;
+    if (this.areaIndex === newEntryIndex) {
+      if (Number.isNaN(chosenId)) {
+        GetToast.showText('请选择房间');
+        return;
+      }
+      slot.roomName = parts[1] ?? '';
+      slot.roomId = chosenId;
+      if (this.roomAreaList.some((a) => a.roomId === chosenId)) {
+        GetToast.showText('请勿重复选择房间');
+        return;
+      }
+      this.roomAreaList = [...this.roomAreaList, slot];
+    } else {
+      const row = this.roomAreaList[this.areaIndex];
+      if (!row) return;
+      const oldName = row.roomName;
+      const oldActions = row.roomActions ?? [];
+      if (this._roomPicked && !Number.isNaN(chosenId)) {
+        slot.roomName = parts[1] ?? '';
+        slot.roomId = chosenId;
+      }
+      if (row.roomId !== -1) {
+        this.actionList = this.actionList.filter((a) => !this._isRoomAction(a, oldName, oldActions) && !(slot.roomName && a.area === slot.roomName));
+      }
+      const rows = [...this.roomAreaList];
+      rows[this.areaIndex] = slot;
+      this.roomAreaList = rows;
+    }
+    this._roomPicked = false;
+    void this.getSimpleListByTagsAndRoomId();
+    this.update();
+  }
+
+  /** Brings the lights, curtains and air conditioners of the slot's room in as actions. */
+  async getSimpleListByTagsAndRoomId(): Promise<void> {
+    const row = this.editingArea;
+    const outcome = await request('/device/simpleListByTagsAndRoomId', { roomId: row.roomId ?? -1, tag: 'LIGHT,CURTAIN,AIRC' }, readRoomDeviceActions);
+    if (isAccepted(outcome)) {
+      row.roomActions = outcome.data;
+      this.actionList = [...this.actionList, ...outcome.data];
+    }
+    this.update();
+  }
+
+  /** Removes the room row and the actions of its own room. */
+  deleteModelScenRoomsList(index: number): void {
+    const row = this.roomAreaList[index];
+    if (!row) return;
+    const brought = row.roomActions ?? [];
+    this.actionList = this.actionList.filter((a) => !this._isRoomAction(a, row.roomName, brought));
+    this.roomAreaList = this.roomAreaList.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  // ---- template device picker ----
+
+  /** The device tags the template offers for the target, then the first tag's devices. */
+  async getListConditionOrActioByModel(modelName: string): Promise<void> {
+    this.roomDeviceList = [];
+    const path = this.selectTarget === 'actions' ? '/shortcutScene/listExecute' : '/shortcutScene/listCondition';
+    const outcome = await request(path, { modelName }, (data) => (data === null || data === undefined ? null : listOf(ModelSceneTag.fromJson, 'ModelSceneTag')(data)));
+    if (isAccepted(outcome)) {
+      this.modelSceneTagList = [];
+      if (outcome.data === null) {
+        GetToast.showText('暂无设备标签');
+      } else {
+        this.modelSceneTagList = outcome.data;
+        const first = outcome.data[0];
+        if (first) {
+          this.modelSceneCurrentTagId = first.id ?? 0;
+          this.modelSceneCurrentTag = first.tag ?? '';
+          if (first.tag !== undefined) void this.getTagDeviceList(first.tag);
+        }
+      }
+    }
+    this.update();
+  }
+
+  /** The devices of a tag; a reply for a tag no longer chosen is dropped. */
+  async getTagDeviceList(tag: string): Promise<void> {
+    const outcome = await request('/device/simpleListByTag', { tag }, listOf(ListByRoomDeviceModel.fromJson, 'ListByRoomDeviceModel'));
+    if (isAccepted(outcome) && tag === this.modelSceneCurrentTag) this.roomDeviceList = outcome.data;
+    this.update();
+  }
+
+  changeModelSceneCurrentTag(tag: string, id: number): void {
+    this.modelSceneCurrentTag = tag;
+    this.modelSceneCurrentTagId = id;
+    this.update();
+    void this.getTagDeviceList(tag);
+  }
+
+  changIsShowList(): void {
+    this.isShowList = !this.isShowList;
+    this.update();
+  }
+
+  changeSelectDeviceIdByModel(id: number, device: ListByRoomDeviceModel): void {
+    this.selectedDeviceId = id;
+    this.selectedDevice = device;
     this.update();
   }
 

@@ -40,8 +40,11 @@ function Picture({ url }: { url: string | undefined }): ReactNode {
   return url ? <img src={url} alt="" draggable={false} style={{ width: w(36), height: w(36), flex: 'none', objectFit: 'contain' }} /> : <span style={{ width: w(36), height: w(36), flex: 'none' }} />;
 }
 
+/** What a device row or tile shows. */
+export type ListedDevice = Pick<DeviceModel, 'id' | 'remark' | 'area' | 'imgUrl'>;
+
 export interface DeviceAreaProps {
-  devices: readonly DeviceModel[];
+  devices: readonly ListedDevice[];
   isShowList: boolean;
   onTap: (index: number) => void;
   /** Rows: the dividing line also under the last row. */

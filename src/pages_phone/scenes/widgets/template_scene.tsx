@@ -1,8 +1,189 @@
-// The scene market's place in the scene tab, until the market is built.
-import type { ReactNode } from 'react';
+// "场景市场": the template scenes the user has added, each with its switch, then the
+// recommended templates. A tap loads the template into the scene controller and opens
+// the page its key selects.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Get, useUpdates } from '../../../core';
+import { ModelListmodel } from '../../../models/modleList_model';
+import type { ScenceModel } from '../../../models/scence_model';
+import { platformName } from '../../../native/platform';
+import { NetConfig } from '../../../net/net_config';
+import { route, type PageNameValue } from '../../../routers/page_name';
+import { fontBold, fontMedium, fontRegular } from '../../../skin/fonts';
+import { IntellectController } from '../../../states/intellect_controller';
+import { pictureUrl } from '../../../states/device_common';
+import { GetToast } from '../../../utils/get_toast';
+import { SceneConfig } from '../../../utils/scene_config';
+import { sp, w } from '../../../utils/screen_util';
+import { NetWorkImage } from '../../../widgets/network_image';
+import { nameColour } from './custom_scene';
+import { textColour } from './scene_sheet_frame';
+import './custom_scene.css';
+import './template_pages.css';
+
+/** The page of each template key; keys are compared exactly. */
+export const templatePages: Readonly<Record<string, PageNameValue>> = {
+  fall: 'SmokeDetectionScenePage',
+  safe: 'SmokeDetectionScenePage',
+  gas: 'SmokeDetectionScenePage',
+  smoke: 'SmokeDetectionScenePage',
+  water: 'SmokeDetectionScenePage',
+  back: 'GoHomeScenePage',
+  leave: 'GoHomeScenePage',
+  sleep: 'GoHomeScenePage',
+  getupNight: 'GoHomeScenePage',
+  getup: 'GetUpScenePage',
+  work: 'OfficeScenePage',
+  meeting: 'MeetingScenePage',
+  eat: 'MeetingScenePage',
+  movie: 'MeetingScenePage',
+  read: 'MeetingScenePage',
+};
+
+export function templatePageOf(key: string | undefined): PageNameValue | undefined {
+  return key !== undefined && Object.prototype.hasOwnProperty.call(templatePages, key) ? templatePages[key] : undefined;
+}
+
+const blurb = '场景开启后，自动拉上窗帘打开台灯,关闭其他灯光';
+
+/** A template is being loaded; a second tap meanwhile would open it twice. */
+let opening = false;
+
+async function guarded(open: () => Promise<void>): Promise<void> {
+  if (opening) return;
+  opening = true;
+  try {
+    await open();
+  } finally {
+    opening = false;
+  }
+}
+
+/** Starts the room list for the room-based templates, sets the header record and opens the page. */
+function show(key: string | undefined, model: ModelListmodel): void {
+  const page = templatePageOf(key);
+  if (!page) return;
+  const c = IntellectController.to;
+  if (page === 'MeetingScenePage') void c.getShortCutRoomListForModelScene();
+  c.setCurrentModelListmodel(model);
+  void Get.toNamed(route(page));
+}
+
+export function openAddedTemplate(scene: ScenceModel & { id: number }): Promise<void> {
+  return guarded(async () => {
+    const c = IntellectController.to;
+    c.changeIsNewAddValue(false);
+    c.modelType = scene.model ?? '';
+    const model = ModelListmodel.fromJson({ id: 0, sceneName: '', modelName: scene.model ?? null, imgUrl: scene.imgUrl ?? null, textColor: scene.textColor ?? null });
+    if (!(await c.getSceneInfoByModel(scene.id))) {
+      GetToast.showText('网络请求出错了');
+      return;
+    }
+    show(scene.model, model);
+  });
+}
+
+export function openRecommendedTemplate(model: ModelListmodel): Promise<void> {
+  return guarded(async () => {
+    const c = IntellectController.to;
+    c.changeIsNewAddValue(true);
+    const loaded = await c.getModelSceneInfoByCreat(model.modelName ?? '');
+    c.modelType = model.modelName ?? '';
+    if (!loaded) {
+      GetToast.showText('网络请求出错了');
+      return;
+    }
+    show(model.modelName, model);
+  });
+}
+
+function Picture({ name }: { name: string | undefined }) {
+  const url = pictureUrl(NetConfig.netServerImageUrl + NetConfig.sceneLarge, name);
+  return (
+    <div className="scene-card-picture">
+      <NetWorkImage url={url ?? ''} width="100%" height="100%" fit="fill" radius={0} />
+    </div>
+  );
+}
+
+function AddedCard({ scene }: { scene: ScenceModel & { id: number } }) {
+  const on = scene.sceneStatus === 1;
+  return (
+    <div className="scene-item">
+      <div className="scene-card template-card" data-scene-id={scene.id} role="button" aria-label={scene.sceneName ?? ''} onClick={() => void openAddedTemplate(scene)}>
+        <Picture name={scene.imgUrl} />
+        <span className="scene-card-name" style={{ color: nameColour(scene.textColor), fontFamily: fontBold, fontSize: sp(17) }}>
+          {scene.sceneName ?? ''}
+        </span>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={on}
+          aria-label={`${scene.sceneName ?? ''}开关`}
+          className="scene-switch"
+          data-on={on ? '1' : '0'}
+          onClick={(e) => {
+            e.stopPropagation();
+            void IntellectController.to.sceneExecute(scene.id, scene.sceneStatus === 0 ? 1 : 0);
+          }}
+        >
+          <span className="scene-switch-knob" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function RecommendedCard({ model }: { model: ModelListmodel }) {
+  // Regular weight only where the program runs on Linux.
+  const bold = platformName() !== 'linux';
+  const blurbColour = SceneConfig.getFontColor(model.modelName ?? '');
+  return (
+    <div className="scene-item">
+      <div className="scene-card template-card" data-model={model.modelName} role="button" aria-label={model.sceneName ?? ''} onClick={() => void openRecommendedTemplate(model)}>
+        <Picture name={model.imgUrl} />
+        <span className="scene-card-name" style={{ color: nameColour(model.textColor), fontFamily: bold ? fontBold : fontRegular, fontWeight: bold ? 900 : 400, fontSize: sp(17) }}>
+          {model.sceneName ?? ''}
+        </span>
+        <span className="template-card-blurb" style={{ color: blurbColour === '' ? undefined : blurbColour, fontSize: sp(12) }}>
+          {blurb}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <div className="template-market-heading" style={{ color: textColour(), fontFamily: fontMedium, fontSize: sp(15), padding: `0 ${w(16)}` }}>
+      {text}
+    </div>
+  );
+}
 
 export function TemplateScene(): ReactNode {
-  return <div className="template-scene" data-screen="TemplateScene" style={{ position: 'absolute', inset: 0 }} />;
+  const c = IntellectController.to;
+  useUpdates(c);
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void c.getModelList();
+    void c.getUsedModelList();
+  }, [c]);
+  // A record without an id can be neither opened nor switched.
+  const added = c.usedModelList.filter((s): s is ScenceModel & { id: number } => s.id !== undefined);
+  return (
+    <div className="template-scene" data-screen="TemplateScene">
+      <Heading text="已添加" />
+      {added.map((scene, i) => (
+        <AddedCard key={`${scene.id}-${i}`} scene={scene} />
+      ))}
+      <Heading text="可添加" />
+      {c.recommendModelList.map((model, i) => (
+        <RecommendedCard key={`${model.id ?? ''}-${i}`} model={model} />
+      ))}
+    </div>
+  );
 }
 
 export default TemplateScene;
