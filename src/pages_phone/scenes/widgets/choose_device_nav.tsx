@@ -61,7 +61,7 @@ function ChooseDevicePage(): ReactNode {
 /** The sheet: its own page stack with the picker page first. */
 export function ChooseDeviceNav(): ReactNode {
   return (
-    <SheetPages className="sheet-panel">
+    <SheetPages className="choose-device-sheet">
       <ChooseDevicePage />
     </SheetPages>
   );
