@@ -172,7 +172,7 @@ describe('timer sheet', () => {
   });
 
   it('adds a timer: 工作日, 开启 at 06:00; the keys in order; the sheet closes and the list is read again', async () => {
-    await openPage();
+    const c = await openPage();
     fireEvent.click(within(page()).getByText('点击添加'));
     expect(doneActive()).toBe('false');
     expect(sheetRow('重复').textContent).toBe('重复');
@@ -187,6 +187,8 @@ describe('timer sheet', () => {
     expect([switchOn('开启'), switchOn('关闭')]).toEqual(['true', 'false']);
     fireEvent.click(sheet()!.querySelector('.timing-wheel-open-hour')!.querySelectorAll('.adm-picker-view-column-item')[6]);
     await waitFor(() => expect(selected('open-hour')).toBe('06'));
+    // the wheel hands its turn on a task of its own after showing it
+    await waitFor(() => expect(c.openHour).toBe(6));
     expect(selected('open-minute')).toBe('00');
     // "关闭" turns "开启" off and hides its wheels
     tapSwitch('关闭');
