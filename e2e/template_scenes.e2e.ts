@@ -2,7 +2,7 @@
 // their pages, the office time sheet, the sensor picker, and what each save sends.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base, type SimHandle } from './fixtures';
-import { prepare, signedIn, tab, type FakeLocation } from './frame_helpers';
+import { prepare, signedIn, swipeRowOpen, tab, type FakeLocation } from './frame_helpers';
 
 const here: FakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 
@@ -48,15 +48,9 @@ async function turn(wheel: Locator, steps: number): Promise<void> {
   for (let i = 0; i < Math.abs(steps); i++) await wheel.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
 }
 
-/** Swipes a row to the left until its "删除" shows, then taps it. */
+/** Swipes a row open, then taps its "删除". */
 async function swipeDelete(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: box.y + box.height / 2 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - i * 20) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipeRowOpen(page, row);
   await row.getByRole('button', { name: '删除' }).click();
 }
 

@@ -89,7 +89,7 @@ function OfficeTimingPage(): ReactNode {
 
 export function ChooseOfficeTimingNav(): ReactNode {
   return (
-    <SheetPages className="choose-device-sheet">
+    <SheetPages className="sheet-panel">
       <OfficeTimingPage />
     </SheetPages>
   );
