@@ -2,7 +2,8 @@
 // columns, the air conditioner's debounced sending, the curtain and sliding-door
 // buttons, the empty room, pull-to-refresh and pushed reports.
 import type { Locator, Page } from '@playwright/test';
-import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
+import { rooms } from '../platform-sim/routes/devices';
+import { addDeviceTabHome, addHall, addRooms, hallRoomId } from '../platform-sim/routes/home_tab';
 import type { Sim } from '../platform-sim/server';
 import { expect, test as base } from './fixtures';
 import { prepare, signedIn, card, bodies } from './frame_helpers';
@@ -408,4 +409,41 @@ test('a change made while the push channel is down shows on its card once the ch
   await expect(slot).toHaveAttribute('data-on', '0');
   await expect.poll(() => sim.requests('/device/listByRoomAndTag').length).toBe(lists + 1);
   expect(bodies(sim, '/device/listByRoomAndTag').at(-1)).toEqual({ roomId: 11, tag: 'ALL' });
+});
+
+test('a home of hundreds of rooms draws only the tabs near the screen; its last room, of thousands of devices, is reached by scrolling the row', async ({ sim, tab }) => {
+  addRooms(sim.raw.db, 400);
+  const ids = addHall(sim.raw.db, 3000);
+  const order = rooms(sim.raw.db);
+  const last = order.findIndex((r) => r.id === hallRoomId);
+  expect(last).toBe(order.length - 1);
+  const page = await tab();
+  const tabs = page.locator('.room-tabs').getByRole('tab');
+  await expect(tabs.first()).toHaveText('客厅');
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  expect(await tabs.count()).toBeLessThan(60);
+  await expect(roomTab(page, '大厅')).toHaveCount(0);
+
+  // The row scrolled to its end draws the last rooms instead of the first.
+  await page.locator('.room-tabs [role=tablist]').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect(roomTab(page, '大厅')).toBeVisible();
+  await expect(roomTab(page, '客厅')).toHaveCount(0);
+  expect(await tabs.count()).toBeLessThan(60);
+  await roomTab(page, '大厅').click();
+  await expect(roomTab(page, '大厅')).toHaveAttribute('aria-selected', 'true');
+  const grid = page.locator(`.device-card-list[data-tag="${last}"]`);
+  await expect(grid.locator('.dcl-item').first()).toBeVisible({ timeout: 20_000 });
+  await expect(grid.locator('.dcl-item').first()).toContainText('吸顶灯1');
+  const read = await page.evaluate(
+    (tag) => ((window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomDeviceController', tag).deviceList as { id: number }[]).map((d) => d.id),
+    String(last),
+  );
+  expect(read).toEqual(ids);
+  const box = await roomTab(page, '大厅').boundingBox();
+  expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
+
+  // The room before it is one tap away.
+  await roomTab(page, `房间400`).click();
+  await expect(roomTab(page, '房间400')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator(`.device-card-list-state[data-tag="${last - 1}"], .device-card-list[data-tag="${last - 1}"]`)).toBeVisible();
 });

@@ -1,7 +1,7 @@
 // More of the demo home for the device tab, on its attic floor: a media room with a
 // device of every kind the cards know (an offline air conditioner, a curtain and a light
 // without a name and a device without a room among them), an empty store room, and on
-// request a hall with many devices.
+// request a hall with many devices, or many more rooms.
 //
 // The rows go into the floors table of floor.ts and the devices table of devices.ts
 // (files load in name order, so both are seeded when this one runs). Test runs start
@@ -74,6 +74,20 @@ export function addHall(db: Db, count: number): number[] {
     const [type, name] = hallKinds[i % hallKinds.length];
     const id = 2001 + i;
     devices(db).push(makeDevice(id, type, `${name}${i + 1}`, hallRoomId, 1));
+    ids.push(id);
+  }
+  return ids;
+}
+
+/** First id of the rooms `addRooms` adds. */
+export const extraRoomBase = 100_001;
+
+/** Adds `count` empty rooms at the end of the attic (ids from 100001), named "房间1"… */
+export function addRooms(db: Db, count: number): number[] {
+  const ids: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const id = extraRoomBase + i;
+    addRoom(db, id, `房间${i + 1}`);
     ids.push(id);
   }
   return ids;

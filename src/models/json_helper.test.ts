@@ -1,7 +1,8 @@
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { describe, expect, it, vi } from 'vitest';
 import { ActionsModel, Params } from './actions_model';
-import { JsonFormatError, JsonReader, JsonWriter, readRecordList, realNumber, realText } from './json_helper';
+import { SliceClock } from '../utils/slices';
+import { JsonFormatError, JsonReader, JsonWriter, readList, readListInSlices, readRecordList, realNumber, realText } from './json_helper';
 
 const read = (text: string) => new JsonReader(parse(text), 'R');
 const plain = (value: unknown) => new JsonReader({ v: value }, 'R');
@@ -90,6 +91,24 @@ describe('a reply that is a list of records', () => {
     expect(readRecordList(parse(text), 'Items', id)).toEqual([1, 3]);
     expect(logged).toHaveBeenCalledTimes(1);
     expect(String(logged.mock.calls[0][0])).toContain(message);
+    logged.mockRestore();
+  });
+
+  it('read in slices, a list keeps the same entries, skips and failure, and gives the thread back between slices', async () => {
+    const text = `[${Array.from({ length: 60 }, (_, i) => (i % 7 === 3 ? '{"id": "x"}' : i % 11 === 5 ? 'null' : `{"id": ${i}}`)).join(',')}]`;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const whole = readList(parse(text), id, 'Items');
+    const wholeLog = logged.mock.calls.map((c) => String(c[0]));
+    logged.mockClear();
+    // a clock whose every slice is already over: a yield after each entry
+    const clock = new SliceClock();
+    const pause = vi.spyOn(clock, 'pause');
+    vi.spyOn(clock, 'due', 'get').mockReturnValue(true);
+    expect(await readListInSlices(parse(text), id, 'Items', clock)).toEqual(whole);
+    expect(logged.mock.calls.map((c) => String(c[0]))).toEqual(wholeLog);
+    expect(wholeLog.length).toBeGreaterThan(5);
+    expect(pause).toHaveBeenCalledTimes(60);
+    await expect(readListInSlices(parse('{"id": 1}'), id, 'Items')).rejects.toThrow('Items: expected an array, got object');
     logged.mockRestore();
   });
 

@@ -20,6 +20,7 @@
 // so the wire form (lossless-json's stringify) keeps them real and they read back as
 // real. Use `realNumber` for reals that a request body holds outside a record.
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import { SliceClock } from '../utils/slices';
 
 export type JsonValue = null | boolean | number | string | LosslessNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -257,14 +258,27 @@ export function readRecord(json: unknown, record: string): JsonReader {
 export function readList<T>(json: unknown, read: (json: unknown) => T, record = 'list'): T[] {
   if (!Array.isArray(json)) throw new JsonFormatError(record, [], `expected an array, got ${describe(json)}`);
   const out: T[] = [];
-  json.forEach((item, i) => {
-    try {
-      out.push(read(item));
-    } catch (error) {
-      const problem = error instanceof JsonFormatError ? error.within(record, `[${i}]`).message : `${record}.[${i}]: ${error instanceof Error ? error.message : String(error)}`;
-      console.error(`list entry skipped: ${problem}`);
-    }
-  });
+  json.forEach((item, i) => readEntry(out, item, i, read, record));
+  return out;
+}
+
+function readEntry<T>(out: T[], item: unknown, i: number, read: (json: unknown) => T, record: string): void {
+  try {
+    out.push(read(item));
+  } catch (error) {
+    const problem = error instanceof JsonFormatError ? error.within(record, `[${i}]`).message : `${record}.[${i}]: ${error instanceof Error ? error.message : String(error)}`;
+    console.error(`list entry skipped: ${problem}`);
+  }
+}
+
+/** `readList` for long lists: the same rules, read in slices with yields between them. */
+export async function readListInSlices<T>(json: unknown, read: (json: unknown) => T, record = 'list', clock = new SliceClock()): Promise<T[]> {
+  if (!Array.isArray(json)) throw new JsonFormatError(record, [], `expected an array, got ${describe(json)}`);
+  const out: T[] = [];
+  for (let i = 0; i < json.length; i++) {
+    readEntry(out, json[i], i, read, record);
+    if (clock.due) await clock.pause();
+  }
   return out;
 }
 

@@ -1,11 +1,12 @@
 // HTTP client of the platform: one JSON POST per Net, the reply envelope decoded,
 // the outcome handed to a success or a failure handler. Nothing is thrown at the
 // caller; a failed request ends in the failure handler.
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, stringify } from 'lossless-json';
 import { GetToast } from '../utils/get_toast';
 import { SpUtil } from '../utils/sp_util';
 import { log } from './logger';
 import { NetConfig } from './net_config';
+import { parseReply } from './reply_json';
 
 /** How a request failed: refused by the platform (with its code) or failed on the way. */
 export type FailDetail = { refused: true; code: unknown } | { refused: false };
@@ -187,7 +188,7 @@ export class Net {
 
     let envelope: unknown;
     try {
-      envelope = parse(text);
+      envelope = await parseReply(text);
     } catch {
       envelope = undefined;
     }

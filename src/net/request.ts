@@ -2,7 +2,7 @@
 // (its `data` read by the caller's reader), refused it, or it failed on the way.
 // `Net` keeps its dialog and console rules; a reader that throws makes the outcome a
 // failure, and a loading overlay the page put up is removed whatever the outcome.
-import { readList } from '../models/json_helper';
+import { readList, readListInSlices } from '../models/json_helper';
 import { GetToast } from '../utils/get_toast';
 import { badReplyText, Net, type FailDetail, type FailHandler, type Params, type SuccessHandler } from './net';
 
@@ -11,7 +11,8 @@ export type Outcome<T> =
   | { kind: 'refused'; code: unknown; message: string }
   | { kind: 'failed'; reason: string };
 
-export type Reader<T> = (data: unknown) => T;
+/** Reads a reply's `data`; a long list is read in slices (a promise). */
+export type Reader<T> = (data: unknown) => T | Promise<T>;
 
 export interface RequestOptions {
   /** Send without the sign-in token (sign-in and password pages). */
@@ -20,7 +21,7 @@ export interface RequestOptions {
   clearLoading?: boolean;
 }
 
-export { readList };
+export { readList, readListInSlices };
 
 type Send = (onFail: FailHandler, onSuccess: SuccessHandler) => Promise<void>;
 
@@ -47,7 +48,7 @@ async function run<T>(label: string, send: Send, read: Reader<T> | undefined, op
   if (outcome.kind !== 'accepted') return outcome;
   if (!read) return outcome as Outcome<T>;
   try {
-    return { kind: 'accepted', data: read(outcome.data) };
+    return { kind: 'accepted', data: await read(outcome.data) };
   } catch (error) {
     console.error('reply not read', label, errorText(error));
     return { kind: 'failed', reason: badReplyText };
@@ -76,8 +77,13 @@ export function requestHealthData<T = unknown>(params: Params, read?: Reader<T>,
 }
 
 /** A reader of list replies, for `request`. */
-export function listOf<T>(readEntry: (entry: unknown) => T, label?: string): Reader<T[]> {
+export function listOf<T>(readEntry: (entry: unknown) => T, label?: string): (data: unknown) => T[] {
   return (data) => readList(data, readEntry, label);
+}
+
+/** `listOf` for lists that can be long: read in slices, so input is never held up for long. */
+export function listInSlices<T>(readEntry: (entry: unknown) => T, label?: string): (data: unknown) => Promise<T[]> {
+  return (data) => readListInSlices(data, readEntry, label);
 }
 
 export function isAccepted<T>(outcome: Outcome<T>): outcome is { kind: 'accepted'; data: T } {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes, registry } from '../core';
 import { useSimulator } from '../../test/simulator';
 import { FamilyModelForMine } from '../models/family_model';
@@ -59,10 +59,12 @@ describe('floor load', () => {
     const s = FloorRoomManageState.to;
     await s.getFloorList(101);
     if (fault) env.fault({ path: '/cloudHome/floorList', ...fault });
+    const load = vi.spyOn(s, 'getFloorList');
     family.changeRoomClickModel(102);
     expect(family.roomManageHome.homeName).toBe('东湖花园');
     expect([s.floorList, s.roomList, s.currentFloorModel.id, s.currentRoomModel.id]).toEqual([[], [], undefined, undefined]);
-    await new Promise((r) => setTimeout(r, 50));
+    await load.mock.results.at(-1)?.value;
+    load.mockRestore();
     expect([s.floorList, s.roomList, s.currentRoomModel.id]).toEqual([[], [], undefined]);
     expect(env.bodies('/cloudHome/floorList').at(-1)).toEqual({ id: 102 });
   });

@@ -3,7 +3,7 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
 import { route } from '../routers/page_name';
-import { listOf, readList, request, type Outcome } from '../net/request';
+import { listInSlices, readList, readListInSlices, request, type Outcome } from '../net/request';
 import { readDeviceEntry } from './device_common';
 import { DeviceAddModel } from '../models/deviceAdd_model';
 import { DeviceTagModel } from '../models/deviceTag_model';
@@ -40,7 +40,7 @@ export type RoomId = UpdateIds<typeof RoomIds>;
 
 /** The rooms of the current home, in reply order ("/home/roomList"); every reader of the room list asks here. */
 export function loadRoomList(): Promise<Outcome<RoomListModel[]>> {
-  return request('/home/roomList', {}, listOf(RoomListModel.fromJson, 'RoomListModel'));
+  return request('/home/roomList', {}, listInSlices(RoomListModel.fromJson, 'RoomListModel'));
 }
 
 export class RoomController extends StateController<RoomId> {
@@ -62,6 +62,8 @@ export class RoomController extends StateController<RoomId> {
   addTagValue: DeviceTagModel = new DeviceTagModel();
   /** The last room list load was refused or failed. */
   roomListFailed = false;
+  /** Counts room list loads of the device tab, so only the latest one fills the list. */
+  private roomListAsked = 0;
 
   constructor() {
     super();
@@ -93,7 +95,10 @@ export class RoomController extends StateController<RoomId> {
 
   /** The device tab's rooms: a room without an id has no devices to ask for and is left out. */
   async getPhoneRoomList(): Promise<void> {
+    const asked = ++this.roomListAsked;
     const outcome = await loadRoomList();
+    // A later load has been asked for: its reply is the one to show.
+    if (asked !== this.roomListAsked) return;
     if (outcome.kind === 'accepted') this.roomList = outcome.data.filter((room) => room.id !== undefined);
     this.roomListFailed = outcome.kind !== 'accepted';
     this.update([RoomIds.roomList]);
@@ -121,12 +126,16 @@ export class RoomController extends StateController<RoomId> {
 
   // ---- room and category devices ----
 
+  /** Counts room device loads, so only the latest one fills the lists. */
+  private roomDevicesAsked = 0;
+
   async getListByRoomAndTag(roomId: number, tag: string): Promise<void> {
     try {
+      const asked = ++this.roomDevicesAsked;
       const outcome = await request('/device/listByRoomAndTag', { roomId, tag }, (data) =>
-        Array.isArray(data) ? readList(data, (entry) => readDeviceEntry(entry, { completeImage: false }), 'DeviceModel') : [],
+        Array.isArray(data) ? readListInSlices(data, (entry) => readDeviceEntry(entry, { completeImage: false }), 'DeviceModel') : [],
       );
-      if (outcome.kind !== 'accepted') return;
+      if (outcome.kind !== 'accepted' || asked !== this.roomDevicesAsked) return;
       const lists: Record<CategoryKey, DeviceModel[]> = { lightList: [], airList: [], curtainList: [], waterValveList: [] };
       const all: DeviceModel[] = [];
       for (const device of outcome.data) {

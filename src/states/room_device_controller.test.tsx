@@ -5,6 +5,7 @@ import { testToken, useSimulator } from '../../test/simulator';
 import { NetConfig } from '../net/net_config';
 import { SpUtil } from '../utils/sp_util';
 import { pictureUrl, roundText } from './device_common';
+import { addHall, hallRoomId } from '../../platform-sim/routes/home_tab';
 import { RoomController } from './room_controller';
 import { decodeSearchData, encodeSearchData, RoomDeviceController, type DeviceId } from './room_device_controller';
 
@@ -267,6 +268,23 @@ describe('device lists', () => {
     c.loadImpossible();
     await out;
     expect([c.isLoad, c.loadFailed, c.deviceList.length]).toEqual([false, true, 0]);
+  });
+
+  it('a room of thousands of devices reads in full and in order; a newer load wins over an older reply that comes later', async () => {
+    const ids = addHall(env.sim.db, 3000);
+    const c = new RoomDeviceController();
+    c.changeIsLoad();
+    await c.getRoomDeviceList(hallRoomId);
+    expect([c.isLoad, c.loadFailed]).toEqual([false, false]);
+    expect(c.deviceList.map((d) => d.id)).toEqual(ids);
+    expect(c.deviceList[2999]).toMatchObject({ remark: '卷帘3000', roomId: hallRoomId, type: '00000101' });
+
+    env.fault({ path: '/device/listByRoomAndTag', kind: 'slow', delayMs: 300, times: 1 });
+    const older = c.getRoomDeviceList(hallRoomId);
+    await vi.waitFor(() => expect(env.requests('/device/listByRoomAndTag')).toHaveLength(2));
+    await c.getRoomDeviceList(11);
+    await older;
+    expect(c.deviceList.map((d) => d.roomId)).toEqual(Array(7).fill(11));
   });
 
   it('a refused live-values load answers false; an accepted one replaces the values', async () => {
@@ -569,6 +587,17 @@ describe('room controller', () => {
     expect(rc.roomList.map((r) => r.roomName)).toEqual(['客厅', '书房']);
     expect(rc.roomListFailed).toBe(false);
     error.mockRestore();
+  });
+
+  it('of two room list loads the newer wins, whichever reply comes last', async () => {
+    const rc = new RoomController();
+    env.fault({ path: '/home/roomList', kind: 'slow', delayMs: 300, times: 1 });
+    const older = rc.getPhoneRoomList();
+    await vi.waitFor(() => expect(env.requests('/home/roomList')).toHaveLength(1));
+    env.fault({ path: '/home/roomList', kind: 'data', data: [{ id: 11, roomName: '新客厅' }], times: 1 });
+    await rc.getPhoneRoomList();
+    await older;
+    expect(rc.roomList.map((r) => r.roomName)).toEqual(['新客厅']);
   });
 
   it('a refused room list keeps the rooms and still announces', async () => {

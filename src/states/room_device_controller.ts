@@ -4,7 +4,7 @@
 // device settings data, the device's my modes and its delay-off.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
-import { isAccepted, listOf, readList, request } from '../net/request';
+import { isAccepted, listOf, readListInSlices, request } from '../net/request';
 import { SpUtil } from '../utils/sp_util';
 import { iconUrl, pictureUrl, print, readDeviceEntry, roundText } from './device_common';
 import { NetConfig } from '../net/net_config';
@@ -484,8 +484,8 @@ export class RoomDeviceController extends StateController<DeviceId> {
     ids: readonly DeviceId[] = listIds,
   ): Promise<void> {
     const seq = ++this.listSeq;
-    const outcome = await request(path, params, (data) => {
-      const list = readList(data, readEntry, 'DeviceModel');
+    const outcome = await request(path, params, async (data) => {
+      const list = await readListInSlices(data, readEntry, 'DeviceModel');
       // A reply of entries none of which could be read is a failed load, not an empty room.
       if (list.length === 0 && Array.isArray(data) && data.length > 0) throw new Error(`none of ${data.length} entries readable`);
       return list;

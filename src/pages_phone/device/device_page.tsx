@@ -1,9 +1,9 @@
 // The phone's device tab: the home header (home drop-down, "+" menu, weather and
 // indoor readings, the home panel with its members) over one tab per room, each
 // holding the room's card grid; a home without rooms offers adding a device.
-import { PullToRefresh, Tabs } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { isLosslessNumber } from 'lossless-json';
-import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import type { FamilyMemberModel } from '../../models/familyMember_model';
 import type { FamilyModelForHome } from '../../models/family_model';
@@ -27,6 +27,7 @@ import { requestCameraPermission } from '../../utils/permission_request';
 import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { anchorOf, menuShadow, openMenu, white } from './device_page_menus';
 import { panelPicture } from './device_page_pictures';
+import { RoomTabBar } from './room_tab_bar';
 import './device_page.css';
 
 const fontDin = "'DIN-Medium', 'DIN Alternate', 'Roboto', sans-serif";
@@ -358,15 +359,15 @@ function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
 
   const swipe = useSwipe<HTMLDivElement>({ threshold: 50, slope: 2, exclude: noSwipe, onLeft: () => show(index + 1), onRight: () => show(index - 1) });
 
+  const titles = useMemo(() => rooms.map((room) => room.roomName ?? '未知'), [rooms]);
   const orange = colour(SkinColorsConfig.FFBF7B);
   return (
     <div className="room-area" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Tabs
+      <RoomTabBar
         className="room-tabs"
-        activeKey={String(index)}
-        onChange={(key) => show(Number(key))}
-        stretch={false}
-        activeLineMode="fixed"
+        titles={titles}
+        active={index}
+        onSelect={show}
         style={
           {
             width: w(390),
@@ -382,11 +383,7 @@ function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
             color: text_(),
           } as CSSProperties
         }
-      >
-        {rooms.map((room, i) => (
-          <Tabs.Tab key={String(i)} title={room.roomName ?? '未知'} />
-        ))}
-      </Tabs>
+      />
       <div
         className="room-view"
         data-direction={direction}
