@@ -118,3 +118,14 @@ export const card = (page: Page, id: number): Locator => page.locator(`.device-c
 export function bodies(sim: { requests(path: string): { body: string }[] }, path: string): unknown[] {
   return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
 }
+
+/** A finger swipe of 200 pixels to the left from near a row's right edge, which shows its hidden actions. */
+export async function swipeRowOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: box.y + box.height / 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - i * 20) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

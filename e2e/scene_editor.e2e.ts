@@ -3,7 +3,7 @@
 // action, saving, and the settings page's delete.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base, type SimHandle } from './fixtures';
-import { prepare, signedIn, tab, type FakeLocation } from './frame_helpers';
+import { prepare, signedIn, swipeRowOpen, tab, type FakeLocation } from './frame_helpers';
 
 const here: FakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 
@@ -134,16 +134,8 @@ test('swiping an action and 删除 asks first; 取消 keeps it, 确认 removes i
   const page = await customTab();
   await openGetUp(page);
   const row = rows(page, 'action').first();
-  const box = (await row.boundingBox())!;
   sim.raw.log.length = 0;
-  const reveal = async () => {
-    const cdp = await page.context().newCDPSession(page);
-    const at = (x: number) => [{ x, y: box.y + box.height / 2 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
-    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - i * 20) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  };
+  const reveal = () => swipeRowOpen(page, row);
   const swipe = async () => {
     await reveal();
     await row.getByRole('button', { name: '删除' }).click();

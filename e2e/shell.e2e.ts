@@ -40,8 +40,9 @@ test("a screen's code loads when the screen first opens, not with the first scre
   });
   await openApp();
   await expect(page.locator('.nav-screen[data-route="/PageName.launch_page"]')).toBeVisible();
+  // The launch page may fetch the main frame's code while idle, but never a control page's.
   const atStart = scripts.length;
-  expect(atStart).toBeLessThan(20);
+  expect(scripts.some((url) => /rgb_lamp/.test(url))).toBe(false);
   await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): unknown } } }).__lzj.nav.toNamed('/PageName.rbg_lamp'));
   await expect(page.locator('[data-screen="RgbLamp"]')).toBeVisible();
   expect(scripts.slice(atStart).some((url) => /rgb_lamp/.test(url))).toBe(true);

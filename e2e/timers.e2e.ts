@@ -2,7 +2,7 @@
 // switches and swipe delete, and adding and editing a timer in the timer sheet.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
-import { bodies, card, prepare, signedIn } from './frame_helpers';
+import { bodies, card, prepare, signedIn, swipeRowOpen } from './frame_helpers';
 
 const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 
@@ -32,11 +32,11 @@ test.describe.configure({ timeout: 90_000 });
 
 const rows = (screen: Locator) => screen.locator('.timing-row');
 const sheet = (page: Page) => page.locator('[data-sheet="TimingNav"]');
-const shown = (page: Page) => sheet(page).locator('.timing-sheet-page:visible');
+const shown = (page: Page) => sheet(page).locator('.sheet-page:visible');
 const row = (page: Page, name: string) => shown(page).locator(`[data-row="${name}"]`);
 const sideSwitch = (page: Page, name: string) => row(page, name).getByRole('switch');
 const done = (page: Page) => sheet(page).getByRole('button', { name: '完成' });
-const backRow = (page: Page) => shown(page).locator('.timing-sheet-back');
+const backRow = (page: Page) => shown(page).locator('.sheet-back');
 const wheelItem = (page: Page, wheel: string, text: string) => sheet(page).locator(`.timing-wheel-${wheel} .adm-picker-view-column-item`, { hasText: text });
 const selected = (page: Page, wheel: string) => sheet(page).locator(`.timing-wheel-${wheel} .adm-picker-view-column-item-active`);
 const checked = (page: Page) => shown(page).locator('[data-checked="true"]');
@@ -65,13 +65,7 @@ test('light 102 lists its timers under its name; a refused switch stays off; "�
 
   sim.raw.log.length = 0;
   const first = rows(screen).first();
-  const box = (await first.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: box.y + box.height / 2 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - i * 20) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipeRowOpen(page, first);
   await first.getByRole('button', { name: '删除' }).click();
   await expect(rows(screen)).toHaveCount(1);
   await expect(rows(screen).locator('.timing-row-title')).toHaveText(['定时关']);
@@ -87,7 +81,7 @@ test('adds a switch-on timer at 06:00 on 工作日, then edits timer 2 to Tuesda
   await screen.getByRole('button', { name: '点击添加' }).click();
   await expect(sheet(page)).toBeVisible();
   await settled(page);
-  await expect(sheet(page).locator('.timing-sheet-title').first()).toHaveText('定时开关');
+  await expect(sheet(page).locator('.sheet-title').first()).toHaveText('定时开关');
   await expect(done(page)).toHaveAttribute('data-active', 'false');
   await row(page, '重复').click();
   await row(page, '工作日').click();

@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSim, type Sim } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useRouteSim } from './route_tests';
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startSim({ port: 0, quiet: true });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
-
-const post = async (path: string, body?: unknown) => {
-  const res = await fetch(`${sim.url}/platform${path}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body), headers: { 'content-type': 'application/json' } });
-  return (await res.json()) as { code: number; message: string; data: unknown };
-};
+const env = useRouteSim();
+const { post } = env;
 
 const home = (extra: Record<string, unknown>) => ({ bindHardware: '', latitude: null, longitude: null, name: '新家', phone: '', position: null, ...extra });
 

@@ -1,16 +1,20 @@
 // A bottom sheet's own page stack: the sheet's first page is its base, further pages
 // are pushed over it inside the sheet. Back inside the sheet pops one page (each page
 // closes its own entry); closing the sheet removes every page with it.
-import type { CSSProperties, ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 import { Get, NestedStack, type NavStack, type RouteEntry } from '../core';
+import './sheets.css';
 
 const pagesId = 'sheetPages';
 const ids = [pagesId] as const;
 
-/** Holds the sheet's pages; `children` is the first page. Place it inside the sheet's entry. */
-export function SheetPages({ children, className, style }: { children: ReactNode; className?: string; style?: CSSProperties }) {
+/**
+ * Holds the sheet's pages; `children` is the first page. Place it inside the sheet's
+ * entry; the other props go to the holder (its class places it, relative by default).
+ */
+export function SheetPages({ children, style, ...holder }: HTMLAttributes<HTMLDivElement>) {
   return (
-    <div className={className} data-sheet-pages="" style={{ position: 'relative', overflow: 'hidden', ...style }}>
+    <div {...holder} data-sheet-pages="" style={{ overflow: 'hidden', ...style }}>
       <NestedStack ids={ids} id={pagesId}>
         {children}
       </NestedStack>

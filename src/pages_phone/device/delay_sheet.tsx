@@ -23,7 +23,7 @@ function DelaySheet(): ReactNode {
         <div style={{ position: 'absolute', left: 0, top: w(70), width: w(326), height: w(35), borderRadius: w(8), background: ink(0.05), pointerEvents: 'none' }} />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'space-between', padding: `0 ${w(90)}` }}>
           <TimeWheel
-            className="delay-wheel delay-wheel-hour"
+            className="delay-wheel-hour"
             labels={controller.delayHourList}
             index={hour}
             onTurn={(i) => {
@@ -32,7 +32,7 @@ function DelaySheet(): ReactNode {
             }}
           />
           <TimeWheel
-            className="delay-wheel delay-wheel-minute"
+            className="delay-wheel-minute"
             labels={controller.delayMinuteList}
             index={minute}
             onTurn={(i) => {

@@ -28,11 +28,11 @@ function RoomSheet({ controller }: { controller: RoomDeviceController }): ReactN
                 <button
                   key={`${room.id ?? ''}-${i}`}
                   type="button"
-                  className="settings-row"
+                  className="card-row settings-row"
                   aria-label={shown(room.roomName, '未知')}
                   onClick={() => room.id !== undefined && controller.changeRoomDeviceEditModel(room.id)}
                 >
-                  <span className="settings-row-label">{shown(room.roomName, '未知')}</span>
+                  <span className="card-row-label settings-row-label">{shown(room.roomName, '未知')}</span>
                   {chosen !== undefined && room.roomName === chosen && <img className="room-sheet-check" src={ImageName.areacheck} alt="已选" draggable={false} />}
                 </button>
               ))}

@@ -28,8 +28,8 @@ export function NetworkInfoPage(): ReactNode {
           return (
             <div className="settings-card network-card">
               {rows.map((row, i) => (
-                <div key={i} className="settings-row network-row" style={{ cursor: 'default' }}>
-                  <span className="settings-row-label">{shown(row.name)}</span>
+                <div key={i} className="card-row settings-row network-row" style={{ cursor: 'default' }}>
+                  <span className="card-row-label settings-row-label">{shown(row.name)}</span>
                   <span className="settings-row-value">{shown(row.data)}</span>
                 </div>
               ))}

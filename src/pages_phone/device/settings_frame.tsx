@@ -7,6 +7,7 @@ import { ImageName } from '../../skin/image_name';
 import { RoomController } from '../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import '../../widgets/card_rows.css';
 import './device_settings.css';
 
 /** The instance under the room controller's current tag, or none (a page opened by its address). */
@@ -36,8 +37,8 @@ export function SettingsScreen(props: { screen: string; title: string; backText?
 export function SettingsRow(props: { label: string; value?: string; arrow?: boolean; onTap?: () => void }): ReactNode {
   const arrow = props.arrow ?? true;
   return (
-    <button type="button" className="settings-row" aria-label={props.label} onClick={props.onTap} disabled={props.onTap === undefined} style={props.onTap ? undefined : { cursor: 'default' }}>
-      <span className="settings-row-label">{props.label}</span>
+    <button type="button" className="card-row settings-row" aria-label={props.label} onClick={props.onTap} disabled={props.onTap === undefined} style={props.onTap ? undefined : { cursor: 'default' }}>
+      <span className="card-row-label settings-row-label">{props.label}</span>
       {props.value !== undefined && <span className="settings-row-value">{props.value}</span>}
       {arrow && <img className="settings-arrow" src={ImageName.rightArrow} alt="" draggable={false} />}
     </button>

@@ -4,6 +4,7 @@ import { PickerView } from 'antd-mobile';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { unitPx, w } from '../../utils/screen_util';
 import { ink } from './control_frame';
+import './time_wheel.css';
 
 const dinMedium = "'DIN-Medium', 'DINCond', 'Noto Sans', sans-serif";
 
@@ -15,7 +16,7 @@ export function TimeWheel(props: { className: string; labels: readonly string[];
   const value = useMemo(() => [props.index], [props.index]);
   return (
     <PickerView
-      className={props.className}
+      className={`time-wheel ${props.className}`}
       columns={columns}
       value={value}
       onChange={(v) => {

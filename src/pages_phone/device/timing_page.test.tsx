@@ -51,12 +51,14 @@ const rows = () => [...page().querySelectorAll('.timing-row')] as HTMLElement[];
 const rowTexts = () => rows().map((r) => [r.querySelector('.timing-row-title')!.textContent, r.querySelector('.timing-row-time')!.textContent, r.querySelector('[role="switch"]')!.getAttribute('aria-checked')]);
 const rowSwitch = (i: number) => rows()[i].querySelector('[role="switch"]') as HTMLElement;
 const sheet = () => document.querySelector('[data-sheet="TimingNav"]') as HTMLElement | null;
-const shownPage = () => [...sheet()!.querySelectorAll('.timing-sheet-page')].find((p) => (p as HTMLElement).style.display !== 'none') as HTMLElement;
+/** The sheet's page on show: none of its holders up to the sheet is hidden. */
+const shown = (el: HTMLElement | null): boolean => !el || el === sheet() || (el.style.display !== 'none' && shown(el.parentElement));
+const shownPage = () => ([...sheet()!.querySelectorAll('.sheet-page')] as HTMLElement[]).find(shown) as HTMLElement;
 const sheetRow = (name: string) => shownPage().querySelector(`[data-row="${name}"]`) as HTMLElement;
 const tap = (name: string) => fireEvent.click(sheetRow(name));
 const tapSwitch = (name: string) => fireEvent.click(sheetRow(name).querySelector('[role="switch"]')!);
 const switchOn = (name: string) => sheetRow(name).querySelector('[role="switch"]')!.getAttribute('aria-checked');
-const backRow = () => fireEvent.click(shownPage().querySelector('.timing-sheet-back')!);
+const backRow = () => fireEvent.click(shownPage().querySelector('.sheet-back')!);
 const done = () => fireEvent.click(within(sheet()!).getByText('完成'));
 const doneActive = () => within(sheet()!).getByText('完成').getAttribute('data-active');
 const checkedPresets = () => [...shownPage().querySelectorAll('[data-checked="true"]')].map((e) => e.getAttribute('data-row'));
@@ -170,7 +172,7 @@ describe('timer sheet', () => {
   });
 
   it('adds a timer: 工作日, 开启 at 06:00; the keys in order; the sheet closes and the list is read again', async () => {
-    await openPage();
+    const c = await openPage();
     fireEvent.click(within(page()).getByText('点击添加'));
     expect(doneActive()).toBe('false');
     expect(sheetRow('重复').textContent).toBe('重复');
@@ -185,6 +187,8 @@ describe('timer sheet', () => {
     expect([switchOn('开启'), switchOn('关闭')]).toEqual(['true', 'false']);
     fireEvent.click(sheet()!.querySelector('.timing-wheel-open-hour')!.querySelectorAll('.adm-picker-view-column-item')[6]);
     await waitFor(() => expect(selected('open-hour')).toBe('06'));
+    // the wheel hands its turn on a task of its own after showing it
+    await waitFor(() => expect(c.openHour).toBe(6));
     expect(selected('open-minute')).toBe('00');
     // "关闭" turns "开启" off and hides its wheels
     tapSwitch('关闭');

@@ -1,44 +1,34 @@
 // "设备管理": every device of the home by floor and room ("位置") or by category
 // ("品类"), with the search above. While it is open the active device controller is
 // the visible tab's; leaving puts back the one that was active before.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import { route } from '../../routers/page_name';
-import { fontBold, fontRegular } from '../../skin/fonts';
+import { fontRegular } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
 import { h, sp, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import { ink } from './widgets/device_manage_list';
-import { activate, useLeaveStep } from './widgets/device_manage_tap';
-import { EditByRoom, roomTag } from './widgets/edit_by_room';
-import { categoryTag, EditByTay } from './widgets/edit_by_tag';
-
-const tabs = ['位置', '品类'] as const;
+import { useLeaveStep } from './widgets/device_manage_tap';
+import { DeviceTabBar, useDeviceTabs } from './widgets/device_tabs';
+import { EditByRoom } from './widgets/edit_by_room';
+import { EditByTay } from './widgets/edit_by_tag';
 
 export function DeviceManagePage(): ReactNode {
   const rooms = RoomController.to;
   useUpdates(rooms);
-  const [tab, setTab] = useState(0);
-  const [shown, setShown] = useState<readonly boolean[]>([true, false]);
+  const { tab, shown, choose } = useDeviceTabs();
   const leave = useLeaveStep(() => {
     RoomController.to.deviceListTag = RoomController.to.oldDeviceListTag;
   });
-
-  const choose = (index: number) => {
-    activate(index === 0 ? roomTag : categoryTag);
-    setTab(index);
-    if (!shown[index]) setShown(shown.map((s, i) => s || i === index));
-  };
 
   const openSearch = () => {
     rooms.changeDeviceManageTag();
     void Get.toNamed(route('DeviceSearchPage'));
   };
 
-  const orange = SkinColorsConfig.FFBF7B;
   return (
     <div className="device-manage-page" data-screen="DeviceManagePage" style={{ position: 'absolute', inset: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
       <AnimatedBackground style={{ position: 'absolute', inset: 0 }} />
@@ -66,30 +56,7 @@ export function DeviceManagePage(): ReactNode {
             <span style={{ fontSize: sp(14), color: '#98999A' }}>搜索</span>
           </div>
           <div className="dm-tab-area" style={{ height: h(700), display: 'flex', flexDirection: 'column' }}>
-            <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: w(40), height: h(44), flex: 'none' }}>
-              {tabs.map((label, i) => (
-                <button
-                  key={label}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === i}
-                  onClick={() => choose(i)}
-                  style={{
-                    border: 0,
-                    background: 'none',
-                    cursor: 'pointer',
-                    fontFamily: tab === i ? fontBold : fontRegular,
-                    fontWeight: tab === i ? 'bold' : 'normal',
-                    fontSize: sp(16),
-                    color: tab === i ? orange : ink(),
-                    borderBottom: `${w(3)} solid ${tab === i ? orange : 'transparent'}`,
-                    padding: `0 ${w(4)}`,
-                  }}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
+            <DeviceTabBar tab={tab} onChoose={choose} underline={w(3)} padding={`0 ${w(4)}`} style={{ justifyContent: 'center', gap: w(40), height: h(44), flex: 'none' }} />
             <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: h(8) }}>
               <div className="dm-pane" data-tab="room" style={{ display: tab === 0 ? 'block' : 'none', height: '100%' }}>
                 <EditByRoom storageKey="room" />

@@ -4,34 +4,22 @@
 // the tag that was active when the search opened.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useUpdates } from '../../core';
-import { fontMedium, fontRegular } from '../../skin/fonts';
+import { fontRegular } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { h, sp, w } from '../../utils/screen_util';
-import { LineLimitedWrap } from '../../widgets/line_limited_wrap';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import { CountRow, DeviceArea, ink } from './widgets/device_manage_list';
+import { ink } from './widgets/device_manage_list';
 import { activate, openManagedDeviceWithLiveValues, useLeaveStep } from './widgets/device_manage_tap';
+import { SearchBody, useSearchWord } from './widgets/device_search_views';
 import './widgets/device_manage.css';
 
 export const searchTag = 'deviceManageSearch';
 
-/** One history word as a chip; the scene pickers' searches build theirs with it too. */
-export function searchHistoryChip(word: string, index: number, onTap: (word: string) => void): ReactNode {
-  return (
-    <button
-      key={`${index}-${word}`}
-      type="button"
-      className="dm-chip history-chip"
-      onClick={() => onTap(word)}
-      style={{ background: 'rgba(0, 0, 0, 0.05)', color: ink(), fontFamily: fontRegular }}
-    >
-      {word}
-    </button>
-  );
-}
+/** The scene pickers' searches build their history chips with it too. */
+export { searchHistoryChip } from './widgets/device_search_views';
 
 export function DeviceSearchPage(): ReactNode {
   const [controller] = useState(() => {
@@ -40,7 +28,6 @@ export function DeviceSearchPage(): ReactNode {
     return c;
   });
   useUpdates(controller, DeviceIds.deviceCardList);
-  const [text, setText] = useState('');
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -50,23 +37,7 @@ export function DeviceSearchPage(): ReactNode {
   const leave = useLeaveStep(() => {
     RoomController.to.deviceListTag = RoomController.to.searchReturnTag;
   });
-
-  const search = (word: string) => {
-    if (word === '') return;
-    controller.changeIsShowSearchData(true);
-    void controller.getSearchDeviceList(word);
-  };
-
-  const edit = (value: string) => {
-    setText(value);
-    if (value === '') controller.changeIsShowSearchData(false);
-  };
-
-  const pickWord = (word: string) => {
-    setText(word);
-    controller.isShowSearchData = true;
-    void controller.getSearchDeviceList(word);
-  };
+  const { text, submit, edit, clear, pickWord } = useSearchWord(controller);
 
   const accent = SkinColorsConfig.F29723;
   return (
@@ -88,7 +59,7 @@ export function DeviceSearchPage(): ReactNode {
             role="search"
             onSubmit={(e) => {
               e.preventDefault();
-              search(text);
+              submit();
             }}
             style={{ flex: 1, height: h(40), borderRadius: w(20), background: 'rgba(0, 0, 0, 0.05)', display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(14)}` }}
           >
@@ -106,33 +77,13 @@ export function DeviceSearchPage(): ReactNode {
           <button
             type="button"
             className="dm-cancel"
-            onClick={() => {
-              setText('');
-              controller.changeIsShowSearchData(false);
-            }}
+            onClick={clear}
             style={{ border: 0, background: 'none', color: accent, fontSize: sp(15), cursor: 'pointer', fontFamily: fontRegular, padding: 0 }}
           >
             取消
           </button>
         </div>
-        {controller.isShowSearchData ? (
-          <div className="dm-results">
-            <CountRow count={controller.deviceList.length} isShowList={controller.isShowList} onSwitch={() => controller.changIsShowList()} />
-            <DeviceArea devices={controller.deviceList} isShowList={controller.isShowList} lineUnderLast wideArea onTap={(i) => void openManagedDeviceWithLiveValues(controller, i)} />
-          </div>
-        ) : (
-          <div className="dm-history">
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: h(40) }}>
-              <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: ink() }}>搜索历史</span>
-              <button type="button" className="dm-history-delete" aria-label="清空搜索历史" onClick={() => void controller.cleanSearchData()} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
-                <img src={ImageName.searchDelete} alt="" style={{ width: w(18), height: w(18) }} />
-              </button>
-            </div>
-            <LineLimitedWrap className="history-chips" maxLines={controller.tagMaxLines} gap={w(10)}>
-              {controller.searchData.map((word, i) => searchHistoryChip(word, i, pickWord))}
-            </LineLimitedWrap>
-          </div>
-        )}
+        <SearchBody controller={controller} onTap={(i) => void openManagedDeviceWithLiveValues(controller, i)} pickWord={pickWord} deleteSize={18} />
       </div>
     </div>
   );

@@ -1,52 +1,21 @@
 // "我的家庭": one home's name, place, room and device counts and members; members are
 // opened or invited from here, and the home can be removed.
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import type { FamilyMemberModel } from '../../models/familyMember_model';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
-import { fontBold, fontMedium, fontRegular } from '../../skin/fonts';
+import { fontMedium, fontRegular } from '../../skin/fonts';
 import { assetPictures, ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { MapState } from '../../states/map_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
-import { GetToast } from '../../utils/get_toast';
 import { h, r, sp, w } from '../../utils/screen_util';
-import { useControllerText } from '../../utils/text_editing_controller';
 import { AnimatedBackground } from '../../widgets/animated_background';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { countText, memberRoleLabel, memberTags, placeText } from './widgets/member_labels';
+import { DoneBar, dropFocus, FamilyNameField, Label, Row, rowArrow, saveFamilyName } from './widgets/member_page_parts';
 import { openRemovalSheet, openRoleSheet } from './widgets/member_sheets';
 import './member_pages.css';
-
-const arrow = () => <img src={ImageName.rightArrow} alt="" draggable={false} style={{ width: w(16), height: w(16), marginLeft: w(6), flex: 'none' }} />;
-
-export function Label({ text, className }: { text: string; className?: string }): ReactNode {
-  return (
-    <div className={`member-label ${className ?? ''}`} style={{ margin: `${h(18)} 0 ${h(10)}`, fontSize: sp(15), fontFamily: fontBold }}>
-      {text}
-    </div>
-  );
-}
-
-export function Row({ title, value, onTap, last, className }: { title: string; value?: ReactNode; onTap?: () => void; last?: boolean; className?: string }): ReactNode {
-  return (
-    <div
-      className={`member-row ${className ?? ''}`}
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
-      style={{ height: h(56), padding: `0 ${w(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)', cursor: onTap ? 'pointer' : 'default' }}
-    >
-      <span className="member-row-title" style={{ fontSize: sp(15), fontFamily: fontMedium, color: '#000', flex: 'none', marginRight: w(12) }}>
-        {title}
-      </span>
-      <span className="member-row-value" style={{ fontSize: sp(14), fontFamily: fontRegular }}>
-        {value}
-      </span>
-      {onTap && arrow()}
-    </div>
-  );
-}
 
 async function openMember(family: FamilyState, member: FamilyMemberModel): Promise<void> {
   if (member.phone === undefined) return;
@@ -76,61 +45,24 @@ function MemberRow({ family, member, last }: { family: FamilyState; member: Fami
           {tag}
         </span>
       ))}
-      {arrow()}
+      {rowArrow()}
     </div>
   );
-}
-
-/** Taps outside a field close the keyboard. */
-function dropFocus(event: PointerEvent<HTMLDivElement>): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input')) return;
-  const active = document.activeElement as HTMLElement | null;
-  if (active && active.tagName === 'INPUT') active.blur();
 }
 
 export function EditFamilyPage(): ReactNode {
   const family = FamilyState.to;
   useUpdates(family, FamilyIds.familyMine);
   usePrefetch('editFamily');
-  const name = useControllerText(family.editFamilyNameController);
   const detail = family.familyDetail;
   const members = family.familyUserList;
-
-  const save = () => {
-    const text = family.editFamilyNameController.text;
-    if (text === '') {
-      GetToast.showText('请输入家庭名称');
-      return;
-    }
-    void family.editFamily(text);
-  };
 
   return (
     <div className="member-page edit-family" data-screen="EditFamilyPage" onPointerDown={dropFocus}>
       <AnimatedBackground />
-      <div style={{ position: 'relative', zIndex: 1 }}>
-        <VeskAppBar
-          title="我的家庭"
-          backText="设置"
-          actions={
-            <button type="button" className="member-done" onClick={save} style={{ padding: `0 ${w(16)}`, fontSize: sp(16), fontFamily: fontMedium }}>
-              完成
-            </button>
-          }
-        />
-      </div>
+      <DoneBar title="我的家庭" backText="设置" onDone={() => saveFamilyName(family.editFamilyNameController, (name) => family.editFamily(name))} />
       <div className="member-page-body" style={{ padding: `0 ${w(16)}` }}>
-        <Label text="家庭名称" />
-        <div className="member-card" style={{ borderRadius: r(12), height: h(56), padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center' }}>
-          <input
-            className="member-input family-name"
-            value={name}
-            placeholder="例如：俺的大HOUSE"
-            onChange={(e) => (family.editFamilyNameController.text = e.target.value)}
-            style={{ fontSize: sp(15), fontFamily: fontMedium }}
-          />
-        </div>
+        <FamilyNameField controller={family.editFamilyNameController} />
         <Label text="通用" />
         <div className="member-card" style={{ borderRadius: r(12) }}>
           <Row
@@ -162,7 +94,7 @@ export function EditFamilyPage(): ReactNode {
           >
             <img src={ImageName.jiatingadd} alt="" draggable={false} style={{ width: w(24), height: w(24), flex: 'none' }} />
             <span style={{ flex: 1, marginLeft: w(10), fontSize: sp(15), fontFamily: fontMedium, color: '#000' }}>邀请成员</span>
-            {arrow()}
+            {rowArrow()}
           </div>
         </div>
         <div style={{ height: h(120) }} />

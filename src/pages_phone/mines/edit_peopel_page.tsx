@@ -8,10 +8,9 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { h, r, sp, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskSwitch } from '../../widgets/vesk_switch';
-import { Label, Row } from './edit_family_page';
 import { creationText, memberRoleLabel } from './widgets/member_labels';
+import { DoneBar, Label, Row } from './widgets/member_page_parts';
 import { openRemovalSheet, openRoleSheet } from './widgets/member_sheets';
 import './member_pages.css';
 
@@ -38,23 +37,8 @@ export function EditPeoplePage(): ReactNode {
   return (
     <div className="member-page edit-people" data-screen="EditPeoplePage">
       <AnimatedBackground />
-      <div style={{ position: 'relative', zIndex: 1 }}>
-        <VeskAppBar
-          title="成员信息"
-          backText="返回"
-          actions={
-            <button
-              type="button"
-              className="member-done"
-              // A record without a phone names no member to save.
-              onClick={() => phone !== '' && void family.savaUesrInfo(phone)}
-              style={{ padding: `0 ${w(16)}`, fontSize: sp(16), fontFamily: fontMedium }}
-            >
-              完成
-            </button>
-          }
-        />
-      </div>
+      {/* A record without a phone names no member to save. */}
+      <DoneBar title="成员信息" backText="返回" onDone={() => phone !== '' && void family.savaUesrInfo(phone)} />
       <div className="member-page-body" style={{ padding: `0 ${w(16)}` }}>
         <div className="member-card member-header" style={{ marginTop: h(16), borderRadius: r(12), padding: `${h(18)} ${w(16)}`, display: 'flex', alignItems: 'center' }}>
           <img src={assetPictures.memberIcon} alt="" draggable={false} style={{ width: w(56), height: w(56), borderRadius: '50%', flex: 'none' }} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextFrame } from '../../../../test/frames';
 import { useSimulator } from '../../../../test/simulator';
 import { nav, registry } from '../../../core';
 import { DeviceModel } from '../../../models/device_model';
@@ -181,6 +182,8 @@ describe('light cards', () => {
     expect(device.advancedParams?.bright).toBe('40');
     await drag(bar, 100, 40, [40.2, 40.6]);
     await vi.waitFor(() => expect(commands()).toEqual([{ id: 102, paramName: 'bright', paramValue: '41' }]));
+    // the card redraws on the frame after the change
+    await act(afterNextFrame);
     expect(bar.getAttribute('aria-valuenow')).toBe('41');
   });
 
@@ -190,12 +193,22 @@ describe('light cards', () => {
     device.advancedParams!.colorTemperature = '6400';
     const { container } = render(<DimmingLightView device={device} tag="0" />);
     const bar = slider(container, 1);
+    // the last command awaited to its answer, then the frame on which the card redraws
+    const sent = vi.spyOn(c, 'executeCommand');
+    const answered = () =>
+      act(async () => {
+        await sent.mock.results.at(-1)?.value;
+        await afterNextFrame();
+      });
     await drag(bar, 6400, 3200, [3200]);
-    await vi.waitFor(() => expect(commands()).toEqual([{ id: 102, paramName: 'colorTemperature', paramValue: '3200' }]));
+    await answered();
+    expect(commands()).toEqual([{ id: 102, paramName: 'colorTemperature', paramValue: '3200' }]);
     env.fault({ path: '/device/execute', kind: 'refuse', code: 50001, message: '设备忙' });
     await drag(bar, 6400, 1000, [1000]);
-    await vi.waitFor(() => expect(commands()).toHaveLength(2));
-    await vi.waitFor(() => expect(device.advancedParams?.colorTemperature).toBe('3200'));
+    expect(sent).toHaveBeenCalledTimes(2);
+    await answered();
+    expect(commands()).toHaveLength(2);
+    expect(device.advancedParams?.colorTemperature).toBe('3200');
     expect(bar.getAttribute('aria-valuenow')).toBe('3200');
   });
 

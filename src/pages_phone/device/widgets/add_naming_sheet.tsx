@@ -10,6 +10,7 @@ import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { GetToast } from '../../../utils/get_toast';
 import { NetWorkImage } from '../../../widgets/network_image';
 import { ScanChoicePage } from './scan_choice_page';
+import '../../../widgets/sheets.css';
 import './device_scan.css';
 
 /** What a naming sheet reads and changes. */
@@ -68,11 +69,11 @@ function NamingPage({ props, name, setName, onOpen }: { props: NamingSheetProps;
 
   return (
     <>
-      <div className="scan-sheet-header">
+      <div className="sheet-header">
         <button type="button" style={{ color: back }} onClick={() => entry && Get.removeRoute(entry)}>
           取消
         </button>
-        <h2 className="scan-sheet-title" style={{ color: back }}>
+        <h2 className="sheet-title" style={{ color: back }}>
           添加设备
         </h2>
         <button type="button" style={{ color: SkinColorsConfig.F29723 }} onClick={() => void confirm()}>
@@ -147,12 +148,12 @@ export function NamingSheet(props: NamingSheetProps) {
   const top = stack[stack.length - 1];
   const pop = () => setStack((s) => s.slice(0, -1));
   return (
-    <div className="scan-sheet" data-sheet={props.sheet} role="dialog" aria-label="添加设备">
-      <div className="scan-sheet-page" style={{ display: top ? 'none' : 'block' }}>
+    <div className="sheet-panel sheet-face" data-sheet={props.sheet} role="dialog" aria-label="添加设备">
+      <div className="sheet-page" style={{ display: top ? 'none' : 'block' }}>
         <NamingPage props={props} name={name} setName={setName} onOpen={(page) => setStack((s) => [...s, page])} />
       </div>
       {top && (
-        <div className="scan-sheet-page" data-pushed="true" key={`${top}-${stack.length}`}>
+        <div className="sheet-page" data-pushed="true" key={`${top}-${stack.length}`}>
           {top === 'area' ? <props.AreaNav onBack={pop} /> : <props.TagNav onBack={pop} />}
         </div>
       )}

@@ -2,6 +2,7 @@
 // per entry, a check mark on the chosen ones.
 import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import '../../../widgets/sheets.css';
 
 export interface ScanChoice {
   key: string;
@@ -15,12 +16,12 @@ export function ScanChoicePage({ title, choices, onBack }: { title: string; choi
   if (choices.length === 0) return null;
   return (
     <div className="scan-choice-page" data-chooser={title}>
-      <div className="scan-sheet-header">
-        <button type="button" className="scan-sheet-back" onClick={onBack} style={{ color: SkinColorsConfig.F29723 }}>
+      <div className="sheet-header">
+        <button type="button" className="sheet-back" onClick={onBack} style={{ color: SkinColorsConfig.F29723 }}>
           <img src={ImageName.appbarIcon} alt="" draggable={false} />
           添加设备
         </button>
-        <h2 className="scan-sheet-title" style={{ color: SkinColorsConfig.backColor }}>
+        <h2 className="sheet-title" style={{ color: SkinColorsConfig.backColor }}>
           {title}
         </h2>
       </div>

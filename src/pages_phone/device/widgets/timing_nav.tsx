@@ -1,16 +1,18 @@
 // The timer sheet "定时开关": on or off, the hour and minute of that side, and the
-// repeat, whose pages open on the sheet's own stack. Everything it shows lives in
+// repeat, whose pages open on the sheet's own page stack. Everything it shows lives in
 // the device controller; "完成" saves once a repeat and a side are chosen.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../../core';
 import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
+import { closeSheet, SheetPages } from '../../../widgets/sheet_pages';
 import { ink, PageSwitch } from '../control_frame';
 import { TimeWheel } from '../time_wheel';
 import { TimingAgainNav } from './timing_again_nav';
-import { TimingAgainZidingyiNav } from './timing_again_zidingyi_nav';
-import { TimingSheetContext, useTimingSheet, type TimingSheetPage, type TimingSheetStack } from './timing_sheet_stack';
+import { pushTimingPage } from './timing_sheet_page';
+import '../../../widgets/card_rows.css';
+import '../../../widgets/sheets.css';
 import '../timing.css';
 
 function WheelPair(props: { side: 'open' | 'close'; hour: number; minute: number; onHour: (i: number) => void; onMinute: (i: number) => void }): ReactNode {
@@ -19,8 +21,8 @@ function WheelPair(props: { side: 'open' | 'close'; hour: number; minute: number
     <div className="timing-wheels" data-wheels={props.side}>
       <div className="timing-wheel-band" style={{ background: ink(0.05) }} />
       <div className="timing-wheel-pair">
-        <TimeWheel className={`timing-wheel timing-wheel-${props.side}-hour`} labels={controller.delayHourList} index={props.hour} onTurn={props.onHour} />
-        <TimeWheel className={`timing-wheel timing-wheel-${props.side}-minute`} labels={controller.delayMinuteList} index={props.minute} onTurn={props.onMinute} />
+        <TimeWheel className={`timing-wheel-${props.side}-hour`} labels={controller.delayHourList} index={props.hour} onTurn={props.onHour} />
+        <TimeWheel className={`timing-wheel-${props.side}-minute`} labels={controller.delayMinuteList} index={props.minute} onTurn={props.onMinute} />
       </div>
     </div>
   );
@@ -28,8 +30,8 @@ function WheelPair(props: { side: 'open' | 'close'; hour: number; minute: number
 
 function SideRow({ label, on, onTap, divider }: { label: string; on: boolean; onTap: () => void; divider?: boolean }): ReactNode {
   return (
-    <div className={`timing-card-row${divider ? ' timing-divider' : ''}`} data-row={label} style={{ color: SkinColorsConfig.backColor }} onClick={onTap}>
-      <span>{label}</span>
+    <div className={`card-row${divider ? ' timing-divider' : ''}`} data-row={label} style={{ color: SkinColorsConfig.backColor }} onClick={onTap}>
+      <span className="card-row-label">{label}</span>
       <PageSwitch label={label} on={on} onTap={onTap} />
     </div>
   );
@@ -39,7 +41,6 @@ function TimingEditor(): ReactNode {
   const controller = RoomDeviceController.to;
   useUpdates(controller, DeviceIds.timingAgain);
   const sheet = useRoute();
-  const stack = useTimingSheet();
   const saving = useRef(false);
   const back = SkinColorsConfig.backColor;
   const active = controller.canSaveTiming;
@@ -58,11 +59,11 @@ function TimingEditor(): ReactNode {
 
   return (
     <>
-      <div className="timing-sheet-header">
-        <button type="button" style={{ color: SkinColorsConfig.F29723 }} onClick={() => sheet && Get.removeRoute(sheet)}>
+      <div className="sheet-header">
+        <button type="button" style={{ color: SkinColorsConfig.F29723 }} onClick={() => closeSheet(sheet)}>
           取消
         </button>
-        <h2 className="timing-sheet-title" style={{ color: back }}>
+        <h2 className="sheet-title" style={{ color: back }}>
           定时开关
         </h2>
         <button type="button" className="timing-done" data-active={active ? 'true' : 'false'} style={{ color: active ? SkinColorsConfig.F29723 : ink(0.6) }} onClick={() => void done()}>
@@ -70,8 +71,8 @@ function TimingEditor(): ReactNode {
         </button>
       </div>
       <div className="timing-card" style={{ height: c.isOpen || c.isClose ? 'calc(var(--u) * 378)' : 'calc(var(--u) * 181)' }}>
-        <button type="button" className="timing-card-row" data-row="重复" style={{ color: back }} onClick={() => stack.push('again')}>
-          <span>重复</span>
+        <button type="button" className="card-row" data-row="重复" style={{ color: back }} onClick={() => void pushTimingPage(sheet, '/TimingAgainNav', () => <TimingAgainNav />)}>
+          <span className="card-row-label">重复</span>
           <span className="timing-card-value" style={{ color: ink(0.6) }}>
             {c.repeatText}
           </span>
@@ -92,28 +93,12 @@ function TimingEditor(): ReactNode {
 }
 
 export function TimingNav(): ReactNode {
-  const [pages, setPages] = useState<TimingSheetPage[]>([]);
-  const top = pages[pages.length - 1];
-  const stack = useMemo<TimingSheetStack>(
-    () => ({
-      push: (page) => setPages((p) => [...p, page]),
-      back: () => setPages((p) => p.slice(0, -1)),
-    }),
-    [],
-  );
   return (
-    <TimingSheetContext.Provider value={stack}>
-      <div className="timing-sheet" data-sheet="TimingNav" role="dialog" aria-label="定时开关">
-        <div className="timing-sheet-page" style={{ display: top ? 'none' : 'block' }}>
-          <TimingEditor />
-        </div>
-        {pages.map((page, i) => (
-          <div key={`${page}-${i}`} className="timing-sheet-page" data-pushed="true" style={{ display: i === pages.length - 1 ? 'block' : 'none' }}>
-            {page === 'again' ? <TimingAgainNav /> : <TimingAgainZidingyiNav />}
-          </div>
-        ))}
+    <SheetPages className="sheet-panel sheet-face" data-sheet="TimingNav" role="dialog" aria-label="定时开关">
+      <div className="sheet-page">
+        <TimingEditor />
       </div>
-    </TimingSheetContext.Provider>
+    </SheetPages>
   );
 }
 

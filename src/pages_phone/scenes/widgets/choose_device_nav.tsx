@@ -3,39 +3,26 @@
 // ("品类"); "搜索" pushes the search page; a picked device brings the condition or
 // action sheet over the page where it was tapped. The shown tab's device controller
 // is the active one.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useRoute, useUpdates } from '../../../core';
-import { fontBold, fontRegular } from '../../../skin/fonts';
+import { fontRegular } from '../../../skin/fonts';
 import { ImageName } from '../../../skin/image_name';
-import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { RoomController } from '../../../states/room_controller';
 import { h, sp, w } from '../../../utils/screen_util';
 import { SheetPages, closeSheet } from '../../../widgets/sheet_pages';
-import { ink } from '../../mines/widgets/device_manage_list';
-import { activate } from '../../mines/widgets/device_manage_tap';
-import { EditByRoom, roomTag } from '../../mines/widgets/edit_by_room';
-import { categoryTag, EditByTay } from '../../mines/widgets/edit_by_tag';
+import { DeviceTabBar, useDeviceTabs } from '../../mines/widgets/device_tabs';
+import { EditByRoom } from '../../mines/widgets/edit_by_room';
+import { EditByTay } from '../../mines/widgets/edit_by_tag';
 import { pickSceneDevice, pushChooseDeviceSearch } from './choose_device_search_nav';
 import { openSceneSheet, SheetFrame, textColour } from './scene_sheet_frame';
-
-const tabs = ['位置', '品类'] as const;
-const tabTags = [roomTag, categoryTag] as const;
 
 /** The picker page, the first page of the sheet's stack. */
 function ChooseDevicePage(): ReactNode {
   useUpdates(RoomController.to);
   const entry = useRoute();
-  const [tab, setTab] = useState(0);
-  const [shown, setShown] = useState<readonly boolean[]>([true, false]);
-
-  const choose = (index: number) => {
-    activate(tabTags[index]);
-    setTab(index);
-    if (!shown[index]) setShown(shown.map((s, i) => s || i === index));
-  };
+  const { tab, shown, choose } = useDeviceTabs();
 
   const close = () => closeSheet(entry);
-  const orange = SkinColorsConfig.FFBF7B;
   // A hidden tab stays laid out, so that it keeps its scroll position.
   const pane = (index: number) => ({
     position: 'absolute' as const,
@@ -55,30 +42,7 @@ function ChooseDevicePage(): ReactNode {
           <img src={ImageName.search} alt="" style={{ width: w(16), height: w(16) }} />
           <span style={{ fontSize: sp(14), color: textColour(0.6), fontFamily: fontRegular }}>搜索</span>
         </button>
-        <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around', width: w(180), height: h(26), margin: `${h(12)} auto ${h(8)}`, flex: 'none' }}>
-          {tabs.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              onClick={() => choose(i)}
-              style={{
-                border: 0,
-                background: 'none',
-                cursor: 'pointer',
-                padding: 0,
-                fontFamily: tab === i ? fontBold : fontRegular,
-                fontWeight: tab === i ? 'bold' : 'normal',
-                fontSize: sp(16),
-                color: tab === i ? orange : ink(),
-                borderBottom: `2px solid ${tab === i ? orange : 'transparent'}`,
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <DeviceTabBar tab={tab} onChoose={choose} underline="2px" style={{ justifyContent: 'space-around', width: w(180), height: h(26), margin: `${h(12)} auto ${h(8)}`, flex: 'none' }} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <div className="choose-device-pane" data-tab="room" aria-hidden={tab !== 0} style={pane(0)}>
             <EditByRoom storageKey="roomscene" tapBlock={(device) => void pickSceneDevice(device, entry)} />

@@ -6,18 +6,18 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRoute, useUpdates, type RouteEntry } from '../../../core';
 import type { DeviceModel } from '../../../models/device_model';
-import { fontMedium, fontRegular } from '../../../skin/fonts';
+import { fontRegular } from '../../../skin/fonts';
 import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController } from '../../../states/intellect_controller';
 import { RoomController } from '../../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
 import { h, sp, w } from '../../../utils/screen_util';
-import { LineLimitedWrap } from '../../../widgets/line_limited_wrap';
 import { closeSheet, pushSheetPage } from '../../../widgets/sheet_pages';
-import { CountRow, DeviceArea, ink } from '../../mines/widgets/device_manage_list';
+import { ink } from '../../mines/widgets/device_manage_list';
 import { activate, useLeaveStep } from '../../mines/widgets/device_manage_tap';
-import { searchHistoryChip, searchTag } from '../../mines/device_search_page';
+import { searchTag } from '../../mines/device_search_page';
+import { SearchBody, useSearchWord } from '../../mines/widgets/device_search_views';
 import { SceneSetActionNav } from './scene_set_action_nav';
 import { SceneSetConditonNav } from './scene_set_conditon_nav';
 import { SheetFrame, textColour } from './scene_sheet_frame';
@@ -53,7 +53,6 @@ export function ChooseDeviceSearchNav({ onPick = pickSceneDevice }: { onPick?: P
   const [controller] = useState(() => RoomDeviceController.register(searchTag));
   const [returnTag] = useState(() => RoomController.to.deviceListTag);
   useUpdates(controller, DeviceIds.deviceCardList);
-  const [text, setText] = useState('');
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -62,23 +61,7 @@ export function ChooseDeviceSearchNav({ onPick = pickSceneDevice }: { onPick?: P
     void RoomDeviceController.find(RoomController.to.deviceListTag).initSearchData();
   }, []);
   const leave = useLeaveStep(() => activate(returnTag));
-
-  const search = (word: string) => {
-    if (word === '') return;
-    controller.changeIsShowSearchData(true);
-    void controller.getSearchDeviceList(word);
-  };
-
-  const edit = (value: string) => {
-    setText(value);
-    if (value === '') controller.changeIsShowSearchData(false);
-  };
-
-  const pickWord = (word: string) => {
-    setText(word);
-    controller.isShowSearchData = true;
-    void controller.getSearchDeviceList(word);
-  };
+  const { text, submit, edit, clear, pickWord } = useSearchWord(controller);
 
   const pick = (index: number) => {
     const device = controller.deviceList[index];
@@ -94,7 +77,7 @@ export function ChooseDeviceSearchNav({ onPick = pickSceneDevice }: { onPick?: P
             role="search"
             onSubmit={(e) => {
               e.preventDefault();
-              search(text);
+              submit();
             }}
             style={{ width: w(312), height: h(30), borderRadius: w(15), background: textColour(0.05), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}`, boxSizing: 'border-box' }}
           >
@@ -113,33 +96,13 @@ export function ChooseDeviceSearchNav({ onPick = pickSceneDevice }: { onPick?: P
           <button
             type="button"
             className="choose-device-search-cancel"
-            onClick={() => {
-              setText('');
-              controller.changeIsShowSearchData(false);
-            }}
+            onClick={clear}
             style={{ border: 0, background: 'none', color: accent, fontSize: sp(15), cursor: 'pointer', fontFamily: fontRegular, padding: 0 }}
           >
             取消
           </button>
         </div>
-        {controller.isShowSearchData ? (
-          <div className="dm-results">
-            <CountRow count={controller.deviceList.length} isShowList={controller.isShowList} onSwitch={() => controller.changIsShowList()} />
-            <DeviceArea devices={controller.deviceList} isShowList={controller.isShowList} lineUnderLast wideArea onTap={pick} />
-          </div>
-        ) : (
-          <div className="dm-history">
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: h(40) }}>
-              <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: ink() }}>搜索历史</span>
-              <button type="button" className="dm-history-delete" aria-label="清空搜索历史" onClick={() => void controller.cleanSearchData()} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
-                <img src={ImageName.searchDelete} alt="" style={{ width: w(25), height: w(25) }} />
-              </button>
-            </div>
-            <LineLimitedWrap className="history-chips" maxLines={controller.tagMaxLines} gap={w(10)}>
-              {controller.searchData.map((word, i) => searchHistoryChip(word, i, pickWord))}
-            </LineLimitedWrap>
-          </div>
-        )}
+        <SearchBody controller={controller} onTap={pick} pickWord={pickWord} deleteSize={25} />
       </div>
     </SheetFrame>
   );

@@ -2,7 +2,7 @@
 // sheet lays its band behind it). A row is chosen by turning, by a tap, or by the
 // arrow keys once the wheel has the focus.
 import { PickerView } from 'antd-mobile';
-import { useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { unitPx } from '../../../utils/screen_util';
 import './scene_sheets.css';
 
@@ -33,6 +33,14 @@ export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyl
     setShown({ asked: start, at: i });
     onTurn(i);
   };
+  // The picker echoes back, a moment later, value arrays it was given; after quick
+  // turns such an echo carries an older row. Only arrays it built itself are turns.
+  const given = useRef(new WeakSet<unknown[]>());
+  const value = useMemo(() => {
+    const v = [at];
+    given.current.add(v);
+    return v;
+  }, [at]);
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'ArrowUp') turn(at - 1);
     else if (e.key === 'ArrowDown') turn(at + 1);
@@ -44,8 +52,10 @@ export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyl
       {labels.length > 0 && (
         <PickerView
           columns={[labels.map((label, i) => ({ label, value: i }))]}
-          value={[at]}
-          onChange={(v) => turn(Number(v[0]))}
+          value={value}
+          onChange={(v) => {
+            if (!given.current.has(v)) turn(Number(v[0]));
+          }}
           renderLabel={(item) => (
             <span className="scene-wheel-label" role="option" aria-selected={item.value === at} style={labelStyle}>
               {item.label}

@@ -1,0 +1,96 @@
+// The parts the home and member pages are built of: the bar with "完成", the section
+// labels, the rows, the home's name field, and the keyboard closing on a tap outside.
+import type { PointerEvent, ReactNode } from 'react';
+import { fontBold, fontMedium, fontRegular } from '../../../skin/fonts';
+import { ImageName } from '../../../skin/image_name';
+import { GetToast } from '../../../utils/get_toast';
+import { h, r, sp, w } from '../../../utils/screen_util';
+import { useControllerText, type TextEditingController } from '../../../utils/text_editing_controller';
+import { VeskAppBar } from '../../../widgets/vesk_app_bar';
+
+export const rowArrow = () => <img src={ImageName.rightArrow} alt="" draggable={false} style={{ width: w(16), height: w(16), marginLeft: w(6), flex: 'none' }} />;
+
+/** The page's bar over the animated background, "完成" at its right. */
+export function DoneBar({ title, backText, onDone }: { title: string; backText: string; onDone: () => void }): ReactNode {
+  return (
+    <div style={{ position: 'relative', zIndex: 1 }}>
+      <VeskAppBar
+        title={title}
+        backText={backText}
+        actions={
+          <button type="button" className="member-done" onClick={onDone} style={{ padding: `0 ${w(16)}`, fontSize: sp(16), fontFamily: fontMedium }}>
+            完成
+          </button>
+        }
+      />
+    </div>
+  );
+}
+
+export function Label({ text, className }: { text: string; className?: string }): ReactNode {
+  return (
+    <div className={`member-label ${className ?? ''}`} style={{ margin: `${h(18)} 0 ${h(10)}`, fontSize: sp(15), fontFamily: fontBold }}>
+      {text}
+    </div>
+  );
+}
+
+export function Row({ title, value, onTap, last, className }: { title: string; value?: ReactNode; onTap?: () => void; last?: boolean; className?: string }): ReactNode {
+  return (
+    <div
+      className={`member-row ${className ?? ''}`}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{ height: h(56), padding: `0 ${w(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)', cursor: onTap ? 'pointer' : 'default' }}
+    >
+      <span className="member-row-title" style={{ fontSize: sp(15), fontFamily: fontMedium, color: '#000', flex: 'none', marginRight: w(12) }}>
+        {title}
+      </span>
+      <span className="member-row-value" style={{ fontSize: sp(14), fontFamily: fontRegular }}>
+        {value}
+      </span>
+      {onTap && rowArrow()}
+    </div>
+  );
+}
+
+/** "家庭名称" and its field, bound to `controller`. */
+export function FamilyNameField({ controller }: { controller: TextEditingController }): ReactNode {
+  const name = useControllerText(controller);
+  return (
+    <>
+      <Label text="家庭名称" />
+      <div className="member-card" style={{ borderRadius: r(12), height: h(56), padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center' }}>
+        <input
+          className="member-input family-name"
+          value={name}
+          placeholder="例如：俺的大HOUSE"
+          onChange={(e) => (controller.text = e.target.value)}
+          style={{ fontSize: sp(15), fontFamily: fontMedium }}
+        />
+      </div>
+    </>
+  );
+}
+
+/** Hands the typed home name to `send`; an empty one only asks for a name. */
+export function saveFamilyName(controller: TextEditingController, send: (name: string) => unknown): void {
+  const text = controller.text;
+  if (text === '') {
+    GetToast.showText('请输入家庭名称');
+    return;
+  }
+  void send(text);
+}
+
+/** Closes the keyboard unless the field itself was tapped. */
+export function blurField(): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active.tagName === 'INPUT') active.blur();
+}
+
+/** Taps outside a field close the keyboard. */
+export function dropFocus(event: PointerEvent<HTMLDivElement>): void {
+  if ((event.target as HTMLElement).closest('input')) return;
+  blurField();
+}
