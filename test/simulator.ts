@@ -41,3 +41,16 @@ export function useSimulator(): SimFixture {
   fixture.fault = (fault) => fixture.sim.faults.push(fault);
   return fixture;
 }
+
+/**
+ * Faults of a request that gets no usable reply, with the failure text the client
+ * gives each. A slow reply runs past a receive time-out of `slowTimeoutMs`, which the
+ * test sets on `NetConfig.receiveTimeout`.
+ */
+export const slowTimeoutMs = 200;
+export const noReplyFaults: readonly (readonly [string, Omit<Fault, 'path'>, RegExp])[] = [
+  ['HTTP 500', { kind: 'http500' }, /^Http status error \[500\]$/],
+  ['a body that is not JSON', { kind: 'not-json' }, /^数据格式错误$/],
+  ['a dropped connection', { kind: 'drop' }, /^Connection failed/],
+  ['a slow reply', { kind: 'slow', delayMs: slowTimeoutMs + 400 }, /^Receiving data timeout/],
+];

@@ -83,6 +83,26 @@ export interface MapService {
   suggestionSearch(query: SuggestionQuery): Promise<PlaceSuggestion[]>;
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+function pointOf(v: unknown): MapPoint | undefined {
+  if (!isRecord(v)) return undefined;
+  const { latitude, longitude } = v;
+  return typeof latitude === 'number' && typeof longitude === 'number' && Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
+}
+
+/** A service reply of places read as far as it goes: entries that are no objects are dropped, fields of the wrong type are absent. */
+export function readGeoPlaces(reply: unknown): GeoPlace[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter(isRecord).map((e) => ({ name: textOf(e.name), point: pointOf(e.point), address: textOf(e.address) }));
+}
+
+/** A service reply of suggestions, read as `readGeoPlaces` reads places. */
+export function readSuggestions(reply: unknown): PlaceSuggestion[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter(isRecord).map((e) => ({ key: textOf(e.key), location: pointOf(e.location), address: textOf(e.address) }));
+}
+
 export const defaultMapCenter: MapPoint = { latitude: 29.838204120281887, longitude: 121.54871241588634 };
 
 // ---- the fake ----

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../core';
-import { useSimulator } from '../../test/simulator';
+import { noReplyFaults, slowTimeoutMs, useSimulator } from '../../test/simulator';
+import { NetConfig } from '../net/net_config';
 import { GetToast } from '../utils/get_toast';
 import { freshWeekList, repeatLabel, typeToSend, type WeekCheck } from './device_timing';
 import { RoomDeviceController } from './room_device_controller';
@@ -233,5 +234,38 @@ describe('device timers', () => {
     expect([c.isOpen, c.isClose]).toEqual([false, false]);
     expect(toasts).toEqual([]);
     expect(env.sim.log.filter((e) => e.path.startsWith('/platform/timing/'))).toEqual([]);
+  });
+
+  describe.each(noReplyFaults)('%s', (_, fault, reason) => {
+    beforeEach(() => void (NetConfig.receiveTimeout = slowTimeoutMs));
+    afterEach(() => void (NetConfig.receiveTimeout = 10000));
+
+    it('a switch or a delete says so and changes nothing', async () => {
+      const c = await opened();
+      await c.getTimingList(101);
+      env.fault({ path: '/timing/changeStatus', ...fault, times: 1 });
+      await c.changeTimingStatus(4, true);
+      env.fault({ path: '/timing/remove', ...fault, times: 1 });
+      await c.deleteTimingModel(3);
+      expect(c.timingList.map((t) => [t.id, t.status])).toEqual([[3, true], [4, false]]);
+      expect(toasts).toEqual([expect.stringMatching(reason), expect.stringMatching(reason)]);
+    });
+
+    it.each(['/timing/add', '/timing/update'])('a save to %s says so; the sheet stays open with what was entered', async (path) => {
+      const c = await opened();
+      await c.getTimingList(101);
+      if (path === '/timing/add') c.timingInit();
+      else c.updateTimingInit(0);
+      c.changeOpenAndClose(false, true);
+      c.changeRepetitionCloseHour(21);
+      c.changeTimingType('1111111', '每天');
+      const { sheet } = openSheet();
+      env.fault({ path, ...fault, times: 1 });
+      await c.finishTiming();
+      expect(nav.current).toBe(sheet);
+      expect(toasts).toEqual([expect.stringMatching(reason)]);
+      expect([c.isClose, c.closeHour, c.timingType, c.repeatText]).toEqual([true, 21, '1111111', '每天']);
+      expect(env.requests('/timing/list').length).toBe(1);
+    });
   });
 });

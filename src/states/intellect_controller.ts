@@ -511,6 +511,8 @@ export class IntellectController extends StateController<IntellectId> {
     if (isAccepted(outcome) && listed.length > 0) {
       for (const scene of listed) scene.sceneStatus = status;
       void this.getScenceModelList();
+    } else if (outcome.kind === 'failed') {
+      GetToast.showText(outcome.reason);
     }
     this.update();
   }
@@ -561,6 +563,8 @@ export class IntellectController extends StateController<IntellectId> {
     if (isAccepted(outcome)) {
       log.debug('deviceAbility', outcome.data);
       ready = this._prepareEntry(outcome.data);
+    } else if (outcome.kind === 'failed') {
+      GetToast.showText(outcome.reason);
     }
     this.update();
     return ready;

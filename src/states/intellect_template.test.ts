@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes, type RouteEntry } from '../core';
 import { route, type PageNameValue } from '../routers/page_name';
 import { GetToast } from '../utils/get_toast';
-import { useSimulator } from '../../test/simulator';
+import { noReplyFaults, slowTimeoutMs, useSimulator } from '../../test/simulator';
+import { NetConfig } from '../net/net_config';
 import { addSmallLivingRoom } from '../../platform-sim/routes/scenes';
 import { IntellectController, IntellectIds, newEntryIndex } from './intellect_controller';
 import { ActionsOldModel } from '../models/actions_old_model';
@@ -331,6 +332,20 @@ describe('switching and time entries', () => {
     await c.sceneExecute(9, 0);
     expect(sim.bodies('/shortcutScene/execute')).toEqual([{ id: 9, status: 0 }, { id: 9, status: 0 }]);
     expect(scene().sceneStatus).toBe(0);
+  });
+
+  it.each(noReplyFaults)('a switch that meets %s says so and leaves the scene as it was', async (_, fault, reason) => {
+    const c = made();
+    await c.getUsedModelList();
+    NetConfig.receiveTimeout = slowTimeoutMs;
+    try {
+      sim.fault({ path: '/shortcutScene/execute', ...fault, times: 1 });
+      await c.sceneExecute(9, 0);
+    } finally {
+      NetConfig.receiveTimeout = 10000;
+    }
+    expect(c.usedModelList.find((s) => s.id === 9)!.sceneStatus).toBe(1);
+    expect(toasts).toEqual([expect.stringMatching(reason)]);
   });
 
   it('a new entry switching off at 07:30 is added once however often it is committed', () => {

@@ -822,7 +822,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
       if (isAccepted(outcome)) {
         const entry = this.timingList.find((t) => t.id === timingId);
         if (entry) entry.status = status;
-      }
+      } else if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
     } finally {
       this.update([DeviceIds.deviceSettingInfo]);
     }
@@ -833,6 +833,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
       const outcome = await request('/timing/remove', { id: timingId });
       const id = this.currentDevice.id;
       if (isAccepted(outcome) && id !== undefined) void this.getTimingList(id);
+      else if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
     } finally {
       this.update([DeviceIds.deviceSettingInfo]);
     }
@@ -970,10 +971,14 @@ export class RoomDeviceController extends StateController<DeviceId> {
     await this.saveTiming('/timing/update', { ahour: t.ahour, aminute: t.aminute, id: timingId, power: t.power, type: t.type });
   }
 
-  /** Once the platform accepts, the list is read again and the sheet that asked closes. */
+  /**
+   * Once the platform accepts, the list is read again and the sheet that asked closes;
+   * a save that got no reply says so and leaves the sheet as it is.
+   */
   private async saveTiming(path: string, body: Record<string, unknown>): Promise<void> {
     const asking = this.askingSheet();
     const outcome = await request(path, body);
+    if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
     if (!isAccepted(outcome)) return;
     const id = this.currentDevice.id;
     if (id !== undefined) void this.getTimingList(id);

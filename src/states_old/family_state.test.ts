@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../platform-sim/server';
-import { useSimulator } from '../../test/simulator';
+import { noReplyFaults, slowTimeoutMs, useSimulator } from '../../test/simulator';
+import { NetConfig } from '../net/net_config';
 import { Get, nav, registerRoutes, registry } from '../core';
 import { GetToast } from '../utils/get_toast';
 import { Net } from '../net/net';
@@ -220,6 +221,35 @@ describe('home and member changes', () => {
     expect(stack()).toEqual(['/PageName.FamilyManagePage', '/PageName.EditFamilyPage']);
     expect(mine).toEqual(['familyMine']);
     expect((env.sim.db.homes as { id: number; homeName: string }[]).find((h) => h.id === id)?.homeName).not.toBe('新家');
+  });
+
+  describe.each(noReplyFaults)('a home save that meets %s', (_, fault, reason) => {
+    beforeEach(() => void (NetConfig.receiveTimeout = slowTimeoutMs));
+    afterEach(() => void (NetConfig.receiveTimeout = 10000));
+
+    it.each([
+      ['/cloudHome/createHome', 'NewFamilyPage'],
+      ['/cloudHome/saveHomeInfo', 'EditFamilyPage'],
+    ] as const)('%s says so; the page stays with the name typed', async (path, page) => {
+      const { state } = await at(101, 'FamilyManagePage', page);
+      const typed = page === 'NewFamilyPage' ? state.familyNameController : state.editFamilyNameController;
+      typed.text = '新家';
+      env.fault({ path, ...fault, times: 1 });
+      await (page === 'NewFamilyPage' ? state.creatFamily(typed.text) : state.editFamily(typed.text));
+      expect(stack()).toEqual(['/PageName.FamilyManagePage', `/PageName.${page}`]);
+      expect(toasts).toEqual([expect.stringMatching(reason)]);
+      expect(typed.text).toBe('新家');
+    });
+  });
+
+  it('a second 完成 while the new home is still out sends nothing', async () => {
+    const { state } = await at(101, 'FamilyManagePage', 'NewFamilyPage');
+    env.fault({ path: '/cloudHome/createHome', kind: 'slow', delayMs: 150, times: 1 });
+    const first = state.creatFamily('南湖的家');
+    await state.creatFamily('南湖的家');
+    await first;
+    expect(env.requests('/cloudHome/createHome').length).toBe(1);
+    expect(stack()).toEqual(['/PageName.FamilyManagePage']);
   });
 
   describe('the place confirmed on the map', () => {

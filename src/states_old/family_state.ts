@@ -77,6 +77,7 @@ export class FamilyState extends StateController<FamilyId> {
   familyListForMine: FamilyModelForMine[] = [];
   familyListForRoomManage: FamilyModelForMine[] = [];
   locationInfo: MapPlace = {};
+  private creatingHome = false;
   currentHome: FamilyModelForHome = new FamilyModelForHome();
   familyDetail: FamilyDetailModel = new FamilyDetailModel();
   familyUserList: FamilyMemberModel[] = [];
@@ -225,20 +226,30 @@ export class FamilyState extends StateController<FamilyId> {
     return true;
   }
 
+  /** Creates a home; a second call while one is out is ignored, so a slow reply makes no second home. */
   async creatFamily(name: string): Promise<void> {
+    if (this.creatingHome) return;
     const place = this.locationInfo;
     const hasPoint = place.latitude !== undefined && place.longitude !== undefined;
-    const outcome = await request('/cloudHome/createHome', {
-      bindHardware: '',
-      latitude: hasPoint ? realNumber(place.latitude!) : null,
-      longitude: hasPoint ? realNumber(place.longitude!) : null,
-      name,
-      phone: '',
-      position: place.name ?? null,
-    });
+    this.creatingHome = true;
+    let outcome;
+    try {
+      outcome = await request('/cloudHome/createHome', {
+        bindHardware: '',
+        latitude: hasPoint ? realNumber(place.latitude!) : null,
+        longitude: hasPoint ? realNumber(place.longitude!) : null,
+        name,
+        phone: '',
+        position: place.name ?? null,
+      });
+    } finally {
+      this.creatingHome = false;
+    }
     if (outcome.kind === 'accepted') {
       Get.back();
       void this.getFamilyListForMine();
+    } else if (outcome.kind === 'failed') {
+      GetToast.showText(outcome.reason);
     }
     this.update([FamilyIds.familyMine]);
   }
@@ -274,6 +285,8 @@ export class FamilyState extends StateController<FamilyId> {
     if (outcome.kind === 'accepted') {
       void this.getFamilyListForMine();
       Get.back();
+    } else if (outcome.kind === 'failed') {
+      GetToast.showText(outcome.reason);
     }
     this.update([FamilyIds.familyMine]);
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../../core';
 import { bindControllers, clearNavigator, fakePlatform, renderScreen } from '../../../test/harness';
-import { FakeMapService, setMapService } from '../../native/map_service';
+import { FakeMapService, setMapService, type GeoPlace, type PlaceSuggestion } from '../../native/map_service';
 import { MapState } from '../../states/map_state';
 import { FamilyState } from '../../states_old/family_state';
 import { SingleLocationPage } from './singleLocationPage';
@@ -83,5 +83,28 @@ describe('the location picker', () => {
     expect([family.familyDetail.latitude, family.familyDetail.longitude, family.familyDetail.position]).toEqual(['29.8683', '121.544', '颐养园3号楼']);
     fireEvent.click(screen.getByText('家庭位置'));
     expect(stack()).toEqual(['/test-screen']);
+  });
+
+  it('places and suggestions of the wrong shape: rows read what they can, and a chosen place keeps only its texts and numbers', async () => {
+    const places = [null, 'x', { name: 5, point: 'x', address: {} }, { name: ['屋'], point: { latitude: '29.8', longitude: 121.5 } }, { name: '好地方', address: 3 }] as unknown as GeoPlace[];
+    const suggestions = [null, 3, { key: 7, location: { latitude: 'x' } }, { key: '有名', location: 'x', address: {} }, { key: '某处', location: { latitude: 29.8, longitude: 121.5 }, address: ['路'] }] as unknown as PlaceSuggestion[];
+    fake.script.places = [{ latitude: 29.8683, longitude: 121.544, places }];
+    fake.script.suggestions = { 乱: suggestions };
+    open();
+    await waitFor(() => expect(document.querySelectorAll('.place-row')).toHaveLength(5));
+    expect([...document.querySelectorAll('.place-row .location-row-name')].map((e) => e.textContent)).toEqual(['未知', '未知', '未知', '未知', '好地方']);
+    fireEvent.click(document.querySelectorAll('.place-row')[3]);
+    fireEvent.click(screen.getByText('完成'));
+    expect(family.locationInfo).toEqual({ name: undefined, latitude: undefined, longitude: undefined });
+    expect(stack()).toEqual(['/test-screen', '/location']);
+
+    act(() => void field().focus());
+    fireEvent.change(field(), { target: { value: '乱' } });
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await waitFor(() => expect(document.querySelectorAll('.suggest-row')).toHaveLength(5));
+    expect([...document.querySelectorAll('.suggest-row')].map((e) => e.textContent)).toEqual(['未知未知', '未知未知', '未知未知', '有名未知', '某处未知']);
+    fireEvent.click(document.querySelectorAll('.suggest-row')[4]);
+    await waitFor(() => expect(fake.script.calls).toContain('reverse 29.8,121.5'));
+    expect(map.poiChooseName).toBe('某处');
   });
 });

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import { hideKeyboard, watchKeyboard } from '../../native/keyboard';
 import { BaiduGetLocation } from '../../native/location';
-import { defaultMapCenter, mapService, type GeoPlace, type MapController, type MapOptions, type MapPoint, type PlaceSuggestion } from '../../native/map_service';
+import { defaultMapCenter, mapService, readGeoPlaces, readSuggestions, type GeoPlace, type MapController, type MapOptions, type MapPoint, type PlaceSuggestion } from '../../native/map_service';
 import { MapView } from '../../native/map_view';
 import { fontMedium, fontRegular } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
@@ -110,7 +110,7 @@ class LocationPicker {
   async getPoiByLocation(latitude: number, longitude: number): Promise<void> {
     let places: GeoPlace[] = [];
     try {
-      places = await mapService().reverseGeocode({ latitude, longitude });
+      places = readGeoPlaces(await mapService().reverseGeocode({ latitude, longitude }));
     } catch (error) {
       console.log('反地理编码失败', error instanceof Error ? error.message : error);
     }
@@ -123,7 +123,7 @@ class LocationPicker {
     const city = BottomBarState.running?.locationResult.city;
     let list: PlaceSuggestion[] = [];
     try {
-      list = await mapService().suggestionSearch({ keyword: text, city, cityLimit: false });
+      list = readSuggestions(await mapService().suggestionSearch({ keyword: text, city, cityLimit: false }));
     } catch (error) {
       console.log('地点检索失败', error instanceof Error ? error.message : error);
     }
