@@ -24,7 +24,7 @@ import { RoomListModel } from '../models/room_list_model';
 import { ScenceModel } from '../models/scence_model';
 import { SceneInfoModel } from '../models/scene_model';
 import { SensorDeviceInfo } from '../models/sensor_device_info';
-import { TimingModel } from '../models/TimingModel';
+import { ExecuteDtos, TimingModel } from '../models/TimingModel';
 import { log } from '../net/logger';
 import type { Params } from '../net/net';
 import { isAccepted, listOf, request } from '../net/request';
@@ -884,9 +884,12 @@ export class IntellectController extends StateController<IntellectId> {
     this.update();
   }
 
+  /** Sets the switch of the edited entry; an entry that came without one gets the power switch. */
   changeModelTimingsExecuteDotos(value: string): void {
-    const first = this.editingTiming.executeDtos?.[0];
+    const t = this.editingTiming;
+    const first = t.executeDtos?.[0];
     if (first) first.value = value;
+    else t.executeDtos = [ExecuteDtos.fromJson({ key: 'power', value })];
   }
 
   /** Sets the start of the edited entry and puts it into the list; a record already there is not added again. */

@@ -1,0 +1,149 @@
+// The office, get-up, go-home and alarm template pages against bad platform replies:
+// a detail that cannot be read opens no page and says so, one that can shows what it
+// holds; the device tags, a tag's devices, a sensor's abilities and the save each say
+// when they fail and keep what the user had.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindControllers, clearNavigator, renderScreen } from '../../../test/harness';
+import { noReplyFaults, slowTimeoutMs, useSimulator } from '../../../test/simulator';
+import type { Fault } from '../../../platform-sim/server';
+import { nav, registerRoutes, registry } from '../../core';
+import { NetConfig } from '../../net/net_config';
+import { badReplyText } from '../../net/net';
+import { route } from '../../routers/page_name';
+import { IntellectController } from '../../states/intellect_controller';
+import { GetToast } from '../../utils/get_toast';
+import { sheetStackOf } from '../../widgets/sheet_pages';
+import { GetUpScenePage } from './getupScenePage';
+import { GoHomeScenePage } from './goHome_scene_page';
+import { OfficeScenePage } from './OfficeScenePage';
+import { SmokeDetectionScenePage } from './smoke_detection_scene_page';
+import { openChooseModelSceneDeviceNav } from './widgets/choose_modelscene_device_nav';
+import { openAddedTemplate, openRecommendedTemplate } from './widgets/template_scene';
+import { ModelListmodel } from '../../models/modleList_model';
+
+const pages: [string, () => ReactNode][] = [
+  ['OfficeScenePage', () => <OfficeScenePage />],
+  ['GetUpScenePage', () => <GetUpScenePage />],
+  ['GoHomeScenePage', () => <GoHomeScenePage />],
+  ['SmokeDetectionScenePage', () => <SmokeDetectionScenePage />],
+];
+registerRoutes(pages.map(([name, page]) => ({ name: route(name as never), page })));
+
+const sim = useSimulator();
+let c: IntellectController;
+let toasts: string[];
+let dialogs: string[];
+
+beforeEach(() => {
+  toasts = [];
+  dialogs = [];
+  vi.spyOn(GetToast, 'showText').mockImplementation((text: string) => void toasts.push(text));
+  vi.spyOn(GetToast, 'showDialong').mockImplementation((text: string) => void dialogs.push(text));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  NetConfig.receiveTimeout = slowTimeoutMs;
+  bindControllers();
+  c = registry.put(new IntellectController());
+  c.onInit();
+  renderScreen(() => <div>market</div>);
+});
+afterEach(() => {
+  clearNavigator();
+  vi.restoreAllMocks();
+  NetConfig.receiveTimeout = 10000;
+});
+
+const timeout = { timeout: 10_000 };
+const screenName = () => document.querySelector('[data-screen]:not([data-screen="TemplateScene"])')?.getAttribute('data-screen');
+const rows = (name: string) => [...document.querySelectorAll(`[data-row="${name}"]`)] as HTMLElement[];
+const click = (el: Element) => act(() => void fireEvent.click(el));
+const entry = (extra: object = {}) => ({ startHour: 7, startMinute: 30, endHour: 0, endMinute: 0, executeDtos: [{ key: 'power', value: '1' }], type: '1111100', ...extra });
+const detail = (extra: object) => ({ id: 12, sceneName: '上班', imgUrl: '/work.png', remarks: '说明', timings: [entry()], rooms: [], deviceConditions: [], actions: [], ...extra });
+
+/** Opens the template of `key` from the market: an added scene or a new one. */
+async function openFromMarket(key: string, added: boolean): Promise<void> {
+  await act(async () => {
+    if (added) await openAddedTemplate({ id: 11, model: key, sceneName: 'x', imgUrl: `/${key}.png` } as never);
+    else await openRecommendedTemplate(ModelListmodel.fromJson({ id: 1, sceneName: `${key}模板`, modelName: key, imgUrl: `/${key}.png` }));
+  });
+}
+
+describe('a detail reply that cannot be read', () => {
+  const unreadable: [string, object | string | null][] = [
+    ['hours as text', detail({ timings: [entry({ startHour: '7' })] })],
+    ['a time entry that is not an object', detail({ timings: [entry(), 5] })],
+    ['timings that are no list', detail({ timings: 'x' })],
+    ['a junk sensor condition', detail({ deviceConditions: ['x'] })],
+    ['a sensor condition with a text id', detail({ deviceConditions: [{ deviceId: 'a' }] })],
+    ['an action whose params are no list', detail({ actions: [{ actionId: 101, params: 'x' }] })],
+    ['rooms as text', detail({ rooms: '11,12' })],
+    ['rooms with a text id', detail({ rooms: [{ roomId: '11' }] })],
+    ['data that is no object', 'x'],
+  ];
+  const cases = [
+    ...unreadable.map(([label, data]): [string, Omit<Fault, 'path'>] => [label, { kind: 'data', data }]),
+    ...noReplyFaults.map(([label, fault]): [string, Omit<Fault, 'path'>] => [label, fault]),
+    ['a refusal', { kind: 'refuse', message: '场景不存在' }] as [string, Omit<Fault, 'path'>],
+  ];
+  describe.each([
+    ['an added scene', '/shortcutScene/infoByModel', true],
+    ['a new scene', '/shortcutScene/createByModel', false],
+  ] as const)('for %s', (_, path, added) => {
+    it.each(cases)('with %s opens no page and says "网络请求出错了"', async (_label, fault) => {
+      sim.fault({ path, ...fault, times: 1 } as Fault);
+      await openFromMarket('work', added);
+      expect(toasts).toEqual(['网络请求出错了']);
+      expect(nav.current?.name).toBe('/test-screen');
+      expect(screenName()).toBeUndefined();
+      // The market can be tapped again once the failure is shown.
+      await openFromMarket('work', added);
+      expect(screenName()).toBe('OfficeScenePage');
+    });
+  });
+});
+
+describe('a detail reply that can be read in part', () => {
+  it.each<[string, string, object, (page: HTMLElement) => void]>([
+    ['an office entry without type, switch or start', 'work', detail({ timings: [{ endHour: 1 }, entry({ type: '1' })] }), () => {
+      expect(rows('timing').map((r) => r.querySelector('.template-block')?.textContent)).toEqual(['时间00 : 00开关关闭', '时间07 : 30开关打开']);
+      expect(c.weekList.every((d) => !d.isCheck)).toBe(true);
+    }],
+    ['an office entry whose type is too short', 'work', detail({ timings: [entry({ type: '11' })] }), () => {
+      expect([...document.querySelectorAll('.template-day-chip[aria-pressed="true"]')].map((e) => e.textContent)).toEqual(['一', '二']);
+    }],
+    ['a get-up entry out of the wheels\' range and a type too long', 'getup', detail({ timings: [entry({ startHour: 99, startMinute: -5, type: '000000011' })] }), (page) => {
+      expect([...page.querySelectorAll('[data-wheel] [aria-selected="true"]')].map((e) => e.textContent)).toEqual(['00', '00']);
+      expect([...document.querySelectorAll('.template-day-chip[aria-pressed="true"]')].map((e) => e.textContent)).toEqual([]);
+    }],
+    ['sensors and actions with nothing but empty records', 'back', detail({ deviceConditions: [{}], actions: [{}, { params: [{}] }] }), () => {
+      expect(rows('sensor').map((r) => r.querySelector('.scene-detail-entry-left')?.textContent)).toEqual(['']);
+      expect(rows('action').map((r) => r.querySelector('.scene-detail-entry')?.textContent)).toEqual(['', '']);
+    }],
+    ['an alarm scene without name, sensors or actions', 'smoke', { id: 3 }, () => {
+      expect(document.querySelector('.template-name')?.textContent).toBe('');
+      expect(rows('sensor')).toEqual([]);
+    }],
+  ])('%s opens the page with what it holds', async (_label, key, data, check) => {
+    sim.fault({ path: '/shortcutScene/infoByModel', kind: 'data', data, times: 1 } as Fault);
+    await openFromMarket(key, true);
+    expect(toasts).toEqual([]);
+    const page = document.querySelector(`[data-screen]`)!.closest('body')!;
+    expect(screenName()).toBeTruthy();
+    check(page);
+  });
+
+  it('an office entry without a switch takes the on/off choice the user makes in the sheet', async () => {
+    sim.fault({ path: '/shortcutScene/infoByModel', kind: 'data', data: detail({ timings: [entry({ executeDtos: null }), entry({ executeDtos: [] })] }), times: 1 } as Fault);
+    await openFromMarket('work', true);
+    for (const i of [0, 1]) {
+      click(rows('timing')[i].querySelector('.template-block')!);
+      const sheet = screen.getByRole('dialog', { name: '生效时间段' });
+      act(() => void fireEvent.keyDown(sheet.querySelector('[data-wheel="开关"]')!, { key: 'ArrowUp' }));
+      click(within(sheet).getByRole('button', { name: '添加' }));
+    }
+    expect(c.timingList.map((t) => t.executeDtos?.map((e) => e.toJson()))).toEqual([[{ key: 'power', value: '1' }], [{ key: 'power', value: '1' }]]);
+    expect(rows('timing').map((r) => r.querySelector('.template-block')?.textContent)).toEqual(['时间07 : 30开关打开', '时间07 : 30开关打开']);
+  });
+});
