@@ -1039,14 +1039,19 @@ export class IntellectController extends StateController<IntellectId> {
           if (first.tag !== undefined) void this.getTagDeviceList(first.tag);
         }
       }
+    } else if (outcome.kind === 'failed') {
+      GetToast.showText(outcome.reason);
     }
     this.update();
   }
 
-  /** The devices of a tag; a reply for a tag no longer chosen is dropped. */
+  /** The devices of a tag; a reply for a tag no longer chosen is dropped, a failure keeps the list. */
   async getTagDeviceList(tag: string): Promise<void> {
     const outcome = await request('/device/simpleListByTag', { tag }, listOf(ListByRoomDeviceModel.fromJson, 'ListByRoomDeviceModel'));
-    if (isAccepted(outcome) && tag === this.modelSceneCurrentTag) this.roomDeviceList = outcome.data;
+    if (tag === this.modelSceneCurrentTag) {
+      if (isAccepted(outcome)) this.roomDeviceList = outcome.data;
+      else if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
+    }
     this.update();
   }
 

@@ -147,3 +147,128 @@ describe('a detail reply that can be read in part', () => {
     expect(rows('timing').map((r) => r.querySelector('.template-block')?.textContent)).toEqual(['时间07 : 30开关打开', '时间07 : 30开关打开']);
   });
 });
+
+type Case = [string, Omit<Fault, 'path'>, { toasts: (string | RegExp)[]; dialogs: string[] }];
+const unanswered: Case[] = [
+  ['a refusal', { kind: 'refuse', message: '忙' }, { toasts: [], dialogs: ['忙'] }],
+  ...noReplyFaults.map(([label, fault, reason]): Case => [label, fault, { toasts: [reason], dialogs: [] }]),
+];
+const said = (expected: Case[2]) => {
+  expect(toasts).toEqual(expected.toasts.map((t) => (typeof t === 'string' ? t : expect.stringMatching(t))));
+  expect(dialogs).toEqual(expected.dialogs);
+};
+const sheetPages = (): string[] => (sheetStackOf(nav.root.top)?.entries ?? []).map((e) => e.name);
+const chips = () => [...document.querySelectorAll('.tag-chip')].map((e) => e.textContent);
+const devices = () => [...document.querySelectorAll('[data-device-id]')].filter((e) => e.closest('[aria-hidden="true"]') === null).map((e) => Number(e.getAttribute('data-device-id')));
+
+/** The template of `key` as the market leaves it, with the device picker open for `target`. */
+async function openPicker(key: string, target: 'actions' | 'Conditions'): Promise<void> {
+  await openFromMarket(key, false);
+  c.selectTarget = target;
+  act(() => void openChooseModelSceneDeviceNav());
+  await waitFor(() => expect(sim.requests(target === 'actions' ? '/shortcutScene/listExecute' : '/shortcutScene/listCondition').length).toBeGreaterThan(0), timeout);
+}
+
+describe('the device tags of the picker', () => {
+  const cases: Case[] = [
+    ...unanswered,
+    ['tags that are no list', { kind: 'data', data: { id: 5 } }, { toasts: [badReplyText], dialogs: [] }],
+  ];
+  describe.each([
+    ['sensors of "back"', 'back', 'Conditions', '/shortcutScene/listCondition'],
+    ['actions of "work"', 'work', 'actions', '/shortcutScene/listExecute'],
+  ] as const)('for the %s', (_, key, target, path) => {
+    it.each(cases)('%s says so and leaves the tags of the last opening', async (_label, fault, expected) => {
+      await openPicker(key, target);
+      await waitFor(() => expect(devices().length).toBeGreaterThan(0), timeout);
+      const shown = chips();
+      act(() => nav.removeEntry(nav.root.top!));
+      sim.fault({ path, ...fault, times: 1 } as Fault);
+      act(() => void openChooseModelSceneDeviceNav());
+      await waitFor(() => expect(toasts.length + dialogs.length).toBe(1), timeout);
+      said(expected);
+      expect(chips()).toEqual(shown);
+      expect(sheetPages()).toEqual([]);
+    });
+  });
+
+  it.each<Case>([
+    ...unanswered,
+    ['devices that are no list', { kind: 'data', data: { id: 5 } }, { toasts: [badReplyText], dialogs: [] }],
+  ])('a tag whose devices meet %s says so and keeps the devices shown', async (_label, fault, expected) => {
+    await openPicker('work', 'actions');
+    await waitFor(() => expect(devices().length).toBeGreaterThan(0), timeout);
+    const shown = devices();
+    sim.fault({ path: '/device/simpleListByTag', ...fault, times: 1 } as Fault);
+    click(screen.getAllByText('窗帘').find((e) => e.closest('.tag-chip'))!);
+    await waitFor(() => expect(toasts.length + dialogs.length).toBe(1), timeout);
+    said(expected);
+    expect(devices()).toEqual(shown);
+  });
+});
+
+describe('lists of the picker with junk entries', () => {
+  it('tags and devices of the wrong shape are left out and the rest is shown', async () => {
+    sim.fault({ path: '/shortcutScene/listExecute', kind: 'data', data: [5, { id: 'x', tag: 7 }, { id: 2, name: '窗帘', tag: 'CURTAIN' }], times: 1 } as Fault);
+    sim.fault({ path: '/device/simpleListByTag', kind: 'data', data: [null, { id: 'x' }, { id: 201, remark: '客厅窗帘', area: '客厅' }], times: 1 } as Fault);
+    await openPicker('work', 'actions');
+    await waitFor(() => expect(devices()).toEqual([201]), timeout);
+    expect(chips()).toEqual(['窗帘']);
+    expect(sim.bodies('/device/simpleListByTag')).toEqual([{ tag: 'CURTAIN' }]);
+    expect([toasts, dialogs]).toEqual([[], []]);
+  });
+});
+
+describe('the abilities of a picked sensor', () => {
+  const ability = (valueType: unknown, valueList: unknown) => [{ param: 'state', paramName: '状态', valueType, valueList }];
+  it.each<[string, unknown, string[]]>([
+    ['a value list that is no list', ability('enum', 'x'), ['该设备暂不支持']],
+    ['values that are no records', ability('enum', [5, 'a']), ['该设备暂不支持']],
+    ['a range of words', ability('range', [{ value: 'a,b,c' }]), ['该设备暂不支持']],
+    ['a range without values', ability('range', []), ['该设备暂不支持']],
+    ['a range far too long', ability('range', [{ value: '0,100000000,1' }]), ['该设备暂不支持']],
+    ['descriptions that are all junk', [5, null, 'x'], ['该设备暂不支持']],
+  ])('%s opens no sensor sheet and says so; the sensors stay', async (_label, data, expected) => {
+    await openPicker('back', 'Conditions');
+    await waitFor(() => expect(devices().length).toBeGreaterThan(0), timeout);
+    sim.fault({ path: '/shortcutScene/deviceAbility', kind: 'data', data, times: 1 } as Fault);
+    click(document.querySelector(`[data-device-id="${devices()[0]}"]`)!);
+    await waitFor(() => expect(toasts.length).toBe(1), timeout);
+    expect(toasts).toEqual(expected);
+    expect(sheetPages()).toEqual([]);
+    expect(c.deviceConditionList).toEqual([]);
+  });
+
+  it('an enum with empty values still opens the sensor sheet, and "完成" adds the sensor once', async () => {
+    await openPicker('back', 'Conditions');
+    await waitFor(() => expect(devices().length).toBeGreaterThan(0), timeout);
+    sim.fault({ path: '/shortcutScene/deviceAbility', kind: 'data', data: ability('enum', [{}]), times: 1 } as Fault);
+    const id = devices()[0];
+    click(document.querySelector(`[data-device-id="${id}"]`)!);
+    await waitFor(() => expect(sheetPages()).toEqual(['/SceneSetSensorNav']), timeout);
+    click(within(document.querySelector('[data-sheet="SceneSetSensorNav"]')!).getByRole('button', { name: '完成' }));
+    expect(c.deviceConditionList.map((d) => [d.deviceId, d.conditionParam, d.conditionValue])).toEqual([[id, 'state', undefined]]);
+    expect(rows('sensor')).toHaveLength(1);
+  });
+});
+
+describe('saving a template page', () => {
+  it.each<Case>(unanswered.map(([label, fault, expected]): Case => [label, fault, { toasts: ['网络出错了'], dialogs: expected.dialogs }]))(
+    'a save that meets %s says so, keeps the page and what was entered, and can be tried again',
+    async (_label, fault, expected) => {
+      await openFromMarket('work', true);
+      const name = screen.getByRole('textbox', { name: '场景名称' }) as HTMLInputElement;
+      act(() => void fireEvent.change(name, { target: { value: '早班' } }));
+      click(document.querySelectorAll('.template-day-chip')[5]);
+      sim.fault({ path: '/shortcutScene/saveByModel', ...fault, times: 1 } as Fault);
+      click(screen.getByRole('button', { name: '保存场景' }));
+      await waitFor(() => expect(toasts).toContain('网络出错了'), timeout);
+      said(expected);
+      expect([screenName(), name.value, c.sceneName, c.timingList.length]).toEqual(['OfficeScenePage', '早班', '早班', 1]);
+      expect([...document.querySelectorAll('.template-day-chip[aria-pressed="true"]')].map((e) => e.textContent)).toEqual(['一', '二', '三', '四', '五', '六']);
+      click(screen.getByRole('button', { name: '保存场景' }));
+      await waitFor(() => expect(screenName()).toBeUndefined(), timeout);
+      expect(sim.bodies('/shortcutScene/saveByModel').map((b) => (b as { sceneName: string; timings: { type: string }[] }).timings[0].type)).toEqual(['1111110', '1111110']);
+    },
+  );
+});
