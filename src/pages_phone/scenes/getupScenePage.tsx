@@ -8,7 +8,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { IntellectController } from '../../states/intellect_controller';
 import { SceneConfig } from '../../utils/scene_config';
 import { sp } from '../../utils/screen_util';
-import { SceneWheel } from './widgets/scene_wheel';
+import { SceneWheel, wheelRow } from './widgets/scene_wheel';
 import { TemplateHeading, TemplatePageFrame } from './widgets/template_page_frame';
 import { RepeatDaysCard, TemplateActions } from './widgets/template_sections';
 
@@ -24,9 +24,9 @@ export function _selectionOverlayWidget(): ReactNode {
 function TimeCard() {
   const c = IntellectController.to;
   const first = c.timingList[0];
-  // Every rebuild starts from the stored get-up time.
+  // Every rebuild starts from the stored get-up time, as far as the wheels can show it.
   const chosen = useRef({ hour: 0, minute: 0 });
-  chosen.current = { hour: first?.startHour ?? 0, minute: first?.startMinute ?? 0 };
+  chosen.current = { hour: wheelRow(first?.startHour, c.hourList.length), minute: wheelRow(first?.startMinute, c.minuteList.length) };
   const label = { fontSize: sp(25), fontFamily: `'DIN-Medium', ${fontMedium}`, color: SkinColorsConfig.backColor };
   const turn = (part: 'hour' | 'minute') => (i: number) => {
     chosen.current[part] = i;

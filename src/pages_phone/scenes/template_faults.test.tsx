@@ -46,7 +46,7 @@ beforeEach(() => {
   NetConfig.receiveTimeout = slowTimeoutMs;
   bindControllers();
   c = registry.put(new IntellectController());
-  c.onInit();
+  expect(c.hourList).toHaveLength(24);
   renderScreen(() => <div>market</div>);
 });
 afterEach(() => {
@@ -132,6 +132,23 @@ describe('a detail reply that can be read in part', () => {
     const page = document.querySelector(`[data-screen]`)!.closest('body')!;
     expect(screenName()).toBeTruthy();
     check(page);
+  });
+
+  it.each([
+    ['get-up', 'getup'],
+    ['office', 'work'],
+  ])('a %s time off the wheels starts at 00 : 00, and a turned minute saves what the wheels show', async (_label, key) => {
+    sim.fault({ path: '/shortcutScene/infoByModel', kind: 'data', data: detail({ timings: [entry({ startHour: 25, startMinute: -5 })] }), times: 1 } as Fault);
+    await openFromMarket(key, true);
+    let root: ParentNode = document;
+    if (key === 'work') {
+      click(rows('timing')[0].querySelector('.template-block')!);
+      root = screen.getByRole('dialog', { name: '生效时间段' });
+      expect(root.querySelector('[data-line="time"]')?.textContent).toBe('时间00 : 00');
+    }
+    act(() => void fireEvent.keyDown(root.querySelector('[data-wheel="分"]')!, { key: 'ArrowDown' }));
+    if (key === 'work') click(within(root as HTMLElement).getByRole('button', { name: '添加' }));
+    expect([c.timingList[0].startHour, c.timingList[0].startMinute]).toEqual([0, 1]);
   });
 
   it('an office entry without a switch takes the on/off choice the user makes in the sheet', async () => {

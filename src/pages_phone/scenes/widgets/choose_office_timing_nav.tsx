@@ -9,7 +9,7 @@ import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
 import { sp } from '../../../utils/screen_util';
 import { closeSheet, SheetPages } from '../../../widgets/sheet_pages';
-import { SceneWheel } from './scene_wheel';
+import { SceneWheel, wheelRow } from './scene_wheel';
 import { openSceneSheet, SheetFrame } from './scene_sheet_frame';
 import { entryTimeText } from './scene_texts';
 import './template_pages.css';
@@ -45,7 +45,8 @@ function OfficeTimingPage(): ReactNode {
   const entry = useRoute();
   const timing = c.editingTiming;
   const local = useRef({ hour: 0, minute: 0 });
-  local.current = { hour: timing.startHour ?? 0, minute: timing.startMinute ?? 0 };
+  // The working time is what the wheels show: a stored time off the wheels starts at 00.
+  local.current = { hour: wheelRow(timing.startHour, c.hourList.length), minute: wheelRow(timing.startMinute, c.minuteList.length) };
   const built = { ...local.current };
   const power = timing.executeDtos?.[0]?.value;
   const label = { fontSize: sp(25), fontFamily: `'DIN-Medium', ${fontMedium}`, color: SkinColorsConfig.backColor };

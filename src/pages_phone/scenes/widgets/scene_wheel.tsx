@@ -23,9 +23,14 @@ export interface SceneWheelProps {
 
 const rowHeight = 35;
 
+/** The row a wheel of `count` rows starts on: `index`, or the first row when it is off the wheel. */
+export function wheelRow(index: number | undefined, count: number): number {
+  return index !== undefined && index >= 0 && index < count ? index : 0;
+}
+
 export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyle, overlay }: SceneWheelProps) {
   const u = unitPx();
-  const start = index >= 0 && index < labels.length ? index : 0;
+  const start = wheelRow(index, labels.length);
   // The wheel stays where it was turned until its owner asks for another row.
   const [shown, setShown] = useState({ asked: start, at: start });
   const at = shown.asked === start && shown.at < labels.length ? shown.at : start;
