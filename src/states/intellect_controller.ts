@@ -1021,7 +1021,7 @@ export class IntellectController extends StateController<IntellectId> {
 
   // ---- template device picker ----
 
-  /** The device tags the template offers for the target, then the first tag's devices. */
+  /** The device tags the template offers for the target, then the first tag's devices; a failure keeps the tags and says why. */
   async getListConditionOrActioByModel(modelName: string): Promise<void> {
     this.roomDeviceList = [];
     const path = this.selectTarget === 'actions' ? '/shortcutScene/listExecute' : '/shortcutScene/listCondition';
