@@ -6,7 +6,8 @@ import { ImageName } from '../../skin/image_name';
 import { IntellectController } from '../../states/intellect_controller';
 import { SceneConfig } from '../../utils/scene_config';
 import { openSceneAddAreaNav } from './widgets/scene_add_area_nav';
-import { TemplateAddRow, TemplateHeading, TemplatePageFrame, TemplateSwipeRow, TwoLines } from './widgets/template_page_frame';
+import { SceneSwipeRow, TwoLines } from './widgets/scene_rows';
+import { TemplateAddRow, TemplateHeading, TemplatePageFrame } from './widgets/template_page_frame';
 import { TemplateActions } from './widgets/template_sections';
 
 function Sections(): ReactNode {
@@ -21,7 +22,7 @@ function Sections(): ReactNode {
     <>
       <TemplateHeading text={SceneConfig.getConditonRemark(key)} />
       {c.roomAreaList.map((room, i) => (
-        <TemplateSwipeRow
+        <SceneSwipeRow
           key={room.swipeKey?.id ?? i}
           name="room"
           rowKey={room.swipeKey}

@@ -8,7 +8,8 @@ import { IntellectController } from '../../states/intellect_controller';
 import { SceneConfig } from '../../utils/scene_config';
 import { openChooseOfficeTimingNav } from './widgets/choose_office_timing_nav';
 import { entryTimeText } from './widgets/scene_texts';
-import { TemplateAddRow, TemplateHeading, TemplatePageFrame, TemplateSwipeRow } from './widgets/template_page_frame';
+import { SceneSwipeRow } from './widgets/scene_rows';
+import { TemplateAddRow, TemplateHeading, TemplatePageFrame } from './widgets/template_page_frame';
 import { RepeatDaysCard, TemplateActions } from './widgets/template_sections';
 
 const accent = SkinColorsConfig.F29723;
@@ -34,7 +35,7 @@ function Sections(): ReactNode {
       <TemplateHeading text={SceneConfig.getConditonRemark(key)} />
       <RepeatDaysCard />
       {c.timingList.map((t, i) => (
-        <TemplateSwipeRow
+        <SceneSwipeRow
           key={t.swipeKey?.id ?? i}
           name="timing"
           rowKey={t.swipeKey}
