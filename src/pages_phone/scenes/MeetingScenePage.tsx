@@ -4,15 +4,13 @@
 import type { ReactNode } from 'react';
 import { ImageName } from '../../skin/image_name';
 import { IntellectController } from '../../states/intellect_controller';
-import { SceneConfig } from '../../utils/scene_config';
 import { openSceneAddAreaNav } from './widgets/scene_add_area_nav';
 import { SceneSwipeRow, TwoLines } from './widgets/scene_rows';
-import { TemplateAddRow, TemplateHeading, TemplatePageFrame } from './widgets/template_page_frame';
+import { TemplateAddRow, TemplateConditionHeading, TemplatePageFrame } from './widgets/template_page_frame';
 import { TemplateActions } from './widgets/template_sections';
 
 function Sections(): ReactNode {
   const c = IntellectController.to;
-  const key = c.currentModel.modelName ?? '';
   const openRooms = (prepare: () => void) => {
     c.selectTarget = 'Conditions';
     prepare();
@@ -20,7 +18,7 @@ function Sections(): ReactNode {
   };
   return (
     <>
-      <TemplateHeading text={SceneConfig.getConditonRemark(key)} />
+      <TemplateConditionHeading />
       {c.roomAreaList.map((room, i) => (
         <SceneSwipeRow
           key={room.swipeKey?.id ?? i}

@@ -45,6 +45,11 @@ export function TemplateHeading({ text }: { text: string }) {
   );
 }
 
+/** The heading over the template's conditions, its text chosen by the template key. */
+export function TemplateConditionHeading() {
+  return <TemplateHeading text={SceneConfig.getConditonRemark(IntellectController.to.currentModel.modelName ?? '')} />;
+}
+
 /** The header card: the name (a field, or plain text) and the description over the template's wide picture. */
 function Header({ plainName }: { plainName: boolean }) {
   const c = IntellectController.to;
