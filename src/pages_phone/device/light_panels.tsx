@@ -14,7 +14,7 @@ import { ColorPicker } from '../../widgets/color_picker';
 import { ShapeSlider } from '../../widgets/shape_slider';
 import { gradientBarTheme } from '../../widgets/slider_shapes';
 import { ink, Panel, PageSwitch, RowPanel } from './control_frame';
-import { numberOf } from './device_widget/card_bar';
+import { numberOf, type CardBarProps } from './device_widget/card_bar';
 import { cardPicture } from './device_widget/card_pictures';
 import { openDelaySheet } from './delay_sheet';
 
@@ -32,16 +32,8 @@ function channel(text: string | undefined): number {
   return Math.min(255, Math.max(0, n));
 }
 
-export interface PageBarProps {
+export interface PageBarProps extends CardBarProps {
   label: string;
-  value: number;
-  max: number;
-  gradient: readonly Color[];
-  icon: string;
-  disabled?: boolean;
-  onStart?: (value: number) => void;
-  onChange?: (value: number) => void;
-  onEnd?: (value: number) => void;
 }
 
 /** The 326 × 40 bar: no knob, filled from the left up to the value, a picture at its left. */
