@@ -133,20 +133,20 @@ test('房间信息 loads the room\'s devices, toggles list and grid, and 完成 
   await rooms(page).locator('.room-row', { hasText: '主卧' }).click();
   const d = screen(page, 'RoomsDetailPage');
   await expect(d.locator('.vesk-app-bar-title')).toHaveText('房间信息');
-  await expect(d.getByText('设备管理(4)')).toBeVisible();
+  await expect(d.getByText('设备管理(5)')).toBeVisible();
   expect(bodies(sim, '/device/listByRoomAndTag')).toEqual([{ homeId: 101, roomId: 12 }]);
-  await expect(d.locator('.device-row')).toHaveCount(4);
+  await expect(d.locator('.device-row')).toHaveCount(5);
   await expect(d.locator('#room-name')).toHaveValue('主卧');
   await page.screenshot({ path: 'test-results/rooms-detail.png' });
   const before = sim.raw.log.length;
   await d.locator('.device-row').first().click();
   await expect(screen(page, 'RoomsDetailPage')).toBeVisible();
   await d.locator('.floors-toggle').click();
-  await expect(d.locator('.device-tile')).toHaveCount(4);
+  await expect(d.locator('.device-tile')).toHaveCount(5);
   await expect(d.locator('.device-row')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/rooms-detail-grid.png' });
   await d.locator('.floors-toggle').click();
-  await expect(d.locator('.device-row')).toHaveCount(4);
+  await expect(d.locator('.device-row')).toHaveCount(5);
   expect(sim.raw.log.slice(before)).toEqual([]);
 
   await d.locator('#room-name').fill('大卧室');

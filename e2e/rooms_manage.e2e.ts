@@ -41,7 +41,7 @@ test('the first home\'s first floor: chips, plan with the first room current, an
   await expect(chip(page, '一楼')).toHaveCSS('background-color', 'rgb(242, 151, 35)');
   await expect(chip(page, '二楼')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.05)');
   await expect(r.getByText('房间列表')).toBeVisible();
-  for (const [name, count] of [['客厅', '7个设备'], ['主卧', '4个设备'], ['厨房', '3个设备']]) await expect(row(page, name).locator('.room-count')).toHaveText(count);
+  for (const [name, count] of [['客厅', '7个设备'], ['主卧', '5个设备'], ['厨房', '3个设备']]) await expect(row(page, name).locator('.room-count')).toHaveText(count);
   await expect(r.locator('.add-room')).toHaveText('添加房间');
   await expect(row(page, '客厅')).toHaveAttribute('data-current', '1');
   await expect(row(page, '客厅')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.1)');

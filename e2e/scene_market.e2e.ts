@@ -71,7 +71,7 @@ test('the meeting road: the market, a new meeting scene with two rooms and a pic
   expect(bodies(sim, '/shortcutScene/recommendModelList')).toEqual(['']);
   expect(bodies(sim, '/shortcutScene/list')).toEqual(['{"isCustomize":false}']);
   const order = await market(page).locator('.template-market-heading, .scene-card').evaluateAll((all) => all.map((e) => e.textContent?.trim().slice(0, 4) ?? ''));
-  expect(order.slice(0, 4)).toEqual(['已添加', '周会', '会议模式', '可添加']);
+  expect(order.slice(0, 5)).toEqual(['已添加', '周会', '会议模式', '上班', '可添加']);
   const templates = market(page).locator('.scene-card[data-model]');
   await expect(templates).toHaveCount(15);
   await expect(market(page).locator('.template-card-blurb')).toHaveText(Array(15).fill('场景开启后，自动拉上窗帘打开台灯,关闭其他灯光'));

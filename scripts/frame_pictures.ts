@@ -54,6 +54,11 @@ export function framePictures(): Picture[] {
   });
   list.push({ path: 'assets/popbtn.png', width: 50, height: 50, scale: 2, svg: svg(50, 50, '<circle cx="25" cy="25" r="23" fill="#2B2D32"/>' + line('M29 15L19 25L29 35', '#FFFFFF', 4)) });
   list.push({ path: 'assets/messagemore.png', width: 60, height: 60, scale: 2, svg: svg(60, 60, line('M25 18L37 30L25 42', '#8A8C92', 4)) });
+  // The alarm prompts of the alarm template page: screen, phone, contact.
+  const alarm = (body: string) => svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#FFF1DE"/>${body}`);
+  list.push({ path: 'assets/zkgj.png', width: 48, height: 48, scale: 2, svg: alarm('<rect x="11" y="14" width="26" height="17" rx="3" fill="none" stroke="#F29723" stroke-width="3"/>' + line('M19 36H29', '#F29723', 3)) });
+  list.push({ path: 'assets/sjts.png', width: 48, height: 48, scale: 2, svg: alarm('<rect x="16" y="10" width="16" height="28" rx="3" fill="none" stroke="#F29723" stroke-width="3"/><circle cx="24" cy="33" r="1.8" fill="#F29723"/>') });
+  list.push({ path: 'assets/tzjjlxr.png', width: 48, height: 48, scale: 2, svg: alarm('<circle cx="24" cy="19" r="6" fill="none" stroke="#F29723" stroke-width="3"/>' + line('M13 36C14 29 19 27 24 27C29 27 34 29 35 36', '#F29723', 3)) });
   for (const name of Object.keys(glyphs)) {
     for (const selected of [true, false]) {
       list.push({ path: `assets/bottom_nav/${name}_${selected ? 's' : 'n'}.png`, width: 160, height: 196, scale: 1, svg: barItem(glyphs[name], selected) });

@@ -28,8 +28,11 @@ export interface SimDevice {
   area?: string | null;
 }
 
-/** What the platform knows of each type code: name, category tag and first live values. */
-export const deviceKinds: Record<string, { typeName: string; tag: string; live: Record<string, string> }> = {
+/**
+ * What the platform knows of each type code: name, category tag, first live values, and
+ * for some sensors the narrower tag the templates offer them under.
+ */
+export const deviceKinds: Record<string, { typeName: string; tag: string; live: Record<string, string>; sensorTag?: string }> = {
   '00000001': { typeName: '灯控制器', tag: 'LIGHT', live: { power: '1' } },
   '00000003': { typeName: '冷暖灯', tag: 'LIGHT', live: { power: '1', bright: '40', colorTemperature: '3200' } },
   '00000004': { typeName: '调色灯', tag: 'LIGHT', live: { power: '1', red: '255', green: '0', blue: '0', bright: '50', model: '2' } },
@@ -39,10 +42,12 @@ export const deviceKinds: Record<string, { typeName: string; tag: string; live: 
   '00000006': { typeName: '电动移门', tag: 'DOOR', live: { power: '0' } },
   '00000702': { typeName: '两进两出水阀', tag: 'VALVE', live: { out1: '1', out2: '0', out1Name: '进水', out2Name: '出水' } },
   '00016201': { typeName: '四键开关', tag: 'PANEL', live: {} },
-  '00006301': { typeName: '烟雾报警', tag: 'SENSOR', live: { data: '0', battery: '90', lastTime: '2024-05-01 08:00:00' } },
+  '00006301': { typeName: '烟雾报警', tag: 'SENSOR', live: { data: '0', battery: '90', lastTime: '2024-05-01 08:00:00' }, sensorTag: 'SMOKE_SENSOR' },
   '00006310': { typeName: '天然气报警', tag: 'SENSOR', live: { data: '0', battery: '80', lastTime: '2024-05-01 08:00:00' } },
   '0000630F': { typeName: 'SOS报警器', tag: 'SENSOR', live: { battery: '70' } },
   '0000630E': { typeName: '温湿度传感器', tag: 'SENSOR', live: { data: '26,45', battery: '60' } },
+  // The platform names this presence sensor by its remark only.
+  HM006303: { typeName: '', tag: 'SENSOR', live: { state: '0', battery: '85' }, sensorTag: 'BODY_SENSOR' },
 };
 
 // id, type code, name, room, online (errorCode 1), live values over the kind's own
@@ -58,6 +63,7 @@ const seedDevices: [number, string, string, number, number, Record<string, strin
   [202, '00000601', '卧室空调', 12, 1],
   [203, '0000630F', 'SOS报警器', 12, 1],
   [204, '0000630E', '温湿度传感器', 12, 1],
+  [205, 'HM006303', '人体传感器', 12, 1],
   [301, '00006301', '烟雾报警器', 13, 1],
   [302, '00006310', '燃气报警器', 13, 1],
   [303, '00000702', '厨房水阀', 13, 1],
@@ -289,7 +295,7 @@ const mod: RouteModule = {
     '/device/simpleListByTag': ({ body }, { db }) => {
       const tag = str(body, 'tag');
       if (tag === undefined) return refuse('参数错误');
-      const list = devices(db).filter((d) => deviceKinds[d.type]?.tag === tag);
+      const list = devices(db).filter((d) => deviceKinds[d.type]?.tag === tag || deviceKinds[d.type]?.sensorTag === tag);
       return ok(
         list.map((d) => {
           const { id, type, remark, area, roomId, iconUrl, imgUrl } = deviceJson(db, d);

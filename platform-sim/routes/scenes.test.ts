@@ -30,8 +30,8 @@ const saveBody = (extra: Record<string, unknown> = {}) => ({
 describe('shortcut scenes', () => {
   it.each<[string, unknown, number[] | null]>([
     ['custom scenes', { isCustomize: true }, [7, 8]],
-    ['template scenes', { isCustomize: false }, [9, 31]],
-    ['every scene', { status: null }, [7, 8, 9, 31]],
+    ['template scenes', { isCustomize: false }, [9, 31, 11]],
+    ['every scene', { status: null }, [7, 8, 9, 31, 11]],
     ['switched-on scenes', { status: 1 }, [8, 9]],
     ['no body', undefined, null],
   ])('the list gives %s', async (_name, body, expected) => {
@@ -63,7 +63,7 @@ describe('shortcut scenes', () => {
     ['an unknown id', { id: 99 }],
   ])('a save with %s is refused and changes nothing', async (_name, extra) => {
     expect((await post('/shortcutScene/save', saveBody(extra))).code).not.toBe(20000);
-    expect(ids((await post('/shortcutScene/list', { status: null })).data)).toEqual([7, 8, 9, 31]);
+    expect(ids((await post('/shortcutScene/list', { status: null })).data)).toEqual([7, 8, 9, 31, 11]);
   });
 
   it('execute sets the status; remove deletes; unknown ids are refused', async () => {

@@ -86,6 +86,7 @@ const abilities: Record<string, Record<string, { paramName: string; valueType: s
       ],
     },
   },
+  HM006303: { state: { paramName: '状态', valueType: 'enum', valueList: [{ value: '1', remark: '有人' }] } },
   '0000630E': {
     tp: { paramName: '温度', valueType: 'range', valueList: [{ value: '16,30,4', remark: '℃' }] },
     humidity: { paramName: '湿度', valueType: 'range', valueList: [{ value: '0,100,10', remark: '%' }] },
@@ -199,16 +200,27 @@ const lights = tag(1, '灯光', 'LIGHT', 1);
 const curtains = tag(2, '窗帘', 'CURTAIN', 2);
 const airc = tag(3, '空调', 'AIRC', 3);
 const sensors = tag(4, '传感器', 'SENSOR', 1);
+const presence = tag(5, '人体传感器', 'BODY_SENSOR', 1);
+const smoke = tag(6, '烟雾传感器', 'SMOKE_SENSOR', 1);
 
 /** Device tags a template offers for its actions and its conditions; a key without tags answers null. */
 const templateTags: Record<string, { execute: JsonObject[] | null; condition: JsonObject[] | null }> = Object.fromEntries(
   templateKeys.map((key) => {
     const alarm = ['fall', 'safe', 'gas', 'smoke', 'water'].includes(key);
-    const sensed = alarm || ['back', 'leave', 'sleep', 'getupNight'].includes(key);
+    const home = ['back', 'leave', 'sleep', 'getupNight'].includes(key);
     const execute = alarm ? null : key === 'getupNight' ? [lights] : key === 'read' ? [lights, curtains] : [lights, curtains, airc];
-    return [key, { execute, condition: sensed ? [sensors] : null }];
+    const condition = home ? [presence] : key === 'smoke' ? [smoke] : alarm ? [sensors] : null;
+    return [key, { execute, condition }];
   }),
 );
+
+/** The time entries a new scene of the key starts with, where they are not one at 00:00. */
+const newSceneTimings: Record<string, SimTiming[]> = {
+  getup: [
+    { startHour: 6, startMinute: 30, endHour: 0, endMinute: 0, executeDtos: [{ key: 'power', value: '1' }], type: '1111111' },
+    { startHour: 7, startMinute: 0, endHour: 0, endMinute: 0, executeDtos: [{ key: 'power', value: '1' }], type: '0000011' },
+  ],
+};
 
 function timingJson(t: SimTiming): JsonObject {
   return { startHour: t.startHour, startMinute: t.startMinute, endHour: t.endHour, endMinute: t.endMinute, executeDtos: t.executeDtos.map((e) => ({ ...e })), type: t.type };
@@ -377,6 +389,19 @@ const mod: RouteModule = {
         deviceConditions: [],
         actions: [power(402, '次卧吸顶灯', '0')],
       },
+      {
+        id: 11,
+        sceneName: '上班',
+        imgUrl: '/work.png',
+        sceneStatus: 0,
+        model: 'work',
+        textColor: '#1A1C20',
+        timings: { startHour: 7, startMinute: 30, endHour: 0, endMinute: 0, type: '1111100' },
+        modelTimings: [{ startHour: 7, startMinute: 30, endHour: 0, endMinute: 0, executeDtos: [{ key: 'power', value: '0' }], type: '1111100' }],
+        deviceConditions: [],
+        actions: [power(104, '客厅窗帘', '0')],
+        remarks: '工作日早上关上客厅窗帘',
+      },
     ] satisfies SimScene[];
     db.sceneTemplates = [
       { id: 1, sceneName: '起床模式', modelName: 'getup', imgUrl: '/getup.png', textColor: '#FFE6BF' },
@@ -463,7 +488,7 @@ const mod: RouteModule = {
         imgUrl: template.imgUrl ?? '',
         remarks: (db.templateRemarks as Record<string, string>)[key] ?? '',
         model: key,
-        timings: [{ startHour: 0, startMinute: 0, endHour: 0, endMinute: 0, executeDtos: [{ key: 'power', value: '1' }], type: '0000000' }],
+        timings: (newSceneTimings[key] ?? [{ startHour: 0, startMinute: 0, endHour: 0, endMinute: 0, executeDtos: [{ key: 'power', value: '1' }], type: '0000000' }]).map(timingJson),
         rooms: [],
         deviceConditions: [],
         actions: [],

@@ -125,13 +125,13 @@ describe('pushed power reports', () => {
 
   it('a report for a room of the current floor posts /home/floorInfo and updates that room\'s counts', async () => {
     await c.getFloorRoomInfo();
-    expect(counts(c, 12)).toMatchObject({ ALL: 4, LIGHT: 1 });
+    expect(counts(c, 12)).toMatchObject({ ALL: 5, LIGHT: 1 });
     // A lamp moves into the bedroom behind the app's back.
     devices(env.sim.db).find((d) => d.id === 101)!.roomId = 12;
     dispatchPush(power(12, 201), registryTargets);
     await requested('/home/floorInfo');
     expect(env.bodies('/home/floorInfo')).toEqual([{ floorId: 1, tag: '' }]);
-    await vi.waitFor(() => expect(counts(c, 12)).toMatchObject({ ALL: 5, LIGHT: 2 }));
+    await vi.waitFor(() => expect(counts(c, 12)).toMatchObject({ ALL: 6, LIGHT: 2 }));
     expect(counts(c, 11)).toMatchObject({ ALL: 6 });
   });
 

@@ -197,7 +197,7 @@ describe('lists', () => {
     await c.getModelList();
     expect(raw('/shortcutScene/list')).toEqual(['{"isCustomize":false}']);
     expect(raw('/shortcutScene/recommendModelList')).toEqual(['']);
-    expect(c.usedModelList.map((s) => [s.id, s.model])).toEqual([[9, 'meeting'], [31, 'meeting']]);
+    expect(c.usedModelList.map((s) => [s.id, s.model])).toEqual([[9, 'meeting'], [31, 'meeting'], [11, 'work']]);
     expect(c.recommendModelList.map((m) => m.modelName)).toEqual(['getup', 'back', 'meeting', 'work', 'smoke', 'fall', 'safe', 'gas', 'water', 'leave', 'sleep', 'getupNight', 'eat', 'movie', 'read']);
   });
 

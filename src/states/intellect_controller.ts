@@ -49,6 +49,7 @@ export const IntellectIds = {
   image: 'image',
   keyStatus: 'keyStatus',
   normalAction: 'normalAction',
+  officemodel: 'officemodel',
   panel: 'panel',
   reNameValue: 'reNameValue',
   sceneCommonUse: 'sceneCommonUse',
@@ -802,7 +803,9 @@ export class IntellectController extends StateController<IntellectId> {
     this.imgUrl = r.text('imgUrl') ?? '';
     this.sceneName = r.text('sceneName') ?? '';
     this.remarks = r.text('remarks') ?? '';
-    this.timingList = r.list('timings', TimingModel.fromJson) ?? [defaultTiming()];
+    // No entries and an empty list both give the one default entry the pages edit.
+    const timings = r.list('timings', TimingModel.fromJson);
+    this.timingList = timings && timings.length > 0 ? timings : [defaultTiming()];
     this.roomAreaList = r.list('rooms', ModelSceneArea.fromJson) ?? [];
     const first = this.timingList[0];
     if (withDays && first) {

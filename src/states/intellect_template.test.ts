@@ -79,6 +79,28 @@ describe('loading a template scene', () => {
     expect(c.weekList.map((d) => (d.isCheck ? '1' : '0')).join('')).toBe('1111100');
   });
 
+  it.each([
+    ['a new scene', (c: IntellectController) => c.getModelSceneInfoByCreat('getup'), '/shortcutScene/createByModel'],
+    ['an added scene', (c: IntellectController) => c.getSceneInfoByModel(11), '/shortcutScene/infoByModel'],
+  ] as const)('%s whose timings are an empty list gets the one default entry and no day', async (_name, load, path) => {
+    const c = made();
+    c.changChooseDateTime('三');
+    sim.fault({ path, kind: 'data', data: { id: 11, sceneName: '起床', timings: [] }, times: 1 });
+    expect(await load(c)).toBe(true);
+    expect(c.timingList.map((t) => t.toJson())).toEqual([{ endHour: 0, endMinute: 0, executeDtos: [{ key: 'power', value: '1' }], startHour: 0, startMinute: 0, type: '0000000' }]);
+    expect(c.weekList.some((d) => d.isCheck)).toBe(false);
+  });
+
+  it('a new get-up scene comes with its two entries and no day; the added work scene with Monday to Friday', async () => {
+    const c = made();
+    await c.getModelSceneInfoByCreat('getup');
+    expect(c.timingList.map((t) => [t.startHour, t.startMinute, t.type])).toEqual([[6, 30, '1111111'], [7, 0, '0000011']]);
+    expect(c.weekList.some((d) => d.isCheck)).toBe(false);
+    await c.getSceneInfoByModel(11);
+    expect(c.timingList.map((t) => [t.startHour, t.startMinute, t.executeDtos?.[0]?.value])).toEqual([[7, 30, '0']]);
+    expect(c.weekList.map((d) => (d.isCheck ? '1' : '0')).join('')).toBe('1111100');
+  });
+
   it.each<[string, Parameters<typeof sim.fault>[0]]>([
     ['a refusal', { path: '/shortcutScene/infoByModel', kind: 'refuse', message: '场景不存在' }],
     ['timings that are no list', { path: '/shortcutScene/infoByModel', kind: 'data', data: { id: 9, sceneName: '周会', timings: { startHour: 1 } } }],

@@ -1,4 +1,70 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The get-up template ("getup"): the name, the repeat days, the get-up time (the start
+// of the first time entry) on two wheels, the actions, and the save. The scene market
+// has loaded the template before the page opens.
+import { useRef, type ReactNode } from 'react';
+import { fontMedium } from '../../skin/fonts';
+import { ImageName } from '../../skin/image_name';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { IntellectController } from '../../states/intellect_controller';
+import { SceneConfig } from '../../utils/scene_config';
+import { sp } from '../../utils/screen_util';
+import { SceneWheel } from './widgets/scene_wheel';
+import { TemplateHeading, TemplatePageFrame } from './widgets/template_page_frame';
+import { RepeatDaysCard, TemplateActions } from './widgets/template_sections';
 
-export const GetUpScenePage = placeholderPage('GetUpScenePage');
+/** The wheels' own mark of the selected row: nothing, so that the band behind them shows. */
+export function _selectionOverlayWidget(): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', margin: 0, height: '100%' }}>
+      <div style={{ flex: 1, background: 'rgba(0, 0, 0, 0)' }} />
+    </div>
+  );
+}
+
+function TimeCard() {
+  const c = IntellectController.to;
+  const first = c.timingList[0];
+  // Every rebuild starts from the stored get-up time.
+  const chosen = useRef({ hour: 0, minute: 0 });
+  chosen.current = { hour: first?.startHour ?? 0, minute: first?.startMinute ?? 0 };
+  const label = { fontSize: sp(25), fontFamily: `'DIN-Medium', ${fontMedium}`, color: SkinColorsConfig.backColor };
+  const turn = (part: 'hour' | 'minute') => (i: number) => {
+    chosen.current[part] = i;
+    c.changeSelectTime(chosen.current.hour, chosen.current.minute, 0);
+  };
+  return (
+    <div className="scene-detail-card template-card-box" data-card="time">
+      <div className="template-card-title">
+        <img src={ImageName.qichuangicon} alt="" />
+        <span>起床时间</span>
+      </div>
+      <div className="template-divider" />
+      <div className="scene-wheel-band" style={{ height: 'calc(var(--u) * 175)' }}>
+        <div className="scene-wheel-band-mark" style={{ top: 'calc(var(--u) * 70)' }} />
+        <div className="scene-wheel-row">
+          <SceneWheel name="时" labels={c.hourList} index={chosen.current.hour} onTurn={turn('hour')} rows={5} width={50} labelStyle={label} overlay={_selectionOverlayWidget()} />
+          <SceneWheel name="分" labels={c.minuteList} index={chosen.current.minute} onTurn={turn('minute')} rows={5} width={50} labelStyle={label} overlay={_selectionOverlayWidget()} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Sections(): ReactNode {
+  const c = IntellectController.to;
+  const key = c.currentModel.modelName ?? '';
+  return (
+    <>
+      <TemplateHeading text={SceneConfig.getConditonRemark(key)} />
+      <RepeatDaysCard />
+      <TimeCard />
+      <TemplateActions space={94} />
+    </>
+  );
+}
+
+export function GetUpScenePage(): ReactNode {
+  return <TemplatePageFrame screen="GetUpScenePage">{() => <Sections />}</TemplatePageFrame>;
+}
+
 export default GetUpScenePage;

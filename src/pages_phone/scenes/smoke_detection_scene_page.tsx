@@ -1,4 +1,50 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The alarm templates ("fall", "safe", "gas", "smoke", "water"): the name as loaded,
+// the sensors that set the alarm off, the three fixed ways the alarm is passed on, and
+// the save. The scene market has loaded the template before the page opens.
+import { Fragment, type ReactNode } from 'react';
+import { IntellectController } from '../../states/intellect_controller';
+import { SceneConfig } from '../../utils/scene_config';
+import { w } from '../../utils/screen_util';
+import { TemplateHeading, TemplatePageFrame } from './widgets/template_page_frame';
+import { TemplateSensors } from './widgets/template_sections';
 
-export const SmokeDetectionScenePage = placeholderPage('SmokeDetectionScenePage');
+function AlarmCard() {
+  const c = IntellectController.to;
+  return (
+    <div className="template-alarm-card" data-card="alarm">
+      {c.alarmNotifyList.map((a, i) => (
+        <Fragment key={a.image}>
+          {i > 0 && <div className="template-divider" />}
+          <div className="template-alarm-row">
+            <img src={`assets/${a.image}.png`} alt="" style={{ width: w(a.width), height: w(a.height) }} />
+            <span>{a.text}</span>
+          </div>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+function Sections(): ReactNode {
+  const c = IntellectController.to;
+  const key = c.currentModel.modelName ?? '';
+  return (
+    <>
+      <TemplateHeading text={SceneConfig.getConditonRemark(key)} />
+      <TemplateSensors />
+      <TemplateHeading text="告警提示" />
+      <AlarmCard />
+      <div style={{ height: 'calc(var(--u) * 30)' }} />
+    </>
+  );
+}
+
+export function SmokeDetectionScenePage(): ReactNode {
+  return (
+    <TemplatePageFrame screen="SmokeDetectionScenePage" plainName>
+      {() => <Sections />}
+    </TemplatePageFrame>
+  );
+}
+
 export default SmokeDetectionScenePage;

@@ -32,7 +32,7 @@ export function closeWholeSheet(): void {
   if (top && top.kind !== 'screen') Get.removeRoute(top);
 }
 
-export function SheetFrame({ name, title, onCancel, onDone, doneColour, children }: { name: string; title: string; onCancel: () => void; onDone: () => void; doneColour?: string; children: ReactNode }) {
+export function SheetFrame({ name, title, onCancel, onDone, doneColour, doneText = '完成', children }: { name: string; title: string; onCancel: () => void; onDone: () => void; doneColour?: string; doneText?: string; children: ReactNode }) {
   return (
     <div className="scene-sheet" data-sheet={name} role="dialog" aria-label={title}>
       <div className="scene-sheet-header">
@@ -41,7 +41,7 @@ export function SheetFrame({ name, title, onCancel, onDone, doneColour, children
         </button>
         <h2 style={{ color: SkinColorsConfig.backColor }}>{title}</h2>
         <button type="button" style={{ color: doneColour ?? SkinColorsConfig.F29723 }} onClick={onDone}>
-          完成
+          {doneText}
         </button>
       </div>
       {children}

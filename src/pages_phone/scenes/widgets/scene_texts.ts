@@ -4,6 +4,11 @@ import type { DeviceConditionsModel } from '../../../models/DeviceConditionsMode
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** "HH : MM". */
+export function entryTimeText(hour: number | undefined, minute: number | undefined): string {
+  return `${two(hour ?? 0)} : ${two(minute ?? 0)}`;
+}
+
 /** "HH : MM-HH : MM". */
 export function periodText(startHour: number, startMinute: number, endHour: number, endMinute: number): string {
   return `${two(startHour)} : ${two(startMinute)}-${two(endHour)} : ${two(endMinute)}`;

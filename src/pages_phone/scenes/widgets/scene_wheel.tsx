@@ -2,7 +2,7 @@
 // sheet lays its band behind it). A row is chosen by turning, by a tap, or by the
 // arrow keys once the wheel has the focus.
 import { PickerView } from 'antd-mobile';
-import { useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { unitPx } from '../../../utils/screen_util';
 import './scene_sheets.css';
 
@@ -17,11 +17,13 @@ export interface SceneWheelProps {
   width: number;
   name: string;
   labelStyle?: CSSProperties;
+  /** Drawn over the middle row, letting every touch through. */
+  overlay?: ReactNode;
 }
 
 const rowHeight = 35;
 
-export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyle }: SceneWheelProps) {
+export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyle, overlay }: SceneWheelProps) {
   const u = unitPx();
   const start = index >= 0 && index < labels.length ? index : 0;
   // The wheel stays where it was turned until its owner asks for another row.
@@ -48,7 +50,7 @@ export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyl
     e.preventDefault();
   };
   return (
-    <div className="scene-wheel" data-wheel={name} tabIndex={0} role="listbox" aria-label={name} onKeyDown={onKeyDown} style={{ width: width * u, height: rows * rowHeight * u }}>
+    <div className="scene-wheel" data-wheel={name} tabIndex={0} role="listbox" aria-label={name} onKeyDown={onKeyDown} style={{ position: 'relative', width: width * u, height: rows * rowHeight * u }}>
       {labels.length > 0 && (
         <PickerView
           columns={[labels.map((label, i) => ({ label, value: i }))]}
@@ -63,6 +65,11 @@ export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyl
           )}
           style={{ '--height': `${rows * rowHeight * u}px`, '--item-height': `${rowHeight * u}px` }}
         />
+      )}
+      {overlay !== undefined && (
+        <div className="scene-wheel-overlay" style={{ position: 'absolute', left: 0, right: 0, top: Math.floor(rows / 2) * rowHeight * u, height: rowHeight * u, pointerEvents: 'none' }}>
+          {overlay}
+        </div>
       )}
     </div>
   );

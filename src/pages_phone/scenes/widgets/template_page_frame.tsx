@@ -49,10 +49,14 @@ export interface TemplateRowProps {
   right?: string;
   name: string;
   icon?: string;
+  /** In place of the small icon, such as a device picture. */
+  leading?: ReactNode;
+  /** In place of the one-line layout: the card's whole content. */
+  body?: ReactNode;
 }
 
 /** A white row inside a swipe row whose "删除" asks before it deletes. */
-export function TemplateSwipeRow({ rowKey, question, onDelete, onTap, left, right, name, icon }: TemplateRowProps) {
+export function TemplateSwipeRow({ rowKey, question, onDelete, onTap, left, right, name, icon, leading, body }: TemplateRowProps) {
   const ref = useRef<SwipeActionRef>(null);
   useEffect(() => {
     if (!rowKey) return;
@@ -90,12 +94,19 @@ export function TemplateSwipeRow({ rowKey, question, onDelete, onTap, left, righ
         rightActions={[{ key: 'delete', text: '删除', color: '#FF2C2C', onClick: askDelete }]}
         style={{ '--background': 'transparent' }}
       >
-        <button type="button" className="scene-detail-card scene-detail-entry" onClick={onTap}>
-          {icon && <img src={icon} alt="" className="template-row-icon" />}
-          <span className="scene-detail-entry-left">{left}</span>
-          {right !== undefined && <span className="scene-detail-entry-value">{right}</span>}
-          <img src={ImageName.rightArrow} alt="" />
-        </button>
+        {body !== undefined ? (
+          <button type="button" className="scene-detail-card template-block" onClick={onTap}>
+            {body}
+          </button>
+        ) : (
+          <button type="button" className="scene-detail-card scene-detail-entry" onClick={onTap}>
+            {leading}
+            {icon && <img src={icon} alt="" className="template-row-icon" />}
+            <span className="scene-detail-entry-left">{left}</span>
+            {right !== undefined && <span className="scene-detail-entry-value">{right}</span>}
+            <img src={ImageName.rightArrow} alt="" />
+          </button>
+        )}
       </SwipeAction>
     </div>
   );
@@ -132,8 +143,8 @@ export function TemplateHeading({ text }: { text: string }) {
   );
 }
 
-/** The header card: the name field and the description over the template's wide picture. */
-function Header() {
+/** The header card: the name (a field, or plain text) and the description over the template's wide picture. */
+function Header({ plainName }: { plainName: boolean }) {
   const c = IntellectController.to;
   const nameField = useRef<HTMLInputElement>(null);
   // Every full rebuild shows the controller's name again.
@@ -145,16 +156,22 @@ function Header() {
   const picture = pictureUrl(NetConfig.netServerImageUrl + NetConfig.sceneWide, model.imgUrl);
   return (
     <div className="template-header" style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}>
-      <input
-        ref={nameField}
-        type="text"
-        aria-label="场景名称"
-        className="template-name"
-        defaultValue={c.sceneName}
-        onChange={(e) => (c.sceneName = e.target.value)}
-        onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
-        style={{ color: colour, caretColor: colour, fontSize: sp(17) }}
-      />
+      {plainName ? (
+        <div className="template-name" data-name="" style={{ color: colour, fontSize: sp(17) }}>
+          {c.sceneName}
+        </div>
+      ) : (
+        <input
+          ref={nameField}
+          type="text"
+          aria-label="场景名称"
+          className="template-name"
+          defaultValue={c.sceneName}
+          onChange={(e) => (c.sceneName = e.target.value)}
+          onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
+          style={{ color: colour, caretColor: colour, fontSize: sp(17) }}
+        />
+      )}
       <div className="template-remarks" style={{ color: templateFontColour(model.modelName, 0.6), fontSize: sp(10) }}>
         {c.remarks}
       </div>
@@ -166,7 +183,7 @@ function Header() {
  * A template page: app bar, header, the page's sections (`children`, rebuilt on every
  * plain update of the scene controller) and the save button.
  */
-export function TemplatePageFrame({ screen, children }: { screen: string; children: () => ReactNode }) {
+export function TemplatePageFrame({ screen, children, plainName = false }: { screen: string; children: () => ReactNode; plainName?: boolean }) {
   const c = IntellectController.to;
   useUpdates(c);
   const entry = useRoute();
@@ -200,7 +217,7 @@ export function TemplatePageFrame({ screen, children }: { screen: string; childr
             if (active instanceof HTMLInputElement && e.target !== active) active.blur();
           }}
         >
-          <Header />
+          <Header plainName={plainName} />
           {children()}
           <button type="button" className="template-save" onClick={() => void saveTemplateScene(entry)} style={{ color: accent }}>
             {c.isNewAdd ? '添加场景' : '保存场景'}

@@ -1,0 +1,103 @@
+// "生效时间段" of the office template: the hour and minute of the time entry in the
+// editing slot and whether it switches on or off. The time wheels change working
+// values that "添加" commits; the on/off wheel writes into the entry at once.
+import { useRef, type ReactNode } from 'react';
+import { useRoute, useUpdates } from '../../../core';
+import { fontMedium } from '../../../skin/fonts';
+import { ImageName } from '../../../skin/image_name';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
+import { sp } from '../../../utils/screen_util';
+import { closeSheet, SheetPages } from '../../../widgets/sheet_pages';
+import { SceneWheel } from './scene_wheel';
+import { openSceneSheet, SheetFrame } from './scene_sheet_frame';
+import { entryTimeText } from './scene_texts';
+import './template_pages.css';
+
+const accent = SkinColorsConfig.F29723;
+const onOffText = (value: string | undefined) => (value === '1' ? '打开' : '关闭');
+
+function Line({ title, value, name }: { title: string; value: string; name: string }) {
+  return (
+    <div className="template-timing-line" data-line={name}>
+      <img src={ImageName.qichuangicon} alt="" />
+      <span className="template-timing-text">
+        <span>{title}</span>
+        <span style={{ color: accent }}>{value}</span>
+      </span>
+    </div>
+  );
+}
+
+function Band({ height, children }: { height: number; children: ReactNode }) {
+  return (
+    <div className="scene-wheel-band" style={{ height: `calc(var(--u) * ${height})` }}>
+      <div className="scene-wheel-band-mark" style={{ top: `calc(var(--u) * ${(height - 35) / 2})` }} />
+      {children}
+    </div>
+  );
+}
+
+function OfficeTimingPage(): ReactNode {
+  const c = IntellectController.to;
+  // No operation announces this id: the content is built once per opening.
+  useUpdates(c, IntellectIds.officemodel);
+  const entry = useRoute();
+  const timing = c.editingTiming;
+  const local = useRef({ hour: 0, minute: 0 });
+  local.current = { hour: timing.startHour ?? 0, minute: timing.startMinute ?? 0 };
+  const built = { ...local.current };
+  const power = timing.executeDtos?.[0]?.value;
+  const label = { fontSize: sp(25), fontFamily: `'DIN-Medium', ${fontMedium}`, color: SkinColorsConfig.backColor };
+  const add = () => {
+    c.editTimingModel(local.current.hour, local.current.minute);
+    closeSheet(entry);
+  };
+  return (
+    <SheetFrame name="ChooseOfficeTimingNav" title="生效时间段" onCancel={() => closeSheet(entry)} onDone={add} doneText="添加">
+      <div className="template-timing-sheet-body">
+        <div className="template-timing-sheet-card">
+          <Line name="time" title="时间" value={entryTimeText(built.hour, built.minute)} />
+          <div className="template-divider" />
+          <Band height={175}>
+            <div className="scene-wheel-row" style={{ justifyContent: 'space-between', padding: '0 calc(var(--u) * 90)' }}>
+              <SceneWheel name="时" labels={c.hourList} index={built.hour} onTurn={(i) => (local.current.hour = i)} rows={5} width={50} labelStyle={label} />
+              <SceneWheel name="分" labels={c.minuteList} index={built.minute} onTurn={(i) => (local.current.minute = i)} rows={5} width={50} labelStyle={label} />
+            </div>
+          </Band>
+          <div className="template-divider" />
+          <Line name="power" title="开关" value={onOffText(power)} />
+          <div className="template-divider" />
+          <Band height={105}>
+            <div className="scene-wheel-row">
+              <SceneWheel
+                name="开关"
+                labels={c.switchValues.map(onOffText)}
+                index={power === '1' ? 0 : 1}
+                onTurn={(i) => c.changeModelTimingsExecuteDotos(c.switchValues[i])}
+                rows={3}
+                width={100}
+                labelStyle={label}
+              />
+            </div>
+          </Band>
+        </div>
+      </div>
+    </SheetFrame>
+  );
+}
+
+export function ChooseOfficeTimingNav(): ReactNode {
+  return (
+    <SheetPages className="sheet-panel">
+      <OfficeTimingPage />
+    </SheetPages>
+  );
+}
+
+/** Opens the sheet for the entry the page has put into the editing slot. */
+export function openChooseOfficeTimingNav(): Promise<unknown> {
+  return openSceneSheet('/ChooseOfficeTimingNav', () => <ChooseOfficeTimingNav />);
+}
+
+export default ChooseOfficeTimingNav;
