@@ -59,11 +59,15 @@ test('curtain 104: switch row, open, pause and close; delay and modes read; no d
   await expect(screen.locator('.switch-row .page-switch')).toBeVisible();
   await expect(screen.locator('.delay-row')).toHaveCount(0);
   await expect(screen.getByText('延时关闭')).toHaveCount(0);
+  // both loads start together, so they may reach the platform in either order
   const loads = sim.raw.log.filter((e) => e.path.startsWith('/platform/deviceDelay/') || e.path.startsWith('/platform/device/model/')).map((e) => [e.path, e.body]);
-  expect(loads).toEqual([
-    ['/platform/deviceDelay/delayInfo', '{"id":104}'],
-    ['/platform/device/model/modelList', '{"id":104}'],
-  ]);
+  expect(loads).toHaveLength(2);
+  expect(loads).toEqual(
+    expect.arrayContaining([
+      ['/platform/deviceDelay/delayInfo', '{"id":104}'],
+      ['/platform/device/model/modelList', '{"id":104}'],
+    ]),
+  );
   for (const name of ['打开', '暂停', '关闭']) await screen.getByRole('button', { name, exact: true }).click();
   await expect.poll(() => commands(sim)).toEqual([
     { id: 104, paramName: 'power', paramValue: '1' },

@@ -2,19 +2,13 @@
 // new scene built through it and saved, the refusals of a pick, the category tab, and
 // the search page with its history.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test as base, type SimHandle } from './fixtures';
-import { prepare, signedIn, tab, type FakeLocation } from './frame_helpers';
-
-const here: FakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
+import { test as base } from './fixtures';
+import { expect, openSceneTab, requestBodies, turn } from './scene_helpers';
 
 const test = base.extend<{ newScene: (store?: Record<string, string>) => Promise<Page> }>({
   newScene: async ({ page, openApp }, use) => {
     await use(async (store = {}) => {
-      await page.setViewportSize({ width: 390, height: 844 });
-      await prepare(page, here);
-      await openApp(signedIn({ location: 'location', ...store }));
-      await expect(page.locator('[data-screen="BottomNavigation"]')).toBeVisible({ timeout: 30_000 });
-      await tab(page, '场景').click();
+      await openSceneTab(page, openApp, store);
       await page.locator('[data-screen="ScenePage"]').getByRole('tab', { name: '自定义' }).click();
       await page.locator('[data-screen="ScenePage"] .scene-add').click();
       await expect(editor(page).getByRole('button', { name: '创建场景' })).toBeVisible();
@@ -28,13 +22,7 @@ test.describe.configure({ timeout: 120_000 });
 const editor = (page: Page): Locator => page.locator('[data-screen="SceneDetailPage"]');
 const sheet = (page: Page, name: string): Locator => page.locator(`[data-sheet="${name}"]:visible`);
 const rows = (page: Page, name: string): Locator => editor(page).locator(`[data-row="${name}"]`);
-const bodies = (sim: SimHandle, path: string): string[] => sim.requests(path).map((r) => r.body);
 const device = (where: Locator, name: string): Locator => where.locator('.dm-device:visible', { hasText: name });
-
-async function turn(wheel: Locator, steps: number): Promise<void> {
-  await wheel.focus();
-  for (let i = 0; i < Math.abs(steps); i++) await wheel.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
-}
 
 async function openPicker(page: Page, row: 'add-condition' | 'add-action'): Promise<Locator> {
   await rows(page, row).click();
@@ -68,14 +56,14 @@ test('a new scene: its period and days, a condition and an action picked by room
   await expect(picker.locator('.choose-device-search-entry')).toHaveText('搜索');
   await expect(picker.getByRole('tab')).toHaveText(['位置', '品类']);
   expect(sim.requests('/home/homeInfo')).toHaveLength(1);
-  expect(bodies(sim, '/device/listByRoomAndTag')).toEqual(['{"roomId":11,"tag":"ALL"}']);
+  expect(requestBodies(sim, '/device/listByRoomAndTag')).toEqual(['{"roomId":11,"tag":"ALL"}']);
   await chooseRoom(picker, '主卧');
-  await expect.poll(() => bodies(sim, '/device/listByRoomAndTag').at(-1)).toBe('{"roomId":12,"tag":"ALL"}');
+  await expect.poll(() => requestBodies(sim, '/device/listByRoomAndTag').at(-1)).toBe('{"roomId":12,"tag":"ALL"}');
   await page.screenshot({ path: 'test-results/scene-device-picker.png', animations: 'disabled' });
   await device(picker, '温湿度传感器').click();
   const condition = sheet(page, 'SceneSetConditonNav');
   await expect(condition.locator('.scene-sheet-header h2')).toHaveText('设置条件');
-  expect(bodies(sim, '/shortcutScene/deviceAbility')).toEqual(['{"id":204}']);
+  expect(requestBodies(sim, '/shortcutScene/deviceAbility')).toEqual(['{"id":204}']);
   await condition.getByRole('button', { name: '取消' }).click();
   await expect(condition).toHaveCount(0);
   await expect(device(picker, '温湿度传感器')).toBeVisible();
@@ -105,7 +93,7 @@ test('a new scene: its period and days, a condition and an action picked by room
   sim.raw.log.length = 0;
   await editor(page).getByRole('button', { name: '创建场景' }).click();
   await expect(editor(page)).toBeHidden();
-  const saved = bodies(sim, '/shortcutScene/save').map((b) => JSON.parse(b));
+  const saved = requestBodies(sim, '/shortcutScene/save').map((b) => JSON.parse(b));
   expect(saved).toHaveLength(1);
   const [body] = saved;
   expect(body.actions).toEqual([
@@ -134,7 +122,7 @@ test('a new scene: its period and days, a condition and an action picked by room
   expect(body).not.toHaveProperty('id');
   expect(body.timings).toEqual({ endHour: 18, endMinute: 30, startHour: 8, startMinute: 0, type: '1010100' });
   expect(body.modelType).toBe('customize');
-  await expect.poll(() => bodies(sim, '/shortcutScene/list')).toContain('{"isCustomize":true}');
+  await expect.poll(() => requestBodies(sim, '/shortcutScene/list')).toContain('{"isCustomize":true}');
   await expect(page.locator('[data-screen="BottomNavigation"]')).toBeVisible();
   await expect(page.locator('[data-screen="ScenePage"] .scene-card', { hasText: '回家' })).toBeVisible();
 });
@@ -152,7 +140,7 @@ test('for an action a device already added or without abilities opens nothing; "
   await expect(page.getByText('该设备已添加')).toBeVisible();
   await device(picker, '四键开关').click();
   await expect(page.getByText('该设备暂不支持')).toBeVisible();
-  await expect.poll(() => bodies(sim, '/shortcutScene/deviceAbility')).toEqual(['{"id":101}', '{"id":107}']);
+  await expect.poll(() => requestBodies(sim, '/shortcutScene/deviceAbility')).toEqual(['{"id":101}', '{"id":107}']);
   await expect(sheet(page, 'SceneSetActionNav')).toHaveCount(0);
   await expect(picker).toBeVisible();
 
@@ -166,7 +154,7 @@ test('for an action a device already added or without abilities opens nothing; "
   await expect(page.locator('.nav-screen[data-visible="true"] [data-screen]').last()).not.toHaveAttribute('data-screen', 'SceneDetailPage');
   await page.goBack();
   await expect(sheet(page, 'ChooseDeviceNav')).toBeVisible();
-  expect(bodies(sim, '/shortcutScene/deviceAbility')).toHaveLength(2);
+  expect(requestBodies(sim, '/shortcutScene/deviceAbility')).toHaveLength(2);
 
   // Back on "位置" after "品类", another room lists its own devices there.
   picker = sheet(page, 'ChooseDeviceNav');
@@ -193,14 +181,14 @@ test('the search page: the stored history, a name search, a pick over it, and th
   await field.press('Enter');
   await expect(search.locator('.dm-count')).toHaveText('全部（1）');
   await expect(device(search, '卧室空调')).toBeVisible();
-  expect(bodies(sim, '/device/simpleListByName')).toEqual(['{"name":"卧室"}']);
+  expect(requestBodies(sim, '/device/simpleListByName')).toEqual(['{"name":"卧室"}']);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.searchData'))).toBe('灯,卧室');
   await page.screenshot({ path: 'test-results/scene-device-search.png', animations: 'disabled' });
 
   await device(search, '卧室空调').click();
   const action = sheet(page, 'SceneSetActionNav');
   await expect(action.locator('.scene-sheet-header h2')).toHaveText('设置指令');
-  expect(bodies(sim, '/shortcutScene/deviceAbility')).toEqual(['{"id":202}']);
+  expect(requestBodies(sim, '/shortcutScene/deviceAbility')).toEqual(['{"id":202}']);
   await action.getByRole('button', { name: '取消' }).click();
   await expect(device(search, '卧室空调')).toBeVisible();
 

@@ -2,40 +2,13 @@
 // scene, the time, condition and action sheets, the direct trigger, deleting an
 // action, saving, and the settings page's delete.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test as base, type SimHandle } from './fixtures';
-import { prepare, signedIn, swipeRowOpen, tab, type FakeLocation } from './frame_helpers';
-
-const here: FakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
-
-const test = base.extend<{ customTab: () => Promise<Page> }>({
-  customTab: async ({ page, openApp }, use) => {
-    await use(async () => {
-      await page.setViewportSize({ width: 390, height: 844 });
-      await prepare(page, here);
-      await openApp(signedIn({ location: 'location' }));
-      await expect(page.locator('[data-screen="BottomNavigation"]')).toBeVisible({ timeout: 30_000 });
-      await tab(page, '场景').click();
-      await page.locator('[data-screen="ScenePage"]').getByRole('tab', { name: '自定义' }).click();
-      return page;
-    });
-  },
-});
+import { swipeRowOpen } from './frame_helpers';
+import { currentRoute, expect, requestBodies, sheet, test, turn } from './scene_helpers';
 
 test.describe.configure({ timeout: 90_000 });
 
 const editor = (page: Page): Locator => page.locator('[data-screen="SceneDetailPage"]');
-const sheet = (page: Page, name: string): Locator => page.locator(`[data-sheet="${name}"]`);
 const rows = (page: Page, name: string): Locator => editor(page).locator(`[data-row="${name}"]`);
-const bodies = (sim: SimHandle, path: string): string[] => sim.requests(path).map((r) => r.body);
-
-function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute);
-}
-
-async function turn(wheel: Locator, steps: number): Promise<void> {
-  await wheel.focus();
-  for (let i = 0; i < Math.abs(steps); i++) await wheel.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
-}
 
 async function openGetUp(page: Page): Promise<void> {
   await page.locator('.scene-card[data-scene-id="7"]').click();
@@ -119,7 +92,7 @@ test('the time sheet commits only on 完成; the condition and action sheets cha
   sim.raw.log.length = 0;
   await editor(page).getByRole('button', { name: '保存场景' }).click();
   await expect(editor(page)).toBeHidden();
-  const [saved] = bodies(sim, '/shortcutScene/save').map((b) => JSON.parse(b));
+  const [saved] = requestBodies(sim, '/shortcutScene/save').map((b) => JSON.parse(b));
   expect(saved.deviceConditions).toEqual([]);
   expect(saved.id).toBe(7);
   expect(saved.timings).toEqual({ endHour: 18, endMinute: 30, startHour: 7, startMinute: 0, type: '1111100' });
@@ -127,7 +100,7 @@ test('the time sheet commits only on 完成; the condition and action sheets cha
   expect(ac.params.map((p: { paramValue: string }) => p.paramValue)).toEqual(['1', '27', '1']);
   expect(ac.params[1].deviceParamVo.valueList.map((v: { value: string }) => v.value)).toEqual(Array.from({ length: 15 }, (_, i) => String(16 + i)));
   expect(saved.actions[0].params[0].paramValue).toBe('0');
-  await expect.poll(() => bodies(sim, '/shortcutScene/list')).toContain('{"isCustomize":true}');
+  await expect.poll(() => requestBodies(sim, '/shortcutScene/list')).toContain('{"isCustomize":true}');
 });
 
 test('swiping an action and 删除 asks first; 取消 keeps it, 确认 removes it without a request', async ({ customTab, sim }) => {
@@ -177,9 +150,9 @@ test('the settings page deletes the scene and lands on the main frame; a removal
   expect(sim.raw.log.filter((e) => e.path.startsWith('/platform/'))).toEqual([]);
   await ask.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.bottom_navigation');
-  expect(bodies(sim, '/shortcutScene/remove')).toEqual(['{"id":7}']);
+  expect(requestBodies(sim, '/shortcutScene/remove')).toEqual(['{"id":7}']);
   await expect.poll(() => sim.requests('/shortcutScene/recommendModelList').length).toBe(1);
-  await expect.poll(() => bodies(sim, '/shortcutScene/list')).toEqual(expect.arrayContaining(['{"isCustomize":false}', '{"isCustomize":true}']));
+  await expect.poll(() => requestBodies(sim, '/shortcutScene/list')).toEqual(expect.arrayContaining(['{"isCustomize":false}', '{"isCustomize":true}']));
   await expect(page.locator('.scene-card[data-scene-id="7"]')).toHaveCount(0);
 
   await page.locator('.scene-card[data-scene-id="8"]').click();

@@ -3,47 +3,17 @@
 // rooms, devices and save, and editing the added meeting scene.
 import type { Locator, Page } from '@playwright/test';
 import { addSmallLivingRoom } from '../platform-sim/routes/scenes';
-import { expect, test as base, type SimHandle } from './fixtures';
-import { prepare, signedIn, tab, type FakeLocation } from './frame_helpers';
-
-const here: FakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
-
-const test = base.extend<{ marketTab: () => Promise<Page> }>({
-  marketTab: async ({ page, openApp }, use) => {
-    await use(async () => {
-      await page.setViewportSize({ width: 390, height: 844 });
-      await prepare(page, here);
-      await openApp(signedIn({ location: 'location' }));
-      await expect(page.locator('[data-screen="BottomNavigation"]')).toBeVisible({ timeout: 30_000 });
-      await tab(page, '场景').click();
-      await expect(market(page)).toBeVisible();
-      return page;
-    });
-  },
-});
+import { swipeRowOpen } from './frame_helpers';
+import { currentRoute, expect, market, requestBodies, sheet, test, toast } from './scene_helpers';
 
 test.describe.configure({ timeout: 120_000 });
 
-const market = (page: Page): Locator => page.locator('[data-screen="TemplateScene"]');
 const meeting = (page: Page): Locator => page.locator('[data-screen="MeetingScenePage"]');
-const sheet = (page: Page, name: string): Locator => page.locator(`[data-sheet="${name}"]`);
 const rows = (page: Page, name: string): Locator => meeting(page).locator(`[data-row="${name}"]`);
-const toast = (page: Page): Locator => page.locator('[data-toast="text"]').last();
-const bodies = (sim: SimHandle, path: string): string[] => sim.requests(path).map((r) => r.body);
-
-function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute);
-}
 
 /** Swipes a row to the left until its "删除" shows, then taps it. */
 async function swipeDelete(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: box.y + box.height / 2 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - i * 20) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipeRowOpen(page, row);
   await row.getByRole('button', { name: '删除' }).click();
 }
 
@@ -68,8 +38,8 @@ test('the meeting road: the market, a new meeting scene with two rooms and a pic
 
   // The market: added scenes with their switches, then every template with the blurb.
   await expect(market(page).locator('.scene-card[data-scene-id="9"]')).toBeVisible();
-  expect(bodies(sim, '/shortcutScene/recommendModelList')).toEqual(['']);
-  expect(bodies(sim, '/shortcutScene/list')).toEqual(['{"isCustomize":false}']);
+  expect(requestBodies(sim, '/shortcutScene/recommendModelList')).toEqual(['']);
+  expect(requestBodies(sim, '/shortcutScene/list')).toEqual(['{"isCustomize":false}']);
   const order = await market(page).locator('.template-market-heading, .scene-card').evaluateAll((all) => all.map((e) => e.textContent?.trim().slice(0, 4) ?? ''));
   expect(order.slice(0, 5)).toEqual(['已添加', '周会', '会议模式', '上班', '可添加']);
   const templates = market(page).locator('.scene-card[data-model]');
@@ -87,7 +57,7 @@ test('the meeting road: the market, a new meeting scene with two rooms and a pic
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
-  expect(bodies(sim, '/shortcutScene/execute')).toEqual(['{"id":9,"status":0}', '{"id":9,"status":0}']);
+  expect(requestBodies(sim, '/shortcutScene/execute')).toEqual(['{"id":9,"status":0}', '{"id":9,"status":0}']);
 
   // A failed template load opens nothing.
   const card = market(page).locator('.scene-card[data-model="meeting"]');
@@ -98,7 +68,7 @@ test('the meeting road: the market, a new meeting scene with two rooms and a pic
 
   await card.click();
   await expect(meeting(page)).toBeVisible();
-  expect(bodies(sim, '/shortcutScene/createByModel')).toEqual(['{"modelName":"meeting"}', '{"modelName":"meeting"}']);
+  expect(requestBodies(sim, '/shortcutScene/createByModel')).toEqual(['{"modelName":"meeting"}', '{"modelName":"meeting"}']);
   await expect.poll(() => sim.requests('/home/roomList').length).toBeGreaterThan(0);
   await expect(meeting(page).getByRole('button', { name: '添加场景' })).toBeVisible();
   await expect(meeting(page).getByRole('button', { name: '设置', exact: true })).toHaveCount(0);
@@ -111,7 +81,7 @@ test('the meeting road: the market, a new meeting scene with two rooms and a pic
   await expect(toast(page)).toHaveText('请选择房间');
   await expect(rows(page, 'room')).toHaveCount(0);
   await addRoom(page, '客厅');
-  expect(bodies(sim, '/device/simpleListByTagsAndRoomId')).toEqual(['{"roomId":11,"tag":"LIGHT,CURTAIN,AIRC"}']);
+  expect(requestBodies(sim, '/device/simpleListByTagsAndRoomId')).toEqual(['{"roomId":11,"tag":"LIGHT,CURTAIN,AIRC"}']);
   await expect(actionNames(page)).toHaveText(['客厅吊灯', '客厅灯带', '氛围灯', '客厅窗帘', '客厅空调', '阳台卷帘']);
   await addRoom(page);
   await expect(toast(page)).toHaveText('请勿重复选择房间');
@@ -132,9 +102,9 @@ test('the meeting road: the market, a new meeting scene with two rooms and a pic
   await expect(picker.getByRole('tab')).toHaveText(['品类']);
   await expect(picker.getByText('搜索')).toBeVisible();
   await expect(picker.locator('.tag-chip')).toHaveText(['灯光', '窗帘', '空调']);
-  expect(bodies(sim, '/shortcutScene/listExecute')).toEqual(['{"modelName":"meeting"}']);
+  expect(requestBodies(sim, '/shortcutScene/listExecute')).toEqual(['{"modelName":"meeting"}']);
   await expect(picker.locator('.dm-count')).toHaveText('全部（6）');
-  expect(bodies(sim, '/device/simpleListByTag')).toEqual(['{"tag":"LIGHT"}']);
+  expect(requestBodies(sim, '/device/simpleListByTag')).toEqual(['{"tag":"LIGHT"}']);
   const device = (name: string) => picker.locator('.dm-device', { hasText: name });
   await device('小客厅灯').click();
   await expect(toast(page)).toHaveText('该设备已添加');
@@ -169,12 +139,12 @@ test('the meeting road: the market, a new meeting scene with two rooms and a pic
   sim.raw.log.length = 0;
   await meeting(page).getByRole('button', { name: '添加场景' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.bottom_navigation');
-  const body = JSON.parse(bodies(sim, '/shortcutScene/saveByModel')[0]) as Record<string, unknown>;
+  const body = JSON.parse(requestBodies(sim, '/shortcutScene/saveByModel')[0]) as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['actions', 'deviceConditions', 'sceneName', 'imgUrl', 'timings', 'modelType', 'rooms']);
   expect([body.sceneName, body.modelType, body.rooms]).toEqual(['晨会', 'meeting', '23,11']);
   expect((body.actions as unknown[]).length).toBe(9);
-  expect(bodies(sim, '/shortcutScene/recommendModelList')).toEqual(['']);
-  await expect.poll(() => bodies(sim, '/shortcutScene/list').sort()).toEqual(['{"isCustomize":false}', '{"isCustomize":true}']);
+  expect(requestBodies(sim, '/shortcutScene/recommendModelList')).toEqual(['']);
+  await expect.poll(() => requestBodies(sim, '/shortcutScene/list').sort()).toEqual(['{"isCustomize":false}', '{"isCustomize":true}']);
   await expect(market(page).locator('.scene-card[data-scene-id]', { hasText: '晨会' })).toBeVisible();
 });
 
@@ -182,7 +152,7 @@ test('the added meeting scene opens with an empty title and the settings icon; i
   const page = await marketTab();
   await market(page).locator('.scene-card[data-scene-id="9"]').click();
   await expect(meeting(page)).toBeVisible();
-  expect(bodies(sim, '/shortcutScene/infoByModel')).toEqual(['{"id":9}']);
+  expect(requestBodies(sim, '/shortcutScene/infoByModel')).toEqual(['{"id":9}']);
   await expect.poll(() => sim.requests('/home/roomList').length).toBeGreaterThan(0);
   await expect(meeting(page).locator('.vesk-app-bar-title')).toHaveText('');
   await expect(meeting(page).getByRole('button', { name: '设置', exact: true })).toBeVisible();
@@ -192,7 +162,7 @@ test('the added meeting scene opens with an empty title and the settings icon; i
   await page.screenshot({ path: 'test-results/meeting-scene.png' });
   await meeting(page).getByRole('button', { name: '保存场景' }).click();
   await expect(meeting(page)).toHaveCount(0);
-  const body = JSON.parse(bodies(sim, '/shortcutScene/saveByModel')[0]) as Record<string, unknown>;
+  const body = JSON.parse(requestBodies(sim, '/shortcutScene/saveByModel')[0]) as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['actions', 'deviceConditions', 'id', 'sceneName', 'imgUrl', 'timings', 'modelType', 'rooms']);
   expect([body.id, body.rooms]).toEqual([9, '11']);
   expect(await currentRoute(page)).toBe('/PageName.bottom_navigation');

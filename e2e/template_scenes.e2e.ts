@@ -1,51 +1,23 @@
 // The get-up, office, go-home and alarm templates in Chromium against the simulator:
 // their pages, the office time sheet, the sensor picker, and what each save sends.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test as base, type SimHandle } from './fixtures';
-import { prepare, signedIn, swipeRowOpen, tab, type FakeLocation } from './frame_helpers';
-
-const here: FakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
-
-const test = base.extend<{ marketTab: () => Promise<Page> }>({
-  marketTab: async ({ page, openApp }, use) => {
-    await use(async () => {
-      await page.setViewportSize({ width: 390, height: 844 });
-      await prepare(page, here);
-      await openApp(signedIn({ location: 'location' }));
-      await expect(page.locator('[data-screen="BottomNavigation"]')).toBeVisible({ timeout: 30_000 });
-      await tab(page, '场景').click();
-      await expect(market(page)).toBeVisible();
-      return page;
-    });
-  },
-});
+import type { SimHandle } from './fixtures';
+import { swipeRowOpen } from './frame_helpers';
+import { currentRoute, expect, market, requestBodies, sheet, test, toast, turn } from './scene_helpers';
 
 test.describe.configure({ timeout: 120_000 });
 
-const market = (page: Page): Locator => page.locator('[data-screen="TemplateScene"]');
 const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
-const sheet = (page: Page, name: string): Locator => page.locator(`[data-sheet="${name}"]`);
 const rows = (screen: Locator, name: string): Locator => screen.locator(`[data-row="${name}"]`);
-const toast = (page: Page): Locator => page.locator('[data-toast="text"]').last();
-const bodies = (sim: SimHandle, path: string): string[] => sim.requests(path).map((r) => r.body);
-const saved = (sim: SimHandle): Record<string, unknown>[] => bodies(sim, '/shortcutScene/saveByModel').map((b) => JSON.parse(b) as Record<string, unknown>);
+const saved = (sim: SimHandle): Record<string, unknown>[] => requestBodies(sim, '/shortcutScene/saveByModel').map((b) => JSON.parse(b) as Record<string, unknown>);
 const chosenDays = (screen: Locator): Promise<string[]> => screen.locator('.template-day-chip[aria-pressed="true"]').allTextContents();
 const onWheel = (root: Locator, name: string): Locator => root.locator(`[data-wheel="${name}"] [aria-selected="true"]`);
-
-function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute);
-}
 
 async function openTemplate(page: Page, key: string, screen: string): Promise<Locator> {
   await market(page).locator(`.scene-card[data-model="${key}"]`).click();
   const shown = screenOf(page, screen);
   await expect(shown).toBeVisible();
   return shown;
-}
-
-async function turn(wheel: Locator, steps: number): Promise<void> {
-  await wheel.focus();
-  for (let i = 0; i < Math.abs(steps); i++) await wheel.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
 }
 
 /** Swipes a row open, then taps its "删除". */
@@ -191,13 +163,13 @@ test('the go-home template: a presence sensor through the condition picker, and 
   const picker = sheet(page, 'ChooseModelSceneDeviceNav');
   const device = picker.locator('.dm-device', { hasText: '人体传感器' });
   await expect(device).toBeVisible();
-  expect(bodies(sim, '/shortcutScene/listCondition')).toEqual(['{"modelName":"back"}']);
+  expect(requestBodies(sim, '/shortcutScene/listCondition')).toEqual(['{"modelName":"back"}']);
   expect(sim.requests('/shortcutScene/listExecute')).toEqual([]);
   expect(sim.requests('/device/simpleListByTag')).toHaveLength(1);
   await device.click();
   const shown = sheet(page, 'SceneSetSensorNav');
   await expect(shown.getByRole('heading', { name: '添加设备' })).toBeVisible();
-  expect(bodies(sim, '/shortcutScene/deviceAbility')).toEqual(['{"id":205}']);
+  expect(requestBodies(sim, '/shortcutScene/deviceAbility')).toEqual(['{"id":205}']);
   await expect(shown.getByText('设备名称')).toBeVisible();
   await expect(shown.getByText('人体传感器')).toBeVisible();
   await expect(shown.locator('.scene-sensor-row')).toHaveText(['人体传感器', '位置主卧', '类别传感器']);

@@ -1,5 +1,6 @@
 // One home's details.
 import { JsonRecord, type JsonObject, JsonWriter, readRecord } from './json_helper';
+import { readHomeCounts, writeHomeCounts } from './family_model';
 
 export class FamilyDetailModel extends JsonRecord {
   id?: number;
@@ -21,23 +22,18 @@ export class FamilyDetailModel extends JsonRecord {
     m.position = r.text('position');
     m.longitude = r.text('longitude');
     m.latitude = r.text('latitude');
-    m.deviceNum = r.int('deviceNum');
-    m.memberNum = r.int('memberNum');
-    m.roomNum = r.int('roomNum');
+    readHomeCounts(r, m);
     return m;
   }
 
   toJson(): JsonObject {
-    return new JsonWriter()
+    const w = new JsonWriter()
       .int('id', this.id)
       .text('name', this.name)
       .text('bindHardware', this.bindHardware)
       .text('position', this.position)
       .text('longitude', this.longitude)
-      .text('latitude', this.latitude)
-      .int('deviceNum', this.deviceNum)
-      .int('memberNum', this.memberNum)
-      .int('roomNum', this.roomNum)
-      .done();
+      .text('latitude', this.latitude);
+    return writeHomeCounts(w, this);
   }
 }

@@ -1,5 +1,22 @@
 // The homes of the home lists: near the phone, and the user's own.
-import { JsonRecord, type JsonObject, JsonWriter, readRecord } from './json_helper';
+import { JsonRecord, type JsonObject, type JsonReader, JsonWriter, readRecord } from './json_helper';
+
+/** The counts every home record ends with. */
+export interface HomeCounts {
+  deviceNum?: number;
+  memberNum?: number;
+  roomNum?: number;
+}
+
+export function readHomeCounts(r: JsonReader, m: HomeCounts): void {
+  m.deviceNum = r.int('deviceNum');
+  m.memberNum = r.int('memberNum');
+  m.roomNum = r.int('roomNum');
+}
+
+export function writeHomeCounts(w: JsonWriter, m: HomeCounts): JsonObject {
+  return w.int('deviceNum', m.deviceNum).int('memberNum', m.memberNum).int('roomNum', m.roomNum).done();
+}
 
 export class FamilyModelForHome extends JsonRecord {
   id?: number;
@@ -13,20 +30,15 @@ export class FamilyModelForHome extends JsonRecord {
     const m = new FamilyModelForHome();
     m.id = r.int('id');
     m.homeName = r.text('homeName');
-    m.deviceNum = r.int('deviceNum');
-    m.memberNum = r.int('memberNum');
-    m.roomNum = r.int('roomNum');
+    readHomeCounts(r, m);
     return m;
   }
 
   toJson(): JsonObject {
-    return new JsonWriter()
+    const w = new JsonWriter()
       .int('id', this.id)
-      .text('homeName', this.homeName)
-      .int('deviceNum', this.deviceNum)
-      .int('memberNum', this.memberNum)
-      .int('roomNum', this.roomNum)
-      .done();
+      .text('homeName', this.homeName);
+    return writeHomeCounts(w, this);
   }
 }
 
@@ -44,20 +56,15 @@ export class FamilyModelForMine extends JsonRecord {
     m.id = r.int('id');
     m.role = r.text('role');
     m.homeName = r.text('homeName');
-    m.deviceNum = r.int('deviceNum');
-    m.memberNum = r.int('memberNum');
-    m.roomNum = r.int('roomNum');
+    readHomeCounts(r, m);
     return m;
   }
 
   toJson(): JsonObject {
-    return new JsonWriter()
+    const w = new JsonWriter()
       .int('id', this.id)
       .text('role', this.role)
-      .text('homeName', this.homeName)
-      .int('deviceNum', this.deviceNum)
-      .int('memberNum', this.memberNum)
-      .int('roomNum', this.roomNum)
-      .done();
+      .text('homeName', this.homeName);
+    return writeHomeCounts(w, this);
   }
 }

@@ -1,48 +1,19 @@
 // The scene controller: its start state, the announcement rules, repeat days, and the
 // custom-scene requests against the simulator.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, registerRoutes, type RouteEntry } from '../core';
-import { route, type PageNameValue } from '../routers/page_name';
-import { GetToast } from '../utils/get_toast';
-import { useSimulator } from '../../test/simulator';
+import { describe, expect, it, vi } from 'vitest';
+import { nav, type RouteEntry } from '../core';
+import { route } from '../routers/page_name';
+import { flush, useSceneControllerBench } from '../../test/scene_bench';
 import { IntellectController, IntellectIds, newEntryIndex, type IntellectId } from './intellect_controller';
 import { repeatLabel } from './repeat_days';
 import { ListByRoomDeviceModel } from '../models/listByRoomDevice_model';
 
-const pages: PageNameValue[] = ['bottom_navigation', 'SceneDetailPage'];
-registerRoutes(pages.map((name) => ({ name: route(name), page: () => null })));
-
-const sim = useSimulator();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(GetToast, 'showText').mockImplementation((text: string) => void toasts.push(text));
-  vi.spyOn(GetToast, 'showDialong').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  void nav.offAllNamed(route('bottom_navigation'));
-});
-
-afterEach(() => vi.restoreAllMocks());
-
-function made(): IntellectController {
-  const c = new IntellectController();
-  c.onInit();
-  return c;
-}
+const { sim, toasts, raw, made, openOnStack } = useSceneControllerBench(['SceneDetailPage']);
 
 /** Opens the editor on the stack and gives its entry. */
-async function openEditor(): Promise<RouteEntry> {
-  void nav.toNamed(route('SceneDetailPage'));
-  await flush();
-  const entry = nav.current!;
-  expect(entry.name).toBe(route('SceneDetailPage'));
-  return entry;
-}
+const openEditor = (): Promise<RouteEntry> => openOnStack('SceneDetailPage');
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-const raw = (path: string) => sim.requests(path).map((e) => e.body);
 
 describe('start state', () => {
   it('holds the hour and minute texts, the defaults and empty editing slots', () => {

@@ -1,47 +1,19 @@
 // Template scenes in the scene controller against the simulator: loading a template or
 // an added scene, the checks and body of the save, room rows, device tags, time entries.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, registerRoutes, type RouteEntry } from '../core';
-import { route, type PageNameValue } from '../routers/page_name';
-import { GetToast } from '../utils/get_toast';
-import { noReplyFaults, slowTimeoutMs, useSimulator } from '../../test/simulator';
+import { describe, expect, it, vi } from 'vitest';
+import { nav, type RouteEntry } from '../core';
+import { route } from '../routers/page_name';
+import { noReplyFaults, slowTimeoutMs } from '../../test/simulator';
+import { flush, useSceneControllerBench } from '../../test/scene_bench';
 import { NetConfig } from '../net/net_config';
 import { addSmallLivingRoom } from '../../platform-sim/routes/scenes';
 import { IntellectController, IntellectIds, newEntryIndex } from './intellect_controller';
 import { ActionsOldModel } from '../models/actions_old_model';
 import { DeviceConditionsModel } from '../models/DeviceConditionsModel';
 
-const pages: PageNameValue[] = ['bottom_navigation', 'MeetingScenePage'];
-registerRoutes(pages.map((name) => ({ name: route(name), page: () => null })));
+const { sim, toasts, raw, made, openOnStack } = useSceneControllerBench(['MeetingScenePage']);
 
-const sim = useSimulator();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const raw = (path: string) => sim.requests(path).map((e) => e.body);
-
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(GetToast, 'showText').mockImplementation((text: string) => void toasts.push(text));
-  vi.spyOn(GetToast, 'showDialong').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  void nav.offAllNamed(route('bottom_navigation'));
-});
-
-afterEach(() => vi.restoreAllMocks());
-
-function made(): IntellectController {
-  const c = new IntellectController();
-  c.onInit();
-  return c;
-}
-
-async function openPage(): Promise<RouteEntry> {
-  void nav.toNamed(route('MeetingScenePage'));
-  await flush();
-  const entry = nav.current!;
-  expect(entry.name).toBe(route('MeetingScenePage'));
-  return entry;
-}
+const openPage = (): Promise<RouteEntry> => openOnStack('MeetingScenePage');
 
 /** Picks a room for a new row and waits for its devices. */
 async function addRoom(c: IntellectController, id: number, name: string): Promise<void> {

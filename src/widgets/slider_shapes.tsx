@@ -2,7 +2,7 @@
 // track and the curtain thumb with its percentage bubble.
 import type { ReactNode } from 'react';
 import { alphaOf, css, type Color } from './argb';
-import { thumbColor, trackColors, type SliderThumbShape, type SliderTrackShape, type ThumbPaint, type TrackPaint } from './shape_slider';
+import { thumbColor, trackColors, type SliderTheme, type SliderThumbShape, type SliderTrackShape, type ThumbPaint, type TrackPaint } from './shape_slider';
 import {
   curtainOutline,
   curtainThumbLayout,
@@ -193,4 +193,27 @@ export class CurtainThumbShape implements SliderThumbShape {
       </g>
     );
   }
+}
+
+class _NoThumb implements SliderThumbShape {
+  getPreferredSize() {
+    return { width: 0, height: 0 };
+  }
+  paint(): ReactNode {
+    return null;
+  }
+}
+
+const noThumb = new _NoThumb();
+
+/** A knobless bar filled from its left edge up to the value, `gradient` laid across the whole bar. */
+export function gradientBarTheme(gradient: readonly Color[], trackHeight: number): SliderTheme {
+  return {
+    trackHeight,
+    activeTrackColor: 0xff000000,
+    inactiveTrackColor: 0x00000000,
+    thumbColor: 0x00000000,
+    trackShape: new GradientSlider({ gradient, gradientOnInactive: false, radius: 0, percent: 50 }),
+    thumbShape: noThumb,
+  };
 }

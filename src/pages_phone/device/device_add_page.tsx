@@ -13,6 +13,7 @@ import { AnimatedBackground } from '../../widgets/animated_background';
 import { NetWorkImage } from '../../widgets/network_image';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { showDeviceAddNav } from './widgets/device_add_nav';
+import '../../widgets/skin_page.css';
 import './device_add_page.css';
 
 /** Fade times of the help tooltip, in ms. */
@@ -114,7 +115,7 @@ export function DeviceAddPage() {
   usePrefetch('deviceAdd');
   const found = !rooms.isScanning && rooms.physicList.length > 0;
   return (
-    <div data-screen="DeviceAddPage" className="device-add-page">
+    <div data-screen="DeviceAddPage" className="device-add-page skin-page">
       <AnimatedBackground />
       <VeskAppBar
         title="添加设备"

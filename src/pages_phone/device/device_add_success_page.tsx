@@ -7,6 +7,7 @@ import { RoomController } from '../../states/room_controller';
 import { RoomDeviceController } from '../../states/room_device_controller';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import '../../widgets/skin_page.css';
 import './widgets/device_scan.css';
 
 /** Back to the main frame, then the device tab's current room reloads. */
@@ -24,7 +25,7 @@ export function backToDeviceTab(): void {
 export function AddSuccessView({ screen, steps }: { screen: string; steps: number }) {
   useUpdates(RoomController.to);
   return (
-    <div data-screen={screen} className="scan-flow-page">
+    <div data-screen={screen} className="scan-flow-page skin-page">
       <AnimatedBackground />
       <VeskAppBar title="添加设备" backText="设备" menuMode="intellect" onBack={backToDeviceTab} />
       <div className="scan-flow-body">

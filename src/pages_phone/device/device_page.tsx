@@ -19,12 +19,13 @@ import { RoomController, RoomIds } from '../../states/room_controller';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { fontBold, fontMedium } from '../../skin/fonts';
 import { HexColor } from '../../utils/hex_color';
-import { h, sp, unitPx, w } from '../../utils/screen_util';
+import { h, sp, w } from '../../utils/screen_util';
 import { statuBarHeight } from '../../utils/utils';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { useSwipe } from '../../widgets/gestures';
+import { HomeDropdownButton } from '../../widgets/home_dropdown';
 import { requestCameraPermission } from '../../utils/permission_request';
-import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
+import type { DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { anchorOf, menuShadow, openMenu, white } from './device_page_menus';
 import { panelPicture } from './device_page_pictures';
 import { RoomTabBar } from './room_tab_bar';
@@ -96,7 +97,6 @@ function Picture(props: { src: string; size: number; style?: CSSProperties; clas
 const manageHome = 'eidtFamily';
 
 function HomeDropdown({ data }: { data: HeaderData }): ReactNode {
-  const u = unitPx();
   const name = (text: string) => (
     <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <span className="home-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(20), fontFamily: fontBold, fontWeight: 'bold', color: text_() }}>
@@ -126,36 +126,25 @@ function HomeDropdown({ data }: { data: HeaderData }): ReactNode {
     ),
   });
   return (
-    <DropdownButtonHideUnderline>
-      <DropdownButton2<string>
-        items={items}
-        hint={
-          data.homeListFailed ? (
-            <span className="home-failed" style={{ whiteSpace: 'nowrap', fontSize: sp(15), fontFamily: fontMedium, color: text_(0.6) }}>
-              家庭加载失败，下拉重试
-            </span>
-          ) : (
-            name(data.currentHome.homeName ?? '未知')
-          )
-        }
-        // Choosing a home changes nothing; only the management entry acts.
-        onChanged={(value) => {
-          if (value === manageHome) void Get.toNamed(route('FamilyManagePage'));
-        }}
-        buttonHeight={44 * u}
-        buttonWidth={240 * u}
-        buttonPadding="0"
-        buttonDecoration={{}}
-        itemHeight={45 * u}
-        itemPadding={`0 ${10 * u}px`}
-        menuWidth={204 * u}
-        menuMaxHeight={500 * u}
-        menuDecoration={{ background: white(), borderRadius: 10 * u, boxShadow: menuShadow }}
-        scrollbarRadius={10 * u}
-        menuOffset={{ dx: 0, dy: 0 }}
-        icon={null}
-      />
-    </DropdownButtonHideUnderline>
+    <HomeDropdownButton
+      items={items}
+      hint={
+        data.homeListFailed ? (
+          <span className="home-failed" style={{ whiteSpace: 'nowrap', fontSize: sp(15), fontFamily: fontMedium, color: text_(0.6) }}>
+            家庭加载失败，下拉重试
+          </span>
+        ) : (
+          name(data.currentHome.homeName ?? '未知')
+        )
+      }
+      // Choosing a home changes nothing; only the management entry acts.
+      onChanged={(value) => {
+        if (value === manageHome) void Get.toNamed(route('FamilyManagePage'));
+      }}
+      menuWidth={204}
+      menuMaxHeight={500}
+      menuRadius={10}
+    />
   );
 }
 

@@ -3,8 +3,6 @@
 // outside closes it.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get, type RouteEntry } from '../../core';
-import { SkinColorsConfig } from '../../skin/skin_colors_config';
-import { HexColor } from '../../utils/hex_color';
 import { unitPx, w } from '../../utils/screen_util';
 
 export interface Anchor {
@@ -63,8 +61,7 @@ export function openMenu(name: string, fadeInMs: number, fadeOutMs: number, cont
   entry = Get.topEntry;
 }
 
-export const menuShadow = '0 2px 12px rgba(0, 0, 0, 0.08)';
-export const white = () => new HexColor(SkinColorsConfig.whiteColor).css;
+export { menuShadow, white } from '../../widgets/home_dropdown';
 
 /** CSS pixels of a design width unit, for placing against measured anchors. */
 export function px(n: number): number {

@@ -9,6 +9,7 @@ import { ScanIds, ScanState } from '../../states/scan_state';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { showDeviceScanAddNav } from './widgets/devicescan_add_nav';
+import '../../widgets/skin_page.css';
 import './widgets/device_scan.css';
 
 /** Time between resuming the camera and closing the page. */
@@ -63,7 +64,7 @@ export function DeviceScanStatusPage() {
 
   const line = statusLine[state.scanStatus] ?? failed;
   return (
-    <div data-screen="DeviceScanStatusPage" className="scan-flow-page">
+    <div data-screen="DeviceScanStatusPage" className="scan-flow-page skin-page">
       <AnimatedBackground />
       <VeskAppBar
         title="添加设备"
@@ -71,7 +72,7 @@ export function DeviceScanStatusPage() {
         menuMode="intellect"
         onBack={() => leave(entry)}
         actions={
-          <button type="button" className="scan-bar-action" style={{ color: SkinColorsConfig.F29723 }}>
+          <button type="button" className="bar-text-action" style={{ color: SkinColorsConfig.F29723 }}>
             完成
           </button>
         }

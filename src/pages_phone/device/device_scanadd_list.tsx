@@ -6,6 +6,7 @@ import { AnimatedBackground } from '../../widgets/animated_background';
 import { NetWorkImage } from '../../widgets/network_image';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { showDeviceScanAddNav } from './widgets/devicescan_add_nav';
+import '../../widgets/skin_page.css';
 import './widgets/device_scan.css';
 
 export function DeviceScanAddList() {
@@ -20,7 +21,7 @@ export function DeviceScanAddList() {
   };
 
   return (
-    <div data-screen="DeviceScanAddList" className="scan-flow-page">
+    <div data-screen="DeviceScanAddList" className="scan-flow-page skin-page">
       <AnimatedBackground />
       <VeskAppBar title="添加设备" backText="扫一扫" menuMode="intellect" />
       <div className="scan-flow-body">

@@ -11,9 +11,10 @@ import { HexColor } from '../../utils/hex_color';
 import { unitPx, w } from '../../utils/screen_util';
 import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../widgets/argb';
 import { ColorPicker } from '../../widgets/color_picker';
-import { ShapeSlider, type SliderThumbShape, type SliderTheme } from '../../widgets/shape_slider';
-import { GradientSlider } from '../../widgets/slider_shapes';
+import { ShapeSlider } from '../../widgets/shape_slider';
+import { gradientBarTheme } from '../../widgets/slider_shapes';
 import { ink, Panel, PageSwitch, RowPanel } from './control_frame';
+import { numberOf, type CardBarProps } from './device_widget/card_bar';
 import { cardPicture } from './device_widget/card_pictures';
 import { openDelaySheet } from './delay_sheet';
 
@@ -23,12 +24,7 @@ export const pageColorTemperatureGradient: readonly Color[] = [SkinColorsConfig.
   (c) => new HexColor(c).value,
 );
 
-/** A text value read as a number; missing or not a number gives the fallback. */
-export function numberOf(text: string | undefined, fallback: number): number {
-  if (text === undefined || text.trim() === '') return fallback;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : fallback;
-}
+export { numberOf };
 
 /** A colour part 0 to 255 of a text; anything else reads as 0. */
 function channel(text: string | undefined): number {
@@ -36,40 +32,15 @@ function channel(text: string | undefined): number {
   return Math.min(255, Math.max(0, n));
 }
 
-class _NoThumb implements SliderThumbShape {
-  getPreferredSize() {
-    return { width: 0, height: 0 };
-  }
-  paint(): ReactNode {
-    return null;
-  }
-}
-const noThumb = new _NoThumb();
-
-export interface PageBarProps {
+export interface PageBarProps extends CardBarProps {
   label: string;
-  value: number;
-  max: number;
-  gradient: readonly Color[];
-  icon: string;
-  disabled?: boolean;
-  onStart?: (value: number) => void;
-  onChange?: (value: number) => void;
-  onEnd?: (value: number) => void;
 }
 
 /** The 326 × 40 bar: no knob, filled from the left up to the value, a picture at its left. */
 export function PageBar(props: PageBarProps): ReactNode {
   const unit = unitPx();
   const value = Math.min(props.max, Math.max(0, Number.isFinite(props.value) ? props.value : 0));
-  const theme: SliderTheme = {
-    trackHeight: 40 * unit,
-    activeTrackColor: 0xff000000,
-    inactiveTrackColor: 0x00000000,
-    thumbColor: 0x00000000,
-    trackShape: new GradientSlider({ gradient: props.gradient, gradientOnInactive: false, radius: 0, percent: 50 }),
-    thumbShape: noThumb,
-  };
+  const theme = gradientBarTheme(props.gradient, 40 * unit);
   return (
     <div
       className="page-bar"

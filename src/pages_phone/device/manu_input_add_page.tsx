@@ -6,6 +6,7 @@ import { GetToast } from '../../utils/get_toast';
 import { useControllerText } from '../../utils/text_editing_controller';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import '../../widgets/skin_page.css';
 import './widgets/device_scan.css';
 
 export function ManuInputAddPage() {
@@ -24,14 +25,14 @@ export function ManuInputAddPage() {
   };
 
   return (
-    <div data-screen="ManuInputAddPage" className="scan-flow-page">
+    <div data-screen="ManuInputAddPage" className="scan-flow-page skin-page">
       <AnimatedBackground />
       <VeskAppBar
         title="添加设备"
         backText="扫一扫"
         menuMode="intellect"
         actions={
-          <button type="button" className="scan-bar-action" style={{ color: SkinColorsConfig.F29723 }} onClick={confirm}>
+          <button type="button" className="bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={confirm}>
             完成
           </button>
         }

@@ -15,6 +15,7 @@ import { h, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { dropIndexOf, indexAfterRemoval } from './widgets/floor_order';
+import '../../widgets/skin_page.css';
 import './floors.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -80,7 +81,7 @@ export function FloorsManagePage(): ReactNode {
   const rows = floors.map((floor, i) => <FloorRow key={keys[i]} sortKey={keys[i]} floor={floor} sorting={sorting} onTap={() => openFloor(state, floor)} />);
 
   return (
-    <div className="floors-page" data-screen="FloorsManagePage">
+    <div className="floors-page skin-page" data-screen="FloorsManagePage">
       <AnimatedBackground />
       <VeskAppBar
         title="楼层"
@@ -91,7 +92,7 @@ export function FloorsManagePage(): ReactNode {
           Get.back();
         }}
         actions={
-          <button type="button" className="floors-action" style={{ color: SkinColorsConfig.F29723 }} onClick={() => void state.changeIsSortFloor()}>
+          <button type="button" className="floors-action bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={() => void state.changeIsSortFloor()}>
             {sorting ? '完成' : '排序'}
           </button>
         }

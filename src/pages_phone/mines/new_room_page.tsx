@@ -7,6 +7,7 @@ import { GetToast } from '../../utils/get_toast';
 import { HexColor } from '../../utils/hex_color';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import '../../widgets/skin_page.css';
 import './floors.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -37,14 +38,14 @@ export function NewRoomPage(): ReactNode {
   };
 
   return (
-    <div className="floors-page" data-screen="NewRoomPage">
+    <div className="floors-page skin-page" data-screen="NewRoomPage">
       <AnimatedBackground />
       <VeskAppBar
         title="添加房间"
         backText="我的"
         menuMode="intellect"
         actions={
-          <button type="button" className="floors-action" style={{ color: SkinColorsConfig.F29723 }} onClick={save}>
+          <button type="button" className="floors-action bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={save}>
             完成
           </button>
         }

@@ -14,10 +14,11 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
-import { h, r, sp, unitPx, w } from '../../utils/screen_util';
+import { h, r, sp, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
+import { HomeDropdownButton } from '../../widgets/home_dropdown';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
+import type { DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { anchorOf, menuShadow, openMenu, white } from '../device/device_page_menus';
 import { RoomPlanView } from './widgets/room_plan_view';
 import { ChoiceChip } from './widgets/choice_chip';
@@ -60,7 +61,6 @@ function openPlusMenu(anchorEl: Element): void {
 }
 
 function HomeChooser({ homes, current }: { homes: readonly FamilyModelForMine[]; current: FamilyModelForMine }): ReactNode {
-  const u = unitPx();
   const items: DropdownMenuItem<string>[] = homes.map((home) => ({
     value: String(home.id),
     child: (
@@ -70,33 +70,22 @@ function HomeChooser({ homes, current }: { homes: readonly FamilyModelForMine[];
     ),
   }));
   return (
-    <DropdownButtonHideUnderline>
-      <DropdownButton2<string>
-        items={items}
-        hint={
-          <span className="home-chooser" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(18), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>{current.homeName ?? '未知'}</span>
-            <img src={ImageName.xiala} alt="" style={{ width: w(16), height: w(16), marginLeft: w(4), flex: 'none' }} />
-          </span>
-        }
-        onChanged={(value) => {
-          const id = Number.parseInt(value, 10);
-          if (Number.isInteger(id)) FamilyState.to.changeRoomClickModel(id);
-        }}
-        buttonHeight={44 * u}
-        buttonWidth={240 * u}
-        buttonPadding="0"
-        buttonDecoration={{}}
-        itemHeight={45 * u}
-        itemPadding={`0 ${10 * u}px`}
-        menuWidth={180 * u}
-        menuMaxHeight={400 * u}
-        menuDecoration={{ background: white(), borderRadius: 10 * u, boxShadow: menuShadow }}
-        scrollbarRadius={10 * u}
-        menuOffset={{ dx: 0, dy: 0 }}
-        icon={null}
-      />
-    </DropdownButtonHideUnderline>
+    <HomeDropdownButton
+      items={items}
+      hint={
+        <span className="home-chooser" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(18), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>{current.homeName ?? '未知'}</span>
+          <img src={ImageName.xiala} alt="" style={{ width: w(16), height: w(16), marginLeft: w(4), flex: 'none' }} />
+        </span>
+      }
+      onChanged={(value) => {
+        const id = Number.parseInt(value, 10);
+        if (Number.isInteger(id)) FamilyState.to.changeRoomClickModel(id);
+      }}
+      menuWidth={180}
+      menuMaxHeight={400}
+      menuRadius={10}
+    />
   );
 }
 

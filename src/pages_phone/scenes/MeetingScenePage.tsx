@@ -4,14 +4,13 @@
 import type { ReactNode } from 'react';
 import { ImageName } from '../../skin/image_name';
 import { IntellectController } from '../../states/intellect_controller';
-import { SceneConfig } from '../../utils/scene_config';
 import { openSceneAddAreaNav } from './widgets/scene_add_area_nav';
-import { TemplateAddRow, TemplateHeading, TemplatePageFrame, TemplateSwipeRow, TwoLines } from './widgets/template_page_frame';
+import { SceneSwipeRow, TwoLines } from './widgets/scene_rows';
+import { TemplateAddRow, TemplateConditionHeading, TemplatePageFrame } from './widgets/template_page_frame';
 import { TemplateActions } from './widgets/template_sections';
 
 function Sections(): ReactNode {
   const c = IntellectController.to;
-  const key = c.currentModel.modelName ?? '';
   const openRooms = (prepare: () => void) => {
     c.selectTarget = 'Conditions';
     prepare();
@@ -19,9 +18,9 @@ function Sections(): ReactNode {
   };
   return (
     <>
-      <TemplateHeading text={SceneConfig.getConditonRemark(key)} />
+      <TemplateConditionHeading />
       {c.roomAreaList.map((room, i) => (
-        <TemplateSwipeRow
+        <SceneSwipeRow
           key={room.swipeKey?.id ?? i}
           name="room"
           rowKey={room.swipeKey}

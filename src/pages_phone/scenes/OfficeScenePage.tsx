@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { IntellectController } from '../../states/intellect_controller';
-import { SceneConfig } from '../../utils/scene_config';
 import { openChooseOfficeTimingNav } from './widgets/choose_office_timing_nav';
 import { entryTimeText } from './widgets/scene_texts';
-import { TemplateAddRow, TemplateHeading, TemplatePageFrame, TemplateSwipeRow } from './widgets/template_page_frame';
+import { SceneSwipeRow } from './widgets/scene_rows';
+import { TemplateAddRow, TemplateConditionHeading, TemplatePageFrame } from './widgets/template_page_frame';
 import { RepeatDaysCard, TemplateActions } from './widgets/template_sections';
 
 const accent = SkinColorsConfig.F29723;
@@ -28,13 +28,12 @@ function EntryLine({ title, value }: { title: string; value: string }) {
 
 function Sections(): ReactNode {
   const c = IntellectController.to;
-  const key = c.currentModel.modelName ?? '';
   return (
     <>
-      <TemplateHeading text={SceneConfig.getConditonRemark(key)} />
+      <TemplateConditionHeading />
       <RepeatDaysCard />
       {c.timingList.map((t, i) => (
-        <TemplateSwipeRow
+        <SceneSwipeRow
           key={t.swipeKey?.id ?? i}
           name="timing"
           rowKey={t.swipeKey}

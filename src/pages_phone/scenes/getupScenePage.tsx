@@ -6,10 +6,9 @@ import { fontMedium } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { IntellectController } from '../../states/intellect_controller';
-import { SceneConfig } from '../../utils/scene_config';
 import { sp } from '../../utils/screen_util';
 import { SceneWheel, wheelRow } from './widgets/scene_wheel';
-import { TemplateHeading, TemplatePageFrame } from './widgets/template_page_frame';
+import { TemplateConditionHeading, TemplatePageFrame } from './widgets/template_page_frame';
 import { RepeatDaysCard, TemplateActions } from './widgets/template_sections';
 
 /** The wheels' own mark of the selected row: nothing, so that the band behind them shows. */
@@ -51,11 +50,9 @@ function TimeCard() {
 }
 
 function Sections(): ReactNode {
-  const c = IntellectController.to;
-  const key = c.currentModel.modelName ?? '';
   return (
     <>
-      <TemplateHeading text={SceneConfig.getConditonRemark(key)} />
+      <TemplateConditionHeading />
       <RepeatDaysCard />
       <TimeCard />
       <TemplateActions space={94} />

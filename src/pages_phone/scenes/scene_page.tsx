@@ -12,10 +12,11 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { SkinState } from '../../states/skin_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
-import { h, sp, unitPx, w } from '../../utils/screen_util';
+import { h, sp, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { useSwipe } from '../../widgets/gestures';
-import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
+import { HomeDropdownButton } from '../../widgets/home_dropdown';
+import type { DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { CustomScene, startNewScene } from './widgets/custom_scene';
 import { TemplateScene } from './widgets/template_scene';
 import './scene_page.css';
@@ -24,7 +25,6 @@ const text_ = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpac
 const manageHome = 'eidtFamily';
 
 function HomeDropdown({ homes, current }: { homes: readonly FamilyModelForHome[]; current: FamilyModelForHome }): ReactNode {
-  const u = unitPx();
   const items: DropdownMenuItem<string>[] = homes.map((home) => ({
     value: String(home.id),
     child: (
@@ -56,28 +56,17 @@ function HomeDropdown({ homes, current }: { homes: readonly FamilyModelForHome[]
     </span>
   );
   return (
-    <DropdownButtonHideUnderline>
-      <DropdownButton2<string>
-        items={items}
-        hint={hint}
-        // Choosing a home changes nothing here; only the management entry acts.
-        onChanged={(value) => {
-          if (value === manageHome) void Get.toNamed(route('FamilyManagePage'));
-        }}
-        buttonHeight={44 * u}
-        buttonWidth={240 * u}
-        buttonPadding="0"
-        buttonDecoration={{}}
-        itemHeight={45 * u}
-        itemPadding={`0 ${10 * u}px`}
-        menuWidth={204 * u}
-        menuMaxHeight={500 * u}
-        menuDecoration={{ background: new HexColor(SkinColorsConfig.whiteColor).css, borderRadius: 8 * u, boxShadow: '0 2px 12px rgba(0, 0, 0, 0.08)' }}
-        scrollbarRadius={8 * u}
-        menuOffset={{ dx: 0, dy: 0 }}
-        icon={null}
-      />
-    </DropdownButtonHideUnderline>
+    <HomeDropdownButton
+      items={items}
+      hint={hint}
+      // Choosing a home changes nothing here; only the management entry acts.
+      onChanged={(value) => {
+        if (value === manageHome) void Get.toNamed(route('FamilyManagePage'));
+      }}
+      menuWidth={204}
+      menuMaxHeight={500}
+      menuRadius={8}
+    />
   );
 }
 

@@ -3,9 +3,8 @@
 // the save. The scene market has loaded the template before the page opens.
 import { Fragment, type ReactNode } from 'react';
 import { IntellectController } from '../../states/intellect_controller';
-import { SceneConfig } from '../../utils/scene_config';
 import { w } from '../../utils/screen_util';
-import { TemplateHeading, TemplatePageFrame } from './widgets/template_page_frame';
+import { TemplateConditionHeading, TemplateHeading, TemplatePageFrame } from './widgets/template_page_frame';
 import { TemplateSensors } from './widgets/template_sections';
 
 function AlarmCard() {
@@ -26,11 +25,9 @@ function AlarmCard() {
 }
 
 function Sections(): ReactNode {
-  const c = IntellectController.to;
-  const key = c.currentModel.modelName ?? '';
   return (
     <>
-      <TemplateHeading text={SceneConfig.getConditonRemark(key)} />
+      <TemplateConditionHeading />
       <TemplateSensors />
       <TemplateHeading text="告警提示" />
       <AlarmCard />

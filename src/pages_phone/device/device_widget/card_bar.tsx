@@ -3,8 +3,8 @@
 // at its left. Touch down, every move and the lift are reported.
 import type { CSSProperties, ReactNode } from 'react';
 import type { Color } from '../../../widgets/argb';
-import { ShapeSlider, type SliderThumbShape, type SliderTheme } from '../../../widgets/shape_slider';
-import { GradientSlider } from '../../../widgets/slider_shapes';
+import { ShapeSlider } from '../../../widgets/shape_slider';
+import { gradientBarTheme } from '../../../widgets/slider_shapes';
 import { sp, unitPx, w } from '../../../utils/screen_util';
 import { cardFonts, textColor } from './card_frame';
 import { cardPicture } from './card_pictures';
@@ -24,18 +24,6 @@ export interface CardBarProps {
   label?: string;
 }
 
-/** The knob is not drawn. */
-class _NoThumb implements SliderThumbShape {
-  getPreferredSize() {
-    return { width: 0, height: 0 };
-  }
-  paint(): ReactNode {
-    return null;
-  }
-}
-
-const noThumb = new _NoThumb();
-
 function clamp(value: number, max: number): number {
   if (!Number.isFinite(value)) return 0;
   return Math.min(max, Math.max(0, value));
@@ -44,14 +32,7 @@ function clamp(value: number, max: number): number {
 export function CardBar(props: CardBarProps): ReactNode {
   const unit = unitPx();
   const height = 28 * unit;
-  const theme: SliderTheme = {
-    trackHeight: height,
-    activeTrackColor: 0xff000000,
-    inactiveTrackColor: 0x00000000,
-    thumbColor: 0x00000000,
-    trackShape: new GradientSlider({ gradient: props.gradient, gradientOnInactive: false, radius: 0, percent: 50 }),
-    thumbShape: noThumb,
-  };
+  const theme = gradientBarTheme(props.gradient, height);
   const boxStyle: CSSProperties = {
     position: 'relative',
     width: w(108),

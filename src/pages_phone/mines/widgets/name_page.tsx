@@ -6,6 +6,7 @@ import { GetToast } from '../../../utils/get_toast';
 import { HexColor } from '../../../utils/hex_color';
 import { AnimatedBackground } from '../../../widgets/animated_background';
 import { VeskAppBar } from '../../../widgets/vesk_app_bar';
+import '../../../widgets/skin_page.css';
 import '../floors.css';
 
 export const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -29,14 +30,14 @@ export function NamePage(props: {
     props.onSave(props.name);
   };
   return (
-    <div className="floors-page" data-screen={props.screen}>
+    <div className="floors-page skin-page" data-screen={props.screen}>
       <AnimatedBackground />
       <VeskAppBar
         title={props.title}
         backText="返回"
         menuMode="intellect"
         actions={
-          <button type="button" className="floors-action" style={{ color: SkinColorsConfig.F29723 }} onClick={save}>
+          <button type="button" className="floors-action bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={save}>
             完成
           </button>
         }

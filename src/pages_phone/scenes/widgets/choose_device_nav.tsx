@@ -5,16 +5,14 @@
 // is the active one.
 import type { ReactNode } from 'react';
 import { useRoute, useUpdates } from '../../../core';
-import { fontRegular } from '../../../skin/fonts';
-import { ImageName } from '../../../skin/image_name';
 import { RoomController } from '../../../states/room_controller';
-import { h, sp, w } from '../../../utils/screen_util';
-import { SheetPages, closeSheet } from '../../../widgets/sheet_pages';
+import { h, w } from '../../../utils/screen_util';
+import { SheetPages } from '../../../widgets/sheet_pages';
 import { DeviceTabBar, useDeviceTabs } from '../../mines/widgets/device_tabs';
 import { EditByRoom } from '../../mines/widgets/edit_by_room';
 import { EditByTay } from '../../mines/widgets/edit_by_tag';
-import { pickSceneDevice, pushChooseDeviceSearch } from './choose_device_search_nav';
-import { openSceneSheet, SheetFrame, textColour } from './scene_sheet_frame';
+import { DevicePickerFrame, pickSceneDevice } from './choose_device_search_nav';
+import { openSceneSheet } from './scene_sheet_frame';
 
 /** The picker page, the first page of the sheet's stack. */
 function ChooseDevicePage(): ReactNode {
@@ -22,7 +20,6 @@ function ChooseDevicePage(): ReactNode {
   const entry = useRoute();
   const { tab, shown, choose } = useDeviceTabs();
 
-  const close = () => closeSheet(entry);
   // A hidden tab stays laid out, so that it keeps its scroll position.
   const pane = (index: number) => ({
     position: 'absolute' as const,
@@ -31,37 +28,26 @@ function ChooseDevicePage(): ReactNode {
     pointerEvents: tab === index ? ('auto' as const) : ('none' as const),
   });
   return (
-    <SheetFrame name="ChooseDeviceNav" title="添加设备" onCancel={close} onDone={close} doneColour={textColour(0.6)}>
-      <div className="choose-device-page" style={{ position: 'absolute', top: h(54), left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
-        <button
-          type="button"
-          className="choose-device-search-entry"
-          onClick={() => void pushChooseDeviceSearch(entry)}
-          style={{ margin: `${h(10)} auto 0`, width: w(358), height: h(30), flex: 'none', borderRadius: w(15), border: 0, background: textColour(0.05), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}`, cursor: 'pointer', boxSizing: 'border-box' }}
-        >
-          <img src={ImageName.search} alt="" style={{ width: w(16), height: w(16) }} />
-          <span style={{ fontSize: sp(14), color: textColour(0.6), fontFamily: fontRegular }}>搜索</span>
-        </button>
-        <DeviceTabBar tab={tab} onChoose={choose} underline="2px" style={{ justifyContent: 'space-around', width: w(180), height: h(26), margin: `${h(12)} auto ${h(8)}`, flex: 'none' }} />
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <div className="choose-device-pane" data-tab="room" aria-hidden={tab !== 0} style={pane(0)}>
-            <EditByRoom storageKey="roomscene" tapBlock={(device) => void pickSceneDevice(device, entry)} />
-          </div>
-          {shown[1] && (
-            <div className="choose-device-pane" data-tab="tag" aria-hidden={tab !== 1} style={pane(1)}>
-              <EditByTay storageKey="tagscene" />
-            </div>
-          )}
+    <DevicePickerFrame name="ChooseDeviceNav" className="choose-device-page">
+      <DeviceTabBar tab={tab} onChoose={choose} underline="2px" style={{ justifyContent: 'space-around', width: w(180), height: h(26), margin: `${h(12)} auto ${h(8)}`, flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div className="choose-device-pane" data-tab="room" aria-hidden={tab !== 0} style={pane(0)}>
+          <EditByRoom storageKey="roomscene" tapBlock={(device) => void pickSceneDevice(device, entry)} />
         </div>
+        {shown[1] && (
+          <div className="choose-device-pane" data-tab="tag" aria-hidden={tab !== 1} style={pane(1)}>
+            <EditByTay storageKey="tagscene" />
+          </div>
+        )}
       </div>
-    </SheetFrame>
+    </DevicePickerFrame>
   );
 }
 
 /** The sheet: its own page stack with the picker page first. */
 export function ChooseDeviceNav(): ReactNode {
   return (
-    <SheetPages className="choose-device-sheet">
+    <SheetPages className="sheet-panel">
       <ChooseDevicePage />
     </SheetPages>
   );

@@ -108,4 +108,29 @@ export function ChooseDeviceSearchNav({ onPick = pickSceneDevice }: { onPick?: P
   );
 }
 
+/**
+ * The first page of a device picker sheet: "添加设备" with "取消" and "完成" both closing
+ * the sheet, the search entry opening this page, then the picker's own `children`.
+ */
+export function DevicePickerFrame({ name, className, children }: { name: string; className?: string; children: ReactNode }): ReactNode {
+  const entry = useRoute();
+  const close = () => closeSheet(entry);
+  return (
+    <SheetFrame name={name} title="添加设备" onCancel={close} onDone={close} doneColour={textColour(0.6)}>
+      <div className={className} style={{ position: 'absolute', top: h(54), left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+        <button
+          type="button"
+          className="choose-device-search-entry"
+          onClick={() => void pushChooseDeviceSearch(entry)}
+          style={{ margin: `${h(10)} auto 0`, width: w(358), height: h(30), flex: 'none', borderRadius: w(15), border: 0, background: textColour(0.05), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}`, cursor: 'pointer', boxSizing: 'border-box' }}
+        >
+          <img src={ImageName.search} alt="" style={{ width: w(16), height: w(16) }} />
+          <span style={{ fontSize: sp(14), color: textColour(0.6), fontFamily: fontRegular }}>搜索</span>
+        </button>
+        {children}
+      </div>
+    </SheetFrame>
+  );
+}
+
 export default ChooseDeviceSearchNav;

@@ -4,17 +4,16 @@
 import type { ReactNode } from 'react';
 import { useRoute, type RouteEntry } from '../../../core';
 import type { ListByRoomDeviceModel } from '../../../models/listByRoomDevice_model';
-import { fontBold, fontRegular } from '../../../skin/fonts';
-import { ImageName } from '../../../skin/image_name';
+import { fontBold } from '../../../skin/fonts';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController } from '../../../states/intellect_controller';
-import { h, sp, w } from '../../../utils/screen_util';
-import { closeSheet, pushSheetPage, SheetPages } from '../../../widgets/sheet_pages';
-import { pushChooseDeviceSearch } from './choose_device_search_nav';
+import { h, sp } from '../../../utils/screen_util';
+import { pushSheetPage, SheetPages } from '../../../widgets/sheet_pages';
+import { DevicePickerFrame } from './choose_device_search_nav';
 import { EditModelByTay } from './edit_model_by_tag';
 import { SceneSetActionNav } from './scene_set_action_nav';
 import { SceneSetSensorNav } from './scene_set_Sensor_nav';
-import { openSceneSheet, SheetFrame, textColour } from './scene_sheet_frame';
+import { openSceneSheet } from './scene_sheet_frame';
 
 /** Picks a template device: reads its abilities, then the editor of the new entry goes over `from`. */
 export async function pickTemplateDevice(device: ListByRoomDeviceModel, from: RouteEntry | undefined): Promise<void> {
@@ -28,36 +27,24 @@ export async function pickTemplateDevice(device: ListByRoomDeviceModel, from: Ro
 
 function ChooseModelScenePage(): ReactNode {
   const entry = useRoute();
-  const close = () => closeSheet(entry);
   const orange = SkinColorsConfig.FFBF7B;
   return (
-    <SheetFrame name="ChooseModelSceneDeviceNav" title="添加设备" onCancel={close} onDone={close} doneColour={textColour(0.6)}>
-      <div style={{ position: 'absolute', top: h(54), left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
-        <button
-          type="button"
-          className="choose-device-search-entry"
-          onClick={() => void pushChooseDeviceSearch(entry)}
-          style={{ margin: `${h(10)} auto 0`, width: w(358), height: h(30), flex: 'none', borderRadius: w(15), border: 0, background: textColour(0.05), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}`, cursor: 'pointer', boxSizing: 'border-box' }}
-        >
-          <img src={ImageName.search} alt="" style={{ width: w(16), height: w(16) }} />
-          <span style={{ fontSize: sp(14), color: textColour(0.6), fontFamily: fontRegular }}>搜索</span>
+    <DevicePickerFrame name="ChooseModelSceneDeviceNav">
+      <div role="tablist" style={{ display: 'flex', justifyContent: 'center', height: h(26), margin: `${h(12)} auto ${h(8)}`, flex: 'none' }}>
+        <button type="button" role="tab" aria-selected style={{ border: 0, background: 'none', padding: 0, fontFamily: fontBold, fontWeight: 'bold', fontSize: sp(16), color: orange, borderBottom: `2px solid ${orange}` }}>
+          品类
         </button>
-        <div role="tablist" style={{ display: 'flex', justifyContent: 'center', height: h(26), margin: `${h(12)} auto ${h(8)}`, flex: 'none' }}>
-          <button type="button" role="tab" aria-selected style={{ border: 0, background: 'none', padding: 0, fontFamily: fontBold, fontWeight: 'bold', fontSize: sp(16), color: orange, borderBottom: `2px solid ${orange}` }}>
-            品类
-          </button>
-        </div>
-        <div style={{ height: h(700), minHeight: 0, flex: '1 1 auto', position: 'relative' }}>
-          <EditModelByTay storageKey="tagscene" tapBlock={(device) => void pickTemplateDevice(device, entry)} />
-        </div>
       </div>
-    </SheetFrame>
+      <div style={{ height: h(700), minHeight: 0, flex: '1 1 auto', position: 'relative' }}>
+        <EditModelByTay storageKey="tagscene" tapBlock={(device) => void pickTemplateDevice(device, entry)} />
+      </div>
+    </DevicePickerFrame>
   );
 }
 
 export function ChooseModelSceneDeviceNav(): ReactNode {
   return (
-    <SheetPages className="choose-device-sheet">
+    <SheetPages className="sheet-panel">
       <ChooseModelScenePage />
     </SheetPages>
   );

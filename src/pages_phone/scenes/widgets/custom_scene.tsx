@@ -1,7 +1,7 @@
 // The scene tab's "自定义" content: the user's custom scenes as picture cards with an
 // on/off switch, closed by the "创建场景" card. Everything it shows and sends belongs
 // to the scene controller.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Get, useUpdates } from '../../../core';
 import type { ScenceModel } from '../../../models/scence_model';
 import { NetConfig } from '../../../net/net_config';
@@ -15,6 +15,7 @@ import { GetToast } from '../../../utils/get_toast';
 import { HexColor } from '../../../utils/hex_color';
 import { h, sp, w } from '../../../utils/screen_util';
 import { NetWorkImage } from '../../../widgets/network_image';
+import { useOnce } from '../../../widgets/use_once';
 import './custom_scene.css';
 
 const defaultNameColour = '#FFE6BF';
@@ -56,15 +57,23 @@ async function openScene(scene: ScenceModel & { id: number }): Promise<void> {
   }
 }
 
-function SceneCard({ scene }: { scene: ScenceModel & { id: number } }): ReactNode {
+/** A scene's large picture filling its card. */
+export function ScenePicture({ name }: { name: string | undefined }) {
+  const url = pictureUrl(NetConfig.netServerImageUrl + NetConfig.sceneLarge, name);
+  return (
+    <div className="scene-card-picture">
+      <NetWorkImage url={url ?? ''} width="100%" height="100%" fit="fill" radius={0} />
+    </div>
+  );
+}
+
+/** A saved scene's card: picture, name and on/off switch; a tap elsewhere calls `onOpen`. */
+export function SceneSwitchCard({ scene, className, onOpen }: { scene: ScenceModel & { id: number }; className?: string; onOpen: () => void }): ReactNode {
   const on = scene.sceneStatus === 1;
-  const picture = pictureUrl(NetConfig.netServerImageUrl + NetConfig.sceneLarge, scene.imgUrl);
   return (
     <div className="scene-item">
-      <div className="scene-card" data-scene-id={scene.id} role="button" aria-label={scene.sceneName ?? ''} onClick={() => void openScene(scene)}>
-        <div className="scene-card-picture">
-          <NetWorkImage url={picture ?? ''} width="100%" height="100%" fit="fill" radius={0} />
-        </div>
+      <div className={className ? `scene-card ${className}` : 'scene-card'} data-scene-id={scene.id} role="button" aria-label={scene.sceneName ?? ''} onClick={onOpen}>
+        <ScenePicture name={scene.imgUrl} />
         <span className="scene-card-name" style={{ color: nameColour(scene.textColor), fontFamily: fontBold, fontSize: sp(17) }}>
           {scene.sceneName ?? ''}
         </span>
@@ -102,19 +111,14 @@ function CreateSceneCard(): ReactNode {
 export function CustomScene(): ReactNode {
   const c = IntellectController.to;
   useUpdates(c);
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void c.getScenceModelList();
-  }, [c]);
+  useOnce(() => void c.getScenceModelList());
   // A record without an id can be neither opened nor switched.
   const cards = c.customSceneList.filter((s): s is ScenceModel & { id: number } => s.id !== undefined);
   if (c.customSceneList.length === 0) return <div className="custom-scene" />;
   return (
     <div className="custom-scene" style={{ padding: `${h(25)} 0 ${h(48)}` }}>
       {cards.map((scene, i) => (
-        <SceneCard key={`${scene.id}-${i}`} scene={scene} />
+        <SceneSwitchCard key={`${scene.id}-${i}`} scene={scene} onOpen={() => void openScene(scene)} />
       ))}
       <CreateSceneCard />
     </div>

@@ -1,7 +1,7 @@
 // "品类" of the template device picker: the device tags the template offers for the
 // target as chips (at most two lines), then the chosen tag's devices as rows or tiles.
 // Everything lives in the scene controller; a tapped device goes to `tapBlock`.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useUpdates } from '../../../core';
 import type { ListByRoomDeviceModel } from '../../../models/listByRoomDevice_model';
 import { NetConfig } from '../../../net/net_config';
@@ -9,17 +9,13 @@ import { IntellectController } from '../../../states/intellect_controller';
 import { pictureUrl } from '../../../states/device_common';
 import { h, w } from '../../../utils/screen_util';
 import { LineLimitedWrap } from '../../../widgets/line_limited_wrap';
+import { useOnce } from '../../../widgets/use_once';
 import { Chip, CountRow, DeviceArea } from '../../mines/widgets/device_manage_list';
 
 export function EditModelByTay({ storageKey, tapBlock }: { storageKey: string; tapBlock: (device: ListByRoomDeviceModel) => void }): ReactNode {
   const c = IntellectController.to;
   useUpdates(c);
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void c.getListConditionOrActioByModel(c.currentModel.modelName ?? '');
-  }, [c]);
+  useOnce(() => void c.getListConditionOrActioByModel(c.currentModel.modelName ?? ''));
   const devices = c.roomDeviceList;
   const shown = devices.map((d) => ({ id: d.id, remark: d.remark, area: d.area, imgUrl: pictureUrl(NetConfig.netServerImageUrl, d.imgUrl) }));
   return (

@@ -1,26 +1,15 @@
 // The template room picker: drawn from the controller's rooms and choice, rebuilt only
 // under its own update id; "完成" commits and closes, "返回" only closes.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearNavigator, renderScreen } from '../../../../test/harness';
-import { registry } from '../../../core';
+import { describe, expect, it, vi } from 'vitest';
+import { useSceneSheetBench } from '../../../../test/scene_bench';
 import { RoomListModel } from '../../../models/room_list_model';
 import { IntellectController } from '../../../states/intellect_controller';
 import { GetToast } from '../../../utils/get_toast';
 import { openSceneAddAreaNav } from './scene_add_area_nav';
 
 let c: IntellectController;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  registry.clear();
-  c = new IntellectController();
-  registry.put(c);
-  renderScreen(() => <div />);
-});
-afterEach(() => {
-  clearNavigator();
-  vi.restoreAllMocks();
-});
+useSceneSheetBench((fresh) => (c = fresh));
 
 const rooms = () => [...document.querySelectorAll('.scene-area-row')] as HTMLElement[];
 const marked = () => rooms().filter((r) => r.querySelector('.scene-area-check')).map((r) => r.textContent);

@@ -6,7 +6,7 @@ import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
 import { sp } from '../../../utils/screen_util';
-import { openSceneSheet, textColour } from './scene_sheet_frame';
+import { openSceneSheet, sceneSheetClass, textColour } from './scene_sheet_frame';
 import './template_pages.css';
 
 export function SceneAddAreaNav(): ReactNode {
@@ -23,10 +23,10 @@ export function SceneAddAreaNav(): ReactNode {
     close();
   };
   const rooms = c.roomList;
-  if (rooms.length === 0) return <div className="scene-sheet" data-sheet="SceneAddAreaNav" />;
+  if (rooms.length === 0) return <div className={sceneSheetClass} data-sheet="SceneAddAreaNav" />;
   const accent = SkinColorsConfig.F29723;
   return (
-    <div className="scene-sheet scene-area-sheet" data-sheet="SceneAddAreaNav" role="dialog" aria-label="选择房间">
+    <div className={`${sceneSheetClass} scene-area-sheet`} data-sheet="SceneAddAreaNav" role="dialog" aria-label="选择房间">
       <div className="scene-sheet-header scene-area-header">
         <button type="button" style={{ color: accent }} onClick={close}>
           <img src={ImageName.appbarIcon} alt="" className="scene-area-back" />

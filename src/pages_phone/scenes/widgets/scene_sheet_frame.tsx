@@ -4,7 +4,11 @@ import type { ReactNode } from 'react';
 import { Get, useRoute } from '../../../core';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { HexColor } from '../../../utils/hex_color';
+import '../../../widgets/sheets.css';
 import './scene_sheets.css';
+
+/** The classes of a scene sheet's outer box. */
+export const sceneSheetClass = 'sheet-panel sheet-face scene-sheet';
 
 export const textColour = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
 
@@ -34,7 +38,7 @@ export function closeWholeSheet(): void {
 
 export function SheetFrame({ name, title, onCancel, onDone, doneColour, doneText = '完成', children }: { name: string; title: string; onCancel: () => void; onDone: () => void; doneColour?: string; doneText?: string; children: ReactNode }) {
   return (
-    <div className="scene-sheet" data-sheet={name} role="dialog" aria-label={title}>
+    <div className={sceneSheetClass} data-sheet={name} role="dialog" aria-label={title}>
       <div className="scene-sheet-header">
         <button type="button" style={{ color: SkinColorsConfig.F29723 }} onClick={onCancel}>
           取消

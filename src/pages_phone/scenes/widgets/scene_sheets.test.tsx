@@ -1,8 +1,8 @@
 // The condition, sensor, action and time sheets drawn from the controller's slots.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearNavigator, renderScreen } from '../../../../test/harness';
-import { nav, registry } from '../../../core';
+import { describe, expect, it } from 'vitest';
+import { useSceneSheetBench } from '../../../../test/scene_bench';
+import { nav } from '../../../core';
 import { ActionsOldModel } from '../../../models/actions_old_model';
 import { DeviceConditionsModel } from '../../../models/DeviceConditionsModel';
 import { IntellectController, newEntryIndex } from '../../../states/intellect_controller';
@@ -16,17 +16,7 @@ const enumVo = (param: string, paramName: string, values: [string, string][]) =>
 const rangeVo = (param: string, paramName: string, text: string) => ({ param, paramName, valueType: 'range', valueList: [{ value: text, remark: '℃' }] });
 
 let c: IntellectController;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  registry.clear();
-  c = new IntellectController();
-  registry.put(c);
-  renderScreen(() => <div />);
-});
-afterEach(() => {
-  clearNavigator();
-  vi.restoreAllMocks();
-});
+useSceneSheetBench((fresh) => (c = fresh));
 
 function open(name: string, ui: () => React.ReactNode) {
   act(() => void openSceneSheet(name, ui));

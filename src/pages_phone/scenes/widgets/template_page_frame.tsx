@@ -1,14 +1,10 @@
 // The frame the template pages share: the app bar (the settings icon for an added
 // scene), the header card with the name field and the description over the wide
 // picture, the page's own sections, and the save button with its one handler. Also the
-// rows the sections are made of.
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+// template look of the add row and the section heading.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Get, useRoute, useUpdates, type RouteEntry } from '../../../core';
-import type { SwipeKey } from '../../../models/row_handles';
+import { useRoute, useUpdates, type RouteEntry } from '../../../core';
 import { NetConfig } from '../../../net/net_config';
-import { route } from '../../../routers/page_name';
-import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController } from '../../../states/intellect_controller';
 import { pictureUrl } from '../../../states/device_common';
@@ -16,9 +12,8 @@ import { HexColor } from '../../../utils/hex_color';
 import { SceneConfig } from '../../../utils/scene_config';
 import { sp } from '../../../utils/screen_util';
 import { AnimatedBackground } from '../../../widgets/animated_background';
-import { showAnimationDialog, TransitionType } from '../../../widgets/animation_dialog';
-import { DeleteView } from '../../../widgets/delete_view';
 import { VeskAppBar } from '../../../widgets/vesk_app_bar';
+import { SceneAddRow, SceneSettingsButton, useBackClosesOpenRow } from './scene_rows';
 import { textColour } from './scene_sheet_frame';
 import '../scene_detail_page.css';
 import './template_pages.css';
@@ -36,102 +31,9 @@ export function templateFontColour(modelName: string | undefined, opacity = 1): 
   return new HexColor(colour === '' ? '#1A1C20' : colour).withOpacity(opacity);
 }
 
-/** The swipe row that is open, so that back closes it first. */
-const openRow: { key: SwipeKey | null } = { key: null };
-
-export interface TemplateRowProps {
-  rowKey?: SwipeKey;
-  /** The confirm question, such as "是否删除该“房间”". */
-  question: string;
-  onDelete: () => void;
-  onTap: () => void;
-  left: ReactNode;
-  right?: string;
-  name: string;
-  icon?: string;
-  /** In place of the small icon, such as a device picture. */
-  leading?: ReactNode;
-  /** In place of the one-line layout: the card's whole content. */
-  body?: ReactNode;
-}
-
-/** A white row inside a swipe row whose "删除" asks before it deletes. */
-export function TemplateSwipeRow({ rowKey, question, onDelete, onTap, left, right, name, icon, leading, body }: TemplateRowProps) {
-  const ref = useRef<SwipeActionRef>(null);
-  useEffect(() => {
-    if (!rowKey) return;
-    rowKey.current = { close: () => ref.current?.close() };
-    return () => {
-      if (rowKey.current) rowKey.current = null;
-      if (openRow.key === rowKey) openRow.key = null;
-    };
-  }, [rowKey]);
-  const askDelete = () => {
-    rowKey?.close();
-    ref.current?.close();
-    showAnimationDialog(
-      () => (
-        <DeleteView
-          text={question}
-          onConfirm={() => {
-            onDelete();
-            Get.back();
-          }}
-        />
-      ),
-      TransitionType.inFromBottom,
-    );
-  };
-  return (
-    <div className="scene-detail-row-box" data-row={name}>
-      <SwipeAction
-        ref={ref}
-        closeOnAction={false}
-        onActionsReveal={() => (openRow.key = rowKey ?? null)}
-        onClose={() => {
-          if (openRow.key === rowKey) openRow.key = null;
-        }}
-        rightActions={[{ key: 'delete', text: '删除', color: '#FF2C2C', onClick: askDelete }]}
-        style={{ '--background': 'transparent' }}
-      >
-        {body !== undefined ? (
-          <button type="button" className="scene-detail-card template-block" onClick={onTap}>
-            {body}
-          </button>
-        ) : (
-          <button type="button" className="scene-detail-card scene-detail-entry" onClick={onTap}>
-            {leading}
-            {icon && <img src={icon} alt="" className="template-row-icon" />}
-            <span className="scene-detail-entry-left">{left}</span>
-            {right !== undefined && <span className="scene-detail-entry-value">{right}</span>}
-            <img src={ImageName.rightArrow} alt="" />
-          </button>
-        )}
-      </SwipeAction>
-    </div>
-  );
-}
-
-/** Two lines: a name over a smaller, dimmer text. */
-export function TwoLines({ top, bottom }: { top?: string; bottom?: string }) {
-  return (
-    <>
-      <span className="scene-detail-entry-name">{top ?? ''}</span>
-      <span className="scene-detail-entry-area">{bottom ?? ''}</span>
-    </>
-  );
-}
-
-/** The add row closing a list: the add picture, the accent title, an optional hint. */
-export function TemplateAddRow({ title, hint, onTap, name }: { title: string; hint?: string; onTap: () => void; name: string }) {
-  return (
-    <button type="button" className="scene-detail-card scene-detail-add" data-row={name} onClick={onTap}>
-      <img src={ImageName.cjaddicon} alt="" className="template-row-icon" />
-      <span style={{ color: accent, flex: 1, textAlign: 'left' }}>{title}</span>
-      {hint !== undefined && <span style={{ color: textColour(0.6) }}>{hint}</span>}
-      <img src={ImageName.rightArrow} alt="" />
-    </button>
-  );
+/** The add row closing a list, with the larger add picture of the templates. */
+export function TemplateAddRow(props: { title: string; hint?: string; onTap: () => void; name: string }) {
+  return <SceneAddRow {...props} iconClassName="template-row-icon" />;
 }
 
 /** A section heading in the text colour at 60 %. */
@@ -141,6 +43,11 @@ export function TemplateHeading({ text }: { text: string }) {
       {text}
     </div>
   );
+}
+
+/** The heading over the template's conditions, its text chosen by the template key. */
+export function TemplateConditionHeading() {
+  return <TemplateHeading text={SceneConfig.getConditonRemark(IntellectController.to.currentModel.modelName ?? '')} />;
 }
 
 /** The header card: the name (a field, or plain text) and the description over the template's wide picture. */
@@ -187,24 +94,8 @@ export function TemplatePageFrame({ screen, children, plainName = false }: { scr
   const c = IntellectController.to;
   useUpdates(c);
   const entry = useRoute();
-  useEffect(() => {
-    if (!entry) return;
-    entry.onBack = () => {
-      const key = openRow.key;
-      if (!key) return false;
-      key.close();
-      openRow.key = null;
-      return true;
-    };
-    return () => {
-      entry.onBack = undefined;
-    };
-  }, [entry]);
-  const settings = !c.isNewAdd ? (
-    <button type="button" className="scene-detail-settings template-settings" aria-label="设置" onClick={() => void Get.toNamed(route('SceneSettingPage'))}>
-      <img src={ImageName.deviceSetting} alt="" />
-    </button>
-  ) : undefined;
+  useBackClosesOpenRow();
+  const settings = !c.isNewAdd ? <SceneSettingsButton className="template-settings" /> : undefined;
   return (
     <div className="scene-detail-page template-page" data-screen={screen}>
       <AnimatedBackground style={{ position: 'absolute', inset: 0 }} />

@@ -1,21 +1,19 @@
 // "场景市场": the template scenes the user has added, each with its switch, then the
 // recommended templates. A tap loads the template into the scene controller and opens
 // the page its key selects.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Get, useUpdates } from '../../../core';
 import { ModelListmodel } from '../../../models/modleList_model';
 import type { ScenceModel } from '../../../models/scence_model';
 import { platformName } from '../../../native/platform';
-import { NetConfig } from '../../../net/net_config';
 import { route, type PageNameValue } from '../../../routers/page_name';
 import { fontBold, fontMedium, fontRegular } from '../../../skin/fonts';
 import { IntellectController } from '../../../states/intellect_controller';
-import { pictureUrl } from '../../../states/device_common';
 import { GetToast } from '../../../utils/get_toast';
 import { SceneConfig } from '../../../utils/scene_config';
 import { sp, w } from '../../../utils/screen_util';
-import { NetWorkImage } from '../../../widgets/network_image';
-import { nameColour } from './custom_scene';
+import { nameColour, ScenePicture, SceneSwitchCard } from './custom_scene';
+import { useOnce } from '../../../widgets/use_once';
 import { textColour } from './scene_sheet_frame';
 import './custom_scene.css';
 import './template_pages.css';
@@ -96,43 +94,6 @@ export function openRecommendedTemplate(model: ModelListmodel): Promise<void> {
   });
 }
 
-function Picture({ name }: { name: string | undefined }) {
-  const url = pictureUrl(NetConfig.netServerImageUrl + NetConfig.sceneLarge, name);
-  return (
-    <div className="scene-card-picture">
-      <NetWorkImage url={url ?? ''} width="100%" height="100%" fit="fill" radius={0} />
-    </div>
-  );
-}
-
-function AddedCard({ scene }: { scene: ScenceModel & { id: number } }) {
-  const on = scene.sceneStatus === 1;
-  return (
-    <div className="scene-item">
-      <div className="scene-card template-card" data-scene-id={scene.id} role="button" aria-label={scene.sceneName ?? ''} onClick={() => void openAddedTemplate(scene)}>
-        <Picture name={scene.imgUrl} />
-        <span className="scene-card-name" style={{ color: nameColour(scene.textColor), fontFamily: fontBold, fontSize: sp(17) }}>
-          {scene.sceneName ?? ''}
-        </span>
-        <button
-          type="button"
-          role="switch"
-          aria-checked={on}
-          aria-label={`${scene.sceneName ?? ''}开关`}
-          className="scene-switch"
-          data-on={on ? '1' : '0'}
-          onClick={(e) => {
-            e.stopPropagation();
-            void IntellectController.to.sceneExecute(scene.id, scene.sceneStatus === 0 ? 1 : 0);
-          }}
-        >
-          <span className="scene-switch-knob" />
-        </button>
-      </div>
-    </div>
-  );
-}
-
 function RecommendedCard({ model }: { model: ModelListmodel }) {
   // Regular weight only where the program runs on Linux.
   const bold = platformName() !== 'linux';
@@ -140,7 +101,7 @@ function RecommendedCard({ model }: { model: ModelListmodel }) {
   return (
     <div className="scene-item">
       <div className="scene-card template-card" data-model={model.modelName} role="button" aria-label={model.sceneName ?? ''} onClick={() => void openRecommendedTemplate(model)}>
-        <Picture name={model.imgUrl} />
+        <ScenePicture name={model.imgUrl} />
         <span className="scene-card-name" style={{ color: nameColour(model.textColor), fontFamily: bold ? fontBold : fontRegular, fontWeight: bold ? 900 : 400, fontSize: sp(17) }}>
           {model.sceneName ?? ''}
         </span>
@@ -163,20 +124,17 @@ function Heading({ text }: { text: string }) {
 export function TemplateScene(): ReactNode {
   const c = IntellectController.to;
   useUpdates(c);
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
+  useOnce(() => {
     void c.getModelList();
     void c.getUsedModelList();
-  }, [c]);
+  });
   // A record without an id can be neither opened nor switched.
   const added = c.usedModelList.filter((s): s is ScenceModel & { id: number } => s.id !== undefined);
   return (
     <div className="template-scene" data-screen="TemplateScene">
       <Heading text="已添加" />
       {added.map((scene, i) => (
-        <AddedCard key={`${scene.id}-${i}`} scene={scene} />
+        <SceneSwitchCard key={`${scene.id}-${i}`} scene={scene} className="template-card" onOpen={() => void openAddedTemplate(scene)} />
       ))}
       <Heading text="可添加" />
       {c.recommendModelList.map((model, i) => (

@@ -1,23 +1,19 @@
 // Sections several template pages share: the actions with their add row, the sensors
 // with theirs, and the card of repeat days.
 import type { ReactNode } from 'react';
-import { useUpdates } from '../../../core';
 import { NetConfig } from '../../../net/net_config';
 import { ImageName } from '../../../skin/image_name';
-import { SkinColorsConfig } from '../../../skin/skin_colors_config';
-import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
+import { IntellectController } from '../../../states/intellect_controller';
 import { pictureUrl } from '../../../states/device_common';
 import { log } from '../../../net/logger';
 import { SceneConfig } from '../../../utils/scene_config';
 import { NetWorkImage } from '../../../widgets/network_image';
 import { openChooseModelSceneDeviceNav } from './choose_modelscene_device_nav';
-import { SceneSetActionNav } from './scene_set_action_nav';
 import { SceneSetSensorNav } from './scene_set_Sensor_nav';
-import { openSceneSheet, textColour } from './scene_sheet_frame';
+import { openSceneSheet } from './scene_sheet_frame';
 import { actionText } from './scene_texts';
-import { TemplateAddRow, TemplateHeading, TemplateSwipeRow, TwoLines } from './template_page_frame';
-
-const accent = SkinColorsConfig.F29723;
+import { DayChips, SceneActionRows, SceneSwipeRow, TwoLines } from './scene_rows';
+import { TemplateAddRow, TemplateHeading } from './template_page_frame';
 
 /** The action heading of the key, a row per action, the add row and `space` units below it. */
 export function TemplateActions({ space }: { space: number }): ReactNode {
@@ -28,22 +24,7 @@ export function TemplateActions({ space }: { space: number }): ReactNode {
   return (
     <>
       <TemplateHeading text={SceneConfig.getSceneActionRemark(key)} />
-      {c.actionList.map((a, i) => (
-        <TemplateSwipeRow
-          key={a.swipeKey?.id ?? i}
-          name="action"
-          rowKey={a.swipeKey}
-          question="是否删除该“执行设备”"
-          onDelete={() => c.deleteActionsList(i)}
-          onTap={() => {
-            c.selectTarget = 'actions';
-            c.initActionData(i);
-            void openSceneSheet('/SceneSetActionNav', () => <SceneSetActionNav />);
-          }}
-          left={<TwoLines top={a.actionName} bottom={a.area} />}
-          right={actionStringArr[i]}
-        />
-      ))}
+      <SceneActionRows texts={actionStringArr} />
       <TemplateAddRow
         name="add-action"
         title="设置指令"
@@ -66,7 +47,7 @@ export function TemplateSensors(): ReactNode {
       {c.deviceConditionList.map((d, i) => {
         const picture = pictureUrl(NetConfig.netServerImageUrl, d.iconUrl);
         return (
-          <TemplateSwipeRow
+          <SceneSwipeRow
             key={d.swipeKey?.id ?? i}
             name="sensor"
             rowKey={d.swipeKey}
@@ -98,28 +79,6 @@ export function TemplateSensors(): ReactNode {
   );
 }
 
-/** The seven day chips; only they redraw when a day is tapped. */
-function DayChips() {
-  const c = IntellectController.to;
-  useUpdates(c, IntellectIds.time);
-  return (
-    <div className="template-day-chips">
-      {c.weekList.map((day) => (
-        <button
-          key={day.text}
-          type="button"
-          className="template-day-chip"
-          aria-pressed={day.isCheck}
-          onClick={() => c.changChooseDateTime(day.text)}
-          style={{ background: day.isCheck ? accent : textColour(0.1), color: day.isCheck ? '#fff' : SkinColorsConfig.backColor }}
-        >
-          {day.text}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 /** "重复周期" over the day chips. */
 export function RepeatDaysCard(): ReactNode {
   return (
@@ -129,7 +88,7 @@ export function RepeatDaysCard(): ReactNode {
         <span>重复周期</span>
       </div>
       <div className="template-divider" />
-      <DayChips />
+      <DayChips className="template-day-chips" chipClassName="template-day-chip" />
     </div>
   );
 }
