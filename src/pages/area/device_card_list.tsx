@@ -25,6 +25,7 @@ import { HexColor } from '../../utils/hex_color';
 import { h, sp, w } from '../../utils/screen_util';
 import { cardRowFor, type CardKind } from './device_type_table';
 import './device_card_list.css';
+import { watchScrollAndSize } from '../../widgets/watch_scroll';
 
 const cardViews: Record<CardKind, ComponentType<DeviceCardProps>> = {
   curtain: OpneCloseCurtainView,
@@ -162,14 +163,7 @@ function useVisibleBand(scroller: RefObject<HTMLDivElement | null>): [number, nu
       const bottom = Math.ceil(((el.scrollTop + el.clientHeight) * k) / bucket) * bucket;
       setBand((old) => (old[0] === top && old[1] === bottom ? old : [top, bottom]));
     };
-    measure();
-    el.addEventListener('scroll', measure, { passive: true });
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    resize?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', measure);
-      resize?.disconnect();
-    };
+    return watchScrollAndSize(el, measure);
   }, [scroller]);
   return band;
 }

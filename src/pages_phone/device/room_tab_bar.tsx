@@ -5,6 +5,7 @@
 // the middle and marked by the line under it.
 import 'antd-mobile/es/components/tabs/tabs.css';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { watchScrollAndSize } from '../../widgets/watch_scroll';
 
 /** Side padding of a tab, as the Tabs style gives it (px). */
 const tabPadding = 12;
@@ -120,14 +121,7 @@ export function RoomTabBar({ titles, active, onSelect, className, style }: RoomT
       const width = el.clientWidth || window.innerWidth;
       setView((old) => (old.left === left && old.width === width ? old : { left, width }));
     };
-    measure();
-    el.addEventListener('scroll', measure, { passive: true });
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    resize?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', measure);
-      resize?.disconnect();
-    };
+    return watchScrollAndSize(el, measure);
   }, []);
 
   // The chosen tab to the middle of the row: at once the first time, smoothly after.

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindControllers, clearNavigator, renderScreen } from '../../../test/harness';
+import { useCaughtMessages } from '../../../test/caught_messages';
 import { noReplyFaults, slowTimeoutMs, useSimulator } from '../../../test/simulator';
 import type { Fault } from '../../../platform-sim/server';
 import { nav, registerRoutes, registry } from '../../core';
@@ -13,7 +14,6 @@ import { NetConfig } from '../../net/net_config';
 import { badReplyText } from '../../net/net';
 import { route } from '../../routers/page_name';
 import { IntellectController } from '../../states/intellect_controller';
-import { GetToast } from '../../utils/get_toast';
 import { sheetStackOf } from '../../widgets/sheet_pages';
 import { GetUpScenePage } from './getupScenePage';
 import { GoHomeScenePage } from './goHome_scene_page';
@@ -33,14 +33,9 @@ registerRoutes(pages.map(([name, page]) => ({ name: route(name as never), page }
 
 const sim = useSimulator();
 let c: IntellectController;
-let toasts: string[];
-let dialogs: string[];
+const { toasts, dialogs } = useCaughtMessages();
 
 beforeEach(() => {
-  toasts = [];
-  dialogs = [];
-  vi.spyOn(GetToast, 'showText').mockImplementation((text: string) => void toasts.push(text));
-  vi.spyOn(GetToast, 'showDialong').mockImplementation((text: string) => void dialogs.push(text));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   NetConfig.receiveTimeout = slowTimeoutMs;

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindControllers, clearNavigator, renderScreen } from '../../../../test/harness';
+import { useCaughtMessages } from '../../../../test/caught_messages';
 import { noReplyFaults, slowTimeoutMs, useSimulator } from '../../../../test/simulator';
 import type { Fault } from '../../../../platform-sim/server';
 import { nav, registry } from '../../../core';
@@ -10,20 +11,14 @@ import { NetConfig } from '../../../net/net_config';
 import { badReplyText } from '../../../net/net';
 import { IntellectController } from '../../../states/intellect_controller';
 import { RoomController } from '../../../states/room_controller';
-import { GetToast } from '../../../utils/get_toast';
 import { sheetStackOf } from '../../../widgets/sheet_pages';
 import { openChooseDeviceNav } from './choose_device_nav';
 
 const sim = useSimulator();
 let c: IntellectController;
-let toasts: string[];
-let dialogs: string[];
+const { toasts, dialogs } = useCaughtMessages();
 
 beforeEach(() => {
-  toasts = [];
-  dialogs = [];
-  vi.spyOn(GetToast, 'showText').mockImplementation((text: string) => void toasts.push(text));
-  vi.spyOn(GetToast, 'showDialong').mockImplementation((text: string) => void dialogs.push(text));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   NetConfig.receiveTimeout = slowTimeoutMs;
   bindControllers();
