@@ -1,5 +1,6 @@
 // Renders the navigation stacks: every entry stays mounted; only the top screen and
-// the dialogs and sheets above it are shown.
+// the dialogs and sheets above it are shown. Dialogs and sheets under a screen stay
+// mounted too, hidden, so they come back as they were left.
 import { observer } from 'mobx-react-lite';
 import { createContext, Suspense, useContext, useEffect, type ReactNode } from 'react';
 import { nav, pageFor } from './get';
@@ -23,13 +24,16 @@ function EntryContent({ entry }: { entry: RouteEntry }) {
   return Page ? <Page /> : null;
 }
 
-const Overlay = ({ entry, z }: { entry: RouteEntry; z: number }) => {
+const Overlay = ({ entry, z, shown }: { entry: RouteEntry; z: number; shown: boolean }) => {
   const { barrierColor, barrierDismissible } = entry.options;
   return (
     <div
       className={`nav-layer nav-${entry.kind}`}
       data-route={entry.name}
-      style={{ position: 'fixed', inset: 0, zIndex: z }}
+      data-visible={shown ? 'true' : 'false'}
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
+      style={{ position: 'fixed', inset: 0, zIndex: z, display: shown ? 'block' : 'none' }}
     >
       <div
         className="nav-barrier"
@@ -92,7 +96,7 @@ export const StackView = observer(function StackView({
               </Suspense>
             </div>
           ) : (
-            i > topScreen && <Overlay entry={entry} z={zBase + 1000 + i} />
+            <Overlay entry={entry} z={zBase + 1000 + i} shown={i > topScreen} />
           )}
         </RouteContext.Provider>
       ))}

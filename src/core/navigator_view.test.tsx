@@ -1,0 +1,81 @@
+// What the root stack shows: a sheet or dialog under a screen opened over it stays
+// mounted with its state, hidden and out of reach, and comes back as it was.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { nav, registerRoutes, RootNavigator } from '.';
+
+registerRoutes([
+  { name: '/PageName.base', page: () => <p>base</p> },
+  { name: '/PageName.over', page: () => <p>over</p> },
+]);
+
+afterEach(() => {
+  act(() => {
+    for (const entry of [...nav.root.entries].reverse()) nav.removeEntry(entry);
+  });
+});
+
+let mounts = 0;
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(() => {
+    mounts++;
+    return 0;
+  });
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`${label} ${count}`}
+    </button>
+  );
+}
+
+const layer = (name: string) => document.querySelector<HTMLElement>(`.nav-layer[data-route="${name}"]`)!;
+
+describe('dialogs and sheets under a screen', () => {
+  it.each([
+    ['a sheet', 'sheet', () => void nav.bottomSheet(() => <Counter label="sheet" />, { name: '/sheet' }), '/sheet'],
+    ['a dialog', 'dialog', () => void nav.dialog(() => <Counter label="dialog" />, { name: '/dlg' }), '/dlg'],
+  ])('%s stays mounted and hidden under a screen, and shows its state again when the screen closes', (_name, label, open, route) => {
+    render(<RootNavigator />);
+    act(() => void nav.toNamed('/PageName.base'));
+    mounts = 0;
+    act(open);
+    act(() => fireEvent.click(screen.getByRole('button', { name: `${label} 0` })));
+    expect(mounts).toBe(1);
+    expect(layer(route).dataset.visible).toBe('true');
+    expect(layer(route).hasAttribute('aria-hidden')).toBe(false);
+
+    act(() => void nav.toNamed('/PageName.over'));
+    const hidden = layer(route);
+    expect(hidden.style.display).toBe('none');
+    expect(hidden.dataset.visible).toBe('false');
+    expect(hidden.getAttribute('aria-hidden')).toBe('true');
+    expect(hidden.hasAttribute('inert')).toBe(true);
+    // Out of the accessible page; the screen on top is what shows.
+    expect(screen.queryByRole('button', { name: `${label} 1` })).toBeNull();
+    expect(screen.getByText('over')).toBeTruthy();
+
+    act(() => void nav.back());
+    expect(nav.current?.name).toBe(route);
+    expect(layer(route)).toBe(hidden);
+    expect(hidden.style.display).toBe('block');
+    expect(hidden.hasAttribute('inert')).toBe(false);
+    expect(screen.getByRole('button', { name: `${label} 1` })).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+
+  it('a sheet over the top screen is shown; the one under it is not, and closing it leaves nothing behind', () => {
+    render(<RootNavigator />);
+    act(() => void nav.toNamed('/PageName.base'));
+    act(() => void nav.bottomSheet(() => <Counter label="under" />, { name: '/under' }));
+    act(() => void nav.toNamed('/PageName.over'));
+    act(() => void nav.bottomSheet(() => <Counter label="above" />, { name: '/above' }));
+    expect(layer('/under').dataset.visible).toBe('false');
+    expect(layer('/above').dataset.visible).toBe('true');
+    // Closing the screen between them takes neither sheet; removing the hidden one unmounts it.
+    act(() => void nav.removeEntry(nav.root.entries.find((e) => e.name === '/under')!));
+    expect(layer('/under')).toBeNull();
+    expect(layer('/above').dataset.visible).toBe('true');
+  });
+});
