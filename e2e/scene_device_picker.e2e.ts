@@ -167,6 +167,39 @@ test('for an action a device already added or without abilities opens nothing; "
   await expect(rows(page, 'action')).toHaveCount(1);
 });
 
+test('back from a control page opened on "品类": the picker is as it was left, nothing reloaded', async ({ newScene, sim }) => {
+  const page = await newScene();
+  const picker = await openPicker(page, 'add-action');
+  await picker.getByRole('tab', { name: '品类' }).click();
+  const tagPane = picker.locator('[data-tab="tag"]');
+  await tagPane.locator('.tag-chip', { hasText: '空调' }).click();
+  await expect(tagPane.locator('.tag-chip[data-current="1"]')).toHaveText('空调');
+  await expect(device(tagPane, '卧室空调')).toBeVisible();
+  const scrolled = await tagPane.locator('.edit-by-tag').evaluate((el) => {
+    el.scrollTop = 40;
+    return el.scrollTop;
+  });
+
+  sim.raw.log.length = 0;
+  await device(tagPane, '卧室空调').click();
+  await expect(page.getByRole('banner').getByRole('heading', { name: '卧室空调' })).toBeVisible();
+  // The picker under the control page is neither shown nor reachable.
+  await expect(sheet(page, 'ChooseDeviceNav')).toHaveCount(0);
+  await expect(page.locator('.nav-sheet[data-route="/ChooseDeviceNav"]')).toHaveAttribute('aria-hidden', 'true');
+  await page.goBack();
+
+  await expect(picker).toBeVisible();
+  await expect(picker.getByRole('tab', { name: '品类' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tagPane.locator('.tag-chip[data-current="1"]')).toHaveText('空调');
+  await expect(device(tagPane, '卧室空调')).toBeVisible();
+  expect(await tagPane.locator('.edit-by-tag').evaluate((el) => el.scrollTop)).toBe(scrolled);
+  for (const path of ['/home/homeInfo', '/home/floorInfo', '/device/listByRoomAndTag', '/device/listTagByRoomId']) expect(sim.requests(path), path).toHaveLength(0);
+  await expect(picker.getByRole('tab', { name: '位置' })).toHaveAttribute('aria-selected', 'false');
+  await picker.getByRole('button', { name: '取消' }).click();
+  await expect(page.locator('[data-sheet]')).toHaveCount(0);
+  await expect(editor(page)).toBeVisible();
+});
+
 test('the search page: the stored history, a name search, a pick over it, and the way back', async ({ newScene, sim }) => {
   const page = await newScene({ searchData: '灯' });
   const picker = await openPicker(page, 'add-action');
