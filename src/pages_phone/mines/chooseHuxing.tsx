@@ -18,6 +18,7 @@ import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { menuShadow, white } from '../device/device_page_menus';
 import { ChoiceChip } from './widgets/choice_chip';
+import '../../widgets/fill_page.css';
 import './choose_huxing.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -210,7 +211,7 @@ export function ChooseHuxing(): ReactNode {
   };
 
   return (
-    <div className="choose-huxing" data-screen="ChooseHuxing">
+    <div className="fill-page choose-huxing" data-screen="ChooseHuxing">
       <AnimatedBackground />
       <div style={{ position: 'relative', zIndex: 1 }}>
         <VeskAppBar
@@ -228,7 +229,7 @@ export function ChooseHuxing(): ReactNode {
           }
         />
       </div>
-      <div className="choose-huxing-body" style={{ padding: `0 ${w(16)} ${h(30)}` }}>
+      <div className="fill-page-body choose-huxing-body" style={{ padding: `0 ${w(16)} ${h(30)}` }}>
         <Chips label="类型" choices={state.huxingTypeList} chosen={state.clickHxType} onTap={(type) => state.changeClickHxType(type)} />
         <Chips label="面积" choices={state.huxingAreaList} chosen={state.clickHxArea} onTap={(area) => state.changeClickHxArea(area)} />
         {state.huxingList.length > 0 ? (

@@ -15,6 +15,7 @@ import { AnimatedBackground } from '../../widgets/animated_background';
 import { countText, memberRoleLabel, memberTags, placeText } from './widgets/member_labels';
 import { DoneBar, dropFocus, FamilyNameField, Label, Row, rowArrow, saveFamilyName } from './widgets/member_page_parts';
 import { openRemovalSheet, openRoleSheet } from './widgets/member_sheets';
+import '../../widgets/fill_page.css';
 import './member_pages.css';
 
 async function openMember(family: FamilyState, member: FamilyMemberModel): Promise<void> {
@@ -58,10 +59,10 @@ export function EditFamilyPage(): ReactNode {
   const members = family.familyUserList;
 
   return (
-    <div className="member-page edit-family" data-screen="EditFamilyPage" onPointerDown={dropFocus}>
+    <div className="fill-page member-page edit-family" data-screen="EditFamilyPage" onPointerDown={dropFocus}>
       <AnimatedBackground />
       <DoneBar title="我的家庭" backText="设置" onDone={() => saveFamilyName(family.editFamilyNameController, (name) => family.editFamily(name))} />
-      <div className="member-page-body" style={{ padding: `0 ${w(16)}` }}>
+      <div className="fill-page-body member-page-body" style={{ padding: `0 ${w(16)}` }}>
         <FamilyNameField controller={family.editFamilyNameController} />
         <Label text="通用" />
         <div className="member-card" style={{ borderRadius: r(12) }}>

@@ -14,6 +14,7 @@ import { h, r, sp, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskSwitch } from '../../widgets/vesk_switch';
+import '../../widgets/fill_page.css';
 import './family_manage.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -74,12 +75,12 @@ export function FamilyManagePage(): ReactNode {
   }, [family]);
   const homes = family.familyListForMine;
   return (
-    <div className="family-manage" data-screen="FamilyManagePage">
+    <div className="fill-page family-manage" data-screen="FamilyManagePage">
       <AnimatedBackground />
       <div style={{ position: 'relative', zIndex: 1 }}>
         <VeskAppBar title="家庭管理" backText="设置" actions={<span style={{ padding: `0 ${w(16)}` }}>{''}</span>} />
       </div>
-      <div className="family-manage-body" style={{ padding: `0 ${w(16)}` }}>
+      <div className="fill-page-body" style={{ padding: `0 ${w(16)}` }}>
         {homes.length > 0 && (
           <>
             <div className="family-header" style={{ margin: `${h(12)} 0`, fontSize: sp(15), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>

@@ -10,6 +10,7 @@ import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { h, r, sp, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import '../../widgets/fill_page.css';
 import './member_pages.css';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -37,12 +38,12 @@ export function InvitePage(): ReactNode {
   const results = family.scanMemberList;
 
   return (
-    <div className="member-page invite-page" data-screen="InvitePage">
+    <div className="fill-page member-page invite-page" data-screen="InvitePage">
       <AnimatedBackground />
       <div style={{ position: 'relative', zIndex: 1 }}>
         <VeskAppBar title="邀请成员" backText="成员身份" />
       </div>
-      <div className="member-page-body" style={{ padding: `0 ${w(16)}` }}>
+      <div className="fill-page-body member-page-body" style={{ padding: `0 ${w(16)}` }}>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(24) }}>
           <img className="invite-picture" src={ImageName.inviteicon} alt="" draggable={false} style={{ width: w(120), height: w(120) }} />
         </div>

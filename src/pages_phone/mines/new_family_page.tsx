@@ -11,6 +11,7 @@ import { h, r, sp, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { placeText } from './widgets/member_labels';
 import { blurField, DoneBar, dropFocus, FamilyNameField, Label, Row, saveFamilyName } from './widgets/member_page_parts';
+import '../../widgets/fill_page.css';
 import './member_pages.css';
 
 export function NewFamilyPage(): ReactNode {
@@ -19,10 +20,10 @@ export function NewFamilyPage(): ReactNode {
   usePrefetch('newFamily');
 
   return (
-    <div className="member-page new-family" data-screen="NewFamilyPage" onPointerDown={dropFocus}>
+    <div className="fill-page member-page new-family" data-screen="NewFamilyPage" onPointerDown={dropFocus}>
       <AnimatedBackground />
       <DoneBar title="新建家庭" backText="设置" onDone={() => saveFamilyName(family.familyNameController, (name) => family.creatFamily(name))} />
-      <div className="member-page-body" style={{ padding: `0 ${w(16)}` }}>
+      <div className="fill-page-body member-page-body" style={{ padding: `0 ${w(16)}` }}>
         <FamilyNameField controller={family.familyNameController} />
         <Label text="位置" />
         <div className="member-card" style={{ borderRadius: r(12) }}>

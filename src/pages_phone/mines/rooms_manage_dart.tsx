@@ -22,6 +22,7 @@ import type { DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { anchorOf, menuShadow, openMenu, white } from '../device/device_page_menus';
 import { RoomPlanView } from './widgets/room_plan_view';
 import { ChoiceChip } from './widgets/choice_chip';
+import '../../widgets/fill_page.css';
 import './rooms_manage.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -205,7 +206,7 @@ export function RoomsManagePage(): ReactNode {
   }, [family]);
   const shown = family.familyListForRoomManage.length > 0;
   return (
-    <div className="rooms-manage" data-screen="RoomsManagePage">
+    <div className="fill-page rooms-manage" data-screen="RoomsManagePage">
       <AnimatedBackground />
       {shown && (
         <>
@@ -221,7 +222,7 @@ export function RoomsManagePage(): ReactNode {
               }
             />
           </div>
-          <div className="rooms-manage-body">
+          <div className="fill-page-body rooms-manage-body">
             <FloorPart family={family} state={state} />
           </div>
         </>

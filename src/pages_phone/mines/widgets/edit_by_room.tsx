@@ -2,7 +2,7 @@
 // room's devices as rows or tiles. It keeps its devices in the device controller under
 // "deviceManageRoom"; a tap opens the device's control page, or hands the device to
 // the host's `tapBlock`.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useUpdates } from '../../../core';
 import type { DeviceModel } from '../../../models/device_model';
 import { fontMedium } from '../../../skin/fonts';
@@ -11,6 +11,7 @@ import { FloorRoomController, FloorRoomIds } from '../../../states/floor_room_co
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
 import { h, sp, w } from '../../../utils/screen_util';
 import { LineLimitedWrap } from '../../../widgets/line_limited_wrap';
+import { useOnce } from '../../../widgets/use_once';
 import { Chip, CountRow, DeviceArea, ink } from './device_manage_list';
 import { activate, openManagedDevice } from './device_manage_tap';
 
@@ -46,13 +47,10 @@ export function EditByRoom({ storageKey, tapBlock }: { storageKey: string; tapBl
   });
   const floors = FloorRoomController.to;
   useUpdates(floors, FloorRoomIds.deviceManage);
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
+  useOnce(() => {
     floors.changeIsLoading();
     void floors.getFloorRoomInfo();
-  }, [floors]);
+  });
 
   const expanded = floors.noArrowMaxLines !== 2;
   return (

@@ -1,12 +1,13 @@
 // "品类": the home's device categories as chips (at most two lines), then the chosen
 // category's devices as rows or tiles. It keeps its devices in the device controller
 // under "deviceManageTag"; a tap reads the device's live values and opens its page.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useUpdates } from '../../../core';
 import { RoomController } from '../../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
 import { h, w } from '../../../utils/screen_util';
 import { LineLimitedWrap } from '../../../widgets/line_limited_wrap';
+import { useOnce } from '../../../widgets/use_once';
 import { Chip, CountRow, DeviceArea } from './device_manage_list';
 import { activate, openManagedDeviceWithLiveValues } from './device_manage_tap';
 
@@ -29,12 +30,7 @@ export function EditByTay({ storageKey }: { storageKey: string }): ReactNode {
     return c;
   });
   useUpdates(controller, DeviceIds.deviceManage);
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void RoomDeviceController.find(RoomController.to.deviceListTag).getTagList();
-  }, []);
+  useOnce(() => void RoomDeviceController.find(RoomController.to.deviceListTag).getTagList());
 
   return (
     <div className="edit-by-tag" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)} ${h(20)}` }}>
