@@ -132,7 +132,7 @@ interface GazetteerEntry {
 }
 
 /** Invented places around the default centre. */
-export const gazetteer: readonly GazetteerEntry[] = [
+const gazetteer: readonly GazetteerEntry[] = [
   { name: '颐养园社区服务中心', latitude: 29.83851, longitude: 121.54902, address: '鄞州区颐养路18号' },
   { name: '颐养园3号楼', latitude: 29.8381, longitude: 121.54841, address: '鄞州区颐养路20号' },
   { name: '颐养园康复楼', latitude: 29.83762, longitude: 121.54935, address: '鄞州区颐养路22号' },

@@ -138,7 +138,7 @@ class LocationPicker {
     const suggestion = this.map.suggestList[index];
     const key = suggestion?.key;
     const location = suggestion?.location;
-    if (!key || !location || !finite(location.latitude) || !finite(location.longitude)) return;
+    if (!key || !location) return;
     this.map.poiChooseName = key;
     this.suggestionCentre = { ...location };
     this.centreOn(location);

@@ -10,7 +10,7 @@ import { activate } from './device_manage_tap';
 import { roomTag } from './edit_by_room';
 import { categoryTag } from './edit_by_tag';
 
-export const deviceTabs = ['位置', '品类'] as const;
+const deviceTabs = ['位置', '品类'] as const;
 const tabTags = [roomTag, categoryTag] as const;
 
 export function useDeviceTabs() {
