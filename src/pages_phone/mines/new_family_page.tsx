@@ -1,6 +1,7 @@
 // "新建家庭": a name and, optionally, a place chosen on the map; "完成" creates the home.
 import type { ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
+import { hideKeyboard } from '../../native/keyboard';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { fontRegular } from '../../skin/fonts';
@@ -10,7 +11,7 @@ import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { h, r, sp, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { placeText } from './widgets/member_labels';
-import { blurField, DoneBar, dropFocus, FamilyNameField, Label, Row, saveFamilyName } from './widgets/member_page_parts';
+import { DoneBar, dropFocus, FamilyNameField, Label, Row, saveFamilyName } from './widgets/member_page_parts';
 import '../../widgets/fill_page.css';
 import './member_pages.css';
 
@@ -33,7 +34,7 @@ export function NewFamilyPage(): ReactNode {
             value={placeText(family.locationInfo.name)}
             onTap={() => {
               MapState.to.isNewFamily = true;
-              blurField();
+              hideKeyboard();
               void Get.toNamed(route('SingleLocationPage'));
             }}
             last

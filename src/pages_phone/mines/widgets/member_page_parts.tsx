@@ -1,6 +1,7 @@
 // The parts the home and member pages are built of: the bar with "完成", the section
 // labels, the rows, the home's name field, and the keyboard closing on a tap outside.
 import type { PointerEvent, ReactNode } from 'react';
+import { hideKeyboard } from '../../../native/keyboard';
 import { fontBold, fontMedium, fontRegular } from '../../../skin/fonts';
 import { ImageName } from '../../../skin/image_name';
 import { GetToast } from '../../../utils/get_toast';
@@ -83,14 +84,8 @@ export function saveFamilyName(controller: TextEditingController, send: (name: s
   void send(text);
 }
 
-/** Closes the keyboard unless the field itself was tapped. */
-export function blurField(): void {
-  const active = document.activeElement as HTMLElement | null;
-  if (active && active.tagName === 'INPUT') active.blur();
-}
-
 /** Taps outside a field close the keyboard. */
 export function dropFocus(event: PointerEvent<HTMLDivElement>): void {
   if ((event.target as HTMLElement).closest('input')) return;
-  blurField();
+  hideKeyboard();
 }
