@@ -18,9 +18,6 @@ import './widgets/device_manage.css';
 
 export const searchTag = 'deviceManageSearch';
 
-/** The scene pickers' searches build their history chips with it too. */
-export { searchHistoryChip } from './widgets/device_search_views';
-
 export function DeviceSearchPage(): ReactNode {
   const [controller] = useState(() => {
     const c = RoomDeviceController.register(searchTag);

@@ -9,7 +9,7 @@ import { LineLimitedWrap } from '../../../widgets/line_limited_wrap';
 import { CountRow, DeviceArea, ink } from './device_manage_list';
 
 /** One history word as a chip. */
-export function searchHistoryChip(word: string, index: number, onTap: (word: string) => void): ReactNode {
+function searchHistoryChip(word: string, index: number, onTap: (word: string) => void): ReactNode {
   return (
     <button
       key={`${index}-${word}`}
