@@ -8,7 +8,7 @@ import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
 import { closeSheet, SheetPages } from '../../../widgets/sheet_pages';
 import { ink, PageSwitch } from '../control_frame';
-import { TimeWheel } from '../time_wheel';
+import { TimeWheelPair } from '../time_wheel';
 import { TimingAgainNav } from './timing_again_nav';
 import { pushTimingPage } from './timing_sheet_page';
 import '../../../widgets/card_rows.css';
@@ -18,12 +18,18 @@ import '../timing.css';
 function WheelPair(props: { side: 'open' | 'close'; hour: number; minute: number; onHour: (i: number) => void; onMinute: (i: number) => void }): ReactNode {
   const controller = RoomDeviceController.to;
   return (
-    <div className="timing-wheels" data-wheels={props.side}>
-      <div className="timing-wheel-band" style={{ background: ink(0.05) }} />
-      <div className="timing-wheel-pair">
-        <TimeWheel className={`timing-wheel-${props.side}-hour`} labels={controller.delayHourList} index={props.hour} onTurn={props.onHour} />
-        <TimeWheel className={`timing-wheel-${props.side}-minute`} labels={controller.delayMinuteList} index={props.minute} onTurn={props.onMinute} />
-      </div>
+    <div data-wheels={props.side}>
+      <TimeWheelPair
+        className="timing-wheels"
+        wheelPrefix={`timing-wheel-${props.side}`}
+        inset={74}
+        hourLabels={controller.delayHourList}
+        minuteLabels={controller.delayMinuteList}
+        hour={props.hour}
+        minute={props.minute}
+        onHour={props.onHour}
+        onMinute={props.onMinute}
+      />
     </div>
   );
 }
