@@ -10,7 +10,8 @@ import { HexColor } from '../../utils/hex_color';
 import { w } from '../../utils/screen_util';
 import { withOpacity, type Color } from '../../widgets/argb';
 import { ControlPage, Panel, SwitchRow } from './control_frame';
-import { BarPanel, numberOf, PageBar } from './light_panels';
+import { numberOf } from './device_widget/card_bar';
+import { BarPanel, PageBar } from './light_panels';
 import { ModePanel } from './mode_tiles';
 
 const mint = new HexColor(SkinColorsConfig.ACFFD8).value;

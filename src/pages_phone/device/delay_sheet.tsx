@@ -8,7 +8,7 @@ import { w } from '../../utils/screen_util';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { panelSurface, PopView } from '../../widgets/pop_view';
 import { ink } from './control_frame';
-import { TimeWheel } from './time_wheel';
+import { TimeWheelPair } from './time_wheel';
 
 function DelaySheet(): ReactNode {
   const controller = RoomDeviceController.to;
@@ -19,29 +19,22 @@ function DelaySheet(): ReactNode {
       <div style={{ height: w(20), flex: 'none' }} />
       <div className="control-sheet-title">倒计时时间</div>
       <div style={{ height: w(20), flex: 'none' }} />
-      <div style={{ position: 'relative', width: w(326), height: w(175), flex: 'none' }}>
-        <div style={{ position: 'absolute', left: 0, top: w(70), width: w(326), height: w(35), borderRadius: w(8), background: ink(0.05), pointerEvents: 'none' }} />
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'space-between', padding: `0 ${w(90)}` }}>
-          <TimeWheel
-            className="delay-wheel-hour"
-            labels={controller.delayHourList}
-            index={hour}
-            onTurn={(i) => {
-              setHour(i);
-              controller.changeNowHour(i);
-            }}
-          />
-          <TimeWheel
-            className="delay-wheel-minute"
-            labels={controller.delayMinuteList}
-            index={minute}
-            onTurn={(i) => {
-              setMinute(i);
-              controller.changeNowMin(i);
-            }}
-          />
-        </div>
-      </div>
+      <TimeWheelPair
+        wheelPrefix="delay-wheel"
+        inset={90}
+        hourLabels={controller.delayHourList}
+        minuteLabels={controller.delayMinuteList}
+        hour={hour}
+        minute={minute}
+        onHour={(i) => {
+          setHour(i);
+          controller.changeNowHour(i);
+        }}
+        onMinute={(i) => {
+          setMinute(i);
+          controller.changeNowMin(i);
+        }}
+      />
       <div style={{ height: w(20), flex: 'none' }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%', padding: `0 ${w(40)}`, boxSizing: 'border-box' }}>
         <button type="button" className="control-sheet-button" style={{ background: ink(0.05) }} onClick={() => Get.back()}>

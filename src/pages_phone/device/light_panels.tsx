@@ -24,8 +24,6 @@ export const pageColorTemperatureGradient: readonly Color[] = [SkinColorsConfig.
   (c) => new HexColor(c).value,
 );
 
-export { numberOf };
-
 /** A colour part 0 to 255 of a text; anything else reads as 0. */
 function channel(text: string | undefined): number {
   const n = Math.trunc(numberOf(text, 0));

@@ -13,7 +13,8 @@ import { showAnimationDialog, TransitionType } from '../../widgets/animation_dia
 import { ColorPicker } from '../../widgets/color_picker';
 import { panelSurface, PopView } from '../../widgets/pop_view';
 import { Panel } from './control_frame';
-import { numberOf, PageBar, pageBrightGradient, pageColorTemperatureGradient } from './light_panels';
+import { numberOf } from './device_widget/card_bar';
+import { PageBar, pageBrightGradient, pageColorTemperatureGradient } from './light_panels';
 
 /** Which page the tiles and the editor serve. */
 export type ModeKind = 'rgb' | 'dimming' | 'curtain';

@@ -1,5 +1,6 @@
 // An hour or minute wheel of the control sheets: the labels of the controller's lists,
-// the index being the value itself. The sheet draws the band behind the middle row.
+// the index being the value itself; and the hour and minute pair over the band that
+// marks the middle row.
 import { PickerView } from 'antd-mobile';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { unitPx, w } from '../../utils/screen_util';
@@ -30,5 +31,32 @@ export function TimeWheel(props: { className: string; labels: readonly string[];
       )}
       style={{ '--height': `${175 * unit}px`, '--item-height': `${35 * unit}px`, width: w(50) } as CSSProperties}
     />
+  );
+}
+
+export interface TimeWheelPairProps {
+  /** Class of the pair's box. */
+  className?: string;
+  /** Class prefix of the two wheels: `<prefix>-hour` and `<prefix>-minute`. */
+  wheelPrefix: string;
+  /** Inset of the two wheels from the band's ends, in design units. */
+  inset: number;
+  hourLabels: readonly string[];
+  minuteLabels: readonly string[];
+  hour: number;
+  minute: number;
+  onHour: (index: number) => void;
+  onMinute: (index: number) => void;
+}
+
+export function TimeWheelPair(props: TimeWheelPairProps): ReactNode {
+  return (
+    <div className={`time-wheels${props.className ? ' ' + props.className : ''}`}>
+      <div className="time-wheel-band" style={{ background: ink(0.05) }} />
+      <div className="time-wheel-pair" style={{ padding: `0 ${w(props.inset)}` }}>
+        <TimeWheel className={`${props.wheelPrefix}-hour`} labels={props.hourLabels} index={props.hour} onTurn={props.onHour} />
+        <TimeWheel className={`${props.wheelPrefix}-minute`} labels={props.minuteLabels} index={props.minute} onTurn={props.onMinute} />
+      </div>
+    </div>
   );
 }

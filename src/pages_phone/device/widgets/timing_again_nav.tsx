@@ -2,11 +2,9 @@
 // last row "自定义" leads to the weekdays and shows their label while they decide.
 import { useRoute, useUpdates } from '../../../core';
 import { ImageName } from '../../../skin/image_name';
-import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
-import { ink } from '../control_frame';
 import { TimingAgainZidingyiNav } from './timing_again_zidingyi_nav';
-import { pushTimingPage, TimingCheckRow, TimingPageHeader } from './timing_sheet_page';
+import { pushTimingPage, TimingCheckRow, TimingLinkRow, TimingPageHeader } from './timing_sheet_page';
 
 export function TimingAgainNav() {
   const controller = RoomDeviceController.to;
@@ -26,13 +24,7 @@ export function TimingAgainNav() {
             mark={chosen === preset.value && <img className="timing-check" src={ImageName.areacheck} alt="已选" draggable={false} />}
           />
         ))}
-        <button type="button" className="card-row" data-row="自定义" style={{ color: SkinColorsConfig.backColor }} onClick={() => void pushTimingPage(entry, '/TimingAgainZidingyiNav', () => <TimingAgainZidingyiNav />)}>
-          <span className="card-row-label">自定义</span>
-          <span className="timing-card-value" style={{ color: ink(0.6) }}>
-            {chosen === '' ? controller.repeatText : ''}
-          </span>
-          <img className="timing-arrow" src={ImageName.rightArrow} alt="" draggable={false} />
-        </button>
+        <TimingLinkRow text="自定义" value={chosen === '' ? controller.repeatText : ''} onTap={() => void pushTimingPage(entry, '/TimingAgainZidingyiNav', () => <TimingAgainZidingyiNav />)} />
       </div>
     </div>
   );

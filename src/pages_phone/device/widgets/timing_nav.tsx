@@ -3,14 +3,13 @@
 // the device controller; "完成" saves once a repeat and a side are chosen.
 import { useRef, type ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../../core';
-import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
 import { closeSheet, SheetPages } from '../../../widgets/sheet_pages';
 import { ink, PageSwitch } from '../control_frame';
-import { TimeWheel } from '../time_wheel';
+import { TimeWheelPair } from '../time_wheel';
 import { TimingAgainNav } from './timing_again_nav';
-import { pushTimingPage } from './timing_sheet_page';
+import { pushTimingPage, TimingLinkRow } from './timing_sheet_page';
 import '../../../widgets/card_rows.css';
 import '../../../widgets/sheets.css';
 import '../timing.css';
@@ -18,12 +17,18 @@ import '../timing.css';
 function WheelPair(props: { side: 'open' | 'close'; hour: number; minute: number; onHour: (i: number) => void; onMinute: (i: number) => void }): ReactNode {
   const controller = RoomDeviceController.to;
   return (
-    <div className="timing-wheels" data-wheels={props.side}>
-      <div className="timing-wheel-band" style={{ background: ink(0.05) }} />
-      <div className="timing-wheel-pair">
-        <TimeWheel className={`timing-wheel-${props.side}-hour`} labels={controller.delayHourList} index={props.hour} onTurn={props.onHour} />
-        <TimeWheel className={`timing-wheel-${props.side}-minute`} labels={controller.delayMinuteList} index={props.minute} onTurn={props.onMinute} />
-      </div>
+    <div data-wheels={props.side}>
+      <TimeWheelPair
+        className="timing-wheels"
+        wheelPrefix={`timing-wheel-${props.side}`}
+        inset={74}
+        hourLabels={controller.delayHourList}
+        minuteLabels={controller.delayMinuteList}
+        hour={props.hour}
+        minute={props.minute}
+        onHour={props.onHour}
+        onMinute={props.onMinute}
+      />
     </div>
   );
 }
@@ -71,16 +76,10 @@ function TimingEditor(): ReactNode {
         </button>
       </div>
       <div className="timing-card" style={{ height: c.isOpen || c.isClose ? 'calc(var(--u) * 378)' : 'calc(var(--u) * 181)' }}>
-        <button type="button" className="card-row" data-row="重复" style={{ color: back }} onClick={() => void pushTimingPage(sheet, '/TimingAgainNav', () => <TimingAgainNav />)}>
-          <span className="card-row-label">重复</span>
-          <span className="timing-card-value" style={{ color: ink(0.6) }}>
-            {c.repeatText}
-          </span>
-          <img className="timing-arrow" src={ImageName.rightArrow} alt="" draggable={false} />
-        </button>
-        <SideRow label="开启" on={c.isOpen} divider onTap={() => (c.isOpen ? c.changeOpenAndClose(false, false) : c.changeOpenAndClose(true, false))} />
+        <TimingLinkRow text="重复" value={c.repeatText} onTap={() => void pushTimingPage(sheet, '/TimingAgainNav', () => <TimingAgainNav />)} />
+        <SideRow label="开启" on={c.isOpen} divider onTap={() => c.changeOpenAndClose(!c.isOpen, false)} />
         {c.isOpen && <WheelPair side="open" hour={c.openHour} minute={c.openMinute} onHour={(i) => c.changeRepetitionOpenHour(i)} onMinute={(i) => c.changeRepetitionOpenMin(i)} />}
-        <SideRow label="关闭" on={c.isClose} divider onTap={() => (c.isClose ? c.changeOpenAndClose(false, false) : c.changeOpenAndClose(false, true))} />
+        <SideRow label="关闭" on={c.isClose} divider onTap={() => c.changeOpenAndClose(false, !c.isClose)} />
         {c.isClose && (
           <>
             <div className="timing-divider" />

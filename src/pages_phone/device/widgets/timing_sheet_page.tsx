@@ -5,6 +5,7 @@ import { useRoute, type RouteEntry } from '../../../core';
 import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { popSheetPage, pushSheetPage } from '../../../widgets/sheet_pages';
+import { ink } from '../control_frame';
 import '../../../widgets/card_rows.css';
 import '../../../widgets/sheets.css';
 
@@ -39,6 +40,19 @@ export function TimingCheckRow({ text, checked, mark, onTap }: { text: string; c
     <button type="button" className="card-row" data-row={text} data-checked={checked ? 'true' : 'false'} style={{ color: SkinColorsConfig.backColor }} onClick={onTap}>
       <span className="card-row-label">{text}</span>
       {mark}
+    </button>
+  );
+}
+
+/** A row that opens the next page: its text, the current choice and the arrow. */
+export function TimingLinkRow({ text, value, onTap }: { text: string; value: string; onTap: () => void }) {
+  return (
+    <button type="button" className="card-row" data-row={text} style={{ color: SkinColorsConfig.backColor }} onClick={onTap}>
+      <span className="card-row-label">{text}</span>
+      <span className="timing-card-value" style={{ color: ink(0.6) }}>
+        {value}
+      </span>
+      <img className="timing-arrow" src={ImageName.rightArrow} alt="" draggable={false} />
     </button>
   );
 }
