@@ -61,7 +61,6 @@ export function openMenu(name: string, fadeInMs: number, fadeOutMs: number, cont
   entry = Get.topEntry;
 }
 
-export { menuShadow, white } from '../../widgets/home_dropdown';
 
 /** CSS pixels of a design width unit, for placing against measured anchors. */
 export function px(n: number): number {

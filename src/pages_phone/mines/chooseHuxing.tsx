@@ -16,7 +16,7 @@ import { showAnimationDialog, TransitionType } from '../../widgets/animation_dia
 import { panelSurface, PopView } from '../../widgets/pop_view';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
-import { menuShadow, white } from '../device/device_page_menus';
+import { menuShadow, white } from '../../widgets/home_dropdown';
 import { ChoiceChip } from './widgets/choice_chip';
 import '../../widgets/fill_page.css';
 import './choose_huxing.css';

@@ -4,7 +4,7 @@ import { fontMedium } from '../../../skin/fonts';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { HexColor } from '../../../utils/hex_color';
 import { h, r, sp, w } from '../../../utils/screen_util';
-import { white } from '../../device/device_page_menus';
+import { white } from '../../../widgets/home_dropdown';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
 const accent = () => new HexColor(SkinColorsConfig.F29723).css;
