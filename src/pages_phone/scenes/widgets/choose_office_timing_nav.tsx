@@ -11,21 +11,22 @@ import { sp } from '../../../utils/screen_util';
 import { closeSheet, SheetPages } from '../../../widgets/sheet_pages';
 import { SceneWheel, wheelRow } from './scene_wheel';
 import { openSceneSheet, SheetFrame } from './scene_sheet_frame';
-import { entryTimeText } from './scene_texts';
+import { entryTimeText, onOffText } from './scene_texts';
 import './template_pages.css';
 
 const accent = SkinColorsConfig.F29723;
-const onOffText = (value: string | undefined) => (value === '1' ? '打开' : '关闭');
 
-function Line({ title, value, name }: { title: string; value: string; name: string }) {
+/** A line of a time entry: the icon, the title over the value, and an arrow where it opens the sheet. */
+export function TimingLine({ title, value, name, arrow = false }: { title: string; value: string; name?: string; arrow?: boolean }) {
   return (
-    <div className="template-timing-line" data-line={name}>
+    <span className="template-timing-line" data-line={name}>
       <img src={ImageName.qichuangicon} alt="" />
       <span className="template-timing-text">
         <span>{title}</span>
         <span style={{ color: accent }}>{value}</span>
       </span>
-    </div>
+      {arrow && <img src={ImageName.rightArrow} alt="" />}
+    </span>
   );
 }
 
@@ -58,7 +59,7 @@ function OfficeTimingPage(): ReactNode {
     <SheetFrame name="ChooseOfficeTimingNav" title="生效时间段" onCancel={() => closeSheet(entry)} onDone={add} doneText="添加">
       <div className="template-timing-sheet-body">
         <div className="template-timing-sheet-card">
-          <Line name="time" title="时间" value={entryTimeText(built.hour, built.minute)} />
+          <TimingLine name="time" title="时间" value={entryTimeText(built.hour, built.minute)} />
           <div className="template-divider" />
           <Band height={175}>
             <div className="scene-wheel-row" style={{ justifyContent: 'space-between', padding: '0 calc(var(--u) * 90)' }}>
@@ -67,7 +68,7 @@ function OfficeTimingPage(): ReactNode {
             </div>
           </Band>
           <div className="template-divider" />
-          <Line name="power" title="开关" value={onOffText(power)} />
+          <TimingLine name="power" title="开关" value={onOffText(power)} />
           <div className="template-divider" />
           <Band height={105}>
             <div className="scene-wheel-row">
