@@ -3,13 +3,11 @@
 // values that "添加" commits; the on/off wheel writes into the entry at once.
 import { useRef, type ReactNode } from 'react';
 import { useRoute, useUpdates } from '../../../core';
-import { fontMedium } from '../../../skin/fonts';
 import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
-import { sp } from '../../../utils/screen_util';
 import { closeSheet, SheetPages } from '../../../widgets/sheet_pages';
-import { SceneWheel, wheelRow } from './scene_wheel';
+import { SceneWheel, timeWheelLabel, WheelBand, wheelRow } from './scene_wheel';
 import { openSceneSheet, SheetFrame } from './scene_sheet_frame';
 import { entryTimeText, onOffText } from './scene_texts';
 import './template_pages.css';
@@ -30,15 +28,6 @@ export function TimingLine({ title, value, name, arrow = false }: { title: strin
   );
 }
 
-function Band({ height, children }: { height: number; children: ReactNode }) {
-  return (
-    <div className="scene-wheel-band" style={{ height: `calc(var(--u) * ${height})` }}>
-      <div className="scene-wheel-band-mark" style={{ top: `calc(var(--u) * ${(height - 35) / 2})` }} />
-      {children}
-    </div>
-  );
-}
-
 function OfficeTimingPage(): ReactNode {
   const c = IntellectController.to;
   // No operation announces this id: the content is built once per opening.
@@ -50,7 +39,7 @@ function OfficeTimingPage(): ReactNode {
   local.current = { hour: wheelRow(timing.startHour, c.hourList.length), minute: wheelRow(timing.startMinute, c.minuteList.length) };
   const built = { ...local.current };
   const power = timing.executeDtos?.[0]?.value;
-  const label = { fontSize: sp(25), fontFamily: `'DIN-Medium', ${fontMedium}`, color: SkinColorsConfig.backColor };
+  const label = timeWheelLabel();
   const add = () => {
     c.editTimingModel(local.current.hour, local.current.minute);
     closeSheet(entry);
@@ -61,28 +50,24 @@ function OfficeTimingPage(): ReactNode {
         <div className="template-timing-sheet-card">
           <TimingLine name="time" title="时间" value={entryTimeText(built.hour, built.minute)} />
           <div className="template-divider" />
-          <Band height={175}>
-            <div className="scene-wheel-row" style={{ justifyContent: 'space-between', padding: '0 calc(var(--u) * 90)' }}>
-              <SceneWheel name="时" labels={c.hourList} index={built.hour} onTurn={(i) => (local.current.hour = i)} rows={5} width={50} labelStyle={label} />
-              <SceneWheel name="分" labels={c.minuteList} index={built.minute} onTurn={(i) => (local.current.minute = i)} rows={5} width={50} labelStyle={label} />
-            </div>
-          </Band>
+          <WheelBand height={175} rowStyle={{ justifyContent: 'space-between', padding: '0 calc(var(--u) * 90)' }}>
+            <SceneWheel name="时" labels={c.hourList} index={built.hour} onTurn={(i) => (local.current.hour = i)} rows={5} width={50} labelStyle={label} />
+            <SceneWheel name="分" labels={c.minuteList} index={built.minute} onTurn={(i) => (local.current.minute = i)} rows={5} width={50} labelStyle={label} />
+          </WheelBand>
           <div className="template-divider" />
           <TimingLine name="power" title="开关" value={onOffText(power)} />
           <div className="template-divider" />
-          <Band height={105}>
-            <div className="scene-wheel-row">
-              <SceneWheel
-                name="开关"
-                labels={c.switchValues.map(onOffText)}
-                index={power === '1' ? 0 : 1}
-                onTurn={(i) => c.changeModelTimingsExecuteDotos(c.switchValues[i])}
-                rows={3}
-                width={100}
-                labelStyle={label}
-              />
-            </div>
-          </Band>
+          <WheelBand>
+            <SceneWheel
+              name="开关"
+              labels={c.switchValues.map(onOffText)}
+              index={power === '1' ? 0 : 1}
+              onTurn={(i) => c.changeModelTimingsExecuteDotos(c.switchValues[i])}
+              rows={3}
+              width={100}
+              labelStyle={label}
+            />
+          </WheelBand>
         </div>
       </div>
     </SheetFrame>
