@@ -6,7 +6,7 @@ import { ImageName } from '../../skin/image_name';
 import { IntellectController } from '../../states/intellect_controller';
 import { SceneWheel, timeWheelLabel, WheelBand, wheelRow } from './widgets/scene_wheel';
 import { TemplateConditionHeading, TemplatePageFrame } from './widgets/template_page_frame';
-import { RepeatDaysCard, TemplateActions } from './widgets/template_sections';
+import { RepeatDaysCard, TemplateActions, TemplateCard } from './widgets/template_sections';
 
 /** The wheels' own mark of the selected row: nothing, so that the band behind them shows. */
 export function _selectionOverlayWidget(): ReactNode {
@@ -29,17 +29,12 @@ function TimeCard() {
     c.changeSelectTime(chosen.current.hour, chosen.current.minute, 0);
   };
   return (
-    <div className="scene-detail-card template-card-box" data-card="time">
-      <div className="template-card-title">
-        <img src={ImageName.qichuangicon} alt="" />
-        <span>起床时间</span>
-      </div>
-      <div className="template-divider" />
+    <TemplateCard name="time" icon={ImageName.qichuangicon} title="起床时间">
       <WheelBand height={175}>
         <SceneWheel name="时" labels={c.hourList} index={chosen.current.hour} onTurn={turn('hour')} rows={5} width={50} labelStyle={label} overlay={_selectionOverlayWidget()} />
         <SceneWheel name="分" labels={c.minuteList} index={chosen.current.minute} onTurn={turn('minute')} rows={5} width={50} labelStyle={label} overlay={_selectionOverlayWidget()} />
       </WheelBand>
-    </div>
+    </TemplateCard>
   );
 }
 
