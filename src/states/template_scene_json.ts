@@ -2,7 +2,7 @@
 // save body, and the room devices that come in as actions.
 import { ActionsOldModel } from '../models/actions_old_model';
 import { DeviceAbilityModel } from '../models/deviceAbilityModel';
-import { JsonFormatError, type JsonObject } from '../models/json_helper';
+import { isJsonObject, JsonFormatError, type JsonObject } from '../models/json_helper';
 import { TimingModel } from '../models/TimingModel';
 import { log } from '../net/logger';
 
@@ -13,7 +13,7 @@ export const sensorTemplateKeys: readonly string[] = ['fall', 'safe', 'gas', 'wa
 export const dayTemplateKeys: readonly string[] = ['getup', 'work'];
 
 /** The time entry of a new scene, or of a detail without entries: 00:00 to 00:00, switching on, no day. */
-export function defaultTimingJson(): JsonObject {
+function defaultTimingJson(): JsonObject {
   return { endHour: 0, endMinute: 0, executeDtos: [{ key: 'power', value: '1' }], startHour: 0, startMinute: 0, type: '0000000' };
 }
 
@@ -31,10 +31,6 @@ export function saveTimingJson(t: TimingModel, days: string): JsonObject {
     startMinute: t.startMinute ?? null,
     type: days,
   };
-}
-
-function isObject(v: unknown): v is JsonObject {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** One room device as an action: every ability at its first value (a range's minimum). */
@@ -69,8 +65,8 @@ export function readRoomDeviceActions(data: unknown): ActionsOldModel[] {
   const out: ActionsOldModel[] = [];
   for (const entry of data) {
     try {
-      if (!isObject(entry)) throw new JsonFormatError('roomDevice', [], 'not an object');
-      out.push(roomDeviceAction(entry));
+      if (!isJsonObject(entry)) throw new JsonFormatError('roomDevice', [], 'not an object');
+      out.push(roomDeviceAction(entry as JsonObject));
     } catch (error) {
       if (!(error instanceof JsonFormatError)) throw error;
       log.debug('room device skipped', error.message);

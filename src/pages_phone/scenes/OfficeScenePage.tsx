@@ -2,29 +2,12 @@
 // entries with their start and on/off choice, the actions, and the save. The scene
 // market has loaded the template before the page opens.
 import type { ReactNode } from 'react';
-import { ImageName } from '../../skin/image_name';
-import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { IntellectController } from '../../states/intellect_controller';
-import { openChooseOfficeTimingNav } from './widgets/choose_office_timing_nav';
-import { entryTimeText } from './widgets/scene_texts';
+import { openChooseOfficeTimingNav, TimingLine } from './widgets/choose_office_timing_nav';
+import { entryTimeText, onOffText } from './widgets/scene_texts';
 import { SceneSwipeRow } from './widgets/scene_rows';
 import { TemplateAddRow, TemplateConditionHeading, TemplatePageFrame } from './widgets/template_page_frame';
 import { RepeatDaysCard, TemplateActions } from './widgets/template_sections';
-
-const accent = SkinColorsConfig.F29723;
-
-function EntryLine({ title, value }: { title: string; value: string }) {
-  return (
-    <span className="template-timing-line">
-      <img src={ImageName.qichuangicon} alt="" />
-      <span className="template-timing-text">
-        <span>{title}</span>
-        <span style={{ color: accent }}>{value}</span>
-      </span>
-      <img src={ImageName.rightArrow} alt="" />
-    </span>
-  );
-}
 
 function Sections(): ReactNode {
   const c = IntellectController.to;
@@ -47,9 +30,9 @@ function Sections(): ReactNode {
           left={null}
           body={
             <>
-              <EntryLine title="时间" value={entryTimeText(t.startHour, t.startMinute)} />
+              <TimingLine title="时间" value={entryTimeText(t.startHour, t.startMinute)} arrow />
               <span className="template-divider" />
-              <EntryLine title="开关" value={t.executeDtos?.[0]?.value === '1' ? '打开' : '关闭'} />
+              <TimingLine title="开关" value={onOffText(t.executeDtos?.[0]?.value)} arrow />
             </>
           }
         />

@@ -2,14 +2,11 @@
 // of the first time entry) on two wheels, the actions, and the save. The scene market
 // has loaded the template before the page opens.
 import { useRef, type ReactNode } from 'react';
-import { fontMedium } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
-import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { IntellectController } from '../../states/intellect_controller';
-import { sp } from '../../utils/screen_util';
-import { SceneWheel, wheelRow } from './widgets/scene_wheel';
+import { SceneWheel, timeWheelLabel, WheelBand, wheelRow } from './widgets/scene_wheel';
 import { TemplateConditionHeading, TemplatePageFrame } from './widgets/template_page_frame';
-import { RepeatDaysCard, TemplateActions } from './widgets/template_sections';
+import { RepeatDaysCard, TemplateActions, TemplateCard } from './widgets/template_sections';
 
 /** The wheels' own mark of the selected row: nothing, so that the band behind them shows. */
 export function _selectionOverlayWidget(): ReactNode {
@@ -26,26 +23,18 @@ function TimeCard() {
   // Every rebuild starts from the stored get-up time, as far as the wheels can show it.
   const chosen = useRef({ hour: 0, minute: 0 });
   chosen.current = { hour: wheelRow(first?.startHour, c.hourList.length), minute: wheelRow(first?.startMinute, c.minuteList.length) };
-  const label = { fontSize: sp(25), fontFamily: `'DIN-Medium', ${fontMedium}`, color: SkinColorsConfig.backColor };
+  const label = timeWheelLabel();
   const turn = (part: 'hour' | 'minute') => (i: number) => {
     chosen.current[part] = i;
     c.changeSelectTime(chosen.current.hour, chosen.current.minute, 0);
   };
   return (
-    <div className="scene-detail-card template-card-box" data-card="time">
-      <div className="template-card-title">
-        <img src={ImageName.qichuangicon} alt="" />
-        <span>起床时间</span>
-      </div>
-      <div className="template-divider" />
-      <div className="scene-wheel-band" style={{ height: 'calc(var(--u) * 175)' }}>
-        <div className="scene-wheel-band-mark" style={{ top: 'calc(var(--u) * 70)' }} />
-        <div className="scene-wheel-row">
-          <SceneWheel name="时" labels={c.hourList} index={chosen.current.hour} onTurn={turn('hour')} rows={5} width={50} labelStyle={label} overlay={_selectionOverlayWidget()} />
-          <SceneWheel name="分" labels={c.minuteList} index={chosen.current.minute} onTurn={turn('minute')} rows={5} width={50} labelStyle={label} overlay={_selectionOverlayWidget()} />
-        </div>
-      </div>
-    </div>
+    <TemplateCard name="time" icon={ImageName.qichuangicon} title="起床时间">
+      <WheelBand height={175}>
+        <SceneWheel name="时" labels={c.hourList} index={chosen.current.hour} onTurn={turn('hour')} rows={5} width={50} labelStyle={label} overlay={_selectionOverlayWidget()} />
+        <SceneWheel name="分" labels={c.minuteList} index={chosen.current.minute} onTurn={turn('minute')} rows={5} width={50} labelStyle={label} overlay={_selectionOverlayWidget()} />
+      </WheelBand>
+    </TemplateCard>
   );
 }
 

@@ -3,38 +3,28 @@
 // values that "添加" commits; the on/off wheel writes into the entry at once.
 import { useRef, type ReactNode } from 'react';
 import { useRoute, useUpdates } from '../../../core';
-import { fontMedium } from '../../../skin/fonts';
 import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
-import { sp } from '../../../utils/screen_util';
 import { closeSheet, SheetPages } from '../../../widgets/sheet_pages';
-import { SceneWheel, wheelRow } from './scene_wheel';
+import { SceneWheel, timeWheelLabel, WheelBand, wheelRow } from './scene_wheel';
 import { openSceneSheet, SheetFrame } from './scene_sheet_frame';
-import { entryTimeText } from './scene_texts';
+import { entryTimeText, onOffText } from './scene_texts';
 import './template_pages.css';
 
 const accent = SkinColorsConfig.F29723;
-const onOffText = (value: string | undefined) => (value === '1' ? '打开' : '关闭');
 
-function Line({ title, value, name }: { title: string; value: string; name: string }) {
+/** A line of a time entry: the icon, the title over the value, and an arrow where it opens the sheet. */
+export function TimingLine({ title, value, name, arrow = false }: { title: string; value: string; name?: string; arrow?: boolean }) {
   return (
-    <div className="template-timing-line" data-line={name}>
+    <span className="template-timing-line" data-line={name}>
       <img src={ImageName.qichuangicon} alt="" />
       <span className="template-timing-text">
         <span>{title}</span>
         <span style={{ color: accent }}>{value}</span>
       </span>
-    </div>
-  );
-}
-
-function Band({ height, children }: { height: number; children: ReactNode }) {
-  return (
-    <div className="scene-wheel-band" style={{ height: `calc(var(--u) * ${height})` }}>
-      <div className="scene-wheel-band-mark" style={{ top: `calc(var(--u) * ${(height - 35) / 2})` }} />
-      {children}
-    </div>
+      {arrow && <img src={ImageName.rightArrow} alt="" />}
+    </span>
   );
 }
 
@@ -49,7 +39,7 @@ function OfficeTimingPage(): ReactNode {
   local.current = { hour: wheelRow(timing.startHour, c.hourList.length), minute: wheelRow(timing.startMinute, c.minuteList.length) };
   const built = { ...local.current };
   const power = timing.executeDtos?.[0]?.value;
-  const label = { fontSize: sp(25), fontFamily: `'DIN-Medium', ${fontMedium}`, color: SkinColorsConfig.backColor };
+  const label = timeWheelLabel();
   const add = () => {
     c.editTimingModel(local.current.hour, local.current.minute);
     closeSheet(entry);
@@ -58,30 +48,26 @@ function OfficeTimingPage(): ReactNode {
     <SheetFrame name="ChooseOfficeTimingNav" title="生效时间段" onCancel={() => closeSheet(entry)} onDone={add} doneText="添加">
       <div className="template-timing-sheet-body">
         <div className="template-timing-sheet-card">
-          <Line name="time" title="时间" value={entryTimeText(built.hour, built.minute)} />
+          <TimingLine name="time" title="时间" value={entryTimeText(built.hour, built.minute)} />
           <div className="template-divider" />
-          <Band height={175}>
-            <div className="scene-wheel-row" style={{ justifyContent: 'space-between', padding: '0 calc(var(--u) * 90)' }}>
-              <SceneWheel name="时" labels={c.hourList} index={built.hour} onTurn={(i) => (local.current.hour = i)} rows={5} width={50} labelStyle={label} />
-              <SceneWheel name="分" labels={c.minuteList} index={built.minute} onTurn={(i) => (local.current.minute = i)} rows={5} width={50} labelStyle={label} />
-            </div>
-          </Band>
+          <WheelBand height={175} rowStyle={{ justifyContent: 'space-between', padding: '0 calc(var(--u) * 90)' }}>
+            <SceneWheel name="时" labels={c.hourList} index={built.hour} onTurn={(i) => (local.current.hour = i)} rows={5} width={50} labelStyle={label} />
+            <SceneWheel name="分" labels={c.minuteList} index={built.minute} onTurn={(i) => (local.current.minute = i)} rows={5} width={50} labelStyle={label} />
+          </WheelBand>
           <div className="template-divider" />
-          <Line name="power" title="开关" value={onOffText(power)} />
+          <TimingLine name="power" title="开关" value={onOffText(power)} />
           <div className="template-divider" />
-          <Band height={105}>
-            <div className="scene-wheel-row">
-              <SceneWheel
-                name="开关"
-                labels={c.switchValues.map(onOffText)}
-                index={power === '1' ? 0 : 1}
-                onTurn={(i) => c.changeModelTimingsExecuteDotos(c.switchValues[i])}
-                rows={3}
-                width={100}
-                labelStyle={label}
-              />
-            </div>
-          </Band>
+          <WheelBand>
+            <SceneWheel
+              name="开关"
+              labels={c.switchValues.map(onOffText)}
+              index={power === '1' ? 0 : 1}
+              onTurn={(i) => c.changeModelTimingsExecuteDotos(c.switchValues[i])}
+              rows={3}
+              width={100}
+              labelStyle={label}
+            />
+          </WheelBand>
         </div>
       </div>
     </SheetFrame>

@@ -2,11 +2,9 @@
 // The wheels change working values only; "完成" commits all four.
 import { useRef } from 'react';
 import { useUpdates } from '../../../core';
-import { fontMedium } from '../../../skin/fonts';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController } from '../../../states/intellect_controller';
-import { sp } from '../../../utils/screen_util';
-import { SceneWheel } from './scene_wheel';
+import { SceneWheel, timeWheelLabel, WheelBand } from './scene_wheel';
 import { SheetFrame, textColour, useCancel, type SceneSheetProps } from './scene_sheet_frame';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -30,7 +28,7 @@ function Panel({ heading, shown, hour, minute, hours, minutes, onHour, onMinute,
   onMinute: (i: number) => void;
   name: string;
 }) {
-  const label = { fontSize: sp(25), fontFamily: `'DIN-Medium', ${fontMedium}`, color: SkinColorsConfig.backColor };
+  const label = timeWheelLabel();
   return (
     <section className="scene-time-panel" data-panel={name}>
       <span className="scene-time-heading" style={{ color: SkinColorsConfig.backColor }}>
@@ -40,13 +38,10 @@ function Panel({ heading, shown, hour, minute, hours, minutes, onHour, onMinute,
         {shown}
       </span>
       <div className="scene-sheet-divider" />
-      <div className="scene-wheel-band" style={{ height: 'calc(var(--u) * 175)' }}>
-        <div className="scene-wheel-band-mark" style={{ top: 'calc(var(--u) * 70)' }} />
-        <div className="scene-wheel-row" style={{ justifyContent: 'space-between', padding: '0 calc(var(--u) * 40)' }}>
-          <SceneWheel name={`${heading}-时`} labels={hours} index={hour} onTurn={onHour} rows={5} width={50} labelStyle={label} />
-          <SceneWheel name={`${heading}-分`} labels={minutes} index={minute} onTurn={onMinute} rows={5} width={50} labelStyle={label} />
-        </div>
-      </div>
+      <WheelBand height={175} rowStyle={{ justifyContent: 'space-between', padding: '0 calc(var(--u) * 40)' }}>
+        <SceneWheel name={`${heading}-时`} labels={hours} index={hour} onTurn={onHour} rows={5} width={50} labelStyle={label} />
+        <SceneWheel name={`${heading}-分`} labels={minutes} index={minute} onTurn={onMinute} rows={5} width={50} labelStyle={label} />
+      </WheelBand>
     </section>
   );
 }

@@ -4,8 +4,8 @@ import { useUpdates } from '../../../core';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
 import { sp } from '../../../utils/screen_util';
-import { DeviceRow, WheelBand } from './scene_set_conditon_nav';
-import { SceneWheel } from './scene_wheel';
+import { DeviceRow } from './scene_set_conditon_nav';
+import { SceneWheel, WheelBand } from './scene_wheel';
 import { closeWholeSheet, SceneSwitch, SheetFrame, textColour, useCancel, type SceneSheetProps } from './scene_sheet_frame';
 
 

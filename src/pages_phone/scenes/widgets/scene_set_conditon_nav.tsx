@@ -5,7 +5,7 @@ import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
 import { sp } from '../../../utils/screen_util';
 import { operators } from './scene_texts';
-import { SceneWheel } from './scene_wheel';
+import { SceneWheel, WheelBand } from './scene_wheel';
 import { closeWholeSheet, SheetFrame, textColour, useCancel, type SceneSheetProps } from './scene_sheet_frame';
 
 export function DeviceRow({ name, area, children }: { name?: string; area?: string; children?: React.ReactNode }) {
@@ -20,15 +20,6 @@ export function DeviceRow({ name, area, children }: { name?: string; area?: stri
         </span>
       </div>
       {children}
-    </div>
-  );
-}
-
-export function WheelBand({ children }: { children: React.ReactNode }) {
-  return (
-    <div className="scene-wheel-band" style={{ height: 'calc(var(--u) * 105)' }}>
-      <div className="scene-wheel-band-mark" style={{ top: 'calc(var(--u) * 35)' }} />
-      <div className="scene-wheel-row">{children}</div>
     </div>
   );
 }

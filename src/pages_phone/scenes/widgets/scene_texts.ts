@@ -9,9 +9,14 @@ export function entryTimeText(hour: number | undefined, minute: number | undefin
   return `${two(hour ?? 0)} : ${two(minute ?? 0)}`;
 }
 
+/** A time entry's switch: "打开" for "1", else "关闭". */
+export function onOffText(value: string | undefined): string {
+  return value === '1' ? '打开' : '关闭';
+}
+
 /** "HH : MM-HH : MM". */
 export function periodText(startHour: number, startMinute: number, endHour: number, endMinute: number): string {
-  return `${two(startHour)} : ${two(startMinute)}-${two(endHour)} : ${two(endMinute)}`;
+  return `${entryTimeText(startHour, startMinute)}-${entryTimeText(endHour, endMinute)}`;
 }
 
 const operatorWords: Record<string, string> = { eq: '等于-', ge: '大于-' };

@@ -3,7 +3,9 @@
 // arrow keys once the wheel has the focus.
 import { PickerView } from 'antd-mobile';
 import { useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { unitPx } from '../../../utils/screen_util';
+import { fontMedium } from '../../../skin/fonts';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { sp, unitPx } from '../../../utils/screen_util';
 import './scene_sheets.css';
 
 export interface SceneWheelProps {
@@ -76,6 +78,23 @@ export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyl
           {overlay}
         </div>
       )}
+    </div>
+  );
+}
+
+/** The label look of the time and on/off wheels. */
+export function timeWheelLabel(): CSSProperties {
+  return { fontSize: sp(25), fontFamily: `'DIN-Medium', ${fontMedium}`, color: SkinColorsConfig.backColor };
+}
+
+/** The band behind a row of wheels, `height` units high, marking the middle row. */
+export function WheelBand({ height = 105, rowStyle, children }: { height?: number; rowStyle?: CSSProperties; children: ReactNode }) {
+  return (
+    <div className="scene-wheel-band" style={{ height: `calc(var(--u) * ${height})` }}>
+      <div className="scene-wheel-band-mark" style={{ top: `calc(var(--u) * ${(height - 35) / 2})` }} />
+      <div className="scene-wheel-row" style={rowStyle}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -79,16 +79,25 @@ export function TemplateSensors(): ReactNode {
   );
 }
 
+/** A white card: the icon and title, a divider, then `children`. */
+export function TemplateCard({ name, icon, title, children }: { name: string; icon: string; title: string; children: ReactNode }): ReactNode {
+  return (
+    <div className="scene-detail-card template-card-box" data-card={name}>
+      <div className="template-card-title">
+        <img src={icon} alt="" />
+        <span>{title}</span>
+      </div>
+      <div className="template-divider" />
+      {children}
+    </div>
+  );
+}
+
 /** "重复周期" over the day chips. */
 export function RepeatDaysCard(): ReactNode {
   return (
-    <div className="scene-detail-card template-card-box" data-card="repeat">
-      <div className="template-card-title">
-        <img src={ImageName.cfzhouqi} alt="" />
-        <span>重复周期</span>
-      </div>
-      <div className="template-divider" />
+    <TemplateCard name="repeat" icon={ImageName.cfzhouqi} title="重复周期">
       <DayChips className="template-day-chips" chipClassName="template-day-chip" />
-    </div>
+    </TemplateCard>
   );
 }
