@@ -2,7 +2,7 @@
 // plan tiles, and the room merge dialog with what reached the platform.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signedIn } from './frame_helpers';
+import { currentRoute, signedIn } from './frame_helpers';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -10,10 +10,6 @@ type Sim = { requests(path: string): { body: string }[] };
 
 const bodies = (sim: Sim, path: string): unknown[] => sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
 const raw = (sim: Sim, path: string): string[] => sim.requests(path).map((r) => r.body);
-
-function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute);
-}
 
 const chooser = (page: Page) => page.locator('[data-screen="ChooseHuxing"]').last();
 const chip = (page: Page, name: string) => chooser(page).locator('.hx-chip', { hasText: name });

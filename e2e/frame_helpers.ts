@@ -14,6 +14,9 @@ export interface FakeLocation {
   hold?: boolean;
 }
 
+/** Location granted, in Ningbo. */
+export const here: FakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
+
 /** Scripts the location fake and counts the push sockets the app opens and sees closed. */
 export async function prepare(page: Page, location: FakeLocation | null = { permission: 'granted' }): Promise<void> {
   await page.addInitScript((script) => {
@@ -128,4 +131,9 @@ export async function swipeRowOpen(page: Page, row: Locator): Promise<void> {
   for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - i * 20) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The route of the page on top. */
+export function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute);
 }

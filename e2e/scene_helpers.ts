@@ -2,9 +2,7 @@
 // "自定义" tab or the scene market), and the locators and steps of its pages and sheets.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base, type AppOptions, type SimHandle } from './fixtures';
-import { prepare, signedIn, tab, type FakeLocation } from './frame_helpers';
-
-const here: FakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
+import { here, prepare, signedIn, tab } from './frame_helpers';
 
 /** Opens the app signed in (with `store` put in besides) and taps the scene tab. */
 export async function openSceneTab(page: Page, openApp: (options?: AppOptions) => Promise<Page>, store: Record<string, string> = {}): Promise<Page> {
@@ -40,10 +38,7 @@ export const test = base.extend<{ customTab: () => Promise<Page>; marketTab: () 
 });
 
 export { expect };
-
-export function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute);
-}
+export { currentRoute } from './frame_helpers';
 
 /** Turns a wheel by `steps` rows with the arrow keys (down for positive). */
 export async function turn(wheel: Locator, steps: number): Promise<void> {

@@ -2,9 +2,7 @@
 // switches and swipe delete, and adding and editing a timer in the timer sheet.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
-import { bodies, card, prepare, signedIn, swipeRowOpen } from './frame_helpers';
-
-const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
+import { bodies, card, here, prepare, signedIn, swipeRowOpen } from './frame_helpers';
 
 const test = base.extend<{ timers: () => Promise<Locator> }>({
   timers: async ({ page, sim, openApp }, use) => {

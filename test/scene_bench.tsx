@@ -5,7 +5,7 @@ import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { nav, registerRoutes, registry, type RouteEntry } from '../src/core';
 import { route, type PageNameValue } from '../src/routers/page_name';
 import { IntellectController } from '../src/states/intellect_controller';
-import { GetToast } from '../src/utils/get_toast';
+import { useCaughtMessages } from './caught_messages';
 import { clearNavigator, renderScreen } from './harness';
 import { useSimulator, type SimFixture } from './simulator';
 
@@ -27,11 +27,8 @@ export interface SceneControllerBench {
 export function useSceneControllerBench(pages: PageNameValue[]): SceneControllerBench {
   registerRoutes((['bottom_navigation', ...pages] as PageNameValue[]).map((name) => ({ name: route(name), page: () => null })));
   const sim = useSimulator();
-  const toasts: string[] = [];
+  const { toasts } = useCaughtMessages();
   beforeEach(() => {
-    toasts.length = 0;
-    vi.spyOn(GetToast, 'showText').mockImplementation((text: string) => void toasts.push(text));
-    vi.spyOn(GetToast, 'showDialong').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     void nav.offAllNamed(route('bottom_navigation'));
   });

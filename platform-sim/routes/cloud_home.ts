@@ -40,7 +40,8 @@ function newCoordinate(body: JsonObject | undefined, key: string): number | null
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-function today(): string {
+/** The date of today, as the platform writes it. */
+export function today(): string {
   return new Date().toISOString().slice(0, 10);
 }
 

@@ -3,7 +3,7 @@
 // change it or its members.
 import { ok, refuse, type Db, type Json, type JsonObject, type RouteModule } from '../types';
 import { accounts } from './account';
-import { phoneOf } from './cloud_home';
+import { phoneOf, today } from './cloud_home';
 import { num, str } from './devices';
 import { homes, type SimHome, type SimMember } from './frame';
 
@@ -42,10 +42,6 @@ function coordinate(body: JsonObject | undefined, key: string): number | undefin
 }
 
 const flag = (body: JsonObject | undefined, key: string): boolean | undefined => (typeof body?.[key] === 'boolean' ? (body[key] as boolean) : undefined);
-
-function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
 
 const mod: RouteModule = {
   seed(db) {

@@ -1,19 +1,9 @@
 // @vitest-environment node
 // The shortcut-scene paths: lists kept apart by their body, saves that add or replace.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSim, type Sim } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useRouteSim } from './route_tests';
 
-let sim: Sim;
-beforeAll(async () => {
-  sim = await startSim({ port: 0, quiet: true });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
-
-async function post(path: string, body?: unknown): Promise<{ code: number; message: string; data: unknown }> {
-  const res = await fetch(`${sim.url}/platform${path}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
-  return res.json();
-}
+const { post } = useRouteSim();
 
 const ids = (data: unknown) => (data as { id: number }[]).map((s) => s.id);
 

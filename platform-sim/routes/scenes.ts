@@ -294,6 +294,19 @@ function modelSceneFromSave(db: Db, body: JsonObject, id: number, status: number
   };
 }
 
+/**
+ * The scene a save replaces (the one of the body's id, among those `fits` accepts) and
+ * the id the saved scene takes; a new scene takes the next free id. A refusal text for
+ * a bad or unknown id.
+ */
+function saveTarget(list: SimScene[], body: JsonObject, fits: (s: SimScene) => boolean): { old?: SimScene; id: number } | string {
+  const given = body.id;
+  if (given !== undefined && !isInt(given)) return '参数错误';
+  const old = given === undefined ? undefined : list.find((s) => s.id === given && fits(s));
+  if (given !== undefined && !old) return '场景不存在';
+  return { old, id: old?.id ?? Math.max(0, ...list.map((s) => s.id)) + 1 };
+}
+
 /** The scene a save body describes, or a refusal text. */
 function sceneFromSave(body: JsonObject, id: number, status: number): SimScene | string {
   const { sceneName, imgUrl, timings, modelType, actions, deviceConditions } = body;
@@ -444,11 +457,9 @@ const mod: RouteModule = {
     '/shortcutScene/save': ({ body }, { db }) => {
       if (!body) return refuse('参数错误');
       const list = scenes(db);
-      const given = body.id;
-      if (given !== undefined && !isInt(given)) return refuse('参数错误');
-      const old = given === undefined ? undefined : list.find((s) => s.id === given);
-      if (given !== undefined && !old) return refuse('场景不存在');
-      const id = old?.id ?? Math.max(0, ...list.map((s) => s.id)) + 1;
+      const target = saveTarget(list, body, () => true);
+      if (typeof target === 'string') return refuse(target);
+      const { old, id } = target;
       const scene = sceneFromSave(body, id, old?.sceneStatus ?? 0);
       if (typeof scene === 'string') return refuse(scene);
       if (old) {
@@ -502,11 +513,9 @@ const mod: RouteModule = {
     '/shortcutScene/saveByModel': ({ body }, { db }) => {
       if (!body) return refuse('参数错误');
       const list = scenes(db);
-      const given = body.id;
-      if (given !== undefined && !isInt(given)) return refuse('参数错误');
-      const old = given === undefined ? undefined : list.find((s) => s.id === given && s.model !== 'customize');
-      if (given !== undefined && !old) return refuse('场景不存在');
-      const id = old?.id ?? Math.max(0, ...list.map((s) => s.id)) + 1;
+      const target = saveTarget(list, body, (s) => s.model !== 'customize');
+      if (typeof target === 'string') return refuse(target);
+      const { old, id } = target;
       const scene = modelSceneFromSave(db, body, id, old?.sceneStatus ?? 0);
       if (typeof scene === 'string') return refuse(scene);
       const template = (db.sceneTemplates as JsonObject[]).find((t) => t.modelName === scene.model);

@@ -3,27 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindControllers, clearNavigator, renderScreen } from '../../../test/harness';
 import { afterNextFrame } from '../../../test/frames';
 import { useSimulator } from '../../../test/simulator';
+import { useCaughtMessages } from '../../../test/caught_messages';
 import type { SimTiming } from '../../../platform-sim/routes/timing';
 import { registry } from '../../core';
 import { DeviceTimingModel } from '../../models/timing_modele_phone';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { RoomController } from '../../states/room_controller';
-import { GetToast } from '../../utils/get_toast';
 import { TimingPage } from './timing_page';
 import { showTimingNav } from './widgets/timing_nav';
 
 const env = useSimulator();
 
-let toasts: string[];
-let dialogs: string[];
+const { toasts, dialogs } = useCaughtMessages();
 
 beforeEach(() => {
   bindControllers();
   registry.put(new RoomController());
-  toasts = [];
-  dialogs = [];
-  vi.spyOn(GetToast, 'showText').mockImplementation((text: string) => void toasts.push(text));
-  vi.spyOn(GetToast, 'showDialong').mockImplementation((text: string) => void dialogs.push(text));
 });
 afterEach(() => {
   clearNavigator();

@@ -2,7 +2,7 @@
 // devices whose name holds the submitted word as rows or tiles. It keeps its devices
 // and history in the device controller under "deviceManageSearch"; leaving puts back
 // the tag that was active when the search opened.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useUpdates } from '../../core';
 import { fontRegular } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
@@ -10,6 +10,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { h, sp, w } from '../../utils/screen_util';
+import { useOnce } from '../../widgets/use_once';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { ink } from './widgets/device_manage_list';
 import { activate, openManagedDeviceWithLiveValues, useLeaveStep } from './widgets/device_manage_tap';
@@ -25,12 +26,7 @@ export function DeviceSearchPage(): ReactNode {
     return c;
   });
   useUpdates(controller, DeviceIds.deviceCardList);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void RoomDeviceController.find(RoomController.to.deviceListTag).initSearchData();
-  }, []);
+  useOnce(() => void RoomDeviceController.find(RoomController.to.deviceListTag).initSearchData());
   const leave = useLeaveStep(() => {
     RoomController.to.deviceListTag = RoomController.to.searchReturnTag;
   });

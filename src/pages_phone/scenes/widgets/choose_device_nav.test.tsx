@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindControllers, clearNavigator, renderScreen } from '../../../../test/harness';
 import { useSimulator } from '../../../../test/simulator';
+import { useCaughtMessages } from '../../../../test/caught_messages';
 import { nav, registry, type NavStack } from '../../../core';
 import { ActionsOldModel } from '../../../models/actions_old_model';
 import { IntellectController } from '../../../states/intellect_controller';
 import { RoomController } from '../../../states/room_controller';
-import { GetToast } from '../../../utils/get_toast';
 import { SpUtil } from '../../../utils/sp_util';
 import { sheetStackOf } from '../../../widgets/sheet_pages';
 import { openChooseDeviceNav } from './choose_device_nav';
@@ -17,12 +17,9 @@ const sim = useSimulator();
 
 let c: IntellectController;
 let rooms: RoomController;
-let toasts: string[];
+const { toasts } = useCaughtMessages();
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(GetToast, 'showText').mockImplementation((text: string) => void toasts.push(text));
-  vi.spyOn(GetToast, 'showDialong').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   bindControllers();
   rooms = registry.put(new RoomController());

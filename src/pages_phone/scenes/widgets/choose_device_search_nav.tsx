@@ -3,7 +3,7 @@
 // a page of a sheet's own stack (the device picker's, the template pickers') and works
 // on the device controller under "deviceManageSearch"; leaving puts back the tag that
 // was active when it opened.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useRoute, useUpdates, type RouteEntry } from '../../../core';
 import type { DeviceModel } from '../../../models/device_model';
 import { fontRegular } from '../../../skin/fonts';
@@ -14,6 +14,7 @@ import { RoomController } from '../../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
 import { h, sp, w } from '../../../utils/screen_util';
 import { closeSheet, pushSheetPage } from '../../../widgets/sheet_pages';
+import { useOnce } from '../../../widgets/use_once';
 import { ink } from '../../mines/widgets/device_manage_list';
 import { activate, useLeaveStep } from '../../mines/widgets/device_manage_tap';
 import { searchTag } from '../../mines/device_search_page';
@@ -53,13 +54,10 @@ export function ChooseDeviceSearchNav({ onPick = pickSceneDevice }: { onPick?: P
   const [controller] = useState(() => RoomDeviceController.register(searchTag));
   const [returnTag] = useState(() => RoomController.to.deviceListTag);
   useUpdates(controller, DeviceIds.deviceCardList);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     activate(searchTag);
     void RoomDeviceController.find(RoomController.to.deviceListTag).initSearchData();
-  }, []);
+  });
   const leave = useLeaveStep(() => activate(returnTag));
   const { text, submit, edit, clear, pickWord } = useSearchWord(controller);
 
