@@ -2,7 +2,7 @@
 // files under public/, through the system's Chromium. Run: npx tsx scripts/draw-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { assetPictures, imageNames } from '../src/skin/image_name';
 import { framePictures } from './frame_pictures';
 import { pictures } from './skin_pictures';
