@@ -15,12 +15,18 @@ beforeAll(async () => {
 });
 afterAll(() => sim.close());
 
-/** A fresh served seed and a signed-in token. */
+let token = '';
+
+/** A fresh served seed, with the demo account signed in once and its token kept valid. */
 async function freshSession(): Promise<string> {
+  if (token === '') {
+    const reply = await post('/cloudUser/loginByPwd', { phone: demoAccount.phone, pwd: demoAccount.password });
+    expect(reply.body.code).toBe(20000);
+    token = reply.body.data as string;
+  }
   sim.reset();
-  const reply = await post('/cloudUser/loginByPwd', { phone: demoAccount.phone, pwd: demoAccount.password });
-  expect(reply.body.code).toBe(20000);
-  return reply.body.data as string;
+  (sim.db.tokens as Record<string, number>)[token] = demoAccount.userId;
+  return token;
 }
 
 async function post(path: string, body: unknown, token = ''): Promise<{ status: number; body: { code: number; message: string; data: unknown } }> {
@@ -155,7 +161,8 @@ describe('the served simulator', () => {
     }
   });
 
-  it('answers every path without an internal error over the data it serves', async () => {
+  // Some hundreds of requests, each on a fresh seed.
+  it('answers every path without an internal error over the data it serves', { timeout: 120_000 }, async () => {
     // A body for a path that no longer exists would walk nothing.
     expect(Object.keys(bodies).filter((path) => !sim.paths.includes(path))).toEqual([]);
     const seed = seedRecords();
