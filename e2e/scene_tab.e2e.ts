@@ -105,6 +105,61 @@ test('an empty custom list shows nothing at all', async ({ sceneTab, sim }) => {
   await expect(scenePage(page).getByText('创建场景')).toHaveCount(0);
 });
 
+/** A card's picture and what lies under the middle of its name: the element, and the picture's colours there. */
+function underName(card: Locator) {
+  return card.evaluate(async (root) => {
+    const name = root.querySelector('.scene-card-name')!;
+    const r = name.getBoundingClientRect();
+    const under = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2).find((el) => el !== name && !name.contains(el));
+    const img = root.querySelector('.scene-card-picture img');
+    if (!(img instanceof HTMLImageElement) || !img.complete || img.naturalWidth === 0) return { under: under?.tagName ?? '', src: img?.getAttribute('src') ?? '', natural: 0, pixels: [] as number[][], text: '' };
+    const ir = img.getBoundingClientRect();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(ir.width);
+    canvas.height = Math.round(ir.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
+    const data = ctx.getImageData(Math.round(r.left - ir.left), Math.round(r.top - ir.top), Math.max(1, Math.round(r.width)), Math.max(1, Math.round(r.height))).data;
+    const pixels: number[][] = [];
+    for (let i = 0; i < data.length; i += 4 * 7) pixels.push([data[i], data[i + 1], data[i + 2]]);
+    return { under: under === img ? 'picture' : (under?.tagName ?? ''), src: img.getAttribute('src') ?? '', natural: img.naturalWidth, pixels, text: getComputedStyle(name).color };
+  });
+}
+
+function luminance([r, g, b]: number[]): number {
+  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The lowest contrast ratio of a colour against a set of pixels. */
+function lowestContrast(text: string, pixels: number[][]): number {
+  const t = luminance(text.match(/\d+/g)!.slice(0, 3).map(Number));
+  return Math.min(...pixels.map((p) => (Math.max(t, luminance(p)) + 0.05) / (Math.min(t, luminance(p)) + 0.05)));
+}
+
+test('a scene without a usable picture shows the default scene picture under a readable name', async ({ sceneTab, sim, page }) => {
+  // As a scene saved from the editor: no picture chosen and no text colour.
+  const [base] = sim.raw.db.scenes as Record<string, unknown>[];
+  const { textColor: _, ...plain } = base;
+  const cases: [string, number, string][] = [
+    ['no picture', 41, ''],
+    ['an address that is not relative', 42, 'http://elsewhere.example/scene.png'],
+    ['a picture that is not there', 43, '/gone.png'],
+  ];
+  sim.raw.db.scenes = cases.map(([what, id, imgUrl]) => ({ ...plain, id, sceneName: what, imgUrl }));
+  await page.route('**/scene/large/gone.png', (route) => route.fulfill({ status: 404, body: 'not found' }));
+  await sceneTab();
+  await openCustom(page);
+  for (const [what, id] of cases) {
+    await expect.poll(() => underName(card(page, id)).then((u) => [u.under, u.src, u.natural > 0]), what).toEqual(['picture', 'assets/scene_default.png', true]);
+    const { pixels, text } = await underName(card(page, id));
+    expect(text, what).toBe('rgb(255, 230, 191)');
+    // Large bold text reads from a ratio of 3.
+    expect(lowestContrast(text, pixels), what).toBeGreaterThanOrEqual(3);
+  }
+  await page.screenshot({ path: 'test-results/scene-tab-default-pictures.png' });
+});
+
 test('the switch of 起床 sends status 1, turns on, then the list is re-read; a switched-on card sends 0', async ({ sceneTab, sim }) => {
   const page = await sceneTab();
   await openCustom(page);

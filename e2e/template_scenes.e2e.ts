@@ -211,3 +211,43 @@ test('the smoke template: the name as text, the three alarm prompts, and a senso
   await expect(sensors).toHaveCount(0);
   await expect(rows(smoke, 'add-sensor')).toHaveText('添加传感器');
 });
+
+/** What shows at a point of the page: the topmost box there that paints a background. */
+function surfaceAt(page: Page, x: number, y: number): Promise<{ color: string; image: string } | null> {
+  return page.evaluate(
+    ([px, py]) => {
+      for (const el of document.elementsFromPoint(px, py)) {
+        const style = getComputedStyle(el);
+        if (style.backgroundImage !== 'none' || style.backgroundColor !== 'rgba(0, 0, 0, 0)') return { color: style.backgroundColor, image: style.backgroundImage };
+      }
+      return null;
+    },
+    [x, y],
+  );
+}
+
+const plainSurfacePages: [string, (page: Page) => Promise<Locator>][] = [
+  ['MeetingScenePage', (page) => openTemplate(page, 'meeting', 'MeetingScenePage')],
+  ['GetUpScenePage', (page) => openTemplate(page, 'getup', 'GetUpScenePage')],
+  ['GoHomeScenePage', (page) => openTemplate(page, 'back', 'GoHomeScenePage')],
+  [
+    'SceneSettingPage',
+    async (page) => {
+      await market(page).locator('.scene-card[data-scene-id="9"]').click();
+      await screenOf(page, 'MeetingScenePage').getByRole('button', { name: '设置', exact: true }).click();
+      const settings = screenOf(page, 'SceneSettingPage');
+      await expect(settings).toBeVisible();
+      return settings;
+    },
+  ],
+];
+
+for (const [name, open] of plainSurfacePages) {
+  test(`${name} shows the plain light grey page surface, not the skin picture`, async ({ marketTab }) => {
+    const page = await marketTab();
+    const screen = await open(page);
+    const box = (await screen.boundingBox())!;
+    // The margin beside the cards, halfway down.
+    await expect.poll(() => surfaceAt(page, box.x + 6, box.y + box.height / 2)).toEqual({ color: 'rgb(244, 244, 245)', image: 'none' });
+  });
+}

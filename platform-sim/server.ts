@@ -56,6 +56,11 @@ export interface SimOptions {
   /** Connect-style middleware that serves the app (a Vite dev server). */
   appMiddleware?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
   quiet?: boolean;
+  /**
+   * Seed the whole demo home, as `npm start` serves it; test runs leave this off by
+   * default and add the extra rooms they need themselves.
+   */
+  servedSeed?: boolean;
 }
 
 export interface Sim {
@@ -66,10 +71,14 @@ export interface Sim {
   log: LogEntry[];
   faults: Fault[];
   pushClients: PushClient[];
+  /** The platform paths that have a handler. */
+  paths: readonly string[];
   push(message: string | JsonObject, token?: string): void;
   reset(): void;
   close(): Promise<void>;
 }
+
+const underTest = () => process.env.VITEST !== undefined || process.env.TEST_WORKER_INDEX !== undefined;
 
 async function loadModules(): Promise<RouteModule[]> {
   const dir = join(here, 'routes');
@@ -151,9 +160,10 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     if (!options.quiet) console.log('[sim]', ...args);
   };
 
+  const served = options.servedSeed ?? !underTest();
   const reset = () => {
     for (const key of Object.keys(db)) delete db[key];
-    for (const mod of modules) mod.seed?.(db);
+    for (const mod of modules) mod.seed?.(db, served);
   };
   reset();
 
@@ -357,6 +367,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     log,
     faults,
     pushClients,
+    paths: [...handlers.keys()],
     push,
     reset,
     close: () =>

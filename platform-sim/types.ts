@@ -42,8 +42,11 @@ export interface SimApi {
 export type Handler = (req: SimRequest, sim: SimApi) => Reply | Promise<Reply>;
 
 export interface RouteModule {
-  /** Fills this module's tables; runs at start and on every reset. */
-  seed?(db: Db): void;
+  /**
+   * Fills this module's tables; runs at start and on every reset. `served` is true for
+   * the whole demo home that a served simulator shows, false for the smaller test seed.
+   */
+  seed?(db: Db, served: boolean): void;
   /** Platform paths (after "/platform") and their handlers. */
   routes: Record<string, Handler>;
 }

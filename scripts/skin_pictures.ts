@@ -313,6 +313,15 @@ const shaped: Record<string, Omit<Picture, 'path'>> = {
   },
 };
 
+// The default scene card: warm dusk, dark enough at the left for a light name.
+const sceneCard = svg(
+  358,
+  90,
+  '<defs><linearGradient id="d" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8E471B"/><stop offset="1" stop-color="#B9652A"/></linearGradient></defs>' +
+    '<rect width="358" height="90" fill="url(#d)"/>' +
+    '<circle cx="300" cy="22" r="46" fill="#FFC98A" opacity="0.22"/><circle cx="250" cy="96" r="40" fill="#FFFFFF" opacity="0.08"/>',
+);
+
 /** A soft background band. */
 function band(id: string, from: string, to: string): string {
   return svg(
@@ -367,6 +376,7 @@ export function pictures(): Picture[] {
   list.push({ path: assetPictures.launch, width: 48, height: 48, scale: 3, svg: svg(48, 48, logoMark(0, 0, 1)) });
   list.push({ path: assetPictures.roomIcon, width: 48, height: 48, scale: 2, svg: svg(48, 48, roomIcon) });
   list.push({ path: assetPictures.memberIcon, width: 48, height: 48, scale: 3, svg: svg(48, 48, dot(24, 24, 24, '#FFE3BF') + g.person(ORANGE)) });
+  list.push({ path: assetPictures.sceneDefault, width: 358, height: 90, scale: 2, svg: sceneCard });
   list.push({ path: assetPictures.blank, width: 240, height: 224, scale: 4, svg: svg(240, 224, emptyBox, [120, 112]) });
   return list;
 }

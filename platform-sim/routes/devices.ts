@@ -15,7 +15,8 @@ export interface SimRoomEntry {
 export interface SimDevice {
   id: number;
   type: string;
-  remark: string;
+  /** The device's name; a device the platform lists without one has none. */
+  remark?: string;
   roomId: number;
   errorCode: number;
   commonUse: boolean;
@@ -144,13 +145,16 @@ function roomName(db: Db, roomId: number): string | null {
   return null;
 }
 
+/** The device's "remark", left out for a device without a name. */
+const named = (d: SimDevice): JsonObject => (d.remark === undefined ? {} : { remark: d.remark });
+
 /** A device as the platform lists it. */
 export function deviceJson(db: Db, d: SimDevice): JsonObject {
   return {
     id: d.id,
     type: d.type,
     deviceType: deviceKinds[d.type]?.typeName ?? '',
-    remark: d.remark,
+    ...named(d),
     area: d.area !== undefined ? d.area : roomName(db, d.roomId),
     roomId: d.roomId,
     errorCode: d.errorCode,
@@ -177,7 +181,7 @@ function settingJson(db: Db, d: SimDevice): JsonObject {
     roomId: d.roomId,
     area: roomName(db, d.roomId),
     port: d.port,
-    remark: d.remark,
+    ...named(d),
     type: d.type,
     typeName: deviceKinds[d.type]?.typeName ?? '',
     deviceType: deviceKinds[d.type]?.typeName ?? '',
@@ -288,7 +292,7 @@ const mod: RouteModule = {
 
     '/device/simpleListByName': ({ body }, { db }) => {
       const name = str(body, 'name') ?? '';
-      const list = devices(db).filter((d) => name !== '' && d.remark.includes(name));
+      const list = devices(db).filter((d) => name !== '' && (d.remark ?? '').includes(name));
       return ok(list.map((d) => deviceJson(db, d)));
     },
 

@@ -32,11 +32,9 @@ export function addManagerFloors(db: Db): void {
   if (!list.some((f) => f.id === emptyFloorId)) list.splice(attic < 0 ? list.length : attic, 0, { id: emptyFloorId, floorName: '三楼', sort: list.length, roomDtos: [] });
 }
 
-const underTest = () => process.env.VITEST !== undefined || process.env.TEST_WORKER_INDEX !== undefined;
-
 const mod: RouteModule = {
-  seed(db) {
-    if (!underTest()) addManagerFloors(db);
+  seed(db, served) {
+    if (served) addManagerFloors(db);
   },
   routes: {
     '/home/homeInfo': (_req, { db }) => ok({ floorDtos: sentFloors(db) as Json }),

@@ -49,7 +49,7 @@ export function addDeviceTabHome(db: Db): void {
   for (const [id, type, remark, online, live] of mediaDevices) {
     if (list.some((d) => d.id === id)) continue;
     const d: SimDevice = makeDevice(id, type, remark ?? '', mediaRoomId, online, live);
-    if (remark === null) delete (d as Partial<SimDevice>).remark;
+    if (remark === null) delete d.remark;
     if (id === 513) d.area = null;
     list.push(d);
   }
@@ -93,11 +93,9 @@ export function addRooms(db: Db, count: number): number[] {
   return ids;
 }
 
-const underTest = () => process.env.VITEST !== undefined || process.env.TEST_WORKER_INDEX !== undefined;
-
 const mod: RouteModule = {
-  seed(db) {
-    if (!underTest()) addDeviceTabHome(db);
+  seed(db, served) {
+    if (served) addDeviceTabHome(db);
   },
   routes: {},
 };

@@ -33,8 +33,8 @@ describe('device type-code table of the phone grid', () => {
 describe('device kinds', () => {
   it('has a kind for every code the simulator knows and seeds, with the same type names', () => {
     const db: Db = {};
-    floorRoutes.seed?.(db);
-    deviceRoutes.seed?.(db);
+    floorRoutes.seed?.(db, false);
+    deviceRoutes.seed?.(db, false);
     addDeviceTabHome(db);
     addHall(db, 20);
     const seeded = new Set([...(db.devices as { type: string }[]).map((d) => d.type), ...Object.keys(simKinds)]);

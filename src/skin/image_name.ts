@@ -532,4 +532,6 @@ export const assetPictures = {
   blank: 'assets/blank.png',
   /** The member picture of the home and member pages, beside the skin's pictures. */
   memberIcon: 'assets/light/widget/icon.png',
+  /** A scene card whose own picture is missing or does not load. */
+  sceneDefault: 'assets/scene_default.png',
 } as const;

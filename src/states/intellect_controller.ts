@@ -504,13 +504,18 @@ export class IntellectController extends StateController<IntellectId> {
     this.update();
   }
 
-  /** Switches a scene on (1) or off (0), wherever it is listed. */
+  /**
+   * Switches a scene on (1) or off (0), wherever it is listed; only a custom scene's
+   * switch re-reads the custom list.
+   */
   async sceneExecute(id: number, status: number): Promise<void> {
     const outcome = await request('/shortcutScene/execute', { id, status });
-    const listed = [...this.customSceneList, ...this.usedModelList].filter((s) => s.id === id);
-    if (isAccepted(outcome) && listed.length > 0) {
-      for (const scene of listed) scene.sceneStatus = status;
-      void this.getScenceModelList();
+    if (isAccepted(outcome)) {
+      const custom = this.customSceneList.find((s) => s.id === id);
+      const added = this.usedModelList.find((s) => s.id === id);
+      if (custom) custom.sceneStatus = status;
+      if (added) added.sceneStatus = status;
+      if (custom) void this.getScenceModelList();
     } else if (outcome.kind === 'failed') {
       GetToast.showText(outcome.reason);
     }

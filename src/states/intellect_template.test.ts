@@ -306,6 +306,18 @@ describe('switching and time entries', () => {
     expect(scene().sceneStatus).toBe(0);
   });
 
+  it('switching an added scene re-reads no custom list', async () => {
+    const c = made();
+    await c.getScenceModelList();
+    await c.getUsedModelList();
+    sim.sim.log.length = 0;
+    await c.sceneExecute(9, 0);
+    expect(c.usedModelList.find((s) => s.id === 9)!.sceneStatus).toBe(0);
+    // A reload started by the switch would go out before this one.
+    await c.getUsedModelList();
+    expect(raw('/shortcutScene/list')).toEqual(['{"isCustomize":false}']);
+  });
+
   it.each(noReplyFaults)('a switch that meets %s says so and leaves the scene as it was', async (_, fault, reason) => {
     const c = made();
     await c.getUsedModelList();

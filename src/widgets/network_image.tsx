@@ -1,4 +1,5 @@
-// A picture from the network with a spinner while it loads and an error mark when it cannot.
+// A picture from the network with a spinner while it loads and an error mark (or a local
+// stand-in) when it cannot.
 import { useState } from 'react';
 import { px, type Length } from './design_units';
 import { ActivityIndicator } from './vesk_loading';
@@ -21,6 +22,8 @@ export interface NetWorkImageProps {
   height?: Length;
   fit: BoxFit;
   radius: number;
+  /** A local picture shown instead of the error mark when the address is empty or fails. */
+  fallback?: string;
 }
 
 /** The error-outline mark: a circle with an exclamation mark. */
@@ -36,7 +39,7 @@ function _ErrorOutline() {
   );
 }
 
-export function NetWorkImage({ url, width, height, fit, radius }: NetWorkImageProps) {
+export function NetWorkImage({ url, width, height, fit, radius, fallback }: NetWorkImageProps) {
   const [shown, setShown] = useState<{ url: string; state: 'loading' | 'loaded' | 'failed' }>({ url, state: url ? 'loading' : 'failed' });
   // A new address starts over.
   if (shown.url !== url) setShown({ url, state: url ? 'loading' : 'failed' });
@@ -49,7 +52,15 @@ export function NetWorkImage({ url, width, height, fit, radius }: NetWorkImagePr
   return (
     <div className="network-image" data-state={state} style={{ ...box, position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
       {state === 'loading' && <ActivityIndicator />}
-      {state === 'failed' && <_ErrorOutline />}
+      {state === 'failed' && !fallback && <_ErrorOutline />}
+      {state === 'failed' && fallback && (
+        <img
+          src={fallback}
+          alt=""
+          draggable={false}
+          style={{ width: width === undefined ? undefined : '100%', height: height === undefined ? undefined : '100%', objectFit: _objectFit[fit], borderRadius: radius, display: 'block' }}
+        />
+      )}
       {url && state !== 'failed' && (
         <img
           src={url}

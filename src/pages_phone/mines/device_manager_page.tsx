@@ -9,7 +9,7 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
 import { h, sp, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
+import { PlainPageSurface } from '../../widgets/animated_background';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { useLeaveStep } from './widgets/device_manage_tap';
 import { DeviceTabBar, useDeviceTabs } from './widgets/device_tabs';
@@ -31,8 +31,7 @@ export function DeviceManagePage(): ReactNode {
 
   return (
     <div className="device-manage-page" data-screen="DeviceManagePage" style={{ position: 'absolute', inset: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      <AnimatedBackground style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'absolute', inset: 0, background: '#F4F4F5' }} />
+      <PlainPageSurface />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <VeskAppBar
           title="设备管理"

@@ -5,7 +5,7 @@ import { Get, useUpdates } from '../../core';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { IntellectController } from '../../states/intellect_controller';
 import { w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
+import { PlainPageSurface } from '../../widgets/animated_background';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { PopPanel, PopView } from '../../widgets/pop_view';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
@@ -49,7 +49,7 @@ export function SceneSettingPage() {
   const ask = () => showAnimationDialog(() => <PopView closeOnOutsideTap child={<ConfirmPanel />} />, TransitionType.inFromBottom);
   return (
     <div className="scene-setting-page" data-screen="SceneSettingPage">
-      <AnimatedBackground style={{ position: 'absolute', inset: 0 }} />
+      <PlainPageSurface />
       <div className="scene-setting-column">
         <VeskAppBar title="设置" backText="返回" />
         <div className="scene-setting-body">

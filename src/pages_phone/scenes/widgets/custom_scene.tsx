@@ -7,7 +7,7 @@ import type { ScenceModel } from '../../../models/scence_model';
 import { NetConfig } from '../../../net/net_config';
 import { route } from '../../../routers/page_name';
 import { fontBold, fontMedium } from '../../../skin/fonts';
-import { ImageName } from '../../../skin/image_name';
+import { assetPictures, ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController } from '../../../states/intellect_controller';
 import { pictureUrl } from '../../../states/device_common';
@@ -57,12 +57,12 @@ async function openScene(scene: ScenceModel & { id: number }): Promise<void> {
   }
 }
 
-/** A scene's large picture filling its card. */
+/** A scene's large picture filling its card; the default scene picture when it has none or it fails. */
 export function ScenePicture({ name }: { name: string | undefined }) {
   const url = pictureUrl(NetConfig.netServerImageUrl + NetConfig.sceneLarge, name);
   return (
     <div className="scene-card-picture">
-      <NetWorkImage url={url ?? ''} width="100%" height="100%" fit="fill" radius={0} />
+      <NetWorkImage url={url ?? ''} width="100%" height="100%" fit="fill" radius={0} fallback={assetPictures.sceneDefault} />
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { pictureUrl } from '../../../states/device_common';
 import { HexColor } from '../../../utils/hex_color';
 import { SceneConfig } from '../../../utils/scene_config';
 import { sp } from '../../../utils/screen_util';
-import { AnimatedBackground } from '../../../widgets/animated_background';
+import { PlainPageSurface } from '../../../widgets/animated_background';
 import { VeskAppBar } from '../../../widgets/vesk_app_bar';
 import { SceneAddRow, SceneSettingsButton, useBackClosesOpenRow } from './scene_rows';
 import { textColour } from './scene_sheet_frame';
@@ -98,7 +98,7 @@ export function TemplatePageFrame({ screen, children, plainName = false }: { scr
   const settings = !c.isNewAdd ? <SceneSettingsButton className="template-settings" /> : undefined;
   return (
     <div className="scene-detail-page template-page" data-screen={screen}>
-      <AnimatedBackground style={{ position: 'absolute', inset: 0 }} />
+      <PlainPageSurface />
       <div className="scene-detail-column">
         <VeskAppBar title={c.currentModel.sceneName ?? ''} backText="场景" actions={settings} />
         <div
