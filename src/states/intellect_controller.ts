@@ -485,8 +485,19 @@ export class IntellectController extends StateController<IntellectId> {
       return;
     }
     this._saving = true;
+    const known = new Set(this.customSceneList.map((s) => s.id));
     try {
       const outcome = await request('/shortcutScene/save', this.sceneSaveBody(sceneName, actions, conditions, days));
+      if (isUnsure(outcome)) {
+        // The save may have been made: the scenes are read again, and a new scene of that
+        // name there counts as created, so a second tap makes no second one.
+        GetToast.showText(unsureText);
+        const read = await this.getScenceModelList();
+        if (read && this.isNewAdd && this.customSceneList.some((s) => !known.has(s.id) && s.sceneName === sceneName)) {
+          Get.until((entry) => entry === Get.rootEntries[0]);
+        }
+        return;
+      }
       const saved = isAccepted(outcome);
       if (saved) log.debug('------vesklog------', outcome.data);
       else GetToast.showText('网络出错了');

@@ -376,6 +376,30 @@ describe('home and member changes', () => {
     await vi.waitFor(() => expect(state.familyUserList.map((m) => m.phone)).toEqual(['15088886666']));
   });
 
+  it.each([
+    ['an invitation', '/cloudHome/addMember', ['EditFamilyPage', 'InvitePage'], ['/PageName.EditFamilyPage']],
+    ['a removal', '/cloudHome/removeMember', ['EditFamilyPage', 'EditPeoplePage', sheet], ['/PageName.EditFamilyPage']],
+  ])('%s whose reply comes too late: said as unknown, the members read again show it made', async (_, path, screens, after) => {
+    const { state } = await at(101, ...screens);
+    if (path === '/cloudHome/addMember') {
+      state.initNewMemberData();
+      await state.scanMember('14712345678');
+    } else {
+      await state.getMemberInfo('13912345678');
+    }
+    await state.getFamilyUserListForMine(101);
+    NetConfig.receiveTimeout = slowTimeoutMs;
+    try {
+      env.fault({ path, kind: 'slow', delayMs: slowTimeoutMs + 400, times: 1 });
+      await (path === '/cloudHome/addMember' ? state.inviteMember() : state.removeUser());
+    } finally {
+      NetConfig.receiveTimeout = 10000;
+    }
+    expect(toasts).toEqual(['服务器连接超时']);
+    expect(stack()).toEqual(after);
+    expect(state.familyUserList.map((m) => m.phone)).toEqual(path === '/cloudHome/addMember' ? ['15088886666', '13912345678', '14712345678'] : ['15088886666']);
+  });
+
   it('a lookup finds a registered user; an invalid number only toasts and keeps the result', async () => {
     const { state, mine } = await at(101);
     state.initNewMemberData();
