@@ -240,6 +240,32 @@ test('a manual that answers 404 shows the error; one on another host is not fetc
   expect(requests.filter((u) => u.includes('elsewhere'))).toEqual([]);
 });
 
+test('a manual whose download hangs gives up with the error and "重试"; the retry shows it', async ({ settings, page, sim }) => {
+  const screen = await settings(203, '主卧');
+  await page.evaluate(() => {
+    (window as unknown as { __lzj: { NetConfig: { connectTimeout: number } } }).__lzj.NetConfig.connectTimeout = 1000;
+  });
+  // The document request gets no answer at all.
+  const docs = '**/platform/static/pad/docs/**';
+  await page.route(docs, () => undefined);
+  await row(screen, '电子说明书').click();
+  const viewer = visible(page, 'PDFScreen');
+  await expect(viewer.locator('.pdf-error')).toHaveText('Error parsing asset file!');
+  await expect(viewer.locator('.pdf-progress')).toHaveCount(0);
+  const retry = viewer.getByRole('button', { name: '重试' });
+  const box = (await retry.boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(40);
+  expect(box.width).toBeGreaterThanOrEqual(44);
+
+  await page.unroute(docs);
+  const fetched = sim.raw.log.filter((e) => e.path.startsWith('/platform/static/pad/docs/')).length;
+  await retry.click();
+  await expect(viewer.locator('.pdf-page canvas')).not.toHaveCount(0);
+  await expect(viewer.locator('.pdf-error')).toHaveCount(0);
+  await expect(viewer.locator('.pdf-progress')).toHaveCount(0);
+  expect(sim.raw.log.filter((e) => e.path.startsWith('/platform/static/pad/docs/')).length).toBe(fetched + 1);
+});
+
 test('a delete from a control page’s settings closes the control page too', async ({ settings, page, sim }) => {
   await settings(203, '主卧');
   await backText(visible(page, 'DeviceSettingPage')).click();

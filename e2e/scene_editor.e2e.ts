@@ -161,7 +161,8 @@ test('the settings page deletes the scene and lands on the main frame; a removal
   await page.locator('[data-screen="SceneSettingPage"]').getByRole('button', { name: '删除场景' }).click();
   await page.getByRole('dialog', { name: '确认删除该场景？' }).getByRole('button', { name: '确认' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.bottom_navigation');
-  // The client's own failure text of a reply that never finished.
-  await expect(page.getByText(/超时|timeout/)).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.scene-card[data-scene-id="8"]')).toHaveCount(1);
+  // A remove without a reply in time may have been made: it says so, and the lists read again show it gone.
+  await expect(page.getByText(/超时|timeout/).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('服务器连接超时')).toBeVisible();
+  await expect(page.locator('.scene-card[data-scene-id="8"]')).toHaveCount(0);
 });

@@ -178,7 +178,7 @@ for (const [name, kind, extra] of badSignIns) {
   });
 }
 
-test('a code sign-in slower than 10 s fails quietly with the red line; the digits stay', async ({ page, openApp, sim }) => {
+test('a code sign-in slower than 10 s says the outcome is unknown, not a wrong code; the digits stay', async ({ page, openApp, sim }) => {
   await page.clock.install({ time: new Date('2025-03-01T08:00:00Z') });
   await openApp({ route: '/PageName.LoginInputPhone' });
   await requestCode(page, 'LoginInputPhone', '验证并登录');
@@ -196,10 +196,14 @@ test('a code sign-in slower than 10 s fails quietly with the red line; the digit
   await page.clock.runFor(300);
   await expect(code.getByText('输入验证码登录')).toBeVisible();
   await page.clock.runFor(10_000);
-  await expect(code.getByText('验证码失效或者有误')).toBeVisible();
+  // The platform took the code (a late reply is a made one): no claim that it was wrong.
+  await expect(page.locator('[data-toast="text"]')).toHaveText('服务器连接超时');
+  await expect(code.getByText('输入验证码登录')).toBeVisible();
+  await expect(code.getByText('验证码失效或者有误')).toHaveCount(0);
   await expect(dialog(page)).toHaveCount(0);
   await expect(codeCells(page, 'LoginInputCode')).toHaveText('654321');
   expect(sim.requests('/cloudUser/login')).toHaveLength(1);
+  expect(issuedTokens(sim)).toHaveLength(1);
 });
 
 test('password sign-in against HTTP 500 and a reply that is not JSON keeps both fields; the third tap signs in', async ({ page, openApp, sim }) => {

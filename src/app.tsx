@@ -9,6 +9,7 @@ import { PageName } from './routers/page_name';
 import { Routers } from './routers/routers';
 import { States } from './states/states';
 import { appOverlays, runAppStartHooks } from './app_hooks';
+import { NetConfig } from './net/net_config';
 
 export const appTitle = '栾舟居';
 export const initialRoute = PageName.launch_page;
@@ -36,7 +37,7 @@ export function startShell(win: Window = window): void {
   if (loading) void loading.then(() => open(first), () => open(initialRoute));
   else open(first);
   // Handles for end-to-end tests and the dev server's console; not in a production build.
-  if (__TEST_HOOKS__) (win as Window & { __lzj?: unknown }).__lzj = { nav, registry, Get };
+  if (__TEST_HOOKS__) (win as Window & { __lzj?: unknown }).__lzj = { nav, registry, Get, NetConfig };
 }
 
 /** The view tree under the application object: the navigator and the overlays above it. */

@@ -109,6 +109,20 @@ describe('createFileOfPdfUrl', () => {
     expect(store.files.size).toBe(0);
   });
 
+  it('gives up when the body does not come in time after the headers', async () => {
+    const get = vi.fn(async (_url: string, init?: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(c) {
+          c.enqueue(new TextEncoder().encode('%PDF-'));
+          init?.signal?.addEventListener('abort', () => c.error(new DOMException('aborted', 'AbortError')));
+        },
+      });
+      return new Response(body, { status: 200 });
+    });
+    await expect(createFileOfPdfUrl('/platform/static/pad/a.pdf', { store, fetch: get as typeof fetch, staticBase: base, timeoutMs: 5 })).rejects.toThrow(downloadError);
+    expect(store.files.size).toBe(0);
+  });
+
   it('fails when the store cannot write', async () => {
     store.write = async () => Promise.reject(new Error('disk full'));
     await expect(createFileOfPdfUrl('/platform/static/pad/a.pdf', { store, fetch: replying(200, pdf), staticBase: base })).rejects.toThrow(downloadError);

@@ -6,9 +6,6 @@ import { isNative } from './platform';
 
 export const downloadError = 'Error parsing asset file!';
 
-/** How long a document may take to arrive. */
-export const downloadTimeoutMs = 20000;
-
 export interface LocalFile {
   /** Where the file is kept. */
   path: string;
@@ -144,16 +141,20 @@ export interface DownloadOptions {
   store?: DocumentStore;
   fetch?: typeof fetch;
   staticBase?: string;
+  /** In place of the platform client's time-outs: for the reply's headers, and again for its body. */
   timeoutMs?: number;
 }
 
-async function fetchBody(url: URL, get: typeof fetch, timeoutMs: number): Promise<Uint8Array> {
+/** Fetches within the platform client's time-outs: the connect one until the headers, the receive one for the body. */
+async function fetchBody(url: URL, get: typeof fetch, timeoutMs: number | undefined): Promise<Uint8Array> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  let timer = setTimeout(() => abort.abort(), timeoutMs ?? NetConfig.connectTimeout);
   try {
     // a plain GET: no platform headers, no cookies
     const reply = await get(url.href, { method: 'GET', credentials: 'omit', redirect: 'error', signal: abort.signal });
+    clearTimeout(timer);
     if (reply.status !== 200) throw new Error(`status ${reply.status}`);
+    timer = setTimeout(() => abort.abort(), timeoutMs ?? NetConfig.receiveTimeout);
     const bytes = new Uint8Array(await reply.arrayBuffer());
     if (!isPdf(bytes)) throw new Error('not a PDF');
     return bytes;
@@ -169,7 +170,7 @@ export async function createFileOfPdfUrl(address: string, options: DownloadOptio
     const url = documentAddress(address, options.staticBase);
     if (!url) throw new Error('address not allowed');
     const name = await documentFileName(url);
-    const bytes = await fetchBody(url, options.fetch ?? fetch.bind(globalThis), options.timeoutMs ?? downloadTimeoutMs);
+    const bytes = await fetchBody(url, options.fetch ?? fetch.bind(globalThis), options.timeoutMs);
     const files = options.store ?? documentStore();
     const path = `${await files.directory()}/${name}`;
     console.log('Download files');

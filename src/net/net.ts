@@ -8,8 +8,11 @@ import { log } from './logger';
 import { NetConfig } from './net_config';
 import { parseReply } from './reply_json';
 
-/** How a request failed: refused by the platform (with its code) or failed on the way. */
-export type FailDetail = { refused: true; code: unknown } | { refused: false };
+/**
+ * How a request failed: refused by the platform (with its code) or failed on the way.
+ * `timedOut`: sent, but no reply in time; the platform may have carried it out.
+ */
+export type FailDetail = { refused: true; code: unknown } | { refused: false; timedOut?: boolean };
 export type FailHandler = (message: string, detail?: FailDetail) => void;
 export type SuccessHandler = (data: unknown) => void;
 export type Params = Record<string, unknown>;
@@ -141,7 +144,8 @@ export class Net {
   private transportFailure(plan: Plan, failure: TransportFailure): Outcome {
     log.failure(failure.kind, failure.message);
     const text = failure.message.includes('timed out') ? connectTimeoutText : failure.message;
-    return { ok: false, text, dialog: plan.dialogOnTransport };
+    const timedOut = failure.kind === 'connectionTimeout' || failure.kind === 'receiveTimeout';
+    return { ok: false, text, dialog: plan.dialogOnTransport, detail: timedOut ? { refused: false, timedOut } : undefined };
   }
 
   private async exchange(plan: Plan): Promise<Outcome> {

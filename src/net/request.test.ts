@@ -53,7 +53,7 @@ const cases: Case[] = [
     setup: () => {
       NetConfig.receiveTimeout = 200;
     },
-    outcome: { kind: 'failed', reason: 'Receiving data timeout[200ms]' },
+    outcome: { kind: 'failed', reason: 'Receiving data timeout[200ms]', timedOut: true },
     dialog: false,
   },
   {

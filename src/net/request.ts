@@ -9,7 +9,7 @@ import { badReplyText, Net, type FailDetail, type FailHandler, type Params, type
 export type Outcome<T> =
   | { kind: 'accepted'; data: T }
   | { kind: 'refused'; code: unknown; message: string }
-  | { kind: 'failed'; reason: string };
+  | { kind: 'failed'; reason: string; timedOut?: boolean };
 
 /** Reads a reply's `data`; a long list is read in slices (a promise). */
 export type Reader<T> = (data: unknown) => T | Promise<T>;
@@ -34,7 +34,11 @@ async function run<T>(label: string, send: Send, read: Reader<T> | undefined, op
   try {
     await send(
       (message: string, detail?: FailDetail) => {
-        outcome ??= detail?.refused ? { kind: 'refused', code: detail.code, message } : { kind: 'failed', reason: message };
+        outcome ??= detail?.refused
+          ? { kind: 'refused', code: detail.code, message }
+          : detail?.timedOut
+            ? { kind: 'failed', reason: message, timedOut: true }
+            : { kind: 'failed', reason: message };
       },
       (data: unknown) => {
         outcome ??= { kind: 'accepted', data };
@@ -86,6 +90,17 @@ export function listInSlices<T>(readEntry: (entry: unknown) => T, label?: string
   return (data) => readListInSlices(data, readEntry, label);
 }
 
+/** A request that got no reply in time: the platform may have carried it out, so the outcome is unknown. */
+export function isUnsure<T>(outcome: Outcome<T>): boolean {
+  return outcome.kind === 'failed' && outcome.timedOut === true;
+}
+
+/** What the user is told when a change may or may not have been made. */
+export { connectTimeoutText as unsureText } from './net';
+
 export function isAccepted<T>(outcome: Outcome<T>): outcome is { kind: 'accepted'; data: T } {
   return outcome.kind === 'accepted';
 }
+
+/** What a list that could not be read again says; the list shown before stays. */
+export const reloadFailedText = '刷新失败';

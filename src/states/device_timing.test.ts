@@ -74,7 +74,7 @@ describe('device timers', () => {
     return { sheet: nav.current! };
   }
 
-  it('lists a device\'s timers; a refused, failed or unreadable read leaves the list empty', async () => {
+  it('lists a device\'s timers; a refused, failed or unreadable read keeps the timers shown, another device\'s list starts empty', async () => {
     const c = await opened();
     await c.getTimingList(101);
     expect(env.bodies('/timing/list')).toEqual([{ id: 101 }]);
@@ -91,9 +91,36 @@ describe('device timers', () => {
       toasts.length = 0;
       env.fault({ path: '/timing/list', kind, times: 1 });
       await c.getTimingList(101);
-      expect(c.timingList).toEqual([]);
+      expect(c.timingList.map((t) => t.id)).toEqual([3, 4]);
       expect(toasts).toEqual(toast);
     }
+    env.fault({ path: '/timing/list', kind: 'http500', times: 1 });
+    await c.getTimingList(102);
+    expect(c.timingList).toEqual([]);
+  });
+
+  it('the read after a save or delete that fails keeps the timers and says "刷新失败"; the next read shows the change', async () => {
+    const c = await opened();
+    await c.getTimingList(101);
+    for (const kind of ['refuse', 'http500'] as const) {
+      toasts.length = 0;
+      env.fault({ path: '/timing/list', kind, times: 1 });
+      c.updateTimingInit(0);
+      c.changeRepetitionOpenHour(9);
+      const { sheet } = openSheet();
+      await c.finishTiming();
+      expect(nav.current).not.toBe(sheet);
+      await vi.waitFor(() => expect(toasts).toEqual(['刷新失败']));
+      expect(c.timingList.map((t) => [t.id, t.ahour])).toEqual([
+        [3, 7],
+        [4, 22],
+      ]);
+    }
+    await c.getTimingList(101);
+    expect(c.timingList.map((t) => [t.id, t.ahour])).toEqual([
+      [3, 9],
+      [4, 22],
+    ]);
   });
 
   it('when reads overlap only the latest one fills the list', async () => {
@@ -247,6 +274,13 @@ describe('device timers', () => {
       await c.changeTimingStatus(4, true);
       env.fault({ path: '/timing/remove', ...fault, times: 1 });
       await c.deleteTimingModel(3);
+      if (fault.kind === 'slow') {
+        // The late delete may have been made: it says so and reads the timers again, which shows
+        // it gone (and the late switch made as well).
+        expect(toasts).toEqual([expect.stringMatching(reason), '服务器连接超时']);
+        await vi.waitFor(() => expect(c.timingList.map((t) => [t.id, t.status])).toEqual([[4, true]]));
+        return;
+      }
       expect(c.timingList.map((t) => [t.id, t.status])).toEqual([[3, true], [4, false]]);
       expect(toasts).toEqual([expect.stringMatching(reason), expect.stringMatching(reason)]);
     });
@@ -262,6 +296,14 @@ describe('device timers', () => {
       const { sheet } = openSheet();
       env.fault({ path, ...fault, times: 1 });
       await c.finishTiming();
+      if (fault.kind === 'slow') {
+        // The late save was made: the timers read again hold it, so the sheet closes.
+        expect(toasts).toEqual(['服务器连接超时']);
+        expect(nav.current).not.toBe(sheet);
+        expect(env.requests('/timing/list').length).toBe(2);
+        expect(c.timingList.filter((t) => t.power === 0 && t.ahour === 21 && t.type === '1111111')).toHaveLength(1);
+        return;
+      }
       expect(nav.current).toBe(sheet);
       expect(toasts).toEqual([expect.stringMatching(reason)]);
       expect([c.isClose, c.closeHour, c.timingType, c.repeatText]).toEqual([true, 21, '1111111', '每天']);

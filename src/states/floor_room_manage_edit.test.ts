@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes, registry } from '../core';
-import { useSimulator } from '../../test/simulator';
+import { slowTimeoutMs, useSimulator } from '../../test/simulator';
 import { FamilyModelForMine } from '../models/family_model';
 import { NetConfig } from '../net/net_config';
 import { indexAfterRemoval, dropIndexOf } from '../pages_phone/mines/widgets/floor_order';
 import { FamilyState } from '../states_old/family_state';
 import { FloorRoomManageIds, FloorRoomManageState } from './floor_room_manage_state';
+import { GetToast } from '../utils/get_toast';
 
 const env = useSimulator();
 
@@ -209,6 +210,25 @@ describe('room devices and the new room', () => {
     expect(await s.addRoom('衣帽间')).toBe(true);
     expect(env.bodies('/room/add')).toEqual([{ floorId: 2, roomName: '衣帽间' }]);
     expect(env.requests('/cloudHome/floorList')).toHaveLength(2);
+    expect([s.currentFloorModel.id, s.roomList.map((r) => r.roomName)]).toEqual([2, ['书房', '次卧', '衣帽间']]);
+    expect(top()).toBe('/PageName.RoomsManagePage');
+  });
+
+  it('a new room whose reply comes too late was made: said as unknown, the floors read again show it, the page closes', async () => {
+    s.changecurrentFloorId(s.floorList[1]);
+    open('NewRoomPage');
+    const toasts: string[] = [];
+    vi.spyOn(GetToast, 'showText').mockImplementation((text: string) => void toasts.push(text));
+    NetConfig.receiveTimeout = slowTimeoutMs;
+    try {
+      env.fault({ path: '/room/add', kind: 'slow', delayMs: slowTimeoutMs + 400, times: 1 });
+      expect(await s.addRoom('衣帽间')).toBe(true);
+    } finally {
+      NetConfig.receiveTimeout = 10000;
+    }
+    vi.restoreAllMocks();
+    expect(toasts).toEqual(['服务器连接超时']);
+    expect(env.requests('/room/add')).toHaveLength(1);
     expect([s.currentFloorModel.id, s.roomList.map((r) => r.roomName)]).toEqual([2, ['书房', '次卧', '衣帽间']]);
     expect(top()).toBe('/PageName.RoomsManagePage');
   });

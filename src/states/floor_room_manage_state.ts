@@ -10,7 +10,7 @@ import { FloorModel } from '../models/floor_model';
 import { HuxingModel } from '../models/huxing_model';
 import { HuxingTypeModel } from '../models/huxing_type_model';
 import { RoomModel } from '../models/RoomModel';
-import { isAccepted, listOf, request } from '../net/request';
+import { isAccepted, isUnsure, listOf, reloadFailedText, request, unsureText } from '../net/request';
 import { FamilyState } from '../states_old/family_state';
 import { GetToast } from '../utils/get_toast';
 import { readDeviceEntry } from './device_common';
@@ -43,6 +43,8 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
 
   /** Numbers the floor loads; a reply to an older one is dropped. */
   private _floorLoad = 0;
+  /** The home whose floors `floorList` holds. */
+  private _floorHome: number | undefined;
   /** Numbers the device loads, as the floor loads. */
   private _deviceLoad = 0;
 
@@ -248,24 +250,35 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
   }
 
   /**
-   * Loads a home's floors and makes the first one current. Everything of the previous
-   * home goes when the load starts, so a failed load shows none of its rooms.
+   * Loads a home's floors and makes the first one current; true when loaded. Everything
+   * of the previous home goes when the load starts, so a failed load shows none of its
+   * rooms. `afterSave` reads the same home again after a change: a failed read keeps
+   * what was shown and says that it failed.
    */
-  async getFloorList(homeId: number): Promise<void> {
+  async getFloorList(homeId: number, afterSave = false): Promise<boolean> {
     const load = ++this._floorLoad;
-    this.floorList = [];
-    this.roomList = [];
-    this.currentFloorModel = new FloorModel();
-    this.currentRoomModel = new RoomModel();
+    const again = afterSave && this._floorHome === homeId;
+    this._floorHome = homeId;
+    if (!again) {
+      this.floorList = [];
+      this.roomList = [];
+      this.currentFloorModel = new FloorModel();
+      this.currentRoomModel = new RoomModel();
+    }
     try {
       const reply = await request('/cloudHome/floorList', { id: homeId }, listOf(FloorModel.fromJson, 'FloorModel'));
-      if (!isAccepted(reply) || load !== this._floorLoad) return;
+      if (load !== this._floorLoad) return false;
+      if (!isAccepted(reply)) {
+        if (again) GetToast.showText(reloadFailedText);
+        return false;
+      }
       this.floorList = reply.data;
       const first = this.floorList[0];
       if (first) {
         this.currentFloorModel = first;
         this.getRoomList(first);
       }
+      return true;
     } finally {
       if (load === this._floorLoad) this.update([FloorRoomManageIds.editfloor]);
     }
@@ -389,10 +402,20 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
    */
   async addRoom(roomName: string): Promise<boolean> {
     const floorId = this.currentFloorModel.id;
+    const roomsOf = () => this.floorList.find((f) => f.id === floorId)?.roomDtos ?? [];
+    const known = new Set(roomsOf().map((r) => r.id));
     const reply = await request('/room/add', { floorId, roomName });
-    if (!isAccepted(reply)) return false;
     const homeId = manageHomeId();
-    if (homeId !== undefined) await this.getFloorList(homeId);
+    if (isUnsure(reply)) {
+      // The room may have been added: a new room of that name on the floor counts as added.
+      GetToast.showText(unsureText);
+      if (homeId === undefined || !(await this.getFloorList(homeId, true))) return false;
+      if (!roomsOf().some((r) => !known.has(r.id) && r.roomName === roomName)) return false;
+    } else if (!isAccepted(reply)) {
+      return false;
+    } else if (homeId !== undefined) {
+      await this.getFloorList(homeId, true);
+    }
     const floor = this.floorList.find((f) => f.id === floorId);
     if (floor && floor !== this.currentFloorModel) this.changecurrentFloorId(floor);
     Get.back();

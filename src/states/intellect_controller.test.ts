@@ -7,6 +7,8 @@ import { flush, useSceneControllerBench } from '../../test/scene_bench';
 import { IntellectController, IntellectIds, newEntryIndex, type IntellectId } from './intellect_controller';
 import { repeatLabel } from './repeat_days';
 import { ListByRoomDeviceModel } from '../models/listByRoomDevice_model';
+import { NetConfig } from '../net/net_config';
+import { slowTimeoutMs } from '../../test/simulator';
 
 const { sim, toasts, raw, made, openOnStack } = useSceneControllerBench(['SceneDetailPage']);
 
@@ -263,6 +265,25 @@ describe('saving a custom scene', () => {
     ]);
     expect(nav.root.entries.map((e) => e.name)).toEqual([route('bottom_navigation')]);
     expect(c.customSceneList.map((s) => s.sceneName)).toEqual(['起床', '烟雾报警联动', '晚安']);
+  });
+
+  it('a new scene whose reply comes too late was made: read again, it counts as created and the editor is left', async () => {
+    const c = made();
+    await c.getScenceModelList();
+    await c.getSceneInfo(7);
+    c.changeIsNewAddValue(true);
+    const editor = await openEditor();
+    NetConfig.receiveTimeout = slowTimeoutMs;
+    try {
+      sim.fault({ path: '/shortcutScene/save', kind: 'slow', delayMs: slowTimeoutMs + 400, times: 1 });
+      await c.saveSceneInfo('晚安', editor);
+    } finally {
+      NetConfig.receiveTimeout = 10000;
+    }
+    expect(toasts).toEqual(['服务器连接超时']);
+    expect(c.customSceneList.map((s) => s.sceneName)).toEqual(['起床', '烟雾报警联动', '晚安']);
+    expect(editor.disposed).toBe(true);
+    expect(sim.requests('/shortcutScene/save').length).toBe(1);
   });
 
   it('a new scene leaves the editor even when the reload after it fails', async () => {

@@ -27,7 +27,7 @@ import { SensorDeviceInfo } from '../models/sensor_device_info';
 import { ExecuteDtos, TimingModel } from '../models/TimingModel';
 import { log } from '../net/logger';
 import type { Params } from '../net/net';
-import { isAccepted, listOf, request } from '../net/request';
+import { isAccepted, isUnsure, listOf, reloadFailedText, request, unsureText } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { recordPendingCall } from './pending_calls';
 import { applyDayText, dayText, emptyWeek, repeatLabel, type WeekDay } from './repeat_days';
@@ -485,8 +485,19 @@ export class IntellectController extends StateController<IntellectId> {
       return;
     }
     this._saving = true;
+    const known = new Set(this.customSceneList.map((s) => s.id));
     try {
       const outcome = await request('/shortcutScene/save', this.sceneSaveBody(sceneName, actions, conditions, days));
+      if (isUnsure(outcome)) {
+        // The save may have been made: the scenes are read again, and a new scene of that
+        // name there counts as created, so a second tap makes no second one.
+        GetToast.showText(unsureText);
+        const read = await this.getScenceModelList();
+        if (read && this.isNewAdd && this.customSceneList.some((s) => !known.has(s.id) && s.sceneName === sceneName)) {
+          Get.until((entry) => entry === Get.rootEntries[0]);
+        }
+        return;
+      }
       const saved = isAccepted(outcome);
       if (saved) log.debug('------vesklog------', outcome.data);
       else GetToast.showText('网络出错了');
@@ -494,7 +505,7 @@ export class IntellectController extends StateController<IntellectId> {
         await this.getScenceModelList();
         Get.until((entry) => entry === Get.rootEntries[0]);
       } else if (saved) {
-        void this.getScenceModelList();
+        void this.getScenceModelList().then((read) => read || GetToast.showText(reloadFailedText));
         if (page) Get.removeRoute(page);
         else Get.back();
       }
@@ -528,7 +539,9 @@ export class IntellectController extends StateController<IntellectId> {
    */
   async sceneRemove(id: number): Promise<void> {
     const outcome = await request('/shortcutScene/remove', { id });
-    if (isAccepted(outcome)) {
+    // A remove without a reply in time may have been carried out: the lists read again show.
+    if (isUnsure(outcome)) GetToast.showText(unsureText);
+    if (isAccepted(outcome) || isUnsure(outcome)) {
       void this.getModelList();
       void this.getUsedModelList();
       void this.getScenceModelList();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes } from '../core';
+import { NetConfig } from '../net/net_config';
 import { request } from '../net/request';
 import { route, type PageNameValue } from '../routers/page_name';
 import { toastLayer } from '../utils/get_toast';
@@ -288,6 +289,28 @@ describe('LoginState requests', () => {
     expect([state.loading, state.errorType]).toEqual([false, LoginErrorType.codeWrongErr]);
     expect(await SpUtil.getData('String', 'Authorization')).toBeNull();
     nav.closeOverlays();
+  });
+
+  it.each([
+    ['the code sign-in', () => new LoginState(), LoginErrorType.codeWrongErr],
+    ['the recovery check', () => new ForgetPwdState(), ForgetErrorType.codeWrongErr],
+  ] as const)('%s without a reply in time says the outcome is unknown, not that the code is wrong', async (_, make, wrong) => {
+    // The request goes out; no reply comes back.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => new Promise<Response>((_ok, fail) => init.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError'))))),
+    );
+    NetConfig.connectTimeout = 50;
+    try {
+      const state = make();
+      toastLayer.text = undefined;
+      expect(await (state instanceof LoginState ? state.login('123456') : state.check('123456'))).toBe(false);
+      expect(state.loading).toBe(false);
+      expect(state.errorType).not.toBe(wrong);
+      expect(toastText()).toBe('服务器连接超时');
+    } finally {
+      NetConfig.connectTimeout = 5000;
+    }
   });
 
   it.each([

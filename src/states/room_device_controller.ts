@@ -4,7 +4,7 @@
 // device settings data, the device's my modes and its delay-off.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
-import { isAccepted, listOf, readListInSlices, request } from '../net/request';
+import { isAccepted, isUnsure, listOf, readListInSlices, reloadFailedText, request, unsureText } from '../net/request';
 import { SpUtil } from '../utils/sp_util';
 import { iconUrl, pictureUrl, print, readDeviceEntry, roundText } from './device_common';
 import { NetConfig } from '../net/net_config';
@@ -176,6 +176,8 @@ export class RoomDeviceController extends StateController<DeviceId> {
   editTimingId = 0;
   /** Counts list reads, so only the latest one fills the list. */
   private timingReads = 0;
+  /** The device whose timers the list holds. */
+  private timingDevice: number | undefined;
   /** The home's device categories and the chosen one's `tag` (the device manager's category view). */
   tagList: ListTagModel[] = [];
   currentTag = '';
@@ -183,6 +185,8 @@ export class RoomDeviceController extends StateController<DeviceId> {
   tagMaxLines = 2;
   /** Bumped by every list load and clear; a reply of an older load is dropped. */
   private listSeq = 0;
+  /** The last list load, to read the same list again. */
+  private lastLoad: (() => Promise<void>) | undefined;
 
   constructor() {
     super();
@@ -483,6 +487,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
     readEntry: (entry: unknown) => DeviceModel = (entry) => readDeviceEntry(entry),
     ids: readonly DeviceId[] = listIds,
   ): Promise<void> {
+    this.lastLoad = () => this.loadList(path, params, readEntry, ids);
     const seq = ++this.listSeq;
     const outcome = await request(path, params, async (data) => {
       const list = await readListInSlices(data, readEntry, 'DeviceModel');
@@ -681,10 +686,20 @@ export class RoomDeviceController extends StateController<DeviceId> {
     this.update([DeviceIds.deviceSettingInfo]);
   }
 
-  /** Deletes the device; true once the platform accepted. */
+  /**
+   * Deletes the device; true once the platform accepted. A request without a reply in
+   * time may have deleted it: the list is read again, and a device no longer in it is
+   * deleted.
+   */
   async deleteDevice(deviceId: number): Promise<boolean> {
     try {
       const outcome = await request('/device/deleteDevice', { id: deviceId });
+      if (isUnsure(outcome)) {
+        GetToast.showText(unsureText);
+        if (!this.lastLoad) return false;
+        await this.lastLoad();
+        return !this.loadFailed && this.deviceById(deviceId) === undefined;
+      }
       if (outcome.kind !== 'accepted') return false;
       this.deviceList = this.deviceList.filter((d) => d.id === undefined || Number(d.id) !== Number(deviceId));
       this.update(listIds);
@@ -800,17 +815,22 @@ export class RoomDeviceController extends StateController<DeviceId> {
   // ---- timers ----
 
   /**
-   * Reads the device's timers; when reads overlap, only the latest one's reply fills the
-   * list. A read that got no reply says so, so that it does not pass as no timers.
+   * Reads the device's timers; true when read. When reads overlap, only the latest one's
+   * reply fills the list. A read that got no reply says so, so that it does not pass as no
+   * timers; a failed read keeps the device's timers shown before, and `afterSave` (the
+   * read that follows a change) says that it failed.
    */
-  async getTimingList(deviceId: number): Promise<void> {
+  async getTimingList(deviceId: number, afterSave = false): Promise<boolean> {
     const read = ++this.timingReads;
-    this.timingList = [];
+    if (this.timingDevice !== deviceId) this.timingList = [];
+    this.timingDevice = deviceId;
     try {
       const outcome = await request('/timing/list', { id: deviceId }, listOf((entry) => DeviceTimingModel.fromJson(entry), 'timers'));
-      if (read !== this.timingReads) return;
+      if (read !== this.timingReads) return false;
       if (isAccepted(outcome)) this.timingList = outcome.data;
+      else if (afterSave) GetToast.showText(reloadFailedText);
       else if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
+      return isAccepted(outcome);
     } finally {
       this.update([DeviceIds.deviceSettingInfo]);
     }
@@ -832,8 +852,14 @@ export class RoomDeviceController extends StateController<DeviceId> {
     try {
       const outcome = await request('/timing/remove', { id: timingId });
       const id = this.currentDevice.id;
-      if (isAccepted(outcome) && id !== undefined) void this.getTimingList(id);
-      else if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
+      if (isAccepted(outcome) && id !== undefined) {
+        this.timingList = this.timingList.filter((t) => t.id !== timingId);
+        void this.getTimingList(id, true);
+      } else if (isUnsure(outcome)) {
+        // It may be gone already: the list read again shows.
+        GetToast.showText(unsureText);
+        if (id !== undefined) void this.getTimingList(id);
+      } else if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
     } finally {
       this.update([DeviceIds.deviceSettingInfo]);
     }
@@ -977,11 +1003,28 @@ export class RoomDeviceController extends StateController<DeviceId> {
    */
   private async saveTiming(path: string, body: Record<string, unknown>): Promise<void> {
     const asking = this.askingSheet();
+    const known = new Set(this.timingList.map((t) => t.id));
     const outcome = await request(path, body);
+    const id = this.currentDevice.id;
+    if (isUnsure(outcome)) {
+      // The save may have gone through: read the timers again, and a timer that now
+      // holds what was sent (a new one for an add) counts as saved.
+      GetToast.showText(unsureText);
+      if (id === undefined || !(await this.getTimingList(id))) return;
+      const saved = this.timingList.some(
+        (t) =>
+          (body.id === undefined ? !known.has(t.id) : t.id === body.id) &&
+          t.ahour === body.ahour &&
+          t.aminute === body.aminute &&
+          t.power === body.power &&
+          t.type === body.type,
+      );
+      if (saved && asking && !asking.disposed) Get.removeRoute(asking);
+      return;
+    }
     if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
     if (!isAccepted(outcome)) return;
-    const id = this.currentDevice.id;
-    if (id !== undefined) void this.getTimingList(id);
+    if (id !== undefined) void this.getTimingList(id, true);
     if (asking) Get.removeRoute(asking);
   }
 

@@ -5,7 +5,7 @@ import { makeObservable, observable } from 'mobx';
 import { Get, StateController } from '../core';
 import type { Params } from '../net/net';
 import { badReplyText } from '../net/net';
-import { request } from '../net/request';
+import { isUnsure, request, unsureText } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { route, type PageNameValue } from '../routers/page_name';
 import { TextEditingController } from '../utils/text_editing_controller';
@@ -146,13 +146,18 @@ export abstract class SignInStateBase<E> extends StateController {
   }
 
   /** Sends a request with the busy flag set; the flag is clear again before either handler runs. */
-  protected async _send(path: string, params: Params, onFail: (reason?: string) => void, onSuccess: (data: unknown) => void): Promise<void> {
+  protected async _send(
+    path: string,
+    params: Params,
+    onFail: (reason: string | undefined, unsure: boolean) => void,
+    onSuccess: (data: unknown) => void,
+  ): Promise<void> {
     this.loading = true;
     const outcome = await request(path, params, undefined, { noToken: true });
     this.loading = false;
     try {
       if (outcome.kind === 'accepted') onSuccess(outcome.data);
-      else onFail(outcome.kind === 'failed' ? outcome.reason : undefined);
+      else onFail(outcome.kind === 'failed' ? outcome.reason : undefined, isUnsure(outcome));
     } catch (error) {
       console.error('sign-in step failed', path, error instanceof Error ? error.message : error);
     }
@@ -162,11 +167,18 @@ export abstract class SignInStateBase<E> extends StateController {
    * A busy request that ends in true, or in false with the code error: a refusal,
    * a failure on the way, or a reply that `accept` turns down. With `report`, a
    * failure that is not a refusal (which has its dialog) is also shown as a toast.
+   * A request that got no reply in time may have been carried out (the code used up):
+   * it says so, and does not call the code wrong.
    */
   protected _confirm(path: string, params: Params, accept: (data: unknown) => boolean, report = false): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
-      const fail = (reason?: string) => {
+      const fail = (reason: string | undefined, unsure = false) => {
         resolve(false);
+        if (unsure) {
+          this.update();
+          GetToast.showText(unsureText);
+          return;
+        }
         this.errorType = this._kinds.codeWrongErr;
         this.update();
         if (report && reason !== undefined) GetToast.showText(reason);

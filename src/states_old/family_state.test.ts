@@ -236,10 +236,35 @@ describe('home and member changes', () => {
       typed.text = '新家';
       env.fault({ path, ...fault, times: 1 });
       await (page === 'NewFamilyPage' ? state.creatFamily(typed.text) : state.editFamily(typed.text));
+      if (fault.kind === 'slow' && path === '/cloudHome/createHome') {
+        // The platform made the home before its late reply: read again, it counts as created.
+        expect(toasts).toEqual(['服务器连接超时']);
+        expect(stack()).toEqual(['/PageName.FamilyManagePage']);
+        expect(state.familyListForMine.filter((h) => h.homeName === '新家')).toHaveLength(1);
+        return;
+      }
       expect(stack()).toEqual(['/PageName.FamilyManagePage', `/PageName.${page}`]);
       expect(toasts).toEqual([expect.stringMatching(reason)]);
       expect(typed.text).toBe('新家');
     });
+  });
+
+  it('a late reply to a home the platform did not make leaves the page for the next try; the list is read first', async () => {
+    const { state } = await at(101, 'FamilyManagePage', 'NewFamilyPage');
+    await state.getFamilyListForMine();
+    NetConfig.receiveTimeout = slowTimeoutMs;
+    try {
+      // The platform turns the empty name down, but its answer comes late.
+      env.fault({ path: '/cloudHome/createHome', kind: 'slow', delayMs: slowTimeoutMs + 400, times: 1 });
+      const lists = env.requests('/cloudHome/homeList').length;
+      await state.creatFamily('');
+      expect(toasts).toEqual(['服务器连接超时']);
+      expect(env.requests('/cloudHome/homeList').length).toBe(lists + 1);
+      expect(stack()).toEqual(['/PageName.FamilyManagePage', '/PageName.NewFamilyPage']);
+      expect(state.familyListForMine).toHaveLength(2);
+    } finally {
+      NetConfig.receiveTimeout = 10000;
+    }
   });
 
   it('a second 完成 while the new home is still out sends nothing', async () => {
@@ -349,6 +374,30 @@ describe('home and member changes', () => {
     ]);
     expect(stack()).toEqual(['/PageName.EditFamilyPage']);
     await vi.waitFor(() => expect(state.familyUserList.map((m) => m.phone)).toEqual(['15088886666']));
+  });
+
+  it.each([
+    ['an invitation', '/cloudHome/addMember', ['EditFamilyPage', 'InvitePage'], ['/PageName.EditFamilyPage']],
+    ['a removal', '/cloudHome/removeMember', ['EditFamilyPage', 'EditPeoplePage', sheet], ['/PageName.EditFamilyPage']],
+  ])('%s whose reply comes too late: said as unknown, the members read again show it made', async (_, path, screens, after) => {
+    const { state } = await at(101, ...screens);
+    if (path === '/cloudHome/addMember') {
+      state.initNewMemberData();
+      await state.scanMember('14712345678');
+    } else {
+      await state.getMemberInfo('13912345678');
+    }
+    await state.getFamilyUserListForMine(101);
+    NetConfig.receiveTimeout = slowTimeoutMs;
+    try {
+      env.fault({ path, kind: 'slow', delayMs: slowTimeoutMs + 400, times: 1 });
+      await (path === '/cloudHome/addMember' ? state.inviteMember() : state.removeUser());
+    } finally {
+      NetConfig.receiveTimeout = 10000;
+    }
+    expect(toasts).toEqual(['服务器连接超时']);
+    expect(stack()).toEqual(after);
+    expect(state.familyUserList.map((m) => m.phone)).toEqual(path === '/cloudHome/addMember' ? ['15088886666', '13912345678', '14712345678'] : ['15088886666']);
   });
 
   it('a lookup finds a registered user; an invalid number only toasts and keeps the result', async () => {

@@ -11,7 +11,7 @@ import { MemberDetailModel } from '../models/memberDetail_model';
 import { RoleModel } from '../models/role_model';
 import { FloorRoomManageState } from '../states/floor_room_manage_state';
 import { MapState } from '../states/map_state';
-import { listOf, request, requestWeather } from '../net/request';
+import { isUnsure, listOf, reloadFailedText, request, requestWeather, unsureText } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { TextEditingController } from '../utils/text_editing_controller';
 
@@ -143,7 +143,7 @@ export class FamilyState extends StateController<FamilyId> {
 
   /** Asks once more for each device-tab load that failed last time; one call per user action. */
   retryFailedLoads(): Promise<unknown> {
-    const again: Promise<void>[] = [];
+    const again: Promise<unknown>[] = [];
     if (this.homeListFailed && this.lastPosition) again.push(this.getFamilyListForHome(this.lastPosition.latitude, this.lastPosition.longitude));
     else if (this.memberListFailed && this.memberHomeId !== undefined) again.push(this.getFamilyUserListForMine(this.memberHomeId));
     if (this.weatherFailed && this.lastCity !== undefined) again.push(this.weatherInfoData(this.lastCity));
@@ -201,11 +201,16 @@ export class FamilyState extends StateController<FamilyId> {
     this.update([FamilyIds.deviceFamily]);
   }
 
-  async getFamilyListForMine(): Promise<void> {
-    this.familyListForMine = [];
+  /**
+   * Reads the user's homes; true when read. A failed read keeps the homes shown before;
+   * `afterSave` (the read that follows a change) also says it failed.
+   */
+  async getFamilyListForMine(afterSave = false): Promise<boolean> {
     const outcome = await request('/cloudHome/homeList', undefined, listOf(FamilyModelForMine.fromJson, 'FamilyModelForMine'));
     if (outcome.kind === 'accepted') this.familyListForMine = outcome.data;
+    else if (afterSave) GetToast.showText(reloadFailedText);
     this.update([FamilyIds.familyMine]);
+    return outcome.kind === 'accepted';
   }
 
   async getFamilyListForRoomManage(): Promise<void> {
@@ -226,15 +231,20 @@ export class FamilyState extends StateController<FamilyId> {
     return true;
   }
 
-  /** Creates a home; a second call while one is out is ignored, so a slow reply makes no second home. */
+  /**
+   * Creates a home; a second call while one is out is ignored, so a slow reply makes no
+   * second home. A request without a reply in time may have created it: the homes are
+   * read again before the next try, and a home of that name that is new there counts
+   * as created.
+   */
   async creatFamily(name: string): Promise<void> {
     if (this.creatingHome) return;
     const place = this.locationInfo;
     const hasPoint = place.latitude !== undefined && place.longitude !== undefined;
+    const known = new Set(this.familyListForMine.map((home) => home.id));
     this.creatingHome = true;
-    let outcome;
     try {
-      outcome = await request('/cloudHome/createHome', {
+      const outcome = await request('/cloudHome/createHome', {
         bindHardware: '',
         latitude: hasPoint ? realNumber(place.latitude!) : null,
         longitude: hasPoint ? realNumber(place.longitude!) : null,
@@ -242,14 +252,18 @@ export class FamilyState extends StateController<FamilyId> {
         phone: '',
         position: place.name ?? null,
       });
+      if (outcome.kind === 'accepted') {
+        Get.back();
+        void this.getFamilyListForMine(true);
+      } else if (isUnsure(outcome)) {
+        GetToast.showText(unsureText);
+        const read = await this.getFamilyListForMine();
+        if (read && this.familyListForMine.some((home) => !known.has(home.id) && home.homeName === name)) Get.back();
+      } else if (outcome.kind === 'failed') {
+        GetToast.showText(outcome.reason);
+      }
     } finally {
       this.creatingHome = false;
-    }
-    if (outcome.kind === 'accepted') {
-      Get.back();
-      void this.getFamilyListForMine();
-    } else if (outcome.kind === 'failed') {
-      GetToast.showText(outcome.reason);
     }
     this.update([FamilyIds.familyMine]);
   }
@@ -283,7 +297,7 @@ export class FamilyState extends StateController<FamilyId> {
       position: detail.position ?? null,
     });
     if (outcome.kind === 'accepted') {
-      void this.getFamilyListForMine();
+      void this.getFamilyListForMine(true);
       Get.back();
     } else if (outcome.kind === 'failed') {
       GetToast.showText(outcome.reason);
@@ -294,7 +308,8 @@ export class FamilyState extends StateController<FamilyId> {
   async removeHome(id: number): Promise<void> {
     const outcome = await request('/cloudHome/removeHome', { id });
     if (outcome.kind !== 'accepted') return;
-    void this.getFamilyListForMine();
+    this.familyListForMine = this.familyListForMine.filter((home) => home.id !== id);
+    void this.getFamilyListForMine(true);
     Get.back();
     Get.back();
   }
@@ -309,17 +324,26 @@ export class FamilyState extends StateController<FamilyId> {
 
   // ---- members and roles ----
 
-  async getFamilyUserListForMine(homeId: number): Promise<void> {
+  /**
+   * Reads a home's members; true when read. Another home's members go at once; a failed
+   * read of the same home keeps those shown, and `afterSave` also says it failed.
+   */
+  async getFamilyUserListForMine(homeId: number, afterSave = false): Promise<boolean> {
+    if (this.memberHomeId !== homeId) this.familyUserList = [];
     this.memberHomeId = homeId;
-    this.familyUserList = [];
     const outcome = await request('/cloudHome/memberList', { id: homeId }, listOf(FamilyMemberModel.fromJson, 'FamilyMemberModel'));
+    // A read for a home opened since is not current.
+    if (this.memberHomeId !== homeId) return false;
     this.memberListFailed = outcome.kind !== 'accepted';
     if (outcome.kind === 'accepted') {
       const list = outcome.data;
       this.familyUserList = list;
       if (list.length > 0) this.currentMember = list[0];
+    } else if (afterSave) {
+      GetToast.showText(reloadFailedText);
     }
     this.update([FamilyIds.familyMine, FamilyIds.deviceFamily]);
+    return outcome.kind === 'accepted';
   }
 
   async getMemberInfo(phone: string): Promise<boolean> {
@@ -377,7 +401,12 @@ export class FamilyState extends StateController<FamilyId> {
     });
     if (outcome.kind === 'accepted') {
       Get.back();
-      if (homeId !== undefined) void this.getFamilyUserListForMine(homeId);
+      if (homeId !== undefined) void this.getFamilyUserListForMine(homeId, true);
+    } else if (isUnsure(outcome) && homeId !== undefined) {
+      // The invitation may have gone through: a member with that phone now counts as invited.
+      GetToast.showText(unsureText);
+      const invited = typeof first.phone === 'string' ? first.phone : undefined;
+      if ((await this.getFamilyUserListForMine(homeId)) && this.familyUserList.some((m) => m.phone === invited)) Get.back();
     }
     this.update([FamilyIds.familyMine]);
   }
@@ -394,7 +423,7 @@ export class FamilyState extends StateController<FamilyId> {
       role: m.role ?? null,
     });
     if (outcome.kind === 'accepted') {
-      if (homeId !== undefined) void this.getFamilyUserListForMine(homeId);
+      if (homeId !== undefined) void this.getFamilyUserListForMine(homeId, true);
       Get.back();
     }
     this.update([FamilyIds.familyMine]);
@@ -402,9 +431,18 @@ export class FamilyState extends StateController<FamilyId> {
 
   async removeUser(): Promise<void> {
     const homeId = this.familyDetail.id;
-    const outcome = await request('/cloudHome/removeMember', { homeId: homeId ?? null, phone: this.memberDetail.phone ?? null });
-    if (outcome.kind !== 'accepted') return;
-    if (homeId !== undefined) void this.getFamilyUserListForMine(homeId);
+    const phone = this.memberDetail.phone;
+    const outcome = await request('/cloudHome/removeMember', { homeId: homeId ?? null, phone: phone ?? null });
+    if (isUnsure(outcome) && homeId !== undefined) {
+      // The member may be gone already: one no longer listed counts as removed.
+      GetToast.showText(unsureText);
+      if (!(await this.getFamilyUserListForMine(homeId)) || this.familyUserList.some((m) => m.phone === phone)) return;
+    } else if (outcome.kind !== 'accepted') {
+      return;
+    } else if (homeId !== undefined) {
+      this.familyUserList = this.familyUserList.filter((m) => m.phone !== phone);
+      void this.getFamilyUserListForMine(homeId, true);
+    }
     Get.back();
     Get.back();
   }

@@ -108,6 +108,23 @@ describe('PDFScreen layers', () => {
     expect(viewer()).toBeNull();
   });
 
+  it('"重试" after a failed download downloads the same address again; a viewer error offers none', async () => {
+    renderScreen(() => <PDFScreen />);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(async () => pending.reject(new Error('Error parsing asset file!')));
+    const again = deferred<typeof file>();
+    download.fn.mockReturnValue(again.promise);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(download.fn.mock.calls).toEqual([['/platform/static/pad/docs/manual.pdf'], ['/platform/static/pad/docs/manual.pdf']]);
+    expect(errorText()).toBeNull();
+    expect(progress()).not.toBeNull();
+
+    await act(async () => again.resolve(file));
+    fireEvent.click(screen.getByText('error'));
+    expect(errorText()).toBe('Invalid PDF structure.');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
   it('a download finishing after the page closed changes nothing', async () => {
     renderScreen(() => <PDFScreen />);
     clearNavigator();

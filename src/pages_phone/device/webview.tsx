@@ -6,11 +6,30 @@ import { createFileOfPdfUrl, downloadError, type LocalFile } from '../../native/
 import { PdfViewer, type PdfViewController } from './pdf_viewer';
 import { SettingsScreen, settingsController } from './settings_frame';
 
-/** The two layers: the viewer once the file is there; over it the error, nothing once drawn, or the progress indicator. */
-export function PdfLayers(props: { file: LocalFile | undefined; ready: boolean; errorText: string; viewer: (file: LocalFile) => ReactNode }): ReactNode {
-  const { file, ready, errorText } = props;
+/**
+ * The two layers: the viewer once the file is there; over it the error (with "重试" when
+ * `onRetry` is given), nothing once drawn, or the progress indicator.
+ */
+export function PdfLayers(props: {
+  file: LocalFile | undefined;
+  ready: boolean;
+  errorText: string;
+  viewer: (file: LocalFile) => ReactNode;
+  onRetry?: () => void;
+}): ReactNode {
+  const { file, ready, errorText, onRetry } = props;
   let upper: ReactNode = null;
-  if (errorText !== '') upper = <div className="pdf-error">{errorText}</div>;
+  if (errorText !== '')
+    upper = (
+      <div className="pdf-failure">
+        <div className="pdf-error">{errorText}</div>
+        {onRetry && (
+          <button type="button" className="pdf-retry" onClick={onRetry}>
+            重试
+          </button>
+        )}
+      </div>
+    );
   else if (!ready) upper = <SpinLoading className="pdf-progress" aria-label="加载中" color="primary" />;
   return (
     <>
@@ -27,25 +46,36 @@ export function PDFScreen(): ReactNode {
   const [file, setFile] = useState<LocalFile>();
   const [ready, setReady] = useState(false);
   const [errorText, setErrorText] = useState('');
+  // bumped by "重试" after a failed download
+  const [attempt, setAttempt] = useState(0);
+  const [downloadFailed, setDownloadFailed] = useState(false);
+  const [address] = useState(() => controller?.currentPdfUrl ?? '');
   const view = useRef<PdfViewController | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
-    const address = controller?.currentPdfUrl ?? '';
     createFileOfPdfUrl(address).then(
       (local) => {
         if (live) setFile(local);
       },
       () => {
         console.log(downloadError);
-        if (live) setErrorText(downloadError);
+        if (!live) return;
+        setDownloadFailed(true);
+        setErrorText(downloadError);
       },
     );
     return () => {
       live = false;
     };
-    // each opening downloads once, the address it opened with
-  }, []);
+    // each opening downloads the address it opened with, once per try
+  }, [address, attempt]);
+
+  const retry = () => {
+    setDownloadFailed(false);
+    setErrorText('');
+    setAttempt((n) => n + 1);
+  };
 
   const fail = (text: string) => {
     console.log(text);
@@ -59,6 +89,7 @@ export function PDFScreen(): ReactNode {
           file={file}
           ready={ready}
           errorText={errorText}
+          onRetry={downloadFailed ? retry : undefined}
           viewer={(local) => (
             <PdfViewer
               data={local.bytes}
