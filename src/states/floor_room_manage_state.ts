@@ -233,7 +233,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
       return;
     }
     const changeInfoList = ticked.map((row) => ({ roomId: row.id, targetRoomId: row.targetRoomId }));
-    const reply = await request('/cloudHome/changeRoom', { changeInfoList, modelId: this.clickHxModel.id });
+    const reply = await request('/cloudHome/changeRoom', { changeInfoList, modelId: this.clickHxModel.id }, undefined, { toastOnFailure: true });
     if (!isAccepted(reply)) return;
     if (!dialog) Get.back();
     else if (!dialog.disposed) Get.removeRoute(dialog);
@@ -304,7 +304,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
   async editFloor(name: string): Promise<void> {
     const opened = this.clickFloorModel;
     try {
-      const reply = await request('/cloudHome/editFloorName', { homeId: manageHomeId(), id: opened.id, name });
+      const reply = await request('/cloudHome/editFloorName', { homeId: manageHomeId(), id: opened.id, name }, undefined, { toastOnFailure: true });
       if (!isAccepted(reply)) return;
       const floor = this.floorList.find((f) => f.id === opened.id) ?? opened;
       floor.floorName = name;
@@ -322,7 +322,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
   async editRoom(name: string): Promise<void> {
     const opened = this.clickRoomModel;
     try {
-      const reply = await request('/cloudHome/editRoomName', { homeId: manageHomeId(), id: opened.id, name });
+      const reply = await request('/cloudHome/editRoomName', { homeId: manageHomeId(), id: opened.id, name }, undefined, { toastOnFailure: true });
       if (!isAccepted(reply)) return;
       const viaFloorsPage = this.clickFloorModel.floorName !== undefined;
       const floorId = viaFloorsPage ? this.clickFloorModel.id : this.currentFloorModel.id;
@@ -351,7 +351,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
       return;
     }
     try {
-      await request('/cloudHome/floorOrder', { homeId: manageHomeId(), list: this.floorList.map((f) => ({ id: f.id })) });
+      await request('/cloudHome/floorOrder', { homeId: manageHomeId(), list: this.floorList.map((f) => ({ id: f.id })) }, undefined, { toastOnFailure: true });
     } finally {
       this.update([FloorRoomManageIds.editFloor]);
     }
@@ -389,7 +389,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
    */
   async addRoom(roomName: string): Promise<boolean> {
     const floorId = this.currentFloorModel.id;
-    const reply = await request('/room/add', { floorId, roomName });
+    const reply = await request('/room/add', { floorId, roomName }, undefined, { toastOnFailure: true });
     if (!isAccepted(reply)) return false;
     const homeId = manageHomeId();
     if (homeId !== undefined) await this.getFloorList(homeId);

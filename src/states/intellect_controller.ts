@@ -506,13 +506,11 @@ export class IntellectController extends StateController<IntellectId> {
 
   /** Switches a scene on (1) or off (0), wherever it is listed. */
   async sceneExecute(id: number, status: number): Promise<void> {
-    const outcome = await request('/shortcutScene/execute', { id, status });
+    const outcome = await request('/shortcutScene/execute', { id, status }, undefined, { toastOnFailure: true });
     const listed = [...this.customSceneList, ...this.usedModelList].filter((s) => s.id === id);
     if (isAccepted(outcome) && listed.length > 0) {
       for (const scene of listed) scene.sceneStatus = status;
       void this.getScenceModelList();
-    } else if (outcome.kind === 'failed') {
-      GetToast.showText(outcome.reason);
     }
     this.update();
   }
@@ -522,13 +520,11 @@ export class IntellectController extends StateController<IntellectId> {
    * shows its failure text; a refusal has had the client's dialog already.
    */
   async sceneRemove(id: number): Promise<void> {
-    const outcome = await request('/shortcutScene/remove', { id });
+    const outcome = await request('/shortcutScene/remove', { id }, undefined, { toastOnFailure: true });
     if (isAccepted(outcome)) {
       void this.getModelList();
       void this.getUsedModelList();
       void this.getScenceModelList();
-    } else if (outcome.kind === 'failed') {
-      GetToast.showText(outcome.reason);
     }
     this.update();
   }
@@ -558,13 +554,11 @@ export class IntellectController extends StateController<IntellectId> {
   async getDeviceAbility(): Promise<boolean> {
     this.conditionIndex = newEntryIndex;
     this.actionIndex = newEntryIndex;
-    const outcome = await request('/shortcutScene/deviceAbility', { id: this.selectedDeviceId }, readAbilities);
+    const outcome = await request('/shortcutScene/deviceAbility', { id: this.selectedDeviceId }, readAbilities, { toastOnFailure: true });
     let ready = false;
     if (isAccepted(outcome)) {
       log.debug('deviceAbility', outcome.data);
       ready = this._prepareEntry(outcome.data);
-    } else if (outcome.kind === 'failed') {
-      GetToast.showText(outcome.reason);
     }
     this.update();
     return ready;

@@ -224,7 +224,7 @@ export class RoomController extends StateController<RoomId> {
         remark,
         roomId,
         tag,
-      });
+      }, undefined, { toastOnFailure: true });
       if (outcome.kind === 'accepted') {
         if (asking && !asking.disposed) Get.removeRoute(asking);
         void Get.toNamed(route('DeviceAddSuccessPage'));

@@ -273,7 +273,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
 
   async executeDevice(category: string, id: number, paramName: string, paramValue: string, options: ExecuteOptions = {}): Promise<void> {
     try {
-      const outcome = await request('/device/execute', { id, paramName, paramValue: String(paramValue) });
+      const outcome = await request('/device/execute', { id, paramName, paramValue: String(paramValue) }, undefined, { toastOnFailure: true });
       if (outcome.kind === 'accepted') {
         this.applyAccepted(category, id, paramName, String(paramValue));
         options.fun?.();
@@ -635,7 +635,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
           console.error('reply not read', error instanceof Error ? error.message : error);
           return undefined;
         }
-      });
+      }, { toastOnFailure: true });
       if (outcome.kind !== 'accepted') return;
       const reply = outcome.data;
       let saved: DeviceInfoPhone;
@@ -684,7 +684,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
   /** Deletes the device; true once the platform accepted. */
   async deleteDevice(deviceId: number): Promise<boolean> {
     try {
-      const outcome = await request('/device/deleteDevice', { id: deviceId });
+      const outcome = await request('/device/deleteDevice', { id: deviceId }, undefined, { toastOnFailure: true });
       if (outcome.kind !== 'accepted') return false;
       this.deviceList = this.deviceList.filter((d) => d.id === undefined || Number(d.id) !== Number(deviceId));
       this.update(listIds);
@@ -740,7 +740,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
   /** Runs a mode; once the platform accepts, entry `index` is the current one. */
   async executeModel(model: number, index: number): Promise<void> {
     try {
-      const outcome = await request('/device/model/executeModel', { deviceId: this.currentDevice.id ?? null, model });
+      const outcome = await request('/device/model/executeModel', { deviceId: this.currentDevice.id ?? null, model }, undefined, { toastOnFailure: true });
       const list = this.deviceModelList;
       if (isAccepted(outcome) && index >= 0 && index < list.length) {
         list.forEach((entry, i) => (entry.isChecked = i === index));
@@ -789,7 +789,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
     const params = modeParams(entry.advancedParams);
     print('mode params', params);
     try {
-      const outcome = await request('/device/model/saveModel', { deviceId: this.currentDevice.id ?? null, model: entry.model ?? null, params });
+      const outcome = await request('/device/model/saveModel', { deviceId: this.currentDevice.id ?? null, model: entry.model ?? null, params }, undefined, { toastOnFailure: true });
       print('modes', this.deviceModelList);
       if (isAccepted(outcome) && asking) Get.removeRoute(asking);
     } finally {
@@ -818,11 +818,11 @@ export class RoomDeviceController extends StateController<DeviceId> {
 
   async changeTimingStatus(timingId: number, status: boolean): Promise<void> {
     try {
-      const outcome = await request('/timing/changeStatus', { id: timingId, status });
+      const outcome = await request('/timing/changeStatus', { id: timingId, status }, undefined, { toastOnFailure: true });
       if (isAccepted(outcome)) {
         const entry = this.timingList.find((t) => t.id === timingId);
         if (entry) entry.status = status;
-      } else if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
+      }
     } finally {
       this.update([DeviceIds.deviceSettingInfo]);
     }
@@ -830,10 +830,9 @@ export class RoomDeviceController extends StateController<DeviceId> {
 
   async deleteTimingModel(timingId: number): Promise<void> {
     try {
-      const outcome = await request('/timing/remove', { id: timingId });
+      const outcome = await request('/timing/remove', { id: timingId }, undefined, { toastOnFailure: true });
       const id = this.currentDevice.id;
       if (isAccepted(outcome) && id !== undefined) void this.getTimingList(id);
-      else if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
     } finally {
       this.update([DeviceIds.deviceSettingInfo]);
     }
@@ -977,8 +976,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
    */
   private async saveTiming(path: string, body: Record<string, unknown>): Promise<void> {
     const asking = this.askingSheet();
-    const outcome = await request(path, body);
-    if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
+    const outcome = await request(path, body, undefined, { toastOnFailure: true });
     if (!isAccepted(outcome)) return;
     const id = this.currentDevice.id;
     if (id !== undefined) void this.getTimingList(id);
@@ -1020,7 +1018,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
   /** Sets the wheels' delay; once the platform accepts, the sheet that asked closes and the delay is read again. */
   async setDelay(deviceId: number): Promise<void> {
     const asking = this.askingSheet();
-    const outcome = await request('/deviceDelay/setDelay', { delayTime: this.delayHour * 60 + this.delayMinute, deviceId, power: 0 });
+    const outcome = await request('/deviceDelay/setDelay', { delayTime: this.delayHour * 60 + this.delayMinute, deviceId, power: 0 }, undefined, { toastOnFailure: true });
     if (!isAccepted(outcome)) return;
     if (asking) Get.removeRoute(asking);
     const id = this.currentDevice.id;
@@ -1030,7 +1028,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
   async deleteDelay(): Promise<void> {
     const id = this.currentDevice.id;
     if (id === undefined) return;
-    const outcome = await request('/deviceDelay/delete', { id });
+    const outcome = await request('/deviceDelay/delete', { id }, undefined, { toastOnFailure: true });
     if (!isAccepted(outcome)) return;
     this.clearDelay();
     this.update([DeviceIds.deviceSettingInfo]);

@@ -241,15 +241,13 @@ export class FamilyState extends StateController<FamilyId> {
         name,
         phone: '',
         position: place.name ?? null,
-      });
+      }, undefined, { toastOnFailure: true });
     } finally {
       this.creatingHome = false;
     }
     if (outcome.kind === 'accepted') {
       Get.back();
       void this.getFamilyListForMine();
-    } else if (outcome.kind === 'failed') {
-      GetToast.showText(outcome.reason);
     }
     this.update([FamilyIds.familyMine]);
   }
@@ -281,18 +279,16 @@ export class FamilyState extends StateController<FamilyId> {
       latitude: detail.latitude ?? null,
       longitude: detail.longitude ?? null,
       position: detail.position ?? null,
-    });
+    }, undefined, { toastOnFailure: true });
     if (outcome.kind === 'accepted') {
       void this.getFamilyListForMine();
       Get.back();
-    } else if (outcome.kind === 'failed') {
-      GetToast.showText(outcome.reason);
     }
     this.update([FamilyIds.familyMine]);
   }
 
   async removeHome(id: number): Promise<void> {
-    const outcome = await request('/cloudHome/removeHome', { id });
+    const outcome = await request('/cloudHome/removeHome', { id }, undefined, { toastOnFailure: true });
     if (outcome.kind !== 'accepted') return;
     void this.getFamilyListForMine();
     Get.back();
@@ -347,7 +343,7 @@ export class FamilyState extends StateController<FamilyId> {
       return;
     }
     this.scanMemberList = [];
-    const outcome = await request('/cloudHome/scanMember', { phone });
+    const outcome = await request('/cloudHome/scanMember', { phone }, undefined, { toastOnFailure: true });
     // Only a user with a phone to invite counts as found.
     const data = outcome.kind === 'accepted' ? outcome.data : undefined;
     if (isJsonObject(data) && typeof data.phone === 'string' && data.phone !== '') this.scanMemberList = [data as JsonObject];
@@ -374,7 +370,7 @@ export class FamilyState extends StateController<FamilyId> {
       homeId: homeId ?? null,
       phone: typeof first.phone === 'string' ? first.phone : null,
       role: this.memberDetail.role ?? null,
-    });
+    }, undefined, { toastOnFailure: true });
     if (outcome.kind === 'accepted') {
       Get.back();
       if (homeId !== undefined) void this.getFamilyUserListForMine(homeId);
@@ -392,7 +388,7 @@ export class FamilyState extends StateController<FamilyId> {
       phone,
       remarks: m.remarks ?? null,
       role: m.role ?? null,
-    });
+    }, undefined, { toastOnFailure: true });
     if (outcome.kind === 'accepted') {
       if (homeId !== undefined) void this.getFamilyUserListForMine(homeId);
       Get.back();
@@ -402,7 +398,7 @@ export class FamilyState extends StateController<FamilyId> {
 
   async removeUser(): Promise<void> {
     const homeId = this.familyDetail.id;
-    const outcome = await request('/cloudHome/removeMember', { homeId: homeId ?? null, phone: this.memberDetail.phone ?? null });
+    const outcome = await request('/cloudHome/removeMember', { homeId: homeId ?? null, phone: this.memberDetail.phone ?? null }, undefined, { toastOnFailure: true });
     if (outcome.kind !== 'accepted') return;
     if (homeId !== undefined) void this.getFamilyUserListForMine(homeId);
     Get.back();
