@@ -5,6 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState, type ReactNode } from 'react';
 import { bindBrowserHistory, Get, nav, prepareRoute, registerRoutes, registry, RootNavigator, routeFromHash } from './core';
 import LaunchPage from './launch_page';
+import { NetConfig } from './net/net_config';
 import { PageName } from './routers/page_name';
 import { Routers } from './routers/routers';
 import { States } from './states/states';
@@ -36,7 +37,7 @@ export function startShell(win: Window = window): void {
   if (loading) void loading.then(() => open(first), () => open(initialRoute));
   else open(first);
   // Handles for end-to-end tests and the dev server's console; not in a production build.
-  if (__TEST_HOOKS__) (win as Window & { __lzj?: unknown }).__lzj = { nav, registry, Get };
+  if (__TEST_HOOKS__) (win as Window & { __lzj?: unknown }).__lzj = { nav, registry, Get, NetConfig };
 }
 
 /** The view tree under the application object: the navigator and the overlays above it. */
