@@ -627,15 +627,20 @@ export class RoomDeviceController extends StateController<DeviceId> {
       port: info.port ?? null,
     };
     try {
-      const outcome = await request('/device/setting', params, (data) => {
-        if (!isJsonObject(data) || data.id === undefined || data.id === null) return undefined;
-        try {
-          return DeviceInfoPhone.fromJson(data);
-        } catch (error) {
-          console.error('reply not read', error instanceof Error ? error.message : error);
-          return undefined;
-        }
-      }, { toastOnFailure: true });
+      const outcome = await request(
+        '/device/setting',
+        params,
+        (data) => {
+          if (!isJsonObject(data) || data.id === undefined || data.id === null) return undefined;
+          try {
+            return DeviceInfoPhone.fromJson(data);
+          } catch (error) {
+            console.error('reply not read', error instanceof Error ? error.message : error);
+            return undefined;
+          }
+        },
+        { toastOnFailure: true },
+      );
       if (outcome.kind !== 'accepted') return;
       const reply = outcome.data;
       let saved: DeviceInfoPhone;

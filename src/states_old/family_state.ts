@@ -234,14 +234,19 @@ export class FamilyState extends StateController<FamilyId> {
     this.creatingHome = true;
     let outcome;
     try {
-      outcome = await request('/cloudHome/createHome', {
-        bindHardware: '',
-        latitude: hasPoint ? realNumber(place.latitude!) : null,
-        longitude: hasPoint ? realNumber(place.longitude!) : null,
-        name,
-        phone: '',
-        position: place.name ?? null,
-      }, undefined, { toastOnFailure: true });
+      outcome = await request(
+        '/cloudHome/createHome',
+        {
+          bindHardware: '',
+          latitude: hasPoint ? realNumber(place.latitude!) : null,
+          longitude: hasPoint ? realNumber(place.longitude!) : null,
+          name,
+          phone: '',
+          position: place.name ?? null,
+        },
+        undefined,
+        { toastOnFailure: true },
+      );
     } finally {
       this.creatingHome = false;
     }
@@ -273,13 +278,18 @@ export class FamilyState extends StateController<FamilyId> {
 
   async editFamily(homeName: string): Promise<void> {
     const detail = this.familyDetail;
-    const outcome = await request('/cloudHome/saveHomeInfo', {
-      homeName,
-      id: detail.id ?? null,
-      latitude: detail.latitude ?? null,
-      longitude: detail.longitude ?? null,
-      position: detail.position ?? null,
-    }, undefined, { toastOnFailure: true });
+    const outcome = await request(
+      '/cloudHome/saveHomeInfo',
+      {
+        homeName,
+        id: detail.id ?? null,
+        latitude: detail.latitude ?? null,
+        longitude: detail.longitude ?? null,
+        position: detail.position ?? null,
+      },
+      undefined,
+      { toastOnFailure: true },
+    );
     if (outcome.kind === 'accepted') {
       void this.getFamilyListForMine();
       Get.back();
@@ -366,11 +376,16 @@ export class FamilyState extends StateController<FamilyId> {
     const first = this.scanMemberList[0];
     if (!first) return;
     const homeId = this.familyDetail.id;
-    const outcome = await request('/cloudHome/addMember', {
-      homeId: homeId ?? null,
-      phone: typeof first.phone === 'string' ? first.phone : null,
-      role: this.memberDetail.role ?? null,
-    }, undefined, { toastOnFailure: true });
+    const outcome = await request(
+      '/cloudHome/addMember',
+      {
+        homeId: homeId ?? null,
+        phone: typeof first.phone === 'string' ? first.phone : null,
+        role: this.memberDetail.role ?? null,
+      },
+      undefined,
+      { toastOnFailure: true },
+    );
     if (outcome.kind === 'accepted') {
       Get.back();
       if (homeId !== undefined) void this.getFamilyUserListForMine(homeId);
@@ -381,14 +396,19 @@ export class FamilyState extends StateController<FamilyId> {
   async savaUesrInfo(phone: string): Promise<void> {
     const m = this.memberDetail;
     const homeId = this.familyDetail.id;
-    const outcome = await request('/cloudHome/updateMember', {
-      emergencyContact: m.emergencyContact ?? null,
-      healthDisplay: m.healthDisplay ?? null,
-      homeId: homeId ?? null,
-      phone,
-      remarks: m.remarks ?? null,
-      role: m.role ?? null,
-    }, undefined, { toastOnFailure: true });
+    const outcome = await request(
+      '/cloudHome/updateMember',
+      {
+        emergencyContact: m.emergencyContact ?? null,
+        healthDisplay: m.healthDisplay ?? null,
+        homeId: homeId ?? null,
+        phone,
+        remarks: m.remarks ?? null,
+        role: m.role ?? null,
+      },
+      undefined,
+      { toastOnFailure: true },
+    );
     if (outcome.kind === 'accepted') {
       if (homeId !== undefined) void this.getFamilyUserListForMine(homeId);
       Get.back();
