@@ -222,7 +222,7 @@ test('a manual that answers 404 shows the error; one on another host is not fetc
   await row(screen, '电子说明书').click();
   let viewer = visible(page, 'PDFScreen');
   await expect(title(viewer)).toHaveText('电子说明书');
-  await expect(viewer.locator('.pdf-error')).toHaveText('Error parsing asset file!');
+  await expect(viewer.locator('.pdf-error')).toHaveText('文档加载失败，请稍后重试');
   await expect(viewer.locator('.pdf-progress')).toHaveCount(0);
   expect(sim.raw.log.filter((e) => e.path === '/platform/static/pad/docs/missing_manual.pdf')).toHaveLength(1);
   await shot(page, 'pdf_screen_error');
@@ -236,7 +236,7 @@ test('a manual that answers 404 shows the error; one on another host is not fetc
   page.on('request', (r) => requests.push(r.url()));
   await row(screen, '电子说明书').click();
   viewer = visible(page, 'PDFScreen');
-  await expect(viewer.locator('.pdf-error')).toHaveText('Error parsing asset file!');
+  await expect(viewer.locator('.pdf-error')).toHaveText('文档加载失败，请稍后重试');
   expect(requests.filter((u) => u.includes('elsewhere'))).toEqual([]);
 });
 
@@ -250,7 +250,7 @@ test('a manual whose download hangs gives up with the error and "重试"; the re
   await page.route(docs, () => undefined);
   await row(screen, '电子说明书').click();
   const viewer = visible(page, 'PDFScreen');
-  await expect(viewer.locator('.pdf-error')).toHaveText('Error parsing asset file!');
+  await expect(viewer.locator('.pdf-error')).toHaveText('文档加载失败，请稍后重试');
   await expect(viewer.locator('.pdf-progress')).toHaveCount(0);
   const retry = viewer.getByRole('button', { name: '重试' });
   const box = (await retry.boundingBox())!;

@@ -276,9 +276,9 @@ const clearFaults = (sim: SimHandle): void => void ((sim.raw as { faults: unknow
 
 // Transport faults: each is said in a toast and the button works again at once; the next try goes through.
 const transportFaults: [string, string, string][] = [
-  ['HTTP 500', 'http500', 'Http status error [500]'],
-  ['a body that is not JSON', 'not-json', '数据格式错误'],
-  ['a dropped connection', 'drop', ''],
+  ['HTTP 500', 'http500', '服务器异常，请稍后重试'],
+  ['a body that is not JSON', 'not-json', '服务器异常，请稍后重试'],
+  ['a dropped connection', 'drop', '网络连接失败，请检查网络'],
 ];
 
 for (const [name, kind, shown] of transportFaults) {
@@ -337,7 +337,7 @@ test('a sign-in token that cannot ride a header is refused: the red line, nothin
   sim.fault('/cloudUser/login', 'body', { body: '{"code":20000,"message":"成功","data":"tok\\r\\nX-A: 1"}', times: 1 });
   await typeCode(page, 'LoginInputCode', demoSmsCode);
   await expect(code.getByText('验证码失效或者有误')).toBeVisible();
-  await expect(toast(page)).toHaveText('数据格式错误');
+  await expect(toast(page)).toHaveText('服务器异常，请稍后重试');
   expect(await tokenKept(page)).toBe(false);
   await expect(screens(page).last()).toHaveAttribute('data-route', '/PageName.LoginInputCode');
 });

@@ -5,11 +5,11 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState, type ReactNode } from 'react';
 import { bindBrowserHistory, Get, nav, prepareRoute, registerRoutes, registry, RootNavigator, routeFromHash } from './core';
 import LaunchPage from './launch_page';
+import { NetConfig } from './net/net_config';
 import { PageName } from './routers/page_name';
 import { Routers } from './routers/routers';
 import { States } from './states/states';
 import { appOverlays, runAppStartHooks } from './app_hooks';
-import { NetConfig } from './net/net_config';
 
 export const appTitle = '栾舟居';
 export const initialRoute = PageName.launch_page;

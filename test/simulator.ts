@@ -49,8 +49,8 @@ export function useSimulator(): SimFixture {
  */
 export const slowTimeoutMs = 200;
 export const noReplyFaults: readonly (readonly [string, Omit<Fault, 'path'>, RegExp])[] = [
-  ['HTTP 500', { kind: 'http500' }, /^Http status error \[500\]$/],
-  ['a body that is not JSON', { kind: 'not-json' }, /^数据格式错误$/],
-  ['a dropped connection', { kind: 'drop' }, /^Connection failed/],
-  ['a slow reply', { kind: 'slow', delayMs: slowTimeoutMs + 400 }, /^Receiving data timeout/],
+  ['HTTP 500', { kind: 'http500' }, /^服务器异常，请稍后重试$/],
+  ['a body that is not JSON', { kind: 'not-json' }, /^服务器异常，请稍后重试$/],
+  ['a dropped connection', { kind: 'drop' }, /^网络连接失败，请检查网络$/],
+  ['a slow reply', { kind: 'slow', delayMs: slowTimeoutMs + 400 }, /^服务器连接超时$/],
 ];

@@ -143,21 +143,23 @@ describe('envelope', () => {
 
 describe('transport', () => {
   it.each([
-    { kind: 'http500', entry: 'httpRequest' as Entry, text: 'Http status error [500]', dialog: false },
-    { kind: 'http500', entry: 'httpCloudRequest' as Entry, text: 'Http status error [500]', dialog: true },
-    { kind: 'not-json', entry: 'httpRequest' as Entry, text: '数据格式错误', dialog: false },
-  ])('$kind through $entry fails with "$text"', async ({ kind, entry, text, dialog }) => {
+    { kind: 'http500', entry: 'httpRequest' as Entry, text: '服务器异常，请稍后重试', console: 'badResponse: Http status error [500]', dialog: false },
+    { kind: 'http500', entry: 'httpCloudRequest' as Entry, text: '服务器异常，请稍后重试', console: 'badResponse: Http status error [500]', dialog: true },
+    { kind: 'not-json', entry: 'httpRequest' as Entry, text: '服务器异常，请稍后重试', console: 'reply is not a JSON object /test/echo', dialog: false },
+  ])('$kind through $entry fails with "$text", its own description on the console', async ({ kind, entry, text, console: line, dialog }) => {
     const path = entry === 'httpCloudRequest' ? '/health/healthData' : '/test/echo';
     sim.faults.push({ path, kind: kind as 'http500' });
     expect(await call(entry, path, { a: 1 })).toEqual({ fail: text });
     expect(dialogs()).toEqual(dialog ? [`提示 ${text} 关闭`] : []);
+    expect(logged).toContain(line);
   });
 
-  it('reports a dropped connection through the failure handler without a dialog', async () => {
+  it('reports a dropped connection through the failure handler in plain words, without a dialog', async () => {
     sim.faults.push({ path: '/test/echo', kind: 'drop' });
     const result = await call('httpRequest', '/test/echo');
     expect(result.ok).toBeUndefined();
-    expect(result.fail).toMatch(/^Connection failed \[/);
+    expect(result.fail).toBe('网络连接失败，请检查网络');
+    expect(logged.some((l) => l.startsWith('connectionError: Connection failed ['))).toBe(true);
     expect(dialogs()).toEqual([]);
   });
 
@@ -173,9 +175,10 @@ describe('transport', () => {
     expect(await quiet).toEqual({ fail: '服务器连接超时' });
     expect(await cloud).toEqual({ fail: '服务器连接超时' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
-    expect(await slowBody).toEqual({ fail: 'Receiving data timeout[10000ms]' });
+    expect(await slowBody).toEqual({ fail: '服务器连接超时' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(9900);
     expect(dialogs()).toEqual(['提示 服务器连接超时 关闭']);
+    expect(logged).toContain('receiveTimeout: Receiving data timeout[10000ms]');
   });
 });
 
@@ -211,7 +214,7 @@ describe('requests', () => {
 
   it('never lets a path leave the base address', async () => {
     for (const path of ['/../__sim/reset', '/a/./b', '/x?y=1', '/a b', '/x#y', '\\evil']) {
-      expect((await call('httpRequest', path)).fail).toMatch(/^Bad request path/);
+      expect((await call('httpRequest', path)).fail).toBe('请求未能发出，请稍后重试');
     }
     expect(sim.log).toEqual([]);
     expect(joinUrl('http://h:1/platform', '//device//list')).toBe('http://h:1/platform/device/list');
@@ -222,8 +225,8 @@ describe('console', () => {
   it('prints nothing of an unreadable sign-in reply and no secret value of another', async () => {
     sim.faults.push({ path: '/cloudUser/loginByPwd', kind: 'body', body: '{"code":20000,"data":"tok-cut-off' });
     sim.faults.push({ path: '/device/list', kind: 'body', body: '{"code":20000,"data":[{"iotPd":"iot-cut","iotName" : 7,"power":"1"' });
-    expect(await call('httpRequestNoToken', '/cloudUser/loginByPwd', { phone: '15088886666', pwd: 'x' })).toEqual({ fail: '数据格式错误' });
-    expect(await call('httpRequest', '/device/list', { id: 1 })).toEqual({ fail: '数据格式错误' });
+    expect(await call('httpRequestNoToken', '/cloudUser/loginByPwd', { phone: '15088886666', pwd: 'x' })).toEqual({ fail: '服务器异常，请稍后重试' });
+    expect(await call('httpRequest', '/device/list', { id: 1 })).toEqual({ fail: '服务器异常，请稍后重试' });
     const text = logged.join('\n');
     expect(text).not.toContain('tok-cut-off');
     expect(text).not.toContain('iot-cut');

@@ -4,6 +4,7 @@
 import { isLosslessNumber, stringify } from 'lossless-json';
 import { GetToast } from '../utils/get_toast';
 import { SpUtil } from '../utils/sp_util';
+import { failureText, timeoutText, type TransportKind } from './failure_text';
 import { log } from './logger';
 import { NetConfig } from './net_config';
 import { parseReply } from './reply_json';
@@ -19,10 +20,10 @@ export type Params = Record<string, unknown>;
 
 /** Text of a refusal that carries no message. */
 export const defaultRefusalText = '执行异常!~';
-/** Failure text of a connect time-out. */
-export const connectTimeoutText = '服务器连接超时';
-/** Failure text of a reply that is not a JSON object. */
-export const badReplyText = '数据格式错误';
+/** Failure text of a time-out. */
+export const connectTimeoutText = timeoutText;
+/** Failure text of a reply that is not a JSON object, or that the caller could not read. */
+export const badReplyText = failureText('badReply');
 
 interface Plan {
   base: string;
@@ -37,7 +38,7 @@ type Outcome = { ok: true; data: unknown } | { ok: false; text: string; dialog: 
 
 class TransportFailure extends Error {
   constructor(
-    readonly kind: string,
+    readonly kind: TransportKind,
     description: string,
   ) {
     super(description);
@@ -143,9 +144,8 @@ export class Net {
 
   private transportFailure(plan: Plan, failure: TransportFailure): Outcome {
     log.failure(failure.kind, failure.message);
-    const text = failure.message.includes('timed out') ? connectTimeoutText : failure.message;
     const timedOut = failure.kind === 'connectionTimeout' || failure.kind === 'receiveTimeout';
-    return { ok: false, text, dialog: plan.dialogOnTransport, detail: timedOut ? { refused: false, timedOut } : undefined };
+    return { ok: false, text: failureText(failure.kind), dialog: plan.dialogOnTransport, detail: timedOut ? { refused: false, timedOut } : undefined };
   }
 
   private async exchange(plan: Plan): Promise<Outcome> {

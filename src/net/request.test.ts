@@ -12,6 +12,7 @@ let errors: string[];
 
 beforeEach(() => {
   nav.closeOverlays();
+  GetToast.clearLoading();
   errors = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args.map(String).join(' ')));
@@ -44,23 +45,23 @@ const cases: Case[] = [
     dialog: true,
   },
   { name: 'refused without a message', fault: 'refuse-no-message', outcome: { kind: 'refused', code: expect.anything(), message: '执行异常!~' }, dialog: true },
-  { name: 'HTTP 500', fault: 'http500', outcome: { kind: 'failed', reason: 'Http status error [500]' }, dialog: false },
-  { name: 'not JSON', fault: 'not-json', outcome: { kind: 'failed', reason: '数据格式错误' }, dialog: false },
-  { name: 'dropped', fault: 'drop', outcome: { kind: 'failed', reason: expect.stringMatching(/^Connection failed \[/) }, dialog: false },
+  { name: 'HTTP 500', fault: 'http500', outcome: { kind: 'failed', reason: '服务器异常，请稍后重试' }, dialog: false },
+  { name: 'not JSON', fault: 'not-json', outcome: { kind: 'failed', reason: '服务器异常，请稍后重试' }, dialog: false },
+  { name: 'dropped', fault: 'drop', outcome: { kind: 'failed', reason: '网络连接失败，请检查网络' }, dialog: false },
   {
     name: 'receive time-out',
     fault: 'slow',
     setup: () => {
       NetConfig.receiveTimeout = 200;
     },
-    outcome: { kind: 'failed', reason: 'Receiving data timeout[200ms]', timedOut: true },
+    outcome: { kind: 'failed', reason: '服务器连接超时', timedOut: true },
     dialog: false,
   },
   {
     name: 'a reader that throws',
     body: { replyData: { id: 'x' } },
     read: (data) => id(data),
-    outcome: { kind: 'failed', reason: '数据格式错误' },
+    outcome: { kind: 'failed', reason: '服务器异常，请稍后重试' },
     dialog: false,
   },
 ];
@@ -77,6 +78,24 @@ describe('request', () => {
     expect(toastLayer.loadings).toEqual([]);
   });
 
+  it.each(cases)('$name, as a user action: a failure on the way is a toast that outlives the loading overlay', async ({ body, fault, read, setup, outcome, dialog }) => {
+    setup?.();
+    if (fault) env.fault({ path: '/test/echo', kind: fault, delayMs: 1500, times: 1 });
+    GetToast.loading('加载中');
+    const got = await request('/test/echo', body ?? {}, read, { clearLoading: true, toastOnFailure: true });
+    expect(got).toEqual(outcome);
+    expect(toastLayer.text?.text).toBe(got.kind === 'failed' ? got.reason : undefined);
+    // A refusal keeps the client's dialog and adds no toast.
+    expect(dialogCount()).toBe(dialog ? 1 : 0);
+    expect(toastLayer.loadings).toEqual([]);
+  });
+
+  it('a load shows no toast of its own', async () => {
+    env.fault({ path: '/test/echo', kind: 'drop', times: 1 });
+    expect(await request('/test/echo')).toEqual({ kind: 'failed', reason: '网络连接失败，请检查网络' });
+    expect(toastLayer.text).toBeUndefined();
+  });
+
   it('a list reply with one unreadable entry keeps the others and logs the skipped one on one line', async () => {
     const got = await request('/test/echo', { replyData: [{ id: 1 }, { id: 'two' }, { id: 3 }] }, listOf(id, 'Items'));
     expect(got).toEqual({ kind: 'accepted', data: [1, 3] });
@@ -84,7 +103,7 @@ describe('request', () => {
   });
 
   it('a list reader fails on a reply that is no list', async () => {
-    expect(await request('/test/echo', { replyData: { id: 1 } }, listOf(id))).toEqual({ kind: 'failed', reason: '数据格式错误' });
+    expect(await request('/test/echo', { replyData: { id: 1 } }, listOf(id))).toEqual({ kind: 'failed', reason: '服务器异常，请稍后重试' });
   });
 
   it('sends no body without params, and no token when asked', async () => {

@@ -2,6 +2,7 @@
 // (its `data` read by the caller's reader), refused it, or it failed on the way.
 // `Net` keeps its dialog and console rules; a reader that throws makes the outcome a
 // failure, and a loading overlay the page put up is removed whatever the outcome.
+// A failure's `reason` is a plain text fit for the user.
 import { readList, readListInSlices } from '../models/json_helper';
 import { GetToast } from '../utils/get_toast';
 import { badReplyText, Net, type FailDetail, type FailHandler, type Params, type SuccessHandler } from './net';
@@ -19,6 +20,11 @@ export interface RequestOptions {
   noToken?: boolean;
   /** Remove the loading overlay once the request has finished, after any dialog. */
   clearLoading?: boolean;
+  /**
+   * A user's own action: a failure on the way is shown in a toast (a refusal has the
+   * client's dialog already). Loads leave this off and show their failure views.
+   */
+  toastOnFailure?: boolean;
 }
 
 export { readList, readListInSlices };
@@ -30,6 +36,12 @@ function errorText(error: unknown): string {
 }
 
 async function run<T>(label: string, send: Send, read: Reader<T> | undefined, options: RequestOptions): Promise<Outcome<T>> {
+  const outcome = await settle(label, send, read, options);
+  if (outcome.kind === 'failed' && options.toastOnFailure) GetToast.showText(outcome.reason);
+  return outcome;
+}
+
+async function settle<T>(label: string, send: Send, read: Reader<T> | undefined, options: RequestOptions): Promise<Outcome<T>> {
   let outcome: Outcome<unknown> | undefined;
   try {
     await send(

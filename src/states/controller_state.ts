@@ -38,7 +38,7 @@ export class ControllerState extends StateController {
 
   /** Deletes the current physical device. */
   async delController(name: string): Promise<void> {
-    const outcome = await request('/physic/delete', { id: this.controllerId }, undefined, { clearLoading: true });
+    const outcome = await request('/physic/delete', { id: this.controllerId }, undefined, { clearLoading: true, toastOnFailure: true });
     if (outcome.kind !== 'accepted') return;
     GetToast.showNotification(name, '删除成功!~');
     this.update();

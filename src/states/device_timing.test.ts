@@ -85,8 +85,8 @@ describe('device timers', () => {
     // a refusal has the client's dialog; a read without a reply says so in a toast
     for (const [kind, toast] of [
       ['refuse', []],
-      ['http500', ['Http status error [500]']],
-      ['not-json', ['数据格式错误']],
+      ['http500', ['服务器异常，请稍后重试']],
+      ['not-json', ['服务器异常，请稍后重试']],
     ] as const) {
       toasts.length = 0;
       env.fault({ path: '/timing/list', kind, times: 1 });

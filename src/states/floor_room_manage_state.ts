@@ -10,7 +10,7 @@ import { FloorModel } from '../models/floor_model';
 import { HuxingModel } from '../models/huxing_model';
 import { HuxingTypeModel } from '../models/huxing_type_model';
 import { RoomModel } from '../models/RoomModel';
-import { isAccepted, isUnsure, listOf, reloadFailedText, request, unsureText } from '../net/request';
+import { isAccepted, isUnsure, listOf, reloadFailedText, request } from '../net/request';
 import { FamilyState } from '../states_old/family_state';
 import { GetToast } from '../utils/get_toast';
 import { readDeviceEntry } from './device_common';
@@ -235,7 +235,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
       return;
     }
     const changeInfoList = ticked.map((row) => ({ roomId: row.id, targetRoomId: row.targetRoomId }));
-    const reply = await request('/cloudHome/changeRoom', { changeInfoList, modelId: this.clickHxModel.id });
+    const reply = await request('/cloudHome/changeRoom', { changeInfoList, modelId: this.clickHxModel.id }, undefined, { toastOnFailure: true });
     if (!isAccepted(reply)) return;
     if (!dialog) Get.back();
     else if (!dialog.disposed) Get.removeRoute(dialog);
@@ -317,7 +317,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
   async editFloor(name: string): Promise<void> {
     const opened = this.clickFloorModel;
     try {
-      const reply = await request('/cloudHome/editFloorName', { homeId: manageHomeId(), id: opened.id, name });
+      const reply = await request('/cloudHome/editFloorName', { homeId: manageHomeId(), id: opened.id, name }, undefined, { toastOnFailure: true });
       if (!isAccepted(reply)) return;
       const floor = this.floorList.find((f) => f.id === opened.id) ?? opened;
       floor.floorName = name;
@@ -335,7 +335,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
   async editRoom(name: string): Promise<void> {
     const opened = this.clickRoomModel;
     try {
-      const reply = await request('/cloudHome/editRoomName', { homeId: manageHomeId(), id: opened.id, name });
+      const reply = await request('/cloudHome/editRoomName', { homeId: manageHomeId(), id: opened.id, name }, undefined, { toastOnFailure: true });
       if (!isAccepted(reply)) return;
       const viaFloorsPage = this.clickFloorModel.floorName !== undefined;
       const floorId = viaFloorsPage ? this.clickFloorModel.id : this.currentFloorModel.id;
@@ -364,7 +364,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
       return;
     }
     try {
-      await request('/cloudHome/floorOrder', { homeId: manageHomeId(), list: this.floorList.map((f) => ({ id: f.id })) });
+      await request('/cloudHome/floorOrder', { homeId: manageHomeId(), list: this.floorList.map((f) => ({ id: f.id })) }, undefined, { toastOnFailure: true });
     } finally {
       this.update([FloorRoomManageIds.editFloor]);
     }
@@ -404,11 +404,10 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
     const floorId = this.currentFloorModel.id;
     const roomsOf = () => this.floorList.find((f) => f.id === floorId)?.roomDtos ?? [];
     const known = new Set(roomsOf().map((r) => r.id));
-    const reply = await request('/room/add', { floorId, roomName });
+    const reply = await request('/room/add', { floorId, roomName }, undefined, { toastOnFailure: true });
     const homeId = manageHomeId();
     if (isUnsure(reply)) {
       // The room may have been added: a new room of that name on the floor counts as added.
-      GetToast.showText(unsureText);
       if (homeId === undefined || !(await this.getFloorList(homeId, true))) return false;
       if (!roomsOf().some((r) => !known.has(r.id) && r.roomName === roomName)) return false;
     } else if (!isAccepted(reply)) {

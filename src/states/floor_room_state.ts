@@ -64,7 +64,7 @@ export class FloorRoomState extends StateController {
   }
 
   async removeFloor(id: number): Promise<void> {
-    const outcome = await request('/floor/removeFloor', { id }, undefined, { clearLoading: true });
+    const outcome = await request('/floor/removeFloor', { id }, undefined, { clearLoading: true, toastOnFailure: true });
     if (outcome.kind === 'accepted') {
       const index = this.floorList.findIndex((f) => f.id === id);
       if (index >= 0) this.floorList = this.floorList.filter((_, i) => i !== index);
@@ -74,7 +74,7 @@ export class FloorRoomState extends StateController {
   }
 
   async removeRoom(id: number): Promise<void> {
-    const outcome = await request('/room/remove', { id }, undefined, { clearLoading: true });
+    const outcome = await request('/room/remove', { id }, undefined, { clearLoading: true, toastOnFailure: true });
     if (outcome.kind === 'accepted') {
       // The floor's own list changes in place; the announcement below shows it.
       for (const floor of this.floorList) {

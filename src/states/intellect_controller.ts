@@ -520,15 +520,13 @@ export class IntellectController extends StateController<IntellectId> {
    * switch re-reads the custom list.
    */
   async sceneExecute(id: number, status: number): Promise<void> {
-    const outcome = await request('/shortcutScene/execute', { id, status });
+    const outcome = await request('/shortcutScene/execute', { id, status }, undefined, { toastOnFailure: true });
     if (isAccepted(outcome)) {
       const custom = this.customSceneList.find((s) => s.id === id);
       const added = this.usedModelList.find((s) => s.id === id);
       if (custom) custom.sceneStatus = status;
       if (added) added.sceneStatus = status;
       if (custom) void this.getScenceModelList();
-    } else if (outcome.kind === 'failed') {
-      GetToast.showText(outcome.reason);
     }
     this.update();
   }
@@ -538,15 +536,12 @@ export class IntellectController extends StateController<IntellectId> {
    * shows its failure text; a refusal has had the client's dialog already.
    */
   async sceneRemove(id: number): Promise<void> {
-    const outcome = await request('/shortcutScene/remove', { id });
+    const outcome = await request('/shortcutScene/remove', { id }, undefined, { toastOnFailure: true });
     // A remove without a reply in time may have been carried out: the lists read again show.
-    if (isUnsure(outcome)) GetToast.showText(unsureText);
     if (isAccepted(outcome) || isUnsure(outcome)) {
       void this.getModelList();
       void this.getUsedModelList();
       void this.getScenceModelList();
-    } else if (outcome.kind === 'failed') {
-      GetToast.showText(outcome.reason);
     }
     this.update();
   }
@@ -576,13 +571,11 @@ export class IntellectController extends StateController<IntellectId> {
   async getDeviceAbility(): Promise<boolean> {
     this.conditionIndex = newEntryIndex;
     this.actionIndex = newEntryIndex;
-    const outcome = await request('/shortcutScene/deviceAbility', { id: this.selectedDeviceId }, readAbilities);
+    const outcome = await request('/shortcutScene/deviceAbility', { id: this.selectedDeviceId }, readAbilities, { toastOnFailure: true });
     let ready = false;
     if (isAccepted(outcome)) {
       log.debug('deviceAbility', outcome.data);
       ready = this._prepareEntry(outcome.data);
-    } else if (outcome.kind === 'failed') {
-      GetToast.showText(outcome.reason);
     }
     this.update();
     return ready;

@@ -215,10 +215,10 @@ describe('LoginState requests', () => {
   });
 
   it.each([
-    ['HTTP 500', () => new Response('', { status: 500 }), 'Http status error [500]'],
-    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Connection failed [Failed to fetch]'],
-    ['a reply that is not JSON', () => new Response('<html>', { status: 200 }), '数据格式错误'],
-    ['a ticket that is not text', () => new Response(JSON.stringify(okReply(7)), { status: 200 }), '数据格式错误'],
+    ['HTTP 500', () => new Response('', { status: 500 }), '服务器异常，请稍后重试'],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), '网络连接失败，请检查网络'],
+    ['a reply that is not JSON', () => new Response('<html>', { status: 200 }), '服务器异常，请稍后重试'],
+    ['a ticket that is not text', () => new Response(JSON.stringify(okReply(7)), { status: 200 }), '服务器异常，请稍后重试'],
   ])('a code request failing with %s stops the countdown, gives the button back and says why', async (_, reply, shown) => {
     vi.stubGlobal('fetch', vi.fn(async () => reply()));
     const state = new LoginState();
@@ -328,7 +328,7 @@ describe('LoginState requests', () => {
     toastLayer.text = undefined;
     expect(await state.login('123456')).toBe(false);
     expect([state.loading, state.errorType]).toEqual([false, LoginErrorType.codeWrongErr]);
-    expect(toastText()).toBe('数据格式错误');
+    expect(toastText()).toBe('服务器异常，请稍后重试');
     expect(await SpUtil.getData('String', 'Authorization')).toBeNull();
     expect(topRoutes()).toEqual(['/PageName.LoginInputPhone']);
   });
@@ -342,8 +342,8 @@ describe('LoginState requests', () => {
   });
 
   it.each([
-    ['HTTP 500', () => new Response('', { status: 500 }), 'Http status error [500]'],
-    ['a reply that is not JSON', () => new Response('<html>', { status: 200 }), '数据格式错误'],
+    ['HTTP 500', () => new Response('', { status: 500 }), '服务器异常，请稍后重试'],
+    ['a reply that is not JSON', () => new Response('<html>', { status: 200 }), '服务器异常，请稍后重试'],
   ])('a password sign-in failing with %s shows the failure and keeps both fields', async (_, reply, shown) => {
     vi.stubGlobal('fetch', vi.fn(async () => reply()));
     const state = new LoginState();

@@ -141,7 +141,7 @@ export class MineInfoState extends StateController {
       remark: edit.remark ?? this.userInfo.remark ?? '',
       homeName: edit.homeName ?? this.userInfo.homeName ?? '',
     };
-    const outcome = await request('/user/myEdit', body);
+    const outcome = await request('/user/myEdit', body, undefined, { toastOnFailure: true });
     if (outcome.kind !== 'accepted') return;
     void this.getUserInfo();
     backFrom(from);
@@ -166,7 +166,7 @@ export class MineInfoState extends StateController {
 
   /** Sends the new password; on success the tablet sign-in page replaces the current page. */
   async changePassword(): Promise<void> {
-    const outcome = await request('/user/editPassword', { dupPassword: this.firstPassword, newPasswrod: this.secondPassword });
+    const outcome = await request('/user/editPassword', { dupPassword: this.firstPassword, newPasswrod: this.secondPassword }, undefined, { toastOnFailure: true });
     if (outcome.kind === 'accepted') {
       GetToast.showDialong(passwordChangedText, {
         confirmText: '确定',
@@ -181,7 +181,7 @@ export class MineInfoState extends StateController {
 
   /** The account's cancellation; resolves once the platform has answered. */
   async logOff(): Promise<Outcome<unknown>> {
-    const outcome = await request('/cloudUser/logOff');
+    const outcome = await request('/cloudUser/logOff', undefined, undefined, { toastOnFailure: true });
     this.update();
     return outcome;
   }

@@ -218,13 +218,18 @@ export class RoomController extends StateController<RoomId> {
   async addPhysic(device: DeviceAddModel, remark: string, roomId: number, tag: string): Promise<void> {
     const asking: RouteEntry | undefined = Get.currentEntry;
     try {
-      const outcome = await request('/physic/addPhysic', {
-        macAddress: device.macAddress ?? null,
-        physicCode: device.physicCode ?? null,
-        remark,
-        roomId,
-        tag,
-      });
+      const outcome = await request(
+        '/physic/addPhysic',
+        {
+          macAddress: device.macAddress ?? null,
+          physicCode: device.physicCode ?? null,
+          remark,
+          roomId,
+          tag,
+        },
+        undefined,
+        { toastOnFailure: true },
+      );
       if (outcome.kind === 'accepted') {
         if (asking && !asking.disposed) Get.removeRoute(asking);
         void Get.toNamed(route('DeviceAddSuccessPage'));

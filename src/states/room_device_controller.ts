@@ -4,7 +4,7 @@
 // device settings data, the device's my modes and its delay-off.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
-import { isAccepted, isUnsure, listOf, readListInSlices, reloadFailedText, request, unsureText } from '../net/request';
+import { isAccepted, isUnsure, listOf, readListInSlices, reloadFailedText, request } from '../net/request';
 import { SpUtil } from '../utils/sp_util';
 import { iconUrl, pictureUrl, print, readDeviceEntry, roundText } from './device_common';
 import { NetConfig } from '../net/net_config';
@@ -277,7 +277,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
 
   async executeDevice(category: string, id: number, paramName: string, paramValue: string, options: ExecuteOptions = {}): Promise<void> {
     try {
-      const outcome = await request('/device/execute', { id, paramName, paramValue: String(paramValue) });
+      const outcome = await request('/device/execute', { id, paramName, paramValue: String(paramValue) }, undefined, { toastOnFailure: true });
       if (outcome.kind === 'accepted') {
         this.applyAccepted(category, id, paramName, String(paramValue));
         options.fun?.();
@@ -632,15 +632,20 @@ export class RoomDeviceController extends StateController<DeviceId> {
       port: info.port ?? null,
     };
     try {
-      const outcome = await request('/device/setting', params, (data) => {
-        if (!isJsonObject(data) || data.id === undefined || data.id === null) return undefined;
-        try {
-          return DeviceInfoPhone.fromJson(data);
-        } catch (error) {
-          console.error('reply not read', error instanceof Error ? error.message : error);
-          return undefined;
-        }
-      });
+      const outcome = await request(
+        '/device/setting',
+        params,
+        (data) => {
+          if (!isJsonObject(data) || data.id === undefined || data.id === null) return undefined;
+          try {
+            return DeviceInfoPhone.fromJson(data);
+          } catch (error) {
+            console.error('reply not read', error instanceof Error ? error.message : error);
+            return undefined;
+          }
+        },
+        { toastOnFailure: true },
+      );
       if (outcome.kind !== 'accepted') return;
       const reply = outcome.data;
       let saved: DeviceInfoPhone;
@@ -693,9 +698,8 @@ export class RoomDeviceController extends StateController<DeviceId> {
    */
   async deleteDevice(deviceId: number): Promise<boolean> {
     try {
-      const outcome = await request('/device/deleteDevice', { id: deviceId });
+      const outcome = await request('/device/deleteDevice', { id: deviceId }, undefined, { toastOnFailure: true });
       if (isUnsure(outcome)) {
-        GetToast.showText(unsureText);
         if (!this.lastLoad) return false;
         await this.lastLoad();
         return !this.loadFailed && this.deviceById(deviceId) === undefined;
@@ -755,7 +759,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
   /** Runs a mode; once the platform accepts, entry `index` is the current one. */
   async executeModel(model: number, index: number): Promise<void> {
     try {
-      const outcome = await request('/device/model/executeModel', { deviceId: this.currentDevice.id ?? null, model });
+      const outcome = await request('/device/model/executeModel', { deviceId: this.currentDevice.id ?? null, model }, undefined, { toastOnFailure: true });
       const list = this.deviceModelList;
       if (isAccepted(outcome) && index >= 0 && index < list.length) {
         list.forEach((entry, i) => (entry.isChecked = i === index));
@@ -804,7 +808,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
     const params = modeParams(entry.advancedParams);
     print('mode params', params);
     try {
-      const outcome = await request('/device/model/saveModel', { deviceId: this.currentDevice.id ?? null, model: entry.model ?? null, params });
+      const outcome = await request('/device/model/saveModel', { deviceId: this.currentDevice.id ?? null, model: entry.model ?? null, params }, undefined, { toastOnFailure: true });
       print('modes', this.deviceModelList);
       if (isAccepted(outcome) && asking) Get.removeRoute(asking);
     } finally {
@@ -838,11 +842,11 @@ export class RoomDeviceController extends StateController<DeviceId> {
 
   async changeTimingStatus(timingId: number, status: boolean): Promise<void> {
     try {
-      const outcome = await request('/timing/changeStatus', { id: timingId, status });
+      const outcome = await request('/timing/changeStatus', { id: timingId, status }, undefined, { toastOnFailure: true });
       if (isAccepted(outcome)) {
         const entry = this.timingList.find((t) => t.id === timingId);
         if (entry) entry.status = status;
-      } else if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
+      }
     } finally {
       this.update([DeviceIds.deviceSettingInfo]);
     }
@@ -850,16 +854,15 @@ export class RoomDeviceController extends StateController<DeviceId> {
 
   async deleteTimingModel(timingId: number): Promise<void> {
     try {
-      const outcome = await request('/timing/remove', { id: timingId });
+      const outcome = await request('/timing/remove', { id: timingId }, undefined, { toastOnFailure: true });
       const id = this.currentDevice.id;
       if (isAccepted(outcome) && id !== undefined) {
         this.timingList = this.timingList.filter((t) => t.id !== timingId);
         void this.getTimingList(id, true);
       } else if (isUnsure(outcome)) {
         // It may be gone already: the list read again shows.
-        GetToast.showText(unsureText);
         if (id !== undefined) void this.getTimingList(id);
-      } else if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
+      }
     } finally {
       this.update([DeviceIds.deviceSettingInfo]);
     }
@@ -1004,12 +1007,11 @@ export class RoomDeviceController extends StateController<DeviceId> {
   private async saveTiming(path: string, body: Record<string, unknown>): Promise<void> {
     const asking = this.askingSheet();
     const known = new Set(this.timingList.map((t) => t.id));
-    const outcome = await request(path, body);
+    const outcome = await request(path, body, undefined, { toastOnFailure: true });
     const id = this.currentDevice.id;
     if (isUnsure(outcome)) {
       // The save may have gone through: read the timers again, and a timer that now
       // holds what was sent (a new one for an add) counts as saved.
-      GetToast.showText(unsureText);
       if (id === undefined || !(await this.getTimingList(id))) return;
       const saved = this.timingList.some(
         (t) =>
@@ -1022,7 +1024,6 @@ export class RoomDeviceController extends StateController<DeviceId> {
       if (saved && asking && !asking.disposed) Get.removeRoute(asking);
       return;
     }
-    if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
     if (!isAccepted(outcome)) return;
     if (id !== undefined) void this.getTimingList(id, true);
     if (asking) Get.removeRoute(asking);
@@ -1063,7 +1064,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
   /** Sets the wheels' delay; once the platform accepts, the sheet that asked closes and the delay is read again. */
   async setDelay(deviceId: number): Promise<void> {
     const asking = this.askingSheet();
-    const outcome = await request('/deviceDelay/setDelay', { delayTime: this.delayHour * 60 + this.delayMinute, deviceId, power: 0 });
+    const outcome = await request('/deviceDelay/setDelay', { delayTime: this.delayHour * 60 + this.delayMinute, deviceId, power: 0 }, undefined, { toastOnFailure: true });
     if (!isAccepted(outcome)) return;
     if (asking) Get.removeRoute(asking);
     const id = this.currentDevice.id;
@@ -1073,7 +1074,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
   async deleteDelay(): Promise<void> {
     const id = this.currentDevice.id;
     if (id === undefined) return;
-    const outcome = await request('/deviceDelay/delete', { id });
+    const outcome = await request('/deviceDelay/delete', { id }, undefined, { toastOnFailure: true });
     if (!isAccepted(outcome)) return;
     this.clearDelay();
     this.update([DeviceIds.deviceSettingInfo]);

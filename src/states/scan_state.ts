@@ -14,7 +14,6 @@ import type { QrCameraController } from '../native/qr_scanner';
 import type { Params } from '../net/net';
 import { request, type Reader } from '../net/request';
 import { route } from '../routers/page_name';
-import { GetToast } from '../utils/get_toast';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { print, readDeviceEntry } from './device_common';
 import { loadRoomList } from './room_controller';
@@ -299,13 +298,11 @@ export class ScanState extends StateController<ScanId> {
       roomId: this.addLocalValue.id ?? null,
       port: device.port ?? null,
     };
-    const outcome = await request('/device/setting', params);
+    // The loading overlay the picker put up goes once the platform has answered.
+    const outcome = await request('/device/setting', params, undefined, { clearLoading: true, toastOnFailure: true });
     if (outcome.kind === 'accepted') {
       Get.back();
       void Get.toNamed(route('DeviceAddSuccessPage'));
-    } else {
-      // The loading overlay the picker put up goes with the error dialog.
-      GetToast.clearLoading();
     }
     this.update([ScanIds.deviceAdd]);
   }

@@ -11,7 +11,7 @@ import { MemberDetailModel } from '../models/memberDetail_model';
 import { RoleModel } from '../models/role_model';
 import { FloorRoomManageState } from '../states/floor_room_manage_state';
 import { MapState } from '../states/map_state';
-import { isUnsure, listOf, reloadFailedText, request, requestWeather, unsureText } from '../net/request';
+import { isUnsure, listOf, reloadFailedText, request, requestWeather } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { TextEditingController } from '../utils/text_editing_controller';
 
@@ -251,16 +251,13 @@ export class FamilyState extends StateController<FamilyId> {
         name,
         phone: '',
         position: place.name ?? null,
-      });
+      }, undefined, { toastOnFailure: true });
       if (outcome.kind === 'accepted') {
         Get.back();
         void this.getFamilyListForMine(true);
       } else if (isUnsure(outcome)) {
-        GetToast.showText(unsureText);
         const read = await this.getFamilyListForMine();
         if (read && this.familyListForMine.some((home) => !known.has(home.id) && home.homeName === name)) Get.back();
-      } else if (outcome.kind === 'failed') {
-        GetToast.showText(outcome.reason);
       }
     } finally {
       this.creatingHome = false;
@@ -289,24 +286,27 @@ export class FamilyState extends StateController<FamilyId> {
 
   async editFamily(homeName: string): Promise<void> {
     const detail = this.familyDetail;
-    const outcome = await request('/cloudHome/saveHomeInfo', {
-      homeName,
-      id: detail.id ?? null,
-      latitude: detail.latitude ?? null,
-      longitude: detail.longitude ?? null,
-      position: detail.position ?? null,
-    });
+    const outcome = await request(
+      '/cloudHome/saveHomeInfo',
+      {
+        homeName,
+        id: detail.id ?? null,
+        latitude: detail.latitude ?? null,
+        longitude: detail.longitude ?? null,
+        position: detail.position ?? null,
+      },
+      undefined,
+      { toastOnFailure: true },
+    );
     if (outcome.kind === 'accepted') {
       void this.getFamilyListForMine(true);
       Get.back();
-    } else if (outcome.kind === 'failed') {
-      GetToast.showText(outcome.reason);
     }
     this.update([FamilyIds.familyMine]);
   }
 
   async removeHome(id: number): Promise<void> {
-    const outcome = await request('/cloudHome/removeHome', { id });
+    const outcome = await request('/cloudHome/removeHome', { id }, undefined, { toastOnFailure: true });
     if (outcome.kind !== 'accepted') return;
     this.familyListForMine = this.familyListForMine.filter((home) => home.id !== id);
     void this.getFamilyListForMine(true);
@@ -371,7 +371,7 @@ export class FamilyState extends StateController<FamilyId> {
       return;
     }
     this.scanMemberList = [];
-    const outcome = await request('/cloudHome/scanMember', { phone });
+    const outcome = await request('/cloudHome/scanMember', { phone }, undefined, { toastOnFailure: true });
     // Only a user with a phone to invite counts as found.
     const data = outcome.kind === 'accepted' ? outcome.data : undefined;
     if (isJsonObject(data) && typeof data.phone === 'string' && data.phone !== '') this.scanMemberList = [data as JsonObject];
@@ -394,17 +394,21 @@ export class FamilyState extends StateController<FamilyId> {
     const first = this.scanMemberList[0];
     if (!first) return;
     const homeId = this.familyDetail.id;
-    const outcome = await request('/cloudHome/addMember', {
-      homeId: homeId ?? null,
-      phone: typeof first.phone === 'string' ? first.phone : null,
-      role: this.memberDetail.role ?? null,
-    });
+    const outcome = await request(
+      '/cloudHome/addMember',
+      {
+        homeId: homeId ?? null,
+        phone: typeof first.phone === 'string' ? first.phone : null,
+        role: this.memberDetail.role ?? null,
+      },
+      undefined,
+      { toastOnFailure: true },
+    );
     if (outcome.kind === 'accepted') {
       Get.back();
       if (homeId !== undefined) void this.getFamilyUserListForMine(homeId, true);
     } else if (isUnsure(outcome) && homeId !== undefined) {
       // The invitation may have gone through: a member with that phone now counts as invited.
-      GetToast.showText(unsureText);
       const invited = typeof first.phone === 'string' ? first.phone : undefined;
       if ((await this.getFamilyUserListForMine(homeId)) && this.familyUserList.some((m) => m.phone === invited)) Get.back();
     }
@@ -414,14 +418,19 @@ export class FamilyState extends StateController<FamilyId> {
   async savaUesrInfo(phone: string): Promise<void> {
     const m = this.memberDetail;
     const homeId = this.familyDetail.id;
-    const outcome = await request('/cloudHome/updateMember', {
-      emergencyContact: m.emergencyContact ?? null,
-      healthDisplay: m.healthDisplay ?? null,
-      homeId: homeId ?? null,
-      phone,
-      remarks: m.remarks ?? null,
-      role: m.role ?? null,
-    });
+    const outcome = await request(
+      '/cloudHome/updateMember',
+      {
+        emergencyContact: m.emergencyContact ?? null,
+        healthDisplay: m.healthDisplay ?? null,
+        homeId: homeId ?? null,
+        phone,
+        remarks: m.remarks ?? null,
+        role: m.role ?? null,
+      },
+      undefined,
+      { toastOnFailure: true },
+    );
     if (outcome.kind === 'accepted') {
       if (homeId !== undefined) void this.getFamilyUserListForMine(homeId, true);
       Get.back();
@@ -432,10 +441,9 @@ export class FamilyState extends StateController<FamilyId> {
   async removeUser(): Promise<void> {
     const homeId = this.familyDetail.id;
     const phone = this.memberDetail.phone;
-    const outcome = await request('/cloudHome/removeMember', { homeId: homeId ?? null, phone: phone ?? null });
+    const outcome = await request('/cloudHome/removeMember', { homeId: homeId ?? null, phone: phone ?? null }, undefined, { toastOnFailure: true });
     if (isUnsure(outcome) && homeId !== undefined) {
       // The member may be gone already: one no longer listed counts as removed.
-      GetToast.showText(unsureText);
       if (!(await this.getFamilyUserListForMine(homeId)) || this.familyUserList.some((m) => m.phone === phone)) return;
     } else if (outcome.kind !== 'accepted') {
       return;

@@ -31,13 +31,9 @@ export class MemberState extends StateController {
   }
 
   async delete(id: number, { isBack = true }: { isBack?: boolean } = {}): Promise<void> {
-    const outcome = await request('/user/remove', { id });
-    if (outcome.kind !== 'accepted') {
-      GetToast.clearLoading();
-      return;
-    }
+    const outcome = await request('/user/remove', { id }, undefined, { clearLoading: true, toastOnFailure: true });
+    if (outcome.kind !== 'accepted') return;
     if (isBack) Get.back();
-    GetToast.clearLoading();
     GetToast.showNotification('家庭成员', '删除成功!~');
     this.update();
   }

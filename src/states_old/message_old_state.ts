@@ -52,7 +52,7 @@ export class MessageState extends StateController<MessageId> {
   }
 
   async showInfoDetail(id: number): Promise<void> {
-    const outcome = await request('/info/detail', { id });
+    const outcome = await request('/info/detail', { id }, undefined, { toastOnFailure: true });
     if (outcome.kind === 'accepted') {
       try {
         void this.getMessageListData();
@@ -71,7 +71,7 @@ export class MessageState extends StateController<MessageId> {
   }
 
   async allRead(): Promise<void> {
-    const outcome = await request('/info/readAll', {});
+    const outcome = await request('/info/readAll', {}, undefined, { toastOnFailure: true });
     if (outcome.kind === 'accepted') void this.getMessageListData();
     this.update();
   }

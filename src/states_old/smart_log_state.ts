@@ -150,7 +150,7 @@ export class SmartLogState extends StateController {
       return;
     }
     const sent = this.logList.filter((day) => day.isChecked);
-    const outcome = await request('/shortcutScene/removeLog', { ids });
+    const outcome = await request('/shortcutScene/removeLog', { ids }, undefined, { toastOnFailure: true });
     if (isAccepted(outcome)) {
       this.logList = this.logList.filter((day) => !sent.includes(day));
       this.hanldeIsAllCheck();

@@ -97,7 +97,7 @@ describe('timer list', () => {
     env.fault({ path: '/timing/list', kind: 'http500', times: 1 });
     const c = await openPage();
     expect(page().textContent).toContain('定时列表为空');
-    expect(toasts).toEqual(['Http status error [500]']);
+    expect(toasts).toEqual(['服务器异常，请稍后重试']);
     env.fault({ path: '/timing/list', kind: 'refuse', message: '设备不存在', times: 1 });
     await act(() => c.getTimingList(102));
     expect(toasts).toHaveLength(1);

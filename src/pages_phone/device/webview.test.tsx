@@ -26,7 +26,7 @@ vi.mock('./pdf_viewer', () => ({
   ),
 }));
 
-const { PDFScreen } = await import('./webview');
+const { PDFScreen, documentNotLoadedText, documentNotShownText } = await import('./webview');
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -87,15 +87,16 @@ describe('PDFScreen layers', () => {
   it.each([
     ['error', 'Invalid PDF structure.'],
     ['page error', '1: bad page'],
-  ])('a viewer %s shows its text over the viewer, before or after drawing', async (button, text) => {
+  ])('a viewer %s shows a plain text over the viewer, before or after drawing; its own text goes to the console', async (button, description) => {
     renderScreen(() => <PDFScreen />);
     await act(async () => pending.resolve(file));
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fireEvent.click(screen.getByText(button));
-    expect(errorText()).toBe(text);
+    expect(errorText()).toBe(documentNotShownText);
+    expect(logged.mock.calls.map((c) => String(c[0]))).toContain(`document: ${description}`);
     expect(progress()).toBeNull();
     fireEvent.click(screen.getByText('render'));
-    expect(errorText()).toBe(text);
+    expect(errorText()).toBe(documentNotShownText);
     expect(viewer()).not.toBeNull();
   });
 
@@ -103,7 +104,7 @@ describe('PDFScreen layers', () => {
     renderScreen(() => <PDFScreen />);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await act(async () => pending.reject(new Error('Error parsing asset file!')));
-    expect(errorText()).toBe('Error parsing asset file!');
+    expect(errorText()).toBe(documentNotLoadedText);
     expect(progress()).toBeNull();
     expect(viewer()).toBeNull();
   });
@@ -112,6 +113,7 @@ describe('PDFScreen layers', () => {
     renderScreen(() => <PDFScreen />);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await act(async () => pending.reject(new Error('Error parsing asset file!')));
+    expect(errorText()).toBe(documentNotLoadedText);
     const again = deferred<typeof file>();
     download.fn.mockReturnValue(again.promise);
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
@@ -121,7 +123,7 @@ describe('PDFScreen layers', () => {
 
     await act(async () => again.resolve(file));
     fireEvent.click(screen.getByText('error'));
-    expect(errorText()).toBe('Invalid PDF structure.');
+    expect(errorText()).toBe(documentNotShownText);
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 

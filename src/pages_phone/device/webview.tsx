@@ -2,9 +2,15 @@
 // a progress indicator over it until it is drawn, or the error text.
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { log } from '../../net/logger';
 import { createFileOfPdfUrl, downloadError, type LocalFile } from '../../native/pdf_download';
 import { PdfViewer, type PdfViewController } from './pdf_viewer';
 import { SettingsScreen, settingsController } from './settings_frame';
+
+/** Shown when the document could not be fetched. */
+export const documentNotLoadedText = '文档加载失败，请稍后重试';
+/** Shown when the viewer cannot draw the document or one of its pages. */
+export const documentNotShownText = '文档无法显示';
 
 /**
  * The two layers: the viewer once the file is there; over it the error (with "重试" when
@@ -59,10 +65,10 @@ export function PDFScreen(): ReactNode {
         if (live) setFile(local);
       },
       () => {
-        console.log(downloadError);
+        log.failure('document', downloadError);
         if (!live) return;
         setDownloadFailed(true);
-        setErrorText(downloadError);
+        setErrorText(documentNotLoadedText);
       },
     );
     return () => {
@@ -77,9 +83,9 @@ export function PDFScreen(): ReactNode {
     setAttempt((n) => n + 1);
   };
 
-  const fail = (text: string) => {
-    console.log(text);
-    setErrorText(text);
+  const fail = (description: string) => {
+    log.failure('document', description);
+    setErrorText(documentNotShownText);
   };
 
   return (

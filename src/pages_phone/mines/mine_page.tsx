@@ -11,7 +11,6 @@ import { MineInfoState } from '../../states/mine_info_state';
 import { RoomController } from '../../states/room_controller';
 import { SkinState } from '../../states/skin_state';
 import { BottomBarState } from '../../states_old/bottom_bar_state';
-import { GetToast } from '../../utils/get_toast';
 import { HexColor } from '../../utils/hex_color';
 import { h, r, sp, w } from '../../utils/screen_util';
 import { SpUtil } from '../../utils/sp_util';
@@ -51,7 +50,6 @@ export async function cancelAccount(confirmation?: RouteEntry): Promise<void> {
       return;
     }
     if (confirmation && !confirmation.disposed) Get.removeRoute(confirmation);
-    if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
   } finally {
     cancelling = false;
   }
