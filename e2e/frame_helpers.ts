@@ -117,6 +117,42 @@ export function uncaughtErrors(page: Page): string[] {
 /** A device's card on the device tab. */
 export const card = (page: Page, id: number): Locator => page.locator(`.device-card[data-device-id="${id}"]`);
 
+/**
+ * What sticks out of the device cards on the screen: each drawn part of a card lies
+ * inside the card's box, and each text of a card runs on one line. Answers the card
+ * kinds seen and a line per fault ("kind id: what, where").
+ */
+export function cardLayout(page: Page): Promise<{ kinds: string[]; faults: string[] }> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const kinds = new Set<string>();
+    const slack = 0.5;
+    const name = (el: Element) => `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''}`;
+    for (const c of document.querySelectorAll<HTMLElement>('.device-card')) {
+      const box = c.getBoundingClientRect();
+      // only the cards of the room tab on the screen
+      if (box.left < 0 || box.right > window.innerWidth) continue;
+      const who = `${c.dataset.card} ${c.dataset.deviceId}`;
+      kinds.add(c.dataset.card ?? '');
+      for (const el of c.querySelectorAll('*')) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+        if (r.left < box.left - slack || r.right > box.right + slack || r.top < box.top - slack || r.bottom > box.bottom + slack) {
+          faults.push(`${who}: ${name(el)} [${Math.round(r.left)},${Math.round(r.top)} – ${Math.round(r.right)},${Math.round(r.bottom)}] outside [${Math.round(box.left)},${Math.round(box.top)} – ${Math.round(box.right)},${Math.round(box.bottom)}]`);
+        }
+        for (const t of el.childNodes) {
+          if (t.nodeType !== Node.TEXT_NODE || !t.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(t);
+          const lines = new Set([...range.getClientRects()].filter((l) => l.width > 0).map((l) => Math.round(l.top)));
+          if (lines.size > 1) faults.push(`${who}: "${t.textContent.trim()}" on ${lines.size} lines`);
+        }
+      }
+    }
+    return { kinds: [...kinds].sort(), faults };
+  });
+}
+
 /** The bodies that reached a platform path, read as JSON (undefined for no body). */
 export function bodies(sim: { requests(path: string): { body: string }[] }, path: string): unknown[] {
   return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
