@@ -169,6 +169,46 @@ export async function swipeRowOpen(page: Page, row: Locator): Promise<void> {
   await cdp.detach();
 }
 
+/**
+ * What of an open swipe row is out of sight: its "删除" must lie wholly inside the row,
+ * and each of `parts` inside the row, to the left of "删除", and not cut short.
+ */
+export function openRowFaults(row: Locator, parts: readonly string[]): Promise<string[]> {
+  return row.evaluate((el, selectors) => {
+    const faults: string[] = [];
+    const slack = 0.5;
+    const at = (r: DOMRect) => `[${Math.round(r.left)}–${Math.round(r.right)} × ${Math.round(r.top)}–${Math.round(r.bottom)}]`;
+    const box = el.getBoundingClientRect();
+    const del = [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === '删除');
+    if (!del) return ['no 删除'];
+    const d = del.getBoundingClientRect();
+    if (d.width < 1 || d.left < box.left - slack || d.right > box.right + slack) faults.push(`删除 ${at(d)} is not inside the row ${at(box)}`);
+    for (const selector of selectors) {
+      const part = el.querySelector(selector);
+      if (!part) {
+        faults.push(`${selector}: missing`);
+        continue;
+      }
+      const r = part.getBoundingClientRect();
+      if (r.width < 1 || r.left < box.left - slack || r.right > d.left + slack || r.top < box.top - slack || r.bottom > box.bottom + slack) {
+        faults.push(`${selector} ${at(r)} is not in sight beside 删除 ${at(d)} in the row ${at(box)}`);
+      }
+      if (part.scrollWidth > part.clientWidth + 1) faults.push(`${selector} is cut short`);
+    }
+    return faults;
+  }, parts);
+}
+
+/** A mouse drag of 200 pixels to the left from near a row's right edge. */
+export async function mouseSwipeRowOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 220, y, { steps: 10 });
+  await page.mouse.up();
+}
+
 /** The route of the page on top. */
 export function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute);
