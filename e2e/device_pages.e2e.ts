@@ -252,3 +252,36 @@ test('offline air conditioner 502: the offline picture; mode, temperature and wi
   await expect(screen.locator('.ac-mode[aria-pressed="true"]')).toHaveAttribute('aria-label', '制冷');
   expect(commands(sim)).toEqual([]);
 });
+
+for (const [id, screenName] of [
+  [101, 'LightPage'],
+  [104, 'CurtainPage'],
+  [105, 'AirConditonPage'],
+] as const) {
+  test(`${screenName} ${id}: the switch's knob sits in the middle of the track's height and as far from the end it rests at, on and off`, async ({ open, sim }) => {
+    const screen = await open(id, screenName);
+    const sw = screen.locator('.switch-row .vesk-switch');
+    const knob = async () => {
+      await expect.poll(() => sw.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+      return sw.evaluate((el) => {
+        const t = el.getBoundingClientRect();
+        const k = el.querySelector('.vesk-switch-thumb')!.getBoundingClientRect();
+        return { on: el.getAttribute('data-on'), width: k.width, above: k.top - t.top, below: t.bottom - k.bottom, left: k.left - t.left, right: t.right - k.right };
+      });
+    };
+    const first = await knob();
+    await sw.click();
+    await expect(sw).toHaveAttribute('data-on', first.on === 'true' ? 'false' : 'true');
+    await expect.poll(() => commands(sim)).toHaveLength(1);
+    const second = await knob();
+    const [on, off] = first.on === 'true' ? [first, second] : [second, first];
+    for (const k of [on, off]) {
+      expect(k.width).toBeCloseTo(18, 0);
+      expect(Math.abs(k.above - k.below)).toBeLessThanOrEqual(1);
+    }
+    // off at the left, on at the right, the same inset from either end
+    expect(off.left).toBeGreaterThanOrEqual(2.5);
+    expect(Math.abs(on.right - off.left)).toBeLessThanOrEqual(1);
+    expect(on.left).toBeGreaterThan(off.left);
+  });
+}

@@ -6,7 +6,7 @@ import { rooms } from '../platform-sim/routes/devices';
 import { addDeviceTabHome, addHall, addRooms, hallRoomId } from '../platform-sim/routes/home_tab';
 import type { Sim } from '../platform-sim/server';
 import { expect, test as base } from './fixtures';
-import { prepare, signedIn, card, bodies } from './frame_helpers';
+import { prepare, signedIn, card, bodies, cardLayout } from './frame_helpers';
 import { signInWithPassword } from './login_helpers';
 
 const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
@@ -222,6 +222,34 @@ test('a tap beside the buttons opens the page of the type; a sensor and an unlis
   await card(page, 512).locator('.card-name').click();
   await expect(page.getByRole('dialog')).toContainText('设备不存在');
   expect(await currentRoute(page)).not.toBe('/PageName.DeviceSettingPage');
+});
+
+test('the cards look right: every part inside its card, each label on one line, also once a settings page has been open', async ({ tab }, info) => {
+  const page = await tab();
+  const settled = () => expect.poll(() => page.evaluate(() => document.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
+  const laidOut = async (kinds: string[]) => {
+    await settled();
+    const seen = await cardLayout(page);
+    expect(seen.faults).toEqual([]);
+    expect(seen.kinds).toEqual(expect.arrayContaining(kinds));
+  };
+  const lights = ['DimmingLightView', 'LightView', 'RgbLightView'];
+  await expect(card(page, 103).locator('.color-picker-area')).toBeVisible();
+  await laidOut([...lights, 'AirConditionerView', 'OpneCloseCurtainView']);
+
+  // a sensor's card opens its settings; the tab is shown again after them
+  await roomTab(page, '影音室').click();
+  await card(page, 509).click();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.DeviceSettingPage');
+  await page.evaluate(() => (window as unknown as { __lzj: { nav: { back(): void } } }).__lzj.nav.back());
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.bottom_navigation');
+  await expect(card(page, 508).locator('.color-picker-area')).toBeVisible();
+  await laidOut([...lights, 'AirConditionerView', 'OpneCloseCurtainView', 'SensorView', 'SlidingDoorView']);
+  await page.screenshot({ path: info.outputPath('media-room.png') });
+  await roomTab(page, '客厅').click();
+  await expect(card(page, 103).locator('.color-picker-area')).toBeVisible();
+  await laidOut([...lights, 'AirConditionerView', 'OpneCloseCurtainView']);
+  await page.screenshot({ path: info.outputPath('living-room.png') });
 });
 
 test('a room without devices shows 无常用设备，去添加, which opens the scan page', async ({ tab }) => {

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Sim } from '../platform-sim/server';
-import { card } from './frame_helpers';
+import { card, cardLayout } from './frame_helpers';
 import { expect, test as base } from './fixtures';
 import { harnessServers } from './harness_fixtures';
 
@@ -126,6 +126,8 @@ test('the cards look right', async ({ cards }) => {
   await page.setViewportSize({ width: 390, height: 500 });
   await expect(card(page, 103).locator('.color-picker-area')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('cards.png') });
+  // each row inside its card, each label on one line
+  expect(await cardLayout(page)).toEqual({ kinds: ['DimmingLightView', 'LightView', 'RgbLightView'], faults: [] });
 });
 
 test('a search word searched twice is kept once and read back after a reload', async ({ cards, sim }) => {

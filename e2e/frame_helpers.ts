@@ -117,6 +117,42 @@ export function uncaughtErrors(page: Page): string[] {
 /** A device's card on the device tab. */
 export const card = (page: Page, id: number): Locator => page.locator(`.device-card[data-device-id="${id}"]`);
 
+/**
+ * What sticks out of the device cards on the screen: each drawn part of a card lies
+ * inside the card's box, and each text of a card runs on one line. Answers the card
+ * kinds seen and a line per fault ("kind id: what, where").
+ */
+export function cardLayout(page: Page): Promise<{ kinds: string[]; faults: string[] }> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const kinds = new Set<string>();
+    const slack = 0.5;
+    const name = (el: Element) => `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''}`;
+    for (const c of document.querySelectorAll<HTMLElement>('.device-card')) {
+      const box = c.getBoundingClientRect();
+      // only the cards of the room tab on the screen
+      if (box.left < 0 || box.right > window.innerWidth) continue;
+      const who = `${c.dataset.card} ${c.dataset.deviceId}`;
+      kinds.add(c.dataset.card ?? '');
+      for (const el of c.querySelectorAll('*')) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+        if (r.left < box.left - slack || r.right > box.right + slack || r.top < box.top - slack || r.bottom > box.bottom + slack) {
+          faults.push(`${who}: ${name(el)} [${Math.round(r.left)},${Math.round(r.top)} – ${Math.round(r.right)},${Math.round(r.bottom)}] outside [${Math.round(box.left)},${Math.round(box.top)} – ${Math.round(box.right)},${Math.round(box.bottom)}]`);
+        }
+        for (const t of el.childNodes) {
+          if (t.nodeType !== Node.TEXT_NODE || !t.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(t);
+          const lines = new Set([...range.getClientRects()].filter((l) => l.width > 0).map((l) => Math.round(l.top)));
+          if (lines.size > 1) faults.push(`${who}: "${t.textContent.trim()}" on ${lines.size} lines`);
+        }
+      }
+    }
+    return { kinds: [...kinds].sort(), faults };
+  });
+}
+
 /** The bodies that reached a platform path, read as JSON (undefined for no body). */
 export function bodies(sim: { requests(path: string): { body: string }[] }, path: string): unknown[] {
   return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
@@ -131,6 +167,46 @@ export async function swipeRowOpen(page: Page, row: Locator): Promise<void> {
   for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - i * 20) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * What of an open swipe row is out of sight: its "删除" must lie wholly inside the row,
+ * and each of `parts` inside the row, to the left of "删除", and not cut short.
+ */
+export function openRowFaults(row: Locator, parts: readonly string[]): Promise<string[]> {
+  return row.evaluate((el, selectors) => {
+    const faults: string[] = [];
+    const slack = 0.5;
+    const at = (r: DOMRect) => `[${Math.round(r.left)}–${Math.round(r.right)} × ${Math.round(r.top)}–${Math.round(r.bottom)}]`;
+    const box = el.getBoundingClientRect();
+    const del = [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === '删除');
+    if (!del) return ['no 删除'];
+    const d = del.getBoundingClientRect();
+    if (d.width < 1 || d.left < box.left - slack || d.right > box.right + slack) faults.push(`删除 ${at(d)} is not inside the row ${at(box)}`);
+    for (const selector of selectors) {
+      const part = el.querySelector(selector);
+      if (!part) {
+        faults.push(`${selector}: missing`);
+        continue;
+      }
+      const r = part.getBoundingClientRect();
+      if (r.width < 1 || r.left < box.left - slack || r.right > d.left + slack || r.top < box.top - slack || r.bottom > box.bottom + slack) {
+        faults.push(`${selector} ${at(r)} is not in sight beside 删除 ${at(d)} in the row ${at(box)}`);
+      }
+      if (part.scrollWidth > part.clientWidth + 1) faults.push(`${selector} is cut short`);
+    }
+    return faults;
+  }, parts);
+}
+
+/** A mouse drag of 200 pixels to the left from near a row's right edge. */
+export async function mouseSwipeRowOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 220, y, { steps: 10 });
+  await page.mouse.up();
 }
 
 /** The route of the page on top. */

@@ -2,7 +2,7 @@
 // scene, the time, condition and action sheets, the direct trigger, deleting an
 // action, saving, and the settings page's delete.
 import type { Locator, Page } from '@playwright/test';
-import { swipeRowOpen } from './frame_helpers';
+import { mouseSwipeRowOpen, openRowFaults, swipeRowOpen } from './frame_helpers';
 import { currentRoute, expect, requestBodies, sheet, test, turn } from './scene_helpers';
 
 test.describe.configure({ timeout: 90_000 });
@@ -114,11 +114,12 @@ test('swiping an action and 删除 asks first; 取消 keeps it, 确认 removes i
     await row.getByRole('button', { name: '删除' }).click();
   };
   // The system back closes an open row before it leaves the page.
-  const offset = () => row.locator('.adm-swipe-action-track').evaluate((e) => getComputedStyle(e).transform);
+  const button = () => row.getByRole('button', { name: '删除' }).evaluate((e) => Math.round(e.getBoundingClientRect().width));
+  const shown = () => row.evaluate((e) => Math.round(e.querySelector('.swipe-row-actions')!.getBoundingClientRect().width));
   await reveal();
-  await expect.poll(offset).not.toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await expect.poll(shown).toBe(await button());
   await page.goBack();
-  await expect.poll(offset).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await expect.poll(shown).toBe(0);
   await expect(editor(page)).toBeVisible();
   await swipe();
   await expect(page.getByRole('dialog', { name: '是否删除该“执行设备”' })).toBeVisible();
@@ -129,6 +130,26 @@ test('swiping an action and 删除 asks first; 取消 keeps it, 确认 removes i
   await expect(rows(page, 'action').locator('.scene-detail-entry-value')).toHaveText(['开/26/制冷']);
   expect(sim.requests('/shortcutScene/remove')).toEqual([]);
   expect(sim.requests('/shortcutScene/save')).toEqual([]);
+});
+
+test('an open row keeps its name and room in sight, with 删除 beside them, opened by finger or by mouse', async ({ customTab }) => {
+  const page = await customTab();
+  await openGetUp(page);
+  const parts = ['.scene-detail-entry-name', '.scene-detail-entry-area', '.scene-detail-entry-value'];
+  for (const [row, open] of [
+    [rows(page, 'condition').first(), swipeRowOpen],
+    [rows(page, 'action').nth(1), mouseSwipeRowOpen],
+  ] as const) {
+    await open(page, row);
+    await expect(row.getByRole('button', { name: '删除' })).toBeVisible();
+    await expect.poll(() => openRowFaults(row, parts)).toEqual([]);
+  }
+  await page.screenshot({ path: test.info().outputPath('open-rows.png') });
+  // a tap on an open row's content closes it and opens nothing
+  const row = rows(page, 'action').nth(1);
+  await row.locator('.scene-detail-entry-name').click();
+  await expect.poll(() => row.evaluate((e) => e.querySelector('.swipe-row-actions')!.getBoundingClientRect().width)).toBe(0);
+  await expect(sheet(page, 'SceneSetActionNav')).toHaveCount(0);
 });
 
 test('the settings page deletes the scene and lands on the main frame; a removal that times out shows its text', async ({ customTab, sim }) => {

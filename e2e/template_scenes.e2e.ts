@@ -2,7 +2,7 @@
 // their pages, the office time sheet, the sensor picker, and what each save sends.
 import type { Locator, Page } from '@playwright/test';
 import type { SimHandle } from './fixtures';
-import { swipeRowOpen } from './frame_helpers';
+import { openRowFaults, swipeRowOpen } from './frame_helpers';
 import { currentRoute, expect, market, requestBodies, sheet, test, toast, turn } from './scene_helpers';
 
 test.describe.configure({ timeout: 120_000 });
@@ -201,6 +201,9 @@ test('the smoke template: the name as text, the three alarm prompts, and a senso
   const sensors = rows(smoke, 'sensor').locator('.scene-detail-entry-left');
   await expect(sensors).toHaveText(['烟雾报警器厨房']);
   await page.screenshot({ path: 'test-results/smoke-scene.png' });
+  // open, the row keeps the sensor's picture and name in sight beside 删除
+  await swipeRowOpen(page, rows(smoke, 'sensor').first());
+  await expect.poll(() => openRowFaults(rows(smoke, 'sensor').first(), ['.template-sensor-picture', '.scene-detail-entry-name', '.scene-detail-entry-area'])).toEqual([]);
   await swipeDelete(page, rows(smoke, 'sensor').first());
   const ask = page.getByRole('dialog', { name: '是否删除该“条件”' });
   await ask.getByRole('button', { name: '取消' }).click();

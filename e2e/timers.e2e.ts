@@ -2,7 +2,7 @@
 // switches and swipe delete, and adding and editing a timer in the timer sheet.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
-import { bodies, card, here, prepare, signedIn, swipeRowOpen } from './frame_helpers';
+import { bodies, card, here, openRowFaults, prepare, signedIn, swipeRowOpen } from './frame_helpers';
 
 const test = base.extend<{ timers: () => Promise<Locator> }>({
   timers: async ({ page, sim, openApp }, use) => {
@@ -64,6 +64,8 @@ test('light 102 lists its timers under its name; a refused switch stays off; "�
   sim.raw.log.length = 0;
   const first = rows(screen).first();
   await swipeRowOpen(page, first);
+  // the open row still reads "定时开" and its time beside 删除
+  await expect.poll(() => openRowFaults(first, ['.timing-row-title', '.timing-row-time'])).toEqual([]);
   await first.getByRole('button', { name: '删除' }).click();
   await expect(rows(screen)).toHaveCount(1);
   await expect(rows(screen).locator('.timing-row-title')).toHaveText(['定时关']);

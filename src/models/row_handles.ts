@@ -4,7 +4,7 @@ import { makeObservable, observable } from 'mobx';
 
 let nextHandle = 0;
 
-/** What a swipe row exposes to its handle (antd-mobile's SwipeAction ref has it). */
+/** What a swipe row exposes to its handle (the swipe rows' refs have it). */
 export interface SwipeRowActions {
   close(): void;
 }

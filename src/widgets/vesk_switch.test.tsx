@@ -25,7 +25,19 @@ describe('VeskSwitch', () => {
     expect(screen.getByRole('switch')).toBe(element);
     expect([on(), knob(), track()]).toEqual(['false', 'translateX(0px)', 'rgb(177, 183, 195)']);
     rerender(<VeskSwitch {...props} height="calc(66 * var(--u))" isSwitch onTap={() => undefined} />);
-    expect([on(), knob(), track()]).toEqual(['true', 'translateX(calc(66 * var(--u)))', 'rgb(47, 111, 250)']);
+    expect([on(), knob(), track()]).toEqual(['true', expect.stringContaining('calc(66 * var(--u))'), 'rgb(47, 111, 250)']);
+  });
+
+  it.each([
+    // width = height + knob + 6: the knob travels the height
+    [68, 32, 30, 'translateX(32px)'],
+    [50, 22, 22, 'translateX(22px)'],
+    // a narrower track: the knob stops at the inset of the far end
+    [53, 32, 18, 'translateX(29px)'],
+    [54, 30, 24, 'translateX(24px)'],
+  ])('built on at %i × %i with a %i knob, stands at %s', (width, height, knobSize, at) => {
+    render(<VeskSwitch {...props} width={width} height={height} knobSize={knobSize} isSwitch onTap={() => undefined} />);
+    expect(knob()).toBe(at);
   });
 
   it('rebuilt with the same value, or tapped without the owner changing it, stays put', () => {

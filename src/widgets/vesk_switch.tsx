@@ -11,13 +11,19 @@ export interface VeskSwitchProps {
   /** Corner radius of the track (CSS length). */
   borderRadius: Length;
   width: Length;
-  /** Track height, and the distance the knob travels. */
+  /** Track height, and the distance the knob travels (as far as the track's inset allows). */
   height: Length;
   knobSize: Length;
   onTap: () => void;
 }
 
 const _inset = 3;
+
+/** How far the knob slides: the track's height, but never past the track's inset. */
+function travel(width: Length, height: Length, knobSize: Length): string {
+  if (typeof width === 'number' && typeof height === 'number' && typeof knobSize === 'number') return px(Math.max(0, Math.min(height, width - 2 * _inset - knobSize)));
+  return `max(0px, min(${px(height)}, ${px(width)} - ${2 * _inset}px - ${px(knobSize)}))`;
+}
 
 export function VeskSwitch({ isSwitch, onColor, offColor, borderRadius, width, height, knobSize, onTap }: VeskSwitchProps) {
   // The track colour and the knob slide by CSS transitions (widgets.css); the
@@ -31,6 +37,7 @@ export function VeskSwitch({ isSwitch, onColor, offColor, borderRadius, width, h
       onClick={onTap}
       style={{
         position: 'relative',
+        display: 'flex',
         width: px(width),
         height: px(height),
         borderRadius: px(borderRadius),
@@ -41,18 +48,20 @@ export function VeskSwitch({ isSwitch, onColor, offColor, borderRadius, width, h
         flex: 'none',
       }}
     >
+      {/* the knob's box is as tall as the inset leaves; its circle, as wide as the
+          box's shorter side, sits in the middle of it */}
       <div
         className="vesk-switch-knob"
         style={{
           width: px(knobSize),
-          height: `min(${px(knobSize)}, 100%)`,
-          transform: `translateX(${isSwitch ? px(height) : '0px'})`,
+          flex: 'none',
+          transform: `translateX(${isSwitch ? travel(width, height, knobSize) : '0px'})`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <div style={{ height: '100%', aspectRatio: '1', borderRadius: '50%', background: '#fff' }} />
+        <div className="vesk-switch-thumb" style={{ height: `min(100%, ${px(knobSize)})`, aspectRatio: '1', borderRadius: '50%', background: '#fff' }} />
       </div>
     </div>
   );

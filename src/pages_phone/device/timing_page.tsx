@@ -1,13 +1,13 @@
 // A device's timers: one row per timer ("定时开" / "定时关", the time, the action and
 // the platform's own repeat words) with its switch, swiped aside for "删除"; a tap on a
 // row edits the timer in the timer sheet, "点击添加" makes a new one there.
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useUpdates } from '../../core';
 import type { DeviceTimingModel } from '../../models/timing_modele_phone';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { DeviceIds, type RoomDeviceController } from '../../states/room_device_controller';
+import { SwipeRow, type SwipeRowHandle } from '../../widgets/swipe_row';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { ink, PageSwitch } from './control_frame';
 import { settingsController } from './settings_frame';
@@ -24,7 +24,7 @@ function timingLine(t: DeviceTimingModel): string {
 
 function TimingRow(props: { timing: DeviceTimingModel; onTap: () => void; onSwitch: () => void; onDelete: () => void }): ReactNode {
   const { timing } = props;
-  const ref = useRef<SwipeActionRef>(null);
+  const ref = useRef<SwipeRowHandle>(null);
   useEffect(() => {
     const key = timing.swipeKey;
     key.current = { close: () => ref.current?.close() };
@@ -34,12 +34,7 @@ function TimingRow(props: { timing: DeviceTimingModel; onTap: () => void; onSwit
   }, [timing]);
   return (
     <div className="timing-row" data-timing={timing.id}>
-      <SwipeAction
-        ref={ref}
-        closeOnAction={false}
-        rightActions={[{ key: 'delete', text: '删除', color: '#FF2C2C', onClick: props.onDelete }]}
-        style={{ '--background': 'transparent' } as CSSProperties}
-      >
+      <SwipeRow ref={ref} actions={[{ key: 'delete', text: '删除', color: '#FF2C2C', onClick: props.onDelete }]}>
         <div className="timing-row-card" onClick={props.onTap}>
           <div className="timing-row-lines">
             <span className="timing-row-title" style={{ color: SkinColorsConfig.backColor }}>
@@ -51,7 +46,7 @@ function TimingRow(props: { timing: DeviceTimingModel; onTap: () => void; onSwit
           </div>
           <PageSwitch label="启用" on={timing.status === true} onTap={props.onSwitch} />
         </div>
-      </SwipeAction>
+      </SwipeRow>
     </div>
   );
 }

@@ -67,11 +67,14 @@ export function CardBar(props: CardBarProps): ReactNode {
   );
 }
 
-/** A label at the left and a bar at the right. */
+/** A label at the left and a bar at the right. Its class is its own: the settings
+ * screens' `.card-row` (widgets/card_rows.css) is a 60-high padded row. */
 export function CardRow(props: { label: string; children: ReactNode; style?: CSSProperties }): ReactNode {
   return (
-    <div className="card-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...props.style }}>
-      <span style={{ height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}>{props.label}</span>
+    <div className="card-bar-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...props.style }}>
+      <span className="card-bar-label" style={{ flex: 'none', whiteSpace: 'nowrap', height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}>
+        {props.label}
+      </span>
       {props.children}
     </div>
   );

@@ -1,7 +1,6 @@
 // The rows the custom editor and the template pages are made of: the swipe row whose
 // "删除" asks first, the add row, the action rows, the day chips, the settings icon,
 // and back closing an open swipe row before it leaves the page.
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../../core';
 import type { SwipeKey } from '../../../models/row_handles';
@@ -11,6 +10,7 @@ import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
 import { showAnimationDialog, TransitionType } from '../../../widgets/animation_dialog';
 import { DeleteView } from '../../../widgets/delete_view';
+import { SwipeRow, type SwipeRowHandle } from '../../../widgets/swipe_row';
 import { SceneSetActionNav } from './scene_set_action_nav';
 import { openSceneSheet, textColour } from './scene_sheet_frame';
 import '../scene_detail_page.css';
@@ -56,7 +56,7 @@ export interface SceneRowProps {
 
 /** A white row inside a swipe row whose "删除" asks before it deletes. */
 export function SceneSwipeRow({ rowKey, question, onDelete, onTap, left, right, name, icon, leading, body }: SceneRowProps) {
-  const ref = useRef<SwipeActionRef>(null);
+  const ref = useRef<SwipeRowHandle>(null);
   useEffect(() => {
     if (!rowKey) return;
     rowKey.current = { close: () => ref.current?.close() };
@@ -83,15 +83,13 @@ export function SceneSwipeRow({ rowKey, question, onDelete, onTap, left, right, 
   };
   return (
     <div className="scene-detail-row-box" data-row={name}>
-      <SwipeAction
+      <SwipeRow
         ref={ref}
-        closeOnAction={false}
         onActionsReveal={() => (openRow.key = rowKey ?? null)}
         onClose={() => {
           if (openRow.key === rowKey) openRow.key = null;
         }}
-        rightActions={[{ key: 'delete', text: '删除', color: '#FF2C2C', onClick: askDelete }]}
-        style={{ '--background': 'transparent' }}
+        actions={[{ key: 'delete', text: '删除', color: '#FF2C2C', onClick: askDelete }]}
       >
         {body !== undefined ? (
           <button type="button" className="scene-detail-card template-block" onClick={onTap}>
@@ -106,7 +104,7 @@ export function SceneSwipeRow({ rowKey, question, onDelete, onTap, left, right, 
             <img src={ImageName.rightArrow} alt="" />
           </button>
         )}
-      </SwipeAction>
+      </SwipeRow>
     </div>
   );
 }
