@@ -251,13 +251,22 @@ test('each tab keeps its own page stack; dialogs open over the whole frame', asy
   });
   const log = page.locator('[data-screen="SmartLogPage"]');
   await expect(log).toBeVisible();
-  await expect(tab(page, '场景')).toBeVisible();
+  // The bar belongs to the tabs' own pages.
+  await expect(page.locator('.tab-bar')).toBeHidden();
 
-  await tab(page, '设备').click();
+  // Another tab, as the pages switch them (the control pages' "智能场景" row).
+  const showTab = (index: number) =>
+    page.evaluate(async (i) => {
+      const { registry } = (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ changeCurrentIndex(i: number): void }> } } }).__lzj;
+      (await registry.loadByName('BottomBarState')).changeCurrentIndex(i);
+    }, index);
+  await showTab(0);
   await expect(log).toBeHidden();
   await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
+  await expect(tab(page, '设备')).toBeVisible();
   await tab(page, '场景').click();
   await expect(log).toBeVisible();
+  await expect(page.locator('.tab-bar')).toBeHidden();
 
   await page.evaluate(() => {
     const { nav } = (window as unknown as { __lzj: { nav: { dialog(r: () => null, o: object): void; root: { entries: { kind: string }[] } } } }).__lzj;

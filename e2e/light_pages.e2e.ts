@@ -316,6 +316,46 @@ test('a pushed power for 102 redraws the open page\'s switch', async ({ open, si
     .toBe('0');
 });
 
+const switches: { where: string; slot: (f: { tab: () => Promise<Page>; open: Open; page: Page }) => Promise<Locator> }[] = [
+  { where: 'its card', slot: async ({ tab, page }) => (await tab(), card(page, 101).locator('.card-switch')) },
+  { where: 'its page', slot: async ({ open }) => (await open(101, 'LightPage')).locator('.switch-row .page-switch') },
+];
+
+/** Counts, in the page, the commands of the first room's controller that have finished. */
+async function countFinishedCommands(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(async () => {
+    const w = window as unknown as { __finished: number; __lzj: { registry: { loadByName(n: string, t?: string): Promise<Record<string, unknown>> } } };
+    const controller = await w.__lzj.registry.loadByName('RoomDeviceController', '0');
+    const execute = controller.executeDevice as (...a: unknown[]) => Promise<void>;
+    w.__finished = 0;
+    controller.executeDevice = (...a: unknown[]) => execute.apply(controller, a).finally(() => w.__finished++);
+  });
+  return () => page.evaluate(() => (window as unknown as { __finished: number }).__finished);
+}
+
+for (const { where, slot: find } of switches) {
+  test(`a second tap on light 101's switch on ${where} while "power" "0" is out sends nothing; the switch follows the reply and takes the next tap`, async ({ tab, open, page, sim }) => {
+    const slot = await find({ tab, open, page });
+    await expect(slot).toHaveAttribute('data-on', '1');
+    const finished = await countFinishedCommands(page);
+    sim.fault('/device/execute', 'slow', { delayMs: 1500, times: 1 });
+    await slot.click();
+    await slot.click();
+    await expect.poll(finished).toBe(1);
+    await expect(slot).toHaveAttribute('data-on', '0');
+    expect(commands(sim)).toEqual([{ id: 101, paramName: 'power', paramValue: '0' }]);
+
+    // The reply is in: the next tap is sent.
+    await slot.click();
+    await expect.poll(finished).toBe(2);
+    await expect(slot).toHaveAttribute('data-on', '1');
+    expect(commands(sim)).toEqual([
+      { id: 101, paramName: 'power', paramValue: '0' },
+      { id: 101, paramName: 'power', paramValue: '1' },
+    ]);
+  });
+}
+
 test('a light page opened by its address without a device behind it shows its bar and goes nowhere else', async ({ page, openApp }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

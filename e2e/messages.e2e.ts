@@ -52,7 +52,8 @@ test('a refused message detail keeps the centre open', async ({ page, openApp, s
   await rows(page).first().click();
   await expect(page.getByRole('dialog', { name: '提示' }).getByText('消息已删除')).toBeVisible();
   await expect(centre(page)).toBeAttached();
-  await expect(tab(page, '设备')).toHaveAttribute('aria-selected', 'true');
+  // The bar stays under the centre, on the tab it was on.
+  await expect(page.getByRole('tab', { name: '设备', exact: true, includeHidden: true })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a list reply that cannot be read leaves the rows as they were; one entry that cannot be read is skipped; the next reply replaces them', async ({ page, openApp, sim }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SimHandle } from './fixtures';
 import { advanceUntilVisible, calls, frozenClock, prepare, signedIn, sockets, spyOn, tab, uncaughtErrors } from './frame_helpers';
 
@@ -234,6 +234,108 @@ test.describe('warnings', () => {
     await popup(page).getByRole('button', { name: '全部关闭' }).click();
     await expect(popup(page)).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  /** Two warnings pushed and the pop-up slid in. */
+  async function twoWarnings(page: Page, openApp: (o: object) => Promise<Page>, sim: SimHandle): Promise<void> {
+    await frameListening(page, openApp, sim);
+    await push(page, sim, warning('m1', '烟雾报警', '厨房烟雾浓度超标'));
+    await push(page, sim, warning('m2', '紧急呼叫', '卧室紧急按钮被按下'));
+    await expect(popup(page).locator('.warning-page')).toHaveCount(2);
+    await expect.poll(async () => (await popup(page).locator('.warning-stage').boundingBox())!.x).toBe(0);
+  }
+  const fontSize = (l: Locator) => l.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const box = async (l: Locator) => (await l.boundingBox())!;
+  const shownPage = (page: Page) => popup(page).locator('.warning-page[data-current="true"]');
+  /** Whether a tap at the element's centre reaches it. */
+  const hitAtCentre = (l: Locator) =>
+    l.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+
+  test('on a phone the pop-up fills the width at a readable size; arrows, dots and buttons are on screen, big enough and work', async ({ page, openApp, sim }) => {
+    await twoWarnings(page, openApp, sim);
+    const { width, height } = page.viewportSize()!;
+    const inside = (b: { x: number; y: number; width: number; height: number }) => b.x >= 0 && b.y >= 0 && b.x + b.width <= width && b.y + b.height <= height;
+
+    const message = shownPage(page).locator('.warning-message');
+    await expect(shownPage(page).locator('.warning-title')).toHaveText('烟雾报警');
+    await expect(message).toHaveText('厨房烟雾浓度超标');
+    expect(await fontSize(message)).toBeGreaterThanOrEqual(16);
+    expect(await fontSize(shownPage(page).locator('.warning-title'))).toBeGreaterThanOrEqual(16);
+    const text = await box(message);
+    expect(inside(text)).toBe(true);
+    // the screen's width less a margin of 8 to 24 on each side
+    expect(text.width).toBeGreaterThanOrEqual(width - 48);
+
+    const buttons = popup(page).getByRole('button', { name: /全部关闭|我知道了/ });
+    await expect(buttons).toHaveText(['全部关闭', '我知道了']);
+    const [all, known] = [await box(buttons.nth(0)), await box(buttons.nth(1))];
+    for (const [b, l] of [
+      [all, buttons.nth(0)],
+      [known, buttons.nth(1)],
+    ] as const) {
+      expect(b.height).toBeGreaterThanOrEqual(44);
+      expect(inside(b)).toBe(true);
+      expect(b.y).toBeGreaterThanOrEqual(text.y + text.height);
+      expect(await fontSize(l)).toBeGreaterThanOrEqual(16);
+      expect(await hitAtCentre(l)).toBe(true);
+    }
+    expect(known.x + known.width - all.x).toBeGreaterThanOrEqual(width - 48);
+
+    const arrows = [popup(page).getByRole('button', { name: '上一条' }), popup(page).getByRole('button', { name: '下一条' })];
+    for (const arrow of arrows) {
+      const b = await box(arrow);
+      expect(Math.min(b.width, b.height)).toBeGreaterThanOrEqual(44);
+      expect(inside(b)).toBe(true);
+      expect(b.y).toBeGreaterThanOrEqual(all.y + all.height);
+      expect(await hitAtCentre(arrow)).toBe(true);
+    }
+    const dots = popup(page).locator('.warning-dot');
+    await expect(dots).toHaveCount(2);
+    for (const dot of await dots.all()) expect(inside(await box(dot))).toBe(true);
+    await expect(popup(page).locator('.warning-dot[data-current="true"]')).toHaveCount(1);
+
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/warning-phone.png` });
+    await arrows[1].click();
+    await expect(shownPage(page).locator('.warning-title')).toHaveText('紧急呼叫');
+    await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
+    await popup(page).getByRole('button', { name: '我知道了' }).click();
+    await expect(popup(page).locator('.warning-page')).toHaveCount(1);
+    await expect(shownPage(page).locator('.warning-title')).toHaveText('烟雾报警');
+    const single = await box(popup(page).getByRole('button', { name: '我知道了' }));
+    expect(single.height).toBeGreaterThanOrEqual(44);
+    expect(inside(single)).toBe(true);
+    await popup(page).getByRole('button', { name: '我知道了' }).click();
+    await expect(popup(page)).toHaveCount(0);
+  });
+
+  test.describe('on a tablet', () => {
+    test.use({ viewport: { width: 1920, height: 1200 } });
+
+    test('the pop-up keeps its layout in 1920 × 1200 units', async ({ page, openApp, sim }) => {
+      await twoWarnings(page, openApp, sim);
+      const near = (b: { x: number; y: number; width: number; height: number }) => [b.x, b.y, b.width, b.height].map(Math.round);
+      expect(near(await box(popup(page).locator('.warning-stage')))).toEqual([0, 0, 1920, 1200]);
+      expect(await fontSize(shownPage(page).locator('.warning-title'))).toBe(130);
+      expect(await fontSize(shownPage(page).locator('.warning-message'))).toBe(50);
+      const icon = await box(shownPage(page).locator('img[src="assets/warnicon.png"]'));
+      expect([icon.y, icon.width, icon.height].map(Math.round)).toEqual([443, 251, 251]);
+      // two buttons of 267 × 99, 63 apart, centred, 201 above the bottom
+      const buttons = popup(page).getByRole('button', { name: /全部关闭|我知道了/ });
+      await expect(buttons).toHaveText(['全部关闭', '我知道了']);
+      expect(near(await box(buttons.nth(0)))).toEqual([662, 900, 267, 99]);
+      expect(near(await box(buttons.nth(1)))).toEqual([992, 900, 267, 99]);
+      expect(await fontSize(buttons.nth(0))).toBe(46);
+      expect(near(await box(popup(page).getByRole('button', { name: '上一条' })))).toEqual([100, 536, 128, 128]);
+      expect(near(await box(popup(page).getByRole('button', { name: '下一条' })))).toEqual([1692, 536, 128, 128]);
+      const dots = await Promise.all((await popup(page).locator('.warning-dots > div').all()).map(box));
+      expect(dots.map(near)).toEqual([
+        [925, 1115, 40, 20],
+        [975, 1115, 20, 20],
+      ]);
+    });
   });
 
   test('a pop-up closed by the back action opens again for the next warning', async ({ page, openApp, sim }) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
 import { Navigator, type RouteEntry } from './navigator';
 import { parseRouteName } from './route_path';
 
@@ -87,6 +88,25 @@ describe('navigator', () => {
     nav.back();
     expect(nav.currentRoute).toBe('/PageName.frame');
     expect(nav.canPop).toBe(false);
+  });
+
+  it('tells, observably, whether a tab stack holds a screen over its own page', () => {
+    const { nav } = setup();
+    void nav.toNamed('/PageName.frame');
+    const host = nav.root.top!;
+    const seen: [boolean, boolean][] = [];
+    const stop = autorun(() => seen.push([nav.hasNestedScreen(host, '0'), nav.hasNestedScreen(host, '1')]));
+    nav.ensureNested(host, ['0', '1']);
+    void nav.toNamed('/PageName.a');
+    void nav.dialog(() => null);
+    nav.back();
+    nav.back();
+    stop();
+    expect(seen.filter((v, i) => i === 0 || v.join() !== seen[i - 1].join())).toEqual([
+      [false, false],
+      [true, false],
+      [false, false],
+    ]);
   });
 
   it('disposes the nested screens when their host goes', () => {

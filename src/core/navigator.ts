@@ -207,6 +207,12 @@ export class Navigator {
     return this.nested.get(host.key)?.active;
   }
 
+  /** Whether a host's nested stack holds a screen over the stack's own page (observable). */
+  hasNestedScreen(host: RouteEntry, id: string): boolean {
+    void this.version;
+    return this.nested.get(host.key)?.stacks.get(id)?.entries.some((e) => e.kind === 'screen') ?? false;
+  }
+
   // ---- opening ----
 
   private makeEntry(

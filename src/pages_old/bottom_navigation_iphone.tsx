@@ -3,7 +3,7 @@
 // permission, and hands the position found to the frame controller.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { NestedStack, useRoute, useUpdates, type RouteEntry } from '../core';
+import { Get, NestedStack, useRoute, useUpdates, type RouteEntry } from '../core';
 import { AppConfig } from '../native/config';
 import { BaiduGetLocation, locationService } from '../native/location';
 import { platformName } from '../native/platform';
@@ -91,7 +91,7 @@ const tabs = [
   { label: '我的', selected: () => ImageName.mine_s, normal: () => ImageName.mine_n, width: 20.8, height: 21, space: 0 },
 ] as const;
 
-const TabBar = observer(function TabBar({ state }: { state: BottomBarState }): ReactNode {
+const TabBar = observer(function TabBar({ state, shown }: { state: BottomBarState; shown: boolean }): ReactNode {
   useUpdates(state, BottomBarIds.stack);
   const inset = useHasBottomInset();
   const back = SkinColorsConfig.backColor;
@@ -99,7 +99,8 @@ const TabBar = observer(function TabBar({ state }: { state: BottomBarState }): R
     <div
       className="tab-bar"
       role="tablist"
-      style={{ position: 'absolute', left: 0, bottom: 0, width: w(390), height: h(inset ? 86 : 55), background: SkinColorsConfig.FBFBFB, display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start' }}
+      hidden={!shown}
+      style={{ position: 'absolute', left: 0, bottom: 0, width: w(390), height: h(inset ? 86 : 55), background: SkinColorsConfig.FBFBFB, display: shown ? 'flex' : 'none', justifyContent: 'space-around', alignItems: 'flex-start' }}
     >
       {tabs.map((tab, index) => {
         const on = state.currentIndex === index;
@@ -132,7 +133,8 @@ const TabBar = observer(function TabBar({ state }: { state: BottomBarState }): R
   );
 });
 
-const TabStacks = observer(function TabStacks({ state }: { state: BottomBarState }): ReactNode {
+/** The tabs' stacks over the whole frame: a tab's own page ends above the bar, pages opened on it cover the bar. */
+const TabStacks = observer(function TabStacks({ state, barHeight }: { state: BottomBarState; barHeight: string }): ReactNode {
   useUpdates(state, BottomBarIds.stack);
   const pages = [<DevicePage key="d" />, <ScenePage key="s" />, <MinePage key="m" />];
   return (
@@ -140,7 +142,9 @@ const TabStacks = observer(function TabStacks({ state }: { state: BottomBarState
       {tabStackIds.map((id, index) => (
         <div key={id} className="tab-stack" data-tab={index} style={{ position: 'absolute', inset: 0, display: state.currentIndex === index ? 'block' : 'none' }}>
           <NestedStack ids={tabStackIds} id={id}>
-            {pages[index]}
+            <div className="tab-root" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: barHeight, overflow: 'hidden' }}>
+              {pages[index]}
+            </div>
           </NestedStack>
         </div>
       ))}
@@ -166,12 +170,15 @@ export const BottomNavigation = observer(function BottomNavigation(): ReactNode 
     void requestPermission(state).catch((error: unknown) => console.warn('location flow ended', error));
     prepareLocationServices();
   }
+  const barHeight = h(inset ? 86 : 55);
+  // The bar belongs to the tabs' own pages; a page opened on a tab covers it.
+  const tabPageShown = !entry || !Get.hasNestedScreen(entry, tabStackIds[state.currentIndex] ?? tabStackIds[0]);
   return (
     <div data-screen="BottomNavigation" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <div className="frame-body" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: h(inset ? 86 : 55), overflow: 'hidden' }}>
-        <TabStacks state={state} />
+      <div className="frame-body" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <TabStacks state={state} barHeight={barHeight} />
       </div>
-      <TabBar state={state} />
+      <TabBar state={state} shown={tabPageShown} />
       {state.menuShown && state.menue && <LeftBarView state={state} entry={state.menue} />}
     </div>
   );

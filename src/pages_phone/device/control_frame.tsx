@@ -16,6 +16,7 @@ import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { HexColor } from '../../utils/hex_color';
 import { w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
+import { useWhileOut } from '../../widgets/use_while_out';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import { cardPicture } from './device_widget/card_pictures';
@@ -83,11 +84,13 @@ export function PageSwitch(props: { on: boolean; onTap: () => void; label: strin
 
 /** The switch row: the name (or "开关") and the toggle, or the offline picture in its place; `onTap` replaces the plain power command. */
 export function SwitchRow({ device, power, onTap }: { device: DeviceModel; power: (on: boolean) => DeviceCommand; onTap?: () => void }): ReactNode {
+  // The plain power command is sent once at a time: taps while it is out are ignored.
+  const whileOut = useWhileOut();
   const tap = () => {
     if (onTap) return onTap();
     const id = device.id;
     if (id === undefined) return;
-    void RoomDeviceController.to.executeCommand(id, power(device.advancedParams?.power === '0'));
+    whileOut('power', () => RoomDeviceController.to.executeCommand(id, power(device.advancedParams?.power === '0')));
   };
   return (
     <Panel height={60} className="switch-row">

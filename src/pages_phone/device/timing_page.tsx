@@ -8,6 +8,7 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { DeviceIds, type RoomDeviceController } from '../../states/room_device_controller';
 import { SwipeRow, type SwipeRowHandle } from '../../widgets/swipe_row';
+import { useWhileOut } from '../../widgets/use_while_out';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { ink, PageSwitch } from './control_frame';
 import { settingsController } from './settings_frame';
@@ -64,8 +65,8 @@ function NoTimers(): ReactNode {
 
 function TimingList({ controller }: { controller: RoomDeviceController }): ReactNode {
   useUpdates(controller, DeviceIds.deviceSettingInfo);
-  // timers whose status change is out; their switches ignore taps until it is back
-  const switching = useRef(new Set<number>());
+  // a timer's switch ignores taps while its status change is out
+  const whileOut = useWhileOut<number>();
   const list = controller.timingList;
   if (list.length === 0) return <NoTimers />;
   return (
@@ -80,9 +81,7 @@ function TimingList({ controller }: { controller: RoomDeviceController }): React
           }}
           onSwitch={() => {
             const id = timing.id;
-            if (id === undefined || switching.current.has(id)) return;
-            switching.current.add(id);
-            void controller.changeTimingStatus(id, timing.status !== true).finally(() => switching.current.delete(id));
+            if (id !== undefined) whileOut(id, () => controller.changeTimingStatus(id, timing.status !== true));
           }}
           onDelete={() => {
             if (timing.id !== undefined) void controller.deleteTimingModel(timing.id);

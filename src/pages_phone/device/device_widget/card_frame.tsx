@@ -12,6 +12,7 @@ import { RoomDeviceController, type DeviceId } from '../../../states/room_device
 import { HexColor } from '../../../utils/hex_color';
 import { GetToast } from '../../../utils/get_toast';
 import { sp, w } from '../../../utils/screen_util';
+import { useWhileOut } from '../../../widgets/use_while_out';
 import { cardPicture } from './card_pictures';
 
 export { isOnline };
@@ -63,10 +64,10 @@ export function guardOnline(device: DeviceModel): boolean {
 }
 
 /** Power action of the light cards: the new value comes from the record, not the switch. */
-export function lightPowerTap(device: DeviceModel, tag: string): void {
+export function lightPowerTap(device: DeviceModel, tag: string): Promise<void> | undefined {
   const controller = RoomDeviceController.find(tag);
-  if (device.id === undefined) return;
-  void controller.executeCommand(device.id, LightCommand.power(device.advancedParams?.power === '0'));
+  if (device.id === undefined) return undefined;
+  return controller.executeCommand(device.id, LightCommand.power(device.advancedParams?.power === '0'));
 }
 
 export function CardBox(props: { children: ReactNode; style?: CSSProperties; device: DeviceModel; kind: string }): ReactNode {
@@ -113,19 +114,20 @@ export function CardSwitch(props: { on: boolean; onTap: () => void }): ReactNode
   );
 }
 
-/** Online: the switch; offline: the offline picture in its place. */
-export function PowerSlot(props: { device: DeviceModel; onTap: () => void }): ReactNode {
+/** Online: the switch, which ignores taps while the command a tap sent is out; offline: the offline picture in its place. */
+export function PowerSlot(props: { device: DeviceModel; onTap: () => Promise<unknown> | void }): ReactNode {
   const { device } = props;
+  const whileOut = useWhileOut();
   if (!isOnline(device)) {
     return <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="" style={{ width: w(53), height: w(32), display: 'block' }} />;
   }
-  return <CardSwitch on={device.advancedParams?.power !== '0'} onTap={props.onTap} />;
+  return <CardSwitch on={device.advancedParams?.power !== '0'} onTap={() => whileOut('power', props.onTap)} />;
 }
 
 const lineStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** Name and room at the left, the power slot (switchable cards) at the right. */
-export function CardHeader(props: { device: DeviceModel; gap: number; name?: string; onPower?: () => void; nameWidth?: number }): ReactNode {
+export function CardHeader(props: { device: DeviceModel; gap: number; name?: string; onPower?: () => Promise<unknown> | void; nameWidth?: number }): ReactNode {
   const { device } = props;
   return (
     <div className="card-header" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
