@@ -163,4 +163,5 @@ export const Get = {
   addObserver: forward('addObserver'),
   nestedStack: forward('nestedStack'),
   setActiveNested: forward('setActiveNested'),
+  activeNested: forward('activeNested'),
 };
