@@ -552,7 +552,7 @@ for (const { path, kind, extra, before, after } of faultedAtStart) {
 
     // The pull: on the cards, or where the rooms would be.
     await oneMoreEach(async () => {
-      const target = (await card(page, 101).count()) > 0 ? card(page, 101) : page.locator('.no-rooms, .room-list-failed > *').first();
+      const target = path === '/home/roomList' ? page.locator('.no-rooms, .room-list-failed > *').first() : card(page, 101);
       const box = (await target.boundingBox())!;
       await touchDrag(page, box.x + 80, box.y + 60, 200);
     });

@@ -334,26 +334,20 @@ function PullToReload({ className, children }: { className: string; children: Re
 function NoRooms(): ReactNode {
   return (
     <PullToReload className="no-rooms-area">
-      <NoRoomsContent />
-    </PullToReload>
-  );
-}
-
-function NoRoomsContent(): ReactNode {
-  return (
-    <div className="no-rooms" style={{ minHeight: h(400), padding: `${h(20)} ${w(16)} 0` }}>
-      <div style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_(0.6), marginBottom: h(12) }}>常用设备</div>
-      <div
-        role="button"
-        className="add-device-row"
-        onClick={() => void Get.toNamed(route('scan_page'))}
-        style={{ height: h(60), background: white(), borderRadius: w(15), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, gap: w(10), cursor: 'pointer' }}
-      >
-        <img src={ImageName.sceneadd} alt="" style={{ width: w(24), height: w(24) }} />
-        <span style={{ flex: 1, fontSize: sp(15), fontFamily: fontMedium, color: colour(SkinColorsConfig.F29723) }}>添加设备</span>
-        <img src={ImageName.rightArrow} alt="" style={{ width: w(16), height: w(16) }} />
+      <div className="no-rooms" style={{ minHeight: h(400), padding: `${h(20)} ${w(16)} 0` }}>
+        <div style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_(0.6), marginBottom: h(12) }}>常用设备</div>
+        <div
+          role="button"
+          className="add-device-row"
+          onClick={() => void Get.toNamed(route('scan_page'))}
+          style={{ height: h(60), background: white(), borderRadius: w(15), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, gap: w(10), cursor: 'pointer' }}
+        >
+          <img src={ImageName.sceneadd} alt="" style={{ width: w(24), height: w(24) }} />
+          <span style={{ flex: 1, fontSize: sp(15), fontFamily: fontMedium, color: colour(SkinColorsConfig.F29723) }}>添加设备</span>
+          <img src={ImageName.rightArrow} alt="" style={{ width: w(16), height: w(16) }} />
+        </div>
       </div>
-    </div>
+    </PullToReload>
   );
 }
 
