@@ -475,3 +475,162 @@ test('a home of hundreds of rooms draws only the tabs near the screen; its last 
   await expect(roomTab(page, '房间400')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator(`.device-card-list-state[data-tag="${last - 1}"], .device-card-list[data-tag="${last - 1}"]`)).toBeVisible();
 });
+
+// The tab's home loads, each under a fault at start. Once the fault is gone, every user
+// action asks each of them once more, whatever it answered last: a pull, a return from
+// another tab, a return from a page opened above the tab.
+const homeLoads = ['/home/roomList', '/cloudHome/homeListByPosition', '/cloudHome/memberList', '/home/environmentInfo'] as const;
+const junkList = { body: '{"code":20000,"message":"","data":[1,"x",{"id":"x","homeName":7,"phone":5,"roomName":9}]}' };
+const faultedAtStart: {
+  path: (typeof homeLoads)[number];
+  kind: string;
+  extra?: Record<string, unknown>;
+  before: (page: Page) => Promise<void>;
+  after: (page: Page) => Promise<void>;
+}[] = [
+  {
+    path: '/home/roomList',
+    kind: 'data',
+    extra: { data: [] },
+    before: (p) => expect(p.locator('.no-rooms')).toBeVisible(),
+    after: async (p) => {
+      await expect(roomTab(p, '客厅')).toBeVisible();
+      await expect(card(p, 101)).toBeVisible();
+    },
+  },
+  {
+    path: '/home/roomList',
+    kind: 'body',
+    extra: junkList,
+    before: (p) => expect(p.getByText('房间列表加载失败，下拉重试')).toBeVisible(),
+    after: (p) => expect(card(p, 101)).toBeVisible(),
+  },
+  {
+    path: '/home/roomList',
+    kind: 'refuse',
+    before: (p) => expect(p.getByText('房间列表加载失败，下拉重试')).toBeVisible(),
+    after: (p) => expect(card(p, 101)).toBeVisible(),
+  },
+  {
+    path: '/cloudHome/homeListByPosition',
+    kind: 'body',
+    extra: junkList,
+    before: (p) => expect(p.getByText('家庭加载失败，下拉重试')).toBeVisible(),
+    after: (p) => expect(p.locator('[data-screen="DevicePage"] .home-name').first()).toHaveText('颐养园3号楼'),
+  },
+  {
+    path: '/cloudHome/memberList',
+    kind: 'body',
+    extra: junkList,
+    before: (p) => expect(p.getByText('成员加载失败，下拉重试')).toBeVisible(),
+    after: (p) => expect(p.locator('.member')).toHaveCount(2),
+  },
+  {
+    path: '/cloudHome/memberList',
+    kind: 'http500',
+    before: (p) => expect(p.getByText('成员加载失败，下拉重试')).toBeVisible(),
+    after: (p) => expect(p.locator('.member')).toHaveCount(2),
+  },
+  {
+    path: '/home/environmentInfo',
+    kind: 'body',
+    extra: { body: '{"code":20000,"message":"","data":{}}' },
+    before: async (p) => {
+      await expect(p.locator('.env-tp')).toHaveText('--');
+      await expect(p.locator('.env-humidity')).toHaveText('--');
+      await expect(p.locator('.env-air')).toHaveText('--');
+    },
+    after: async (p) => {
+      await expect(p.locator('.env-tp')).toHaveText('26℃');
+      await expect(p.locator('.env-humidity')).toHaveText('45%');
+      await expect(p.locator('.env-air')).toHaveText('优');
+    },
+  },
+  {
+    path: '/home/environmentInfo',
+    kind: 'refuse',
+    before: (p) => expect(p.locator('.env-tp')).toHaveText('27℃'),
+    after: (p) => expect(p.locator('.env-tp')).toHaveText('26℃'),
+  },
+  {
+    path: '/home/environmentInfo',
+    kind: 'http500',
+    before: (p) => expect(p.locator('.env-tp')).toHaveText('27℃'),
+    after: (p) => expect(p.locator('.env-tp')).toHaveText('26℃'),
+  },
+];
+
+for (const { path, kind, extra, before, after } of faultedAtStart) {
+  test(`${path} under ${kind} ${extra ? JSON.stringify(extra).slice(0, 40) : ''} at start: once mended, a pull, a return from 我的 and one from a device page each ask every home load once`, async ({ tab, sim }) => {
+    sim.fault(path, kind, extra);
+    const page = await tab();
+    if (kind === 'refuse') await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+    await before(page);
+    const counts = () => homeLoads.map((p) => sim.requests(p).length);
+    // Every load of the start has been made (the members follow the homes).
+    await expect.poll(counts).toEqual([1, 1, path === '/cloudHome/homeListByPosition' ? 0 : 1, 1]);
+    (sim.raw as { faults: unknown[] }).faults.length = 0;
+    const oneMoreEach = async (action: () => Promise<void>) => {
+      const was = counts();
+      await action();
+      await expect.poll(() => counts().map((n, i) => n - was[i])).toEqual([1, 1, 1, 1]);
+      await after(page);
+      expect(counts().map((n, i) => n - was[i])).toEqual([1, 1, 1, 1]);
+    };
+
+    // The pull: on the cards, or where the rooms would be.
+    await oneMoreEach(async () => {
+      const target = path === '/home/roomList' ? page.locator('.no-rooms, .room-list-failed > *').first() : card(page, 101);
+      const box = (await target.boundingBox())!;
+      await touchDrag(page, box.x + 80, box.y + 60, 200);
+    });
+    await oneMoreEach(async () => {
+      const bar = page.locator('.tab-bar');
+      await bar.getByRole('tab', { name: '我的' }).click();
+      await expect(page.locator('[data-screen="DevicePage"]')).toBeHidden();
+      await bar.getByRole('tab', { name: '设备' }).click();
+    });
+    await oneMoreEach(async () => {
+      await card(page, 101).locator('.card-name').click();
+      await expect.poll(() => currentRoute(page)).toBe('/PageName.LightPage');
+      await page.goBack();
+      await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
+    });
+  });
+}
+
+test('closing a dialog over the tab asks nothing again', async ({ tab, sim }) => {
+  sim.fault('/home/environmentInfo', 'refuse', { message: '环境数据繁忙', times: 1 });
+  const page = await tab();
+  await expect(page.getByRole('dialog')).toContainText('环境数据繁忙');
+  await expect(card(page, 101)).toBeVisible();
+  const was = homeLoads.map((p) => sim.requests(p).length);
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // A return from 我的 afterwards is the first thing to ask again.
+  const bar = page.locator('.tab-bar');
+  await bar.getByRole('tab', { name: '我的' }).click();
+  await bar.getByRole('tab', { name: '设备' }).click();
+  await expect.poll(() => homeLoads.map((p) => sim.requests(p).length - was[homeLoads.indexOf(p)])).toEqual([1, 1, 1, 1]);
+});
+
+test('a report pushed while the device manager is open shows on the room tab\'s card after going back', async ({ tab, sim, page }) => {
+  await tab({ listening: true });
+  const slot = card(page, 101).locator('.card-switch');
+  await expect(slot).toHaveAttribute('data-on', '1');
+  await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): Promise<unknown> } } }).__lzj.nav.toNamed('/PageName.DeviceManagePage'));
+  const manager = page.locator('.nav-screen[data-visible="true"] [data-screen="DeviceManagePage"]');
+  await expect(manager.locator('.dm-device[data-device-id="101"]')).toBeVisible({ timeout: 30_000 });
+  const lists = sim.requests('/device/listByRoomAndTag').length;
+  sim.push({ type: 'hardwareInfo', code: '00000001', deviceId: 101, roomId: 11, status: '1', info: { power: '0' } });
+  await expect.poll(() => page.evaluate(() => {
+    const c = (window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomDeviceController', 'deviceManageRoom') as { deviceList: { id: number; advancedParams?: { power?: string } }[] };
+    return c.deviceList.find((d) => d.id === 101)?.advancedParams?.power;
+  })).toBe('0');
+  await manager.locator('.vesk-app-bar-back').click();
+  await expect(manager).toHaveCount(0);
+  await expect(slot).toBeVisible();
+  await expect(slot).toHaveAttribute('data-on', '0');
+  // Shown from the pushed report, not from a reload of the room.
+  expect(sim.requests('/device/listByRoomAndTag')).toHaveLength(lists);
+});

@@ -164,4 +164,5 @@ export const Get = {
   nestedStack: forward('nestedStack'),
   setActiveNested: forward('setActiveNested'),
   hasNestedScreen: forward('hasNestedScreen'),
+  activeNested: forward('activeNested'),
 };

@@ -110,6 +110,18 @@ export function isUnsure<T>(outcome: Outcome<T>): boolean {
 /** What the user is told when a change may or may not have been made. */
 export { connectTimeoutText as unsureText } from './net';
 
+/**
+ * A list reader under which a reply of entries none of which reads (or is kept) is
+ * a failed reply, not an empty list; an empty reply is still an empty list.
+ */
+export function someReadable<T>(read: Reader<T[]>, keep: (entry: T) => boolean = () => true): (data: unknown) => Promise<T[]> {
+  return async (data) => {
+    const list = (await read(data)).filter(keep);
+    if (list.length === 0 && Array.isArray(data) && data.length > 0) throw new Error(`none of ${data.length} entries readable`);
+    return list;
+  };
+}
+
 export function isAccepted<T>(outcome: Outcome<T>): outcome is { kind: 'accepted'; data: T } {
   return outcome.kind === 'accepted';
 }

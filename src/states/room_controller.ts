@@ -3,7 +3,7 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
 import { route } from '../routers/page_name';
-import { listInSlices, readList, readListInSlices, request, type Outcome } from '../net/request';
+import { listInSlices, readList, readListInSlices, request, someReadable, type Outcome } from '../net/request';
 import { readDeviceEntry } from './device_common';
 import { DeviceAddModel } from '../models/deviceAdd_model';
 import { DeviceTagModel } from '../models/deviceTag_model';
@@ -38,9 +38,14 @@ export const RoomIds = {
 } as const;
 export type RoomId = UpdateIds<typeof RoomIds>;
 
-/** The rooms of the current home, in reply order ("/home/roomList"); every reader of the room list asks here. */
-export function loadRoomList(): Promise<Outcome<RoomListModel[]>> {
-  return request('/home/roomList', {}, listInSlices(RoomListModel.fromJson, 'RoomListModel'));
+/**
+ * The rooms of the current home, in reply order ("/home/roomList"); every reader of the
+ * room list asks here. With `keep`, only the rooms it keeps, and a reply of entries of
+ * which none is kept counts as failed.
+ */
+export function loadRoomList(keep?: (room: RoomListModel) => boolean): Promise<Outcome<RoomListModel[]>> {
+  const read = listInSlices(RoomListModel.fromJson, 'RoomListModel');
+  return request('/home/roomList', {}, keep ? someReadable(read, keep) : read);
 }
 
 export class RoomController extends StateController<RoomId> {
@@ -96,10 +101,10 @@ export class RoomController extends StateController<RoomId> {
   /** The device tab's rooms: a room without an id has no devices to ask for and is left out. */
   async getPhoneRoomList(): Promise<void> {
     const asked = ++this.roomListAsked;
-    const outcome = await loadRoomList();
+    const outcome = await loadRoomList((room) => room.id !== undefined);
     // A later load has been asked for: its reply is the one to show.
     if (asked !== this.roomListAsked) return;
-    if (outcome.kind === 'accepted') this.roomList = outcome.data.filter((room) => room.id !== undefined);
+    if (outcome.kind === 'accepted') this.roomList = outcome.data;
     this.roomListFailed = outcome.kind !== 'accepted';
     this.update([RoomIds.roomList]);
   }

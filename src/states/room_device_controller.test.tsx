@@ -8,6 +8,7 @@ import { pictureUrl, roundText } from './device_common';
 import { addHall, hallRoomId } from '../../platform-sim/routes/home_tab';
 import { RoomController } from './room_controller';
 import { decodeSearchData, encodeSearchData, RoomDeviceController, type DeviceId } from './room_device_controller';
+import { WebsocketState } from './websocket_state';
 
 const env = useSimulator();
 
@@ -195,6 +196,31 @@ describe('local values and pushed reports', () => {
     expect(c.deviceById(103)?.advancedParams).toMatchObject({ red: '255', green: '0', blue: '0', bright: '50' });
   });
 
+  it('a pushed report reaches every registered list holding the device, not only the current one', async () => {
+    const rooms = registry.put(new RoomController());
+    const tab = RoomDeviceController.register('0');
+    const manager = RoomDeviceController.register('deviceManageRoom');
+    const other = RoomDeviceController.register('1');
+    await Promise.all([tab.getRoomDeviceList(11), manager.getRoomDeviceList(11), other.getRoomDeviceList(12)]);
+    rooms.deviceListTag = 'deviceManageRoom';
+    const [tabSeen, otherSeen] = [announcements(tab), announcements(other)];
+    const push = new WebsocketState();
+    push.onMessage(JSON.stringify({ type: 'hardwareInfo', code: '00000001', deviceId: 101, roomId: 11, info: { power: '0' } }));
+    push.onMessage(JSON.stringify({ type: 'hardwareInfo', code: '00000003', deviceId: 102, status: '0' }));
+    push.onMessage(JSON.stringify({ type: 'hardwareInfo', code: '00000003', deviceId: 102, info: { bright: '77' } }));
+    for (const c of [tab, manager]) {
+      expect(c.deviceById(101)?.advancedParams?.power).toBe('0');
+      expect(c.deviceById(102)).toMatchObject({ errorCode: 0, advancedParams: { bright: '77' } });
+    }
+    expect(tabSeen).toContainEqual(['deviceCardList', 'homeDeviceList', 'deviceSettingInfo']);
+    expect(otherSeen).toEqual([]);
+    // Gone with its screen: no longer reached.
+    registry.delete(RoomDeviceController, 'deviceManageRoom');
+    rooms.deviceListTag = '0';
+    push.onMessage(JSON.stringify({ type: 'hardwareInfo', code: '00000001', deviceId: 101, roomId: 11, info: { power: '1' } }));
+    expect([tab.deviceById(101)?.advancedParams?.power, manager.deviceById(101)?.advancedParams?.power]).toEqual(['1', '0']);
+  });
+
   it('the echo lock is the dispatcher\'s skip id', () => {
     const c = new RoomDeviceController();
     expect(c.lockDeviceId).toBe(-1);
@@ -360,13 +386,16 @@ describe('device categories', () => {
     expect(seen).toEqual([['shortCut', 'deviceManage']]);
   });
 
-  it('an empty category reply leaves the current tag and loads nothing; a failed device reply keeps the list', async () => {
+  it('an empty category reply empties the chips and announces, leaves the current tag and loads nothing; a failed device reply keeps the list', async () => {
     const c = new RoomDeviceController();
     await c.getTagList();
     await vi.waitFor(() => expect(c.deviceList).toHaveLength(5));
     env.fault({ path: '/device/listTagByRoomId', kind: 'body', body: '{"code":20000,"message":"","data":[]}' });
+    const seen = announcements(c);
     await c.getTagList();
     expect([c.tagList, c.currentTag]).toEqual([[], 'LIGHT']);
+    expect(seen).toEqual([['shortCut', 'deviceManage']]);
+    expect(env.requests('/device/simpleListByTag')).toHaveLength(1);
     env.fault({ path: '/device/simpleListByTag', kind: 'refuse' });
     c.changeCurrentTag('AIRC');
     await vi.waitFor(() => expect(env.requests('/device/simpleListByTag')).toHaveLength(2));
@@ -587,6 +616,19 @@ describe('room controller', () => {
     expect(rc.roomList.map((r) => r.roomName)).toEqual(['客厅', '书房']);
     expect(rc.roomListFailed).toBe(false);
     error.mockRestore();
+  });
+
+  it.each([
+    ['entries none of which reads', [null, 1, { id: 'x', roomName: 2 }], true, 5],
+    ['rooms none of which has an id', [{ roomName: '无号' }, { id: null, roomName: '空号' }], true, 5],
+    ['no rooms', [], false, 0],
+  ])('a room list of %s: failed %s, the rooms kept are %i', async (_case, data, failed, kept) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const rc = new RoomController();
+    await rc.getPhoneRoomList();
+    env.fault({ path: '/home/roomList', kind: 'data', data, times: 1 });
+    await rc.getPhoneRoomList();
+    expect([rc.roomListFailed, rc.roomList.length]).toEqual([failed, kept]);
   });
 
   it('of two room list loads the newer wins, whichever reply comes last', async () => {

@@ -4,7 +4,7 @@
 // device settings data, the device's my modes and its delay-off.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
-import { isAccepted, isUnsure, listOf, readListInSlices, reloadFailedText, request } from '../net/request';
+import { isAccepted, isUnsure, listOf, readListInSlices, reloadFailedText, request, someReadable } from '../net/request';
 import { SpUtil } from '../utils/sp_util';
 import { iconUrl, pictureUrl, print, readDeviceEntry, roundText } from './device_common';
 import { NetConfig } from '../net/net_config';
@@ -231,9 +231,23 @@ export class RoomDeviceController extends StateController<DeviceId> {
     });
   }
 
+  /** The registered instances: a pushed report reaches every card list holding its device. */
+  private static readonly registered = new Set<RoomDeviceController>();
+
   override onInit(): void {
     super.onInit();
+    RoomDeviceController.registered.add(this);
     this.getTimeArr();
+  }
+
+  override onClose(): void {
+    RoomDeviceController.registered.delete(this);
+    super.onClose();
+  }
+
+  /** The registered instances whose card list holds the device. */
+  static holding(id: number): RoomDeviceController[] {
+    return [...RoomDeviceController.registered].filter((c) => c.deviceById(id) !== undefined);
   }
 
   /** The echo lock under the dispatcher's name. */
@@ -489,12 +503,8 @@ export class RoomDeviceController extends StateController<DeviceId> {
   ): Promise<void> {
     this.lastLoad = () => this.loadList(path, params, readEntry, ids);
     const seq = ++this.listSeq;
-    const outcome = await request(path, params, async (data) => {
-      const list = await readListInSlices(data, readEntry, 'DeviceModel');
-      // A reply of entries none of which could be read is a failed load, not an empty room.
-      if (list.length === 0 && Array.isArray(data) && data.length > 0) throw new Error(`none of ${data.length} entries readable`);
-      return list;
-    });
+    // A reply of entries none of which could be read is a failed load, not an empty room.
+    const outcome = await request(path, params, someReadable((data) => readListInSlices(data, readEntry, 'DeviceModel')));
     // A later load or a clear has taken over: this reply is no longer current.
     if (seq !== this.listSeq) return;
     this.isLoad = false;
@@ -521,9 +531,10 @@ export class RoomDeviceController extends StateController<DeviceId> {
     if (outcome.kind === 'accepted') {
       this.tagList = outcome.data;
       const first = outcome.data[0];
-      if (!first) return;
-      this.currentTag = first.tag ?? '';
-      void this.getDeviceByTayList();
+      if (first) {
+        this.currentTag = first.tag ?? '';
+        void this.getDeviceByTayList();
+      }
     }
     this.update(tagIds);
   }

@@ -48,6 +48,8 @@ export interface ShortcutTarget extends DeviceReportTarget {
 export interface PushTargets {
   /** The per-room device controller of the current tag; throws when none is registered. */
   roomDevice(): RoomDeviceTarget;
+  /** The other device controllers whose lists hold the device (a room tab behind the device manager). */
+  otherRoomDevices?(deviceId: number, current: RoomDeviceTarget): DeviceReportTarget[];
   floorRoom(): { getRoomIdRelevanceFloor(roomId: number): void };
   safety(): { changeBattery(deviceId: number, battery: string): void };
   homeOld(): ShortcutTarget;
@@ -59,6 +61,7 @@ export interface PushTargets {
 
 export const registryTargets: PushTargets = {
   roomDevice: () => Get.find(RoomDeviceController, RoomController.to.deviceListTag),
+  otherRoomDevices: (id, current) => RoomDeviceController.holding(id).filter((c) => c !== current),
   floorRoom: () => FloorRoomController.to,
   safety: () => SafetyState.to,
   homeOld: () => HomeOldState.to,
@@ -168,6 +171,25 @@ function applyDeviceReport(report: DeviceReport, target: () => DeviceReportTarge
   if (Object.keys(light).length > 0) target().changeLightValues?.(id, light);
 }
 
+/** Applies each call to the current controller, then to every other one holding the device. */
+function everyHolder(id: number | undefined, current: () => RoomDeviceTarget, targets: PushTargets): () => DeviceReportTarget {
+  let all: DeviceReportTarget[] | undefined;
+  const each = (call: (target: DeviceReportTarget) => void) => {
+    all ??= [current(), ...(id !== undefined && targets.otherRoomDevices ? targets.otherRoomDevices(id, current()) : [])];
+    for (const target of all) call(target);
+  };
+  const fanned: DeviceReportTarget = {
+    changeDeviceStatus: (d, power) => each((t) => t.changeDeviceStatus(d, power)),
+    changeDeviceErrorCode: (d, status) => each((t) => t.changeDeviceErrorCode(d, status)),
+    changeWindowLevel: (d, level) => each((t) => t.changeWindowLevel(d, level)),
+    changeWindLevel: (d, level) => each((t) => t.changeWindLevel(d, level)),
+    changeModelLevel: (d, model) => each((t) => t.changeModelLevel(d, model)),
+    changeTpLevel: (d, tp) => each((t) => t.changeTpLevel(d, tp)),
+    changeLightValues: (d, values) => each((t) => t.changeLightValues?.(d, values)),
+  };
+  return () => fanned;
+}
+
 /** Handles one pushed text; errors end the handling of this text only. */
 export function dispatchPush(text: string, targets: PushTargets, keep: (message: JsonObject) => void = () => undefined): void {
   if (text === '连接成功') {
@@ -197,8 +219,8 @@ export function dispatchPush(text: string, targets: PushTargets, keep: (message:
     case 'hardwareInfo': {
       const report = readDeviceReport(message);
       let controller: RoomDeviceTarget | undefined;
-      const target = () => (controller ??= targets.roomDevice());
-      applyDeviceReport(report, target, targets, target);
+      const current = () => (controller ??= targets.roomDevice());
+      applyDeviceReport(report, everyHolder(report.deviceId, current, targets), targets, current);
       return;
     }
     case 'ring': {

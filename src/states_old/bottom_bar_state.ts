@@ -111,9 +111,6 @@ export class BottomBarState extends StateController<BottomBarId> {
   changeCurrentIndex(index: number): void {
     if (index === 0) {
       const rooms = RoomController.to;
-      // Showing the tab again asks once more for what failed to load.
-      if (Get.isRegistered(FamilyState)) void FamilyState.to.retryFailedLoads();
-      if (rooms.roomListFailed) void rooms.getPhoneRoomList();
       rooms.deviceListTag = rooms.oldDeviceListTag;
       try {
         const tag = rooms.deviceListTag;

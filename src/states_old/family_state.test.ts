@@ -130,7 +130,7 @@ describe('members', () => {
   });
 });
 
-describe('retrying the device tab loads', () => {
+describe('reading the device tab loads again', () => {
   const sent = (path: string) => env.sim.log.filter((e) => e.path === path || e.path === '/platform' + path).length;
   const loads = {
     '/cloudHome/homeListByPosition': (s: FamilyState) => s.getFamilyListForHome(29.87, 121.55),
@@ -139,38 +139,38 @@ describe('retrying the device tab loads', () => {
     '/home/environmentInfo': (s: FamilyState) => s.environmentInfoData(),
   };
   const paths = Object.keys(loads) as (keyof typeof loads)[];
+  const junk = { kind: 'data', data: [1, 'x', { id: 'x', homeName: 7, phone: 5 }] } as const;
 
   it.each([
-    ['/cloudHome/homeListByPosition', 'homeListFailed'],
-    ['/cloudHome/memberList', 'memberListFailed'],
-    ['/weather/weather/info', 'weatherFailed'],
-    ['/home/environmentInfo', 'environmentFailed'],
-  ] as const)('%s that failed is asked once more per retry, and only while it fails', async (path, flag) => {
+    ['/cloudHome/homeListByPosition', 'homeListFailed', { kind: 'http500' }],
+    ['/cloudHome/homeListByPosition', 'homeListFailed', junk],
+    ['/cloudHome/memberList', 'memberListFailed', { kind: 'refuse' }],
+    ['/cloudHome/memberList', 'memberListFailed', junk],
+    ['/weather/weather/info', 'weatherFailed', { kind: 'http500' }],
+    ['/home/environmentInfo', 'environmentFailed', { kind: 'http500' }],
+    ['/home/environmentInfo', 'environmentFailed', { kind: 'data', data: 'x' }],
+  ] as const)('%s under %j: each reload asks the homes, members and readings once, the weather only while it fails', async (path, flag, fault) => {
     // An earlier case leaves the weather request stubbed.
     if (vi.isMockFunction(Net.prototype.httpRequestWeather)) vi.mocked(Net.prototype.httpRequestWeather).mockRestore();
+    vi.spyOn(nav, 'dialog').mockImplementation(() => Promise.resolve(undefined));
     const state = new FamilyState();
     for (const p of paths) await loads[p](state);
     await vi.waitFor(() => expect(state.familyUserList).toHaveLength(2));
 
-    // Nothing failed: a retry sends nothing.
-    let was = paths.map(sent);
-    await state.retryFailedLoads();
-    expect(paths.map(sent)).toEqual(was);
-
-    env.fault({ path, kind: 'http500', times: 1 });
+    env.fault({ path, ...fault, times: 1 } as Fault);
     await loads[path](state);
     expect(state[flag]).toBe(true);
-    was = paths.map(sent);
-    await state.retryFailedLoads();
-    expect(sent(path) - was[paths.indexOf(path)]).toBe(1);
-    for (const other of paths.filter((p) => p !== path && p !== '/cloudHome/memberList')) expect(sent(other)).toBe(was[paths.indexOf(other)]);
-    expect(state[flag]).toBe(false);
 
-    // Mended: the next retry sends nothing more.
-    await vi.waitFor(() => expect(state.familyUserList).toHaveLength(2));
-    was = paths.map(sent);
-    await state.retryFailedLoads();
-    expect(paths.map(sent)).toEqual(was);
+    const weatherAgain = path === '/weather/weather/info' ? 1 : 0;
+    for (const weather of [weatherAgain, 0]) {
+      const was = paths.map(sent);
+      await state.reloadDeviceTab();
+      await vi.waitFor(() => expect(paths.map(sent).map((n, i) => n - was[i])).toEqual([1, 1, weather, 1]));
+      await vi.waitFor(() => expect(state.familyUserList).toHaveLength(2));
+      expect(state[flag]).toBe(false);
+    }
+    expect(state.familyListForHome.map((h) => h.homeName)).toEqual(['颐养园3号楼', '东湖花园']);
+    expect(String(state.environmentInfo.tp)).toBe('26');
   });
 });
 

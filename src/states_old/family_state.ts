@@ -11,7 +11,7 @@ import { MemberDetailModel } from '../models/memberDetail_model';
 import { RoleModel } from '../models/role_model';
 import { FloorRoomManageState } from '../states/floor_room_manage_state';
 import { MapState } from '../states/map_state';
-import { isUnsure, listOf, reloadFailedText, request, requestWeather } from '../net/request';
+import { isUnsure, listOf, reloadFailedText, request, requestWeather, someReadable } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { TextEditingController } from '../utils/text_editing_controller';
 
@@ -91,7 +91,7 @@ export class FamilyState extends StateController<FamilyId> {
   readonly familyNameController = new TextEditingController();
   readonly editFamilyNameController = new TextEditingController();
   roomManageHome: FamilyModelForMine = new FamilyModelForMine();
-  /** The device tab's loads whose last try was refused or failed; each is asked again on the user's next pull or return to the tab. */
+  /** The device tab's loads whose last reply was refused, failed or could not be read. */
   homeListFailed = false;
   memberListFailed = false;
   weatherFailed = false;
@@ -141,13 +141,18 @@ export class FamilyState extends StateController<FamilyId> {
 
   // ---- homes, weather, environment ----
 
-  /** Asks once more for each device-tab load that failed last time; one call per user action. */
-  retryFailedLoads(): Promise<unknown> {
+  /**
+   * Reads the device tab's head again, whatever the last replies were: the homes near
+   * the phone (their first home's members follow), or the members alone when no
+   * position is known; the indoor readings; the weather when it failed. One request
+   * per load, for one user action.
+   */
+  reloadDeviceTab(): Promise<unknown> {
     const again: Promise<unknown>[] = [];
-    if (this.homeListFailed && this.lastPosition) again.push(this.getFamilyListForHome(this.lastPosition.latitude, this.lastPosition.longitude));
-    else if (this.memberListFailed && this.memberHomeId !== undefined) again.push(this.getFamilyUserListForMine(this.memberHomeId));
+    if (this.lastPosition) again.push(this.getFamilyListForHome(this.lastPosition.latitude, this.lastPosition.longitude));
+    else if (this.memberHomeId !== undefined) again.push(this.getFamilyUserListForMine(this.memberHomeId));
     if (this.weatherFailed && this.lastCity !== undefined) again.push(this.weatherInfoData(this.lastCity));
-    if (this.environmentFailed) again.push(this.environmentInfoData());
+    again.push(this.environmentInfoData());
     return Promise.all(again);
   }
 
@@ -157,7 +162,7 @@ export class FamilyState extends StateController<FamilyId> {
     const outcome = await request(
       '/cloudHome/homeListByPosition',
       { latitude: realNumber(latitude), longitude: realNumber(longitude) },
-      listOf(FamilyModelForHome.fromJson, 'FamilyModelForHome'),
+      someReadable(listOf(FamilyModelForHome.fromJson, 'FamilyModelForHome')),
     );
     if (outcome.kind === 'accepted') {
       const list = outcome.data;
@@ -193,11 +198,10 @@ export class FamilyState extends StateController<FamilyId> {
 
   async environmentInfoData(): Promise<void> {
     const outcome = await request('/home/environmentInfo');
-    this.environmentFailed = outcome.kind !== 'accepted';
-    if (outcome.kind === 'accepted') {
-      if (!isJsonObject(outcome.data)) return;
-      this.environmentInfo = { ...outcome.data };
-    }
+    // A reply that is no object is unreadable: the readings stay as they were.
+    const data = outcome.kind === 'accepted' && isJsonObject(outcome.data) ? outcome.data : undefined;
+    this.environmentFailed = data === undefined;
+    if (data) this.environmentInfo = { ...data };
     this.update([FamilyIds.deviceFamily]);
   }
 
@@ -331,7 +335,7 @@ export class FamilyState extends StateController<FamilyId> {
   async getFamilyUserListForMine(homeId: number, afterSave = false): Promise<boolean> {
     if (this.memberHomeId !== homeId) this.familyUserList = [];
     this.memberHomeId = homeId;
-    const outcome = await request('/cloudHome/memberList', { id: homeId }, listOf(FamilyMemberModel.fromJson, 'FamilyMemberModel'));
+    const outcome = await request('/cloudHome/memberList', { id: homeId }, someReadable(listOf(FamilyMemberModel.fromJson, 'FamilyMemberModel')));
     // A read for a home opened since is not current.
     if (this.memberHomeId !== homeId) return false;
     this.memberListFailed = outcome.kind !== 'accepted';

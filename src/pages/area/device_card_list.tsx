@@ -18,8 +18,8 @@ import { CommonLoading } from '../../widgets/common_loading';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { route } from '../../routers/page_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
-import { FamilyState } from '../../states_old/family_state';
 import { RoomController } from '../../states/room_controller';
+import { reloadDeviceTab } from '../../states/device_tab_loads';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { HexColor } from '../../utils/hex_color';
 import { h, sp, w } from '../../utils/screen_util';
@@ -211,7 +211,7 @@ function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceCon
         completeText="刷新成功"
         renderText={(status) => <RefreshHead status={status} />}
         onRefresh={async () => {
-          if (Get.isRegistered(FamilyState)) void FamilyState.to.retryFailedLoads();
+          void reloadDeviceTab();
           await new Promise((resolve) => setTimeout(resolve, 1000));
           getDeviceList(controller, index);
         }}
@@ -294,7 +294,7 @@ function FailedList({ controller, index, tag }: { controller: RoomDeviceControll
         completeDelay={600}
         renderText={(status) => <RefreshHead status={status} />}
         onRefresh={async () => {
-          if (Get.isRegistered(FamilyState)) void FamilyState.to.retryFailedLoads();
+          void reloadDeviceTab();
           await new Promise((resolve) => setTimeout(resolve, 1000));
           getDeviceList(controller, index);
         }}

@@ -3,8 +3,8 @@
 // holding the room's card grid; a home without rooms offers adding a device.
 import { PullToRefresh } from 'antd-mobile';
 import { isLosslessNumber } from 'lossless-json';
-import { useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { Get, useUpdates } from '../../core';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { Get, useRoute, useUpdates } from '../../core';
 import type { FamilyMemberModel } from '../../models/familyMember_model';
 import type { FamilyModelForHome } from '../../models/family_model';
 import type { RoomListModel } from '../../models/room_list_model';
@@ -16,6 +16,8 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { isRelativePicturePath, pictureUrl } from '../../states/device_common';
 import { RoomController, RoomIds } from '../../states/room_controller';
+import { reloadDeviceTab } from '../../states/device_tab_loads';
+import { navigatorKeyThree } from '../../states_old/bottom_bar_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { fontBold, fontMedium } from '../../skin/fonts';
 import { HexColor } from '../../utils/hex_color';
@@ -72,6 +74,12 @@ export function reading(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'string') return String(value);
   if (isLosslessNumber(value)) return value.value;
   return '';
+}
+
+/** A reading followed by its unit; "--" for a reading the reply did not give. */
+export function readingWithUnit(value: unknown, unit: string): string {
+  const text = reading(value);
+  return text === '' ? '--' : text + unit;
 }
 
 /** The air-quality name of a level; empty for a level that is not a whole number from 0 to 3. */
@@ -226,15 +234,15 @@ function EnvironmentRow({ data }: { data: HeaderData }): ReactNode {
       )}
       <span className="env-tp" style={{ display: 'flex', alignItems: 'center' }}>
         {icon(ImageName.wendu)}
-        {value(reading(env.tp) + '℃')}
+        {value(readingWithUnit(env.tp, '℃'))}
       </span>
       <span className="env-humidity" style={{ display: 'flex', alignItems: 'center' }}>
         {icon(ImageName.shidu)}
-        {value(reading(env.humidity) + '%')}
+        {value(readingWithUnit(env.humidity, '%'))}
       </span>
       <span className="env-air" style={{ display: 'flex', alignItems: 'center' }}>
         {icon(ImageName.pmzhi)}
-        {value(airQualityText(data.airQualityNames, env.airQualityLevel))}
+        {value(reading(env.airQualityLevel) === '' ? '--' : airQualityText(data.airQualityNames, env.airQualityLevel))}
       </span>
     </div>
   );
@@ -312,21 +320,34 @@ function Header(): ReactNode {
 
 // ---- rooms ----
 
+/** Pulling down reads the rooms, the homes, the members and the readings again. */
+function PullToReload({ className, children }: { className: string; children: ReactNode }): ReactNode {
+  return (
+    <div className={className} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <PullToRefresh headHeight={60} threshold={60} completeDelay={600} renderText={(status) => <RefreshHead status={status} />} onRefresh={() => reloadDeviceTab()}>
+        {children}
+      </PullToRefresh>
+    </div>
+  );
+}
+
 function NoRooms(): ReactNode {
   return (
-    <div className="no-rooms" style={{ padding: `${h(20)} ${w(16)} 0` }}>
-      <div style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_(0.6), marginBottom: h(12) }}>常用设备</div>
-      <div
-        role="button"
-        className="add-device-row"
-        onClick={() => void Get.toNamed(route('scan_page'))}
-        style={{ height: h(60), background: white(), borderRadius: w(15), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, gap: w(10), cursor: 'pointer' }}
-      >
-        <img src={ImageName.sceneadd} alt="" style={{ width: w(24), height: w(24) }} />
-        <span style={{ flex: 1, fontSize: sp(15), fontFamily: fontMedium, color: colour(SkinColorsConfig.F29723) }}>添加设备</span>
-        <img src={ImageName.rightArrow} alt="" style={{ width: w(16), height: w(16) }} />
+    <PullToReload className="no-rooms-area">
+      <div className="no-rooms" style={{ minHeight: h(400), padding: `${h(20)} ${w(16)} 0` }}>
+        <div style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_(0.6), marginBottom: h(12) }}>常用设备</div>
+        <div
+          role="button"
+          className="add-device-row"
+          onClick={() => void Get.toNamed(route('scan_page'))}
+          style={{ height: h(60), background: white(), borderRadius: w(15), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, gap: w(10), cursor: 'pointer' }}
+        >
+          <img src={ImageName.sceneadd} alt="" style={{ width: w(24), height: w(24) }} />
+          <span style={{ flex: 1, fontSize: sp(15), fontFamily: fontMedium, color: colour(SkinColorsConfig.F29723) }}>添加设备</span>
+          <img src={ImageName.rightArrow} alt="" style={{ width: w(16), height: w(16) }} />
+        </div>
       </div>
-    </div>
+    </PullToReload>
   );
 }
 
@@ -395,29 +416,58 @@ function RoomArea(): ReactNode {
     return controller;
   });
   useUpdates(rooms, RoomIds.roomList);
-  if (rooms.roomList.length === 0) return rooms.roomListFailed ? <FailedRooms rooms={rooms} /> : <NoRooms />;
+  if (rooms.roomList.length === 0) return rooms.roomListFailed ? <FailedRooms /> : <NoRooms />;
   return <RoomTabs rooms={rooms.roomList} />;
 }
 
 /** A room list that did not load: a note, and pulling down asks again. */
-function FailedRooms({ rooms }: { rooms: RoomController }): ReactNode {
+function FailedRooms(): ReactNode {
   return (
-    <div className="room-list-failed" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <PullToRefresh
-        headHeight={60}
-        threshold={60}
-        completeDelay={600}
-        renderText={(status) => <RefreshHead status={status} />}
-        onRefresh={() => Promise.all([rooms.getPhoneRoomList(), Get.isRegistered(FamilyState) && FamilyState.to.retryFailedLoads()])}
-      >
-        <div style={{ minHeight: h(400), paddingTop: h(145), textAlign: 'center', fontSize: sp(15), color: text_(0.6) }}>房间列表加载失败，下拉重试</div>
-      </PullToRefresh>
-    </div>
+    <PullToReload className="room-list-failed">
+      <div style={{ minHeight: h(400), paddingTop: h(145), textAlign: 'center', fontSize: sp(15), color: text_(0.6) }}>房间列表加载失败，下拉重试</div>
+    </PullToReload>
   );
+}
+
+/**
+ * Calls back each time the device tab is the screen the user sees again, after another
+ * tab or a screen opened above it; dialogs and sheets do not count. Judged once the
+ * navigation has settled, so a screen left only to switch tabs does not count either.
+ */
+function useShownAgain(onShown: () => void): void {
+  const host = useRoute();
+  const latest = useRef(onShown);
+  latest.current = onShown;
+  useEffect(() => {
+    if (!host) return;
+    const shown = (): boolean => {
+      if (host.disposed) return false;
+      const screens = Get.rootEntries.filter((e) => e.kind === 'screen');
+      if (screens.at(-1) !== host || Get.activeNested(host) !== navigatorKeyThree) return false;
+      return !(Get.nestedStack(host, navigatorKeyThree)?.entries.some((e) => e.kind === 'screen') ?? false);
+    };
+    let was = shown();
+    let seen = was;
+    let queued = false;
+    return Get.addObserver({
+      didChange: () => {
+        if (queued) return;
+        queued = true;
+        queueMicrotask(() => {
+          queued = false;
+          const now = shown();
+          if (now && !was && seen) latest.current();
+          if (now) seen = true;
+          was = now;
+        });
+      },
+    });
+  }, [host]);
 }
 
 export function DevicePage(): ReactNode {
   usePrefetch('deviceTab');
+  useShownAgain(() => void reloadDeviceTab());
   return (
     <div data-screen="DevicePage" className="device-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
