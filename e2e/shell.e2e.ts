@@ -74,7 +74,8 @@ test('a typed address opens its route; one that names no route is put back', asy
 
 test('a controller first found from a pushed screen goes when that screen closes', async ({ page, openApp }) => {
   await openApp();
-  await expect(page.locator('.nav-screen[data-route="/PageName.launch_page"]')).toBeVisible();
+  // The launch page has decided (its consent sheet is up), so nothing comes above the pushed screen.
+  await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
   await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj.nav.toNamed('/PageName.MessagePage'));
   await expect(page.locator('[data-screen="MessagePage"]')).toBeVisible();
   await page.evaluate(async () => void (await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<unknown> } } }).__lzj.registry.loadByName('TextEditState')));
