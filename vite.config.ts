@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { pagePolicy } from './scripts/page_policy';
+import { pagePolicy } from './scripts/page_policy.ts';
 
 /** The page's Content-Security-Policy in the built page's head (the dev server runs without it). */
 function pagePolicyMeta(webUrl: string | undefined): Plugin {

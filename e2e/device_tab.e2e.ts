@@ -427,7 +427,7 @@ test('a change made while the push channel is down shows on its card once the ch
   await expect(slot).toHaveAttribute('data-on', '1');
   const lists = sim.requests('/device/listByRoomAndTag').length;
   const firstAt = sim.raw.pushClients[0].openedAt;
-  await fetch(`${sim.url}/__sim/close-push`, { method: 'POST' });
+  await sim.control('close-push');
   await expect.poll(() => sim.raw.pushClients.length).toBe(0);
   // Changed in the gap: the report that would tell it reaches no connection.
   setLive(sim, 101, { power: '0' });

@@ -9,6 +9,8 @@ export interface SimHandle {
   requests(path: string): LogEntry[];
   fault(path: string, kind: string, extra?: Record<string, unknown>): void;
   push(message: string | Record<string, unknown>): void;
+  /** Posts a control call over HTTP as JSON, for example `control('close-push')`. */
+  control(call: string, body?: unknown): Promise<Response>;
 }
 
 export interface AppOptions {
@@ -39,6 +41,11 @@ export const test = base.extend<Fixtures, { simServer: Sim }>({
       requests: (path) => simServer.log.filter((e) => e.path === '/platform' + path || e.path === path),
       fault: (path, kind, extra = {}) => simServer.faults.push({ path, kind: kind as never, ...extra }),
       push: (message) => simServer.push(message as never),
+      control: async (call, body = {}) => {
+        const reply = await fetch(`${simServer.url}/__sim/${call}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+        if (!reply.ok) throw new Error(`/__sim/${call} answered ${reply.status}`);
+        return reply;
+      },
     });
   },
   openApp: async ({ page, sim }, use) => {

@@ -39,7 +39,7 @@ test('a closed push channel reopens once at 3 s with the token stored then; a co
   await page.clock.runFor(2000); // the client starts listening
 
   await replaceToken(page, 'tok-2');
-  await fetch(`${sim.url}/__sim/close-push`, { method: 'POST' });
+  await sim.control('close-push');
   await expect.poll(async () => (await sockets(page)).closed).toBe(1);
 
   await page.clock.runFor(2999);
@@ -63,7 +63,7 @@ test('while the platform refuses the channel an attempt comes every 3 s, until o
   await page.clock.runFor(2000);
 
   sim.fault('/websocket', 'refuse', { times: 2 });
-  await fetch(`${sim.url}/__sim/close-push`, { method: 'POST' });
+  await sim.control('close-push');
   await expect.poll(async () => (await sockets(page)).closed).toBe(1);
 
   // Two refused attempts, then one that stands.

@@ -53,9 +53,23 @@ export async function frozenClock(page: Page): Promise<void> {
   await page.clock.pauseAt(new Date('2025-03-01T08:00:01'));
 }
 
+/** Moves the clock in small steps until `ready` holds; replies and frames that come late still get their turn. */
+export async function advanceUntil(page: Page, ready: () => Promise<boolean>, stepMs = 100): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await ready()) return true;
+        await page.clock.runFor(stepMs);
+        return false;
+      },
+      { intervals: [10] },
+    )
+    .toBe(true);
+}
+
 /** Moves the clock in small steps until the locator shows. */
 export async function advanceUntilVisible(page: Page, locator: ReturnType<Page['locator']>, stepMs = 100): Promise<void> {
-  for (let i = 0; i < 80 && !(await locator.isVisible()); i++) await page.clock.runFor(stepMs);
+  await advanceUntil(page, () => locator.isVisible(), stepMs);
   await expect(locator).toBeVisible();
 }
 

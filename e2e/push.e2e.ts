@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SimHandle } from './fixtures';
-import { advanceUntilVisible, calls, frozenClock, prepare, signedIn, sockets, spyOn, tab, uncaughtErrors } from './frame_helpers';
+import { advanceUntil, advanceUntilVisible, calls, frozenClock, prepare, signedIn, sockets, spyOn, tab, uncaughtErrors } from './frame_helpers';
 
 const deviceOps = ['changeDeviceStatus', 'changeDeviceErrorCode', 'changeWindowLevel', 'changeWindLevel', 'changeModelLevel', 'changeTpLevel'];
 
@@ -12,8 +12,9 @@ async function frameListening(page: Page, openApp: (o: object) => Promise<Page>,
   await advanceUntilVisible(page, tab(page, '设备'));
   await expect.poll(() => sim.raw.pushClients.length).toBe(1);
   await page.clock.runFor(2000);
-  // The first room's controller is there once its tab has been built.
-  await expect(page.locator('[data-tag="0"]').first()).toBeAttached();
+  // The first room's controller is there once its tab has been built (a redraw waits for a frame).
+  const firstRoom = page.locator('[data-tag="0"]');
+  await advanceUntil(page, async () => (await firstRoom.count()) > 0);
   await spyOn(page, 'RoomDeviceController', '0', deviceOps);
   await page.evaluate(async () => {
     const { registry } = (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<unknown> } } }).__lzj;

@@ -74,7 +74,8 @@ test('a typed address opens its route; one that names no route is put back', asy
 
 test('a controller first found from a pushed screen goes when that screen closes', async ({ page, openApp }) => {
   await openApp();
-  await expect(page.locator('.nav-screen[data-route="/PageName.launch_page"]')).toBeVisible();
+  // The launch page has decided (its consent sheet is up), so nothing comes above the pushed screen.
+  await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
   await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj.nav.toNamed('/PageName.MessagePage'));
   await expect(page.locator('[data-screen="MessagePage"]')).toBeVisible();
   await page.evaluate(async () => void (await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<unknown> } } }).__lzj.registry.loadByName('TextEditState')));
@@ -109,6 +110,7 @@ test('the page runs under its policy: sent as a header too, and an injected inli
   const headers = reply!.headers();
   expect(headers['content-security-policy']).toContain("script-src 'self'");
   expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  for (const directive of ["default-src 'self'", "style-src 'self'", "form-action 'none'"]) expect(headers['content-security-policy']).toContain(directive);
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['referrer-policy']).toBe('no-referrer');
   await expect(page.locator('.nav-screen[data-route="/PageName.launch_page"]')).toBeVisible();
@@ -124,4 +126,62 @@ test('the page runs under its policy: sent as a header too, and an injected inli
     return (window as unknown as { __injected?: boolean }).__injected === true;
   });
   expect(ran).toBe(false);
+});
+
+test("the screens' own styles run under the policy; an injected style and a form sent away are refused", async ({ page, openApp, sim }) => {
+  // Every refusal the page reports, from its first script on.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __refused: string[] };
+    w.__refused = [];
+    document.addEventListener('securitypolicyviolation', (e) => w.__refused.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  });
+  const refused = () => page.evaluate(() => (window as unknown as { __refused: string[] }).__refused);
+  const consoleRefusals: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) consoleRefusals.push(message.text());
+  });
+  const running = () => page.evaluate(() => document.getAnimations().map((a) => (a as CSSAnimation).animationName));
+
+  // The consent sheet comes in by its dialog's keyframes.
+  await openApp();
+  await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
+  expect(await running()).toContain('lzj-dialog-inFromBottom');
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.locator('[data-screen="LoginInputPhone"]')).toBeVisible();
+
+  // Signed in: the home drop-down grows from its own keyframes.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.Authorization', 'tok'));
+  await page.goto(`${sim.url}/?again#/PageName.RoomsManagePage`);
+  const rooms = page.locator('[data-screen="RoomsManagePage"]');
+  await expect(rooms.locator('.room-row', { hasText: '客厅' })).toBeVisible();
+  await rooms.locator('.dropdown-button2').click();
+  await expect(page.getByRole('menuitem', { name: '东湖花园' })).toBeVisible();
+  expect(await running()).toEqual(expect.arrayContaining(['vesk-dd-fade', 'vesk-dd-grow']));
+  await page.getByRole('menuitem', { name: '东湖花园' }).click();
+  await expect(rooms.getByText('添加户型图')).toBeVisible();
+  // The prompt dialog's and the banner's keyframes are there for them.
+  const keyframes = await page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).flatMap((rule) => (rule instanceof CSSKeyframesRule ? [rule.name] : [])),
+  );
+  expect(keyframes).toEqual(expect.arrayContaining(['lzj-fade-in', 'lzj-banner-in', 'lzj-banner-out']));
+  expect(await refused()).toEqual([]);
+  expect(consoleRefusals).toEqual([]);
+
+  // What the policy is for: a style put in by a script does not apply, a form does not leave.
+  const outline = await page.evaluate(() => {
+    const style = document.createElement('style');
+    style.textContent = 'body { outline: 3px solid red; }';
+    document.head.append(style);
+    return getComputedStyle(document.body).outlineStyle;
+  });
+  expect(outline).toBe('none');
+  await page.evaluate((to) => {
+    const form = document.createElement('form');
+    form.action = to;
+    document.body.append(form);
+    form.submit();
+  }, `${sim.url}/agreement/service.html`);
+  // Each policy (the page's and the header's) reports the form; only these two kinds come.
+  await expect.poll(async () => [...new Set((await refused()).map((r) => r.split(' ')[0]))]).toEqual(['style-src-elem', 'form-action']);
+  expect(await page.evaluate(() => [location.hash, document.querySelectorAll('[data-screen="RoomsManagePage"]').length])).toEqual(['#/PageName.RoomsManagePage', 1]);
 });

@@ -24,6 +24,8 @@ test('a page in the web view may move to another platform page, never to another
     if (message.text().includes('Content Security Policy')) refused.push(message.text());
   });
   await openApp({ route: '/PageName.MessagePage' });
+  // The web view goes above the first screen, so that one must be open.
+  await expect(page.locator('[data-screen="MessagePage"]')).toBeVisible();
   await openWebview(page, `${sim.url}/agreement/service.html`, '服务协议');
   const inside = page.frameLocator('[data-screen="WebviewPage"] iframe');
   await expect(inside.getByRole('heading', { name: '服务协议' })).toBeVisible();

@@ -1,6 +1,11 @@
 // @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { stringify } from 'lossless-json';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { documentPaths } from './documents';
+import { accounts, demoAccount } from './routes/account';
 import { startSim, type Sim } from './server';
 import { real } from './types';
 
@@ -47,5 +52,73 @@ describe('simulator', () => {
 
   it('writes reals with their fraction', () => {
     expect(stringify({ x: real(120), y: real(1.5), z: 3 })).toBe('{"x":120.0,"y":1.5,"z":3}');
+  });
+});
+
+describe('control API', () => {
+  const json = 'application/json';
+  it.each([
+    ['another site, as text/plain', 'POST', { origin: 'https://elsewhere.example', 'content-type': 'text/plain' }, 403],
+    ['another site, as JSON', 'POST', { origin: 'https://elsewhere.example', 'content-type': json }, 403],
+    ['a sandboxed page', 'POST', { origin: 'null', 'content-type': json }, 403],
+    ['a page elsewhere, by fetch metadata', 'POST', { 'sec-fetch-site': 'cross-site', 'content-type': json }, 403],
+    ['the same host, as text/plain', 'POST', { 'content-type': 'text/plain' }, 415],
+    ['a form post', 'POST', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['a post with no type', 'POST', {}, 415],
+    ['a GET (a picture tag)', 'GET', {}, 405],
+  ])('refuses a reset from %s and keeps the data', async (_, method, headers, status) => {
+    sim.db.marker = 'kept';
+    const res = await fetch(`${sim.url}/__sim/reset`, { method, headers, body: method === 'GET' ? undefined : '{}' });
+    expect(res.status).toBe(status);
+    expect(sim.db.marker).toBe('kept');
+  });
+
+  it('takes a JSON call from its own origin', async () => {
+    sim.db.marker = 'gone';
+    const res = await fetch(`${sim.url}/__sim/reset`, { method: 'POST', headers: { origin: sim.url, 'content-type': `${json}; charset=utf-8` }, body: '' });
+    expect(res.status).toBe(200);
+    expect(sim.db.marker).toBeUndefined();
+  });
+
+  it('shows the data with passwords masked; the accounts keep them', async () => {
+    const res = await fetch(`${sim.url}/__sim/db`);
+    const text = await res.text();
+    expect(text).not.toContain(demoAccount.password);
+    const shown = (JSON.parse(text) as { accounts: { phone: string; password: string }[] }).accounts;
+    expect(shown.find((a) => a.phone === demoAccount.phone)).toMatchObject({ phone: demoAccount.phone, password: '******' });
+    expect(accounts(sim.db).find((a) => a.phone === demoAccount.phone)?.password).toBe(demoAccount.password);
+    const signIn = await post('/platform/cloudUser/loginByPwd', JSON.stringify({ phone: demoAccount.phone, pwd: demoAccount.password }));
+    expect((await signIn.json()).code).toBe(20000);
+  });
+});
+
+describe('every reply says its type is meant', () => {
+  let app: Sim;
+  beforeAll(async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sim-app-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'app.js'), 'void 0;');
+    app = await startSim({ port: 0, quiet: true, staticDir: dir });
+    app.faults.push({ path: '/x/slow', kind: 'slow', delayMs: 0, times: 1 });
+  });
+  afterAll(() => app.close());
+
+  const json = { 'content-type': 'application/json' };
+  it.each([
+    ['a platform reply', 'POST', '/platform/cloudUser/loginVCode', '{"phone":"15088886666"}', json],
+    ['an unknown platform path', 'POST', '/platform/no/such', '{}', json],
+    ['a weather reply', 'POST', '/weather/now', '{}', json],
+    ['a control reply', 'GET', '/__sim/log', undefined, {}],
+    ['a refused control call', 'POST', '/__sim/reset', 'x', { 'content-type': 'text/plain' }],
+    ['a picture', 'GET', '/platform/static/pad/room/plan.png', undefined, {}],
+    ['a document', 'GET', documentPaths.manual, undefined, {}],
+    ['a missing document', 'GET', documentPaths.missingManual, undefined, {}],
+    ['an agreement page', 'GET', '/agreement/service.html', undefined, {}],
+    ['the app page', 'GET', '/', undefined, {}],
+    ['an app file', 'GET', '/app.js', undefined, {}],
+    ['a slow reply', 'POST', '/platform/x/slow', '{}', json],
+  ])('%s', async (_, method, path, body, headers) => {
+    const res = await fetch(app.url + path, { method, body, headers });
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

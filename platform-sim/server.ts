@@ -117,6 +117,39 @@ function envelope(reply: Reply): string {
   return stringify({ code: reply.code ?? 20000, message: reply.message ?? '成功', data: reply.data ?? null }) ?? '';
 }
 
+/** Methods each control call takes; the others change data, so a page elsewhere must not reach them. */
+const controlMethods: Record<string, readonly string[]> = {
+  '/__sim/log': ['GET', 'DELETE'],
+  '/__sim/push': ['POST'],
+  '/__sim/push-clients': ['GET'],
+  '/__sim/close-push': ['POST'],
+  '/__sim/reset': ['POST'],
+  '/__sim/fault': ['POST', 'DELETE'],
+  '/__sim/db': ['GET', 'POST'],
+};
+
+/**
+ * Why a control call is refused, if it is: one from another site (its Origin or
+ * Sec-Fetch-Site says so), a method the call does not take, or a change not sent as JSON
+ * (a form or a text/plain post is what a page elsewhere can send without asking).
+ */
+function controlRefusal(req: IncomingMessage, path: string, ownOrigin: string): [number, string] | undefined {
+  const origin = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  if ((origin !== undefined && origin !== ownOrigin) || (site !== undefined && site !== 'same-origin' && site !== 'none')) return [403, 'other origin'];
+  const methods = controlMethods[path];
+  if (!methods) return [404, 'no such call'];
+  const method = req.method ?? 'GET';
+  if (!methods.includes(method)) return [405, `${method} not allowed`];
+  if (method !== 'GET' && (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase() !== 'application/json') return [415, 'send application/json'];
+  return undefined;
+}
+
+/** The data as the control API shows it: passwords masked. */
+function maskedDb(db: Db): string {
+  return JSON.stringify(db, (key, value: unknown) => (/^(password|pwd)$/i.test(key) && typeof value === 'string' && value !== '' ? '******' : value));
+}
+
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
   res.end(body);
@@ -226,7 +259,13 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     send(res, 200, envelope(reply));
   };
 
-  const control = async (req: IncomingMessage, res: ServerResponse, path: string, raw: string) => {
+  const control = async (req: IncomingMessage, res: ServerResponse, path: string) => {
+    const refusal = controlRefusal(req, path, ownOrigin);
+    if (refusal) {
+      req.resume();
+      return send(res, refusal[0], JSON.stringify({ error: refusal[1] }));
+    }
+    const raw = await readBody(req);
     const body = parseJsonObject(raw);
     switch (path) {
       case '/__sim/log': {
@@ -270,17 +309,21 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
           if (typeof body.key === 'string') db[body.key] = body.value;
           return send(res, 200, '{}');
         }
-        return send(res, 200, JSON.stringify(db));
+        return send(res, 200, maskedDb(db));
       }
     }
-    send(res, 404, '{}');
   };
+
+  // Set once the server listens: the address control calls must come from.
+  let ownOrigin = '';
 
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://sim');
       const path = url.pathname;
-      if (path.startsWith('/__sim/')) return await control(req, res, path, await readBody(req));
+      // No reply is read as another type than it says (pictures, app files, PDFs, JSON).
+      res.setHeader('x-content-type-options', 'nosniff');
+      if (path.startsWith('/__sim/')) return await control(req, res, path);
 
       if (path.startsWith('/platform/static/')) {
         record(req, path, url.search, '');
@@ -357,6 +400,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   await new Promise<void>((r) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', r));
   const port = (server.address() as AddressInfo).port;
   const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+  ownOrigin = url;
   say(`platform simulator at ${url}`);
 
   return {

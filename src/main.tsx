@@ -1,5 +1,4 @@
 // Entry: portrait only, start the application object, then the dark status-bar content.
-import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
@@ -23,8 +22,11 @@ createRoot(document.getElementById('root')!).render(<MyApp />);
 // Dark content for light screens.
 void StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
 
+// The phone's back button; its plugin is fetched only on a phone.
 if (isNative()) {
-  void App.addListener('backButton', () => {
-    if (!Get.back()) void App.exitApp();
-  });
+  void import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', () => {
+      if (!Get.back()) void App.exitApp();
+    }),
+  );
 }

@@ -18,12 +18,15 @@ describe('the shipped build', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
     expect(policy.split('; ')).toEqual([
+      "default-src 'self'",
       "script-src 'self'",
+      "style-src 'self'",
       "object-src 'none'",
       "base-uri 'none'",
       "connect-src 'self' http: https: ws: wss:",
       "img-src 'self' http: https: data: blob:",
       "frame-src 'self'",
+      "form-action 'none'",
     ]);
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   });

@@ -5,7 +5,8 @@ import type { PageModule, RouteDef } from '../core';
 /** Every screen: its route value and how its code is fetched. */
 export const screens = {
   SceneOldPage: () => import('../pages_old/scene_old/scene_old_page'),
-  launch_page: () => import('../launch_page'),
+  // The first screen comes with the app (app.tsx registers its page): nothing to fetch.
+  launch_page: null,
   login_page: () => import('../pages/login/login_page'),
   mine_setting: () => import('../pages/mine/mine_setting'),
   change_password: () => import('../pages/mine/change_password'),
@@ -109,7 +110,7 @@ export const screens = {
   DeviceScanAddList: () => import('../pages_phone/device/device_scanadd_list'),
   ManuInputAddPage: () => import('../pages_phone/device/manu_input_add_page'),
   WebviewPage: () => import('../utils/webview_page'),
-} satisfies Record<string, () => Promise<PageModule>>;
+} satisfies Record<string, (() => Promise<PageModule>) | null>;
 
 export type PageNameValue = keyof typeof screens;
 
@@ -118,6 +119,6 @@ let built: RouteDef[] | undefined;
 export const Routers = {
   /** The routes, built when first read. */
   get pages(): RouteDef[] {
-    return (built ??= (Object.keys(screens) as PageNameValue[]).map((value) => ({ name: `/PageName.${value}`, load: screens[value] })));
+    return (built ??= (Object.keys(screens) as PageNameValue[]).map((value) => ({ name: `/PageName.${value}`, load: screens[value] ?? undefined })));
   },
 };

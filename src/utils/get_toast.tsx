@@ -9,6 +9,7 @@ import { Get, type RouteEntry } from '../core';
 import { animationDialogName } from '../widgets/animation_dialog';
 import { TextBeat } from '../widgets/text_beat';
 import { r, sp, w } from './screen_util';
+import './get_toast.css';
 
 export interface DialogOptions {
   cancelText?: string | null;
@@ -73,8 +74,6 @@ export interface GetDialogProps {
   cancelText?: string | null;
 }
 
-const dialogCss = '@keyframes lzj-fade-in{from{opacity:0}to{opacity:1}}';
-
 export function GetDialog({ message, onConfirm, onCancel, confirmText, cancelText }: GetDialogProps): ReactNode {
   const half = (text: string | null | undefined, run: () => void, strong: boolean, name: string) =>
     text == null ? (
@@ -100,7 +99,6 @@ export function GetDialog({ message, onConfirm, onCancel, confirmText, cancelTex
     );
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent', pointerEvents: 'none' }}>
-      <style>{dialogCss}</style>
       <div
         role="dialog"
         aria-label="提示"
@@ -181,10 +179,6 @@ function dropLoading(): void {
   if (toastLayer.loadings.length > 0) toastLayer.loadings = [];
 }
 
-const layerCss =
-  '@keyframes lzj-banner-in{from{transform:translateY(-130%)}to{transform:translateY(0)}}' +
-  '@keyframes lzj-banner-out{from{transform:translateY(0)}to{transform:translateY(-130%)}}';
-
 function CheckMark(): ReactNode {
   return (
     <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
@@ -198,7 +192,6 @@ export const ToastLayer = observer(function ToastLayer(): ReactNode {
   const { text, loadings, banner } = toastLayer;
   return (
     <div className="toast-layer" style={{ position: 'fixed', inset: 0, zIndex: 100000, pointerEvents: 'none' }}>
-      <style>{layerCss}</style>
       {loadings.map((loading) => (
         <div
           key={loading.id}

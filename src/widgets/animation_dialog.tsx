@@ -2,6 +2,7 @@
 // the transition kinds.
 import type { ReactNode } from 'react';
 import { Get, type RouteEntry } from '../core';
+import './animation_dialog.css';
 
 export enum TransitionType {
   fade = 'fade',
@@ -20,22 +21,6 @@ export const animationDialogName = '/animationDialog';
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const durationMs = 200;
 
-const frames: Record<TransitionType, string> = {
-  [TransitionType.fade]: 'from{opacity:0}to{opacity:1}',
-  [TransitionType.scale]: 'from{transform:scale(0)}to{transform:scale(1)}',
-  [TransitionType.rotation]: 'from{transform:rotate(-360deg)}to{transform:rotate(0)}',
-  [TransitionType.inFromLeft]: 'from{transform:translateX(-100%)}to{transform:translateX(0)}',
-  [TransitionType.inFromRight]: 'from{transform:translateX(100%)}to{transform:translateX(0)}',
-  [TransitionType.inFromTop]: 'from{transform:translateY(-100%)}to{transform:translateY(0)}',
-  [TransitionType.inFromBottom]: 'from{transform:translateY(100%)}to{transform:translateY(0)}',
-  [TransitionType.size]: 'from{transform:scaleY(0)}to{transform:scaleY(1)}',
-};
-
-const css =
-  Object.entries(frames)
-    .map(([type, body]) => `@keyframes lzj-dialog-${type}{${body}}`)
-    .join('') + '.animation-dialog>*{pointer-events:auto}';
-
 export function AnimatedEntrance({ type, children }: { type: TransitionType; children: ReactNode }): ReactNode {
   const curve = type === TransitionType.fade ? 'linear' : fastOutSlowIn;
   return (
@@ -44,7 +29,6 @@ export function AnimatedEntrance({ type, children }: { type: TransitionType; chi
       data-transition={type}
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none', animation: `lzj-dialog-${type} ${durationMs}ms ${curve} both` }}
     >
-      <style>{css}</style>
       {children}
     </div>
   );

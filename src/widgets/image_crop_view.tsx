@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { Get, type RouteEntry } from '../core';
 import { blobImage, type PickedImage } from '../native/image_picker';
+import 'react-easy-crop/react-easy-crop.css';
 import './image_crop_view.css';
 
 export const cropTitle = '裁剪';
@@ -76,6 +77,8 @@ function CropView({ image, entry }: { image: PickedImage; entry: () => RouteEntr
           zoom={zoom}
           aspect={1}
           showGrid
+          // Its styles come from its stylesheet below: the page allows no inserted <style>.
+          disableAutomaticStylesInjection
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={(_area, pixels) => setArea(pixels)}

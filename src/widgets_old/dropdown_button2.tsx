@@ -2,6 +2,7 @@
 // the menu of entries below it. The button keeps no value: the choice goes to `onChanged`.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Get, useRoute, type RouteEntry } from '../core';
+import './dropdown_button2.css';
 
 export interface DropdownMenuItem<T> {
   value: T | null;
@@ -289,7 +290,6 @@ function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection, onR
         animation: closing ? `vesk-dd-fade-out ${_duration * 0.25}ms linear ${_duration * 0.75}ms both` : `vesk-dd-fade ${_duration * 0.25}ms linear both`,
       }}
     >
-      <style>{`@keyframes vesk-dd-fade{from{opacity:0}to{opacity:1}}@keyframes vesk-dd-fade-out{from{opacity:1}to{opacity:0}}@keyframes vesk-dd-grow{from{top:${start.top}px;bottom:${limits.height - start.bottom}px}to{top:0;bottom:0}}.dropdown-menu-list::-webkit-scrollbar{width:0;height:0}`}</style>
       <div
         aria-hidden
         style={{
@@ -301,8 +301,11 @@ function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection, onR
           background: (menuDecoration.background as string | undefined) ?? menuDecoration.backgroundColor ?? '#fff',
           boxShadow: menuDecoration.boxShadow ?? _elevationShadow,
           borderRadius: radius,
+          // Where the growing background starts (the keyframes read them).
+          '--dd-from-top': `${start.top}px`,
+          '--dd-from-bottom': `${limits.height - start.bottom}px`,
           animation: `vesk-dd-grow ${_duration * 0.25}ms linear ${_duration * 0.25}ms both`,
-        }}
+        } as CSSProperties}
       />
       <div
         ref={list}
