@@ -81,6 +81,18 @@ export function listOf<T>(readEntry: (entry: unknown) => T, label?: string): (da
   return (data) => readList(data, readEntry, label);
 }
 
+/**
+ * `listOf` for a screen's content list: a list none of whose entries reads is a failed
+ * load, not an empty one (an empty list still reads as empty).
+ */
+export function readableListOf<T>(readEntry: (entry: unknown) => T, label?: string): (data: unknown) => T[] {
+  return (data) => {
+    const list = readList(data, readEntry, label);
+    if (list.length === 0 && Array.isArray(data) && data.length > 0) throw new Error(`none of ${data.length} entries readable`);
+    return list;
+  };
+}
+
 /** `listOf` for lists that can be long: read in slices, so input is never held up for long. */
 export function listInSlices<T>(readEntry: (entry: unknown) => T, label?: string): (data: unknown) => Promise<T[]> {
   return (data) => readListInSlices(data, readEntry, label);

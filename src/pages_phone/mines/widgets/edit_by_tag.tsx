@@ -7,6 +7,7 @@ import { RoomController } from '../../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
 import { h, w } from '../../../utils/screen_util';
 import { LineLimitedWrap } from '../../../widgets/line_limited_wrap';
+import { LoadFailed } from '../../../widgets/load_failed';
 import { useOnce } from '../../../widgets/use_once';
 import { Chip, CountRow, DeviceArea } from './device_manage_list';
 import { activate, openManagedDeviceWithLiveValues } from './device_manage_tap';
@@ -15,6 +16,12 @@ export const categoryTag = 'deviceManageTag';
 
 function Devices({ controller }: { controller: RoomDeviceController }): ReactNode {
   useUpdates(controller, DeviceIds.deviceCardList);
+  if (controller.tagListFailed) {
+    return <LoadFailed className="tags-failed" text="品类加载失败，下拉重试" onRetry={() => controller.getTagList()} />;
+  }
+  if (controller.loadFailed) {
+    return <LoadFailed className="devices-failed" text="设备加载失败，下拉重试" onRetry={() => controller.getDeviceByTayList()} />;
+  }
   return (
     <>
       <CountRow count={controller.deviceList.length} isShowList={controller.isShowList} onSwitch={() => controller.changIsShowList()} />

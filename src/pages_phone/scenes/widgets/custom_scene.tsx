@@ -14,6 +14,7 @@ import { pictureUrl } from '../../../states/device_common';
 import { GetToast } from '../../../utils/get_toast';
 import { HexColor } from '../../../utils/hex_color';
 import { h, sp, w } from '../../../utils/screen_util';
+import { LoadFailed } from '../../../widgets/load_failed';
 import { NetWorkImage } from '../../../widgets/network_image';
 import { useOnce } from '../../../widgets/use_once';
 import './custom_scene.css';
@@ -114,7 +115,9 @@ export function CustomScene(): ReactNode {
   useOnce(() => void c.getScenceModelList());
   // A record without an id can be neither opened nor switched.
   const cards = c.customSceneList.filter((s): s is ScenceModel & { id: number } => s.id !== undefined);
-  if (c.customSceneList.length === 0) return <div className="custom-scene" />;
+  if (c.customSceneList.length === 0) {
+    return <div className="custom-scene">{c.customSceneListFailed && <LoadFailed className="custom-scenes-failed" text="场景加载失败，下拉重试" padding={160} onRetry={() => c.getScenceModelList()} />}</div>;
+  }
   return (
     <div className="custom-scene" style={{ padding: `${h(25)} 0 ${h(48)}` }}>
       {cards.map((scene, i) => (
