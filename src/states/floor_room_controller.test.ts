@@ -78,6 +78,7 @@ describe('floor load', () => {
     ['a body with wrong types', { kind: 'body' as const, body: '{"code":20000,"message":"成功","data":{"floorDtos":"none"}}' }],
     ['data as text', { kind: 'data' as const, data: 'floors' }],
     ['no data', { kind: 'data' as const }],
+    ['a home record without floors', { kind: 'data' as const, data: { id: 1 } }],
     ['floors none of which reads', { kind: 'data' as const, data: { floorDtos: [1, 'x', null] } }],
   ])('a reply that is %s changes no current floor, counts as failed and still announces', async (_name, fault) => {
     const seen = announced(c);

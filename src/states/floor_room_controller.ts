@@ -111,12 +111,8 @@ export class FloorRoomController extends StateController<FloorRoomId> {
 
   async getFloorRoomInfo(): Promise<void> {
     try {
-      // A home without `floorDtos` has no floors; anything else unreadable is a failed load.
-      const reply = await request('/home/homeInfo', undefined, (data) => {
-        if (!isJsonObject(data)) throw new Error('home info is no record');
-        const dtos = data.floorDtos;
-        return dtos === undefined || dtos === null ? [] : readableListOf(readFloor, 'FloorDtosModel')(dtos);
-      });
+      // A home record without a readable floor list is a failed load, not a home without floors.
+      const reply = await request('/home/homeInfo', undefined, (data) => readableListOf(readFloor, 'FloorDtosModel')(isJsonObject(data) ? data.floorDtos : undefined));
       this.floorRoomInfoFailed = !isAccepted(reply);
       if (!isAccepted(reply)) return;
       const floors = reply.data;

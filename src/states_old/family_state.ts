@@ -319,7 +319,7 @@ export class FamilyState extends StateController<FamilyId> {
   async getFamilyUserListForMine(homeId: number): Promise<void> {
     this.memberHomeId = homeId;
     this.familyUserList = [];
-    const outcome = await request('/cloudHome/memberList', { id: homeId }, listOf(FamilyMemberModel.fromJson, 'FamilyMemberModel'));
+    const outcome = await request('/cloudHome/memberList', { id: homeId }, readableListOf(FamilyMemberModel.fromJson, 'FamilyMemberModel'));
     this.memberListFailed = outcome.kind !== 'accepted';
     if (outcome.kind === 'accepted') {
       const list = outcome.data;
