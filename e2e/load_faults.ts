@@ -71,6 +71,8 @@ export interface FailedLoad {
   bar?: false;
   /** A refusal's dialog was closed already, on the way to the screen. */
   refusalClosed?: boolean;
+  /** What an earlier load brought may stay shown under the note. */
+  keepsEarlier?: boolean;
 }
 
 /**
@@ -86,7 +88,7 @@ export async function failsThenRecovers(page: Page, sim: SimHandle, load: Failed
   if (load.bar !== false) await expect(screen.locator('.vesk-app-bar-back')).toBeVisible();
   await expect(screen.getByLabel('刷新中')).toHaveCount(0);
   await expect(screen.locator('.common-loading')).toHaveCount(0);
-  await expect(content).toHaveCount(0);
+  if (!load.keepsEarlier) await expect(content).toHaveCount(0);
   if (fault.kind === 'http500') {
     // Asked again while the platform still fails: the note stays for the next try.
     const answered = page.waitForResponse((r) => r.url().endsWith(load.path) && r.status() === 500);

@@ -115,11 +115,12 @@ export function CustomScene(): ReactNode {
   useOnce(() => void c.getScenceModelList());
   // A record without an id can be neither opened nor switched.
   const cards = c.customSceneList.filter((s): s is ScenceModel & { id: number } => s.id !== undefined);
-  if (c.customSceneList.length === 0) {
-    return <div className="custom-scene">{c.customSceneListFailed && <LoadFailed className="custom-scenes-failed" text="场景加载失败，下拉重试" padding={160} onRetry={() => c.getScenceModelList()} />}</div>;
-  }
+  // A failed reload keeps the cards read before, under the note.
+  const failed = c.customSceneListFailed && <LoadFailed className="custom-scenes-failed" text="场景加载失败，下拉重试" padding={c.customSceneList.length === 0 ? 160 : 10} onRetry={() => c.getScenceModelList()} />;
+  if (c.customSceneList.length === 0) return <div className="custom-scene">{failed}</div>;
   return (
     <div className="custom-scene" style={{ padding: `${h(25)} 0 ${h(48)}` }}>
+      {failed}
       {cards.map((scene, i) => (
         <SceneSwitchCard key={`${scene.id}-${i}`} scene={scene} onOpen={() => void openScene(scene)} />
       ))}
