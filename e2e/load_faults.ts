@@ -40,8 +40,9 @@ export async function touchDrag(page: Page, x: number, y: number, distance: numb
   await cdp.detach();
 }
 
-/** Pulls down from the note's middle. */
+/** Pulls down from the note's middle, once a sheet sliding in has come to rest. */
 export async function pullDown(page: Page, note: Locator): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)));
   const box = (await note.boundingBox())!;
   await touchDrag(page, box.x + box.width / 2, box.y + box.height / 2, 200);
 }

@@ -58,7 +58,7 @@ export function EditByRoom({ storageKey, tapBlock }: { storageKey: string; tapBl
   });
 
   const expanded = floors.noArrowMaxLines !== 2;
-  if (floors.floorRoomInfoFailed && floors.floorList.length === 0) {
+  if (floors.floorRoomInfoFailed) {
     const retry = () => {
       floors.changeIsLoading();
       return floors.getFloorRoomInfo();

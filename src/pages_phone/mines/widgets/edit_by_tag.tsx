@@ -16,9 +16,6 @@ export const categoryTag = 'deviceManageTag';
 
 function Devices({ controller }: { controller: RoomDeviceController }): ReactNode {
   useUpdates(controller, DeviceIds.deviceCardList);
-  if (controller.tagListFailed) {
-    return <LoadFailed className="tags-failed" text="品类加载失败，下拉重试" onRetry={() => controller.getTagList()} />;
-  }
   if (controller.loadFailed) {
     return <LoadFailed className="devices-failed" text="设备加载失败，下拉重试" onRetry={() => controller.getDeviceByTayList()} />;
   }
@@ -39,6 +36,13 @@ export function EditByTay({ storageKey }: { storageKey: string }): ReactNode {
   useUpdates(controller, DeviceIds.deviceManage);
   useOnce(() => void RoomDeviceController.find(RoomController.to.deviceListTag).getTagList());
 
+  if (controller.tagListFailed) {
+    return (
+      <div className="edit-by-tag" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)} ${h(20)}` }}>
+        <LoadFailed className="tags-failed" text="品类加载失败，下拉重试" onRetry={() => controller.getTagList()} />
+      </div>
+    );
+  }
   return (
     <div className="edit-by-tag" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)} ${h(20)}` }}>
       <div className="dm-card" style={{ padding: `${h(14)} ${w(16)}`, minHeight: h(58) }}>
