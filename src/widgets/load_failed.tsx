@@ -25,6 +25,8 @@ export function LoadFailed({ text, onRetry, className, padding = 40, style }: Lo
     asking.current = true;
     try {
       await onRetry();
+    } catch (error) {
+      console.error('retry failed', error instanceof Error ? error.message : error);
     } finally {
       asking.current = false;
     }
