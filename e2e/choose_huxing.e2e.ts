@@ -204,5 +204,14 @@ for (const [path, title, content] of catalogueLoads) {
         await expect(chooser(page)).toHaveCount(0);
       });
     }
+    // An empty list is no failure: the chooser as it shows without choices.
+    sim.fault(path, 'data', { data: [] });
+    const answered = page.waitForResponse((r) => r.url().endsWith(path));
+    await rooms.locator('.rooms-plus').click();
+    await page.locator('.rooms-menu').getByRole('menuitem', { name: '户型管理' }).click();
+    await answered;
+    await expect(chooser(page).getByText('未找到合适的户型')).toBeVisible();
+    await expect(content(page)).toHaveCount(0);
+    await expect(chooser(page).getByText('户型加载失败，下拉重试')).toHaveCount(0);
   });
 }

@@ -271,5 +271,20 @@ for (const load of managerLoads) {
         }
       });
     }
+    // An empty list is no failure: 全部（0） as before.
+    if (load.content !== '.dm-device') return;
+    const answered = page.waitForResponse((r) => r.url().endsWith(load.path));
+    if (load.tab === '位置') sim.fault(load.path, 'data', { data: [] });
+    if (load.where === 'manager') await mine.getByText('设备管理', { exact: true }).click();
+    else await editor.locator('[data-row="add-condition"]').click();
+    if (load.tab === '品类') {
+      await expect(host.locator('.dm-device:visible').first()).toBeVisible();
+      sim.fault(load.path, 'data', { data: [] });
+      await host.getByRole('tab', { name: '品类' }).click();
+    }
+    await answered;
+    const pane = host.locator(load.tab === '位置' ? '.edit-by-room' : '.edit-by-tag');
+    await expect(pane.locator('.dm-count')).toHaveText('全部（0）');
+    await expect(pane.getByText(load.note)).toHaveCount(0);
   });
 }

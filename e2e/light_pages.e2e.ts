@@ -346,5 +346,12 @@ for (const [id, name] of [[102, 'DimmingLightPage'], [103, 'RgbLightPage'], [104
         await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
       });
     }
+    // A device without modes: no section, and no note.
+    sim.fault('/device/model/modelList', 'data', { data: [] });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/device/model/modelList'));
+    await card(page, id).locator('.card-name').click();
+    await answered;
+    await expect(screen.locator('.control-panel').first()).toBeVisible();
+    await expect(screen.locator('.mode-panel')).toHaveCount(0);
   });
 }
