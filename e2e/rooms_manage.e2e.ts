@@ -189,7 +189,8 @@ const fromMine = (caption: string): Step => async (page, arm) => {
   arm();
   await mineTile(page, caption).click();
 };
-const homeLoads: { title: string; path: string; open: Step; screen: string; note: string; content: string; backTo: string; depth: number }[] = [
+type HomeLoad = { title: string; path: string; open: Step; screen: string; note: string; content: string; backTo: string; depth: number; refusalClosed?: boolean };
+const homeLoads: HomeLoad[] = [
   { title: '房间管理 without its homes', path: '/cloudHome/homeList', open: fromMine('房间管理'), screen: 'RoomsManagePage', note: '家庭加载失败，下拉重试', content: '.room-row:has-text("客厅")', backTo: 'MinePage', depth: 1 },
   { title: '房间管理 without its floors', path: '/cloudHome/floorList', open: fromMine('房间管理'), screen: 'RoomsManagePage', note: '楼层加载失败，下拉重试', content: '.room-row:has-text("客厅")', backTo: 'MinePage', depth: 1 },
   { title: '家庭管理 without its homes', path: '/cloudHome/homeList', open: fromMine('家庭管理'), screen: 'FamilyManagePage', note: '家庭加载失败，下拉重试', content: '.family-card', backTo: 'MinePage', depth: 1 },
@@ -208,6 +209,7 @@ const homeLoads: { title: string; path: string; open: Step; screen: string; note
     content: '.floors-row',
     backTo: 'RoomsManagePage',
     depth: 2,
+    refusalClosed: true,
   },
   {
     title: '房间信息 without the room\'s devices',
@@ -253,8 +255,7 @@ for (const load of homeLoads) {
       await test.step(fault.label, async () => {
         await load.open(page, () => sim.fault(load.path, fault.kind, fault.extra), fault);
         const s = screen(page, load.screen);
-        const refusalClosed = load.depth > 1 && load.path === '/cloudHome/floorList';
-        await failsThenRecovers(page, sim, { path: load.path, fault, screen: s, note: load.note, content: s.locator(load.content), action: i % 2 ? 'pull' : 'tap', refusalClosed });
+        await failsThenRecovers(page, sim, { path: load.path, fault, screen: s, note: load.note, content: s.locator(load.content), action: i % 2 ? 'pull' : 'tap', refusalClosed: load.refusalClosed });
         await s.locator('.vesk-app-bar-back').click();
         await expect(screen(page, load.backTo)).toBeVisible();
         for (let d = load.depth; d > 1; d--) await page.goBack();
