@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { currentRoute, signedIn } from './frame_helpers';
+import { failsThenRecovers, loadFaults } from './load_faults';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -175,3 +176,42 @@ test('the back button clears the choices', async ({ page, sim, openApp }) => {
   expect(bodies(sim, '/cloudHome/modelList').at(-1)).toEqual({ area: '', name: '', type: '' });
   await expect(chip(page, '三室')).toHaveAttribute('data-current', '0');
 });
+
+// Each catalogue load under each way it can fail: the note under the bar instead of an
+// empty chooser, and once the fault is cleared one tap or pull brings what was missing;
+// back leaves for the rooms page.
+const catalogueLoads: [string, string, (page: Page) => ReturnType<Page['locator']>][] = [
+  ['/cloudHome/modelList', 'the plans', (page) => tile(page, 501)],
+  ['/cloudHome/homeTypeList', 'the house types', (page) => chip(page, '三室')],
+  ['/cloudHome/areaList', 'the areas', (page) => chip(page, '60-80')],
+];
+
+for (const [path, title, content] of catalogueLoads) {
+  test(`${title} under each fault: the note and one retry; back leaves`, async ({ page, sim, openApp }) => {
+    test.setTimeout(240_000);
+    await openChooser(page, openApp);
+    await chooser(page).locator('.vesk-app-bar-back').click();
+    const rooms = page.locator('[data-screen="RoomsManagePage"]');
+    await expect(rooms).toBeVisible();
+    for (const [i, fault] of loadFaults.entries()) {
+      await test.step(fault.label, async () => {
+        sim.fault(path, fault.kind, fault.extra);
+        await rooms.locator('.rooms-plus').click();
+        await page.locator('.rooms-menu').getByRole('menuitem', { name: '户型管理' }).click();
+        await failsThenRecovers(page, sim, { path, fault, screen: chooser(page), note: '户型加载失败，下拉重试', content: content(page), action: i % 2 ? 'pull' : 'tap' });
+        await expect(chooser(page).getByText('未找到合适的户型')).toBeVisible();
+        await chooser(page).locator('.vesk-app-bar-back').click();
+        await expect(chooser(page)).toHaveCount(0);
+      });
+    }
+    // An empty list is no failure: the chooser as it shows without choices.
+    sim.fault(path, 'data', { data: [] });
+    const answered = page.waitForResponse((r) => r.url().endsWith(path));
+    await rooms.locator('.rooms-plus').click();
+    await page.locator('.rooms-menu').getByRole('menuitem', { name: '户型管理' }).click();
+    await answered;
+    await expect(chooser(page).getByText('未找到合适的户型')).toBeVisible();
+    await expect(content(page)).toHaveCount(0);
+    await expect(chooser(page).getByText('户型加载失败，下拉重试')).toHaveCount(0);
+  });
+}

@@ -4,7 +4,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { addManagerFloors } from '../platform-sim/routes/home';
 import { expect, test, type SimHandle } from './fixtures';
-import { prepare, signedIn } from './frame_helpers';
+import { prepare, signedIn, tab } from './frame_helpers';
+import { failsThenRecovers, loadFaults } from './load_faults';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -212,3 +213,78 @@ test('the active controller over a visit: a search result\'s page, then a catego
   await expect(roomTab('厨房')).toBeVisible();
   await expect.poll(() => activeTag(page)).toBe('2');
 });
+
+// The device manager (from the mine tab) and the scene editor's device picker under each
+// way a list load fails: the note where 全部（0） would be, the way out still there, and
+// once the fault is cleared one tap or pull brings the list.
+type Where = 'manager' | 'picker';
+const managerLoads: { title: string; where: Where; tab: '位置' | '品类'; path: string; note: string; content: string }[] = [
+  { title: 'the manager\'s categories', where: 'manager', tab: '品类', path: '/device/listTagByRoomId', note: '品类加载失败，下拉重试', content: '.tag-chip' },
+  { title: 'the manager\'s category devices', where: 'manager', tab: '品类', path: '/device/simpleListByTag', note: '设备加载失败，下拉重试', content: '.dm-device' },
+  { title: 'the picker\'s floors', where: 'picker', tab: '位置', path: '/home/homeInfo', note: '楼层加载失败，下拉重试', content: '.floor-chip' },
+  { title: 'the picker\'s room devices', where: 'picker', tab: '位置', path: '/device/listByRoomAndTag', note: '设备加载失败，下拉重试', content: '.dm-device' },
+  { title: 'the picker\'s categories', where: 'picker', tab: '品类', path: '/device/listTagByRoomId', note: '品类加载失败，下拉重试', content: '.tag-chip' },
+  { title: 'the picker\'s category devices', where: 'picker', tab: '品类', path: '/device/simpleListByTag', note: '设备加载失败，下拉重试', content: '.dm-device' },
+];
+
+for (const load of managerLoads) {
+  test(`${load.title} under each fault: the note, the way out, and one retry`, async ({ page, sim, openApp }) => {
+    test.setTimeout(240_000);
+    const picker = page.locator('[data-sheet="ChooseDeviceNav"]:visible');
+    const editor = visible(page, 'SceneDetailPage');
+    const mine = page.locator('[data-screen="MinePage"]');
+    await prepare(page);
+    await openApp(signedIn({ location: 'location' }));
+    await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
+    if (load.where === 'manager') {
+      await tab(page, '我的').click();
+      await expect(mine).toBeVisible();
+    } else {
+      await tab(page, '场景').click();
+      await page.locator('[data-screen="ScenePage"]').getByRole('tab', { name: '自定义' }).click();
+      await page.locator('[data-screen="ScenePage"] .scene-add').click();
+      await expect(editor.getByRole('button', { name: '创建场景' })).toBeVisible();
+    }
+    const host = load.where === 'manager' ? manager(page) : picker;
+    for (const [i, fault] of loadFaults.entries()) {
+      await test.step(fault.label, async () => {
+        const arm = () => sim.fault(load.path, fault.kind, fault.extra);
+        // The room tab loads first; a fault of the category tab waits for its tap.
+        if (load.tab === '位置') arm();
+        if (load.where === 'manager') await mine.getByText('设备管理', { exact: true }).click();
+        else await editor.locator('[data-row="add-condition"]').click();
+        await expect(host.getByRole('tab', { name: load.tab })).toBeVisible();
+        if (load.tab === '品类') {
+          await expect(host.locator('.dm-device:visible').first()).toBeVisible();
+          arm();
+          await host.getByRole('tab', { name: '品类' }).click();
+        }
+        const pane = host.locator(load.tab === '位置' ? '.edit-by-room' : '.edit-by-tag');
+        await failsThenRecovers(page, sim, { path: load.path, fault, screen: pane, note: load.note, content: pane.locator(load.content), action: i % 2 ? 'pull' : 'tap', bar: false });
+        if (load.where === 'manager') {
+          await manager(page).locator('.vesk-app-bar-back').click();
+          await expect(mine).toBeVisible();
+        } else {
+          await picker.locator('.scene-sheet-header').getByRole('button', { name: '取消' }).click();
+          await expect(picker).toHaveCount(0);
+          await expect(editor).toBeVisible();
+        }
+      });
+    }
+    // An empty list is no failure: 全部（0） as before.
+    if (load.content !== '.dm-device') return;
+    const answered = page.waitForResponse((r) => r.url().endsWith(load.path));
+    if (load.tab === '位置') sim.fault(load.path, 'data', { data: [] });
+    if (load.where === 'manager') await mine.getByText('设备管理', { exact: true }).click();
+    else await editor.locator('[data-row="add-condition"]').click();
+    if (load.tab === '品类') {
+      await expect(host.locator('.dm-device:visible').first()).toBeVisible();
+      sim.fault(load.path, 'data', { data: [] });
+      await host.getByRole('tab', { name: '品类' }).click();
+    }
+    await answered;
+    const pane = host.locator(load.tab === '位置' ? '.edit-by-room' : '.edit-by-tag');
+    await expect(pane.locator('.dm-count')).toHaveText('全部（0）');
+    await expect(pane.getByText(load.note)).toHaveCount(0);
+  });
+}

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
 import { expect, test as base } from './fixtures';
 import { prepare, signedIn, card, bodies } from './frame_helpers';
+import { failsThenRecovers, loadFaults } from './load_faults';
 
 const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 const shots = process.env.E2E_SHOTS;
@@ -365,3 +366,32 @@ test('a light page opened by its address without a device behind it shows its ba
   await expect(screen.locator('.control-panel')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+// The pages with my modes, under each way the mode load fails: the section stays with
+// its note under the page's bar, and once the fault is cleared one tap or pull brings
+// the tiles; back leaves for the device tab.
+for (const [id, name] of [[102, 'DimmingLightPage'], [103, 'RgbLightPage'], [104, 'CurtainPage']] as const) {
+  test(`${name}: 我的模式 under each fault shows its note; one retry brings the tiles`, async ({ tab, page, sim }) => {
+    test.setTimeout(240_000);
+    await tab();
+    const screen = page.locator(`.nav-screen[data-visible="true"] [data-screen="${name}"]`);
+    for (const [i, fault] of loadFaults.entries()) {
+      await test.step(fault.label, async () => {
+        sim.fault('/device/model/modelList', fault.kind, fault.extra);
+        await card(page, id).locator('.card-name').click();
+        await expect(screen).toBeVisible();
+        const panel = screen.locator('.mode-panel');
+        await failsThenRecovers(page, sim, { path: '/device/model/modelList', fault, screen, note: '模式加载失败，下拉重试', content: panel.locator('.mode-tile'), action: i % 2 ? 'pull' : 'tap' });
+        await screen.locator('.vesk-app-bar-back').click();
+        await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
+      });
+    }
+    // A device without modes: no section, and no note.
+    sim.fault('/device/model/modelList', 'data', { data: [] });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/device/model/modelList'));
+    await card(page, id).locator('.card-name').click();
+    await answered;
+    await expect(screen.locator('.control-panel').first()).toBeVisible();
+    await expect(screen.locator('.mode-panel')).toHaveCount(0);
+  });
+}

@@ -3,7 +3,8 @@
 // home cards, with what reached the platform.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signedIn } from './frame_helpers';
+import { prepare, signedIn, tab } from './frame_helpers';
+import { closeRefusal, failsThenRecovers, failureShown, loadFaults, type LoadFault } from './load_faults';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -86,7 +87,7 @@ test('a tile moves overlay and tint without a request; floors switch without one
   await expect(row(page, '主卧')).toHaveAttribute('data-current', '0');
 });
 
-test('another home without floors shows the plan offer; a failed load leaves no room of the first home', async ({ page, sim, openApp }) => {
+test('another home without floors shows the plan offer; a failed load shows its note and no room of the first home', async ({ page, sim, openApp }) => {
   await openRooms(page, openApp);
   const chooseHome = async (name: string) => {
     await rooms(page).locator('.dropdown-button2').click();
@@ -110,8 +111,9 @@ test('another home without floors shows the plan offer; a failed load leaves no 
   sim.fault('/cloudHome/floorList', 'http500');
   await chooseHome('东湖花园');
   await expect.poll(() => bodies(sim, '/cloudHome/floorList').length).toBe(4);
-  await expect(rooms(page).locator('.room-row')).toHaveText(['添加房间']);
-  await expect(rooms(page).getByText('添加户型图')).toBeVisible();
+  await expect(rooms(page).getByText('楼层加载失败，下拉重试')).toBeVisible();
+  await expect(rooms(page).locator('.room-row')).toHaveCount(0);
+  await expect(rooms(page).locator('.plan-tile')).toHaveCount(0);
 });
 
 test('the "+" menu opens the home list, the plan chooser and the floors page, and hides', async ({ page, openApp }) => {
@@ -177,3 +179,88 @@ test('"新建家庭" marks the place to choose as the new home\'s and opens the 
   const flag = await page.evaluate(async () => (await (window as unknown as { __lzj: { registry: { loadByName(name: string): Promise<Record<string, unknown>> } } }).__lzj.registry.loadByName('MapState')).isNewFamily);
   expect(flag).toBe(true);
 });
+
+// The home and room screens reached from the mine tab, under each way a load can fail:
+// the bar and its back stay, the note stands where the content would be, and once the
+// fault is cleared one tap or pull brings the content.
+type Step = (page: Page, arm: () => void, fault: LoadFault) => Promise<void>;
+const mineTile = (page: Page, caption: string) => page.locator('[data-screen="MinePage"]').getByText(caption, { exact: true });
+const fromMine = (caption: string): Step => async (page, arm) => {
+  arm();
+  await mineTile(page, caption).click();
+};
+type HomeLoad = { title: string; path: string; open: Step; screen: string; note: string; content: string; backTo: string; depth: number; refusalClosed?: boolean };
+const homeLoads: HomeLoad[] = [
+  { title: '房间管理 without its homes', path: '/cloudHome/homeList', open: fromMine('房间管理'), screen: 'RoomsManagePage', note: '家庭加载失败，下拉重试', content: '.room-row:has-text("客厅")', backTo: 'MinePage', depth: 1 },
+  { title: '房间管理 without its floors', path: '/cloudHome/floorList', open: fromMine('房间管理'), screen: 'RoomsManagePage', note: '楼层加载失败，下拉重试', content: '.room-row:has-text("客厅")', backTo: 'MinePage', depth: 1 },
+  { title: '家庭管理 without its homes', path: '/cloudHome/homeList', open: fromMine('家庭管理'), screen: 'FamilyManagePage', note: '家庭加载失败，下拉重试', content: '.family-card', backTo: 'MinePage', depth: 1 },
+  {
+    title: '楼层 without the floors',
+    path: '/cloudHome/floorList',
+    open: async (page, arm, fault) => {
+      await fromMine('房间管理')(page, arm, fault);
+      await expect(rooms(page).getByText('楼层加载失败，下拉重试')).toBeVisible(failureShown);
+      await closeRefusal(page, fault);
+      await rooms(page).locator('.rooms-plus').click();
+      await page.locator('.rooms-menu').getByRole('menuitem', { name: '编辑楼层区域' }).click();
+    },
+    screen: 'FloorsManagePage',
+    note: '楼层加载失败，下拉重试',
+    content: '.floors-row',
+    backTo: 'RoomsManagePage',
+    depth: 2,
+    refusalClosed: true,
+  },
+  {
+    title: '房间信息 without the room\'s devices',
+    path: '/device/listByRoomAndTag',
+    open: async (page, arm, fault) => {
+      await fromMine('房间管理')(page, () => undefined, fault);
+      arm();
+      await row(page, '客厅').click();
+    },
+    screen: 'RoomsDetailPage',
+    note: '设备加载失败，下拉重试',
+    content: '.device-row',
+    backTo: 'RoomsManagePage',
+    depth: 2,
+  },
+  {
+    title: '我的家庭 without its members',
+    path: '/cloudHome/memberList',
+    open: async (page, arm, fault) => {
+      await fromMine('家庭管理')(page, () => undefined, fault);
+      const home = screen(page, 'FamilyManagePage').locator('.family-card', { hasText: '颐养园3号楼' });
+      await expect(home).toBeVisible();
+      arm();
+      await home.click();
+    },
+    screen: 'EditFamilyPage',
+    note: '成员加载失败，下拉重试',
+    content: '.family-member',
+    backTo: 'FamilyManagePage',
+    depth: 2,
+  },
+];
+
+for (const load of homeLoads) {
+  test(`${load.title}: under each fault the bar, the note and its retry; back leaves`, async ({ page, sim, openApp }) => {
+    test.setTimeout(240_000);
+    await prepare(page);
+    await openApp(signedIn({ location: 'location' }));
+    await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
+    await tab(page, '我的').click();
+    await expect(mineTile(page, '房间管理')).toBeVisible({ timeout: 30_000 });
+    for (const [i, fault] of loadFaults.entries()) {
+      await test.step(fault.label, async () => {
+        await load.open(page, () => sim.fault(load.path, fault.kind, fault.extra), fault);
+        const s = screen(page, load.screen);
+        await failsThenRecovers(page, sim, { path: load.path, fault, screen: s, note: load.note, content: s.locator(load.content), action: i % 2 ? 'pull' : 'tap', refusalClosed: load.refusalClosed });
+        await s.locator('.vesk-app-bar-back').click();
+        await expect(screen(page, load.backTo)).toBeVisible();
+        for (let d = load.depth; d > 1; d--) await page.goBack();
+        await expect(mineTile(page, '房间管理')).toBeVisible();
+      });
+    }
+  });
+}

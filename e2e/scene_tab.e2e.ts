@@ -3,6 +3,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base, type SimHandle } from './fixtures';
 import { prepare, signedIn, tab, type FakeLocation } from './frame_helpers';
+import { failsThenRecovers, loadFaults } from './load_faults';
+import { market } from './scene_helpers';
 
 const here: FakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 const nowhere: FakeLocation = { permission: 'denied', answer: 'denied' };
@@ -235,4 +237,21 @@ test('"+" and 创建场景 open an empty editor for a custom scene whatever temp
   await scenePage(page).getByText('创建场景').click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.SceneDetailPage');
   expect(await controller()).toEqual({ modelType: 'customize', isNewAdd: true, sceneId: -1 });
+});
+
+test('自定义 under each way its load fails: the note (over the cards read before) and one retry bring the cards', async ({ sceneTab, sim }) => {
+  test.setTimeout(240_000);
+  const page = await sceneTab();
+  const custom = scenePage(page).locator('.custom-scene');
+  const note = '场景加载失败，下拉重试';
+  for (const [i, fault] of loadFaults.entries()) {
+    await test.step(fault.label, async () => {
+      await sceneTabTitle(page, '场景市场').click();
+      await expect(market(page)).toBeVisible();
+      sim.fault('/shortcutScene/list', fault.kind, fault.extra);
+      await openCustom(page);
+      await failsThenRecovers(page, sim, { path: '/shortcutScene/list', fault, screen: custom, note, content: custom.locator('.scene-card'), action: i % 2 ? 'pull' : 'tap', bar: false, keepsEarlier: i > 0 });
+      await expect(card(page, 7)).toBeVisible();
+    });
+  }
 });

@@ -5,7 +5,7 @@ import { nav } from '../core';
 import { JsonReader } from '../models/json_helper';
 import { getDialogName, GetToast, toastLayer } from '../utils/get_toast';
 import { NetConfig } from './net_config';
-import { listOf, request, type Outcome } from './request';
+import { listOf, readableListOf, request, type Outcome } from './request';
 
 const env = useSimulator();
 let errors: string[];
@@ -104,6 +104,14 @@ describe('request', () => {
 
   it('a list reader fails on a reply that is no list', async () => {
     expect(await request('/test/echo', { replyData: { id: 1 } }, listOf(id))).toEqual({ kind: 'failed', reason: '服务器异常，请稍后重试' });
+  });
+
+  it.each([
+    ['entries none of which reads', [{ id: 'x' }, 7, null], { kind: 'failed', reason: '服务器异常，请稍后重试' }],
+    ['an empty list', [], { kind: 'accepted', data: [] }],
+    ['one readable entry among junk', [{ id: 'x' }, { id: 2 }], { kind: 'accepted', data: [2] }],
+  ])('a content list reader on %s', async (_, replyData, outcome) => {
+    expect(await request('/test/echo', { replyData }, readableListOf(id))).toEqual(outcome);
   });
 
   it('sends no body without params, and no token when asked', async () => {

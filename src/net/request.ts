@@ -97,6 +97,20 @@ export function listOf<T>(readEntry: (entry: unknown) => T, label?: string): (da
   return (data) => readList(data, readEntry, label);
 }
 
+/**
+ * `listOf` for a screen's content list: a list none of whose entries reads is a failed
+ * load, not an empty one (an empty list still reads as empty).
+ */
+export function readableListOf<T>(readEntry: (entry: unknown) => T, label?: string): (data: unknown) => T[] {
+  return (data) => someRead(readList(data, readEntry, label), data);
+}
+
+/** The list read from `data`, unless `data` had entries and none of them came through. */
+function someRead<T>(list: T[], data: unknown): T[] {
+  if (list.length === 0 && Array.isArray(data) && data.length > 0) throw new Error(`none of ${data.length} entries readable`);
+  return list;
+}
+
 /** `listOf` for lists that can be long: read in slices, so input is never held up for long. */
 export function listInSlices<T>(readEntry: (entry: unknown) => T, label?: string): (data: unknown) => Promise<T[]> {
   return (data) => readListInSlices(data, readEntry, label);
@@ -115,11 +129,7 @@ export { connectTimeoutText as unsureText } from './net';
  * a failed reply, not an empty list; an empty reply is still an empty list.
  */
 export function someReadable<T>(read: Reader<T[]>, keep: (entry: T) => boolean = () => true): (data: unknown) => Promise<T[]> {
-  return async (data) => {
-    const list = (await read(data)).filter(keep);
-    if (list.length === 0 && Array.isArray(data) && data.length > 0) throw new Error(`none of ${data.length} entries readable`);
-    return list;
-  };
+  return async (data) => someRead((await read(data)).filter(keep), data);
 }
 
 export function isAccepted<T>(outcome: Outcome<T>): outcome is { kind: 'accepted'; data: T } {

@@ -76,12 +76,19 @@ describe('floor load', () => {
     ['refused', { kind: 'refuse' as const, message: '家庭不存在' }],
     ['not JSON', { kind: 'not-json' as const }],
     ['a body with wrong types', { kind: 'body' as const, body: '{"code":20000,"message":"成功","data":{"floorDtos":"none"}}' }],
-  ])('a reply that is %s changes no current floor and still announces', async (_name, fault) => {
+    ['data as text', { kind: 'data' as const, data: 'floors' }],
+    ['no data', { kind: 'data' as const }],
+    ['a home record without floors', { kind: 'data' as const, data: { id: 1 } }],
+    ['floors none of which reads', { kind: 'data' as const, data: { floorDtos: [1, 'x', null] } }],
+  ])('a reply that is %s changes no current floor, counts as failed and still announces', async (_name, fault) => {
     const seen = announced(c);
-    env.fault({ path: '/home/homeInfo', ...fault });
+    env.fault({ path: '/home/homeInfo', ...fault, times: 1 });
     await c.getFloorRoomInfo();
-    expect([c.currentFloorId, c.editCurrentRoomId]).toEqual([-1, -1]);
+    expect([c.currentFloorId, c.editCurrentRoomId, c.floorRoomInfoFailed]).toEqual([-1, -1, true]);
     expect(seen).toEqual([[FloorRoomIds.deviceManage]]);
+    await c.getFloorRoomInfo();
+    expect([c.currentFloorId, c.floorRoomInfoFailed]).toEqual([1, false]);
+    await vi.waitFor(() => expect(active.deviceList).toHaveLength(7));
   });
 
   it('a floor change shows its rooms and loads its first; a floor without rooms leaves no room and no devices', async () => {

@@ -6,7 +6,7 @@ import { Get, StateController, type UpdateIds } from '../core';
 import { FloorDtosModel, type RoomDtosModel } from '../models/floor_room_model';
 import { isJsonObject, type JsonObject } from '../models/json_helper';
 import { ListTagModel } from '../models/listtag_model';
-import { isAccepted, listOf, request } from '../net/request';
+import { isAccepted, listOf, readableListOf, request } from '../net/request';
 import { RoomController } from './room_controller';
 import { RoomDeviceController } from './room_device_controller';
 
@@ -29,6 +29,8 @@ function readFloor(json: unknown): FloorDtosModel {
 export class FloorRoomController extends StateController<FloorRoomId> {
   /** Floors of the home, each with its `roomDtos`. */
   floorList: FloorDtosModel[] = [];
+  /** The last load of the floors was refused or failed. */
+  floorRoomInfoFailed = false;
   /** Floor chosen in the device manager; -1 for none. */
   currentFloorId = -1;
   /** Rooms of the current floor: that floor's own list. */
@@ -54,6 +56,7 @@ export class FloorRoomController extends StateController<FloorRoomId> {
     super();
     makeObservable(this, {
       floorList: observableRef,
+      floorRoomInfoFailed: observable,
       currentFloorId: observable,
       roomList: observableRef,
       editCurrentRoomId: observable,
@@ -108,9 +111,11 @@ export class FloorRoomController extends StateController<FloorRoomId> {
 
   async getFloorRoomInfo(): Promise<void> {
     try {
-      const reply = await request('/home/homeInfo', undefined, (data) => (isJsonObject(data) ? data.floorDtos : undefined));
+      // A home record without a readable floor list is a failed load, not a home without floors.
+      const reply = await request('/home/homeInfo', undefined, (data) => readableListOf(readFloor, 'FloorDtosModel')(isJsonObject(data) ? data.floorDtos : undefined));
+      this.floorRoomInfoFailed = !isAccepted(reply);
       if (!isAccepted(reply)) return;
-      const floors = Array.isArray(reply.data) ? listOf(readFloor, 'FloorDtosModel')(reply.data) : [];
+      const floors = reply.data;
       this.floorList = floors;
       const first = floors[0];
       if (!first) return;

@@ -10,7 +10,7 @@ import { FloorModel } from '../models/floor_model';
 import { HuxingModel } from '../models/huxing_model';
 import { HuxingTypeModel } from '../models/huxing_type_model';
 import { RoomModel } from '../models/RoomModel';
-import { isAccepted, isUnsure, listOf, reloadFailedText, request } from '../net/request';
+import { isAccepted, isUnsure, listOf, readableListOf, reloadFailedText, request } from '../net/request';
 import { FamilyState } from '../states_old/family_state';
 import { GetToast } from '../utils/get_toast';
 import { readDeviceEntry } from './device_common';
@@ -40,6 +40,14 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
   /** The room highlighted on the rooms management page. */
   currentRoomModel: RoomModel = new RoomModel();
   addRoomName = '';
+  /** The last floor load of the managed home was refused or failed (announced under "editfloor" and "editFloor"). */
+  floorListFailed = false;
+  /** The last load of the plans, their types or their areas was refused or failed (announced under "editfloor"). */
+  huxingListFailed = false;
+  huxingTypesFailed = false;
+  huxingAreasFailed = false;
+  /** The last device load of the opened room was refused or failed (announced under "device"). */
+  roomDeviceListFailed = false;
 
   /** Numbers the floor loads; a reply to an older one is dropped. */
   private _floorLoad = 0;
@@ -91,8 +99,10 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
     const load = ++this._hxLoads.types;
     this.huxingTypeList = [];
     try {
-      const reply = await request('/cloudHome/homeTypeList', undefined, listOf(HuxingTypeModel.fromJson, 'HuxingTypeModel'));
-      if (isAccepted(reply) && load === this._hxLoads.types) this.huxingTypeList = reply.data;
+      const reply = await request('/cloudHome/homeTypeList', undefined, readableListOf(HuxingTypeModel.fromJson, 'HuxingTypeModel'));
+      if (load !== this._hxLoads.types) return;
+      if (isAccepted(reply)) this.huxingTypeList = reply.data;
+      this.huxingTypesFailed = !isAccepted(reply);
     } finally {
       this.update([FloorRoomManageIds.editfloor]);
     }
@@ -102,8 +112,10 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
     const load = ++this._hxLoads.areas;
     this.huxingAreaList = [];
     try {
-      const reply = await request('/cloudHome/areaList', undefined, listOf(HuxingTypeModel.fromJson, 'HuxingTypeModel'));
-      if (isAccepted(reply) && load === this._hxLoads.areas) this.huxingAreaList = reply.data;
+      const reply = await request('/cloudHome/areaList', undefined, readableListOf(HuxingTypeModel.fromJson, 'HuxingTypeModel'));
+      if (load !== this._hxLoads.areas) return;
+      if (isAccepted(reply)) this.huxingAreaList = reply.data;
+      this.huxingAreasFailed = !isAccepted(reply);
     } finally {
       this.update([FloorRoomManageIds.editfloor]);
     }
@@ -115,8 +127,10 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
     this.huxingList = [];
     try {
       const body = { area: this.clickHxArea.value ?? '', name: '', type: this.clickHxType.value ?? '' };
-      const reply = await request('/cloudHome/modelList', body, listOf(HuxingModel.fromJson, 'HuxingModel'));
-      if (isAccepted(reply) && load === this._hxLoads.plans) this.huxingList = reply.data;
+      const reply = await request('/cloudHome/modelList', body, readableListOf(HuxingModel.fromJson, 'HuxingModel'));
+      if (load !== this._hxLoads.plans) return;
+      if (isAccepted(reply)) this.huxingList = reply.data;
+      this.huxingListFailed = !isAccepted(reply);
     } finally {
       this.update([FloorRoomManageIds.editfloor]);
     }
@@ -242,6 +256,15 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
     void RoomController.to.getPhoneRoomList();
   }
 
+  /** Asks again for the catalogue lists whose last load failed. */
+  retryHuxingLoads(): Promise<unknown> {
+    const again: Promise<void>[] = [];
+    if (this.huxingTypesFailed) again.push(this.getHuxingTypeList());
+    if (this.huxingAreasFailed) again.push(this.getHuxingAreaList());
+    if (this.huxingListFailed) again.push(this.getHuxingList());
+    return Promise.all(again);
+  }
+
   /** Clears the three choices; the lists stay. */
   cleanHxData(): void {
     this.clickHxArea = new HuxingTypeModel();
@@ -266,12 +289,15 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
       this.currentRoomModel = new RoomModel();
     }
     try {
-      const reply = await request('/cloudHome/floorList', { id: homeId }, listOf(FloorModel.fromJson, 'FloorModel'));
+      const reply = await request('/cloudHome/floorList', { id: homeId }, readableListOf(FloorModel.fromJson, 'FloorModel'));
       if (load !== this._floorLoad) return false;
       if (!isAccepted(reply)) {
+        // A failed read after a change keeps the floors shown and says so.
         if (again) GetToast.showText(reloadFailedText);
+        else this.floorListFailed = true;
         return false;
       }
+      this.floorListFailed = false;
       this.floorList = reply.data;
       const first = this.floorList[0];
       if (first) {
@@ -280,8 +306,14 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
       }
       return true;
     } finally {
-      if (load === this._floorLoad) this.update([FloorRoomManageIds.editfloor]);
+      if (load === this._floorLoad) this.update([FloorRoomManageIds.editfloor, FloorRoomManageIds.editFloor]);
     }
+  }
+
+  /** Asks again for the managed home's floors; nothing without a home. */
+  async retryFloorList(): Promise<void> {
+    const id = manageHomeId();
+    if (id !== undefined) await this.getFloorList(id);
   }
 
   /** Shows a floor's rooms; the first becomes the highlighted room (none: it stays). */
@@ -378,9 +410,11 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
       const reply = await request(
         '/device/listByRoomAndTag',
         { homeId: manageHomeId(), roomId: this.clickRoomModel.id },
-        listOf((entry) => readDeviceEntry(entry), 'DeviceModel'),
+        readableListOf((entry) => readDeviceEntry(entry), 'DeviceModel'),
       );
-      if (isAccepted(reply) && load === this._deviceLoad) this.roomDeviceList = reply.data;
+      if (load !== this._deviceLoad) return;
+      if (isAccepted(reply)) this.roomDeviceList = reply.data;
+      this.roomDeviceListFailed = !isAccepted(reply);
     } finally {
       if (load === this._deviceLoad) this.update([FloorRoomManageIds.device]);
     }

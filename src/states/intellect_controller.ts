@@ -27,7 +27,7 @@ import { SensorDeviceInfo } from '../models/sensor_device_info';
 import { ExecuteDtos, TimingModel } from '../models/TimingModel';
 import { log } from '../net/logger';
 import type { Params } from '../net/net';
-import { isAccepted, isUnsure, listOf, reloadFailedText, request, unsureText } from '../net/request';
+import { isAccepted, isUnsure, listOf, readableListOf, reloadFailedText, request, unsureText } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { recordPendingCall } from './pending_calls';
 import { applyDayText, dayText, emptyWeek, repeatLabel, type WeekDay } from './repeat_days';
@@ -205,6 +205,8 @@ export class IntellectController extends StateController<IntellectId> {
   selectSceneId = 0;
   currentTag = 0;
   customSceneList: ScenceModel[] = [];
+  /** The last load of the custom scenes was refused or failed. */
+  customSceneListFailed = false;
   recommendModelList: ModelListmodel[] = [];
   roomList: RoomListModel[] = [];
   currentRoomName = '';
@@ -385,11 +387,12 @@ export class IntellectController extends StateController<IntellectId> {
 
   /** The user's custom scenes; true when the list was loaded. */
   async getScenceModelList(): Promise<boolean> {
-    const outcome = await request('/shortcutScene/list', { isCustomize: true }, listOf(ScenceModel.fromJson, 'ScenceModel'));
+    const outcome = await request('/shortcutScene/list', { isCustomize: true }, readableListOf(ScenceModel.fromJson, 'ScenceModel'));
     if (isAccepted(outcome)) {
       this.customSceneList = outcome.data;
       log.debug('customSceneList', this.customSceneList);
     }
+    this.customSceneListFailed = !isAccepted(outcome);
     this.update();
     return isAccepted(outcome);
   }

@@ -4,7 +4,7 @@
 // device settings data, the device's my modes and its delay-off.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
-import { isAccepted, isUnsure, listOf, readListInSlices, reloadFailedText, request, someReadable } from '../net/request';
+import { isAccepted, isUnsure, listOf, readableListOf, readListInSlices, reloadFailedText, request, someReadable } from '../net/request';
 import { SpUtil } from '../utils/sp_util';
 import { iconUrl, pictureUrl, print, readDeviceEntry, roundText } from './device_common';
 import { NetConfig } from '../net/net_config';
@@ -180,6 +180,8 @@ export class RoomDeviceController extends StateController<DeviceId> {
   private timingDevice: number | undefined;
   /** The home's device categories and the chosen one's `tag` (the device manager's category view). */
   tagList: ListTagModel[] = [];
+  /** The last category load was refused or failed. */
+  tagListFailed = false;
   currentTag = '';
   /** Lines of category and history chips shown. */
   tagMaxLines = 2;
@@ -227,6 +229,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
       isEditTiming: observable,
       editTimingId: observable,
       tagList: observableShallow,
+      tagListFailed: observable,
       currentTag: observable,
     });
   }
@@ -520,6 +523,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
   clearDeviceList(): void {
     this.listSeq++;
     this.deviceList = [];
+    this.loadFailed = false;
     this.update(listIds);
   }
 
@@ -527,7 +531,8 @@ export class RoomDeviceController extends StateController<DeviceId> {
 
   /** Loads the home's categories (id 0: the whole home), then the first one's devices. */
   async getTagList(): Promise<void> {
-    const outcome = await request('/device/listTagByRoomId', { id: 0 }, listOf(ListTagModel.fromJson, 'ListTagModel'));
+    const outcome = await request('/device/listTagByRoomId', { id: 0 }, readableListOf(ListTagModel.fromJson, 'ListTagModel'));
+    this.tagListFailed = outcome.kind !== 'accepted';
     if (outcome.kind === 'accepted') {
       this.tagList = outcome.data;
       const first = outcome.data[0];
@@ -751,14 +756,23 @@ export class RoomDeviceController extends StateController<DeviceId> {
     return entry && entry.kind !== 'screen' ? entry : undefined;
   }
 
+  /** The last load of the device's modes was refused or failed. */
+  modeListFailed = false;
+  private modesDevice: DeviceModel | undefined;
+
   /** Reads the device's modes; the list is empty until they are read, and stays empty when they are not. */
   async getDeiveModelList(deviceId: number): Promise<void> {
+    // Another device's failed load is not this one's.
+    if (this.modesDevice !== this.currentDevice) this.modeListFailed = false;
+    this.modesDevice = this.currentDevice;
     this.deviceModelList = [];
     this.update([DeviceIds.deviceSettingInfo]);
     try {
       const device = this.currentDevice;
-      const outcome = await request('/device/model/modelList', { id: deviceId }, listOf((entry) => DeviceModelList.fromJson(withDeviceValues(entry, device)), 'modes'));
-      if (isAccepted(outcome) && this.currentDevice === device) {
+      const outcome = await request('/device/model/modelList', { id: deviceId }, readableListOf((entry) => DeviceModelList.fromJson(withDeviceValues(entry, device)), 'modes'));
+      if (this.currentDevice !== device) return;
+      this.modeListFailed = !isAccepted(outcome);
+      if (isAccepted(outcome)) {
         this.deviceModelList = outcome.data;
         print('modes', outcome.data);
       }

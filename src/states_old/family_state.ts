@@ -11,7 +11,7 @@ import { MemberDetailModel } from '../models/memberDetail_model';
 import { RoleModel } from '../models/role_model';
 import { FloorRoomManageState } from '../states/floor_room_manage_state';
 import { MapState } from '../states/map_state';
-import { isUnsure, listOf, reloadFailedText, request, requestWeather, someReadable } from '../net/request';
+import { isUnsure, listOf, readableListOf, reloadFailedText, request, requestWeather, someReadable } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { TextEditingController } from '../utils/text_editing_controller';
 
@@ -96,6 +96,9 @@ export class FamilyState extends StateController<FamilyId> {
   memberListFailed = false;
   weatherFailed = false;
   environmentFailed = false;
+  /** The mine pages' home lists (home management, room management) whose last load was refused or failed. */
+  mineHomesFailed = false;
+  roomManageHomesFailed = false;
   private lastPosition: { latitude: number; longitude: number } | undefined;
   private lastCity: string | undefined;
   private memberHomeId: number | undefined;
@@ -121,6 +124,8 @@ export class FamilyState extends StateController<FamilyId> {
       memberListFailed: observable,
       weatherFailed: observable,
       environmentFailed: observable,
+      mineHomesFailed: observable,
+      roomManageHomesFailed: observable,
     });
   }
 
@@ -210,21 +215,23 @@ export class FamilyState extends StateController<FamilyId> {
    * `afterSave` (the read that follows a change) also says it failed.
    */
   async getFamilyListForMine(afterSave = false): Promise<boolean> {
-    const outcome = await request('/cloudHome/homeList', undefined, listOf(FamilyModelForMine.fromJson, 'FamilyModelForMine'));
+    const outcome = await request('/cloudHome/homeList', undefined, readableListOf(FamilyModelForMine.fromJson, 'FamilyModelForMine'));
     if (outcome.kind === 'accepted') this.familyListForMine = outcome.data;
     else if (afterSave) GetToast.showText(reloadFailedText);
+    this.mineHomesFailed = outcome.kind !== 'accepted';
     this.update([FamilyIds.familyMine]);
     return outcome.kind === 'accepted';
   }
 
   async getFamilyListForRoomManage(): Promise<void> {
     this.familyListForRoomManage = [];
-    const outcome = await request('/cloudHome/homeList', undefined, listOf(FamilyModelForMine.fromJson, 'FamilyModelForMine'));
+    const outcome = await request('/cloudHome/homeList', undefined, readableListOf(FamilyModelForMine.fromJson, 'FamilyModelForMine'));
     if (outcome.kind === 'accepted') {
       const list = outcome.data;
       this.familyListForRoomManage = list;
       if (list.length > 0) this.roomManageHome = list[0];
     }
+    this.roomManageHomesFailed = outcome.kind !== 'accepted';
     this.update([FamilyIds.familyMine]);
   }
 
@@ -335,7 +342,7 @@ export class FamilyState extends StateController<FamilyId> {
   async getFamilyUserListForMine(homeId: number, afterSave = false): Promise<boolean> {
     if (this.memberHomeId !== homeId) this.familyUserList = [];
     this.memberHomeId = homeId;
-    const outcome = await request('/cloudHome/memberList', { id: homeId }, someReadable(listOf(FamilyMemberModel.fromJson, 'FamilyMemberModel')));
+    const outcome = await request('/cloudHome/memberList', { id: homeId }, readableListOf(FamilyMemberModel.fromJson, 'FamilyMemberModel'));
     // A read for a home opened since is not current.
     if (this.memberHomeId !== homeId) return false;
     this.memberListFailed = outcome.kind !== 'accepted';

@@ -11,6 +11,7 @@ import { unitPx, w } from '../../utils/screen_util';
 import { argb, blueOf, css, greenOf, redOf, withOpacity, type Color } from '../../widgets/argb';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { ColorPicker } from '../../widgets/color_picker';
+import { LoadFailed } from '../../widgets/load_failed';
 import { panelSurface, PopView } from '../../widgets/pop_view';
 import { Panel } from './control_frame';
 import { numberOf } from './device_widget/card_bar';
@@ -51,6 +52,16 @@ export function moshiItem(controller: RoomDeviceController, kind: ModeKind, inde
 /** The panel, only when the device has modes; one tile per mode, at most four. */
 export function ModePanel({ controller, kind }: { controller: RoomDeviceController; kind: ModeKind }): ReactNode {
   const list = controller.deviceModelList.slice(0, 4);
+  if (list.length === 0 && controller.modeListFailed) {
+    const id = controller.currentDevice.id;
+    return (
+      <Panel className="mode-panel" style={{ flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>
+        <div style={{ height: w(10), flex: 'none' }} />
+        <span className="control-title">我的模式</span>
+        <LoadFailed className="modes-failed" text="模式加载失败，下拉重试" padding={10} onRetry={() => id !== undefined && controller.getDeiveModelList(id)} />
+      </Panel>
+    );
+  }
   if (list.length === 0) return null;
   return (
     <Panel height={90} className="mode-panel" style={{ flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>

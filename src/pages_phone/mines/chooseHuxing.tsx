@@ -12,6 +12,7 @@ import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_roo
 import { HexColor } from '../../utils/hex_color';
 import { h, r, sp, unitPx, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
+import { LoadFailed } from '../../widgets/load_failed';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { panelSurface, PopView } from '../../widgets/pop_view';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
@@ -232,6 +233,9 @@ export function ChooseHuxing(): ReactNode {
       <div className="fill-page-body choose-huxing-body" style={{ padding: `0 ${w(16)} ${h(30)}` }}>
         <Chips label="类型" choices={state.huxingTypeList} chosen={state.clickHxType} onTap={(type) => state.changeClickHxType(type)} />
         <Chips label="面积" choices={state.huxingAreaList} chosen={state.clickHxArea} onTap={(area) => state.changeClickHxArea(area)} />
+        {(state.huxingListFailed || state.huxingTypesFailed || state.huxingAreasFailed) && (
+          <LoadFailed className="plans-failed" text="户型加载失败，下拉重试" onRetry={() => state.retryHuxingLoads()} />
+        )}
         {state.huxingList.length > 0 ? (
           <div className="hx-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(16), marginTop: h(16) }}>
             {state.huxingList.map((plan, i) => (

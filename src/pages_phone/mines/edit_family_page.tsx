@@ -12,6 +12,7 @@ import { MapState } from '../../states/map_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { h, r, sp, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
+import { LoadFailed } from '../../widgets/load_failed';
 import { countText, memberRoleLabel, memberTags, placeText } from './widgets/member_labels';
 import { DoneBar, dropFocus, FamilyNameField, Label, Row, rowArrow, saveFamilyName } from './widgets/member_page_parts';
 import { openRemovalSheet, openRoleSheet } from './widgets/member_sheets';
@@ -81,6 +82,14 @@ export function EditFamilyPage(): ReactNode {
         </div>
         <Label className="family-members-label" text={`家庭成员(${members.length})`} />
         <div className="member-card" style={{ borderRadius: r(12) }}>
+          {members.length === 0 && family.memberListFailed && (
+            <LoadFailed
+              className="members-failed"
+              text="成员加载失败，下拉重试"
+              padding={20}
+              onRetry={() => detail.id !== undefined && family.getFamilyUserListForMine(detail.id)}
+            />
+          )}
           {members.map((m, i) => (
             <MemberRow key={`${m.phone ?? ''}-${i}`} family={family} member={m} last={false} />
           ))}

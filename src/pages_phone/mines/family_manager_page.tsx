@@ -12,6 +12,7 @@ import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
 import { h, r, sp, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
+import { LoadFailed } from '../../widgets/load_failed';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import '../../widgets/fill_page.css';
@@ -92,6 +93,7 @@ export function FamilyManagePage(): ReactNode {
             <LocationSection />
           </>
         )}
+        {homes.length === 0 && family.mineHomesFailed && <LoadFailed className="homes-failed" text="家庭加载失败，下拉重试" padding={160} onRetry={() => family.getFamilyListForMine()} />}
       </div>
       <button
         type="button"

@@ -13,6 +13,7 @@ import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_roo
 import { HexColor } from '../../utils/hex_color';
 import { h, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
+import { LoadFailed } from '../../widgets/load_failed';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { dropIndexOf, indexAfterRemoval } from './widgets/floor_order';
 import '../../widgets/skin_page.css';
@@ -101,6 +102,7 @@ export function FloorsManagePage(): ReactNode {
         <span className="floors-label" style={{ color: black(0.6) }}>
           楼层列表
         </span>
+        {floors.length === 0 && state.floorListFailed && <LoadFailed className="floors-failed" text="楼层加载失败，下拉重试" padding={20} onRetry={() => state.retryFloorList()} />}
         <div className="floors-panel" style={{ height: h(rowHeight * floors.length + floors.length) }}>
           <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
             <SortableContext items={keys} strategy={verticalListSortingStrategy} disabled={!sorting}>

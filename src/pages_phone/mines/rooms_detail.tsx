@@ -6,6 +6,7 @@ import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_roo
 import { h, r, sp, w } from '../../utils/screen_util';
 import { black, NamePage } from './widgets/name_page';
 import { useStoredText } from './widgets/stored_text';
+import { LoadFailed } from '../../widgets/load_failed';
 import './floors.css';
 
 
@@ -67,6 +68,7 @@ export function RoomsDetailPage(): ReactNode {
             <img src={state.isShowList ? ImageName.list : ImageName.grid} alt="" draggable={false} style={{ width: w(22), height: w(22), display: 'block', borderRadius: r(4) }} />
           </button>
         </div>
+        {devices.length === 0 && state.roomDeviceListFailed && <LoadFailed className="room-devices-failed" text="设备加载失败，下拉重试" padding={20} onRetry={() => state.getRoomDeviceList()} />}
         {devices.length > 0 && (state.isShowList ? <DeviceRows devices={devices} /> : <DeviceTiles devices={devices} />)}
     </NamePage>
   );

@@ -17,6 +17,7 @@ import { HexColor } from '../../utils/hex_color';
 import { h, r, sp, w } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { HomeDropdownButton } from '../../widgets/home_dropdown';
+import { LoadFailed } from '../../widgets/load_failed';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import type { DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { anchorOf, openMenu } from '../device/device_page_menus';
@@ -175,11 +176,22 @@ function FloorPart({ family, state }: { family: FamilyState; state: FloorRoomMan
     const id = family.roomManageHome.id;
     if (id !== undefined) void state.getFloorList(id);
   }, [family, state]);
+  const chooser = (
+    <div style={{ padding: `${h(4)} ${w(16)}` }}>
+      <HomeChooser homes={family.familyListForRoomManage} current={family.roomManageHome} />
+    </div>
+  );
+  if (state.floorListFailed) {
+    return (
+      <>
+        {chooser}
+        <LoadFailed className="floors-failed" text="楼层加载失败，下拉重试" padding={120} onRetry={() => state.retryFloorList()} />
+      </>
+    );
+  }
   return (
     <>
-      <div style={{ padding: `${h(4)} ${w(16)}` }}>
-        <HomeChooser homes={family.familyListForRoomManage} current={family.roomManageHome} />
-      </div>
+      {chooser}
       {state.floorList.length > 0 ? (
         <>
           <FloorChips floors={state.floorList} current={state.currentFloorModel} onTap={(floor) => state.changecurrentFloorId(floor)} />
@@ -206,28 +218,29 @@ export function RoomsManagePage(): ReactNode {
     void family.getFamilyListForRoomManage();
   }, [family]);
   const shown = family.familyListForRoomManage.length > 0;
+  // The bar stays whatever the home list brings, so the page can always be left.
   return (
     <div className="fill-page rooms-manage" data-screen="RoomsManagePage">
       <AnimatedBackground />
-      {shown && (
-        <>
-          <div style={{ position: 'relative', zIndex: 1 }}>
-            <VeskAppBar
-              title="房间管理"
-              backText="我的"
-              menuMode="intellect"
-              actions={
-                <button type="button" className="rooms-plus" aria-label="更多" onClick={(e) => openPlusMenu(e.currentTarget)} style={{ border: 0, background: 'none', padding: `0 ${w(16)}`, height: '100%', cursor: 'pointer' }}>
-                  <img src={ImageName.add} alt="" style={{ width: w(25), height: w(25), display: 'block' }} />
-                </button>
-              }
-            />
-          </div>
-          <div className="fill-page-body rooms-manage-body">
-            <FloorPart family={family} state={state} />
-          </div>
-        </>
-      )}
+      <div style={{ position: 'relative', zIndex: 1 }}>
+        <VeskAppBar
+          title="房间管理"
+          backText="我的"
+          menuMode="intellect"
+          actions={
+            <button type="button" className="rooms-plus" aria-label="更多" onClick={(e) => openPlusMenu(e.currentTarget)} style={{ border: 0, background: 'none', padding: `0 ${w(16)}`, height: '100%', cursor: 'pointer' }}>
+              <img src={ImageName.add} alt="" style={{ width: w(25), height: w(25), display: 'block' }} />
+            </button>
+          }
+        />
+      </div>
+      <div className="fill-page-body rooms-manage-body">
+        {shown ? (
+          <FloorPart family={family} state={state} />
+        ) : (
+          family.roomManageHomesFailed && <LoadFailed className="homes-failed" text="家庭加载失败，下拉重试" padding={160} onRetry={() => family.getFamilyListForRoomManage()} />
+        )}
+      </div>
     </div>
   );
 }

@@ -11,14 +11,19 @@ import { FloorRoomController, FloorRoomIds } from '../../../states/floor_room_co
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
 import { h, sp, w } from '../../../utils/screen_util';
 import { LineLimitedWrap } from '../../../widgets/line_limited_wrap';
+import { LoadFailed } from '../../../widgets/load_failed';
 import { useOnce } from '../../../widgets/use_once';
 import { Chip, CountRow, DeviceArea, ink } from './device_manage_list';
 import { activate, openManagedDevice } from './device_manage_tap';
 
 export const roomTag = 'deviceManageRoom';
 
-function Devices({ controller, tapBlock }: { controller: RoomDeviceController; tapBlock?: (device: DeviceModel) => void }): ReactNode {
+function Devices({ controller, floors, tapBlock }: { controller: RoomDeviceController; floors: FloorRoomController; tapBlock?: (device: DeviceModel) => void }): ReactNode {
   useUpdates(controller, DeviceIds.deviceCardList);
+  if (controller.loadFailed) {
+    const room = floors.editCurrentRoomId;
+    return <LoadFailed className="devices-failed" text="设备加载失败，下拉重试" onRetry={() => room !== -1 && controller.getRoomDeviceList(room)} />;
+  }
   const tap = (index: number) => {
     const device = controller.deviceList[index];
     if (!device) return;
@@ -53,6 +58,17 @@ export function EditByRoom({ storageKey, tapBlock }: { storageKey: string; tapBl
   });
 
   const expanded = floors.noArrowMaxLines !== 2;
+  if (floors.floorRoomInfoFailed) {
+    const retry = () => {
+      floors.changeIsLoading();
+      return floors.getFloorRoomInfo();
+    };
+    return (
+      <div className="edit-by-room" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)} ${h(20)}` }}>
+        <LoadFailed className="floors-failed" text="楼层加载失败，下拉重试" onRetry={retry} />
+      </div>
+    );
+  }
   return (
     <div className="edit-by-room" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)} ${h(20)}` }}>
       <div className="dm-card" style={{ padding: `${h(4)} ${w(16)} ${h(8)}` }}>
@@ -78,7 +94,7 @@ export function EditByRoom({ storageKey, tapBlock }: { storageKey: string; tapBl
           <img src={expanded ? ImageName.shouqi : ImageName.gengduo} alt="" style={{ width: w(14), height: w(14) }} />
         </button>
       </div>
-      <Devices controller={controller} tapBlock={tapBlock} />
+      <Devices controller={controller} floors={floors} tapBlock={tapBlock} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { RoomController } from '../../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
 import { h, w } from '../../../utils/screen_util';
 import { LineLimitedWrap } from '../../../widgets/line_limited_wrap';
+import { LoadFailed } from '../../../widgets/load_failed';
 import { useOnce } from '../../../widgets/use_once';
 import { Chip, CountRow, DeviceArea } from './device_manage_list';
 import { activate, openManagedDeviceWithLiveValues } from './device_manage_tap';
@@ -15,6 +16,9 @@ export const categoryTag = 'deviceManageTag';
 
 function Devices({ controller }: { controller: RoomDeviceController }): ReactNode {
   useUpdates(controller, DeviceIds.deviceCardList);
+  if (controller.loadFailed) {
+    return <LoadFailed className="devices-failed" text="设备加载失败，下拉重试" onRetry={() => controller.getDeviceByTayList()} />;
+  }
   return (
     <>
       <CountRow count={controller.deviceList.length} isShowList={controller.isShowList} onSwitch={() => controller.changIsShowList()} />
@@ -32,6 +36,13 @@ export function EditByTay({ storageKey }: { storageKey: string }): ReactNode {
   useUpdates(controller, DeviceIds.deviceManage);
   useOnce(() => void RoomDeviceController.find(RoomController.to.deviceListTag).getTagList());
 
+  if (controller.tagListFailed) {
+    return (
+      <div className="edit-by-tag" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)} ${h(20)}` }}>
+        <LoadFailed className="tags-failed" text="品类加载失败，下拉重试" onRetry={() => controller.getTagList()} />
+      </div>
+    );
+  }
   return (
     <div className="edit-by-tag" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)} ${h(20)}` }}>
       <div className="dm-card" style={{ padding: `${h(14)} ${w(16)}`, minHeight: h(58) }}>

@@ -14,6 +14,7 @@ import { pictureUrl } from '../../../states/device_common';
 import { GetToast } from '../../../utils/get_toast';
 import { HexColor } from '../../../utils/hex_color';
 import { h, sp, w } from '../../../utils/screen_util';
+import { LoadFailed } from '../../../widgets/load_failed';
 import { NetWorkImage } from '../../../widgets/network_image';
 import { useOnce } from '../../../widgets/use_once';
 import './custom_scene.css';
@@ -114,9 +115,12 @@ export function CustomScene(): ReactNode {
   useOnce(() => void c.getScenceModelList());
   // A record without an id can be neither opened nor switched.
   const cards = c.customSceneList.filter((s): s is ScenceModel & { id: number } => s.id !== undefined);
-  if (c.customSceneList.length === 0) return <div className="custom-scene" />;
+  // A failed reload keeps the cards read before, under the note.
+  const failed = c.customSceneListFailed && <LoadFailed className="custom-scenes-failed" text="场景加载失败，下拉重试" padding={c.customSceneList.length === 0 ? 160 : 10} onRetry={() => c.getScenceModelList()} />;
+  if (c.customSceneList.length === 0) return <div className="custom-scene">{failed}</div>;
   return (
     <div className="custom-scene" style={{ padding: `${h(25)} 0 ${h(48)}` }}>
+      {failed}
       {cards.map((scene, i) => (
         <SceneSwitchCard key={`${scene.id}-${i}`} scene={scene} onOpen={() => void openScene(scene)} />
       ))}

@@ -1,0 +1,48 @@
+// A load that did not come through: its note stands where the content would be, and a
+// tap on the note or a pull down asks again (once at a time).
+import { PullToRefresh } from 'antd-mobile';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { SkinColorsConfig } from '../skin/skin_colors_config';
+import { HexColor } from '../utils/hex_color';
+import { h, sp } from '../utils/screen_util';
+import { RefreshHead } from './refresh_head';
+
+export interface LoadFailedProps {
+  /** The note, such as "家庭加载失败，下拉重试". */
+  text: string;
+  /** Asks again; settles when the answer has been handled. */
+  onRetry: () => unknown;
+  className?: string;
+  /** Space above and below the note, in design height units. */
+  padding?: number;
+  style?: CSSProperties;
+}
+
+export function LoadFailed({ text, onRetry, className, padding = 40, style }: LoadFailedProps): ReactNode {
+  const asking = useRef(false);
+  const retry = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      await onRetry();
+    } catch (error) {
+      console.error('retry failed', error instanceof Error ? error.message : error);
+    } finally {
+      asking.current = false;
+    }
+  };
+  return (
+    <div className={className ? `load-failed ${className}` : 'load-failed'} style={style}>
+      <PullToRefresh headHeight={60} threshold={60} completeDelay={300} renderText={(status) => <RefreshHead status={status} />} onRefresh={retry}>
+        <div
+          role="button"
+          className="load-failed-note"
+          onClick={() => void retry()}
+          style={{ padding: `${h(padding)} 0`, textAlign: 'center', fontSize: sp(15), color: new HexColor(SkinColorsConfig.backColor).withOpacity(0.6), cursor: 'pointer' }}
+        >
+          {text}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
