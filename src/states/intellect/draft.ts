@@ -1,5 +1,5 @@
 // The shortcut scene being edited, custom or from a template: its record, its
-// effective period and repeat days, and the pieces of a save body.
+// effective period and repeat days, and how a save body writes its actions and conditions.
 import type { ActionsOldModel, ActionsOldParams } from '../../models/actions_old_model';
 import type { DeviceConditionsModel } from '../../models/DeviceConditionsModel';
 import type { JsonObject, JsonValue } from '../../models/json_helper';
