@@ -1,5 +1,6 @@
 // The scene controller: its start state, the announcement rules, repeat days, and the
 // custom-scene requests against the simulator.
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { nav, type RouteEntry } from '../core';
 import { route } from '../routers/page_name';
@@ -47,6 +48,25 @@ describe('start state', () => {
     expect(c.weekList.every((d) => !d.isCheck)).toBe(true);
     expect(c.repeatText).toBe('重复时间');
     expect([c.isNewAdd, c.modelType, c.currentSceneId]).toEqual([true, 'meeting', 7]);
+  });
+  it('a field its modules hold, replaced through the controller, tells the views reading it; the four plain lists tell none', () => {
+    const c = made();
+    const plain = ['switchValues', 'alarmNotifyList', 'hourList', 'minuteList'];
+    const fields = Object.entries(Object.getOwnPropertyDescriptors(IntellectController.prototype))
+      .filter(([, d]) => d.get && d.set)
+      .map(([name]) => name);
+    const record = c as unknown as Record<string, unknown>;
+    const told: string[] = [];
+    for (const name of fields) {
+      const stop = reaction(() => record[name], () => told.push(name));
+      const old = record[name];
+      const next = Array.isArray(old) ? [] : typeof old === 'number' ? old + 1 : typeof old === 'string' ? `${old}x` : typeof old === 'boolean' ? !old : { ...(old as object) };
+      record[name] = next;
+      expect(record[name]).not.toBe(old);
+      stop();
+    }
+    expect(told).toEqual(fields.filter((name) => !plain.includes(name)));
+    expect(told).toEqual(expect.arrayContaining(['actionList', 'customSceneList', 'usedModelList', 'selectedDevice', 'editingCondition', 'editingArea']));
   });
 });
 

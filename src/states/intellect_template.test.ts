@@ -182,6 +182,24 @@ describe('saving a template scene', () => {
     expect(page.disposed).toBe(true);
     await vi.waitFor(() => expect(raw('/shortcutScene/list')).toEqual(['{"isCustomize":false}']));
   });
+
+  const saves = {
+    custom: (c: IntellectController, page: RouteEntry) => c.saveSceneInfo('起床', page),
+    template: (c: IntellectController, page: RouteEntry) => c.saveModelSceneInfo(page),
+  };
+  it.each([
+    ['custom', '/shortcutScene/save', 'template', '/shortcutScene/saveByModel'],
+    ['template', '/shortcutScene/saveByModel', 'custom', '/shortcutScene/save'],
+  ] as const)('while a %s save is out (%s), a %s save of the same scene sends nothing', async (first, firstPath, second, secondPath) => {
+    const c = made();
+    await c.getSceneInfo(7);
+    const page = await openPage();
+    sim.fault({ path: firstPath, kind: 'slow', delayMs: 100, times: 1 });
+    const out = saves[first](c, page);
+    await saves[second](c, page);
+    await out;
+    expect([sim.requests(firstPath).length, sim.requests(secondPath).length]).toEqual([1, 0]);
+  });
 });
 
 describe('room rows', () => {
