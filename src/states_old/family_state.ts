@@ -211,10 +211,11 @@ export class FamilyState extends StateController<FamilyId> {
   }
 
   /**
-   * Reads the user's homes; true when read. A failed read keeps the homes shown before;
-   * `afterSave` (the read that follows a change) also says it failed.
+   * Reads the user's homes; true when read. The read that follows a change (`afterSave`)
+   * keeps the homes shown while it runs and, when it fails, says so.
    */
   async getFamilyListForMine(afterSave = false): Promise<boolean> {
+    if (!afterSave) this.familyListForMine = [];
     const outcome = await request('/cloudHome/homeList', undefined, readableListOf(FamilyModelForMine.fromJson, 'FamilyModelForMine'));
     if (outcome.kind === 'accepted') this.familyListForMine = outcome.data;
     else if (afterSave) GetToast.showText(reloadFailedText);
@@ -336,11 +337,11 @@ export class FamilyState extends StateController<FamilyId> {
   // ---- members and roles ----
 
   /**
-   * Reads a home's members; true when read. Another home's members go at once; a failed
-   * read of the same home keeps those shown, and `afterSave` also says it failed.
+   * Reads a home's members; true when read. The read that follows a change (`afterSave`)
+   * keeps the same home's members shown while it runs and, when it fails, says so.
    */
   async getFamilyUserListForMine(homeId: number, afterSave = false): Promise<boolean> {
-    if (this.memberHomeId !== homeId) this.familyUserList = [];
+    if (this.memberHomeId !== homeId || !afterSave) this.familyUserList = [];
     this.memberHomeId = homeId;
     const outcome = await request('/cloudHome/memberList', { id: homeId }, readableListOf(FamilyMemberModel.fromJson, 'FamilyMemberModel'));
     // A read for a home opened since is not current.
