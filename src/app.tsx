@@ -28,8 +28,9 @@ export function startShell(win: Window = window): void {
   // An address naming a route opens that route first (how any screen is reached directly).
   const fromAddress = routeFromHash(win.location.hash);
   const first = fromAddress && nav.hasRoute(fromAddress) ? fromAddress : initialRoute;
+  // An address carries no route arguments.
   const open = (name: string) => {
-    void Get.toNamed(name);
+    void nav.toNamed(name);
     bindBrowserHistory(nav, win);
   };
   // A screen named by the address opens once its code is there (the launch page if it fails).

@@ -3,6 +3,7 @@ import { lazy, type ComponentType } from 'react';
 import { Navigator, type RouteEntry } from './navigator';
 import { Registry, type Ctor } from './registry';
 import { parseRouteName } from './route_path';
+import type { RouteArgumentList, RouteName, RouteValue } from './route_types';
 
 export type PageModule = { default: ComponentType };
 
@@ -108,6 +109,9 @@ function forward<K extends NavMethod>(key: K): Navigator[K] {
   return ((...args: unknown[]) => (nav[key] as (...a: unknown[]) => unknown).apply(nav, args)) as Navigator[K];
 }
 
+/** The navigator's options for a route's argument list. */
+const withArguments = (args: readonly unknown[]) => (args.length > 0 ? [{ arguments: args[0] }] : []);
+
 /** Short forms used across the app. */
 export const Get = {
   find<T extends object>(cls: Ctor<T>, tag?: string): T {
@@ -126,11 +130,20 @@ export const Get = {
     registry.reloadAll();
   },
   prefetch: prefetchRoutes,
-  toNamed: forward('toNamed'),
+  /** Opens a route with the argument its screen takes. Resolves with the result it is closed with. */
+  toNamed<R extends RouteValue>(name: RouteName<R>, ...args: RouteArgumentList<R>): Promise<unknown> {
+    return nav.toNamed(name, ...withArguments(args));
+  },
   /** Opens a page that has no route name (on a given stack when asked). */
   to: forward('to'),
-  offNamed: forward('offNamed'),
-  offAllNamed: forward('offAllNamed'),
+  /** Replaces the top screen by a route with the argument its screen takes. */
+  offNamed<R extends RouteValue>(name: RouteName<R>, ...args: RouteArgumentList<R>): Promise<unknown> {
+    return nav.offNamed(name, ...withArguments(args));
+  },
+  /** Clears the stack and opens a route with the argument its screen takes. */
+  offAllNamed<R extends RouteValue>(name: RouteName<R>, ...args: RouteArgumentList<R>): Promise<unknown> {
+    return nav.offAllNamed(name, ...withArguments(args));
+  },
   back: forward('back'),
   until: forward('until'),
   backUntil: forward('backUntil'),

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, Suspense, useContext, useEffect, type ReactNode } from 'react';
 import { nav, pageFor } from './get';
 import type { NavStack, RouteEntry } from './navigator';
+import type { RouteArguments, RouteValue } from './route_types';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -13,9 +14,9 @@ export function useRoute(): RouteEntry | undefined {
   return useContext(RouteContext);
 }
 
-/** Arguments the screen was opened with. */
-export function useRouteArguments<T = unknown>(): T | undefined {
-  return useContext(RouteContext)?.arguments as T | undefined;
+/** Arguments the screen of route `R` was opened with; none when it was opened by its address. */
+export function useRouteArguments<R extends RouteValue>(): RouteArguments<R> | undefined {
+  return useContext(RouteContext)?.arguments as RouteArguments<R> | undefined;
 }
 
 function EntryContent({ entry }: { entry: RouteEntry }) {

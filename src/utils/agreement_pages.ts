@@ -10,5 +10,5 @@ export const agreementPages = {
 
 export function openAgreement(kind: keyof typeof agreementPages): void {
   const page = agreementPages[kind];
-  void Get.toNamed(route('WebviewPage'), { arguments: { url: page.url(), title: page.title } });
+  void Get.toNamed(route('WebviewPage'), { url: page.url(), title: page.title });
 }

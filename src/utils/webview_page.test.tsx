@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, RootNavigator } from '../core';
+import { Get, nav, registerRoutes, RootNavigator } from '../core';
 import { NetConfig } from '../net/net_config';
+import { route } from '../routers/page_name';
 import { WebviewPage, webviewTarget } from './webview_page';
 
 beforeEach(() => NetConfig.configure({ netWebUrl: 'https://web.platform.example' }));
@@ -58,5 +59,17 @@ describe('webview page', () => {
     post(frame.contentWindow, { channel: 'Other', message: 'wrong channel' });
     post(frame.contentWindow, { channel: 'Opencamera', message: 'hello' });
     expect(log.mock.calls.map((c) => c[0])).toEqual(['参数： hello']);
+  });
+
+  it('reads the address and title it is opened with by its route; opened by its address alone it loads nothing', async () => {
+    registerRoutes([{ name: route('WebviewPage'), page: WebviewPage }]);
+    render(<RootNavigator />);
+    await act(async () => void Get.toNamed(route('WebviewPage'), { url: NetConfig.privacyPolicyUrl, title: '隐私协议' }));
+    expect(screen.getByRole('heading').textContent).toBe('隐私协议');
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://web.platform.example/agreement/privacy.html');
+
+    await act(async () => void nav.offNamed(route('WebviewPage')));
+    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(document.querySelector('iframe')).toBeNull();
   });
 });

@@ -6,11 +6,6 @@ import { NetConfig } from '../net/net_config';
 import { openOutside } from '../native/app_control';
 import { sp, w } from './screen_util';
 
-export interface WebviewArguments {
-  url: string;
-  title: string;
-}
-
 /** Name of the script channel offered to the loaded page. */
 export const scriptChannel = 'Opencamera';
 
@@ -51,7 +46,8 @@ function AppBar({ title }: { title: string }): ReactNode {
 }
 
 export function WebviewPage(): ReactNode {
-  const args = useRouteArguments<Partial<Record<keyof WebviewArguments, unknown>>>();
+  // Opened by its address, or by code that skips the typed opening, it may get less.
+  const args: { url?: unknown; title?: unknown } | undefined = useRouteArguments<'WebviewPage'>();
   const url = typeof args?.url === 'string' ? args.url : '';
   const title = typeof args?.title === 'string' ? args.title : '';
   const target = webviewTarget(url);

@@ -1,19 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { badReplies, bindControllers, clearNavigator, demoFloors, fakePlatform, rawPlatform, renderScreen } from '../../test/harness';
-import { nav } from '../core';
+import { nav, registry } from '../core';
 import { ControllerState } from '../states/controller_state';
 import { FloorRoomState } from '../states/floor_room_state';
 import { GatewayState } from '../states/gateway_state';
 import { SceneAutoState } from '../states/scene_auto_state';
 import { TextEditState } from '../states/text_edit_state';
+import { swipeRowActions, type SwipeRowItem } from '../states/receivers/swipe_row_kinds';
 import { GetToast, toastLayer } from '../utils/get_toast';
-import { CommonSlidable, type CommonSlidableProps } from './common_slidable';
+import { CommonSlidable } from './common_slidable';
 
-function row(props: Omit<CommonSlidableProps, 'children'>) {
+/** A row of a management list, acting as its kind word says. */
+function row({ kind, ...item }: SwipeRowItem & { kind: string }) {
   return renderScreen(() => (
-    <CommonSlidable {...props}>
-      <div>{props.name}</div>
+    <CommonSlidable id={item.id} name={item.name} kind={kind} {...swipeRowActions(kind, item)}>
+      <div>{item.name}</div>
     </CommonSlidable>
   ));
 }
@@ -151,5 +153,34 @@ describe('CommonSlidable', () => {
     expect(dialog()).toBeNull();
     drag(280);
     expect(dialog()!.textContent).toContain('确定删除客厅');
+  });
+});
+
+describe('CommonSlidable on its own', () => {
+  beforeEach(() => registry.clear());
+  afterEach(() => {
+    clearNavigator();
+    vi.useRealTimers();
+  });
+
+  it('with no controller registered, "编辑" runs onEdit after closing and a confirmed "删除" runs onDelete', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const onEdit = vi.fn();
+    const onDelete = vi.fn();
+    renderScreen(() => (
+      <CommonSlidable id={3} name="书房" kind="room" onEdit={onEdit} onDelete={onDelete}>
+        <div>书房</div>
+      </CommonSlidable>
+    ));
+    fireEvent.click(screen.getByText('编辑'));
+    act(() => {
+      vi.advanceTimersByTime(310);
+    });
+    expect([onEdit.mock.calls.length, onDelete.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByText('删除'));
+    expect(onDelete).not.toHaveBeenCalled();
+    fireEvent.click(within(dialog()!).getByText('删除'));
+    expect([onEdit.mock.calls.length, onDelete.mock.calls.length]).toEqual([1, 1]);
+    expect(registry.createdNames()).toEqual([]);
   });
 });

@@ -1,17 +1,8 @@
 // The row of the tablet's management lists: swiped aside it shows "编辑" and "删除".
-// "编辑" primes the controller of the kind's editing page and opens it; "删除" asks
-// first and deletes through the owning controller (gateways refuse).
+// "编辑" closes the row and runs the owner's edit; "删除" asks first and runs the
+// owner's delete.
 import { SwipeAction, type SwipeActionProps, type SwipeActionRef } from 'antd-mobile';
 import { useRef, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
-import { Get } from '../core';
-import { isFourKeyPanel } from '../models/device_kinds';
-import { route } from '../routers/page_name';
-import { ControllerState } from '../states/controller_state';
-import { FloorRoomState } from '../states/floor_room_state';
-import { GatewayState } from '../states/gateway_state';
-import { SceneAutoState } from '../states/scene_auto_state';
-import { TextEditState } from '../states/text_edit_state';
-import { MemberState } from '../states_old/member_state';
 import { GetToast } from '../utils/get_toast';
 import { css } from './argb';
 import './widgets.css';
@@ -20,14 +11,14 @@ export interface CommonSlidableProps {
   /** The owner's row content. */
   children: ReactNode;
   id: number;
-  /** Shown in the confirmation and handed to the rename page. */
+  /** Shown in the confirmation. */
   name: string;
-  /** "floor", "room", "member", "controller", "gateway" or another word. */
+  /** The item's kind word, carried on the row. */
   kind: string;
-  /** Physical type of a controller. */
-  typeId?: number;
-  /** Physical code of a controller (the four-key panel's opens the panel settings). */
-  physicCode?: string;
+  /** Runs after the row has closed. */
+  onEdit?: () => void;
+  /** Runs once the user has confirmed. */
+  onDelete?: () => void;
 }
 
 type Action = NonNullable<SwipeActionProps['rightActions']>[number];
@@ -40,80 +31,16 @@ export function iconSlideAction(caption: string, color: string, onTap: () => voi
   return { key: caption, text: caption, color, onClick: () => onTap() };
 }
 
-function _edit({ kind, id, name, physicCode, typeId }: Omit<CommonSlidableProps, 'children'>): void {
-  switch (kind) {
-    case 'floor':
-      FloorRoomState.to.changeFloorId(id);
-      TextEditState.to.changeTextEditInfo('编辑楼层', 'floor', name);
-      void Get.toNamed(route('text_edit'));
-      return;
-    case 'room':
-      FloorRoomState.to.changeRoomId(id);
-      TextEditState.to.changeTextEditInfo('编辑房间', 'room', name);
-      void Get.toNamed(route('text_edit'));
-      return;
-    case 'member':
-      MemberState.to.getMemberInfo(id);
-      void Get.toNamed(route('member_edit'));
-      return;
-    case 'controller':
-      if (isFourKeyPanel(physicCode)) {
-        SceneAutoState.to.changeIsLoading();
-        SceneAutoState.to.changePanelId(id);
-        void Get.toNamed(route('panel_setting'));
-      } else {
-        const state = ControllerState.to;
-        state.changeIsLoading();
-        state.changeControllerId(id);
-        state.changeControllerType(typeId ?? -1);
-        void Get.toNamed(route('controller_setting'));
-      }
-      return;
-    case 'gateway': {
-      const state = GatewayState.to;
-      state.isLoading = true;
-      state.gatewayId = id;
-      void Get.toNamed(route('gateway_setting'));
-      return;
-    }
-  }
-}
-
-function _delete({ kind, id, name }: Pick<CommonSlidableProps, 'kind' | 'id' | 'name'>): void {
-  switch (kind) {
-    case 'floor':
-      GetToast.loading('删除中');
-      void FloorRoomState.to.removeFloor(id);
-      return;
-    case 'room':
-      GetToast.loading('删除中');
-      void FloorRoomState.to.removeRoom(id);
-      return;
-    case 'member':
-      GetToast.loading('删除中');
-      void MemberState.to.delete(id, { isBack: false });
-      return;
-    case 'controller':
-      GetToast.loading('删除中');
-      ControllerState.to.changeControllerId(id);
-      void ControllerState.to.delController(name);
-      return;
-    case 'gateway':
-      GetToast.showNotification('网关', '不可删除!~');
-      return;
-  }
-}
-
 function _Row(props: CommonSlidableProps) {
   const swipe = useRef<SwipeActionRef>(null);
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; x: number; y: number; dx: number; dy: number } | null>(null);
 
-  const onEdit = () => {
+  const edit = () => {
     swipe.current?.close();
-    setTimeout(() => _edit(props), 300);
+    setTimeout(() => props.onEdit?.(), 300);
   };
-  const onDelete = () => {
+  const ask = () => {
     // The row stays open while the question shows.
     swipe.current?.show('right');
     GetToast.showDialong(`确定删除${props.name}`, {
@@ -121,7 +48,7 @@ function _Row(props: CommonSlidableProps) {
       confirmText: '删除',
       cancelFunction: () => swipe.current?.close(),
       confirmFunction: () => {
-        _delete(props);
+        props.onDelete?.();
         swipe.current?.close();
       },
     });
@@ -142,7 +69,7 @@ function _Row(props: CommonSlidableProps) {
     drag.current = null;
     if (!d || d.id !== id) return;
     const width = box.current?.offsetWidth ?? 0;
-    if (width > 0 && -d.dx >= width * _dismissThreshold && Math.abs(d.dx) > Math.abs(d.dy)) onDelete();
+    if (width > 0 && -d.dx >= width * _dismissThreshold && Math.abs(d.dx) > Math.abs(d.dy)) ask();
   };
   const touch = (e: TouchEvent) => e.changedTouches[0];
   // Fingers are followed through touch events; pointer events serve the mouse and pen.
@@ -166,7 +93,7 @@ function _Row(props: CommonSlidableProps) {
         ref={swipe}
         closeOnAction={false}
         closeOnTouchOutside={false}
-        rightActions={[iconSlideAction('编辑', css(0xff888888), onEdit), iconSlideAction('删除', css(0xfff44336), onDelete)]}
+        rightActions={[iconSlideAction('编辑', css(0xff888888), edit), iconSlideAction('删除', css(0xfff44336), ask)]}
       >
         {props.children}
       </SwipeAction>

@@ -1,13 +1,9 @@
-// The "所在区域" sheet of device onboarding: a floor wheel and the shown floor's room
-// wheel. Every turn writes the choice into the floor/room controller; "确定" saves the
-// device into the room the wheels show.
+// The "所在区域" sheet: a floor wheel and the shown floor's room wheel. Every turn
+// hands the choice to the owner; "确定" hands on the room the wheels show.
 import { PickerView } from 'antd-mobile';
-import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Get, useUpdates } from '../core';
+import { Get } from '../core';
 import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
-import { FloorRoomController, FloorRoomIds } from '../states/floor_room_controller';
-import { ScanState } from '../states/scan_state';
 import { GetToast } from '../utils/get_toast';
 import { css, withOpacity } from './argb';
 
@@ -59,11 +55,20 @@ function _Wheel({ labels, index, onTurn, name }: { labels: string[]; index: numb
   );
 }
 
-export const FloorRoomPicker = observer(function FloorRoomPicker() {
-  const controller = FloorRoomController.to;
-  useUpdates(controller, FloorRoomIds.floorRoomPicker);
-  const floors = controller.floorList;
-  const [start] = useState(() => startIndices(floors, controller.deviceFloorId, controller.deviceRoomId));
+export interface FloorRoomPickerProps {
+  floors: readonly FloorDtosModel[];
+  /** The floor and room chosen before (−1: none); the wheels start there. */
+  floorId: number;
+  roomId: number;
+  /** The floor wheel turned to this floor; its first room, if any, follows through `onRoom`. */
+  onFloor: (floorId: number) => void;
+  onRoom: (choice: RoomChoice) => void;
+  /** "确定" with a room shown. */
+  onConfirm: (choice: RoomChoice) => void;
+}
+
+export function FloorRoomPicker({ floors, floorId, roomId, onFloor, onRoom, onConfirm }: FloorRoomPickerProps) {
+  const [start] = useState(() => startIndices(floors, floorId, roomId));
   const [floorWheel, setFloorWheel] = useState(start.floor);
   const [roomWheel, setRoomWheel] = useState(start.room);
   const floorIndex = Math.min(floorWheel, Math.max(0, floors.length - 1));
@@ -75,15 +80,15 @@ export const FloorRoomPicker = observer(function FloorRoomPicker() {
     if (!floor) return;
     setFloorWheel(i);
     setRoomWheel(0);
-    controller.changeDeviceFloorId(floor.id ?? -1);
+    onFloor(floor.id ?? -1);
     const first = shownRoom(floors, i, 0);
-    if (first) controller.changeDeviceRoomId(first.id, first.label);
+    if (first) onRoom(first);
   };
   const turnRoom = (j: number) => {
     const choice = shownRoom(floors, floorIndex, j);
     if (!choice) return;
     setRoomWheel(j);
-    controller.changeDeviceRoomId(choice.id, choice.label);
+    onRoom(choice);
   };
   const confirm = () => {
     const choice = shownRoom(floors, floorIndex, roomIndex);
@@ -91,9 +96,7 @@ export const FloorRoomPicker = observer(function FloorRoomPicker() {
       GetToast.showText('请选择房间!~');
       return;
     }
-    controller.changeDeviceRoomId(choice.id, choice.label);
-    GetToast.loading('加载中');
-    void ScanState.to.settingDevice({ roomId: choice.id });
+    onConfirm(choice);
   };
 
   return (
@@ -132,4 +135,4 @@ export const FloorRoomPicker = observer(function FloorRoomPicker() {
       </div>
     </div>
   );
-});
+}

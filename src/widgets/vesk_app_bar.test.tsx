@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { badReplies, bindControllers, clearNavigator, demoFloors, fakePlatform, rawPlatform, renderScreen } from '../../test/harness';
 import { nav } from '../core';
 import { FloorRoomState } from '../states/floor_room_state';
+import { areaMenuOf } from '../states/receivers/area_menu_modes';
 import { RoomDeviceState } from '../states/room_device_state';
 import { VeskAppBar } from './vesk_app_bar';
 
 const AreaBar = observer(function AreaBar({ mode }: { mode: string }) {
-  return <VeskAppBar showArea menuMode={mode} title={FloorRoomState.to.floorName} />;
+  return <VeskAppBar showArea areaMenu={areaMenuOf(mode)} title={FloorRoomState.to.floorName} />;
 });
 
 function withHome(): FloorRoomState {

@@ -8,7 +8,7 @@ import { ImageName } from '../skin/image_name';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { css, type Color } from './argb';
 import { cssUrl, padUnits, useDesignUnits } from './design_units';
-import { VeskDropDownMenu } from './vesk_drop_down_menu';
+import { VeskDropDownMenu, type AreaMenu } from './vesk_drop_down_menu';
 import { ActivityIndicator } from './vesk_loading';
 
 export interface VeskAppBarProps {
@@ -17,8 +17,8 @@ export interface VeskAppBarProps {
   titleColor?: Color;
   actions?: ReactNode;
   showArea?: boolean;
-  /** Mode handed to the area menu: "area", "device" or another word. */
-  menuMode?: string;
+  /** What the area button's menu lists and does; without it the button opens nothing. */
+  areaMenu?: AreaMenu;
   backText?: string;
   onBack?: () => void;
 }
@@ -28,14 +28,16 @@ const _leadingWidth = 56;
 /** Space between the title slot and its neighbours. */
 const _middleSpacing = 16;
 
-function _appbarButton(title: string, titleColor: Color | undefined, menuMode: string) {
+function _appbarButton(title: string, titleColor: Color | undefined, areaMenu: AreaMenu | undefined) {
   const u = padUnits;
   return (
     <div style={{ width: '100%', height: _toolbarHeight, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
       <button
         type="button"
         className="vesk-area-button"
-        onClick={() => void new VeskDropDownMenu(u.h(930), menuMode).push()}
+        onClick={() => {
+          if (areaMenu) void new VeskDropDownMenu(u.h(930), areaMenu).push();
+        }}
         style={{
           maxWidth: '100%',
           border: 0,
@@ -73,7 +75,7 @@ function _appbarButton(title: string, titleColor: Color | undefined, menuMode: s
   );
 }
 
-export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor, actions, showArea = false, menuMode = 'intellect', backText, onBack }: VeskAppBarProps) {
+export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor, actions, showArea = false, areaMenu, backText, onBack }: VeskAppBarProps) {
   const u = useDesignUnits();
   return (
     <header
@@ -103,7 +105,7 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
           </button>
         </div>
         {showArea ? (
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', padding: `0 ${_middleSpacing}px` }}>{_appbarButton(title, titleColor, menuMode)}</div>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', padding: `0 ${_middleSpacing}px` }}>{_appbarButton(title, titleColor, areaMenu)}</div>
         ) : (
           <>
             <div style={{ flex: 1 }} />

@@ -1,24 +1,45 @@
 // The "区域选择" menu that unfolds from the top of the screen over a dimmed page:
-// the floors of the tablet's floor and room state and, in its two-column form, the
-// rooms of the current floor. What a choice does depends on the menu's mode.
+// floors and, in its two-column form, the rooms of the current floor. The owner
+// gives the lists and what a choice does.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Get, useRoute, useUpdates } from '../core';
+import { Get, StateController, useRoute, useUpdates } from '../core';
 import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
 import { assetPictures } from '../skin/image_name';
-import { FloorRoomState } from '../states/floor_room_state';
-import { RoomDeviceState } from '../states/room_device_state';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
 import { css } from './argb';
 import { padUnits as u } from './design_units';
 import './widgets.css';
 
-interface _Area {
+export interface AreaEntry {
   id: number;
   name: string;
 }
 
-const _areaOf = (id: number | undefined, name: string | undefined): _Area => ({ id: id ?? -1, name: name ?? '' });
+/**
+ * What the menu lists and what a choice does. Read on every redraw, so getters
+ * over observable fields keep the menu current.
+ */
+export interface AreaMenu {
+  readonly floorList: readonly FloorDtosModel[];
+  /** Rooms of the floor shown; without them the menu lists the floors alone. */
+  readonly roomList?: readonly RoomDtosModel[];
+  /** Entries of these names are marked as chosen. */
+  readonly floorName: string;
+  readonly roomName: string;
+  /** Announces changes made to the lists in place. */
+  readonly updates?: StateController;
+  /** A floor was chosen; when the floors stand alone the menu then closes. Without it floor taps do nothing. */
+  readonly onFloor?: (floor: AreaEntry) => void;
+  /** A room was chosen; the menu then closes. Without it room taps do nothing. */
+  readonly onRoom?: (room: AreaEntry) => void;
+}
+
+const _areaOf = (id: number | undefined, name: string | undefined): AreaEntry => ({ id: id ?? -1, name: name ?? '' });
+
+/** Stands in for a menu whose lists never change in place. */
+class _NoUpdates extends StateController {}
+const _noUpdates = new _NoUpdates();
 
 const _line = css(0xffe2e5eb);
 
@@ -45,7 +66,7 @@ export class VeskDropDownMenu {
   constructor(
     /** Greatest height of the panel (CSS length). */
     readonly height: string,
-    readonly mode: string,
+    readonly menu: AreaMenu,
   ) {}
 
   /** Opens the menu over everything; settles when it has gone. */
@@ -54,17 +75,17 @@ export class VeskDropDownMenu {
   }
 
   buildPage() {
-    return <_DropDownMenuPage height={this.height} mode={this.mode} />;
+    return <_DropDownMenuPage height={this.height} menu={this.menu} />;
   }
 }
 
-const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, mode }: { height: string; mode: string }) {
-  const state = FloorRoomState.to;
-  useUpdates(state);
+const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, menu }: { height: string; menu: AreaMenu }) {
+  useUpdates(menu.updates ?? _noUpdates);
   const entry = useRoute();
   const [closing, setClosing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  const rooms = menu.roomList;
 
   const close = () => {
     if (closing) return;
@@ -74,28 +95,21 @@ const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, mode }: 
     }, VeskDropDownMenu.transitionDuration);
   };
 
-  const chooseFloor = (floor: _Area) => {
-    if (closing || (mode !== 'area' && mode !== 'device')) return;
-    state.changeFloorName(floor.name);
-    state.getRoomList(floor.id);
-    if (mode === 'area') {
-      state.changeFloorId(floor.id);
-      close();
-    }
+  const chooseFloor = (floor: AreaEntry) => {
+    if (closing || !menu.onFloor) return;
+    menu.onFloor(floor);
+    if (!rooms) close();
   };
-  const chooseRoom = (room: _Area) => {
-    if (closing || mode !== 'device') return;
-    const devices = RoomDeviceState.to;
-    devices.changeIsLoad();
-    state.changeRoomName(room.name);
-    void devices.getRoomDeviceList(room.id);
+  const chooseRoom = (room: AreaEntry) => {
+    if (closing || !menu.onRoom) return;
+    menu.onRoom(room);
     close();
   };
 
   const _areaList = ({ floorList, roomList, flex }: { floorList?: readonly FloorDtosModel[]; roomList?: readonly RoomDtosModel[]; flex: number }) => {
     const isFloor = floorList !== undefined;
     const areas = isFloor ? floorList.map((f) => _areaOf(f.id, f.floorName)) : (roomList ?? []).map((r) => _areaOf(r.id, r.roomName));
-    const current = isFloor ? state.floorName : state.roomName;
+    const current = isFloor ? menu.floorName : menu.roomName;
     return (
       <MyCustomScrollBehavior
         className={isFloor ? 'vesk-area-floors' : 'vesk-area-rooms'}
@@ -153,7 +167,6 @@ const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, mode }: 
   return (
     <div
       className="vesk-drop-down-menu"
-      data-mode={mode}
       onClick={(e) => e.stopPropagation()}
       style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.3)' }}
     >
@@ -162,12 +175,12 @@ const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, mode }: 
           <div style={{ fontSize: u.sp(50), padding: `${u.h(45)} 0`, textAlign: 'center', color: '#000' }}>区域选择</div>
           <div style={{ height: u.h(1.5), background: _line, flex: 'none' }} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-start' }}>
-            {mode === 'area' ? (
-              _areaList({ floorList: state.floorList, flex: 1 })
+            {rooms === undefined ? (
+              _areaList({ floorList: menu.floorList, flex: 1 })
             ) : (
               <>
-                {_areaList({ floorList: state.floorList, flex: 5 })}
-                {_areaList({ roomList: state.roomList, flex: 7 })}
+                {_areaList({ floorList: menu.floorList, flex: 5 })}
+                {_areaList({ roomList: rooms, flex: 7 })}
               </>
             )}
           </div>

@@ -6,14 +6,16 @@ import { FloorDtosModel } from '../../src/models/floor_room_model';
 import { isJsonObject, readRecordList } from '../../src/models/json_helper';
 import { ScanDeviceInfo } from '../../src/models/scan_deviceinfo_model';
 import { Net } from '../../src/net/net';
+import { DeviceAreaSheet } from '../../src/pages/scan/device_area_sheet';
 import { FloorRoomController } from '../../src/states/floor_room_controller';
 import { FloorRoomState } from '../../src/states/floor_room_state';
+import { areaMenuOf } from '../../src/states/receivers/area_menu_modes';
+import { swipeRowActions } from '../../src/states/receivers/swipe_row_kinds';
 import { ScanState } from '../../src/states/scan_state';
 import { css } from '../../src/widgets/argb';
 import { ColorPicker } from '../../src/widgets/color_picker';
 import { CommonLoading } from '../../src/widgets/common_loading';
 import { CommonSlidable } from '../../src/widgets/common_slidable';
-import { FloorRoomPicker } from '../../src/widgets/floor_room_picker';
 import { IconSwitchButton } from '../../src/widgets/icon_switch_button';
 import { NetWorkImage } from '../../src/widgets/network_image';
 import { CustomPaint, RectPainter } from '../../src/widgets/rect_painter';
@@ -79,7 +81,7 @@ const SwipeRows = observer(function SwipeRows() {
   return (
     <div className="kit-swipe-rows" style={{ borderRadius: 8, overflow: 'hidden', border: '1px solid #eef0f4' }}>
       {rows.map((row) => (
-        <CommonSlidable key={`${row.kind}-${row.id}`} id={row.id} name={row.name} kind={row.kind}>
+        <CommonSlidable key={`${row.kind}-${row.id}`} id={row.id} name={row.name} kind={row.kind} {...swipeRowActions(row.kind, row)}>
           <div data-row={row.name} style={{ height: 30, display: 'flex', alignItems: 'center', padding: '0 12px', borderBottom: '1px solid #f2f3f5', background: '#fff', fontSize: 14 }}>
             <span style={{ flex: 1 }}>{row.name}</span>
             <span style={{ color: '#b1b7c3', fontSize: 12 }}>{row.kind === 'floor' ? '楼层' : '网关'} ‹ 左滑</span>
@@ -93,7 +95,7 @@ const SwipeRows = observer(function SwipeRows() {
 const AreaBar = observer(function AreaBar() {
   const state = FloorRoomState.to;
   useUpdates(state);
-  return <VeskAppBar showArea menuMode={menuMode} title={state.floorName} backText="区域" />;
+  return <VeskAppBar showArea areaMenu={areaMenuOf(menuMode)} title={state.floorName} backText="区域" />;
 });
 
 function openTimePicker(): void {
@@ -114,7 +116,7 @@ function openTimePicker(): void {
 }
 
 function openFloorRoomPicker(): void {
-  void nav.bottomSheet(() => <FloorRoomPicker />, { barrierColor: 'rgba(0,0,0,0.4)' });
+  void nav.bottomSheet(() => <DeviceAreaSheet />, { barrierColor: 'rgba(0,0,0,0.4)' });
 }
 
 export function KitPage() {

@@ -11,7 +11,7 @@ import { BottomPicker } from '../../widgets/bottom_picker';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { NetWorkImage } from '../../widgets/network_image';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import { handPictureOn } from './picture_receivers';
+import { handPictureOn } from '../../states/receivers/picture_receivers';
 import './image_cropper.css';
 
 function MoreIcon(): ReactNode {

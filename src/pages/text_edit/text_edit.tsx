@@ -10,7 +10,7 @@ import { DesignUnitsProvider } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { TextEditingController, VeskInput, type TextInputFormatter } from '../../widgets/vesk_input';
-import { handTextOn } from './text_receivers';
+import { handTextOn } from '../../states/receivers/text_receivers';
 import './text_edit.css';
 
 export const maxNameLength = 10;

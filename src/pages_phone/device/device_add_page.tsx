@@ -120,7 +120,6 @@ export function DeviceAddPage() {
       <VeskAppBar
         title="添加设备"
         backText="设备"
-        menuMode="intellect"
         actions={
           <div className="device-add-actions">
             <img src={ImageName.deviceaddss} alt="" draggable={false} />

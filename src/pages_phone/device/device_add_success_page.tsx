@@ -27,7 +27,7 @@ export function AddSuccessView({ screen, steps }: { screen: string; steps: numbe
   return (
     <div data-screen={screen} className="scan-flow-page skin-page">
       <AnimatedBackground />
-      <VeskAppBar title="添加设备" backText="设备" menuMode="intellect" onBack={backToDeviceTab} />
+      <VeskAppBar title="添加设备" backText="设备" onBack={backToDeviceTab} />
       <div className="scan-flow-body">
         <div className="scan-status">
           <img className="scan-status-picture" src={ImageName.devicejixuadd} alt="" draggable={false} />

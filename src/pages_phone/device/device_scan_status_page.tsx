@@ -69,7 +69,6 @@ export function DeviceScanStatusPage() {
       <VeskAppBar
         title="添加设备"
         backText="设备"
-        menuMode="intellect"
         onBack={() => leave(entry)}
         actions={
           <button type="button" className="bar-text-action" style={{ color: SkinColorsConfig.F29723 }}>

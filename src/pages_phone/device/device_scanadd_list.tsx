@@ -23,7 +23,7 @@ export function DeviceScanAddList() {
   return (
     <div data-screen="DeviceScanAddList" className="scan-flow-page skin-page">
       <AnimatedBackground />
-      <VeskAppBar title="添加设备" backText="扫一扫" menuMode="intellect" />
+      <VeskAppBar title="添加设备" backText="扫一扫" />
       <div className="scan-flow-body">
         <div className="scan-add-grid">
           {state.controllerDeviceList.map((device, i) => (

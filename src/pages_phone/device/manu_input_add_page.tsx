@@ -30,7 +30,6 @@ export function ManuInputAddPage() {
       <VeskAppBar
         title="添加设备"
         backText="扫一扫"
-        menuMode="intellect"
         actions={
           <button type="button" className="bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={confirm}>
             完成

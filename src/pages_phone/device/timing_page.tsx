@@ -98,7 +98,7 @@ export function TimingPage(): ReactNode {
   const [controller] = useState(settingsController);
   return (
     <div data-screen="TimingPage" className="timing-page">
-      <VeskAppBar title={controller?.currentDevice.remark ?? ''} backText="设备" menuMode="intellect" />
+      <VeskAppBar title={controller?.currentDevice.remark ?? ''} backText="设备" />
       <div className="timing-body">{controller ? <TimingList controller={controller} /> : <NoTimers />}</div>
       <button
         type="button"

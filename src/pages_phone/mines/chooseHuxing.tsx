@@ -218,7 +218,6 @@ export function ChooseHuxing(): ReactNode {
         <VeskAppBar
           title="选择户型"
           backText="房间管理"
-          menuMode="intellect"
           onBack={() => {
             state.cleanHxData();
             Get.back();

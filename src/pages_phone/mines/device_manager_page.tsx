@@ -36,7 +36,6 @@ export function DeviceManagePage(): ReactNode {
         <VeskAppBar
           title="设备管理"
           backText="我的"
-          menuMode="intellect"
           onBack={leave}
           actions={
             <button type="button" className="dm-done" onClick={() => undefined} style={{ border: 0, background: 'none', color: SkinColorsConfig.F29723, fontSize: sp(16), fontFamily: fontRegular, cursor: 'pointer', padding: `0 ${w(16)}` }}>

@@ -38,7 +38,6 @@ export function DeviceSearchPage(): ReactNode {
       <VeskAppBar
         title="设备管理"
         backText="我的"
-        menuMode="intellect"
         onBack={leave}
         actions={
           <button type="button" className="dm-done" onClick={() => undefined} style={{ border: 0, background: 'none', color: accent, fontSize: sp(16), fontFamily: fontRegular, cursor: 'pointer', padding: `0 ${w(16)}` }}>

@@ -87,7 +87,6 @@ export function FloorsManagePage(): ReactNode {
       <VeskAppBar
         title="楼层"
         backText="返回"
-        menuMode="intellect"
         onBack={() => {
           state.isSortFloor = false;
           Get.back();

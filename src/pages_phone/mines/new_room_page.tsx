@@ -43,7 +43,6 @@ export function NewRoomPage(): ReactNode {
       <VeskAppBar
         title="添加房间"
         backText="我的"
-        menuMode="intellect"
         actions={
           <button type="button" className="floors-action bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={save}>
             完成

@@ -226,7 +226,6 @@ export function RoomsManagePage(): ReactNode {
         <VeskAppBar
           title="房间管理"
           backText="我的"
-          menuMode="intellect"
           actions={
             <button type="button" className="rooms-plus" aria-label="更多" onClick={(e) => openPlusMenu(e.currentTarget)} style={{ border: 0, background: 'none', padding: `0 ${w(16)}`, height: '100%', cursor: 'pointer' }}>
               <img src={ImageName.add} alt="" style={{ width: w(25), height: w(25), display: 'block' }} />

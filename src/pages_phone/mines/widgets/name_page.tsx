@@ -35,7 +35,6 @@ export function NamePage(props: {
       <VeskAppBar
         title={props.title}
         backText="返回"
-        menuMode="intellect"
         actions={
           <button type="button" className="floors-action bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={save}>
             完成

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry, type RouteEntry } from '../../core';
-import { ControllerState } from '../../states/controller_state';
-import { DeviceState } from '../../states/device_state';
-import { FloorRoomState } from '../../states/floor_room_state';
-import { GatewayState } from '../../states/gateway_state';
-import { IntellectController } from '../../states/intellect_controller';
-import { MineInfoState } from '../../states/mine_info_state';
-import { clearPendingCalls, pendingCalls, recordPendingCall } from '../../states/pending_calls';
-import { SceneAutoState } from '../../states/scene_auto_state';
+import { ControllerState } from '../controller_state';
+import { DeviceState } from '../device_state';
+import { FloorRoomState } from '../floor_room_state';
+import { GatewayState } from '../gateway_state';
+import { IntellectController } from '../intellect_controller';
+import { MineInfoState } from '../mine_info_state';
+import { clearPendingCalls, pendingCalls, recordPendingCall } from '../pending_calls';
+import { SceneAutoState } from '../scene_auto_state';
 import { MemberState } from '../../states_old/member_state';
-import { handPictureOn } from '../image_cropper/picture_receivers';
+import { handPictureOn } from './picture_receivers';
 import { handTextOn } from './text_receivers';
 
 const owners = [MineInfoState, ControllerState, DeviceState, FloorRoomState, GatewayState, IntellectController, SceneAutoState, MemberState];

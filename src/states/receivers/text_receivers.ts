@@ -1,13 +1,13 @@
 // Who takes the text saved on the rename page: one row per type word; the title, or
 // the owner's current item, chooses among the owner's operations.
 import type { RouteEntry } from '../../core';
-import { ControllerState } from '../../states/controller_state';
-import { DeviceState } from '../../states/device_state';
-import { FloorRoomState } from '../../states/floor_room_state';
-import { GatewayState } from '../../states/gateway_state';
-import { IntellectController } from '../../states/intellect_controller';
-import { MineInfoState } from '../../states/mine_info_state';
-import { SceneAutoState } from '../../states/scene_auto_state';
+import { ControllerState } from '../controller_state';
+import { DeviceState } from '../device_state';
+import { FloorRoomState } from '../floor_room_state';
+import { GatewayState } from '../gateway_state';
+import { IntellectController } from '../intellect_controller';
+import { MineInfoState } from '../mine_info_state';
+import { SceneAutoState } from '../scene_auto_state';
 import { MemberState } from '../../states_old/member_state';
 
 type TextReceiver = (title: string, text: string, from: RouteEntry | undefined) => Promise<void>;

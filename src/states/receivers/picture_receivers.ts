@@ -1,9 +1,9 @@
 // Who takes the picture picked on the picture page, by type word.
 import type { RouteEntry } from '../../core';
-import { ControllerState } from '../../states/controller_state';
-import { DeviceState } from '../../states/device_state';
-import { GatewayState } from '../../states/gateway_state';
-import { MineInfoState } from '../../states/mine_info_state';
+import { ControllerState } from '../controller_state';
+import { DeviceState } from '../device_state';
+import { GatewayState } from '../gateway_state';
+import { MineInfoState } from '../mine_info_state';
 import { MemberState } from '../../states_old/member_state';
 
 type PictureReceiver = (imageBase64: string, from: RouteEntry | undefined) => Promise<void>;
