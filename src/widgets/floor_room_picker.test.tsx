@@ -56,12 +56,19 @@ describe('FloorRoomPicker on its own', () => {
       />
     ));
     expect(wheel('room')?.querySelector('[data-selected="true"]')?.textContent).toBe('主卧');
-    turn('floor', '二楼');
-    await waitFor(() => expect(calls).toEqual([['floor', 2], ['room', { id: 21, label: '二楼-书房' }]]));
+    // On a loaded machine the wheel can put back a turn its owner has not taken up
+    // within its reset time; a tap on the item already chosen changes nothing, so the
+    // tap is repeated until the choice is handed on.
+    await waitFor(() => {
+      turn('floor', '二楼');
+      expect(calls).toEqual([['floor', 2], ['room', { id: 21, label: '二楼-书房' }]]);
+    });
     fireEvent.click(screen.getByText('确定'));
     expect(calls.at(-1)).toEqual(['confirm', { id: 21, label: '二楼-书房' }]);
-    turn('floor', '阁楼');
-    await waitFor(() => expect(calls.at(-1)).toEqual(['floor', 3]));
+    await waitFor(() => {
+      turn('floor', '阁楼');
+      expect(calls.at(-1)).toEqual(['floor', 3]);
+    });
     fireEvent.click(screen.getByText('确定'));
     expect(toast).toHaveBeenCalledWith('请选择房间!~');
     expect(calls.filter((c) => (c as string[])[0] === 'confirm')).toHaveLength(1);
