@@ -1,7 +1,8 @@
+import { reaction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../core';
-import { testToken, useSimulator } from '../../test/simulator';
+import { slowTimeoutMs, testToken, useSimulator } from '../../test/simulator';
 import { NetConfig } from '../net/net_config';
 import { SpUtil } from '../utils/sp_util';
 import { pictureUrl, roundText } from './device_common';
@@ -42,6 +43,28 @@ beforeEach(() => {
 
 afterEach(() => {
   registry.clear();
+});
+
+describe('fields of the modules', () => {
+  it('a field its modules hold, replaced through the controller, tells the views reading it; the five plain ones tell none', () => {
+    const c = new RoomDeviceController();
+    const plain = ['modeListFailed', 'delayHourList', 'delayMinuteList', 'searchData', 'tagMaxLines'];
+    const fields = Object.entries(Object.getOwnPropertyDescriptors(RoomDeviceController.prototype))
+      .filter(([, d]) => d.get && d.set)
+      .map(([name]) => name);
+    const record = c as unknown as Record<string, unknown>;
+    const told: string[] = [];
+    for (const name of fields) {
+      const stop = reaction(() => record[name], () => told.push(name));
+      const old = record[name];
+      const next = Array.isArray(old) ? [] : typeof old === 'number' ? old + 1 : typeof old === 'string' ? `${old}x` : typeof old === 'boolean' ? !old : { ...(old as object) };
+      record[name] = next;
+      expect(record[name]).not.toBe(old);
+      stop();
+    }
+    expect(told).toEqual(fields.filter((name) => !plain.includes(name)));
+    expect(told).toEqual(expect.arrayContaining(['deviceList', 'currentDevice', 'skipPushDeviceId', 'delayInfo', 'timing', 'roomDraft', 'tagList', 'isShowSearchData']));
+  });
 });
 
 describe('device command', () => {
@@ -334,6 +357,26 @@ describe('device lists', () => {
     env.fault({ path: '/device/deleteDevice', kind: 'http500' });
     expect(await c.deleteDevice(101)).toBe(false);
     expect(c.deviceById(101)).toBeDefined();
+  });
+
+  it('a delete whose reply comes too late reads the list last loaded again, a category\'s too; with no list loaded it is not counted done', async () => {
+    NetConfig.receiveTimeout = slowTimeoutMs;
+    try {
+      const c = new RoomDeviceController();
+      c.currentTag = 'LIGHT';
+      await c.getDeviceByTayList();
+      env.fault({ path: '/device/deleteDevice', kind: 'slow', delayMs: slowTimeoutMs + 400, times: 1 });
+      expect(await c.deleteDevice(201)).toBe(true);
+      expect(env.bodies('/device/simpleListByTag')).toEqual([{ tag: 'LIGHT' }, { tag: 'LIGHT' }]);
+      expect(c.deviceList.map((d) => d.id)).toEqual([101, 102, 103, 402]);
+      const fresh = new RoomDeviceController();
+      env.fault({ path: '/device/deleteDevice', kind: 'slow', delayMs: slowTimeoutMs + 400, times: 1 });
+      expect(await fresh.deleteDevice(101)).toBe(false);
+      expect(env.requests('/device/simpleListByTag')).toHaveLength(2);
+      expect(env.requests('/device/listByRoomAndTag')).toHaveLength(0);
+    } finally {
+      NetConfig.receiveTimeout = 10000;
+    }
   });
 });
 

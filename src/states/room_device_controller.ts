@@ -1,238 +1,40 @@
 // The device controller behind one set of device cards (a room tab, the device
 // manager's views, the device search) and behind the device whose page is open:
 // device commands, local value changes, pushed reports, lists, search history, the
-// device settings data, the device's my modes and its delay-off.
-import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
-import { isAccepted, isUnsure, listOf, readableListOf, readListInSlices, reloadFailedText, request, someReadable } from '../net/request';
-import { SpUtil } from '../utils/sp_util';
-import { iconUrl, pictureUrl, print, readDeviceEntry, roundText } from './device_common';
-import { NetConfig } from '../net/net_config';
-import { ListTagModel } from '../models/listtag_model';
-import { loadRoomList, RoomController } from './room_controller';
+// device settings data, the device's my modes and its delay-off. Each concern lives
+// in a module under ./room_device; this class composes them and is the face the
+// screens use. Records stay plain: changing one in place shows only through an
+// announcement.
+import { Get, StateController } from '../core';
+import type { DeviceModel } from '../models/device_model';
 import type { DeviceCommand } from './device_commands';
-import { AdvancedParams, type AdvancedParamsKey } from '../models/advancedParams';
-import { DeviceInfoPhone, Infos } from '../models/deviceinfoPhone_model';
-import { DeviceModel } from '../models/device_model';
-import { DeviceModelList } from '../models/device_modelList';
-import { isJsonObject } from '../models/json_helper';
-import type { RoomListModel } from '../models/room_list_model';
-import { delayParts, modeParams, readDelayInfo, timeLabels, withDeviceValues } from './delay_mode_values';
-import { checksOfType, freshWeekList, repeatLabel, timingPresets, typeToSend, weekdayFlags, type TimingPreset, type WeekCheck } from './device_timing';
-import { DeviceTimingModel } from '../models/timing_modele_phone';
-import { GetToast } from '../utils/get_toast';
+import { RoomController } from './room_controller';
+import { DeviceCategories, type CategoriesHost } from './room_device/categories';
+import { DeviceList, type DeviceListHost, type ExecuteOptions } from './room_device/device_list';
+import type { DeviceId } from './room_device/host';
+import { DeviceModes, type ModesHost } from './room_device/modes';
+import { DeviceSearch, type SearchHost } from './room_device/search';
+import { DeviceSettings, type SettingEdit, type SettingsHost } from './room_device/settings';
+import { DeviceTimers, type TimersHost } from './room_device/timers';
 
-/** Update ids of this controller. */
-export const DeviceIds = {
-  deviceCardList: 'deviceCardList',
-  homeDeviceList: 'homeDeviceList',
-  deviceSettingInfo: 'deviceSettingInfo',
-  deviceEditModel: 'deviceEditModel',
-  deviceManage: 'deviceManage',
-  shortCut: 'shortCut',
-  timingAgain: 'timingAgain',
-} as const;
-export type DeviceId = UpdateIds<typeof DeviceIds>;
-
-const commandIds: readonly DeviceId[] = [DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo];
-const listIds: readonly DeviceId[] = [DeviceIds.deviceCardList, DeviceIds.homeDeviceList];
-const tagIds: readonly DeviceId[] = [DeviceIds.shortCut, DeviceIds.deviceManage];
-
-/** A device of the category list: the entry's own fields, shown online and off, with no live values. */
-export function readCategoryCard(entry: unknown): DeviceModel {
-  const read = DeviceModel.fromJson(entry);
-  return Object.assign(new DeviceModel(), {
-    id: read.id,
-    type: read.type,
-    area: read.area,
-    remark: read.remark,
-    iconUrl: iconUrl(read.iconUrl),
-    imgUrl: pictureUrl(NetConfig.netServerImageUrl, read.imgUrl),
-    commonUse: false,
-    status: false,
-    errorCode: 1,
-    message: undefined,
-    created: true,
-    roomId: read.roomId,
-    deviceType: 'NORMAL,LIGHT',
-  });
-}
-
-// The history is stored as one text of words joined by ","; a "," or "\" inside a
-// word is escaped with "\" so that it reads back as the same word.
-export function encodeSearchData(words: readonly string[]): string {
-  return words.map((w) => w.replace(/\\/g, '\\\\').replace(/,/g, '\\,')).join(',');
-}
-
-export function decodeSearchData(text: string | null | undefined): string[] {
-  if (!text) return [];
-  const words: string[] = [];
-  let word = '';
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (c === '\\' && i + 1 < text.length) {
-      word += text[++i];
-    } else if (c === ',') {
-      words.push(word);
-      word = '';
-    } else word += c;
-  }
-  words.push(word);
-  return words;
-}
-
-/** The network rows: the device's own MAC first when the reply names one; no rows read as empty. */
-function withMacRow(info: DeviceInfoPhone): DeviceInfoPhone {
-  const net = info.deviceNetInfo;
-  if (net) {
-    const rows = net.infos ?? [];
-    const mac = typeof net.mac === 'string' ? net.mac.trim() : '';
-    net.infos = mac ? [Object.assign(new Infos(), { name: 'mac', key: 'mackey', data: mac }), ...rows] : rows;
-  }
-  return info;
-}
-
-/** The timer record being edited. */
-export interface TimingRecord {
-  ahour: number;
-  aminute: number;
-  deviceId: number;
-  power: number;
-  status: boolean;
-  type: string;
-}
-
-const initialTiming = (): TimingRecord => ({ ahour: 0, aminute: 0, deviceId: 0, power: 0, status: true, type: '0000000' });
-
-export interface ExecuteOptions {
-  /** Called after the platform accepted the command. */
-  fun?: () => void;
-  /** Values to put back into the record when the platform refuses the command. */
-  previous?: Partial<Record<AdvancedParamsKey, string>>;
-  /** Re-read the device's live values also when the platform refuses the command. */
-  reread?: boolean;
-  /** Called when the platform refuses the command. */
-  onRefused?: () => void;
-  /**
-   * Called when the command failed on the way (time-out, transport, unreadable reply),
-   * after the device's live values were read again: the platform may have applied it.
-   */
-  onFailed?: () => void;
-}
-
-/** A settings edit that waits for the platform. */
-export interface SettingEdit {
-  remark?: string;
-  roomId?: number;
-  area?: string;
-}
+export { DeviceIds, type DeviceId } from './room_device/host';
+export { readCategoryCard } from './room_device/categories';
+export type { ExecuteOptions } from './room_device/device_list';
+export { decodeSearchData, encodeSearchData } from './room_device/search';
+export type { SettingEdit } from './room_device/settings';
+export type { TimingRecord } from './room_device/timers';
 
 /** One room tab's devices; registered per tab under the tab's index. */
-export class RoomDeviceController extends StateController<DeviceId> {
-  deviceList: DeviceModel[] = [];
-  isLoad = true;
-  /** The last list load was refused or failed (the grid offers a pull to retry). */
-  loadFailed = false;
-  currentDevice: DeviceModel = new DeviceModel();
-  /** Air conditioner whose next pushed wind, mode and temperature are dropped; -1 for none. */
-  lockDeviceId = -1;
-  brightStartLevel = 0;
-  colorTemperatureStartLevel = 1600;
-  windStartLevel = 1;
-  isShowList = true;
-  currentIndex = 0;
-  isShowSearchData = false;
-  searchData: string[] = [];
-  deviceInfoPhone: DeviceInfoPhone = new DeviceInfoPhone();
-  /** A room chosen in the room picker, not yet saved. */
-  roomDraft: SettingEdit | undefined = undefined;
-  currentPdfUrl = '';
-  currentPdfTitle = '';
-  roomList: RoomListModel[] = [];
-  roomIndex = 0;
-  deviceModelList: DeviceModelList[] = [];
-  /** Labels of the delay sheet's hour and minute wheels. */
-  delayHourList: string[] = [];
-  delayMinuteList: string[] = [];
-  delayHour = 0;
-  delayMinute = 0;
-  /** The current device's delay record as last read; empty when it has none. */
-  delayInfo: Record<string, unknown> = {};
-  isDelayOn = false;
-  // timers of the current device and the timer editor
-  timingList: DeviceTimingModel[] = [];
-  readonly timingTypeList: readonly TimingPreset[] = timingPresets;
-  weekList: WeekCheck[] = freshWeekList();
-  timing: TimingRecord = initialTiming();
-  timingType = '';
-  repeatText = '';
-  isOpen = false;
-  isClose = false;
-  openHour = 0;
-  openMinute = 0;
-  closeHour = 0;
-  closeMinute = 0;
-  isEditTiming = false;
-  editTimingId = 0;
-  /** Counts list reads, so only the latest one fills the list. */
-  private timingReads = 0;
-  /** The device whose timers the list holds. */
-  private timingDevice: number | undefined;
-  /** The home's device categories and the chosen one's `tag` (the device manager's category view). */
-  tagList: ListTagModel[] = [];
-  /** The last category load was refused or failed. */
-  tagListFailed = false;
-  currentTag = '';
-  /** Lines of category and history chips shown. */
-  tagMaxLines = 2;
-  /** Bumped by every list load and clear; a reply of an older load is dropped. */
-  private listSeq = 0;
-  /** The last list load, to read the same list again. */
-  private lastLoad: (() => Promise<void>) | undefined;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      deviceList: observableShallow,
-      isLoad: observable,
-      loadFailed: observable,
-      currentDevice: observableRef,
-      lockDeviceId: observable,
-      brightStartLevel: observable,
-      colorTemperatureStartLevel: observable,
-      windStartLevel: observable,
-      isShowList: observable,
-      currentIndex: observable,
-      isShowSearchData: observable,
-      deviceInfoPhone: observableRef,
-      roomDraft: observableRef,
-      currentPdfUrl: observable,
-      currentPdfTitle: observable,
-      roomList: observableShallow,
-      roomIndex: observable,
-      deviceModelList: observableShallow,
-      delayHour: observable,
-      delayMinute: observable,
-      delayInfo: observableRef,
-      isDelayOn: observable,
-      timingList: observableShallow,
-      weekList: observableShallow,
-      timing: observableRef,
-      timingType: observable,
-      repeatText: observable,
-      isOpen: observable,
-      isClose: observable,
-      openHour: observable,
-      openMinute: observable,
-      closeHour: observable,
-      closeMinute: observable,
-      isEditTiming: observable,
-      editTimingId: observable,
-      tagList: observableShallow,
-      tagListFailed: observable,
-      currentTag: observable,
-    });
-  }
+export class RoomDeviceController
+  extends StateController<DeviceId>
+  implements DeviceListHost, ModesHost, TimersHost, SearchHost, SettingsHost, CategoriesHost
+{
+  private readonly list: DeviceList = new DeviceList(this);
+  private readonly modes: DeviceModes = new DeviceModes(this);
+  private readonly timers: DeviceTimers = new DeviceTimers(this);
+  private readonly search: DeviceSearch = new DeviceSearch(this, this.list);
+  private readonly settings: DeviceSettings = new DeviceSettings(this, this.list);
+  private readonly categories: DeviceCategories = new DeviceCategories(this, this.list);
 
   /** The registered instances: a pushed report reaches every card list holding its device. */
   private static readonly registered = new Set<RoomDeviceController>();
@@ -253,14 +55,6 @@ export class RoomDeviceController extends StateController<DeviceId> {
     return [...RoomDeviceController.registered].filter((c) => c.deviceById(id) !== undefined);
   }
 
-  /** The echo lock under the dispatcher's name. */
-  get skipPushDeviceId(): number {
-    return this.lockDeviceId;
-  }
-  set skipPushDeviceId(id: number) {
-    this.lockDeviceId = id;
-  }
-
   static find(tag: string): RoomDeviceController {
     return Get.find(RoomDeviceController, tag);
   }
@@ -276,435 +70,295 @@ export class RoomDeviceController extends StateController<DeviceId> {
     return Get.find(RoomDeviceController, tag);
   }
 
-  /** Announces to every view of this controller: id-bound and id-less. */
-  private announceAll(): void {
-    this.update(commandIds);
-    this.update();
-  }
+  // ---- fields of the modules, read and set as the controller's own ----
+
+  // the card list
+  get deviceList() { return this.list.deviceList; }
+  set deviceList(value) { this.list.deviceList = value; }
+  get isLoad() { return this.list.isLoad; }
+  set isLoad(value) { this.list.isLoad = value; }
+  /** The last list load was refused or failed (the grid offers a pull to retry). */
+  get loadFailed() { return this.list.loadFailed; }
+  set loadFailed(value) { this.list.loadFailed = value; }
+  get currentDevice() { return this.list.currentDevice; }
+  set currentDevice(value) { this.list.currentDevice = value; }
+  /** Air conditioner whose next pushed wind, mode and temperature are dropped; -1 for none. */
+  get lockDeviceId() { return this.list.lockDeviceId; }
+  set lockDeviceId(value) { this.list.lockDeviceId = value; }
+  /** The echo lock under the dispatcher's name. */
+  get skipPushDeviceId(): number { return this.list.lockDeviceId; }
+  set skipPushDeviceId(id: number) { this.list.lockDeviceId = id; }
+  get brightStartLevel() { return this.list.brightStartLevel; }
+  set brightStartLevel(value) { this.list.brightStartLevel = value; }
+  get colorTemperatureStartLevel() { return this.list.colorTemperatureStartLevel; }
+  set colorTemperatureStartLevel(value) { this.list.colorTemperatureStartLevel = value; }
+  get windStartLevel() { return this.list.windStartLevel; }
+  set windStartLevel(value) { this.list.windStartLevel = value; }
+  get isShowList() { return this.list.isShowList; }
+  set isShowList(value) { this.list.isShowList = value; }
+  get currentIndex() { return this.list.currentIndex; }
+  set currentIndex(value) { this.list.currentIndex = value; }
+  // my modes and delay-off
+  get deviceModelList() { return this.modes.deviceModelList; }
+  set deviceModelList(value) { this.modes.deviceModelList = value; }
+  /** The last load of the device's modes was refused or failed. */
+  get modeListFailed() { return this.modes.modeListFailed; }
+  set modeListFailed(value) { this.modes.modeListFailed = value; }
+  /** Labels of the delay sheet's hour and minute wheels. */
+  get delayHourList() { return this.modes.delayHourList; }
+  set delayHourList(value) { this.modes.delayHourList = value; }
+  get delayMinuteList() { return this.modes.delayMinuteList; }
+  set delayMinuteList(value) { this.modes.delayMinuteList = value; }
+  get delayHour() { return this.modes.delayHour; }
+  set delayHour(value) { this.modes.delayHour = value; }
+  get delayMinute() { return this.modes.delayMinute; }
+  set delayMinute(value) { this.modes.delayMinute = value; }
+  /** The current device's delay record as last read; empty when it has none. */
+  get delayInfo() { return this.modes.delayInfo; }
+  set delayInfo(value) { this.modes.delayInfo = value; }
+  get isDelayOn() { return this.modes.isDelayOn; }
+  set isDelayOn(value) { this.modes.isDelayOn = value; }
+  // timers of the current device and the timer editor
+  get timingList() { return this.timers.timingList; }
+  set timingList(value) { this.timers.timingList = value; }
+  get timingTypeList() { return this.timers.timingTypeList; }
+  get weekList() { return this.timers.weekList; }
+  set weekList(value) { this.timers.weekList = value; }
+  get timing() { return this.timers.timing; }
+  set timing(value) { this.timers.timing = value; }
+  get timingType() { return this.timers.timingType; }
+  set timingType(value) { this.timers.timingType = value; }
+  get repeatText() { return this.timers.repeatText; }
+  set repeatText(value) { this.timers.repeatText = value; }
+  get isOpen() { return this.timers.isOpen; }
+  set isOpen(value) { this.timers.isOpen = value; }
+  get isClose() { return this.timers.isClose; }
+  set isClose(value) { this.timers.isClose = value; }
+  get openHour() { return this.timers.openHour; }
+  set openHour(value) { this.timers.openHour = value; }
+  get openMinute() { return this.timers.openMinute; }
+  set openMinute(value) { this.timers.openMinute = value; }
+  get closeHour() { return this.timers.closeHour; }
+  set closeHour(value) { this.timers.closeHour = value; }
+  get closeMinute() { return this.timers.closeMinute; }
+  set closeMinute(value) { this.timers.closeMinute = value; }
+  get isEditTiming() { return this.timers.isEditTiming; }
+  set isEditTiming(value) { this.timers.isEditTiming = value; }
+  get editTimingId() { return this.timers.editTimingId; }
+  set editTimingId(value) { this.timers.editTimingId = value; }
+  // search and its history
+  get isShowSearchData() { return this.search.isShowSearchData; }
+  set isShowSearchData(value) { this.search.isShowSearchData = value; }
+  get searchData() { return this.search.searchData; }
+  set searchData(value) { this.search.searchData = value; }
+  // settings and documents
+  get deviceInfoPhone() { return this.settings.deviceInfoPhone; }
+  set deviceInfoPhone(value) { this.settings.deviceInfoPhone = value; }
+  /** A room chosen in the room picker, not yet saved. */
+  get roomDraft() { return this.settings.roomDraft; }
+  set roomDraft(value) { this.settings.roomDraft = value; }
+  get currentPdfUrl() { return this.settings.currentPdfUrl; }
+  set currentPdfUrl(value) { this.settings.currentPdfUrl = value; }
+  get currentPdfTitle() { return this.settings.currentPdfTitle; }
+  set currentPdfTitle(value) { this.settings.currentPdfTitle = value; }
+  get roomList() { return this.settings.roomList; }
+  set roomList(value) { this.settings.roomList = value; }
+  get roomIndex() { return this.settings.roomIndex; }
+  set roomIndex(value) { this.settings.roomIndex = value; }
+  // categories
+  /** The home's device categories and the chosen one's `tag` (the device manager's category view). */
+  get tagList() { return this.categories.tagList; }
+  set tagList(value) { this.categories.tagList = value; }
+  /** The last category load was refused or failed. */
+  get tagListFailed() { return this.categories.tagListFailed; }
+  set tagListFailed(value) { this.categories.tagListFailed = value; }
+  get currentTag() { return this.categories.currentTag; }
+  set currentTag(value) { this.categories.currentTag = value; }
+  /** Lines of category and history chips shown. */
+  get tagMaxLines() { return this.categories.tagMaxLines; }
+  set tagMaxLines(value) { this.categories.tagMaxLines = value; }
+
+  // ---- the card list: commands, local value changes, flags, pushed reports, loads ----
 
   deviceById(id: number): DeviceModel | undefined {
-    return this.deviceList.find((d) => d.id !== undefined && Number(d.id) === Number(id));
+    return this.list.deviceById(id);
   }
 
-  private live(id: number): AdvancedParams | undefined {
-    return this.deviceById(id)?.advancedParams;
-  }
-
-  // ---- device command ----
-
-  async executeDevice(category: string, id: number, paramName: string, paramValue: string, options: ExecuteOptions = {}): Promise<void> {
-    try {
-      const outcome = await request('/device/execute', { id, paramName, paramValue: String(paramValue) }, undefined, { toastOnFailure: true });
-      if (outcome.kind === 'accepted') {
-        this.applyAccepted(category, id, paramName, String(paramValue));
-        options.fun?.();
-      } else if (outcome.kind === 'refused') {
-        this.undo(id, options);
-      } else {
-        void this.rereadLiveValues(id).finally(() => options.onFailed?.());
-      }
-    } catch (error) {
-      console.error('device command', error);
-    } finally {
-      this.update(commandIds);
-    }
+  executeDevice(category: string, id: number, paramName: string, paramValue: string, options: ExecuteOptions = {}): Promise<void> {
+    return this.list.executeDevice(category, id, paramName, paramValue, options);
   }
 
   /** Sends a command made by one of the kinds' builders. */
   executeCommand(id: number, command: DeviceCommand, options?: ExecuteOptions): Promise<void> {
-    return this.executeDevice(command.category, id, command.paramName, command.paramValue, options);
-  }
-
-  private applyAccepted(category: string, id: number, paramName: string, value: string): void {
-    const p = this.live(id);
-    if (category === '灯光') {
-      if (paramName === 'power' && p) p.power = value;
-      else if (paramName === 'color') this.changeRGB(id, value);
-    } else if (category === '窗帘') {
-      if (paramName === 'power' && p) p.power = value;
-      else if (paramName === 'level' && p) p.level = value;
-      if (['power', 'level', 'stop'].includes(paramName)) this.update();
-    }
-  }
-
-  private undo(id: number, options: ExecuteOptions): void {
-    const p = this.live(id);
-    if (p && options.previous) {
-      for (const [key, value] of Object.entries(options.previous) as [AdvancedParamsKey, string][]) p[key] = value;
-      this.announceAll();
-    }
-    if (options.reread) void this.rereadLiveValues(id);
-    options.onRefused?.();
+    return this.list.executeCommand(id, command, options);
   }
 
   /** Reads one device's live values again after a command went wrong. */
-  async rereadLiveValues(id: number): Promise<boolean> {
-    const index = this.deviceList.findIndex((d) => d.id !== undefined && Number(d.id) === Number(id));
-    if (index < 0) return false;
-    const done = await this.getDeviceInfoAdvancedParams(id, index);
-    if (done) this.announceAll();
-    return done;
+  rereadLiveValues(id: number): Promise<boolean> {
+    return this.list.rereadLiveValues(id);
   }
 
-  // ---- local value changes ----
+  getDeviceInfoAdvancedParams(deviceId: number, index: number): Promise<boolean> {
+    return this.list.getDeviceInfoAdvancedParams(deviceId, index);
+  }
 
   changeBright(id: number, value: number): void {
-    const p = this.live(id);
-    if (!p) return;
-    p.bright = roundText(value);
-    this.update([DeviceIds.deviceSettingInfo]);
+    this.list.changeBright(id, value);
   }
 
   changeColorTemperature(id: number, value: number): void {
-    const p = this.live(id);
-    if (!p) return;
-    p.colorTemperature = roundText(value);
-    this.update();
+    this.list.changeColorTemperature(id, value);
   }
 
   changePower(id: number, value: string): void {
-    const p = this.live(id);
-    if (!p) return;
-    p.power = value;
-    this.update();
+    this.list.changePower(id, value);
   }
 
   changeWindLevelNew(id: number, value: string): void {
-    const p = this.live(id);
-    if (!p) return;
-    p.level = value;
-    this.update([DeviceIds.deviceSettingInfo]);
+    this.list.changeWindLevelNew(id, value);
   }
 
   changeTpLevel(id: number, value: string): void {
-    const p = this.live(id);
-    if (!p) {
-      console.log('no device for temperature', id);
-      return;
-    }
-    p.tp = value;
-    this.announceAll();
+    this.list.changeTpLevel(id, value);
   }
 
   changeModelLevel(id: number, value: string): void {
-    const p = this.live(id);
-    if (!p) {
-      console.log('no device for mode', id);
-      return;
-    }
-    p.model = value;
-    this.announceAll();
+    this.list.changeModelLevel(id, value);
   }
 
   changeWindLevel(id: number, value: number): void {
-    const p = this.live(id);
-    if (!p || !Number.isFinite(value)) {
-      console.log('no device for wind level', id);
-      return;
-    }
-    p.level = roundText(value);
-    this.announceAll();
+    this.list.changeWindLevel(id, value);
   }
 
   changeWindowLevel(id: number, value: number): void {
-    const p = this.live(id);
-    if (!p || !Number.isFinite(value)) return;
-    p.level = roundText(value);
-    this.announceAll();
+    this.list.changeWindowLevel(id, value);
   }
 
   /** Red, green, blue and brightness from "r,g,b,n"; any other form changes nothing. */
   changeRGB(id: number, value: string): void {
-    const p = this.live(id);
-    const parts = value.split(',');
-    if (!p || parts.length !== 4 || parts.some((s) => !/^\d+$/.test(s.trim()))) return;
-    [p.red, p.green, p.blue, p.bright] = parts.map((s) => s.trim());
-    this.update();
+    this.list.changeRGB(id, value);
   }
 
   changeBrightStartLevel(value: number): void {
-    this.brightStartLevel = value;
+    this.list.changeBrightStartLevel(value);
   }
 
   changeColorTemperatureStartLevel(value: number): void {
-    this.colorTemperatureStartLevel = value;
+    this.list.changeColorTemperatureStartLevel(value);
   }
 
   changeWindStartLevel(value: number): void {
-    this.windStartLevel = value;
-    this.update();
+    this.list.changeWindStartLevel(value);
   }
 
-  // ---- flags ----
-
   changeIsLoad(): void {
-    this.isLoad = true;
+    this.list.changeIsLoad();
   }
 
   /** Ends a load that cannot be sent (its room is gone from the list): the failure view. */
   loadImpossible(): void {
-    this.listSeq++;
-    this.isLoad = false;
-    this.loadFailed = true;
-    this.update(listIds);
+    this.list.loadImpossible();
   }
 
   changeClickDeviceModel(index: number): void {
-    const device = this.deviceList[index];
-    if (device) this.currentDevice = device;
-    this.update();
+    this.list.changeClickDeviceModel(index);
   }
 
   changIsShowList(): void {
-    this.isShowList = !this.isShowList;
-    this.update([DeviceIds.deviceCardList]);
-  }
-
-  changeIsShowSearchData(value: boolean): void {
-    this.isShowSearchData = value;
-    this.update([DeviceIds.deviceCardList]);
+    this.list.changIsShowList();
   }
 
   changeCurrentIndex(index: number): void {
-    this.currentIndex = index;
-    this.update();
+    this.list.changeCurrentIndex(index);
   }
 
-  // ---- pushed reports ----
-
   changeDeviceStatus(id: number, power: string): void {
-    const p = this.live(id);
-    if (p) p.power = power;
-    else {
-      const device = this.deviceById(id);
-      if (device) device.advancedParams = AdvancedParams.fromJson({ power });
-    }
-    this.announceAll();
+    this.list.changeDeviceStatus(id, power);
   }
 
   /** Pushed brightness, colour temperature and colour parts of a light. */
   changeLightValues(id: number, values: Partial<Record<'bright' | 'colorTemperature' | 'red' | 'green' | 'blue', string>>): void {
-    const p = this.live(id);
-    if (!p) return;
-    Object.assign(p, values);
-    this.announceAll();
+    this.list.changeLightValues(id, values);
   }
 
   changeDeviceErrorCode(id: number, status: number): void {
-    const device = this.deviceById(id);
-    if (device) device.errorCode = status;
-    this.announceAll();
-  }
-
-  // ---- lists and search ----
-
-  private async loadList(
-    path: string,
-    params: Record<string, unknown>,
-    readEntry: (entry: unknown) => DeviceModel = (entry) => readDeviceEntry(entry),
-    ids: readonly DeviceId[] = listIds,
-  ): Promise<void> {
-    this.lastLoad = () => this.loadList(path, params, readEntry, ids);
-    const seq = ++this.listSeq;
-    // A reply of entries none of which could be read is a failed load, not an empty room.
-    const outcome = await request(path, params, someReadable((data) => readListInSlices(data, readEntry, 'DeviceModel')));
-    // A later load or a clear has taken over: this reply is no longer current.
-    if (seq !== this.listSeq) return;
-    this.isLoad = false;
-    if (outcome.kind === 'accepted') {
-      this.deviceList = outcome.data;
-      print('devices', outcome.data);
-    }
-    this.loadFailed = outcome.kind !== 'accepted';
-    this.update(ids);
+    this.list.changeDeviceErrorCode(id, status);
   }
 
   /** Empties the list (a floor without rooms) and drops any reply still on its way. */
   clearDeviceList(): void {
-    this.listSeq++;
-    this.deviceList = [];
-    this.loadFailed = false;
-    this.update(listIds);
+    this.list.clearDeviceList();
+  }
+
+  getRoomDeviceList(roomId: number): Promise<void> {
+    return this.list.getRoomDeviceList(roomId);
   }
 
   // ---- categories ----
 
   /** Loads the home's categories (id 0: the whole home), then the first one's devices. */
-  async getTagList(): Promise<void> {
-    const outcome = await request('/device/listTagByRoomId', { id: 0 }, readableListOf(ListTagModel.fromJson, 'ListTagModel'));
-    this.tagListFailed = outcome.kind !== 'accepted';
-    if (outcome.kind === 'accepted') {
-      this.tagList = outcome.data;
-      const first = outcome.data[0];
-      if (first) {
-        this.currentTag = first.tag ?? '';
-        void this.getDeviceByTayList();
-      }
-    }
-    this.update(tagIds);
+  getTagList(): Promise<void> {
+    return this.categories.getTagList();
   }
 
   changeCurrentTag(tag: string): void {
-    this.currentTag = tag;
-    void this.getDeviceByTayList();
-    this.update(tagIds);
+    this.categories.changeCurrentTag(tag);
   }
 
   /** The current category's devices as category cards; a reply for an earlier category is dropped. */
   getDeviceByTayList(): Promise<void> {
-    return this.loadList('/device/simpleListByTag', { tag: this.currentTag }, readCategoryCard, [...listIds, ...tagIds]);
+    return this.categories.getDeviceByTayList();
   }
 
-  getRoomDeviceList(roomId: number): Promise<void> {
-    return this.loadList('/device/listByRoomAndTag', { roomId, tag: 'ALL' });
+  // ---- search and its history ----
+
+  changeIsShowSearchData(value: boolean): void {
+    this.search.changeIsShowSearchData(value);
   }
 
   getSearchDeviceList(name: string): Promise<void> {
-    if (!this.searchData.includes(name)) {
-      this.searchData = [...this.searchData, name];
-      void this.saveSearchData();
-    }
-    return this.loadList('/device/simpleListByName', { name });
+    return this.search.getSearchDeviceList(name);
   }
 
-  async initSearchData(): Promise<void> {
-    try {
-      this.searchData = decodeSearchData(await SpUtil.getData('String', 'searchData'));
-    } catch (error) {
-      console.error('search history not read', error);
-    } finally {
-      this.update(listIds);
-    }
+  initSearchData(): Promise<void> {
+    return this.search.initSearchData();
   }
 
-  async cleanSearchData(): Promise<void> {
-    this.searchData = [];
-    try {
-      await SpUtil.setData('String', 'searchData', '');
-    } finally {
-      this.update(listIds);
-    }
+  cleanSearchData(): Promise<void> {
+    return this.search.cleanSearchData();
   }
 
   saveSearchData(): Promise<void> {
-    return SpUtil.setData('String', 'searchData', encodeSearchData(this.searchData)).catch((error: unknown) => {
-      console.error('search history not stored', error);
-    });
+    return this.search.saveSearchData();
   }
 
-  async getDeviceInfoAdvancedParams(deviceId: number, index: number): Promise<boolean> {
-    const outcome = await request('/device/operateInfo', { id: deviceId }, (data) => {
-      if (!isJsonObject(data) || !isJsonObject(data.advancedParams)) throw new Error('no live values');
-      print('live values', data);
-      return AdvancedParams.fromJson(data.advancedParams);
-    });
-    if (outcome.kind !== 'accepted') return false;
-    const atIndex = this.deviceList[index];
-    const device = atIndex && Number(atIndex.id) === Number(deviceId) ? atIndex : this.deviceById(deviceId);
-    if (!device) return false;
-    device.advancedParams = outcome.data;
-    return true;
-  }
+  // ---- settings and documents ----
 
-  // ---- settings ----
-
-  async getDeviceInfoPhone(deviceId: number): Promise<boolean> {
-    let result = false;
-    try {
-      const outcome = await request('/device/settingInfo', { id: deviceId }, (d) => DeviceInfoPhone.fromJson(d));
-      const info = outcome.kind === 'accepted' ? outcome.data : undefined;
-      if (info) {
-        withMacRow(info);
-        this.deviceInfoPhone = info;
-        this.roomDraft = undefined;
-        print('device settings', info);
-        result = true;
-      }
-    } catch (error) {
-      console.error('device settings not read', error);
-    } finally {
-      this.update([DeviceIds.deviceSettingInfo]);
-    }
-    return result;
+  getDeviceInfoPhone(deviceId: number): Promise<boolean> {
+    return this.settings.getDeviceInfoPhone(deviceId);
   }
 
   /** The room the room picker shows as chosen. */
   get editRoomId(): number | undefined {
-    return this.roomDraft?.roomId ?? this.deviceInfoPhone.roomId;
+    return this.settings.editRoomId;
   }
 
   /**
    * Saves a new name or room of the device whose settings are open. Nothing local
    * changes until the platform accepts; then the page that asked is closed.
    */
-  async settingDevicePhone(edit: SettingEdit = {}): Promise<void> {
-    const asking: RouteEntry | undefined = Get.currentEntry;
-    const info = this.deviceInfoPhone;
-    const params = {
-      advancedParams: info.advancedParams ? { power: info.advancedParams.power ?? null } : null,
-      id: info.id ?? null,
-      remark: edit.remark ?? info.remark ?? null,
-      roomId: edit.roomId ?? info.roomId ?? null,
-      port: info.port ?? null,
-    };
-    try {
-      const outcome = await request(
-        '/device/setting',
-        params,
-        (data) => {
-          if (!isJsonObject(data) || data.id === undefined || data.id === null) return undefined;
-          try {
-            return DeviceInfoPhone.fromJson(data);
-          } catch (error) {
-            console.error('reply not read', error instanceof Error ? error.message : error);
-            return undefined;
-          }
-        },
-        { toastOnFailure: true },
-      );
-      if (outcome.kind !== 'accepted') return;
-      const reply = outcome.data;
-      let saved: DeviceInfoPhone;
-      if (reply) saved = withMacRow(reply);
-      else {
-        saved = Object.assign(new DeviceInfoPhone(), info, {
-          remark: params.remark ?? undefined,
-          roomId: params.roomId ?? undefined,
-          area: edit.roomId !== undefined ? edit.area : info.area,
-        });
-      }
-      if (saved.deviceNetInfo === undefined) saved.deviceNetInfo = info.deviceNetInfo;
-      this.deviceInfoPhone = saved;
-      this.roomDraft = undefined;
-      const current = this.currentDevice;
-      current.remark = saved.remark;
-      current.area = saved.area;
-      current.roomId = saved.roomId;
-      const listed = saved.id !== undefined ? this.deviceById(saved.id) : undefined;
-      if (listed) {
-        listed.remark = saved.remark;
-        listed.area = saved.area;
-      }
-      if (asking) Get.removeRoute(asking);
-    } catch (error) {
-      console.error('device settings not saved', error);
-    } finally {
-      this.update([DeviceIds.deviceSettingInfo, DeviceIds.deviceCardList]);
-    }
+  settingDevicePhone(edit: SettingEdit = {}): Promise<void> {
+    return this.settings.settingDevicePhone(edit);
   }
 
   /** Saves the room chosen in the room picker. */
   saveRoomDraft(): Promise<void> {
-    const draft = this.roomDraft;
-    if (!draft || draft.roomId === undefined) return Promise.resolve();
-    return this.settingDevicePhone({ roomId: draft.roomId, area: draft.area });
+    return this.settings.saveRoomDraft();
   }
 
   /** Forgets an unsaved room choice (the picker was left). */
   cancelRoomDraft(): void {
-    if (this.roomDraft === undefined) return;
-    this.roomDraft = undefined;
-    this.update([DeviceIds.deviceSettingInfo]);
+    this.settings.cancelRoomDraft();
   }
 
   /**
@@ -712,404 +366,170 @@ export class RoomDeviceController extends StateController<DeviceId> {
    * time may have deleted it: the list is read again, and a device no longer in it is
    * deleted.
    */
-  async deleteDevice(deviceId: number): Promise<boolean> {
-    try {
-      const outcome = await request('/device/deleteDevice', { id: deviceId }, undefined, { toastOnFailure: true });
-      if (isUnsure(outcome)) {
-        if (!this.lastLoad) return false;
-        await this.lastLoad();
-        return !this.loadFailed && this.deviceById(deviceId) === undefined;
-      }
-      if (outcome.kind !== 'accepted') return false;
-      this.deviceList = this.deviceList.filter((d) => d.id === undefined || Number(d.id) !== Number(deviceId));
-      this.update(listIds);
-      return true;
-    } finally {
-      this.update([DeviceIds.shortCut]);
-    }
+  deleteDevice(deviceId: number): Promise<boolean> {
+    return this.settings.deleteDevice(deviceId);
   }
 
-  async getShortCutRoomListForDeviceAdd(): Promise<void> {
-    const outcome = await loadRoomList();
-    if (outcome.kind === 'accepted') this.roomList = outcome.data;
-    this.update([DeviceIds.deviceSettingInfo]);
+  getShortCutRoomListForDeviceAdd(): Promise<void> {
+    return this.settings.getShortCutRoomListForDeviceAdd();
   }
 
   changeRoomDeviceEditModel(roomId: number): void {
-    const room = this.roomList.find((r) => r.id !== undefined && Number(r.id) === Number(roomId));
-    if (!room || room.id === undefined) return;
-    this.roomDraft = { roomId: room.id, area: room.roomName };
-    this.update([DeviceIds.deviceSettingInfo]);
+    this.settings.changeRoomDeviceEditModel(roomId);
   }
 
   changeCurrentPdfUrl(url: string, title: string): void {
-    this.currentPdfUrl = url;
-    this.currentPdfTitle = title;
-    this.update([DeviceIds.deviceSettingInfo]);
+    this.settings.changeCurrentPdfUrl(url, title);
   }
 
   // ---- my modes ----
 
-  /** The sheet or dialog on top, which a successful save or set closes. */
-  private askingSheet(): RouteEntry | undefined {
-    const entry = Get.currentEntry;
-    return entry && entry.kind !== 'screen' ? entry : undefined;
-  }
-
-  /** The last load of the device's modes was refused or failed. */
-  modeListFailed = false;
-  private modesDevice: DeviceModel | undefined;
-
   /** Reads the device's modes; the list is empty until they are read, and stays empty when they are not. */
-  async getDeiveModelList(deviceId: number): Promise<void> {
-    // Another device's failed load is not this one's.
-    if (this.modesDevice !== this.currentDevice) this.modeListFailed = false;
-    this.modesDevice = this.currentDevice;
-    this.deviceModelList = [];
-    this.update([DeviceIds.deviceSettingInfo]);
-    try {
-      const device = this.currentDevice;
-      const outcome = await request('/device/model/modelList', { id: deviceId }, readableListOf((entry) => DeviceModelList.fromJson(withDeviceValues(entry, device)), 'modes'));
-      if (this.currentDevice !== device) return;
-      this.modeListFailed = !isAccepted(outcome);
-      if (isAccepted(outcome)) {
-        this.deviceModelList = outcome.data;
-        print('modes', outcome.data);
-      }
-    } finally {
-      this.update([DeviceIds.deviceSettingInfo]);
-    }
+  getDeiveModelList(deviceId: number): Promise<void> {
+    return this.modes.getDeiveModelList(deviceId);
   }
 
   /** Runs a mode; once the platform accepts, entry `index` is the current one. */
-  async executeModel(model: number, index: number): Promise<void> {
-    try {
-      const outcome = await request('/device/model/executeModel', { deviceId: this.currentDevice.id ?? null, model }, undefined, { toastOnFailure: true });
-      const list = this.deviceModelList;
-      if (isAccepted(outcome) && index >= 0 && index < list.length) {
-        list.forEach((entry, i) => (entry.isChecked = i === index));
-        print('modes', list);
-      }
-    } finally {
-      this.update([DeviceIds.deviceSettingInfo]);
-    }
-  }
-
-  /** Writes a rounded value into entry `index`; an entry without values, or no number, changes nothing. */
-  private editModel(index: number, key: 'bright' | 'colorTemperature' | 'level', value: number): void {
-    const values = this.deviceModelList[index]?.advancedParams;
-    if (!values || !Number.isFinite(value)) return;
-    values[key] = roundText(value);
-    this.update([DeviceIds.deviceEditModel]);
+  executeModel(model: number, index: number): Promise<void> {
+    return this.modes.executeModel(model, index);
   }
 
   changeModelBright(index: number, value: number): void {
-    this.editModel(index, 'bright', value);
+    this.modes.changeModelBright(index, value);
   }
 
   changeModelColorTemperature(index: number, value: number): void {
-    this.editModel(index, 'colorTemperature', value);
+    this.modes.changeModelColorTemperature(index, value);
   }
 
   /** The curtain's opening of a mode. */
   changeModelWindLevel(index: number, value: number): void {
-    this.editModel(index, 'level', value);
+    this.modes.changeModelWindLevel(index, value);
   }
 
   /** Red, green and blue from "r,g,b[,…]"; a fourth part is ignored. */
   changeModelRGB(index: number, value: string): void {
-    const parts = value.split(',').slice(0, 3).map((s) => s.trim());
-    const values = this.deviceModelList[index]?.advancedParams;
-    if (!values || parts.length < 3 || parts.some((s) => !/^\d{1,3}$/.test(s) || Number(s) > 255)) return;
-    [values.red, values.green, values.blue] = parts;
-    this.update([DeviceIds.deviceEditModel]);
+    this.modes.changeModelRGB(index, value);
   }
 
   /** Saves entry `index`; once the platform accepts, the sheet that asked closes. */
-  async saveDeviceModel(index: number): Promise<void> {
-    const entry = this.deviceModelList[index];
-    if (!entry?.advancedParams) return;
-    const asking = this.askingSheet();
-    const params = modeParams(entry.advancedParams);
-    print('mode params', params);
-    try {
-      const outcome = await request('/device/model/saveModel', { deviceId: this.currentDevice.id ?? null, model: entry.model ?? null, params }, undefined, { toastOnFailure: true });
-      print('modes', this.deviceModelList);
-      if (isAccepted(outcome) && asking) Get.removeRoute(asking);
-    } finally {
-      this.update([DeviceIds.deviceSettingInfo]);
-    }
+  saveDeviceModel(index: number): Promise<void> {
+    return this.modes.saveDeviceModel(index);
   }
 
   // ---- timers ----
 
   /**
-   * Reads the device's timers; true when read. When reads overlap, only the latest one's
-   * reply fills the list. A read that got no reply says so, so that it does not pass as no
-   * timers; a failed read keeps the device's timers shown before, and `afterSave` (the
-   * read that follows a change) says that it failed.
+   * Reads the device's timers; true when read. Only the latest of overlapping reads
+   * fills the list; `afterSave` (the read that follows a change) says when it failed.
    */
-  async getTimingList(deviceId: number, afterSave = false): Promise<boolean> {
-    const read = ++this.timingReads;
-    if (this.timingDevice !== deviceId) this.timingList = [];
-    this.timingDevice = deviceId;
-    try {
-      const outcome = await request('/timing/list', { id: deviceId }, listOf((entry) => DeviceTimingModel.fromJson(entry), 'timers'));
-      if (read !== this.timingReads) return false;
-      if (isAccepted(outcome)) this.timingList = outcome.data;
-      else if (afterSave) GetToast.showText(reloadFailedText);
-      else if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
-      return isAccepted(outcome);
-    } finally {
-      this.update([DeviceIds.deviceSettingInfo]);
-    }
+  getTimingList(deviceId: number, afterSave = false): Promise<boolean> {
+    return this.timers.getTimingList(deviceId, afterSave);
   }
 
-  async changeTimingStatus(timingId: number, status: boolean): Promise<void> {
-    try {
-      const outcome = await request('/timing/changeStatus', { id: timingId, status }, undefined, { toastOnFailure: true });
-      if (isAccepted(outcome)) {
-        const entry = this.timingList.find((t) => t.id === timingId);
-        if (entry) entry.status = status;
-      }
-    } finally {
-      this.update([DeviceIds.deviceSettingInfo]);
-    }
+  changeTimingStatus(timingId: number, status: boolean): Promise<void> {
+    return this.timers.changeTimingStatus(timingId, status);
   }
 
-  async deleteTimingModel(timingId: number): Promise<void> {
-    try {
-      const outcome = await request('/timing/remove', { id: timingId }, undefined, { toastOnFailure: true });
-      const id = this.currentDevice.id;
-      if (isAccepted(outcome) && id !== undefined) {
-        this.timingList = this.timingList.filter((t) => t.id !== timingId);
-        void this.getTimingList(id, true);
-      } else if (isUnsure(outcome)) {
-        // It may be gone already: the list read again shows.
-        if (id !== undefined) void this.getTimingList(id);
-      }
-    } finally {
-      this.update([DeviceIds.deviceSettingInfo]);
-    }
+  deleteTimingModel(timingId: number): Promise<void> {
+    return this.timers.deleteTimingModel(timingId);
   }
 
   /** Sets the editor up for a new timer. */
   timingInit(): void {
-    this.isEditTiming = false;
-    this.timing = initialTiming();
-    this.weekList = freshWeekList();
-    this.timingType = '';
-    this.repeatText = '';
-    this.isOpen = false;
-    this.isClose = false;
-    this.openHour = 0;
-    this.openMinute = 0;
-    this.closeHour = 0;
-    this.closeMinute = 0;
+    this.timers.timingInit();
   }
 
   /** Sets the editor up for entry `index` of the list. */
   updateTimingInit(index: number): void {
-    const entry = this.timingList[index];
-    if (!entry) return;
-    const type = entry.type ?? '';
-    const power = entry.power;
-    this.isEditTiming = true;
-    this.editTimingId = entry.id ?? 0;
-    this.timing = {
-      ahour: entry.ahour ?? 0,
-      aminute: entry.aminute ?? 0,
-      deviceId: this.currentDevice.id ?? 0,
-      power: power ?? 0,
-      status: entry.status ?? true,
-      type,
-    };
-    this.selectOldDateInit();
-    this.timingType = type;
-    this.handleRepetaTimeForInit(type);
-    this.isOpen = power === 1;
-    this.isClose = power === 0;
-    this.openHour = power === 1 ? (entry.ahour ?? 0) : 0;
-    this.openMinute = power === 1 ? (entry.aminute ?? 0) : 0;
-    this.closeHour = power === 0 ? (entry.ahour ?? 0) : 0;
-    this.closeMinute = power === 0 ? (entry.aminute ?? 0) : 0;
+    this.timers.updateTimingInit(index);
   }
 
   /** Checks the weekdays of a seven-flag stored type; any other type leaves the checks as they are. */
   selectOldDateInit(): void {
-    const checks = checksOfType(this.timing.type, this.weekList);
-    if (checks) this.weekList = checks;
+    this.timers.selectOldDateInit();
   }
 
   changeOpenAndClose(open: boolean, close: boolean): void {
-    this.isOpen = open;
-    this.isClose = close && !open;
-    this.update([DeviceIds.timingAgain]);
+    this.timers.changeOpenAndClose(open, close);
   }
 
   changeRepetitionOpenHour(value: number): void {
-    this.openHour = value;
-    this.update([DeviceIds.timingAgain]);
+    this.timers.changeRepetitionOpenHour(value);
   }
 
   changeRepetitionOpenMin(value: number): void {
-    this.openMinute = value;
-    this.update([DeviceIds.timingAgain]);
+    this.timers.changeRepetitionOpenMin(value);
   }
 
   changeRepetitionCloseHour(value: number): void {
-    this.closeHour = value;
-    this.update([DeviceIds.timingAgain]);
+    this.timers.changeRepetitionCloseHour(value);
   }
 
   changeRepetitionCloseMin(value: number): void {
-    this.closeMinute = value;
-    this.update([DeviceIds.timingAgain]);
+    this.timers.changeRepetitionCloseMin(value);
   }
 
   /** A preset was chosen. */
   changeTimingType(value: string, remark: string): void {
-    this.timingType = value;
-    this.weekList = this.weekList.map((d) => ({ ...d, isCheck: false }));
-    this.repeatText = remark;
-    this.update([DeviceIds.timingAgain, DeviceIds.deviceSettingInfo]);
+    this.timers.changeTimingType(value, remark);
   }
 
   /** A single weekday was tapped. */
   changChooseZidingyiDateTime(text: string): void {
-    this.timingType = '';
-    this.weekList = this.weekList.map((d) => (d.text === text ? { ...d, isCheck: !d.isCheck } : d));
-    this.handleRepetaTime();
-    this.update([DeviceIds.timingAgain]);
+    this.timers.changChooseZidingyiDateTime(text);
   }
 
   handleRepetaTime(): void {
-    this.repeatText = repeatLabel(weekdayFlags(this.weekList), this.weekList);
+    this.timers.handleRepetaTime();
   }
 
   handleRepetaTimeForInit(type: string): void {
-    this.repeatText = repeatLabel(type, this.weekList);
+    this.timers.handleRepetaTimeForInit(type);
   }
 
   /** Whether "完成" saves: a repeat and one of the tiles are chosen. */
   get canSaveTiming(): boolean {
-    return this.repeatText !== '' && (this.isOpen || this.isClose);
-  }
-
-  /** The editor's time and power; undefined (after the toast) when no repeat day is chosen. */
-  private timingToSave(): { ahour: number; aminute: number; power: number; type: string } | undefined {
-    const type = typeToSend(this.timingType, this.weekList);
-    if (type === undefined) {
-      GetToast.showText('请选择重复时间~');
-      return undefined;
-    }
-    const open = this.isOpen;
-    return { ahour: open ? this.openHour : this.closeHour, aminute: open ? this.openMinute : this.closeMinute, power: open ? 1 : 0, type };
+    return this.timers.canSaveTiming;
   }
 
   /** The editor's "完成": nothing until a repeat and a tile are chosen, then adds or edits. */
   finishTiming(): Promise<void> {
-    if (!this.canSaveTiming) return Promise.resolve();
-    return this.isEditTiming ? this.updateTiming(this.editTimingId) : this.archiveTiming();
+    return this.timers.finishTiming();
   }
 
-  async archiveTiming(): Promise<void> {
-    const t = this.timingToSave();
-    if (!t) return;
-    await this.saveTiming('/timing/add', { ahour: t.ahour, aminute: t.aminute, deviceId: this.currentDevice.id ?? null, power: t.power, status: true, type: t.type });
+  archiveTiming(): Promise<void> {
+    return this.timers.archiveTiming();
   }
 
-  async updateTiming(timingId: number): Promise<void> {
-    const t = this.timingToSave();
-    if (!t) return;
-    await this.saveTiming('/timing/update', { ahour: t.ahour, aminute: t.aminute, id: timingId, power: t.power, type: t.type });
-  }
-
-  /**
-   * Once the platform accepts, the list is read again and the sheet that asked closes;
-   * a save that got no reply says so and leaves the sheet as it is.
-   */
-  private async saveTiming(path: string, body: Record<string, unknown>): Promise<void> {
-    const asking = this.askingSheet();
-    const known = new Set(this.timingList.map((t) => t.id));
-    const outcome = await request(path, body, undefined, { toastOnFailure: true });
-    const id = this.currentDevice.id;
-    if (isUnsure(outcome)) {
-      // The save may have gone through: read the timers again, and a timer that now
-      // holds what was sent (a new one for an add) counts as saved.
-      if (id === undefined || !(await this.getTimingList(id))) return;
-      const saved = this.timingList.some(
-        (t) =>
-          (body.id === undefined ? !known.has(t.id) : t.id === body.id) &&
-          t.ahour === body.ahour &&
-          t.aminute === body.aminute &&
-          t.power === body.power &&
-          t.type === body.type,
-      );
-      if (saved && asking && !asking.disposed) Get.removeRoute(asking);
-      return;
-    }
-    if (!isAccepted(outcome)) return;
-    if (id !== undefined) void this.getTimingList(id, true);
-    if (asking) Get.removeRoute(asking);
+  updateTiming(timingId: number): Promise<void> {
+    return this.timers.updateTiming(timingId);
   }
 
   // ---- delay-off ----
 
   getTimeArr(): void {
-    this.delayHourList.push(...timeLabels(24));
-    this.delayMinuteList.push(...timeLabels(60));
+    this.modes.getTimeArr();
   }
 
-  private clearDelay(): void {
-    this.delayInfo = {};
-    this.delayHour = 0;
-    this.delayMinute = 0;
-    this.isDelayOn = false;
-  }
-
-  async getDelayInfo(deviceId: number): Promise<void> {
-    const outcome = await request('/deviceDelay/delayInfo', { id: deviceId });
-    if (!isAccepted(outcome)) return;
-    const data = outcome.data;
-    if (data === null || data === undefined) this.clearDelay();
-    else if (isJsonObject(data)) {
-      this.delayInfo = readDelayInfo(data);
-      const { hour, minute } = delayParts(data.delayTime);
-      this.delayHour = hour;
-      this.delayMinute = minute;
-      this.isDelayOn = true;
-    } else {
-      console.error('delay record not read');
-      return;
-    }
-    this.update([DeviceIds.deviceSettingInfo]);
+  getDelayInfo(deviceId: number): Promise<void> {
+    return this.modes.getDelayInfo(deviceId);
   }
 
   /** Sets the wheels' delay; once the platform accepts, the sheet that asked closes and the delay is read again. */
-  async setDelay(deviceId: number): Promise<void> {
-    const asking = this.askingSheet();
-    const outcome = await request('/deviceDelay/setDelay', { delayTime: this.delayHour * 60 + this.delayMinute, deviceId, power: 0 }, undefined, { toastOnFailure: true });
-    if (!isAccepted(outcome)) return;
-    if (asking) Get.removeRoute(asking);
-    const id = this.currentDevice.id;
-    if (id !== undefined) void this.getDelayInfo(id);
+  setDelay(deviceId: number): Promise<void> {
+    return this.modes.setDelay(deviceId);
   }
 
-  async deleteDelay(): Promise<void> {
-    const id = this.currentDevice.id;
-    if (id === undefined) return;
-    const outcome = await request('/deviceDelay/delete', { id }, undefined, { toastOnFailure: true });
-    if (!isAccepted(outcome)) return;
-    this.clearDelay();
-    this.update([DeviceIds.deviceSettingInfo]);
+  deleteDelay(): Promise<void> {
+    return this.modes.deleteDelay();
   }
 
   changeNowHour(index: number): void {
-    this.delayHour = index;
+    this.modes.changeNowHour(index);
   }
 
   changeNowMin(index: number): void {
-    this.delayMinute = index;
+    this.modes.changeNowMin(index);
   }
 }

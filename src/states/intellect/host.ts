@@ -1,7 +1,8 @@
 // What the scene controller's modules share: its update ids, the new-entry index and
 // the narrow view each module has of the controller that composes it.
-import { makeObservable, observableRef, observableShallow } from 'mobx';
 import type { UpdateIds } from '../../core';
+
+export { observeFields } from '../compose';
 
 export const IntellectIds = {
   action: 'action',
@@ -58,16 +59,4 @@ export function commit<T>(list: readonly T[], entry: T, index: number): T[] {
   const out = [...list];
   if (index >= 0 && index < list.length) out[index] = entry;
   return out;
-}
-
-/**
- * Makes a module's fields observable: a list tells of entries added, removed or
- * replaced; a value of being replaced. Records changed in place show only through
- * an announcement.
- */
-export function observeFields<T extends object>(target: T, lists: readonly (keyof T & string)[], values: readonly (keyof T & string)[]): void {
-  const annotations: Record<string, typeof observableRef> = {};
-  for (const key of lists) annotations[key] = observableShallow;
-  for (const key of values) annotations[key] = observableRef;
-  makeObservable<T, string>(target, annotations);
 }

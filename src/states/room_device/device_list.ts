@@ -1,0 +1,336 @@
+// The card list and its commands: list loads, device commands and their undo, local
+// value changes, pushed reports and the card-list flags.
+import { AdvancedParams, type AdvancedParamsKey } from '../../models/advancedParams';
+import { DeviceModel } from '../../models/device_model';
+import { isJsonObject } from '../../models/json_helper';
+import { readListInSlices, request, someReadable } from '../../net/request';
+import { observeFields } from '../compose';
+import type { DeviceCommand } from '../device_commands';
+import { print, readDeviceEntry, roundText } from '../device_common';
+import { commandIds, DeviceIds, listIds, type DeviceHost, type DeviceId } from './host';
+
+export interface ExecuteOptions {
+  /** Called after the platform accepted the command. */
+  fun?: () => void;
+  /** Values to put back into the record when the platform refuses the command. */
+  previous?: Partial<Record<AdvancedParamsKey, string>>;
+  /** Re-read the device's live values also when the platform refuses the command. */
+  reread?: boolean;
+  /** Called when the platform refuses the command. */
+  onRefused?: () => void;
+  /**
+   * Called when the command failed on the way (time-out, transport, unreadable reply),
+   * after the device's live values were read again: the platform may have applied it.
+   */
+  onFailed?: () => void;
+}
+
+/** The commands and reads the list offers, called through the controller. */
+export interface DeviceListHost extends DeviceHost {
+  executeDevice(category: string, id: number, paramName: string, paramValue: string, options?: ExecuteOptions): Promise<void>;
+  changeRGB(id: number, value: string): void;
+  rereadLiveValues(id: number): Promise<boolean>;
+  getDeviceInfoAdvancedParams(deviceId: number, index: number): Promise<boolean>;
+}
+
+export class DeviceList {
+  deviceList: DeviceModel[] = [];
+  isLoad = true;
+  /** The last list load was refused or failed (the grid offers a pull to retry). */
+  loadFailed = false;
+  currentDevice: DeviceModel = new DeviceModel();
+  /** Air conditioner whose next pushed wind, mode and temperature are dropped; -1 for none. */
+  lockDeviceId = -1;
+  brightStartLevel = 0;
+  colorTemperatureStartLevel = 1600;
+  windStartLevel = 1;
+  isShowList = true;
+  currentIndex = 0;
+  /** Bumped by every list load and clear; a reply of an older load is dropped. */
+  private listSeq = 0;
+  /** The last list load, to read the same list again. */
+  private lastLoad: (() => Promise<void>) | undefined;
+
+  constructor(private readonly host: DeviceListHost) {
+    observeFields(
+      this,
+      ['deviceList'],
+      [
+        'isLoad', 'loadFailed', 'currentDevice', 'lockDeviceId', 'brightStartLevel', 'colorTemperatureStartLevel', 'windStartLevel',
+        'isShowList', 'currentIndex',
+      ],
+    );
+  }
+
+  /** Announces to every view of the controller: id-bound and id-less. */
+  private announceAll(): void {
+    this.host.update(commandIds);
+    this.host.update();
+  }
+
+  deviceById(id: number): DeviceModel | undefined {
+    return this.deviceList.find((d) => d.id !== undefined && Number(d.id) === Number(id));
+  }
+
+  private live(id: number): AdvancedParams | undefined {
+    return this.host.deviceById(id)?.advancedParams;
+  }
+
+  // ---- device command ----
+
+  async executeDevice(category: string, id: number, paramName: string, paramValue: string, options: ExecuteOptions = {}): Promise<void> {
+    try {
+      const outcome = await request('/device/execute', { id, paramName, paramValue: String(paramValue) }, undefined, { toastOnFailure: true });
+      if (outcome.kind === 'accepted') {
+        this.applyAccepted(category, id, paramName, String(paramValue));
+        options.fun?.();
+      } else if (outcome.kind === 'refused') {
+        this.undo(id, options);
+      } else {
+        void this.host.rereadLiveValues(id).finally(() => options.onFailed?.());
+      }
+    } catch (error) {
+      console.error('device command', error);
+    } finally {
+      this.host.update(commandIds);
+    }
+  }
+
+  /** Sends a command made by one of the kinds' builders. */
+  executeCommand(id: number, command: DeviceCommand, options?: ExecuteOptions): Promise<void> {
+    return this.host.executeDevice(command.category, id, command.paramName, command.paramValue, options);
+  }
+
+  private applyAccepted(category: string, id: number, paramName: string, value: string): void {
+    const p = this.live(id);
+    if (category === '灯光') {
+      if (paramName === 'power' && p) p.power = value;
+      else if (paramName === 'color') this.host.changeRGB(id, value);
+    } else if (category === '窗帘') {
+      if (paramName === 'power' && p) p.power = value;
+      else if (paramName === 'level' && p) p.level = value;
+      if (['power', 'level', 'stop'].includes(paramName)) this.host.update();
+    }
+  }
+
+  private undo(id: number, options: ExecuteOptions): void {
+    const p = this.live(id);
+    if (p && options.previous) {
+      for (const [key, value] of Object.entries(options.previous) as [AdvancedParamsKey, string][]) p[key] = value;
+      this.announceAll();
+    }
+    if (options.reread) void this.host.rereadLiveValues(id);
+    options.onRefused?.();
+  }
+
+  /** Reads one device's live values again after a command went wrong. */
+  async rereadLiveValues(id: number): Promise<boolean> {
+    const index = this.deviceList.findIndex((d) => d.id !== undefined && Number(d.id) === Number(id));
+    if (index < 0) return false;
+    const done = await this.host.getDeviceInfoAdvancedParams(id, index);
+    if (done) this.announceAll();
+    return done;
+  }
+
+  async getDeviceInfoAdvancedParams(deviceId: number, index: number): Promise<boolean> {
+    const outcome = await request('/device/operateInfo', { id: deviceId }, (data) => {
+      if (!isJsonObject(data) || !isJsonObject(data.advancedParams)) throw new Error('no live values');
+      print('live values', data);
+      return AdvancedParams.fromJson(data.advancedParams);
+    });
+    if (outcome.kind !== 'accepted') return false;
+    const atIndex = this.deviceList[index];
+    const device = atIndex && Number(atIndex.id) === Number(deviceId) ? atIndex : this.host.deviceById(deviceId);
+    if (!device) return false;
+    device.advancedParams = outcome.data;
+    return true;
+  }
+
+  // ---- local value changes ----
+
+  changeBright(id: number, value: number): void {
+    const p = this.live(id);
+    if (!p) return;
+    p.bright = roundText(value);
+    this.host.update([DeviceIds.deviceSettingInfo]);
+  }
+
+  changeColorTemperature(id: number, value: number): void {
+    const p = this.live(id);
+    if (!p) return;
+    p.colorTemperature = roundText(value);
+    this.host.update();
+  }
+
+  changePower(id: number, value: string): void {
+    const p = this.live(id);
+    if (!p) return;
+    p.power = value;
+    this.host.update();
+  }
+
+  changeWindLevelNew(id: number, value: string): void {
+    const p = this.live(id);
+    if (!p) return;
+    p.level = value;
+    this.host.update([DeviceIds.deviceSettingInfo]);
+  }
+
+  changeTpLevel(id: number, value: string): void {
+    const p = this.live(id);
+    if (!p) {
+      console.log('no device for temperature', id);
+      return;
+    }
+    p.tp = value;
+    this.announceAll();
+  }
+
+  changeModelLevel(id: number, value: string): void {
+    const p = this.live(id);
+    if (!p) {
+      console.log('no device for mode', id);
+      return;
+    }
+    p.model = value;
+    this.announceAll();
+  }
+
+  changeWindLevel(id: number, value: number): void {
+    const p = this.live(id);
+    if (!p || !Number.isFinite(value)) {
+      console.log('no device for wind level', id);
+      return;
+    }
+    p.level = roundText(value);
+    this.announceAll();
+  }
+
+  changeWindowLevel(id: number, value: number): void {
+    const p = this.live(id);
+    if (!p || !Number.isFinite(value)) return;
+    p.level = roundText(value);
+    this.announceAll();
+  }
+
+  /** Red, green, blue and brightness from "r,g,b,n"; any other form changes nothing. */
+  changeRGB(id: number, value: string): void {
+    const p = this.live(id);
+    const parts = value.split(',');
+    if (!p || parts.length !== 4 || parts.some((s) => !/^\d+$/.test(s.trim()))) return;
+    [p.red, p.green, p.blue, p.bright] = parts.map((s) => s.trim());
+    this.host.update();
+  }
+
+  changeBrightStartLevel(value: number): void {
+    this.brightStartLevel = value;
+  }
+
+  changeColorTemperatureStartLevel(value: number): void {
+    this.colorTemperatureStartLevel = value;
+  }
+
+  changeWindStartLevel(value: number): void {
+    this.windStartLevel = value;
+    this.host.update();
+  }
+
+  // ---- flags ----
+
+  changeIsLoad(): void {
+    this.isLoad = true;
+  }
+
+  /** Ends a load that cannot be sent (its room is gone from the list): the failure view. */
+  loadImpossible(): void {
+    this.listSeq++;
+    this.isLoad = false;
+    this.loadFailed = true;
+    this.host.update(listIds);
+  }
+
+  changeClickDeviceModel(index: number): void {
+    const device = this.deviceList[index];
+    if (device) this.currentDevice = device;
+    this.host.update();
+  }
+
+  changIsShowList(): void {
+    this.isShowList = !this.isShowList;
+    this.host.update([DeviceIds.deviceCardList]);
+  }
+
+  changeCurrentIndex(index: number): void {
+    this.currentIndex = index;
+    this.host.update();
+  }
+
+  // ---- pushed reports ----
+
+  changeDeviceStatus(id: number, power: string): void {
+    const p = this.live(id);
+    if (p) p.power = power;
+    else {
+      const device = this.host.deviceById(id);
+      if (device) device.advancedParams = AdvancedParams.fromJson({ power });
+    }
+    this.announceAll();
+  }
+
+  /** Pushed brightness, colour temperature and colour parts of a light. */
+  changeLightValues(id: number, values: Partial<Record<'bright' | 'colorTemperature' | 'red' | 'green' | 'blue', string>>): void {
+    const p = this.live(id);
+    if (!p) return;
+    Object.assign(p, values);
+    this.announceAll();
+  }
+
+  changeDeviceErrorCode(id: number, status: number): void {
+    const device = this.host.deviceById(id);
+    if (device) device.errorCode = status;
+    this.announceAll();
+  }
+
+  // ---- list loads ----
+
+  /** Loads the list from `path`; the other concerns' lists load through here too. */
+  async load(
+    path: string,
+    params: Record<string, unknown>,
+    readEntry: (entry: unknown) => DeviceModel = (entry) => readDeviceEntry(entry),
+    ids: readonly DeviceId[] = listIds,
+  ): Promise<void> {
+    this.lastLoad = () => this.load(path, params, readEntry, ids);
+    const seq = ++this.listSeq;
+    // A reply of entries none of which could be read is a failed load, not an empty room.
+    const outcome = await request(path, params, someReadable((data) => readListInSlices(data, readEntry, 'DeviceModel')));
+    // A later load or a clear has taken over: this reply is no longer current.
+    if (seq !== this.listSeq) return;
+    this.isLoad = false;
+    if (outcome.kind === 'accepted') {
+      this.deviceList = outcome.data;
+      print('devices', outcome.data);
+    }
+    this.loadFailed = outcome.kind !== 'accepted';
+    this.host.update(ids);
+  }
+
+  /** Reads the list of the last load again; false when nothing was loaded yet. */
+  async loadAgain(): Promise<boolean> {
+    if (!this.lastLoad) return false;
+    await this.lastLoad();
+    return true;
+  }
+
+  /** Empties the list (a floor without rooms) and drops any reply still on its way. */
+  clearDeviceList(): void {
+    this.listSeq++;
+    this.deviceList = [];
+    this.loadFailed = false;
+    this.host.update(listIds);
+  }
+
+  getRoomDeviceList(roomId: number): Promise<void> {
+    return this.load('/device/listByRoomAndTag', { roomId, tag: 'ALL' });
+  }
+}
