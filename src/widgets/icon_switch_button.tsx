@@ -1,7 +1,7 @@
 // A round icon tile with a label showing an on/off state; it shrinks while pressed.
 import type { CSSProperties } from 'react';
 import { css, type Color } from './argb';
-import { cssUrl, padUnits as u } from './design_units';
+import { cssUrl, useDesignUnits, type Units } from './design_units';
 import { VeskAnimationButton } from './vesk_animation_button';
 
 export interface IconSwitchButtonProps {
@@ -12,11 +12,12 @@ export interface IconSwitchButtonProps {
   onTap: () => void;
 }
 
-function _textStyle(color: Color): CSSProperties {
+function _textStyle(u: Units, color: Color): CSSProperties {
   return { fontSize: u.sp(42), letterSpacing: 0.5, lineHeight: 1.75, color: css(color) };
 }
 
 export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButtonProps) {
+  const u = useDesignUnits();
   if (typeof isOpen !== 'boolean') {
     // Never shown as off by default.
     console.error('IconSwitchButton needs isOpen');
@@ -55,7 +56,7 @@ export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButto
         </div>
       </VeskAnimationButton>
       <div style={{ height: u.h(25) }} />
-      <span style={_textStyle(isOpen ? 0xff222222 : 0xff888888)}>{name}</span>
+      <span style={_textStyle(u, isOpen ? 0xff222222 : 0xff888888)}>{name}</span>
     </div>
   );
 }

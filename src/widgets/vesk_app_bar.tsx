@@ -7,7 +7,7 @@ import { fontMedium, fontRegular } from '../skin/fonts';
 import { ImageName } from '../skin/image_name';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { css, type Color } from './argb';
-import { cssUrl, padUnits, useDesignUnits } from './design_units';
+import { cssUrl, designUnits, useUnitFamily, type UnitFamily } from './design_units';
 import { VeskDropDownMenu } from './vesk_drop_down_menu';
 import { ActivityIndicator } from './vesk_loading';
 
@@ -28,14 +28,14 @@ const _leadingWidth = 56;
 /** Space between the title slot and its neighbours. */
 const _middleSpacing = 16;
 
-function _appbarButton(title: string, titleColor: Color | undefined, menuMode: string) {
-  const u = padUnits;
+function _appbarButton(family: UnitFamily, title: string, titleColor: Color | undefined, menuMode: string) {
+  const u = designUnits[family];
   return (
     <div style={{ width: '100%', height: _toolbarHeight, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
       <button
         type="button"
         className="vesk-area-button"
-        onClick={() => void new VeskDropDownMenu(u.h(930), menuMode).push()}
+        onClick={() => void new VeskDropDownMenu(u.h(930), menuMode, family).push()}
         style={{
           maxWidth: '100%',
           border: 0,
@@ -74,7 +74,8 @@ function _appbarButton(title: string, titleColor: Color | undefined, menuMode: s
 }
 
 export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor, actions, showArea = false, menuMode = 'intellect', backText, onBack }: VeskAppBarProps) {
-  const u = useDesignUnits();
+  const family = useUnitFamily();
+  const u = designUnits[family];
   return (
     <header
       className="vesk-app-bar"
@@ -103,7 +104,7 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
           </button>
         </div>
         {showArea ? (
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', padding: `0 ${_middleSpacing}px` }}>{_appbarButton(title, titleColor, menuMode)}</div>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', padding: `0 ${_middleSpacing}px` }}>{_appbarButton(family, title, titleColor, menuMode)}</div>
         ) : (
           <>
             <div style={{ flex: 1 }} />

@@ -2,7 +2,7 @@
 // It keeps its colours in every state; without `onPressed` it ignores taps.
 import { useState } from 'react';
 import { css, withOpacity, type Color } from './argb';
-import { padUnits as u } from './design_units';
+import { useDesignUnits } from './design_units';
 
 export interface VeskButtonProps {
   shadowColor: Color;
@@ -21,6 +21,7 @@ export const veskButtonBlue = {
 } as const;
 
 export function VeskButton({ shadowColor, backgroundColor, overlayColor, onPressed, text }: VeskButtonProps) {
+  const u = useDesignUnits();
   const [hot, setHot] = useState(false);
   const active = onPressed !== undefined;
   return (

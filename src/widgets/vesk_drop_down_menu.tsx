@@ -10,7 +10,7 @@ import { FloorRoomState } from '../states/floor_room_state';
 import { RoomDeviceState } from '../states/room_device_state';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
 import { css } from './argb';
-import { padUnits as u } from './design_units';
+import { DesignUnitsProvider, useDesignUnits, type UnitFamily } from './design_units';
 import './widgets.css';
 
 interface _Area {
@@ -23,10 +23,12 @@ const _areaOf = (id: number | undefined, name: string | undefined): _Area => ({ 
 const _line = css(0xffe2e5eb);
 
 function _RoomIcon() {
+  const u = useDesignUnits();
   return <img src={assetPictures.roomIcon} alt="" draggable={false} style={{ width: u.w(90), height: u.h(90), flex: 'none', display: 'block' }} />;
 }
 
 function _Check() {
+  const u = useDesignUnits();
   return (
     <svg viewBox="0 0 24 24" style={{ width: u.sp(60), height: u.sp(60), flex: 'none', display: 'block' }} role="img" aria-label="已选">
       <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={css(0xff1c88ff)} />
@@ -46,6 +48,8 @@ export class VeskDropDownMenu {
     /** Greatest height of the panel (CSS length). */
     readonly height: string,
     readonly mode: string,
+    /** Units of the screen that opens it; by default the screen under the menu's. */
+    readonly units?: UnitFamily,
   ) {}
 
   /** Opens the menu over everything; settles when it has gone. */
@@ -54,7 +58,8 @@ export class VeskDropDownMenu {
   }
 
   buildPage() {
-    return <_DropDownMenuPage height={this.height} mode={this.mode} />;
+    const page = <_DropDownMenuPage height={this.height} mode={this.mode} />;
+    return this.units ? <DesignUnitsProvider value={this.units}>{page}</DesignUnitsProvider> : page;
   }
 }
 
@@ -62,6 +67,7 @@ const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, mode }: 
   const state = FloorRoomState.to;
   useUpdates(state);
   const entry = useRoute();
+  const u = useDesignUnits();
   const [closing, setClosing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

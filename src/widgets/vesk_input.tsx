@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type HTMLAttributes, type ReactNode } from 'react';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { css, withOpacity } from './argb';
-import { padUnits as u } from './design_units';
+import { useDesignUnits } from './design_units';
 import './widgets.css';
 
 export { TextEditingController };
@@ -46,6 +46,7 @@ export const VeskInput = observer(function VeskInput({
   obscureText = false,
   suffix,
 }: { hint: string; controller: TextEditingController; inputFormatters: readonly TextInputFormatter[] } & VeskInputOptions) {
+  const u = useDesignUnits();
   const [focused, setFocused] = useState(false);
   return (
     <div
