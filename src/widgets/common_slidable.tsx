@@ -13,7 +13,7 @@ import { SceneAutoState } from '../states/scene_auto_state';
 import { TextEditState } from '../states/text_edit_state';
 import { MemberState } from '../states_old/member_state';
 import { GetToast } from '../utils/get_toast';
-import { css } from './argb';
+import { paletteCss } from '../skin/palette';
 import './widgets.css';
 
 export interface CommonSlidableProps {
@@ -166,7 +166,7 @@ function _Row(props: CommonSlidableProps) {
         ref={swipe}
         closeOnAction={false}
         closeOnTouchOutside={false}
-        rightActions={[iconSlideAction('编辑', css(0xff888888), onEdit), iconSlideAction('删除', css(0xfff44336), onDelete)]}
+        rightActions={[iconSlideAction('编辑', paletteCss('textGrey'), onEdit), iconSlideAction('删除', paletteCss('danger'), onDelete)]}
       >
         {props.children}
       </SwipeAction>

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { css, type Color } from './argb';
 import { cssUrl, useDesignUnits, type Units } from './design_units';
 import { VeskAnimationButton } from './vesk_animation_button';
+import { palette, paletteCss } from '../skin/palette';
 
 export interface IconSwitchButtonProps {
   name: string;
@@ -23,7 +24,7 @@ export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButto
     console.error('IconSwitchButton needs isOpen');
     return null;
   }
-  const tint = isOpen ? '#ffffff' : css(0xff888888);
+  const tint = isOpen ? paletteCss('white') : paletteCss('textGrey');
   return (
     <div className="icon-switch-button" data-open={isOpen} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
       <VeskAnimationButton onTap={onTap}>
@@ -31,7 +32,7 @@ export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButto
           style={{
             padding: `${u.h(30)} ${u.w(30)}`,
             background: css(isOpen ? 0xff1e2329 : 0xfff5f5f5),
-            border: `${u.w(2)} solid ${css(0xff888888)}`,
+            border: `${u.w(2)} solid ${paletteCss('textGrey')}`,
             borderRadius: u.r(156),
             display: 'flex',
           }}
@@ -56,7 +57,7 @@ export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButto
         </div>
       </VeskAnimationButton>
       <div style={{ height: u.h(25) }} />
-      <span style={_textStyle(u, isOpen ? 0xff222222 : 0xff888888)}>{name}</span>
+      <span style={_textStyle(u, isOpen ? palette.text : palette.textGrey)}>{name}</span>
     </div>
   );
 }

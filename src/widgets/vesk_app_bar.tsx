@@ -10,6 +10,7 @@ import { css, type Color } from './argb';
 import { cssUrl, designUnits, useUnitFamily, type UnitFamily } from './design_units';
 import { VeskDropDownMenu } from './vesk_drop_down_menu';
 import { ActivityIndicator } from './vesk_loading';
+import { palette, paletteCss } from '../skin/palette';
 
 export interface VeskAppBarProps {
   /** Title; on the area button "" shows a spinner. */
@@ -39,9 +40,9 @@ function _appbarButton(family: UnitFamily, title: string, titleColor: Color | un
         style={{
           maxWidth: '100%',
           border: 0,
-          background: '#fff',
+          background: paletteCss('white'),
           borderRadius: u.r(60),
-          boxShadow: `0 1px 2px ${css(0xff4685ea)}`,
+          boxShadow: `0 1px 2px ${paletteCss('areaShadow')}`,
           padding: `${u.h(20)} ${u.w(40)}`,
           cursor: 'pointer',
           display: 'flex',
@@ -54,7 +55,7 @@ function _appbarButton(family: UnitFamily, title: string, titleColor: Color | un
         ) : (
           <span
             style={{
-              color: css(titleColor ?? 0xff222222),
+              color: css(titleColor ?? palette.text),
               fontSize: u.sp(48),
               letterSpacing: 1,
               textAlign: 'center',
@@ -119,7 +120,7 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
-                color: css(titleColor ?? 0xff222222),
+                color: css(titleColor ?? palette.text),
                 fontSize: u.sp(17),
                 letterSpacing: 1,
                 fontWeight: 'normal',

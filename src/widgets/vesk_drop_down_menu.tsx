@@ -11,6 +11,7 @@ import { RoomDeviceState } from '../states/room_device_state';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
 import { css } from './argb';
 import { DesignUnitsProvider, useDesignUnits, type UnitFamily } from './design_units';
+import { palette, paletteCss } from '../skin/palette';
 import './widgets.css';
 
 interface _Area {
@@ -20,7 +21,7 @@ interface _Area {
 
 const _areaOf = (id: number | undefined, name: string | undefined): _Area => ({ id: id ?? -1, name: name ?? '' });
 
-const _line = css(0xffe2e5eb);
+const _line = paletteCss('line');
 
 function _RoomIcon() {
   const u = useDesignUnits();
@@ -31,7 +32,7 @@ function _Check() {
   const u = useDesignUnits();
   return (
     <svg viewBox="0 0 24 24" style={{ width: u.sp(60), height: u.sp(60), flex: 'none', display: 'block' }} role="img" aria-label="已选">
-      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={css(0xff1c88ff)} />
+      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={paletteCss('markBlue')} />
     </svg>
   );
 }
@@ -136,7 +137,7 @@ const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, mode }: 
                       style={{
                         fontSize: u.sp(40),
                         fontWeight: 400,
-                        color: css(chosen ? 0xff222222 : 0xff888888),
+                        color: css(chosen ? palette.text : palette.textGrey),
                         whiteSpace: 'nowrap',
                         overflow: 'hidden',
                         textOverflow: 'ellipsis',
@@ -163,9 +164,9 @@ const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, mode }: 
       onClick={(e) => e.stopPropagation()}
       style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.3)' }}
     >
-      <div className="vesk-drop-down-panel" data-closing={closing} style={{ ..._DropDownMenuRouteLayout(height), background: '#fff', overflow: 'hidden' }}>
+      <div className="vesk-drop-down-panel" data-closing={closing} style={{ ..._DropDownMenuRouteLayout(height), background: paletteCss('white'), overflow: 'hidden' }}>
         <div style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top)', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ fontSize: u.sp(50), padding: `${u.h(45)} 0`, textAlign: 'center', color: '#000' }}>区域选择</div>
+          <div style={{ fontSize: u.sp(50), padding: `${u.h(45)} 0`, textAlign: 'center', color: paletteCss('black') }}>区域选择</div>
           <div style={{ height: u.h(1.5), background: _line, flex: 'none' }} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-start' }}>
             {mode === 'area' ? (
@@ -188,8 +189,8 @@ const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, mode }: 
             right: 0,
             bottom: 0,
             border: 0,
-            background: '#fff',
-            color: '#000',
+            background: paletteCss('white'),
+            color: paletteCss('black'),
             fontSize: u.sp(45),
             padding: `${u.h(50)} 0`,
             cursor: 'pointer',
