@@ -1,6 +1,7 @@
 // The route table: one entry per screen, in registration order. Each screen's code
 // is fetched on first opening (or earlier, while idle); `PageName` is derived from it.
 import type { PageModule, RouteDef } from '../core';
+import { registerPadScreens } from '../widgets/design_units';
 
 /** Every screen: its route value and how its code is fetched. */
 export const screens = {
@@ -113,6 +114,18 @@ export const screens = {
 } satisfies Record<string, (() => Promise<PageModule>) | null>;
 
 export type PageNameValue = keyof typeof screens;
+
+/** The pad's screens (under pages/): shared controls on them take pad units. */
+const padScreens: readonly PageNameValue[] = [
+  'login_page', 'mine_setting', 'change_password', 'text_edit', 'image_cropper', 'hardware_page', 'gateway_page', 'controller_page',
+  'controller_setting', 'gateway_setting', 'device_setting', 'panel_setting', 'panel_knob_setting', 'button_setting', 'button_knob_setting',
+  'floor_page', 'room_page', 'member_page', 'member_edit', 'intellect_edit', 'intellect_image_select', 'scan_page', 'area_select', 'switch_device',
+  'window_curtain', 'curtain_level_setting', 'air_conditioning', 'dimming_lamp', 'safety_setting', 'data_graph', 'camera_setting', 'camera_play',
+  'video_intercom', 'rbg_lamp', 'safety_checked_list', 'safety_select_list', 'room_devices', 'execute_condition', 'execute_device',
+  'execute_knobdevice', 'execute_scene', 'execute_class', 'execute_sensor', 'device_add', 'knob_propertus_choose',
+];
+
+registerPadScreens(padScreens.map((value) => `/PageName.${value}`));
 
 let built: RouteDef[] | undefined;
 

@@ -1,5 +1,7 @@
 // A colour from hexadecimal text: every "#" is dropped, six digits get the opaque
 // alpha "FF", and the rest is read in base 16 as ARGB.
+import { toColor } from '../skin/palette';
+
 export class HexColor {
   /** The 32-bit ARGB value. */
   readonly value: number;
@@ -9,10 +11,7 @@ export class HexColor {
   }
 
   private static _getColorFromHex(text: string): number {
-    let hex = text.toUpperCase().replaceAll('#', '');
-    if (hex.length === 6) hex = 'FF' + hex;
-    if (!/^[0-9A-F]+$/.test(hex)) throw new Error(`not a hexadecimal colour: ${text}`);
-    return Number.parseInt(hex, 16) % 0x100000000;
+    return toColor(text);
   }
 
   get alpha(): number {

@@ -4,7 +4,7 @@
 import { SwipeAction, type SwipeActionProps, type SwipeActionRef } from 'antd-mobile';
 import { useRef, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { GetToast } from '../utils/get_toast';
-import { css } from './argb';
+import { paletteCss } from '../skin/palette';
 import './widgets.css';
 
 export interface CommonSlidableProps {
@@ -93,7 +93,7 @@ function _Row(props: CommonSlidableProps) {
         ref={swipe}
         closeOnAction={false}
         closeOnTouchOutside={false}
-        rightActions={[iconSlideAction('编辑', css(0xff888888), edit), iconSlideAction('删除', css(0xfff44336), ask)]}
+        rightActions={[iconSlideAction('编辑', paletteCss('textGrey'), edit), iconSlideAction('删除', paletteCss('danger'), ask)]}
       >
         {props.children}
       </SwipeAction>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { DesignUnitsProvider } from './design_units';
 import { IconSwitchButton } from './icon_switch_button';
 import { NetWorkImage } from './network_image';
 import { RichTxt } from './rich_txt';
@@ -31,14 +32,21 @@ describe('VeskButton', () => {
 });
 
 describe('VeskInput', () => {
-  it('without the named arguments: no autofocus, 80 below, 46 above and below the text, the plain keyboard', () => {
-    render(<VeskInput hint="请输入" controller={new TextEditingController()} inputFormatters={[]} />);
+  it.each([
+    ['pad', 'calc(var(--pu) * 46) calc(var(--pu) * 80)', 'calc(var(--pu) * 80)'],
+    ['phone', 'calc(var(--uh) * 46) calc(var(--u) * 80)', 'calc(var(--uh) * 80)'],
+  ] as const)('without the named arguments, in %s units: no autofocus, 80 below, 46 above and below the text, the plain keyboard', (family, padding, below) => {
+    render(
+      <DesignUnitsProvider value={family}>
+        <VeskInput hint="请输入" controller={new TextEditingController()} inputFormatters={[]} />
+      </DesignUnitsProvider>,
+    );
     const input = screen.getByPlaceholderText('请输入') as HTMLInputElement;
     expect(document.activeElement).not.toBe(input);
     expect(input.inputMode).toBe('text');
     expect(input.type).toBe('text');
-    expect(input.style.padding).toBe('calc(var(--pu) * 46) calc(var(--pu) * 80)');
-    expect((input.parentElement as HTMLElement).style.marginBottom).toBe('calc(var(--pu) * 80)');
+    expect(input.style.padding).toBe(padding);
+    expect((input.parentElement as HTMLElement).style.marginBottom).toBe(below);
   });
 
   it('runs the formatters on every edit and reports only a change', () => {

@@ -1,8 +1,9 @@
 // A round icon tile with a label showing an on/off state; it shrinks while pressed.
 import type { CSSProperties } from 'react';
 import { css, type Color } from './argb';
-import { cssUrl, padUnits as u } from './design_units';
+import { cssUrl, useDesignUnits, type Units } from './design_units';
 import { VeskAnimationButton } from './vesk_animation_button';
+import { palette, paletteCss } from '../skin/palette';
 
 export interface IconSwitchButtonProps {
   name: string;
@@ -12,17 +13,18 @@ export interface IconSwitchButtonProps {
   onTap: () => void;
 }
 
-function _textStyle(color: Color): CSSProperties {
+function _textStyle(u: Units, color: Color): CSSProperties {
   return { fontSize: u.sp(42), letterSpacing: 0.5, lineHeight: 1.75, color: css(color) };
 }
 
 export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButtonProps) {
+  const u = useDesignUnits();
   if (typeof isOpen !== 'boolean') {
     // Never shown as off by default.
     console.error('IconSwitchButton needs isOpen');
     return null;
   }
-  const tint = isOpen ? '#ffffff' : css(0xff888888);
+  const tint = isOpen ? paletteCss('white') : paletteCss('textGrey');
   return (
     <div className="icon-switch-button" data-open={isOpen} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
       <VeskAnimationButton onTap={onTap}>
@@ -30,7 +32,7 @@ export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButto
           style={{
             padding: `${u.h(30)} ${u.w(30)}`,
             background: css(isOpen ? 0xff1e2329 : 0xfff5f5f5),
-            border: `${u.w(2)} solid ${css(0xff888888)}`,
+            border: `${u.w(2)} solid ${paletteCss('textGrey')}`,
             borderRadius: u.r(156),
             display: 'flex',
           }}
@@ -55,7 +57,7 @@ export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButto
         </div>
       </VeskAnimationButton>
       <div style={{ height: u.h(25) }} />
-      <span style={_textStyle(isOpen ? 0xff222222 : 0xff888888)}>{name}</span>
+      <span style={_textStyle(u, isOpen ? palette.text : palette.textGrey)}>{name}</span>
     </div>
   );
 }

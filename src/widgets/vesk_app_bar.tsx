@@ -7,9 +7,10 @@ import { fontMedium, fontRegular } from '../skin/fonts';
 import { ImageName } from '../skin/image_name';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { css, type Color } from './argb';
-import { cssUrl, padUnits, useDesignUnits } from './design_units';
+import { cssUrl, designUnits, useUnitFamily, type UnitFamily } from './design_units';
 import { VeskDropDownMenu, type AreaMenu } from './vesk_drop_down_menu';
 import { ActivityIndicator } from './vesk_loading';
+import { palette, paletteCss } from '../skin/palette';
 
 export interface VeskAppBarProps {
   /** Title; on the area button "" shows a spinner. */
@@ -28,22 +29,22 @@ const _leadingWidth = 56;
 /** Space between the title slot and its neighbours. */
 const _middleSpacing = 16;
 
-function _appbarButton(title: string, titleColor: Color | undefined, areaMenu: AreaMenu | undefined) {
-  const u = padUnits;
+function _appbarButton(family: UnitFamily, title: string, titleColor: Color | undefined, areaMenu: AreaMenu | undefined) {
+  const u = designUnits[family];
   return (
     <div style={{ width: '100%', height: _toolbarHeight, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
       <button
         type="button"
         className="vesk-area-button"
         onClick={() => {
-          if (areaMenu) void new VeskDropDownMenu(u.h(930), areaMenu).push();
+          if (areaMenu) void new VeskDropDownMenu(u.h(930), areaMenu, family).push();
         }}
         style={{
           maxWidth: '100%',
           border: 0,
-          background: '#fff',
+          background: paletteCss('white'),
           borderRadius: u.r(60),
-          boxShadow: `0 1px 2px ${css(0xff4685ea)}`,
+          boxShadow: `0 1px 2px ${paletteCss('areaShadow')}`,
           padding: `${u.h(20)} ${u.w(40)}`,
           cursor: 'pointer',
           display: 'flex',
@@ -56,7 +57,7 @@ function _appbarButton(title: string, titleColor: Color | undefined, areaMenu: A
         ) : (
           <span
             style={{
-              color: css(titleColor ?? 0xff222222),
+              color: css(titleColor ?? palette.text),
               fontSize: u.sp(48),
               letterSpacing: 1,
               textAlign: 'center',
@@ -76,7 +77,8 @@ function _appbarButton(title: string, titleColor: Color | undefined, areaMenu: A
 }
 
 export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor, actions, showArea = false, areaMenu, backText, onBack }: VeskAppBarProps) {
-  const u = useDesignUnits();
+  const family = useUnitFamily();
+  const u = designUnits[family];
   return (
     <header
       className="vesk-app-bar"
@@ -105,7 +107,7 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
           </button>
         </div>
         {showArea ? (
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', padding: `0 ${_middleSpacing}px` }}>{_appbarButton(title, titleColor, areaMenu)}</div>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', padding: `0 ${_middleSpacing}px` }}>{_appbarButton(family, title, titleColor, areaMenu)}</div>
         ) : (
           <>
             <div style={{ flex: 1 }} />
@@ -120,7 +122,7 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
-                color: css(titleColor ?? 0xff222222),
+                color: css(titleColor ?? palette.text),
                 fontSize: u.sp(17),
                 letterSpacing: 1,
                 fontWeight: 'normal',

@@ -2,7 +2,8 @@
 // It keeps its colours in every state; without `onPressed` it ignores taps.
 import { useState } from 'react';
 import { css, withOpacity, type Color } from './argb';
-import { padUnits as u } from './design_units';
+import { useDesignUnits } from './design_units';
+import { palette, paletteCss } from '../skin/palette';
 
 export interface VeskButtonProps {
   shadowColor: Color;
@@ -15,12 +16,13 @@ export interface VeskButtonProps {
 
 /** The standard blue look the screens pass. */
 export const veskButtonBlue = {
-  backgroundColor: 0xff2f6ffa,
+  backgroundColor: palette.buttonBlue,
   overlayColor: 0xff2165fa,
   shadowColor: withOpacity(0xff6f747b, 0.02),
 } as const;
 
 export function VeskButton({ shadowColor, backgroundColor, overlayColor, onPressed, text }: VeskButtonProps) {
+  const u = useDesignUnits();
   const [hot, setHot] = useState(false);
   const active = onPressed !== undefined;
   return (
@@ -41,7 +43,7 @@ export function VeskButton({ shadowColor, backgroundColor, overlayColor, onPress
         borderRadius: u.r(18),
         background: css(hot ? overlayColor : backgroundColor),
         boxShadow: `0 1px 3px ${css(shadowColor)}`,
-        color: '#fff',
+        color: paletteCss('white'),
         fontSize: u.sp(44),
         letterSpacing: 0.5,
         cursor: active ? 'pointer' : 'default',

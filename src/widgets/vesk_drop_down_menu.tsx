@@ -8,7 +8,8 @@ import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
 import { assetPictures } from '../skin/image_name';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
 import { css } from './argb';
-import { padUnits as u } from './design_units';
+import { DesignUnitsProvider, useDesignUnits, type UnitFamily } from './design_units';
+import { palette, paletteCss } from '../skin/palette';
 import './widgets.css';
 
 export interface AreaEntry {
@@ -41,16 +42,18 @@ const _areaOf = (id: number | undefined, name: string | undefined): AreaEntry =>
 class _NoUpdates extends StateController {}
 const _noUpdates = new _NoUpdates();
 
-const _line = css(0xffe2e5eb);
+const _line = paletteCss('line');
 
 function _RoomIcon() {
+  const u = useDesignUnits();
   return <img src={assetPictures.roomIcon} alt="" draggable={false} style={{ width: u.w(90), height: u.h(90), flex: 'none', display: 'block' }} />;
 }
 
 function _Check() {
+  const u = useDesignUnits();
   return (
     <svg viewBox="0 0 24 24" style={{ width: u.sp(60), height: u.sp(60), flex: 'none', display: 'block' }} role="img" aria-label="已选">
-      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={css(0xff1c88ff)} />
+      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={paletteCss('markBlue')} />
     </svg>
   );
 }
@@ -67,6 +70,8 @@ export class VeskDropDownMenu {
     /** Greatest height of the panel (CSS length). */
     readonly height: string,
     readonly menu: AreaMenu,
+    /** Units of the screen that opens it; by default the screen under the menu's. */
+    readonly units?: UnitFamily,
   ) {}
 
   /** Opens the menu over everything; settles when it has gone. */
@@ -75,13 +80,15 @@ export class VeskDropDownMenu {
   }
 
   buildPage() {
-    return <_DropDownMenuPage height={this.height} menu={this.menu} />;
+    const page = <_DropDownMenuPage height={this.height} menu={this.menu} />;
+    return this.units ? <DesignUnitsProvider value={this.units}>{page}</DesignUnitsProvider> : page;
   }
 }
 
 const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, menu }: { height: string; menu: AreaMenu }) {
   useUpdates(menu.updates ?? _noUpdates);
   const entry = useRoute();
+  const u = useDesignUnits();
   const [closing, setClosing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -144,7 +151,7 @@ const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, menu }: 
                       style={{
                         fontSize: u.sp(40),
                         fontWeight: 400,
-                        color: css(chosen ? 0xff222222 : 0xff888888),
+                        color: css(chosen ? palette.text : palette.textGrey),
                         whiteSpace: 'nowrap',
                         overflow: 'hidden',
                         textOverflow: 'ellipsis',
@@ -170,9 +177,9 @@ const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, menu }: 
       onClick={(e) => e.stopPropagation()}
       style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.3)' }}
     >
-      <div className="vesk-drop-down-panel" data-closing={closing} style={{ ..._DropDownMenuRouteLayout(height), background: '#fff', overflow: 'hidden' }}>
+      <div className="vesk-drop-down-panel" data-closing={closing} style={{ ..._DropDownMenuRouteLayout(height), background: paletteCss('white'), overflow: 'hidden' }}>
         <div style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top)', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ fontSize: u.sp(50), padding: `${u.h(45)} 0`, textAlign: 'center', color: '#000' }}>区域选择</div>
+          <div style={{ fontSize: u.sp(50), padding: `${u.h(45)} 0`, textAlign: 'center', color: paletteCss('black') }}>区域选择</div>
           <div style={{ height: u.h(1.5), background: _line, flex: 'none' }} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-start' }}>
             {rooms === undefined ? (
@@ -195,8 +202,8 @@ const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, menu }: 
             right: 0,
             bottom: 0,
             border: 0,
-            background: '#fff',
-            color: '#000',
+            background: paletteCss('white'),
+            color: paletteCss('black'),
             fontSize: u.sp(45),
             padding: `${u.h(50)} 0`,
             cursor: 'pointer',

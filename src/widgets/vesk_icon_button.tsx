@@ -1,5 +1,5 @@
 // A button that is only a picture.
-import { padUnits as u } from './design_units';
+import { useDesignUnits } from './design_units';
 
 export interface VeskIconButtonProps {
   onPressed: () => void;
@@ -8,6 +8,7 @@ export interface VeskIconButtonProps {
 }
 
 export function VeskIconButton({ onPressed, image }: VeskIconButtonProps) {
+  const u = useDesignUnits();
   return (
     <button
       type="button"

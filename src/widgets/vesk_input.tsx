@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState, type HTMLAttributes, type ReactNode } from 'react';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { css, withOpacity } from './argb';
-import { padUnits as u } from './design_units';
+import { useDesignUnits } from './design_units';
+import { palette, paletteCss } from '../skin/palette';
 import './widgets.css';
 
 export { TextEditingController };
@@ -46,6 +47,7 @@ export const VeskInput = observer(function VeskInput({
   obscureText = false,
   suffix,
 }: { hint: string; controller: TextEditingController; inputFormatters: readonly TextInputFormatter[] } & VeskInputOptions) {
+  const u = useDesignUnits();
   const [focused, setFocused] = useState(false);
   return (
     <div
@@ -78,14 +80,14 @@ export const VeskInput = observer(function VeskInput({
           display: 'block',
           width: '100%',
           boxSizing: 'border-box',
-          background: '#fff',
-          color: '#000',
-          caretColor: '#000',
+          background: paletteCss('white'),
+          color: paletteCss('black'),
+          caretColor: paletteCss('black'),
           fontSize: u.sp(46),
           letterSpacing: 0.5,
           padding: suffix === undefined ? `${u.h(inputHeight)} ${u.w(80)}` : `${u.h(inputHeight)} ${u.w(180)} ${u.h(inputHeight)} ${u.w(80)}`,
           borderRadius: u.r(60),
-          border: `1px solid ${focused ? css(withOpacity(0xff1c88ff, 0.7)) : 'transparent'}`,
+          border: `1px solid ${focused ? css(withOpacity(palette.markBlue, 0.7)) : 'transparent'}`,
           outline: 'none',
           fontFamily: 'inherit',
         }}

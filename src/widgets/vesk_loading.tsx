@@ -1,6 +1,7 @@
 // The "加载中..." placeholder of the tablet lists, and the iOS-style spinner it uses.
 import { css } from './argb';
-import { padUnits as u } from './design_units';
+import { useDesignUnits } from './design_units';
+import { paletteCss } from '../skin/palette';
 import './widgets.css';
 
 /** Eight ticks turning in steps; `radius` is a CSS length. */
@@ -31,11 +32,12 @@ export function ActivityIndicator({ radius = '10px', color = 0xff999999 }: { rad
 }
 
 export function VeskLoading() {
+  const u = useDesignUnits();
   return (
     <div className="vesk-loading" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <ActivityIndicator radius={u.r(36)} />
       <div style={{ height: 10 }} />
-      <span style={{ color: css(0xff888888), fontSize: u.sp(42), letterSpacing: 1, lineHeight: 1.75 }}>加载中...</span>
+      <span style={{ color: paletteCss('textGrey'), fontSize: u.sp(42), letterSpacing: 1, lineHeight: 1.75 }}>加载中...</span>
     </div>
   );
 }

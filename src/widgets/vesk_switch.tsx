@@ -1,23 +1,27 @@
 // The animated on/off switch. It never flips itself: the owner changes `isSwitch`
 // in `onTap` and builds it again, and the knob slides to the new value.
 import { css, type Color } from './argb';
-import { px, type Length } from './design_units';
+import { px, useDesignUnits, type Length } from './design_units';
+import { paletteCss } from '../skin/palette';
 import './widgets.css';
 
 export interface VeskSwitchProps {
   isSwitch: boolean;
   onColor: Color;
   offColor: Color;
-  /** Corner radius of the track (CSS length). */
-  borderRadius: Length;
-  width: Length;
+  /** Corner radius of the track (CSS length); the lengths default to the design's switch in the screen's units. */
+  borderRadius?: Length;
+  width?: Length;
   /** Track height, and the distance the knob travels (as far as the track's inset allows). */
-  height: Length;
-  knobSize: Length;
+  height?: Length;
+  knobSize?: Length;
   onTap: () => void;
 }
 
 const _inset = 3;
+
+/** The design's switch, in design units: a 53 × 32 track with an 18 knob. */
+const _design = { width: 53, height: 32, knobSize: 18, borderRadius: 16 } as const;
 
 /** How far the knob slides: the track's height, but never past the track's inset. */
 function travel(width: Length, height: Length, knobSize: Length): string {
@@ -25,7 +29,9 @@ function travel(width: Length, height: Length, knobSize: Length): string {
   return `max(0px, min(${px(height)}, ${px(width)} - ${2 * _inset}px - ${px(knobSize)}))`;
 }
 
-export function VeskSwitch({ isSwitch, onColor, offColor, borderRadius, width, height, knobSize, onTap }: VeskSwitchProps) {
+export function VeskSwitch({ isSwitch, onColor, offColor, onTap, ...size }: VeskSwitchProps) {
+  const u = useDesignUnits();
+  const { width = u.w(_design.width), height = u.w(_design.height), knobSize = u.w(_design.knobSize), borderRadius = u.r(_design.borderRadius) } = size;
   // The track colour and the knob slide by CSS transitions (widgets.css); the
   // first build shows the end position at once.
   return (
@@ -61,7 +67,7 @@ export function VeskSwitch({ isSwitch, onColor, offColor, borderRadius, width, h
           justifyContent: 'center',
         }}
       >
-        <div className="vesk-switch-thumb" style={{ height: `min(100%, ${px(knobSize)})`, aspectRatio: '1', borderRadius: '50%', background: '#fff' }} />
+        <div className="vesk-switch-thumb" style={{ height: `min(100%, ${px(knobSize)})`, aspectRatio: '1', borderRadius: '50%', background: paletteCss('white') }} />
       </div>
     </div>
   );

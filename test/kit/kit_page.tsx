@@ -23,6 +23,7 @@ import { RichTxt } from '../../src/widgets/rich_txt';
 import { ShapeSlider, type SliderTheme } from '../../src/widgets/shape_slider';
 import { CurtainThumbShape, CustomTrackShape, GradientSlider, RoundSliderThumbShape, BaseSlider } from '../../src/widgets/slider_shapes';
 import { VeskAppBar } from '../../src/widgets/vesk_app_bar';
+import { DesignUnitsProvider } from '../../src/widgets/design_units';
 import { VeskBlank } from '../../src/widgets/vesk_blank';
 import { VeskButton, veskButtonBlue } from '../../src/widgets/vesk_button';
 import { TextEditingController, VeskInput } from '../../src/widgets/vesk_input';
@@ -155,7 +156,10 @@ export function KitPage() {
   return (
     <div className="kit-page" style={{ height: '100%', overflowY: 'auto', background: '#f5f6f8' }}>
       <VeskAppBar title="控件一览" backText="返回" />
-      <AreaBar />
+      {/* the pad's controls, in pad units as on a pad screen */}
+      <DesignUnitsProvider value="pad">
+        <AreaBar />
+      </DesignUnitsProvider>
       <div style={{ padding: '6px 8px', display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: 6 }}>
         <Section title="开关" style={{ gridColumn: 'span 2' }}>
           <div style={{ display: 'grid', gap: 8, justifyItems: 'start' }}>
@@ -165,20 +169,26 @@ export function KitPage() {
         </Section>
         <Section title="图标开关" style={{ gridColumn: 'span 2' }}>
           <div style={{ display: 'flex', gap: 10, justifyContent: 'center' }}>
-            <IconSwitchButton name="灯光" image={bulb} isOpen={lamp} onTap={() => setLamp(!lamp)} />
-            <IconSwitchButton name="夜灯" image={bulb} isOpen={!lamp} onTap={() => setLamp(!lamp)} />
+            <DesignUnitsProvider value="pad">
+              <IconSwitchButton name="灯光" image={bulb} isOpen={lamp} onTap={() => setLamp(!lamp)} />
+              <IconSwitchButton name="夜灯" image={bulb} isOpen={!lamp} onTap={() => setLamp(!lamp)} />
+            </DesignUnitsProvider>
           </div>
         </Section>
         <Section title="按钮" style={{ gridColumn: 'span 2' }}>
           <div style={{ display: 'grid', gap: 6 }}>
-            <VeskButton {...veskButtonBlue} text="保存" onPressed={() => undefined} />
-            <VeskButton backgroundColor={0xfff93d3d} overlayColor={0xfff91213} shadowColor={veskButtonBlue.shadowColor} text="退出登录" />
+            <DesignUnitsProvider value="pad">
+              <VeskButton {...veskButtonBlue} text="保存" onPressed={() => undefined} />
+              <VeskButton backgroundColor={0xfff93d3d} overlayColor={0xfff91213} shadowColor={veskButtonBlue.shadowColor} text="退出登录" />
+            </DesignUnitsProvider>
           </div>
         </Section>
         <Section title="输入与下拉" style={{ gridColumn: 'span 6' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <div style={{ flex: 1 }}>
-              <VeskInput hint="请输入名称" controller={input} inputFormatters={[]} inputBottom={0} />
+              <DesignUnitsProvider value="pad">
+                <VeskInput hint="请输入名称" controller={input} inputFormatters={[]} inputBottom={0} />
+              </DesignUnitsProvider>
             </div>
             <DropdownButtonHideUnderline>
               <DropdownButton2<string>
@@ -255,7 +265,9 @@ export function KitPage() {
         </Section>
         <Section title="加载" style={{ gridColumn: 'span 3' }}>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', height: 84 }}>
-            <VeskLoading />
+            <DesignUnitsProvider value="pad">
+              <VeskLoading />
+            </DesignUnitsProvider>
             <CommonLoading color={0xff2f6ffa} />
           </div>
         </Section>
