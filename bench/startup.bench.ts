@@ -135,7 +135,7 @@ function namesOf(sim: Sim): Names {
   const first = rooms(sim.db)[0]?.id;
   const list = devices(sim.db);
   return {
-    firstRoom: list.filter((d) => d.roomId === first && d.remark).map((d) => d.remark),
+    firstRoom: list.filter((d) => d.roomId === first).map((d) => d.remark ?? '').filter(Boolean),
     byId: new Map(list.map((d) => [d.id, d.remark ?? ''])),
   };
 }
