@@ -224,7 +224,7 @@ async function small(browser: Browser, dist: string, cpu: number, burst: number)
         frames: gaps.length,
         settled: pushed.changedAt > 0 ? pushed.changedAt - startAt : NaN,
         ok,
-        note: `cards read ${cards.size}/${ids.length}, with a switch ${withSwitch.length}, wrong ${wrong.length}`,
+        note: `cards read ${cards.size}/${ids.length}, with a switch ${withSwitch.length}, wrong ${wrong.length}` + (longestFrame > frameLimitMs ? `; a frame of ${longestFrame.toFixed(0)} ms` : ''),
       },
     };
   } finally {
@@ -272,6 +272,7 @@ async function largeRoom(browser: Browser, dist: string, cpu: number): Promise<{
 /** A home of 5000 rooms from the start, timed from the room list's reply. */
 async function largeHome(browser: Browser, dist: string, cpu: number): Promise<{ ok: boolean; task: number; wait: number; shown: number; line: string }> {
   let total = 0;
+  let lastName = '';
   const o = await open(
     browser,
     dist,
@@ -279,6 +280,7 @@ async function largeHome(browser: Browser, dist: string, cpu: number): Promise<{
     (sim) => {
       addRooms(sim.db, largeCount - rooms(sim.db).length);
       total = rooms(sim.db).length;
+      lastName = rooms(sim.db)[total - 1].roomName;
     },
     `window.__bench.watch = '.device-card-list[data-tag="0"] .dcl-item';`,
   );
@@ -290,10 +292,15 @@ async function largeHome(browser: Browser, dist: string, cpu: number): Promise<{
     await page.waitFor(`document.querySelector('.device-card-list[data-tag="0"] .dcl-item')`, 60_000);
     const stats = await page.evaluate<Stats>('window.__bench');
     const replyAt = stats.replies['/home/roomList']?.[0] ?? NaN;
-    const drawn = await page.evaluate<number>(`document.querySelectorAll('.room-tabs [role=tab]').length`);
     const b = blocking(stats, replyAt);
-    const ok = drawn === total && b.task <= blockLimitMs && b.wait <= blockLimitMs;
-    return { ok, ...b, line: `${drawn}/${total} room tabs drawn` };
+    // Read in full: the last room's tab shows at the end of the tab bar.
+    await page.evaluate(`(() => { const el = document.querySelector('.room-tabs [role=tablist]'); el.scrollLeft = el.scrollWidth; return true; })()`);
+    const last = await page
+      .waitFor(`[...document.querySelectorAll('.room-tabs [role=tab]')].some((el) => el.innerText.trim() === ${JSON.stringify(lastName)})`, 20_000)
+      .then(() => true)
+      .catch(() => false);
+    const ok = last && b.task <= blockLimitMs && b.wait <= blockLimitMs;
+    return { ok, ...b, line: `${total} rooms, the last one's tab ${last ? 'shown' : 'NOT shown'} at the end of the bar` };
   } finally {
     await shut(o);
   }
