@@ -31,7 +31,7 @@ export function median(values: number[]): number {
 export function describe(values: number[], unit = 'ms'): string {
   if (values.length === 0) return 'no figures';
   const f = (v: number) => v.toFixed(0);
-  return `median ${f(median(values))} ${unit} (${f(Math.min(...values))}–${f(Math.max(...values))}, ${values.length} runs)`;
+  return `median ${f(median(values))}${unit ? ' ' + unit : ''} (${f(Math.min(...values))}–${f(Math.max(...values))}, ${values.length} runs)`;
 }
 
 export function load(): string {
