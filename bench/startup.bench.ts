@@ -439,13 +439,16 @@ async function main(): Promise<void> {
               await sleep(1000);
               times.push(await timedTap(page, c.target, await c.content(names, page)));
             } catch (e) {
-              error = (e as Error).message;
+              const on = await page
+                .evaluate<string>(`[...document.querySelectorAll('.nav-screen[data-visible="true"]')].map((el) => el.getAttribute('data-route')).join(' ')`)
+                .catch(() => '?');
+              error = `${(e as Error).message} (showing ${on})`;
             } finally {
               await page.close();
             }
           }
           if (error) failed++;
-          console.log(`  ${c.name} [${c.key}]: ${describe(times)}${error ? ` — FAILED ${runs - times.length} runs: ${error.slice(0, 200)}` : ''}`);
+          console.log(`  ${c.name} [${c.key}]: ${describe(times)}${error ? ` — FAILED ${runs - times.length} runs: ${error.slice(-300)}` : ''}`);
         }
         console.log(`  (${load()})`);
       }
