@@ -1,7 +1,8 @@
-// A bare Chromium page driven over the DevTools protocol with nothing but page
-// scripts. Unlike a test driver it watches no network traffic, and it can let go of
-// the page while a measurement runs: with no inspector attached, console output and
-// pushed messages cost the page what they cost outside a debugger.
+// A bare Chromium driven over the DevTools protocol with nothing but page scripts.
+// Unlike a test driver it watches no network traffic, and it can let go of a page
+// while a measurement runs: with no inspector attached, console output and pushed
+// messages cost the page what they cost outside a debugger. Each page opens in a
+// browser context of its own (its own cache and storage), optionally on a slowed CPU.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,24 +10,75 @@ import { join } from 'node:path';
 import WebSocket from 'ws';
 
 interface Pending {
+  method: string;
   resolve(value: unknown): void;
   reject(error: Error): void;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export class CdpPage {
+/** One DevTools connection: numbered calls and their answers. */
+class Connection {
   private seq = 0;
   private readonly pending = new Map<number, Pending>();
-  private socket: WebSocket | undefined;
 
+  private constructor(private readonly socket: WebSocket) {
+    socket.on('message', (data) => {
+      const m = JSON.parse(String(data)) as { id?: number; result?: unknown; error?: { message: string } };
+      if (m.id === undefined) return;
+      const p = this.pending.get(m.id);
+      this.pending.delete(m.id);
+      if (m.error) p?.reject(new Error(m.error.message));
+      else p?.resolve(m.result);
+    });
+    socket.on('close', () => {
+      for (const p of this.pending.values()) p.reject(new Error(`connection closed during ${p.method}`));
+      this.pending.clear();
+    });
+  }
+
+  static async open(url: string): Promise<Connection> {
+    const socket = new WebSocket(url, { perMessageDeflate: false, maxPayload: 256 * 1024 * 1024 });
+    await new Promise<void>((resolve, reject) => {
+      socket.once('open', () => resolve());
+      socket.once('error', reject);
+    });
+    return new Connection(socket);
+  }
+
+  send<T = unknown>(method: string, params: Record<string, unknown> = {}): Promise<T> {
+    const id = ++this.seq;
+    return new Promise<T>((resolve, reject) => {
+      this.pending.set(id, { method, resolve: resolve as (v: unknown) => void, reject });
+      this.socket.send(JSON.stringify({ id, method, params }));
+    });
+  }
+
+  async close(): Promise<void> {
+    if (this.socket.readyState === WebSocket.CLOSED) return;
+    await new Promise<void>((resolve) => {
+      this.socket.once('close', () => resolve());
+      this.socket.close();
+    });
+  }
+}
+
+export interface PageOptions {
+  width: number;
+  height: number;
+  /** CPU slow-down factor (1: none). */
+  cpu?: number;
+}
+
+export class Browser {
   private constructor(
     private readonly chrome: ChildProcess,
-    private readonly port: number,
+    readonly port: number,
     private readonly profileDir: string,
+    readonly connection: Connection,
   ) {}
 
-  static async launch(executable: string, width: number, height: number): Promise<CdpPage> {
+  static async launch(executable: string): Promise<Browser> {
     const profileDir = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
     const chrome = spawn(
       executable,
@@ -37,75 +89,93 @@ export class CdpPage {
         '--no-first-run',
         '--no-default-browser-check',
         '--disable-extensions',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
         '--remote-debugging-port=0',
         `--user-data-dir=${profileDir}`,
-        `--window-size=${width},${height}`,
         'about:blank',
       ],
       { stdio: 'ignore' },
     );
-    let port = 0;
-    for (let i = 0; i < 200 && !port; i++) {
+    let lines: string[] = [];
+    for (let i = 0; i < 200 && lines.length < 2; i++) {
       try {
-        port = Number(readFileSync(join(profileDir, 'DevToolsActivePort'), 'utf8').split('\n')[0]);
+        lines = readFileSync(join(profileDir, 'DevToolsActivePort'), 'utf8').split('\n').filter(Boolean);
       } catch {
-        await sleep(50);
+        // not written yet
       }
+      if (lines.length < 2) await sleep(50);
     }
-    if (!port) throw new Error('chromium did not open its debugging port');
-    const page = new CdpPage(chrome, port, profileDir);
+    if (lines.length < 2) throw new Error('chromium did not open its debugging port');
+    const port = Number(lines[0]);
+    const connection = await Connection.open(`ws://127.0.0.1:${port}${lines[1]}`);
+    return new Browser(chrome, port, profileDir, connection);
+  }
+
+  /** A blank page in a new browser context: nothing cached, nothing stored. */
+  async newPage(options: PageOptions): Promise<CdpPage> {
+    const { browserContextId } = await this.connection.send<{ browserContextId: string }>('Target.createBrowserContext', { disposeOnDetach: false });
+    const { targetId } = await this.connection.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+      width: options.width,
+      height: options.height,
+    });
+    const page = new CdpPage(this, `ws://127.0.0.1:${this.port}/devtools/page/${targetId}`, browserContextId, options.cpu ?? 1);
     await page.attach();
-    await page.send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: 1, mobile: false });
+    await page.send('Emulation.setDeviceMetricsOverride', { width: options.width, height: options.height, deviceScaleFactor: 1, mobile: false });
+    if (page.cpu !== 1) await page.holdThrottle();
     return page;
   }
 
+  async close(): Promise<void> {
+    await this.connection.close();
+    this.chrome.kill();
+    await new Promise((r) => this.chrome.once('exit', r));
+    try {
+      rmSync(this.profileDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    } catch {
+      // the browser's helpers may still be writing; the folder is temporary
+    }
+  }
+}
+
+export class CdpPage {
+  private connection: Connection | undefined;
+  /** A second session that only keeps the CPU slowed while the page is let go of. */
+  private throttle: Connection | undefined;
+
+  constructor(
+    private readonly browser: Browser,
+    private readonly url: string,
+    private readonly contextId: string,
+    readonly cpu: number,
+  ) {}
+
   /** Connects to the page (again). */
   async attach(): Promise<void> {
-    let target: { type: string; webSocketDebuggerUrl: string } | undefined;
-    for (let i = 0; i < 100 && !target; i++) {
-      const list = (await (await fetch(`http://127.0.0.1:${this.port}/json/list`)).json()) as { type: string; webSocketDebuggerUrl: string }[];
-      target = list.find((t) => t.type === 'page');
-      if (!target) await sleep(50);
-    }
-    if (!target) throw new Error('no page target');
-    const socket = new WebSocket(target.webSocketDebuggerUrl, { perMessageDeflate: false });
-    await new Promise<void>((resolve, reject) => {
-      socket.once('open', () => resolve());
-      socket.once('error', reject);
-    });
-    socket.on('message', (data) => {
-      const m = JSON.parse(String(data)) as { id?: number; result?: unknown; error?: { message: string } };
-      if (m.id === undefined) return;
-      const p = this.pending.get(m.id);
-      this.pending.delete(m.id);
-      if (m.error) p?.reject(new Error(m.error.message));
-      else p?.resolve(m.result);
-    });
-    this.socket = socket;
+    this.connection = await Connection.open(this.url);
   }
 
-  /** Lets go of the page; it runs on with no inspector attached. */
+  async holdThrottle(): Promise<void> {
+    this.throttle = await Connection.open(this.url);
+    await this.throttle.send('Emulation.setCPUThrottlingRate', { rate: this.cpu });
+  }
+
+  /** Lets go of the page; it runs on with no inspector attached (but the CPU stays slowed). */
   async detach(): Promise<void> {
-    const socket = this.socket;
-    this.socket = undefined;
-    if (!socket) return;
-    await new Promise<void>((resolve) => {
-      socket.once('close', () => resolve());
-      socket.close();
-    });
+    const connection = this.connection;
+    this.connection = undefined;
+    await connection?.close();
   }
 
   send<T = unknown>(method: string, params: Record<string, unknown> = {}): Promise<T> {
-    const socket = this.socket;
-    if (!socket) return Promise.reject(new Error('not attached'));
-    const id = ++this.seq;
-    return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      socket.send(JSON.stringify({ id, method, params }));
-    });
+    if (!this.connection) return Promise.reject(new Error('not attached'));
+    return this.connection.send<T>(method, params);
   }
 
-  /** Runs before every document of the page. */
+  /** Runs before every document of the page (while this session is attached). */
   async addInitScript(source: string): Promise<void> {
     await this.send('Page.enable');
     await this.send('Page.addScriptToEvaluateOnNewDocument', { source });
@@ -129,20 +199,22 @@ export class CdpPage {
   /** Waits until a page expression is true, looking every 50 ms. */
   async waitFor(expression: string, timeoutMs = 30_000): Promise<void> {
     const end = Date.now() + timeoutMs;
-    while (!(await this.evaluate<boolean>(`Boolean(${expression})`))) {
+    for (;;) {
+      // A navigation may destroy the context an evaluation runs in; look again.
+      const ok = await this.evaluate<boolean>(`Boolean(${expression})`).catch((e: Error) => {
+        if (/context|navigat|Cannot find/i.test(e.message)) return false;
+        throw e;
+      });
+      if (ok) return;
       if (Date.now() > end) throw new Error(`timed out waiting for ${expression}`);
       await sleep(50);
     }
   }
 
+  /** Closes the page and throws its browser context away. */
   async close(): Promise<void> {
     await this.detach();
-    this.chrome.kill();
-    await new Promise((r) => this.chrome.once('exit', r));
-    try {
-      rmSync(this.profileDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
-    } catch {
-      // the browser's helpers may still be writing; the folder is temporary
-    }
+    await this.throttle?.close();
+    await this.browser.connection.send('Target.disposeBrowserContext', { browserContextId: this.contextId }).catch(() => undefined);
   }
 }

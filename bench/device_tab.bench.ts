@@ -1,34 +1,43 @@
 // Benchmark of the device tab in Chromium against the simulator (not part of the
-// tests): a room of 200 devices is rendered after its reply without a long task,
-// and a burst of 1000 pushed device reports is applied in full without a frame
-// longer than 50 ms. The app is built and signed in; its tab opens on the first
-// room, then the hall of 200 devices is chosen. Two large replies follow: a room of
-// 5000 devices and a home of 5000 rooms, each read without blocking input for more
-// than 100 ms at a time (the longest task and the longest lateness of a 10 ms timer,
-// which is how long a tap would have waited). Run: npm run bench (CHROMIUM_PATH
-// picks the browser; BENCH_RUNS the number of runs, 3 by default; BENCH_CASES a
-// comma-separated choice of "small", "room", "home").
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
-import { cpus, loadavg, tmpdir } from 'node:os';
+// tests), on a mid-range phone's CPU (slowed 4×) and unthrottled. The app is the
+// production build served by the simulator, as `npm start` serves it; every
+// measurement opens a new browser context (nothing cached) signed in, on a fresh
+// simulator. Cases:
+// - small: the tab opens on the first room, then the hall of 200 devices is chosen:
+//   its cards are built after the reply (long tasks, frames); then bursts of 500 and
+//   of 1000 pushed device reports: longest frame and long task, frames over 50 ms,
+//   and every card of the hall showing its device's last report afterwards.
+// - room: a room of 5000 devices chosen after the tab has settled, timed from the tap;
+// - home: a home of 5000 rooms from the start, timed from the room list's reply;
+//   both read without blocking input for more than 100 ms at a time (the longest task
+//   and the longest lateness of a 10 ms timer: how long a tap would have waited).
+// Run: npm run bench (settings in the README).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { devices, rooms } from '../platform-sim/routes/devices';
 import { addHall, addRooms, hallRoomId } from '../platform-sim/routes/home_tab';
-import { startSim } from '../platform-sim/server';
+import { startSim, type Sim } from '../platform-sim/server';
 import type { JsonObject } from '../platform-sim/types';
-import { CdpPage } from './cdp_page';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { Browser, type CdpPage } from './cdp_page';
+import { calibrate, chosenCases, cpuLabel, cpuRates, describe, load, median, runCount } from './common';
 
 const deviceCount = 200;
-const burst = 1000;
-const limitMs = 50;
-const runs = Number(process.env.BENCH_RUNS ?? 3);
+const bursts = [500, 1000];
+const frameLimitMs = 50;
+const runs = runCount(3);
+const rates = cpuRates();
 const largeCount = 5000;
 const blockLimitMs = 100;
-const cases = new Set((process.env.BENCH_CASES ?? 'small,room,home').split(',').map((c) => c.trim()));
+const cases = chosenCases(['small', 'room', 'home']);
 
-/** Long tasks, frames, and when the room's device list arrived; run in the page before its scripts. */
+const signedIn = { isAgreePrivacy: 'Yes', Authorization: 'bench-token', location: 'location' };
+
+/** Long tasks, frames, replies, timer lateness; run in the page before its scripts. */
 const instrument = `
-  window.__bench = { replyAt: -1, longTasks: [], frames: [], replies: {}, lags: [], watch: '', shownAt: -1 };
+  window.__bench = { replyAt: -1, longTasks: [], frames: [], replies: {}, lags: [], watch: '', shownAt: -1, changedAt: -1 };
   // A 10 ms timer: how late it runs is how long an input arriving then would wait.
   let due = performance.now() + 10;
   setInterval(() => {
@@ -55,66 +64,186 @@ const instrument = `
     (window.__bench.replies[path] ??= []).push(performance.now());
     return reply;
   };
-  for (const [k, v] of Object.entries({ isAgreePrivacy: 'Yes', Authorization: 'bench-token', location: 'location' })) localStorage.setItem('CapacitorStorage.' + k, v);
+  // The last time a card's switch changed.
+  new MutationObserver(() => (window.__bench.changedAt = performance.now())).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-on'] });
+  if (!sessionStorage.getItem('__seeded')) {
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(${JSON.stringify(signedIn)})) localStorage.setItem('CapacitorStorage.' + k, v);
+  }
   window.__lzjFakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 `;
 
-/** Counts what reaches the shown room's controller from the push channel. */
-const countUpdates = (tag: string) => `(() => {
-  const c = window.__lzj.registry.findByName('RoomDeviceController', '${tag}');
-  window.__applied = 0;
-  for (const name of ['changeDeviceStatus', 'changeWindowLevel', 'changeWindLevel', 'changeModelLevel', 'changeTpLevel']) {
-    const original = c[name].bind(c);
-    c[name] = (...args) => { window.__applied++; window.__appliedAt = performance.now(); return original(...args); };
-  }
-  window.__bench.frames = [];
-  window.__bench.longTasks = [];
-  return performance.now();
-})()`;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 interface Stats {
   replyAt: number;
   longTasks: { start: number; duration: number }[];
   frames: number[];
-}
-
-function gapsOf(frames: number[], from: number): number[] {
-  const f = frames.filter((t) => t >= from);
-  return f.slice(1).map((t, i) => t - f[i]);
-}
-
-function summary(values: number[]): string {
-  if (values.length === 0) return 'no frames';
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(1);
-  return `median ${at(0.5)} ms, p95 ${at(0.95)} ms, longest ${sorted[sorted.length - 1].toFixed(1)} ms`;
-}
-
-interface LargeStats extends Stats {
   replies: Record<string, number[]>;
   lags: { at: number; lag: number }[];
   shownAt: number;
+  changedAt: number;
+}
+
+function gapsOf(frames: number[], from: number, to = Infinity): number[] {
+  const f = frames.filter((t) => t >= from && t <= to);
+  return f.slice(1).map((t, i) => t - f[i]);
 }
 
 /** Longest task, longest input wait and time to shown content from `from` on. */
-function blocking(stats: LargeStats, from: number): { task: number; wait: number; shown: number } {
+function blocking(stats: Stats, from: number): { task: number; wait: number; shown: number } {
   const tasks = stats.longTasks.filter((t) => t.start + t.duration >= from).map((t) => t.duration);
   const waits = stats.lags.filter((l) => l.at >= from).map((l) => l.lag);
   return { task: Math.max(0, ...tasks), wait: Math.max(0, ...waits), shown: stats.shownAt - from };
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** A new signed-in page on a fresh simulator (set up by `prepare`), waiting for the first cards. */
+async function open(browser: Browser, dist: string, cpu: number, prepare: (sim: Sim) => void, extra = ''): Promise<{ sim: Sim; page: CdpPage }> {
+  const sim = await startSim({ staticDir: dist, quiet: true, port: 0, servedSeed: true });
+  prepare(sim);
+  const page = await browser.newPage({ width: 390, height: 844, cpu });
+  await page.addInitScript(instrument + extra);
+  await page.goto(`${sim.url}/`);
+  return { sim, page };
+}
+
+async function shut(o: { sim: Sim; page: CdpPage }): Promise<void> {
+  await o.page.close();
+  await o.sim.close();
+}
+
+const tabIndex = (sim: Sim, id: number) => rooms(sim.db).findIndex((r) => r.id === id);
+
+/**
+ * Scrolls the hall's list from top to bottom and reads each card: its device and its
+ * switch (none for kinds without one).
+ */
+async function readCards(page: CdpPage, tag: string): Promise<Map<number, string | null>> {
+  const seen = new Map<number, string | null>();
+  const list = `document.querySelector('.device-card-list[data-tag="${tag}"]')`;
+  await page.evaluate(`(${list}.scrollTop = 0, true)`);
+  for (let step = 0; step < 400; step++) {
+    // Two frames: the scroll is measured, the cards of the new band are built.
+    await page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))))`);
+    await sleep(100);
+    const cards = await page.evaluate<{ id: number; on: string | null }[]>(
+      `[...${list}.querySelectorAll('.device-card')].map((el) => ({ id: Number(el.getAttribute('data-device-id')), on: el.querySelector('.card-switch')?.getAttribute('data-on') ?? null }))`,
+    );
+    for (const c of cards) seen.set(c.id, c.on);
+    const end = await page.evaluate<boolean>(`(() => { const el = ${list}; if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return true; el.scrollTop += el.clientHeight * 0.8; return false; })()`);
+    if (end) {
+      await page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))))`);
+      const last = await page.evaluate<{ id: number; on: string | null }[]>(
+        `[...${list}.querySelectorAll('.device-card')].map((el) => ({ id: Number(el.getAttribute('data-device-id')), on: el.querySelector('.card-switch')?.getAttribute('data-on') ?? null }))`,
+      );
+      for (const c of last) seen.set(c.id, c.on);
+      break;
+    }
+  }
+  return seen;
+}
+
+interface BurstFigures {
+  longestFrame: number;
+  longestTask: number;
+  over: number;
+  frames: number;
+  settled: number;
+  ok: boolean;
+  note: string;
+}
+
+interface SmallFigures {
+  renderTasks: number;
+  renderLongest: number;
+  renderFrame: number;
+  bursts: Map<number, BurstFigures>;
+}
+
+/** The hall of 200 devices: built after its reply, then one burst of pushed reports. */
+async function small(browser: Browser, dist: string, cpu: number, burst: number): Promise<{ render: Omit<SmallFigures, 'bursts'>; burst: BurstFigures }> {
+  let ids: number[] = [];
+  const o = await open(browser, dist, cpu, (sim) => (ids = addHall(sim.db, deviceCount)));
+  const { sim, page } = o;
+  try {
+    const tag = String(tabIndex(sim, hallRoomId));
+    await page.waitFor(`document.querySelector('.dcl-item')`, 60_000);
+    const connected = Date.now();
+    while (sim.pushClients.length === 0) {
+      if (Date.now() - connected > 60_000) throw new Error('no push connection');
+      await sleep(50);
+    }
+    // The push client hands messages on from 2 s after it connected.
+    await sleep(3000);
+    // Measured with no inspector attached (it makes every console line costly).
+    await page.evaluate(
+      `(window.__bench.replyAt = -1, window.__bench.longTasks = [], window.__bench.frames = [], setTimeout(() => document.querySelectorAll('.room-tabs [role=tab]')[${tag}].click(), 200), true)`,
+    );
+    await page.detach();
+    await sleep(1000 + 1000 * cpu);
+    await page.attach();
+    await page.waitFor(`document.querySelector('.device-card-list[data-tag="${tag}"] .dcl-item')`, 60_000);
+    const built = await page.evaluate<Stats>('window.__bench');
+    const long = built.longTasks.filter((t) => t.start + t.duration >= built.replyAt);
+    const renderGaps = gapsOf(built.frames, built.replyAt);
+    const render = { renderTasks: long.length, renderLongest: Math.max(0, ...long.map((t) => t.duration)), renderFrame: Math.max(0, ...renderGaps) };
+
+    // Reports spread over the devices; the last one of each is what must show.
+    const expected = new Map<number, string>();
+    const messages: JsonObject[] = [];
+    const list = devices(sim.db).filter((d) => ids.includes(d.id));
+    for (let i = 0; i < burst; i++) {
+      const d = list[i % list.length];
+      const power = (Math.floor(i / list.length) + d.id + burst) % 2 === 0 ? '1' : '0';
+      const info: JsonObject = { power };
+      if (d.type === '00000201') info.level = String((i * 7) % 101);
+      messages.push({ type: 'hardwareInfo', code: d.type, deviceId: d.id, roomId: hallRoomId, status: '1', info });
+      expected.set(d.id, power);
+    }
+    const startAt = await page.evaluate<number>(`(window.__bench.frames = [], window.__bench.longTasks = [], window.__bench.changedAt = -1, performance.now())`);
+    await page.detach();
+    for (const m of messages) sim.push(m);
+    await sleep(2000 + 1000 * cpu);
+    await page.attach();
+    const endAt = await page.evaluate<number>('performance.now()');
+    const pushed = await page.evaluate<Stats>('window.__bench');
+    const gaps = gapsOf(pushed.frames, startAt, endAt);
+    const cards = await readCards(page, tag);
+    const withSwitch = [...cards].filter(([, on]) => on !== null);
+    const wrong = withSwitch.filter(([id, on]) => expected.get(id) !== on);
+    const missing = ids.filter((id) => !cards.has(id)).length;
+    const longestFrame = Math.max(0, ...gaps);
+    const longestTask = Math.max(0, ...pushed.longTasks.map((t) => t.duration));
+    const ok = wrong.length === 0 && missing === 0 && longestFrame <= frameLimitMs;
+    return {
+      render,
+      burst: {
+        longestFrame,
+        longestTask,
+        over: gaps.filter((g) => g > frameLimitMs).length,
+        frames: gaps.length,
+        settled: pushed.changedAt > 0 ? pushed.changedAt - startAt : NaN,
+        ok,
+        note: `cards read ${cards.size}/${ids.length}, with a switch ${withSwitch.length}, wrong ${wrong.length}` + (longestFrame > frameLimitMs ? `; a frame of ${longestFrame.toFixed(0)} ms` : ''),
+      },
+    };
+  } finally {
+    await shut(o);
+  }
+}
 
 /** A room of 5000 devices chosen after the tab has settled, timed from the tap. */
-async function largeRoom(chromium: string, dist: string): Promise<RunResult> {
-  const sim = await startSim({ staticDir: dist, quiet: true, port: 0 });
-  const page = await CdpPage.launch(chromium, 390, 844);
+async function largeRoom(browser: Browser, dist: string, cpu: number): Promise<{ ok: boolean; task: number; wait: number; shown: number; line: string }> {
+  let lastName = '';
+  let tag = '';
+  const o = await open(browser, dist, cpu, (sim) => {
+    const ids = addHall(sim.db, largeCount);
+    lastName = devices(sim.db).find((d) => d.id === ids[ids.length - 1])?.remark ?? '';
+    tag = String(tabIndex(sim, hallRoomId));
+  });
+  const { page } = o;
   try {
-    addHall(sim.db, largeCount);
-    const tag = String(rooms(sim.db).findIndex((r) => r.id === hallRoomId));
-    await page.addInitScript(instrument);
-    await page.goto(`${sim.url}/`);
-    await page.waitFor(`document.querySelector('.dcl-item')`);
+    await page.waitFor(`document.querySelector('.dcl-item')`, 60_000);
     await sleep(3000);
     const tapAt = await page.evaluate<number>(
       `(() => { const b = window.__bench; b.longTasks = []; b.lags = []; b.frames = []; b.shownAt = -1;
@@ -122,174 +251,139 @@ async function largeRoom(chromium: string, dist: string): Promise<RunResult> {
         document.querySelectorAll('.room-tabs [role=tab]')[${tag}].click(); return performance.now(); })()`,
     );
     await page.detach();
-    await sleep(8000);
+    await sleep(4000 + 2000 * cpu);
     await page.attach();
-    await page.waitFor(`document.querySelector('.device-card-list[data-tag="${tag}"] .dcl-item')`);
-    const stats = await page.evaluate<LargeStats>('window.__bench');
-    const count = await page.evaluate<number>(`window.__lzj.registry.findByName('RoomDeviceController', '${tag}').deviceList.length`);
+    await page.waitFor(`document.querySelector('.device-card-list[data-tag="${tag}"] .dcl-item')`, 60_000);
+    const stats = await page.evaluate<Stats>('window.__bench');
     const b = blocking(stats, tapAt);
-    const ok = count === largeCount && b.task <= blockLimitMs && b.wait <= blockLimitMs;
-    return {
-      ok,
-      lines: [`room of ${largeCount} devices: ${count} read; longest task ${b.task.toFixed(0)} ms, longest input wait ${b.wait.toFixed(0)} ms; tap to cards shown ${b.shown.toFixed(0)} ms`],
-    };
+    // Read in full: the last device shows at the bottom of the list.
+    await page.evaluate(`(() => { const el = document.querySelector('.device-card-list[data-tag="${tag}"]'); el.scrollTop = el.scrollHeight; return true; })()`);
+    const last = await page
+      .waitFor(`[...document.querySelectorAll('.device-card-list[data-tag="${tag}"] .device-card')].some((el) => el.innerText.includes(${JSON.stringify(lastName)}))`, 20_000)
+      .then(() => true)
+      .catch(() => false);
+    const ok = last && b.task <= blockLimitMs && b.wait <= blockLimitMs;
+    return { ok, ...b, line: `last device ${last ? 'shown' : 'NOT shown'} at the bottom` };
   } finally {
-    await page.close();
-    await sim.close();
+    await shut(o);
   }
 }
 
 /** A home of 5000 rooms from the start, timed from the room list's reply. */
-async function largeHome(chromium: string, dist: string): Promise<RunResult> {
-  const sim = await startSim({ staticDir: dist, quiet: true, port: 0 });
-  const page = await CdpPage.launch(chromium, 390, 844);
+async function largeHome(browser: Browser, dist: string, cpu: number): Promise<{ ok: boolean; task: number; wait: number; shown: number; line: string }> {
+  let total = 0;
+  let lastName = '';
+  const o = await open(
+    browser,
+    dist,
+    cpu,
+    (sim) => {
+      addRooms(sim.db, largeCount - rooms(sim.db).length);
+      total = rooms(sim.db).length;
+      lastName = rooms(sim.db)[total - 1].roomName;
+    },
+    `window.__bench.watch = '.device-card-list[data-tag="0"] .dcl-item';`,
+  );
+  const { page } = o;
   try {
-    addRooms(sim.db, largeCount - rooms(sim.db).length);
-    const total = rooms(sim.db).length;
-    await page.addInitScript(instrument + `window.__bench.watch = '.device-card-list[data-tag="0"] .dcl-item';`);
-    await page.goto(`${sim.url}/`);
     await page.detach();
-    await sleep(10000);
+    await sleep(6000 + 3000 * cpu);
     await page.attach();
-    await page.waitFor(`document.querySelector('.device-card-list[data-tag="0"] .dcl-item')`);
-    const stats = await page.evaluate<LargeStats>('window.__bench');
+    await page.waitFor(`document.querySelector('.device-card-list[data-tag="0"] .dcl-item')`, 60_000);
+    const stats = await page.evaluate<Stats>('window.__bench');
     const replyAt = stats.replies['/home/roomList']?.[0] ?? NaN;
-    const read = await page.evaluate<number>(`window.__lzj.registry.findByName('RoomController').roomList.length`);
-    const drawn = await page.evaluate<number>(`document.querySelectorAll('.room-tabs [role=tab]').length`);
     const b = blocking(stats, replyAt);
-    const ok = read === total && b.task <= blockLimitMs && b.wait <= blockLimitMs;
-    return {
-      ok,
-      lines: [
-        `home of ${total} rooms: ${read} read, ${drawn} tabs drawn; longest task ${b.task.toFixed(0)} ms, longest input wait ${b.wait.toFixed(0)} ms; reply to first room shown ${b.shown.toFixed(0)} ms`,
-      ],
-    };
+    // Read in full: the last room's tab shows at the end of the tab bar.
+    await page.evaluate(`(() => { const el = document.querySelector('.room-tabs [role=tablist]'); el.scrollLeft = el.scrollWidth; return true; })()`);
+    const last = await page
+      .waitFor(`[...document.querySelectorAll('.room-tabs [role=tab]')].some((el) => el.innerText.trim() === ${JSON.stringify(lastName)})`, 20_000)
+      .then(() => true)
+      .catch(() => false);
+    const ok = last && b.task <= blockLimitMs && b.wait <= blockLimitMs;
+    return { ok, ...b, line: `${total} rooms, the last one's tab ${last ? 'shown' : 'NOT shown'} at the end of the bar` };
   } finally {
-    await page.close();
-    await sim.close();
+    await shut(o);
   }
 }
 
-interface RunResult {
-  ok: boolean;
-  lines: string[];
-}
-
-async function runOnce(chromium: string, dist: string): Promise<RunResult> {
-  const sim = await startSim({ staticDir: dist, quiet: true, port: 0 });
-  const page = await CdpPage.launch(chromium, 390, 844);
-  const lines: string[] = [];
-  let ok = true;
-  try {
-    // The hall of 200 devices is the last room; the tab opens on the first and settles.
-    const ids = addHall(sim.db, deviceCount);
-    const order = rooms(sim.db);
-    const tag = String(order.findIndex((r) => r.id === hallRoomId));
-    await page.addInitScript(instrument);
-    await page.goto(`${sim.url}/`);
-    await page.waitFor(`document.querySelector('.dcl-item')`);
-    while (sim.pushClients.length === 0) await new Promise((r) => setTimeout(r, 50));
-    // The push client hands messages on from 2 s after it connected.
-    await new Promise((r) => setTimeout(r, 3000));
-    // Measured with no inspector attached (it makes every console line costly).
-    await page.evaluate(
-      `(window.__bench.replyAt = -1, window.__bench.longTasks = [], window.__bench.frames = [], setTimeout(() => document.querySelectorAll('.room-tabs [role=tab]')[${tag}].click(), 200), true)`,
-    );
-    await page.detach();
-    await new Promise((r) => setTimeout(r, 3000));
-    await page.attach();
-    await page.waitFor(`document.querySelector('.device-card-list[data-tag="${tag}"] .dcl-item')`);
-
-    const render = await page.evaluate<Stats>('window.__bench');
-    const long = render.longTasks.filter((t) => t.start + t.duration >= render.replyAt);
-    const built = await page.evaluate<number>(`document.querySelectorAll('.dcl-item').length`);
-    lines.push(
-      `grid of ${deviceCount}: ${built} cards built for the screen; long tasks after the reply: ${long.length}` +
-        (long.length ? ` (longest ${Math.max(...long.map((t) => t.duration)).toFixed(1)} ms)` : '') +
-        `; frames: ${summary(gapsOf(render.frames, render.replyAt))}`,
-    );
-    if (long.length > 0) ok = false;
-
-    // Five reports per device; the last one of each device is what must show.
-    const expected = new Map<number, { power: string; level?: string }>();
-    const messages: JsonObject[] = [];
-    let updates = 0;
-    const list = devices(sim.db).filter((d) => ids.includes(d.id));
-    for (let i = 0; i < burst; i++) {
-      const d = list[i % list.length];
-      const power = (Math.floor(i / list.length) + d.id) % 2 === 0 ? '1' : '0';
-      const info: JsonObject = { power };
-      const level = d.type === '00000201' ? String((i * 7) % 101) : undefined;
-      if (level !== undefined) info.level = level;
-      messages.push({ type: 'hardwareInfo', code: d.type, deviceId: d.id, roomId: hallRoomId, status: '1', info });
-      expected.set(d.id, { power, level });
-      updates += level !== undefined ? 2 : 1;
-    }
-    const startAt = await page.evaluate<number>(countUpdates(tag));
-    await page.detach();
-    for (const m of messages) sim.push(m);
-    await new Promise((r) => setTimeout(r, 3000));
-    await page.attach();
-    const doneAt = await page.evaluate<number>('window.__appliedAt ?? NaN');
-
-    const pushed = await page.evaluate<Stats>('window.__bench');
-    const applied = await page.evaluate<number>('window.__applied');
-    const records = await page.evaluate<{ id: number; power?: string; level?: string }[]>(
-      `window.__lzj.registry.findByName('RoomDeviceController', '${tag}').deviceList.map((d) => ({ id: d.id, power: d.advancedParams?.power, level: d.advancedParams?.level }))`,
-    );
-    const wrong = records.filter((r) => {
-      const e = expected.get(r.id);
-      return !e || e.power !== r.power || (e.level !== undefined && e.level !== r.level);
-    });
-    const shown = await page.evaluate<{ id: number; on: string | null }[]>(
-      `[...document.querySelectorAll('.device-card .card-switch')].map((el) => ({ id: Number(el.closest('.device-card').getAttribute('data-device-id')), on: el.getAttribute('data-on') }))`,
-    );
-    const wrongOnScreen = shown.filter((s) => (expected.get(s.id)?.power === '1' ? '1' : '0') !== s.on);
-    const gaps = gapsOf(pushed.frames, startAt);
-    const longest = gaps.length ? Math.max(...gaps) : 0;
-    lines.push(
-      `burst of ${burst}: ${applied}/${updates} updates applied within ${(doneAt - startAt).toFixed(0)} ms; wrong records ${wrong.length}/${records.length}, wrong cards ${wrongOnScreen.length}/${shown.length}; long tasks ${pushed.longTasks.length}; frames: ${summary(gaps)}`,
-    );
-    if (applied !== updates || wrong.length > 0 || wrongOnScreen.length > 0 || pushed.longTasks.length > 0 || longest > limitMs) ok = false;
-  } finally {
-    await page.close();
-    await sim.close();
-  }
-  return { ok, lines };
-}
+const f0 = (v: number) => v.toFixed(0);
 
 async function main(): Promise<void> {
-  const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  try {
-    accessSync(chromium, constants.X_OK);
-  } catch {
-    throw new Error(`no chromium at ${chromium}: set CHROMIUM_PATH`);
-  }
+  const chromium = findChromium();
+  if (!chromium) throw new Error('no chromium found: install it or set CHROMIUM_PATH');
   const dist = mkdtempSync(join(tmpdir(), 'bench-device-tab-'));
+  console.log(`start: ${load()}; ${runs} runs of each case at ${rates.map(cpuLabel).join(' and ')}`);
   let failed = 0;
   try {
-    // The test build: the bench reads the registry through the test handles.
-    await build({
-      root: resolve('.'),
-      mode: 'e2e',
-      logLevel: 'warn',
-      build: { outDir: dist, emptyOutDir: true },
-    });
-    for (let i = 1; i <= runs; i++) {
-      const results: RunResult[] = [];
-      if (cases.has('small')) results.push(await runOnce(chromium, dist));
-      if (cases.has('room')) results.push(await largeRoom(chromium, dist));
-      if (cases.has('home')) results.push(await largeHome(chromium, dist));
-      const ok = results.every((r) => r.ok);
-      const lines = results.flatMap((r) => r.lines);
-      if (!ok) failed++;
-      console.log(`run ${i}: ${ok ? 'passed' : 'FAILED'} (machine load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores)`);
-      for (const line of lines) console.log('  ' + line);
+    // The production build, as `npm start` serves it.
+    await build({ root: resolve('.'), logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+    const browser = await Browser.launch(chromium);
+    try {
+      console.log(`calibration: ${await calibrate(browser, rates)}`);
+      for (const cpu of rates) {
+        console.log(`${cpuLabel(cpu)}:`);
+        if (cases.has('small')) {
+          const render = { tasks: [] as number[], longest: [] as number[], frame: [] as number[] };
+          for (const burst of bursts) {
+            const figures: BurstFigures[] = [];
+            const notes: string[] = [];
+            for (let i = 0; i < runs; i++) {
+              try {
+                const r = await small(browser, dist, cpu, burst);
+                render.tasks.push(r.render.renderTasks);
+                render.longest.push(r.render.renderLongest);
+                render.frame.push(r.render.renderFrame);
+                figures.push(r.burst);
+                if (!r.burst.ok) notes.push(`run ${i + 1}: ${r.burst.note}`);
+                else if (i === 0) notes.push(r.burst.note);
+              } catch (e) {
+                failed++;
+                notes.push(`run ${i + 1} FAILED: ${(e as Error).message.slice(0, 200)}`);
+              }
+            }
+            const bad = figures.filter((x) => !x.ok).length;
+            if (bad) failed++;
+            console.log(`  burst of ${burst} reports on the hall of ${deviceCount} (${figures.length - bad}/${runs} runs with every card right and no frame over ${frameLimitMs} ms):`);
+            console.log(`    longest frame ${describe(figures.map((x) => x.longestFrame))}`);
+            console.log(`    longest long task ${describe(figures.map((x) => x.longestTask))}`);
+            console.log(`    frames over ${frameLimitMs} ms: ${describe(figures.map((x) => x.over), 'frames')} of ${f0(median(figures.map((x) => x.frames)))}`);
+            console.log(`    first report sent → last visible card changed ${describe(figures.map((x) => x.settled).filter(Number.isFinite))}`);
+            for (const n of notes) console.log(`    ${n}`);
+          }
+          console.log(
+            `  hall of ${deviceCount} built after its reply: long tasks ${describe(render.tasks, '')}, longest ${describe(render.longest)}, longest frame ${describe(render.frame)}`,
+          );
+        }
+        for (const [key, name, run] of [
+          ['room', `room of ${largeCount} devices, from the tap`, largeRoom],
+          ['home', `home of ${largeCount} rooms, from the room list's reply`, largeHome],
+        ] as const) {
+          if (!cases.has(key)) continue;
+          const rs: { task: number; wait: number; shown: number }[] = [];
+          const lines: string[] = [];
+          for (let i = 0; i < runs; i++) {
+            try {
+              const r = await run(browser, dist, cpu);
+              rs.push(r);
+              if (!r.ok) failed++;
+              lines.push(`run ${i + 1}: ${r.ok ? 'passed' : 'FAILED'}, ${r.line}`);
+            } catch (e) {
+              failed++;
+              lines.push(`run ${i + 1} FAILED: ${(e as Error).message.slice(0, 200)}`);
+            }
+          }
+          console.log(`  ${name}: longest task ${describe(rs.map((r) => r.task))}; longest input wait ${describe(rs.map((r) => r.wait))}; first cards shown ${describe(rs.map((r) => r.shown))}`);
+          console.log(`    ${lines.join('; ')}`);
+        }
+        console.log(`  (${load()})`);
+      }
+    } finally {
+      await browser.close();
     }
   } finally {
     rmSync(dist, { recursive: true, force: true });
   }
-  console.log(failed ? `${failed} of ${runs} runs failed` : `all ${runs} runs passed`);
+  console.log(`end: ${load()}; ${failed ? `${failed} figures failed their goal` : 'every figure met its goal'}`);
   process.exit(failed ? 1 : 0);
 }
 

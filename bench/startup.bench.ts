@@ -1,32 +1,45 @@
 // Benchmark of start-up and screen changes in Chromium against the simulator (not
-// part of the tests). An empty React page built with Vite the same way (the floor)
-// and the app are loaded alternately with a cold cache; each load is timed from
-// navigation to the paint of the slogan "改变源于智能" (the first contentful paint). Then three screen changes are
-// timed from the tap to the paint of the next screen, first opening included: the
-// phone sign-in's "密码登录", a light card on the device tab, and "添加设备" from the
-// frame's "+" menu. Last, the first chunk's gzip size. Run: npm run bench:startup
-// (CHROMIUM_PATH picks the browser; BENCH_LOADS the loads of each page, 9 by default).
+// part of the tests), on a mid-range phone's CPU (slowed 4×) and unthrottled. The app
+// is the production build served by the simulator, as `npm start` serves it. Every
+// load opens in a new browser context: nothing cached, nothing stored but what the
+// case puts there. Screens count as shown when the frame that shows their content
+// (the text their data brings) has painted.
+//
+// Start-up: navigation of a signed-in start (a token in the store) to the first device
+// card of the first room painted with its name, against an empty React page built
+// and served the same way painted with its one line of text. Then taps, each timed
+// from the tap to the next screen painted with its content: "登录" on the password
+// page to the device cards, the sign-in pages, the three tabs, a card to its control
+// page, the scene editor, a template page, the log, the device manager and "+" →
+// "添加设备". Last, the first chunk's gzip size. Run: npm run bench:startup (settings
+// in the README).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { demoAccount } from '../platform-sim/routes/account';
+import { devices, rooms } from '../platform-sim/routes/devices';
 import { startSim, type Sim } from '../platform-sim/server';
-import { CdpPage } from './cdp_page';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { Browser, type CdpPage } from './cdp_page';
+import { calibrate, chosenCases, cpuLabel, cpuRates, describe, load, median, runCount } from './common';
 
-const loads = Math.max(7, Number(process.env.BENCH_LOADS ?? 9));
-const slogan = '改变源于智能';
+const runs = runCount(5);
+const rates = cpuRates();
+const floorText = '改变源于智能';
 
-/** Notes when a text or a selector first shows, and when that frame has painted. */
+/**
+ * Notes when a watched test first holds, and when the frame that shows it has painted
+ * (the task after its animation frame); finds what to tap. Runs before the page's scripts.
+ */
 const instrument = `
   window.__seen = {};
   window.__watch = (key, test) => {
     const check = () => {
       if (window.__seen[key] || !test()) return false;
       window.__seen[key] = { at: performance.now() };
-      // The frame that shows it; the task after it runs once it has painted.
       requestAnimationFrame(() => setTimeout(() => (window.__seen[key].painted = performance.now()), 0));
       return true;
     };
@@ -34,21 +47,289 @@ const instrument = `
     const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
     observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   };
-  window.__watch('built', () => document.querySelector('[data-screen="LaunchPage"]') !== null);
+  const visible = (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], .nav-screen[data-visible="false"]');
+  // Visible elements matching css in a visible scope, whose text includes (or with exact, is)
+  // the text; "*": any text.
+  window.__all = (scope, css, text, exact) => [...document.querySelectorAll(scope ? scope + ' ' + css : css)].filter((el) => {
+    if (!visible(el)) return false;
+    if (text === undefined) return true;
+    if (text === '*') return (el.innerText || el.value || '').trim().length > 0;
+    const t = (el.innerText || '').trim();
+    return exact ? t === text : t.includes(text);
+  });
+  window.__shown = (scope, css, text, exact) => window.__all(scope, css, text, exact).length > 0;
+  // The smallest such element: the one a finger aims at.
+  window.__target = (scope, css, text, exact) => {
+    const list = window.__all(scope, css, text, exact);
+    const area = (el) => { const r = el.getBoundingClientRect(); return r.width * r.height; };
+    const el = list.sort((a, b) => area(a) - area(b))[0];
+    if (!el) return null;
+    el.scrollIntoView({ block: 'nearest' });
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  };
   window.__tapAt = -1;
-  addEventListener('pointerdown', (e) => { window.__tapAt = e.timeStamp; }, true);
+  addEventListener('pointerdown', (e) => { if (window.__tapAt < 0) window.__tapAt = e.timeStamp; }, true);
+`;
+
+/** Puts values into the key-value store before the app's first document runs. */
+const seedStore = (store: Record<string, string>) => `
+  if (!sessionStorage.getItem('__seeded')) {
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of ${JSON.stringify(Object.entries(store))}) localStorage.setItem('CapacitorStorage.' + k, v);
+  }
 `;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const js = (v: unknown) => JSON.stringify(v);
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+/** Something on the screen: elements matching css in a scope, optionally with a text ("*": any). */
+interface Spot {
+  scope?: string;
+  css?: string;
+  text?: string;
+  exact?: boolean;
 }
 
-function describe(values: number[]): string {
-  return `median ${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}, ${values.length} loads)`;
+const spotArgs = (s: Spot) => `${js(s.scope ?? '')}, ${js(s.css ?? '*')}, ${s.text === undefined ? 'undefined' : js(s.text)}, ${Boolean(s.exact)}`;
+const shown = (s: Spot) => `window.__shown(${spotArgs(s)})`;
+
+/** Taps the middle of the spot as a finger would (waiting for it first). */
+async function tap(page: CdpPage, spot: Spot): Promise<void> {
+  await page.waitFor(shown(spot), 30_000);
+  const box = await page.evaluate<{ x: number; y: number } | null>(`window.__target(${spotArgs(spot)})`);
+  if (!box) throw new Error(`nothing to tap at ${js(spot)}`);
+  for (const type of ['mousePressed', 'mouseReleased']) {
+    await page.send('Input.dispatchMouseEvent', { type, x: box.x, y: box.y, button: 'left', clickCount: 1, pointerType: 'mouse' });
+  }
 }
+
+/** Types into a field as a keyboard would. */
+async function type(page: CdpPage, spot: Spot, text: string): Promise<void> {
+  await tap(page, spot);
+  await page.send('Input.insertText', { text });
+}
+
+/** Time from the tap to the paint of the frame showing the content. */
+async function timedTap(page: CdpPage, target: Spot, content: string): Promise<number> {
+  await page.waitFor(shown(target), 30_000);
+  await page.evaluate(`(window.__seen.next = undefined, window.__tapAt = -1, window.__watch('next', () => ${content}), true)`);
+  await tap(page, target);
+  await page.waitFor(`window.__seen.next && window.__seen.next.painted`, 60_000);
+  return page.evaluate<number>(`window.__seen.next.painted - window.__tapAt`);
+}
+
+const screenScope = (name: string) => `.nav-screen[data-visible="true"] [data-screen="${name}"]`;
+
+const signedInStore = { isAgreePrivacy: 'Yes', Authorization: 'bench-token', location: 'location' };
+const signedOutStore = { isAgreePrivacy: 'Yes', location: 'location' };
+const fakeLocation = `window.__lzjFakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };`;
+
+interface Names {
+  /** Named devices of the first room: one of them on a card is the device tab's content. */
+  firstRoom: string[];
+  byId: Map<number, string>;
+}
+
+function namesOf(sim: Sim): Names {
+  const first = rooms(sim.db)[0]?.id;
+  const list = devices(sim.db);
+  return {
+    firstRoom: list.filter((d) => d.roomId === first).map((d) => d.remark ?? '').filter(Boolean),
+    byId: new Map(list.map((d) => [d.id, d.remark ?? ''])),
+  };
+}
+
+/** A device card of the first room showing its device's name. */
+const cardsShown = (n: Names) => `${js(n.firstRoom)}.some((name) => window.__shown('', '.device-card', name))`;
+
+/** A fresh page in a new context, with the app opened at `route` and these stored values. */
+async function openApp(browser: Browser, sim: Sim, cpu: number, store: Record<string, string>, watch = '', route = ''): Promise<CdpPage> {
+  const page = await browser.newPage({ width: 390, height: 844, cpu });
+  await page.addInitScript(instrument + fakeLocation + seedStore(store) + watch);
+  await page.goto(`${sim.url}/${route ? '#' + route : ''}`);
+  return page;
+}
+
+interface Case {
+  key: string;
+  name: string;
+  store: Record<string, string>;
+  route?: string;
+  /** Brings the app to where the tap is made; resolves when it shows there. */
+  before(page: CdpPage, n: Names): Promise<void>;
+  target: Spot;
+  content(n: Names, page: CdpPage): Promise<string>;
+}
+
+const deviceTab = async (page: CdpPage, n: Names) => page.waitFor(cardsShown(n), 60_000);
+const bottomTab = (label: string): Spot => ({ scope: '[data-screen="BottomNavigation"]', css: '[role="tab"]', text: label, exact: true });
+const sceneMarket: Spot = { scope: '[data-screen="TemplateScene"]', css: '.scene-card[data-model="getup"]' };
+const customScene: Spot = { scope: '[data-screen="ScenePage"]', css: '.scene-card[data-scene-id="7"]', text: '起床' };
+
+async function toPasswordPage(page: CdpPage): Promise<void> {
+  await type(page, { scope: screenScope('LoginInputPhone'), css: 'input' }, demoAccount.phone);
+  await tap(page, { scope: screenScope('LoginInputPhone'), css: 'button, [role="button"], a, span', text: '密码登录', exact: true });
+  await page.waitFor(shown({ scope: screenScope('LoginPassWorld'), css: 'input[type="password"]' }));
+}
+
+const cases: Case[] = [
+  {
+    key: 'sign-in',
+    name: 'password page "登录" → device cards',
+    store: signedOutStore,
+    route: '/PageName.LoginInputPhone',
+    async before(page) {
+      await toPasswordPage(page);
+      const s = screenScope('LoginPassWorld');
+      await type(page, { scope: s, css: 'input[type="password"]' }, demoAccount.password);
+      await tap(page, { scope: s, css: '[role="checkbox"], .adm-checkbox' });
+      await page.waitFor(`document.querySelector(${js(s + ' [role="checkbox"][aria-checked="true"], ' + s + ' .adm-checkbox-checked')})`);
+    },
+    target: { scope: screenScope('LoginPassWorld'), css: 'button', text: '登录', exact: true },
+    content: async (n) => cardsShown(n),
+  },
+  {
+    key: 'password-page',
+    name: 'phone page "密码登录" → password page',
+    store: signedOutStore,
+    route: '/PageName.LoginInputPhone',
+    async before(page) {
+      await page.waitFor(shown({ scope: screenScope('LoginInputPhone'), css: 'input' }));
+    },
+    target: { scope: screenScope('LoginInputPhone'), css: 'button, [role="button"], a, span', text: '密码登录', exact: true },
+    content: async () => shown({ scope: screenScope('LoginPassWorld'), css: 'button', text: '登录', exact: true }),
+  },
+  {
+    key: 'code-page',
+    name: 'phone page "验证并登录" → code page',
+    store: signedOutStore,
+    route: '/PageName.LoginInputPhone',
+    async before(page) {
+      const s = screenScope('LoginInputPhone');
+      await type(page, { scope: s, css: 'input' }, demoAccount.phone);
+      await tap(page, { scope: s, css: '[role="checkbox"], .adm-checkbox' });
+      await page.waitFor(`document.querySelector(${js(s + ' [role="checkbox"][aria-checked="true"], ' + s + ' .adm-checkbox-checked')})`);
+    },
+    target: { scope: screenScope('LoginInputPhone'), css: 'button', text: '验证并登录', exact: true },
+    content: async () => `window.__all(${js(screenScope('LoginInputCode'))}, '.adm-passcode-input').length > 0 || window.__all(${js(screenScope('LoginInputCode'))}, 'button', '重新获取').length > 0`,
+  },
+  {
+    key: 'scene-tab',
+    name: 'tab "场景" → template scenes',
+    store: signedInStore,
+    before: deviceTab,
+    target: bottomTab('场景'),
+    content: async () => shown({ ...sceneMarket, text: '起床' }),
+  },
+  {
+    key: 'mine-tab',
+    name: 'tab "我的" → its tiles',
+    store: signedInStore,
+    before: deviceTab,
+    target: bottomTab('我的'),
+    content: async () => shown({ scope: '[data-screen="MinePage"]', css: '.mine-tiles', text: '家庭管理' }),
+  },
+  {
+    key: 'device-tab',
+    name: 'tab "设备" (from "我的") → device cards',
+    store: signedInStore,
+    async before(page, n) {
+      await deviceTab(page, n);
+      await tap(page, bottomTab('我的'));
+      await page.waitFor(shown({ scope: '[data-screen="MinePage"]', css: '.mine-tiles', text: '家庭管理' }));
+    },
+    target: bottomTab('设备'),
+    content: async (n) => cardsShown(n),
+  },
+  {
+    key: 'control',
+    name: 'a light card → its control page',
+    store: signedInStore,
+    before: deviceTab,
+    target: { css: '.device-card[data-card="LightView"]' },
+    async content(n, page) {
+      const ids = await page.evaluate<number[]>(`[...document.querySelectorAll('.device-card[data-card="LightView"]')].map((el) => Number(el.getAttribute('data-device-id')))`);
+      const titles = ids.map((id) => n.byId.get(id) ?? '').filter(Boolean);
+      return `${js(titles)}.some((name) => window.__shown('.nav-screen[data-visible="true"]', '.vesk-app-bar-title', name, true))`;
+    },
+  },
+  {
+    key: 'custom-scenes',
+    name: 'scene tab "自定义" → custom scenes',
+    store: signedInStore,
+    async before(page, n) {
+      await deviceTab(page, n);
+      await tap(page, bottomTab('场景'));
+      await page.waitFor(shown(sceneMarket));
+    },
+    target: { scope: '[data-screen="ScenePage"]', css: '[role="tab"]', text: '自定义', exact: true },
+    content: async () => shown(customScene),
+  },
+  {
+    key: 'scene-editor',
+    name: 'scene "起床" → scene editor',
+    store: signedInStore,
+    async before(page, n) {
+      await deviceTab(page, n);
+      await tap(page, bottomTab('场景'));
+      await tap(page, { scope: '[data-screen="ScenePage"]', css: '[role="tab"]', text: '自定义', exact: true });
+      await page.waitFor(shown(customScene));
+    },
+    target: customScene,
+    content: async () => shown({ scope: '[data-screen="SceneDetailPage"]', css: '[data-row="action"] .scene-detail-entry-value', text: '*' }),
+  },
+  {
+    key: 'template',
+    name: 'template "起床模式" → its page',
+    store: signedInStore,
+    async before(page, n) {
+      await deviceTab(page, n);
+      await tap(page, bottomTab('场景'));
+      await page.waitFor(shown(sceneMarket));
+    },
+    target: sceneMarket,
+    // The seeded get-up time is 06:30 (the wheels show 00 until it has come).
+    content: async () =>
+      `[...document.querySelectorAll('[data-screen="GetUpScenePage"] [data-wheel="时"] [aria-selected="true"]')].some((el) => el.getClientRects().length > 0 && el.textContent.trim() === '06')`,
+  },
+  {
+    key: 'log',
+    name: 'scene tab log icon → execution log',
+    store: signedInStore,
+    async before(page, n) {
+      await deviceTab(page, n);
+      await tap(page, bottomTab('场景'));
+      await page.waitFor(shown(sceneMarket));
+    },
+    target: { css: '.scene-log' },
+    content: async () => shown({ scope: '[data-screen="SmartLogPage"]', css: '.slog-block[data-run-id]', text: '*' }),
+  },
+  {
+    key: 'manager',
+    name: '"我的" "设备管理" → device manager',
+    store: signedInStore,
+    async before(page, n) {
+      await deviceTab(page, n);
+      await tap(page, bottomTab('我的'));
+      await page.waitFor(shown({ scope: '[data-screen="MinePage"]', css: '.mine-tiles', text: '设备管理' }));
+    },
+    target: { scope: '[data-screen="MinePage"]', text: '设备管理', exact: true },
+    content: async () => shown({ scope: '[data-screen="DeviceManagePage"]', css: '.dm-device', text: '*' }),
+  },
+  {
+    key: 'add',
+    name: '"+" "添加设备" → found devices',
+    store: signedInStore,
+    async before(page, n) {
+      await deviceTab(page, n);
+      await tap(page, { css: '.header-add' });
+      await page.waitFor(shown({ css: '.add-menu', text: '添加设备' }));
+    },
+    target: { scope: '.add-menu', text: '添加设备', exact: true },
+    content: async () => shown({ scope: '[data-screen="DeviceAddPage"]', css: '.device-add-tile', text: '*' }),
+  },
+];
 
 async function buildFloor(dir: string): Promise<void> {
   const src = join(dir, 'src');
@@ -59,7 +340,7 @@ async function buildFloor(dir: string): Promise<void> {
   );
   writeFileSync(
     join(src, 'main.tsx'),
-    `import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')!).render(<div style={{ fontSize: 20 }}>${slogan}</div>);\n`,
+    `import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')!).render(<div style={{ fontSize: 20 }}>${floorText}</div>);\n`,
   );
   await build({
     root: src,
@@ -72,110 +353,18 @@ async function buildFloor(dir: string): Promise<void> {
   });
 }
 
-/**
- * A cold load: time from navigation to the painted slogan, read as the first
- * contentful paint (the slogan is the only text of both pages' first screen).
- */
-async function coldLoad(page: CdpPage, url: string, built = false): Promise<{ paint: number; built?: number }> {
-  await page.send('Network.clearBrowserCache');
-  await page.goto('about:blank');
-  await page.waitFor(`location.href === 'about:blank'`);
-  await page.goto(url);
-  await page.waitFor(`document.body && document.body.innerText.includes('${slogan}') && performance.getEntriesByName('first-contentful-paint').length > 0`);
-  const paint = await page.evaluate<number>(`performance.getEntriesByName('first-contentful-paint')[0].startTime`);
-  if (!built) return { paint };
-  await page.waitFor(`window.__seen.built && window.__seen.built.painted`);
-  return { paint, built: await page.evaluate<number>(`window.__seen.built.painted`) };
-}
-
-/** Taps the middle of the first element the selector finds, as a finger would. */
-async function tap(page: CdpPage, selector: string): Promise<void> {
-  if (selector.startsWith('[data-bench-text')) await page.evaluate(`(${markScript}, true)`);
-  const box = await page.evaluate<{ x: number; y: number } | null>(
-    `(() => { const el = document.querySelector(${JSON.stringify(selector)}); if (!el) return null; const r = el.getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`,
-  );
-  if (!box) throw new Error(`nothing to tap at ${selector}`);
-  for (const type of ['mousePressed', 'mouseReleased']) {
-    await page.send('Input.dispatchMouseEvent', { type, x: box.x, y: box.y, button: 'left', clickCount: 1, pointerType: 'mouse' });
+/** Navigation of a new context to the watched content painted; also the first contentful paint. */
+async function load1(browser: Browser, url: string, cpu: number, watch: string, store: Record<string, string> = {}): Promise<{ content: number; fcp: number }> {
+  const page = await browser.newPage({ width: 390, height: 844, cpu });
+  try {
+    await page.addInitScript(instrument + fakeLocation + seedStore(store) + `window.__watch('content', () => ${watch});`);
+    await page.goto(url);
+    await page.waitFor(`window.__seen && window.__seen.content && window.__seen.content.painted && performance.getEntriesByName('first-contentful-paint').length > 0`, 60_000);
+    return await page.evaluate<{ content: number; fcp: number }>(`({ content: window.__seen.content.painted, fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime })`);
+  } finally {
+    await page.close();
   }
 }
-
-/** Time from the tap to the paint of the screen the test names. */
-async function timedTap(page: CdpPage, selector: string, shown: string): Promise<number> {
-  await page.evaluate(`(window.__seen.next = undefined, window.__tapAt = -1, window.__watch('next', () => ${shown}), true)`);
-  await tap(page, selector);
-  await page.waitFor(`window.__seen.next && window.__seen.next.painted`, 10_000);
-  return page.evaluate<number>(`window.__seen.next.painted - window.__tapAt`);
-}
-
-/**
- * A selector for the innermost visible element showing exactly this text; the page
- * marks it when the selector is first used.
- */
-function markText(text: string): string {
-  return `[data-bench-text="${text}"]`;
-}
-
-const markScript = `[...document.querySelectorAll('body *')].forEach((el) => { const own = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('').trim(); if (own && el.getClientRects().length) el.setAttribute('data-bench-text', own); })`;
-
-/** The screen is on top and shows something (not an empty frame waiting for its code). */
-const visibleRoute = (name: string) =>
-  `(document.querySelector('.nav-screen[data-route="/PageName.${name}"][data-visible="true"]')?.innerText ?? '').trim().length > 0`;
-
-interface Change {
-  name: string;
-  /** Opens the app where the tap is made; resolves when it has settled. */
-  open(page: CdpPage, sim: Sim): Promise<void>;
-  selector: string;
-  shown: string;
-}
-
-const signedIn = { isAgreePrivacy: 'Yes', Authorization: 'bench-token', location: 'location' };
-
-function seed(page: CdpPage, store: Record<string, string>): Promise<void> {
-  const entries = JSON.stringify(Object.entries(store));
-  return page.evaluate(`(localStorage.clear(), ${entries}.forEach(([k, v]) => localStorage.setItem('CapacitorStorage.' + k, v)), true)`);
-}
-
-/** A fresh start of the app with these stored values. */
-async function startWith(page: CdpPage, sim: Sim, store: Record<string, string>): Promise<void> {
-  await page.goto(`${sim.url}/#/PageName.launch_page`);
-  await page.waitFor(`document.body`);
-  await seed(page, store);
-  await page.goto(`${sim.url}/?fresh=${Date.now()}#/PageName.launch_page`);
-}
-
-const changes: Change[] = [
-  {
-    name: 'sign-in phone → password page',
-    async open(page, sim) {
-      await startWith(page, sim, { isAgreePrivacy: 'Yes' });
-      await page.waitFor(visibleRoute('LoginInputPhone'));
-    },
-    selector: markText('密码登录'),
-    shown: visibleRoute('LoginPassWorld'),
-  },
-  {
-    name: 'device tab → a light page',
-    async open(page, sim) {
-      await startWith(page, sim, signedIn);
-      await page.waitFor(`document.querySelector('.device-card[data-card="LightView"]')`);
-    },
-    selector: '.device-card[data-card="LightView"]',
-    shown: visibleRoute('LightPage'),
-  },
-  {
-    name: 'frame "+" → "添加设备"',
-    async open(page, sim) {
-      await startWith(page, sim, signedIn);
-      await page.waitFor(`document.querySelector('.device-card')`);
-      await tap(page, '.header-add');
-      await page.waitFor(`document.querySelector('.add-menu')`);
-    },
-    selector: markText('添加设备'),
-    shown: visibleRoute('DeviceAddPage'),
-  },
-];
 
 function firstChunk(dist: string): { name: string; gzip: number; preloaded: number } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -189,62 +378,92 @@ function firstChunk(dist: string): { name: string; gzip: number; preloaded: numb
 async function main(): Promise<void> {
   const chromium = findChromium();
   if (!chromium) throw new Error('no chromium found: install it or set CHROMIUM_PATH');
+  const chosen = chosenCases(['startup', ...cases.map((c) => c.key)]);
   const work = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   const appDist = join(work, 'app');
   const floorDir = join(work, 'floor');
-  const load0 = loadavg()[0];
+  console.log(`start: ${load()}; ${runs} runs of each case at ${rates.map(cpuLabel).join(' and ')}`);
+  let failed = 0;
   try {
     await build({ root: resolve('.'), logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
     await buildFloor(floorDir);
-    const app = await startSim({ staticDir: appDist, quiet: true, port: 0 });
+    const app = await startSim({ staticDir: appDist, quiet: true, port: 0, servedSeed: true });
     const floor = await startSim({ staticDir: join(floorDir, 'dist'), quiet: true, port: 0 });
-    const page = await CdpPage.launch(chromium, 390, 844);
+    const browser = await Browser.launch(chromium);
     try {
-      await page.send('Network.enable');
-      await page.addInitScript(instrument);
-      const appTimes: number[] = [];
-      const builtTimes: number[] = [];
-      const floorTimes: number[] = [];
-      // One warm-up of each, then alternate.
-      await coldLoad(page, `${floor.url}/`);
-      await coldLoad(page, `${app.url}/#/PageName.launch_page`);
-      for (let i = 0; i < loads; i++) {
-        floorTimes.push((await coldLoad(page, `${floor.url}/`)).paint);
-        const times = await coldLoad(page, `${app.url}/#/PageName.launch_page`, true);
-        appTimes.push(times.paint);
-        builtTimes.push(times.built!);
-      }
-      console.log(`start-up, navigation to the painted slogan (cold cache):`);
-      console.log(`  empty React page: ${describe(floorTimes)}`);
-      console.log(`  app:              ${describe(appTimes)}`);
-      console.log(`  ratio app ÷ empty page: ${(median(appTimes) / median(floorTimes)).toFixed(2)} (goal ≤ 1.3)`);
-      console.log(`  the app's own launch page built and painted: ${describe(builtTimes)}, ${(median(builtTimes) / median(floorTimes)).toFixed(2)} × the empty page`);
-
-      console.log(`tap to the next screen painted (first opening, cold cache, ${Math.min(loads, 7)} loads each; goal < 100 ms):`);
-      for (const change of changes) {
-        const times: number[] = [];
-        for (let i = 0; i < Math.min(loads, 7); i++) {
-          app.reset();
-          await page.send('Network.clearBrowserCache');
-          await change.open(page, app);
-          // A user reads the screen before tapping; idle fetching may run meanwhile.
-          await sleep(1000);
-          times.push(await timedTap(page, change.selector, change.shown));
+      console.log(`calibration: ${await calibrate(browser, rates)}`);
+      const names = namesOf(app);
+      const startup = new Map<number, { floor: number[]; floorFcp: number[]; app: number[]; appFcp: number[] }>();
+      if (chosen.has('startup')) {
+        for (const cpu of rates) {
+          const r = { floor: [] as number[], floorFcp: [] as number[], app: [] as number[], appFcp: [] as number[] };
+          // One warm-up of each (the server's file reads, the browser's own start), then alternate.
+          await load1(browser, `${floor.url}/`, cpu, shown({ text: floorText, css: 'div' }));
+          await load1(browser, `${app.url}/`, cpu, cardsShown(names), signedInStore);
+          for (let i = 0; i < runs; i++) {
+            const f = await load1(browser, `${floor.url}/`, cpu, shown({ text: floorText, css: 'div' }));
+            r.floor.push(f.content);
+            r.floorFcp.push(f.fcp);
+            app.reset();
+            const a = await load1(browser, `${app.url}/`, cpu, cardsShown(names), signedInStore);
+            r.app.push(a.content);
+            r.appFcp.push(a.fcp);
+          }
+          startup.set(cpu, r);
+          console.log(`start-up at ${cpuLabel(cpu)}, navigation in a new context to the painted content (${load()}):`);
+          console.log(`  empty React page, its text:             ${describe(r.floor)}`);
+          console.log(`  app signed in, first device card named: ${describe(r.app)}`);
+          console.log(`  ratio app ÷ empty page: ${(median(r.app) / median(r.floor)).toFixed(2)}`);
+          console.log(`  first contentful paint: empty page ${describe(r.floorFcp)}; app (its launch page) ${describe(r.appFcp)}`);
         }
-        console.log(`  ${change.name}: ${describe(times)}`);
+        if (startup.size > 1) {
+          console.log(
+            `start-up ratios app ÷ empty page: ${[...startup].map(([cpu, r]) => `${cpuLabel(cpu)} ${(median(r.app) / median(r.floor)).toFixed(2)}`).join(', ')}`,
+          );
+        }
+      }
+
+      for (const cpu of rates) {
+        const picked = cases.filter((c) => chosen.has(c.key));
+        if (picked.length === 0) break;
+        console.log(`tap to the next screen painted with its content at ${cpuLabel(cpu)} (each in a new context, first opening):`);
+        for (const c of picked) {
+          const times: number[] = [];
+          let error = '';
+          for (let i = 0; i < runs; i++) {
+            app.reset();
+            const page = await openApp(browser, app, cpu, c.store, '', c.route);
+            try {
+              await c.before(page, names);
+              // A user reads the screen before tapping; idle fetching may run meanwhile.
+              await sleep(1000);
+              times.push(await timedTap(page, c.target, await c.content(names, page)));
+            } catch (e) {
+              const on = await page
+                .evaluate<string>(`[...document.querySelectorAll('.nav-screen[data-visible="true"]')].map((el) => el.getAttribute('data-route')).join(' ')`)
+                .catch(() => '?');
+              error = `${(e as Error).message} (showing ${on})`;
+            } finally {
+              await page.close();
+            }
+          }
+          if (error) failed++;
+          console.log(`  ${c.name} [${c.key}]: ${describe(times)}${error ? ` — FAILED ${runs - times.length} runs: ${error.slice(-300)}` : ''}`);
+        }
+        console.log(`  (${load()})`);
       }
     } finally {
-      await page.close();
+      await browser.close();
       await app.close();
       await floor.close();
     }
     const chunk = firstChunk(appDist);
-    console.log(`first chunk ${chunk.name}: ${(chunk.gzip / 1024).toFixed(1)} KB gzip; modulepreloaded with it: ${(chunk.preloaded / 1024).toFixed(1)} KB gzip (goal ≤ 150 KB)`);
+    console.log(`first chunk ${chunk.name}: ${(chunk.gzip / 1024).toFixed(1)} KB gzip; modulepreloaded with it: ${(chunk.preloaded / 1024).toFixed(1)} KB gzip`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
-  console.log(`machine load ${load0.toFixed(1)} at start, ${loadavg()[0].toFixed(1)} at end, on ${cpus().length} cores`);
-  process.exit(0);
+  console.log(`end: ${load()}`);
+  process.exit(failed ? 1 : 0);
 }
 
 await main();
