@@ -29,6 +29,7 @@ import { log } from '../net/logger';
 import type { Params } from '../net/net';
 import { isAccepted, isUnsure, listOf, reloadFailedText, request, unsureText } from '../net/request';
 import { GetToast } from '../utils/get_toast';
+import { twoDigits } from '../utils/time_format';
 import { recordPendingCall } from './pending_calls';
 import { applyDayText, dayText, emptyWeek, repeatLabel, type WeekDay } from './repeat_days';
 import { dayTemplateKeys, defaultTiming, readRoomDeviceActions, saveTimingJson, sensorTemplateKeys } from './template_scene_json';
@@ -86,8 +87,6 @@ export interface AlarmNotifyOption {
 function emptyTiming(): SceneTiming {
   return { startHour: 0, startMinute: 0, endHour: 0, endMinute: 0, type: '0000000' };
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 function required<T>(value: T | undefined, record: string, key: string): T {
   if (value === undefined) throw new JsonFormatError(record, [key], 'missing');
@@ -305,8 +304,8 @@ export class IntellectController extends StateController<IntellectId> {
   }
 
   getTimeArr(): void {
-    for (let n = 0; n <= 23; n++) this.hourList.push(two(n));
-    for (let n = 0; n <= 59; n++) this.minuteList.push(two(n));
+    for (let n = 0; n <= 23; n++) this.hourList.push(twoDigits(n));
+    for (let n = 0; n <= 59; n++) this.minuteList.push(twoDigits(n));
     console.log(this.hourList);
   }
 
