@@ -1035,7 +1035,7 @@ export class IntellectController extends StateController<IntellectId> {
   async getListConditionOrActioByModel(modelName: string): Promise<void> {
     this.roomDeviceList = [];
     const path = this.selectTarget === 'actions' ? '/shortcutScene/listExecute' : '/shortcutScene/listCondition';
-    const outcome = await request(path, { modelName }, (data) => (data === null || data === undefined ? null : listOf(ModelSceneTag.fromJson, 'ModelSceneTag')(data)));
+    const outcome = await request(path, { modelName }, (data) => (data === null || data === undefined ? null : listOf(ModelSceneTag.fromJson, 'ModelSceneTag')(data)), { toastOnFailure: true });
     if (isAccepted(outcome)) {
       this.modelSceneTagList = [];
       if (outcome.data === null) {
@@ -1049,8 +1049,6 @@ export class IntellectController extends StateController<IntellectId> {
           if (first.tag !== undefined) void this.getTagDeviceList(first.tag);
         }
       }
-    } else if (outcome.kind === 'failed') {
-      GetToast.showText(outcome.reason);
     }
     this.update();
   }
