@@ -1,23 +1,13 @@
 // One time window of a template scene, with what it switches.
 import { JsonRecord, type JsonObject, JsonWriter, readRecord } from './json_helper';
 import { SwipeKey } from './row_handles';
+import { record, text } from './record_fields';
 
-export class ExecuteDtos extends JsonRecord {
-  key?: string;
-  value?: string;
-
-  static fromJson(json: unknown): ExecuteDtos {
-    const r = readRecord(json, 'ExecuteDtos');
-    const m = new ExecuteDtos();
-    m.key = r.text('key');
-    m.value = r.text('value');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().text('key', this.key).text('value', this.value).done();
-  }
-}
+export const ExecuteDtos = record('ExecuteDtos', {
+  key: text,
+  value: text,
+});
+export type ExecuteDtos = InstanceType<typeof ExecuteDtos>;
 
 export class TimingModel extends JsonRecord {
   endHour?: number;

@@ -1,5 +1,6 @@
 // A device's live values (every one held as text) and a sensor's tested parameter.
 import { JsonRecord, type JsonObject, JsonWriter, readRecord } from './json_helper';
+import { record, text } from './record_fields';
 
 /** The live-value keys in the order they are read and written. */
 export const advancedParamsKeys = [
@@ -93,19 +94,8 @@ export class AdvancedParams extends JsonRecord {
   }
 }
 
-export class Param extends JsonRecord {
-  name?: string;
-  data?: string;
-
-  static fromJson(json: unknown): Param {
-    const r = readRecord(json, 'Param');
-    const m = new Param();
-    m.name = r.text('name');
-    m.data = r.text('data');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().text('name', this.name).text('data', this.data).done();
-  }
-}
+export const Param = record('Param', {
+  name: text,
+  data: text,
+});
+export type Param = InstanceType<typeof Param>;

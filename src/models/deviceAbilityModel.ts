@@ -1,23 +1,11 @@
 // The description of one device parameter and its choices.
-import { JsonRecord, type JsonObject, JsonWriter, readRecord } from './json_helper';
 import { list, record, text } from './record_fields';
 
-export class ValueList extends JsonRecord {
-  value?: string;
-  remark?: string;
-
-  static fromJson(json: unknown): ValueList {
-    const r = readRecord(json, 'ValueList');
-    const m = new ValueList();
-    m.value = r.text('value');
-    m.remark = r.text('remark');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().text('value', this.value).text('remark', this.remark).done();
-  }
-}
+export const ValueList = record('ValueList', {
+  value: text,
+  remark: text,
+});
+export type ValueList = InstanceType<typeof ValueList>;
 
 export const DeviceAbilityModel = record('DeviceAbilityModel', {
   param: text,

@@ -1,24 +1,12 @@
 // A device's settings information, as the tablet's device pages read it.
 import { AdvancedParams } from './advancedParams';
-import { JsonRecord, type JsonObject, JsonWriter, readRecord } from './json_helper';
 import { bool, int, list, nested, record, text } from './record_fields';
 
-export class Keys extends JsonRecord {
-  bindType?: number;
-  id?: number;
-
-  static fromJson(json: unknown): Keys {
-    const r = readRecord(json, 'Keys');
-    const m = new Keys();
-    m.bindType = r.int('bindType');
-    m.id = r.int('id');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().int('bindType', this.bindType).int('id', this.id).done();
-  }
-}
+export const Keys = record('Keys', {
+  bindType: int,
+  id: int,
+});
+export type Keys = InstanceType<typeof Keys>;
 
 export const DeviceInfoModel = record('DeviceInfoModel', {
   area: text,

@@ -1,5 +1,6 @@
 // A device's settings information, as the phone's device pages read it.
 import { JsonRecord, type JsonObject, JsonWriter, readRecord } from './json_helper';
+import { list, record, text } from './record_fields';
 
 /** The switch state alone. */
 export class PowerParams extends JsonRecord {
@@ -18,41 +19,18 @@ export function readPowerParams(json: unknown): PowerParams {
   return m;
 }
 
-export class Infos extends JsonRecord {
-  name?: string;
-  key?: string;
-  data?: string;
+export const Infos = record('Infos', {
+  name: text,
+  key: text,
+  data: text,
+});
+export type Infos = InstanceType<typeof Infos>;
 
-  static fromJson(json: unknown): Infos {
-    const r = readRecord(json, 'Infos');
-    const m = new Infos();
-    m.name = r.text('name');
-    m.key = r.text('key');
-    m.data = r.text('data');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().text('name', this.name).text('key', this.key).text('data', this.data).done();
-  }
-}
-
-export class DeviceNetInfo extends JsonRecord {
-  mac?: string;
-  infos?: Infos[];
-
-  static fromJson(json: unknown): DeviceNetInfo {
-    const r = readRecord(json, 'DeviceNetInfo');
-    const m = new DeviceNetInfo();
-    m.mac = r.text('mac');
-    m.infos = r.list('infos', Infos.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().text('mac', this.mac).list('infos', this.infos).done();
-  }
-}
+export const DeviceNetInfo = record('DeviceNetInfo', {
+  mac: text,
+  infos: list(Infos.fromJson),
+});
+export type DeviceNetInfo = InstanceType<typeof DeviceNetInfo>;
 
 export class DeviceInfoPhone extends JsonRecord {
   id?: number;
