@@ -3,6 +3,7 @@
 import { ValueList } from './deviceAbilityModel';
 import { JsonFormatError, JsonRecord, type JsonObject, JsonWriter, readRecord, wholeNumberFromText } from './json_helper';
 import { SwipeKey } from './row_handles';
+import { int, list, readOnly, record, text } from './record_fields';
 
 /** A range longer than this is refused rather than built. */
 const maxRangeEntries = 10000;
@@ -113,43 +114,21 @@ export class ActionsOldParams extends JsonRecord {
   }
 }
 
-export class ActionsOldModel extends JsonRecord {
-  executeOrder?: number;
-  delay?: number;
-  actionType?: string;
-  actionId?: number;
-  actionName?: string;
-  params?: ActionsOldParams[];
-  /** App-side: handle of the swipe row that shows this action; made by each reading. */
-  swipeKey?: SwipeKey;
-  /** Read only. */
-  iconUrl?: string;
-  /** Read only. */
-  area?: string;
-
-  static fromJson(json: unknown): ActionsOldModel {
-    const r = readRecord(json, 'ActionsOldModel');
-    const m = new ActionsOldModel();
-    m.executeOrder = r.int('executeOrder');
-    m.delay = r.int('delay');
-    m.actionType = r.text('actionType');
-    m.actionId = r.int('actionId');
-    m.actionName = r.text('actionName');
-    m.iconUrl = r.text('iconUrl');
-    m.area = r.text('area');
-    m.swipeKey = new SwipeKey();
-    m.params = r.list('params', ActionsOldParams.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .int('executeOrder', this.executeOrder)
-      .int('delay', this.delay)
-      .text('actionType', this.actionType)
-      .int('actionId', this.actionId)
-      .text('actionName', this.actionName)
-      .list('params', this.params)
-      .done();
-  }
-}
+export const ActionsOldModel = record(
+  'ActionsOldModel',
+  {
+    executeOrder: int,
+    delay: int,
+    actionType: text,
+    actionId: int,
+    actionName: text,
+    iconUrl: readOnly(text),
+    area: readOnly(text),
+    params: list(ActionsOldParams.fromJson),
+  },
+  () => ({
+    /** Handle of the swipe row that shows this action. */
+    swipeKey: new SwipeKey(),
+  }),
+);
+export type ActionsOldModel = InstanceType<typeof ActionsOldModel>;

@@ -18,6 +18,22 @@ export const bool: Field<boolean> = { read: (r, k) => r.bool(k), write: (w, k, v
 export const textList: Field<string[]> = { read: (r, k) => r.textList(k), write: (w, k, v) => w.textList(k, v) };
 export const jsonObject: Field<JsonObject> = { read: (r, k) => r.jsonObject(k), write: (w, k, v) => w.jsonObject(k, v) };
 
+/** A key that may hold nothing: only absent or null is accepted, null is written. */
+export const nothing: Field<never> = {
+  read: (r, k) => void r.nothing(k),
+  write: (w, k) => void w.nothing(k),
+};
+
+/** A field the platform sends but is never written back. */
+export function readOnly<T>(field: Field<T>): Field<T> {
+  return { read: field.read, write: () => undefined };
+}
+
+/** A field written for the platform but never read from a reply. */
+export function writeOnly<T>(field: Field<T>): Field<T> {
+  return { read: () => undefined, write: field.write };
+}
+
 /** A nested record read by `read`. */
 export function nested<T extends Writable>(read: (json: unknown) => T): Field<T> {
   return { read: (r, k) => r.nested(k, read), write: (w, k, v) => w.nested(k, v) };
@@ -33,20 +49,22 @@ type Fields = Record<string, Field<any>>;
 /** The fields of a record as its instances hold them. */
 export type FieldValues<F extends Fields> = { [K in keyof F]?: F[K] extends Field<infer T> ? T : never };
 
-/** An instance of a record: its fields, and its writer. */
-export type RecordOf<F extends Fields> = FieldValues<F> & { toJson(): JsonObject; toJSON(): object };
+/** An instance of a record: its fields, the app-side values `A`, and its writer. */
+export type RecordOf<F extends Fields, A extends object = object> = FieldValues<F> & Partial<A> & { toJson(): JsonObject; toJSON(): object };
 
-export interface RecordClass<F extends Fields> {
-  new (): RecordOf<F>;
+export interface RecordClass<F extends Fields, A extends object = object> {
+  new (): RecordOf<F, A>;
   /** Reads one record; a value of the wrong form fails with a `JsonFormatError`. */
-  fromJson(json: unknown): RecordOf<F>;
+  fromJson(json: unknown): RecordOf<F, A>;
 }
 
 /**
  * A record class named `name` with `fields`: its instances start with every field
- * absent; `fromJson` reads them, `toJson` writes them in the order given.
+ * absent; `fromJson` reads them, `toJson` writes them in the order given. A record
+ * read from JSON also gets the app-side values `madeOnReading` gives (fresh for each
+ * one, never written).
  */
-export function record<F extends Fields>(name: string, fields: F): RecordClass<F> {
+export function record<F extends Fields, A extends object = object>(name: string, fields: F, madeOnReading?: () => A): RecordClass<F, A> {
   const keys = Object.keys(fields);
   const values = (m: object) => m as Record<string, unknown>;
   const made = class extends JsonRecord {
@@ -59,6 +77,7 @@ export function record<F extends Fields>(name: string, fields: F): RecordClass<F
       const r = readRecord(json, name);
       const m = new made();
       for (const key of keys) values(m)[key] = fields[key].read(r, key);
+      if (madeOnReading) Object.assign(m, madeOnReading());
       return m;
     }
 
@@ -69,5 +88,5 @@ export function record<F extends Fields>(name: string, fields: F): RecordClass<F
     }
   };
   Object.defineProperty(made, 'name', { value: name });
-  return made as unknown as RecordClass<F>;
+  return made as unknown as RecordClass<F, A>;
 }

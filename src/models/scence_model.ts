@@ -1,35 +1,17 @@
 // One automation of the shortcut-scene list, with a short form of its conditions.
-import { type PowerParams, readPowerParams } from './deviceinfoPhone_model';
+import { readPowerParams } from './deviceinfoPhone_model';
 import { JsonFormatError, JsonRecord, type JsonObject, JsonWriter, readRecord } from './json_helper';
 import { TooltipController, ViewKey } from './row_handles';
+import { int, nested, nothing, record, text } from './record_fields';
 
-export class ListCondition extends JsonRecord {
-  id?: number;
-  type?: string;
-  remark?: string;
-  advancedParams?: PowerParams;
-
-  static fromJson(json: unknown): ListCondition {
-    const r = readRecord(json, 'ListCondition');
-    const m = new ListCondition();
-    m.id = r.int('id');
-    m.type = r.text('type');
-    m.remark = r.text('remark');
-    m.advancedParams = r.nested('advancedParams', readPowerParams);
-    r.nothing('physicStatus');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .int('id', this.id)
-      .text('type', this.type)
-      .text('remark', this.remark)
-      .nested('advancedParams', this.advancedParams)
-      .nothing('physicStatus')
-      .done();
-  }
-}
+export const ListCondition = record('ListCondition', {
+  id: int,
+  type: text,
+  remark: text,
+  advancedParams: nested(readPowerParams),
+  physicStatus: nothing,
+});
+export type ListCondition = InstanceType<typeof ListCondition>;
 
 export class ScenceModel extends JsonRecord {
   id?: number;
