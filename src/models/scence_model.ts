@@ -1,5 +1,5 @@
 // One automation of the shortcut-scene list, with a short form of its conditions.
-import { readPowerParams } from './deviceinfoPhone_model';
+import { PowerParams } from './deviceinfoPhone_model';
 import { JsonFormatError, JsonRecord, type JsonObject, JsonWriter, readRecord } from './json_helper';
 import { TooltipController, ViewKey } from './row_handles';
 import { int, nested, nothing, record, text } from './record_fields';
@@ -8,7 +8,7 @@ export const ListCondition = record('ListCondition', {
   id: int,
   type: text,
   remark: text,
-  advancedParams: nested(readPowerParams),
+  advancedParams: nested(PowerParams.fromJson),
   physicStatus: nothing,
 });
 export type ListCondition = InstanceType<typeof ListCondition>;
