@@ -18,6 +18,11 @@ export const bool: Field<boolean> = { read: (r, k) => r.bool(k), write: (w, k, v
 export const textList: Field<string[]> = { read: (r, k) => r.textList(k), write: (w, k, v) => w.textList(k, v) };
 export const jsonObject: Field<JsonObject> = { read: (r, k) => r.jsonObject(k), write: (w, k, v) => w.jsonObject(k, v) };
 
+/** Text that reads as `fallback` when its key is absent or null (an empty text stays empty). */
+export function textOr(fallback: string): Field<string> {
+  return { read: (r, k) => r.text(k, fallback), write: text.write };
+}
+
 /** A key that may hold nothing: only absent or null is accepted, null is written. */
 export const nothing: Field<never> = {
   read: (r, k) => void r.nothing(k),
@@ -61,10 +66,10 @@ export interface RecordClass<F extends Fields, A extends object = object> {
 /**
  * A record class named `name` with `fields`: its instances start with every field
  * absent; `fromJson` reads them, `toJson` writes them in the order given. A record
- * read from JSON also gets the app-side values `madeOnReading` gives (fresh for each
- * one, never written).
+ * read from JSON also gets the app-side values `madeOnReading` gives for it (fresh
+ * for each one, never written).
  */
-export function record<F extends Fields, A extends object = object>(name: string, fields: F, madeOnReading?: () => A): RecordClass<F, A> {
+export function record<F extends Fields, A extends object = object>(name: string, fields: F, madeOnReading?: (read: RecordOf<F>) => A): RecordClass<F, A> {
   const keys = Object.keys(fields);
   const values = (m: object) => m as Record<string, unknown>;
   const made = class extends JsonRecord {
@@ -77,7 +82,7 @@ export function record<F extends Fields, A extends object = object>(name: string
       const r = readRecord(json, name);
       const m = new made();
       for (const key of keys) values(m)[key] = fields[key].read(r, key);
-      if (madeOnReading) Object.assign(m, madeOnReading());
+      if (madeOnReading) Object.assign(m, madeOnReading(m as unknown as RecordOf<F>));
       return m;
     }
 
