@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from './json_helper';
-import { bool, int, jsonObject, list, nested, real, record, text, textList } from './record_fields';
+import { bool, int, jsonObject, list, nested, nothing, readOnly, real, record, text, textList, textOr, writeOnly } from './record_fields';
 import { fromText, wire } from './test_json';
 
 const Part = record('Part', { name: text });
@@ -14,6 +14,11 @@ const Box = record('Box', {
   extra: jsonObject,
   remark: text,
 });
+
+const Entry = record('Entry', { shown: readOnly(text), sent: writeOnly(bool), mode: textOr('0'), gap: nothing, count: int }, (m) => ({
+  handle: { made: true },
+  many: (m.count ?? 0) > 9,
+}));
 
 describe('records declared as field lists', () => {
   it('read every kind and write the keys in list order, whatever order they came in', () => {
@@ -32,21 +37,31 @@ describe('records declared as field lists', () => {
   });
 
   it.each([
-    ['{"id":"7"}', 'Box.id'],
-    ['{"level":"high"}', 'Box.level'],
-    ['{"part":{"name":5}}', 'Box.part.name'],
-    ['{"parts":[{"name":"a"},{"name":true}]}', 'Box.parts[1].name'],
-    ['{"tags":"x"}', 'Box.tags'],
-    ['[1]', 'Box'],
-  ])('%s fails the parse at %s', (text, where) => {
-    const failure = (() => {
-      try {
-        fromText(Box, text);
-      } catch (error) {
-        return error;
-      }
-    })();
-    expect(failure).toBeInstanceOf(JsonFormatError);
-    expect((failure as JsonFormatError).message.startsWith(`${where}: `)).toBe(true);
+    ['{"id":"7"}', 'Box.id', Box],
+    ['{"level":"high"}', 'Box.level', Box],
+    ['{"part":{"name":5}}', 'Box.part.name', Box],
+    ['{"parts":[{"name":"a"},{"name":true}]}', 'Box.parts[1].name', Box],
+    ['{"tags":"x"}', 'Box.tags', Box],
+    ['[1]', 'Box', Box],
+    ['{"gap":0}', 'Entry.gap', Entry],
+  ] as const)('%s fails the parse at %s', (text, where, made) => {
+    expect(() => fromText(made, text)).toThrow(JsonFormatError);
+    expect(() => fromText(made, text)).toThrow(new RegExp(`^${where.replace(/[.[\]]/g, '\\$&')}: `));
+  });
+
+  it('keep read-only keys out of the writing, write-only keys out of the reading, and take defaults for absent keys', () => {
+    const entry = fromText(Entry, '{"shown":"a","sent":true,"gap":null,"count":12}');
+    expect([entry.shown, entry.sent, entry.mode, entry.many]).toEqual(['a', undefined, '0', true]);
+    expect(wire(entry)).toBe('{"sent":null,"mode":"0","gap":null,"count":12}');
+    entry.sent = false;
+    expect(wire(entry)).toBe('{"sent":false,"mode":"0","gap":null,"count":12}');
+    expect(fromText(Entry, '{"mode":""}').mode).toBe('');
+  });
+
+  it('give app-side values to every record read, fresh for each, and none to a record made empty', () => {
+    const [a, b] = [fromText(Entry, '{"count":3}'), fromText(Entry, '{}')];
+    expect([a.handle, a.many, b.many]).toEqual([{ made: true }, false, false]);
+    expect(a.handle).not.toBe(b.handle);
+    expect(new Entry().handle).toBeUndefined();
   });
 });
