@@ -1,8 +1,9 @@
 // One device action of an automation or a template scene, with the choices of each
 // parameter and the display text of the chosen value.
 import { ValueList } from './deviceAbilityModel';
-import { JsonFormatError, JsonRecord, type JsonObject, JsonWriter, readRecord, wholeNumberFromText } from './json_helper';
+import { JsonFormatError, readRecord, wholeNumberFromText } from './json_helper';
 import { SwipeKey } from './row_handles';
+import { type Field, int, list, nested, readOnly, record, text } from './record_fields';
 
 /** A range longer than this is refused rather than built. */
 const maxRangeEntries = 10000;
@@ -51,105 +52,51 @@ export function expandFirstEntry(items: unknown[], record: string): ValueList[] 
   }
 }
 
-export class DeviceParamVo extends JsonRecord {
-  param?: string;
-  paramName?: string;
-  valueType?: string;
-  /** The choices: an enum's entries, or a range expanded into one entry per value. */
-  valueList?: ValueList[];
+/** The choices: an enum's entries, or a range expanded into one entry per value. */
+const choices: Field<ValueList[]> = {
+  read: (r, key) => {
+    const items = r.arrayValue(key);
+    if (items === undefined) return undefined;
+    return r.text('valueType') === 'enum' ? r.list(key, ValueList.fromJson) : expandFirstEntry(items, r.record);
+  },
+  write: list(ValueList.fromJson).write,
+};
 
-  static fromJson(json: unknown): DeviceParamVo {
-    const r = readRecord(json, 'DeviceParamVo');
-    const m = new DeviceParamVo();
-    m.param = r.text('param');
-    m.paramName = r.text('paramName');
-    m.valueType = r.text('valueType');
-    const items = r.arrayValue('valueList');
-    if (items === undefined) return m;
-    m.valueList = m.valueType === 'enum' ? r.list('valueList', ValueList.fromJson) : expandFirstEntry(items, 'DeviceParamVo');
-    return m;
-  }
+export const DeviceParamVo = record('DeviceParamVo', { param: text, paramName: text, valueType: text, valueList: choices });
+export type DeviceParamVo = InstanceType<typeof DeviceParamVo>;
 
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .text('param', this.param)
-      .text('paramName', this.paramName)
-      .text('valueType', this.valueType)
-      .list('valueList', this.valueList)
-      .done();
-  }
+/** The display text of the chosen value: a range's value itself, an enum's choice's remark. */
+function chosenText(m: { paramValue?: string; deviceParamVo?: DeviceParamVo }): string | undefined {
+  const vo = m.deviceParamVo;
+  if (vo === undefined) return undefined;
+  if (vo.valueType !== 'enum') return m.paramValue;
+  if (vo.valueList === undefined) throw new JsonFormatError('ActionsOldParams', ['deviceParamVo'], 'an enum description needs its valueList');
+  let shown: string | undefined;
+  for (const choice of vo.valueList) if (choice.value === m.paramValue) shown = choice.remark;
+  return shown;
 }
 
-export class ActionsOldParams extends JsonRecord {
-  paramName?: string;
-  paramValue?: string;
-  deviceParamVo?: DeviceParamVo;
-  /** App-side: the display text of the chosen value. */
-  value?: string;
+export const ActionsOldParams = record('ActionsOldParams', { paramName: text, paramValue: text, deviceParamVo: nested(DeviceParamVo.fromJson) }, (m) => ({
+  /** The display text of the chosen value. */
+  value: chosenText(m),
+}));
+export type ActionsOldParams = InstanceType<typeof ActionsOldParams>;
 
-  static fromJson(json: unknown): ActionsOldParams {
-    const r = readRecord(json, 'ActionsOldParams');
-    const m = new ActionsOldParams();
-    m.paramName = r.text('paramName');
-    m.paramValue = r.text('paramValue');
-    const vo = r.nested('deviceParamVo', DeviceParamVo.fromJson);
-    m.deviceParamVo = vo;
-    if (vo === undefined) return m;
-    if (vo.valueType !== 'enum') {
-      m.value = m.paramValue;
-      return m;
-    }
-    if (vo.valueList === undefined) throw r.error('deviceParamVo', 'an enum description needs its valueList');
-    for (const choice of vo.valueList) if (choice.value === m.paramValue) m.value = choice.remark;
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .text('paramName', this.paramName)
-      .text('paramValue', this.paramValue)
-      .nested('deviceParamVo', this.deviceParamVo)
-      .done();
-  }
-}
-
-export class ActionsOldModel extends JsonRecord {
-  executeOrder?: number;
-  delay?: number;
-  actionType?: string;
-  actionId?: number;
-  actionName?: string;
-  params?: ActionsOldParams[];
-  /** App-side: handle of the swipe row that shows this action; made by each reading. */
-  swipeKey?: SwipeKey;
-  /** Read only. */
-  iconUrl?: string;
-  /** Read only. */
-  area?: string;
-
-  static fromJson(json: unknown): ActionsOldModel {
-    const r = readRecord(json, 'ActionsOldModel');
-    const m = new ActionsOldModel();
-    m.executeOrder = r.int('executeOrder');
-    m.delay = r.int('delay');
-    m.actionType = r.text('actionType');
-    m.actionId = r.int('actionId');
-    m.actionName = r.text('actionName');
-    m.iconUrl = r.text('iconUrl');
-    m.area = r.text('area');
-    m.swipeKey = new SwipeKey();
-    m.params = r.list('params', ActionsOldParams.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .int('executeOrder', this.executeOrder)
-      .int('delay', this.delay)
-      .text('actionType', this.actionType)
-      .int('actionId', this.actionId)
-      .text('actionName', this.actionName)
-      .list('params', this.params)
-      .done();
-  }
-}
+export const ActionsOldModel = record(
+  'ActionsOldModel',
+  {
+    executeOrder: int,
+    delay: int,
+    actionType: text,
+    actionId: int,
+    actionName: text,
+    iconUrl: readOnly(text),
+    area: readOnly(text),
+    params: list(ActionsOldParams.fromJson),
+  },
+  () => ({
+    /** Handle of the swipe row that shows this action. */
+    swipeKey: new SwipeKey(),
+  }),
+);
+export type ActionsOldModel = InstanceType<typeof ActionsOldModel>;

@@ -1,111 +1,53 @@
 // A device's live values (every one held as text) and a sensor's tested parameter.
-import { JsonRecord, type JsonObject, JsonWriter, readRecord } from './json_helper';
+import { record, text, textOr } from './record_fields';
 
-/** The live-value keys in the order they are read and written. */
-export const advancedParamsKeys = [
-  'power',
-  'close',
-  'isAuto',
-  'isInit',
-  'isReverse',
-  'level',
-  'max',
-  'min',
-  'open',
-  'stop',
-  'model',
-  'tp',
-  'tpN',
-  'data',
-  'battery',
-  'ip',
-  'port',
-  'iotName',
-  'iotPd',
-  'red',
-  'green',
-  'blue',
-  'lastTime',
-  'bright',
-  'colorTemperature',
-  'out1',
-  'out2',
-  'out1Name',
-  'out2Name',
-  'imgUrl',
-] as const;
-
-export type AdvancedParamsKey = (typeof advancedParamsKeys)[number];
-
-/** Values taken when the key is absent or null (an empty text stays empty). */
-const defaults: Partial<Record<AdvancedParamsKey, string>> = {
-  model: '0',
-  bright: '100',
-  colorTemperature: '6400',
+/**
+ * The live values in the order they are read and written; an absent or null model,
+ * brightness or colour temperature reads as its default (an empty text stays empty).
+ */
+const liveFields = {
+  power: text,
+  close: text,
+  isAuto: text,
+  isInit: text,
+  isReverse: text,
+  level: text,
+  max: text,
+  min: text,
+  open: text,
+  stop: text,
+  model: textOr('0'),
+  tp: text,
+  tpN: text,
+  data: text,
+  battery: text,
+  ip: text,
+  port: text,
+  iotName: text,
+  iotPd: text,
+  red: text,
+  green: text,
+  blue: text,
+  lastTime: text,
+  bright: textOr('100'),
+  colorTemperature: textOr('6400'),
+  out1: text,
+  out2: text,
+  out1Name: text,
+  out2Name: text,
+  imgUrl: text,
 };
 
-export class AdvancedParams extends JsonRecord {
-  power?: string;
-  stop?: string;
-  close?: string;
-  open?: string;
-  level?: string;
-  min?: string;
-  max?: string;
-  isReverse?: string;
-  isAuto?: string;
-  isInit?: string;
-  model?: string;
-  tp?: string;
-  tpN?: string;
-  data?: string;
-  battery?: string;
-  ip?: string;
-  port?: string;
-  iotName?: string;
-  iotPd?: string;
-  red?: string;
-  green?: string;
-  blue?: string;
-  lastTime?: string;
-  bright?: string;
-  colorTemperature?: string;
-  out1?: string;
-  out2?: string;
-  out1Name?: string;
-  out2Name?: string;
-  imgUrl?: string;
+export type AdvancedParamsKey = keyof typeof liveFields;
 
-  static fromJson(json: unknown): AdvancedParams {
-    const r = readRecord(json, 'AdvancedParams');
-    const m = new AdvancedParams();
-    for (const key of advancedParamsKeys) {
-      const fallback = defaults[key];
-      m[key] = fallback === undefined ? r.text(key) : r.text(key, fallback);
-    }
-    return m;
-  }
+/** The live-value keys in the order they are read and written. */
+export const advancedParamsKeys = Object.keys(liveFields) as AdvancedParamsKey[];
 
-  toJson(): JsonObject {
-    const w = new JsonWriter();
-    for (const key of advancedParamsKeys) w.text(key, this[key]);
-    return w.done();
-  }
-}
+export const AdvancedParams = record('AdvancedParams', liveFields);
+export type AdvancedParams = InstanceType<typeof AdvancedParams>;
 
-export class Param extends JsonRecord {
-  name?: string;
-  data?: string;
-
-  static fromJson(json: unknown): Param {
-    const r = readRecord(json, 'Param');
-    const m = new Param();
-    m.name = r.text('name');
-    m.data = r.text('data');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().text('name', this.name).text('data', this.data).done();
-  }
-}
+export const Param = record('Param', {
+  name: text,
+  data: text,
+});
+export type Param = InstanceType<typeof Param>;

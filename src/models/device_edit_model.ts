@@ -1,26 +1,14 @@
 // The device edit record; only made empty.
-import { JsonRecord, type JsonObject, JsonWriter } from './json_helper';
+import { int, record, text } from './record_fields';
 
-export class DeviceEditModel extends JsonRecord {
-  id?: number;
-  remark?: string;
-  imgUrl?: string;
-  tag?: string;
-  roomId?: number;
-  physicCode?: string;
-  tagName?: string;
-  roomName?: string;
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .int('id', this.id)
-      .text('remark', this.remark)
-      .text('imgUrl', this.imgUrl)
-      .text('tag', this.tag)
-      .int('roomId', this.roomId)
-      .text('physicCode', this.physicCode)
-      .text('tagName', this.tagName)
-      .text('roomName', this.roomName)
-      .done();
-  }
-}
+export const DeviceEditModel = record('DeviceEditModel', {
+  id: int,
+  remark: text,
+  imgUrl: text,
+  tag: text,
+  roomId: int,
+  physicCode: text,
+  tagName: text,
+  roomName: text,
+});
+export type DeviceEditModel = InstanceType<typeof DeviceEditModel>;

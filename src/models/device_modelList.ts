@@ -1,6 +1,6 @@
 // One saved mode of a device (a preset tile of the light and curtain pages).
 import { AdvancedParams } from './advancedParams';
-import { JsonRecord, type JsonObject, JsonWriter, readRecord } from './json_helper';
+import { type Field, int, nested, record } from './record_fields';
 
 /** The live values of a mode that the platform sends without any. */
 const defaultModeParams = {
@@ -13,35 +13,27 @@ const defaultModeParams = {
   blue: '255',
 };
 
-export class DeviceModelList extends JsonRecord {
-  advancedParams?: AdvancedParams;
-  deviceId?: number;
-  model?: number;
-  status?: number;
-  checked?: number;
-  /** App-side: the mode's tile is shown as the current one. */
-  isChecked?: boolean;
+/** The live values; a mode sent without any has the defaults above. */
+const modeParams: Field<AdvancedParams> = {
+  read: (r, key) => {
+    const live = r.objectValue(key) ?? defaultModeParams;
+    return r.inside(key, () => AdvancedParams.fromJson(live));
+  },
+  write: nested(AdvancedParams.fromJson).write,
+};
 
-  static fromJson(json: unknown): DeviceModelList {
-    const r = readRecord(json, 'DeviceModelList');
-    const m = new DeviceModelList();
-    const live = r.objectValue('advancedParams') ?? defaultModeParams;
-    m.advancedParams = r.inside('advancedParams', () => AdvancedParams.fromJson(live));
-    m.deviceId = r.int('deviceId');
-    m.model = r.int('model');
-    m.status = r.int('status');
-    m.checked = r.int('checked');
-    m.isChecked = m.checked !== 0;
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .int('deviceId', this.deviceId)
-      .int('model', this.model)
-      .int('status', this.status)
-      .int('checked', this.checked)
-      .nested('advancedParams', this.advancedParams)
-      .done();
-  }
-}
+export const DeviceModelList = record(
+  'DeviceModelList',
+  {
+    deviceId: int,
+    model: int,
+    status: int,
+    checked: int,
+    advancedParams: modeParams,
+  },
+  (m) => ({
+    /** The mode's tile is shown as the current one. */
+    isChecked: m.checked !== 0,
+  }),
+);
+export type DeviceModelList = InstanceType<typeof DeviceModelList>;

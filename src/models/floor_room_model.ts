@@ -1,40 +1,21 @@
 // One floor of the current home with its rooms.
-import { JsonRecord, type JsonObject, type JsonValue, JsonWriter, readRecord } from './json_helper';
+import { JsonRecord, type JsonValue, JsonWriter, readRecord } from './json_helper';
+import { bool, int, jsonObject, record, text } from './record_fields';
 
 /** An icon of the user-interface toolkit, named; never part of the platform's JSON. */
 export class IconValue {
   constructor(readonly name: string) {}
 }
 
-export class RoomDtosModel extends JsonRecord {
-  id?: number;
-  roomName?: string;
-  sort?: number;
-  isSelect?: boolean;
+export const RoomDtosModel = record('RoomDtosModel', {
+  id: int,
+  roomName: text,
+  sort: int,
+  isSelect: bool,
   /** Carried as it came and written back unchanged. */
-  roomPlan?: JsonObject;
-
-  static fromJson(json: unknown): RoomDtosModel {
-    const r = readRecord(json, 'RoomDtosModel');
-    const m = new RoomDtosModel();
-    m.id = r.int('id');
-    m.roomName = r.text('roomName');
-    m.sort = r.int('sort');
-    m.isSelect = r.bool('isSelect');
-    m.roomPlan = r.jsonObject('roomPlan');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .int('id', this.id)
-      .text('roomName', this.roomName)
-      .int('sort', this.sort)
-      .bool('isSelect', this.isSelect)
-      .jsonObject('roomPlan', this.roomPlan)
-      .done();
-  }
-}
+  roomPlan: jsonObject,
+});
+export type RoomDtosModel = InstanceType<typeof RoomDtosModel>;
 
 export class FloorDtosModel extends JsonRecord {
   floorName?: string;

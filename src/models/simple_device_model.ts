@@ -1,20 +1,6 @@
 // A short device entry of the device pickers.
-import { type JsonObject, readRecord } from './json_helper';
-import { PickerDeviceEntry } from './picker_device_entry';
+import { pickerDeviceFields } from './picker_device_entry';
+import { record } from './record_fields';
 
-export class SimpleDeviceModel extends PickerDeviceEntry {
-  de?: string;
-
-  static fromJson(json: unknown): SimpleDeviceModel {
-    const r = readRecord(json, 'SimpleDeviceModel');
-    const m = new SimpleDeviceModel();
-    m.readEntry(r, () => {
-      m.de = r.text('de');
-    });
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return this.writeEntry((w) => w.text('de', this.de));
-  }
-}
+export const SimpleDeviceModel = record('SimpleDeviceModel', pickerDeviceFields('de'));
+export type SimpleDeviceModel = InstanceType<typeof SimpleDeviceModel>;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { printSoon, PushSliceQueue, sliceBudgetMs } from './push_slice_queue';
+import { printSoon, PushSliceQueue } from './push_slice_queue';
+import { sliceMs } from './slices';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -31,7 +32,7 @@ describe('push slice queue', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const handled: string[] = [];
     const queue = new PushSliceQueue((text) => {
-      now += sliceBudgetMs / 2; // each text takes half a slice
+      now += sliceMs / 2; // each text takes half a slice
       if (text === 'bad') throw new Error('not JSON');
       handled.push(text);
     });

@@ -3,15 +3,13 @@
 // with room for the screen between them, instead of as one long stretch. Every text
 // is handled, in the order it came, and what it changes is drawn with its slice.
 import { flushSync } from 'react-dom';
-
-/** Handling time of one slice. */
-export const sliceBudgetMs = 6;
+import { sliceMs, taskPoster } from './slices';
 
 export class PushSliceQueue {
   private readonly texts: string[] = [];
   private head = 0;
   private scheduled = false;
-  private channel: MessageChannel | undefined;
+  private readonly post = taskPoster(() => this.run());
 
   constructor(private readonly handle: (text: string) => void) {}
 
@@ -27,12 +25,7 @@ export class PushSliceQueue {
   private schedule(): void {
     if (this.scheduled) return;
     this.scheduled = true;
-    if (!this.channel && typeof MessageChannel === 'function') {
-      this.channel = new MessageChannel();
-      this.channel.port1.onmessage = () => this.run();
-    }
-    if (this.channel) this.channel.port2.postMessage(null);
-    else setTimeout(() => this.run(), 0);
+    this.post();
   }
 
   private run(): void {
@@ -46,7 +39,7 @@ export class PushSliceQueue {
         } catch (error) {
           console.error('push message not handled', error);
         }
-        if (performance.now() - start >= sliceBudgetMs) break;
+        if (performance.now() - start >= sliceMs) break;
       }
     });
     if (this.head >= this.texts.length) {
@@ -60,22 +53,16 @@ export class PushSliceQueue {
 // that came in a row have been taken in: one console call per burst, not one per
 // message (each call costs the page far more than the line is worth).
 const lines: string[] = [];
-let printChannel: MessageChannel | undefined;
 
-function printLines(): void {
+const printLater = taskPoster(() => {
   const text = lines.join('\n');
   lines.length = 0;
   console.log(text);
-}
+});
 
 /** Prints the line after the current task, together with the others due then. */
 export function printSoon(line: string): void {
   lines.push(line);
   if (lines.length > 1) return;
-  if (!printChannel && typeof MessageChannel === 'function') {
-    printChannel = new MessageChannel();
-    printChannel.port1.onmessage = printLines;
-  }
-  if (printChannel) printChannel.port2.postMessage(null);
-  else setTimeout(printLines, 0);
+  printLater();
 }

@@ -2,25 +2,35 @@
 // and a yield that lets input and frames through before the next one.
 
 /** Longest stretch of work between two yields, in ms. */
-export const sliceMs = 10;
+export const sliceMs = 6;
 
 /**
- * Gives the main thread back once: input, timers and frames waiting run before it
- * resolves. A posted message queues behind what is already waiting (unlike a
- * prioritised continuation) and, unlike a timer, is never held back.
+ * A poster of tasks that run `run`: each post queues one behind what is already
+ * waiting. A posted message is used (unlike a prioritised continuation it does not
+ * jump the queue and, unlike a timer, it is never held back); its channel is made at
+ * the first post and kept.
  */
+export function taskPoster(run: () => void): () => void {
+  let channel: MessageChannel | undefined;
+  return () => {
+    if (!channel && typeof MessageChannel === 'function') {
+      channel = new MessageChannel();
+      channel.port1.onmessage = () => run();
+    }
+    if (channel) channel.port2.postMessage(null);
+    else setTimeout(run, 0);
+  };
+}
+
+const waiting: (() => void)[] = [];
+const wakeNext = taskPoster(() => waiting.shift()?.());
+
+/** Gives the main thread back once: input, timers and frames waiting run before it resolves. */
 export function yieldToMain(): Promise<void> {
-  if (typeof MessageChannel === 'function') {
-    return new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    });
-  }
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    waiting.push(resolve);
+    wakeNext();
+  });
 }
 
 /** Times one piece of sliced work; `pause` yields once the slice is used up. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../base/util';
 import { HexColor } from './hex_color';
-import { TimeFormat } from './time_format';
+import { clockText, TimeFormat } from './time_format';
 
 describe('HexColor', () => {
   it.each([
@@ -37,6 +37,17 @@ describe('TimeFormat', () => {
     expect(TimeFormat.getCurrentTimeForWeek()).toBe('星期日');
     vi.setSystemTime(new Date(2024, 2, 11, 12, 0));
     expect(TimeFormat.getCurrentTimeForWeek()).toBe('星期一');
+  });
+});
+
+describe('clockText', () => {
+  it.each([
+    [7, 5, undefined, '07:05'],
+    [23, 59, ' : ', '23 : 59'],
+    [undefined, undefined, ' : ', '00 : 00'],
+    [0, 30, ':', '00:30'],
+  ] as const)('%s and %s with %j give %s', (hour, minute, separator, text) => {
+    expect(clockText(hour, minute, separator)).toBe(text);
   });
 });
 

@@ -28,8 +28,8 @@ import { useSwipe } from '../../widgets/gestures';
 import { HomeDropdownButton } from '../../widgets/home_dropdown';
 import { requestCameraPermission } from '../../utils/permission_request';
 import type { DropdownMenuItem } from '../../widgets_old/dropdown_button2';
-import { anchorOf, openMenu } from './device_page_menus';
-import { menuShadow, white } from '../../widgets/home_dropdown';
+import { openPictureMenu, type PictureMenuRow } from './device_page_menus';
+import { white } from '../../widgets/home_dropdown';
 import { panelPicture } from './device_page_pictures';
 import { RoomTabBar } from './room_tab_bar';
 import './device_page.css';
@@ -157,7 +157,7 @@ function HomeDropdown({ data }: { data: HeaderData }): ReactNode {
   );
 }
 
-const addMenuRows = [
+const addMenuRows: readonly PictureMenuRow[] = [
   {
     label: '添加设备',
     picture: () => ImageName.tianjiashebei,
@@ -177,31 +177,7 @@ const addMenuRows = [
       });
     },
   },
-] as const;
-
-function openAddMenu(anchorEl: Element): void {
-  const a = anchorOf(anchorEl);
-  const right = Math.max(0, window.innerWidth - a.right);
-  const tailRight = (a.right - a.left) / 2 - 7;
-  openMenu('add-menu', 150, 75, () => (
-    <div className="add-menu" role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', right, top: a.bottom + 8, filter: `drop-shadow(${menuShadow})` }}>
-      <div style={{ position: 'absolute', top: -7, right: tailRight, width: 0, height: 0, borderLeft: '7px solid transparent', borderRight: '7px solid transparent', borderBottom: `7px solid ${white()}` }} />
-      <div style={{ background: white(), borderRadius: w(8), padding: `0 ${w(14)}`, width: w(136) }}>
-        {addMenuRows.map((row, i) => (
-          <div
-            key={row.label}
-            role="menuitem"
-            onClick={row.onTap}
-            style={{ height: h(48), display: 'flex', alignItems: 'center', gap: w(10), cursor: 'pointer', borderTop: i === 0 ? 'none' : `1px solid ${text_(0.05)}` }}
-          >
-            <img src={row.picture()} alt="" style={{ width: w(20), height: w(20) }} />
-            <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_() }}>{row.label}</span>
-          </div>
-        ))}
-      </div>
-    </div>
-  ));
-}
+];
 
 function HeaderRow({ data }: { data: HeaderData }): ReactNode {
   return (
@@ -209,7 +185,7 @@ function HeaderRow({ data }: { data: HeaderData }): ReactNode {
       <HomeDropdown data={data} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
         <Picture src={ImageName.info} size={25} className="header-info" />
-        <Picture src={ImageName.add} size={25} className="header-add" label="添加" onTap={(e) => openAddMenu(e.currentTarget)} />
+        <Picture src={ImageName.add} size={25} className="header-add" label="添加" onTap={(e) => openPictureMenu('add-menu', e.currentTarget, 136, addMenuRows)} />
       </div>
     </div>
   );

@@ -1,9 +1,13 @@
-// The device tab's two pop-ups: the home drop-down and the "+" menu. Each opens as
-// a dialog over a transparent barrier, anchored to the control that opened it; a tap
-// outside closes it.
+// Pop-ups of the device tab and its neighbours: the home drop-down and the "+" menus.
+// Each opens as a dialog over a transparent barrier, anchored to the control that
+// opened it; a tap outside closes it.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get, type RouteEntry } from '../../core';
-import { unitPx, w } from '../../utils/screen_util';
+import { fontMedium } from '../../skin/fonts';
+import { SkinColorsConfig } from '../../skin/skin_colors_config';
+import { HexColor } from '../../utils/hex_color';
+import { h, sp, unitPx, w } from '../../utils/screen_util';
+import { menuShadow, white } from '../../widgets/home_dropdown';
 
 export interface Anchor {
   left: number;
@@ -59,6 +63,43 @@ export function openMenu(name: string, fadeInMs: number, fadeOutMs: number, cont
     { name: '/' + name },
   );
   entry = Get.topEntry;
+}
+
+/** One row of a picture menu; `close` fades the menu out. */
+export interface PictureMenuRow {
+  label: string;
+  picture: () => string;
+  onTap: (close: CloseMenu) => void;
+}
+
+const ink = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
+
+/**
+ * A white menu of picture rows `width` units wide, right-aligned under the control
+ * that opened it, its tail pointing at the control's middle.
+ */
+export function openPictureMenu(name: string, anchorEl: Element, width: number, rows: readonly PictureMenuRow[]): void {
+  const a = anchorOf(anchorEl);
+  const right = Math.max(0, window.innerWidth - a.right);
+  const tailRight = (a.right - a.left) / 2 - 7;
+  openMenu(name, 150, 75, (close) => (
+    <div className={name} role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', right, top: a.bottom + 8, filter: `drop-shadow(${menuShadow})` }}>
+      <div style={{ position: 'absolute', top: -7, right: tailRight, width: 0, height: 0, borderLeft: '7px solid transparent', borderRight: '7px solid transparent', borderBottom: `7px solid ${white()}` }} />
+      <div style={{ background: white(), borderRadius: w(8), padding: `0 ${w(14)}`, width: w(width) }}>
+        {rows.map((row, i) => (
+          <div
+            key={row.label}
+            role="menuitem"
+            onClick={() => row.onTap(close)}
+            style={{ height: h(48), display: 'flex', alignItems: 'center', gap: w(10), cursor: 'pointer', borderTop: i === 0 ? 'none' : `1px solid ${ink(0.05)}` }}
+          >
+            <img src={row.picture()} alt="" style={{ width: w(20), height: w(20) }} />
+            <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: ink() }}>{row.label}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  ));
 }
 
 

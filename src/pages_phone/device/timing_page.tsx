@@ -7,6 +7,7 @@ import type { DeviceTimingModel } from '../../models/timing_modele_phone';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { DeviceIds, type RoomDeviceController } from '../../states/room_device_controller';
+import { clockText } from '../../utils/time_format';
 import { SwipeRow, type SwipeRowHandle } from '../../widgets/swipe_row';
 import { useWhileOut } from '../../widgets/use_while_out';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
@@ -15,11 +16,9 @@ import { settingsController } from './settings_frame';
 import { showTimingNav } from './widgets/timing_nav';
 import './timing.css';
 
-const two = (n: number | undefined) => String(n ?? 0).padStart(2, '0');
-
 /** The second line of a row: "07 : 05 开启 / 每天"; without the platform's words, the time and the action alone. */
 function timingLine(t: DeviceTimingModel): string {
-  const time = `${two(t.ahour)} : ${two(t.aminute)} ${t.power === 1 ? '开启' : '关闭'}`;
+  const time = `${clockText(t.ahour, t.aminute, ' : ')} ${t.power === 1 ? '开启' : '关闭'}`;
   return t.dateDesc ? `${time} / ${t.dateDesc}` : time;
 }
 

@@ -7,7 +7,7 @@ import type { FamilyModelForMine } from '../../models/family_model';
 import type { FloorModel } from '../../models/floor_model';
 import type { RoomModel } from '../../models/RoomModel';
 import { usePrefetch } from '../../routers/likely_next';
-import { route } from '../../routers/page_name';
+import { route, type PageNameValue } from '../../routers/page_name';
 import { fontBold, fontMedium } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
@@ -20,8 +20,8 @@ import { HomeDropdownButton } from '../../widgets/home_dropdown';
 import { LoadFailed } from '../../widgets/load_failed';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import type { DropdownMenuItem } from '../../widgets_old/dropdown_button2';
-import { anchorOf, openMenu } from '../device/device_page_menus';
-import { menuShadow, white } from '../../widgets/home_dropdown';
+import { openPictureMenu, type CloseMenu, type PictureMenuRow } from '../device/device_page_menus';
+import { white } from '../../widgets/home_dropdown';
 import { RoomPlanView } from './widgets/room_plan_view';
 import { ChoiceChip } from './widgets/choice_chip';
 import '../../widgets/fill_page.css';
@@ -30,38 +30,17 @@ import './rooms_manage.css';
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
 const accent = () => new HexColor(SkinColorsConfig.F29723).css;
 
-const menuRows = [
-  { label: '家庭管理', picture: () => ImageName.jtguanli, page: 'FamilyManagePage' },
-  { label: '户型管理', picture: () => ImageName.hxguanli, page: 'ChooseHuxing' },
-  { label: '编辑楼层区域', picture: () => ImageName.bianjilouceng, page: 'FloorsManagePage' },
-] as const;
+/** A menu row's tap: the page opens and the menu fades out. */
+const goTo = (page: PageNameValue) => (close: CloseMenu) => {
+  void Get.toNamed(route(page));
+  close();
+};
 
-function openPlusMenu(anchorEl: Element): void {
-  const a = anchorOf(anchorEl);
-  const right = Math.max(0, window.innerWidth - a.right);
-  const tailRight = (a.right - a.left) / 2 - 7;
-  openMenu('rooms-menu', 150, 75, (close) => (
-    <div className="rooms-menu" role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', right, top: a.bottom + 8, filter: `drop-shadow(${menuShadow})` }}>
-      <div style={{ position: 'absolute', top: -7, right: tailRight, width: 0, height: 0, borderLeft: '7px solid transparent', borderRight: '7px solid transparent', borderBottom: `7px solid ${white()}` }} />
-      <div style={{ background: white(), borderRadius: w(8), padding: `0 ${w(14)}`, width: w(150) }}>
-        {menuRows.map((row, i) => (
-          <div
-            key={row.label}
-            role="menuitem"
-            onClick={() => {
-              void Get.toNamed(route(row.page));
-              close();
-            }}
-            style={{ height: h(48), display: 'flex', alignItems: 'center', gap: w(10), cursor: 'pointer', borderTop: i === 0 ? 'none' : `1px solid ${black(0.05)}` }}
-          >
-            <img src={row.picture()} alt="" style={{ width: w(20), height: w(20) }} />
-            <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: black() }}>{row.label}</span>
-          </div>
-        ))}
-      </div>
-    </div>
-  ));
-}
+const menuRows: readonly PictureMenuRow[] = [
+  { label: '家庭管理', picture: () => ImageName.jtguanli, onTap: goTo('FamilyManagePage') },
+  { label: '户型管理', picture: () => ImageName.hxguanli, onTap: goTo('ChooseHuxing') },
+  { label: '编辑楼层区域', picture: () => ImageName.bianjilouceng, onTap: goTo('FloorsManagePage') },
+];
 
 function HomeChooser({ homes, current }: { homes: readonly FamilyModelForMine[]; current: FamilyModelForMine }): ReactNode {
   const items: DropdownMenuItem<string>[] = homes.map((home) => ({
@@ -227,7 +206,7 @@ export function RoomsManagePage(): ReactNode {
           title="房间管理"
           backText="我的"
           actions={
-            <button type="button" className="rooms-plus" aria-label="更多" onClick={(e) => openPlusMenu(e.currentTarget)} style={{ border: 0, background: 'none', padding: `0 ${w(16)}`, height: '100%', cursor: 'pointer' }}>
+            <button type="button" className="rooms-plus" aria-label="更多" onClick={(e) => openPictureMenu('rooms-menu', e.currentTarget, 150, menuRows)} style={{ border: 0, background: 'none', padding: `0 ${w(16)}`, height: '100%', cursor: 'pointer' }}>
               <img src={ImageName.add} alt="" style={{ width: w(25), height: w(25), display: 'block' }} />
             </button>
           }

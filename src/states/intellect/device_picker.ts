@@ -108,7 +108,7 @@ export class DevicePicker {
   async getListConditionOrActioByModel(modelName: string): Promise<void> {
     this.roomDeviceList = [];
     const path = this.selectTarget === 'actions' ? '/shortcutScene/listExecute' : '/shortcutScene/listCondition';
-    const outcome = await request(path, { modelName }, (data) => (data === null || data === undefined ? null : listOf(ModelSceneTag.fromJson, 'ModelSceneTag')(data)));
+    const outcome = await request(path, { modelName }, (data) => (data === null || data === undefined ? null : listOf(ModelSceneTag.fromJson, 'ModelSceneTag')(data)), { toastOnFailure: true });
     if (isAccepted(outcome)) {
       this.modelSceneTagList = [];
       if (outcome.data === null) {
@@ -122,8 +122,6 @@ export class DevicePicker {
           if (first.tag !== undefined) void this.getTagDeviceList(first.tag);
         }
       }
-    } else if (outcome.kind === 'failed') {
-      GetToast.showText(outcome.reason);
     }
     this.host.update();
   }

@@ -7,6 +7,7 @@ import type { ModelSceneArea } from '../../models/ModelSceneArea';
 import type { TimingModel } from '../../models/TimingModel';
 import { applyDayText, dayText, emptyWeek, repeatLabel, type WeekDay } from '../repeat_days';
 import { IntellectIds, observeFields, type IntellectHost } from './host';
+import { twoDigits } from '../../utils/time_format';
 
 /** Effective period and repeat days as loaded or reset. */
 export interface SceneTiming {
@@ -21,7 +22,6 @@ export function emptyTiming(): SceneTiming {
   return { startHour: 0, startMinute: 0, endHour: 0, endMinute: 0, type: '0000000' };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The parameter object of a save body's action. */
 function actionParamJson(p: ActionsOldParams): JsonObject {
@@ -102,8 +102,8 @@ export class SceneDraft {
   }
 
   getTimeArr(): void {
-    for (let n = 0; n <= 23; n++) this.hourList.push(two(n));
-    for (let n = 0; n <= 59; n++) this.minuteList.push(two(n));
+    for (let n = 0; n <= 23; n++) this.hourList.push(twoDigits(n));
+    for (let n = 0; n <= 59; n++) this.minuteList.push(twoDigits(n));
     console.log(this.hourList);
   }
 

@@ -6,6 +6,7 @@
 import { useState, type ReactNode } from 'react';
 import { useRoute, useUpdates, type RouteEntry } from '../../../core';
 import type { DeviceModel } from '../../../models/device_model';
+import { ListByRoomDeviceModel } from '../../../models/listByRoomDevice_model';
 import { fontRegular } from '../../../skin/fonts';
 import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
@@ -25,14 +26,21 @@ import { SheetFrame, textColour } from './scene_sheet_frame';
 
 export type PickDevice = (device: DeviceModel, from: RouteEntry | undefined) => void | Promise<void>;
 
+/** Where a picked device's new condition is edited: a sheet page's path and its page. */
+export type ConditionSheet = readonly [path: string, page: () => ReactNode];
+
+const sceneCondition: ConditionSheet = ['/SceneSetConditonNav', () => <SceneSetConditonNav />];
+
 /**
- * Picks a device for the scene: the controller remembers it and reads its abilities;
- * when the new entry is ready, the action or condition sheet goes over `from`.
+ * Picks a device for the scene: the controller remembers it (a template's list entry
+ * as it is, any other device as a copy) and reads its abilities; when the new entry
+ * is ready, the action sheet or `condition` goes over `from`.
  */
-export async function pickSceneDevice(device: DeviceModel, from: RouteEntry | undefined): Promise<void> {
+export async function pickSceneDevice(device: DeviceModel | ListByRoomDeviceModel, from: RouteEntry | undefined, condition = sceneCondition): Promise<void> {
   if (device.id === undefined) return;
   const c = IntellectController.to;
-  c.changeSelectDeviceId(device.id, device);
+  if (device instanceof ListByRoomDeviceModel) c.changeSelectDeviceIdByModel(device.id, device);
+  else c.changeSelectDeviceId(device.id, device);
   let ready = false;
   try {
     ready = await c.getDeviceAbility();
@@ -41,7 +49,7 @@ export async function pickSceneDevice(device: DeviceModel, from: RouteEntry | un
   }
   if (!ready || from?.disposed) return;
   if (c.selectTarget === 'actions') void pushSheetPage(from, '/SceneSetActionNav', () => <SceneSetActionNav />);
-  else void pushSheetPage(from, '/SceneSetConditonNav', () => <SceneSetConditonNav />);
+  else void pushSheetPage(from, ...condition);
 }
 
 /** Pushes the search page over `from` inside its sheet. */

@@ -2,28 +2,18 @@
 // page offers the template's device tags ("品类") and the search; a picked device
 // brings the action editor or the sensor sheet over it inside the sheet.
 import type { ReactNode } from 'react';
-import { useRoute, type RouteEntry } from '../../../core';
-import type { ListByRoomDeviceModel } from '../../../models/listByRoomDevice_model';
+import { useRoute } from '../../../core';
 import { fontBold } from '../../../skin/fonts';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
-import { IntellectController } from '../../../states/intellect_controller';
 import { h, sp } from '../../../utils/screen_util';
-import { pushSheetPage, SheetPages } from '../../../widgets/sheet_pages';
-import { DevicePickerFrame } from './choose_device_search_nav';
+import { SheetPages } from '../../../widgets/sheet_pages';
+import { DevicePickerFrame, pickSceneDevice, type ConditionSheet } from './choose_device_search_nav';
 import { EditModelByTay } from './edit_model_by_tag';
-import { SceneSetActionNav } from './scene_set_action_nav';
 import { SceneSetSensorNav } from './scene_set_Sensor_nav';
 import { openSceneSheet } from './scene_sheet_frame';
 
-/** Picks a template device: reads its abilities, then the editor of the new entry goes over `from`. */
-export async function pickTemplateDevice(device: ListByRoomDeviceModel, from: RouteEntry | undefined): Promise<void> {
-  if (device.id === undefined) return;
-  const c = IntellectController.to;
-  c.changeSelectDeviceIdByModel(device.id, device);
-  if (!(await c.getDeviceAbility()) || from?.disposed) return;
-  if (c.selectTarget === 'actions') void pushSheetPage(from, '/SceneSetActionNav', () => <SceneSetActionNav />);
-  else void pushSheetPage(from, '/SceneSetSensorNav', () => <SceneSetSensorNav />);
-}
+/** A template's condition is edited on the sensor sheet. */
+const sensorCondition: ConditionSheet = ['/SceneSetSensorNav', () => <SceneSetSensorNav />];
 
 function ChooseModelScenePage(): ReactNode {
   const entry = useRoute();
@@ -36,7 +26,7 @@ function ChooseModelScenePage(): ReactNode {
         </button>
       </div>
       <div style={{ height: h(700), minHeight: 0, flex: '1 1 auto', position: 'relative' }}>
-        <EditModelByTay storageKey="tagscene" tapBlock={(device) => void pickTemplateDevice(device, entry)} />
+        <EditModelByTay storageKey="tagscene" tapBlock={(device) => void pickSceneDevice(device, entry, sensorCondition)} />
       </div>
     </DevicePickerFrame>
   );

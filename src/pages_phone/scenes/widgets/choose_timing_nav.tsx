@@ -4,11 +4,9 @@ import { useRef } from 'react';
 import { useUpdates } from '../../../core';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController } from '../../../states/intellect_controller';
+import { clockText } from '../../../utils/time_format';
 import { SceneWheel, timeWheelLabel, WheelBand } from './scene_wheel';
 import { SheetFrame, textColour, useCancel, type SceneSheetProps } from './scene_sheet_frame';
-
-const two = (n: number) => String(n).padStart(2, '0');
-export const timeText = (hour: number, minute: number) => `${two(hour)}:${two(minute)}`;
 
 interface Working {
   startHour: number;
@@ -64,8 +62,8 @@ export function ChooseTimingNav({ onCancel }: SceneSheetProps) {
   };
   return (
     <SheetFrame name="ChooseTimingNav" title="生效时间段" onCancel={cancel} onDone={done} doneColour={textColour(0.6)}>
-      <Panel key={`start-${c.version()}`} name="start" heading="开始时间" shown={timeText(c.startHour, c.startMinute)} hour={c.startHour} minute={c.startMinute} hours={c.hourList} minutes={c.minuteList} onHour={set('startHour')} onMinute={set('startMinute')} />
-      <Panel key={`end-${c.version()}`} name="end" heading="结束时间" shown={timeText(c.endHour, c.endMinute)} hour={c.endHour} minute={c.endMinute} hours={c.hourList} minutes={c.minuteList} onHour={set('endHour')} onMinute={set('endMinute')} />
+      <Panel key={`start-${c.version()}`} name="start" heading="开始时间" shown={clockText(c.startHour, c.startMinute)} hour={c.startHour} minute={c.startMinute} hours={c.hourList} minutes={c.minuteList} onHour={set('startHour')} onMinute={set('startMinute')} />
+      <Panel key={`end-${c.version()}`} name="end" heading="结束时间" shown={clockText(c.endHour, c.endMinute)} hour={c.endHour} minute={c.endMinute} hours={c.hourList} minutes={c.minuteList} onHour={set('endHour')} onMinute={set('endMinute')} />
     </SheetFrame>
   );
 }

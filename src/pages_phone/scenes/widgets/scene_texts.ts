@@ -1,12 +1,11 @@
 // The texts the custom scene editor shows for its period, conditions and actions.
 import type { ActionsOldModel } from '../../../models/actions_old_model';
 import type { DeviceConditionsModel } from '../../../models/DeviceConditionsModel';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { clockText } from '../../../utils/time_format';
 
 /** "HH : MM". */
 export function entryTimeText(hour: number | undefined, minute: number | undefined): string {
-  return `${two(hour ?? 0)} : ${two(minute ?? 0)}`;
+  return clockText(hour, minute, ' : ');
 }
 
 /** A time entry's switch: "打开" for "1", else "关闭". */
