@@ -1,19 +1,15 @@
-// The tablet left bar: three picture items over the left edge, in pad units.
+// The tablet left bar: three picture items over the left edge, in pad units; and the
+// pop-up the frame's controller opens.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useUpdates } from '../core';
-import { BottomBarIds, BottomBarState } from '../states_old/bottom_bar_state';
+import { BottomBarIds, BottomBarState, type LeftBarEntry } from '../states_old/bottom_bar_state';
 import { pw } from '../utils/screen_util';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
+import { showAnimationDialog, TransitionType } from '../widgets/animation_dialog';
 
-/** The left bar's overlay entry: what it shows and what a tap on the current item does. */
-export interface LeftBarEntry {
-  onReTap: (index: number) => void;
-}
-
-export function leftBar(onReTap: (index: number) => void): LeftBarEntry {
-  return { onReTap };
-}
+// The frame's warning pop-up slides in from the left.
+BottomBarState.views = { openWarning: (Page) => showAnimationDialog(() => <Page />, TransitionType.inFromLeft) };
 
 const tabDelayMs = 100;
 

@@ -34,9 +34,6 @@ export const DeviceIds = {
 } as const;
 export type DeviceId = UpdateIds<typeof DeviceIds>;
 
-const commandIds: readonly DeviceId[] = [DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo];
-const listIds: readonly DeviceId[] = [DeviceIds.deviceCardList, DeviceIds.homeDeviceList];
-const tagIds: readonly DeviceId[] = [DeviceIds.shortCut, DeviceIds.deviceManage];
 
 /** A device of the category list: the entry's own fields, shown online and off, with no live values. */
 export function readCategoryCard(entry: unknown): DeviceModel {
@@ -261,7 +258,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
 
   /** Announces to every view of this controller: id-bound and id-less. */
   private announceAll(): void {
-    this.update(commandIds);
+    this.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo]);
     this.update();
   }
 
@@ -289,7 +286,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
     } catch (error) {
       console.error('device command', error);
     } finally {
-      this.update(commandIds);
+      this.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo]);
     }
   }
 
@@ -429,7 +426,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
     this.listSeq++;
     this.isLoad = false;
     this.loadFailed = true;
-    this.update(listIds);
+    this.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
   }
 
   changeClickDeviceModel(index: number): void {
@@ -485,9 +482,10 @@ export class RoomDeviceController extends StateController<DeviceId> {
     path: string,
     params: Record<string, unknown>,
     readEntry: (entry: unknown) => DeviceModel = (entry) => readDeviceEntry(entry),
-    ids: readonly DeviceId[] = listIds,
+    /** The category lists redraw too. */
+    withTags = false,
   ): Promise<void> {
-    this.lastLoad = () => this.loadList(path, params, readEntry, ids);
+    this.lastLoad = () => this.loadList(path, params, readEntry, withTags);
     const seq = ++this.listSeq;
     const outcome = await request(path, params, async (data) => {
       const list = await readListInSlices(data, readEntry, 'DeviceModel');
@@ -503,14 +501,18 @@ export class RoomDeviceController extends StateController<DeviceId> {
       print('devices', outcome.data);
     }
     this.loadFailed = outcome.kind !== 'accepted';
-    this.update(ids);
+    this.update(
+      withTags
+        ? [DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.shortCut, DeviceIds.deviceManage]
+        : [DeviceIds.deviceCardList, DeviceIds.homeDeviceList],
+    );
   }
 
   /** Empties the list (a floor without rooms) and drops any reply still on its way. */
   clearDeviceList(): void {
     this.listSeq++;
     this.deviceList = [];
-    this.update(listIds);
+    this.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
   }
 
   // ---- categories ----
@@ -525,18 +527,18 @@ export class RoomDeviceController extends StateController<DeviceId> {
       this.currentTag = first.tag ?? '';
       void this.getDeviceByTayList();
     }
-    this.update(tagIds);
+    this.update([DeviceIds.shortCut, DeviceIds.deviceManage]);
   }
 
   changeCurrentTag(tag: string): void {
     this.currentTag = tag;
     void this.getDeviceByTayList();
-    this.update(tagIds);
+    this.update([DeviceIds.shortCut, DeviceIds.deviceManage]);
   }
 
   /** The current category's devices as category cards; a reply for an earlier category is dropped. */
   getDeviceByTayList(): Promise<void> {
-    return this.loadList('/device/simpleListByTag', { tag: this.currentTag }, readCategoryCard, [...listIds, ...tagIds]);
+    return this.loadList('/device/simpleListByTag', { tag: this.currentTag }, readCategoryCard, true);
   }
 
   getRoomDeviceList(roomId: number): Promise<void> {
@@ -557,7 +559,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
     } catch (error) {
       console.error('search history not read', error);
     } finally {
-      this.update(listIds);
+      this.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
     }
   }
 
@@ -566,7 +568,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
     try {
       await SpUtil.setData('String', 'searchData', '');
     } finally {
-      this.update(listIds);
+      this.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
     }
   }
 
@@ -706,7 +708,7 @@ export class RoomDeviceController extends StateController<DeviceId> {
       }
       if (outcome.kind !== 'accepted') return false;
       this.deviceList = this.deviceList.filter((d) => d.id === undefined || Number(d.id) !== Number(deviceId));
-      this.update(listIds);
+      this.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
       return true;
     } finally {
       this.update([DeviceIds.shortCut]);
