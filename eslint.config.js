@@ -1,4 +1,6 @@
-// Rules of the code base's layers, checked on every `npm test` (README, "Rules").
+// Rules of the code base's layers, checked on every `npm test` (README, "Rules"); test
+// files are exempt. No type information is needed, so the lint stays quick.
+import { defineConfig } from 'eslint/config';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 import local from './eslint-rules/index.js';
@@ -32,16 +34,18 @@ const typeCodeSyntax = [
   { selector: `TemplateElement[value.cooked=/(^|[^0-9A-Za-z])${typeCode}([^0-9A-Za-z]|$)/]`, message: 'Device type codes are named only in src/models/device_kinds.ts.' },
 ];
 
+const controllerDirs = ['./src/states', './src/states_old'];
 const controllers = ['src/states/**', 'src/states_old/**'];
 const views = ['./src/pages', './src/pages_old', './src/pages_phone', './src/widgets', './src/widgets_old'];
 
-export default tseslint.config(
+export default defineConfig(
   { ignores: ['dist/**', 'node_modules/**', 'test/lint_fixture/**'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
     plugins: { '@typescript-eslint': tseslint.plugin, 'import-x': importX, local },
     settings: { 'import-x/extensions': ['.ts', '.tsx', '.js'], 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })] },
+    // Comments may still name rules that are not switched on here.
     linterOptions: { reportUnusedDisableDirectives: 'off' },
   },
   {
@@ -60,7 +64,7 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            { target: controllers.map((d) => './' + d.replace('/**', '')), from: views, message: 'Controllers import no page or widget: the view reaches the controller.' },
+            { target: controllerDirs, from: views, message: 'Controllers import no page or widget: the view reaches the controller.' },
             { target: './src/skin', from: ['./src/states', './src/states_old'], message: 'Skin tables import no controller.' },
             { target: './src/utils', from: ['./src/widgets', './src/widgets_old'], message: 'Utilities import no widget.' },
           ],
@@ -70,7 +74,8 @@ export default tseslint.config(
     },
   },
   {
-    // The kinds table names its control pages by their route values: a type, gone from the build.
+    // Records import no router or controller; a type is let through, as the kinds table
+    // names its control pages by their route values (gone from the build).
     files: ['src/models/**'],
     ignores: tests,
     rules: {
