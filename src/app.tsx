@@ -10,6 +10,8 @@ import { PageName } from './routers/page_name';
 import { Routers } from './routers/routers';
 import { States } from './states/states';
 import { appOverlays, runAppStartHooks } from './app_hooks';
+// Installs the toast layer above every route.
+import './widgets/toast_layer';
 
 export const appTitle = '栾舟居';
 export const initialRoute = PageName.launch_page;
