@@ -3,13 +3,15 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState, type ReactNode } from 'react';
-import { bindBrowserHistory, Get, nav, prepareRoute, registerRoutes, registry, RootNavigator, routeFromHash } from './core';
+import { bindAppHistory, debugHandles, Get, prepareRoute, registerRoutes, RootNavigator, routeFromHash, type RouteName } from './core';
 import LaunchPage from './launch_page';
 import { NetConfig } from './net/net_config';
 import { PageName } from './routers/page_name';
 import { Routers } from './routers/routers';
 import { States } from './states/states';
 import { appOverlays, runAppStartHooks } from './app_hooks';
+// Installs the toast layer above every route.
+import './widgets/toast_layer';
 
 export const appTitle = '栾舟居';
 export const initialRoute = PageName.launch_page;
@@ -27,18 +29,18 @@ export function startShell(win: Window = window): void {
   runAppStartHooks();
   // An address naming a route opens that route first (how any screen is reached directly).
   const fromAddress = routeFromHash(win.location.hash);
-  const first = fromAddress && nav.hasRoute(fromAddress) ? fromAddress : initialRoute;
+  const first = fromAddress && Get.hasRoute(fromAddress) ? fromAddress : initialRoute;
   // An address carries no route arguments.
   const open = (name: string) => {
-    void nav.toNamed(name);
-    bindBrowserHistory(nav, win);
+    void Get.toNamed(name as RouteName);
+    bindAppHistory(win);
   };
   // A screen named by the address opens once its code is there (the launch page if it fails).
   const loading = prepareRoute(first);
   if (loading) void loading.then(() => open(first), () => open(initialRoute));
   else open(first);
   // Handles for end-to-end tests and the dev server's console; not in a production build.
-  if (__TEST_HOOKS__) (win as Window & { __lzj?: unknown }).__lzj = { nav, registry, Get, NetConfig };
+  if (__TEST_HOOKS__) (win as Window & { __lzj?: unknown }).__lzj = { ...debugHandles(), NetConfig };
 }
 
 /** The view tree under the application object: the navigator and the overlays above it. */

@@ -5,8 +5,6 @@ import { createRoot } from 'react-dom/client';
 import { appTitle, MyApp } from './app';
 import { Get } from './core';
 import { isNative } from './native/platform';
-// Installs the toast layer above every route.
-import './utils/get_toast';
 import './styles.css';
 
 // antd-mobile's render hook for its imperative pop-ups (none opens at start) comes in

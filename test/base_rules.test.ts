@@ -1,6 +1,5 @@
-// Rules of the base that every screen and controller keeps: platform calls through the
-// request helper, device type codes only in the kinds table, update ids by their
-// constants, navigation through Get outside the core.
+// Rules of the base the linter does not check (README, "Rules", for the others): Net built
+// only in the HTTP layer, views listening by id constants.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -22,9 +21,7 @@ function offenders(pattern: RegExp, skip: (path: string) => boolean): string[] {
 describe('the base', () => {
   it.each([
     ['builds Net only in the HTTP layer', /new Net\(/, (p: string) => p.startsWith(join('src', 'net'))],
-    ['names device type codes only in the kinds table', /['"](?:000|HM0|AA0)[0-9A-F]{5}['"]/, (p: string) => p.endsWith('device_kinds.ts')],
-    ['announces and listens by id constants, not bare texts', /\bupdate\(\[\s*['"]|useUpdates\([^,()]+,\s*\[?\s*['"]/, () => false],
-    ['navigates through Get outside the core', /\bnav\.(?!hasRoute)\w+/, (p: string) => p.startsWith(join('src', 'core')) || p === join('src', 'app.tsx')],
+    ['listens by id constants, not bare texts', /useUpdates\([^,()]+,\s*\[?\s*['"]/, () => false],
   ])('%s', (_rule, pattern, skip) => {
     expect(offenders(pattern, skip)).toEqual([]);
   });

@@ -149,10 +149,9 @@ export function useUpdates<C extends StateController<string>>(
   const list = key === undefined ? undefined : (key.split('\u0001') as UpdateIdOf<C>[]);
   const subscribe = useCallback(
     (changed: Listener) => controller.listenView(changed, list),
-    // The id list is captured by its key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // The id list is captured by its key (here and below).
     [controller, key],
   );
-  const snapshot = useCallback(() => controller.version(list), [controller, key]); // eslint-disable-line react-hooks/exhaustive-deps
+  const snapshot = useCallback(() => controller.version(list), [controller, key]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,5 +1,6 @@
 // The one registry and navigator of the app, wired to each other.
 import { lazy, type ComponentType } from 'react';
+import { bindBrowserHistory } from './history';
 import { Navigator, type RouteEntry } from './navigator';
 import { Registry, type Ctor } from './registry';
 import { parseRouteName } from './route_path';
@@ -178,4 +179,15 @@ export const Get = {
   setActiveNested: forward('setActiveNested'),
   hasNestedScreen: forward('hasNestedScreen'),
   activeNested: forward('activeNested'),
+  hasRoute: forward('hasRoute'),
 };
+
+/** Ties the browser's address and back button to the app's navigator. */
+export function bindAppHistory(win: Window = window): () => void {
+  return bindBrowserHistory(nav, win);
+}
+
+/** The core's objects for the test handles and the dev server's console. */
+export function debugHandles(): { nav: Navigator; registry: Registry; Get: typeof Get } {
+  return { nav, registry, Get };
+}

@@ -13,6 +13,9 @@ export interface PickedImage {
 /** No picture: the start value and what "nothing picked" reads. */
 export const noImage: PickedImage = { path: '', readBytes: () => Promise.resolve(new Uint8Array()) };
 
+/** Crops a picture; undefined when the user cancelled. */
+export type ImageCropper = (image: PickedImage) => Promise<PickedImage | undefined>;
+
 export interface ImagePicker {
   /** One picture from the source; undefined when the user cancelled. */
   pickImage(source: ImageSource): Promise<PickedImage | undefined>;

@@ -2,18 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useUpdates } from '../core';
-import { BottomBarIds, BottomBarState } from '../states_old/bottom_bar_state';
+import { BottomBarIds, BottomBarState, type LeftBarEntry } from '../states_old/bottom_bar_state';
 import { pw } from '../utils/screen_util';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
-
-/** The left bar's overlay entry: what it shows and what a tap on the current item does. */
-export interface LeftBarEntry {
-  onReTap: (index: number) => void;
-}
-
-export function leftBar(onReTap: (index: number) => void): LeftBarEntry {
-  return { onReTap };
-}
 
 const tabDelayMs = 100;
 

@@ -17,7 +17,7 @@ import { FamilyState } from '../states_old/family_state';
 import { MessageState } from '../states_old/message_old_state';
 import { GetToast } from '../utils/get_toast';
 import { HexColor } from '../utils/hex_color';
-import { showPermissonView } from '../utils/permission_request';
+import { showPermissonView } from '../widgets/permission_request';
 import { h, sp, w } from '../utils/screen_util';
 import { SpUtil } from '../utils/sp_util';
 import { LeftBarView } from './bottom_navigation';

@@ -1,6 +1,6 @@
 // The picture vocabulary of the phone screens: one two-entry table of asset paths
 // per picture, the entry chosen by the current skin at every read.
-import { skinEntry } from '../states/skin_state';
+import { skinEntry } from './skin_entry';
 
 const tabbar = (name: string): string => skinEntry([`assets/light/tabbar/${name}.png`, `assets/light/tabbar/${name}.png`]);
 const widget = (name: string): string => skinEntry([`assets/light/widget/${name}.png`, `assets/light/widget/${name}.png`]);

@@ -1,6 +1,6 @@
 // The colour vocabulary of the phone screens: one two-entry table per colour, the
 // entry chosen by the current skin at every read.
-import { skinEntry } from '../states/skin_state';
+import { skinEntry } from './skin_entry';
 import { hexText, palette } from './palette';
 
 const same = (text: string): readonly [string, string] => [text, text];

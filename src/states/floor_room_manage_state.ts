@@ -456,6 +456,8 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
   }
 }
 
+FamilyState.loadManagedFloors = (homeId) => void FloorRoomManageState.to.getFloorList(homeId);
+
 function manageHomeId(): number | undefined {
   return FamilyState.to.roomManageHome.id;
 }

@@ -1,10 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController } from '../core';
-import { noImage, platformImagePicker, type ImagePicker, type ImageSource, type PickedImage } from '../native/image_picker';
-import type { ImageCropper } from '../widgets/image_crop_view';
-
-// The crop view's code is fetched on the first crop.
-const cropWithView: ImageCropper = (image) => import('../widgets/image_crop_view').then((m) => m.cropWithView(image));
+import { noImage, platformImagePicker, type ImageCropper, type ImagePicker, type ImageSource, type PickedImage } from '../native/image_picker';
 
 /** The prefix the receivers send before the Base64 text; it names PNG whatever the bytes are. */
 export const base64Prefix = 'data:image/png;base64,';
@@ -35,9 +31,10 @@ export class ImagePickerState extends StateController {
   /** Full address of the item's current picture, shown while nothing is picked. */
   imageUrl = '';
   readonly picker: ImagePicker;
-  private readonly cropper: ImageCropper;
+  /** Crops when the caller gives no cropper of its own (the page gives its crop view). */
+  private readonly cropper: ImageCropper | undefined;
 
-  constructor(picker: ImagePicker = platformImagePicker(), cropper: ImageCropper = cropWithView) {
+  constructor(picker: ImagePicker = platformImagePicker(), cropper?: ImageCropper) {
     super();
     this.picker = picker;
     this.cropper = cropper;
@@ -63,23 +60,23 @@ export class ImagePickerState extends StateController {
   }
 
   /** Picks, crops and encodes a picture; completes with `imageBase64`. */
-  async imagePicker(source: ImageSource): Promise<string> {
-    return (await this.pick(source)).imageBase64;
+  async imagePicker(source: ImageSource, cropper?: ImageCropper): Promise<string> {
+    return (await this.pick(source, cropper)).imageBase64;
   }
 
   /**
-   * Picks a picture from the source and crops it; a cancelled crop keeps the whole
-   * picture. A cancelled pick changes nothing. An error of the picker, the cropper
+   * Picks a picture from the source and crops it; a cancelled crop (or no cropper) keeps
+   * the whole picture. A cancelled pick changes nothing. An error of the picker, the cropper
    * or the read ends it, the fields keeping what they had reached.
    */
-  async pick(source: ImageSource): Promise<PickResult> {
+  async pick(source: ImageSource, cropper: ImageCropper | undefined = this.cropper): Promise<PickResult> {
     const picked = await this.picker.pickImage(source);
     if (!picked) {
       this.update();
       return { picked: false, imageBase64: this.imageBase64 };
     }
     this.pickedFile = picked;
-    const cropped = await this.cropper(picked);
+    const cropped = cropper ? await cropper(picked) : undefined;
     if (cropped) this.pickedFile = cropped;
     const bytes = await this.pickedFile.readBytes();
     this.imageBase64 = base64Prefix + toBase64(bytes);

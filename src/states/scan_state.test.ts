@@ -1,8 +1,6 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes } from '../core';
 import { FakeQrCamera } from '../native/qr_scanner';
-import type { QrCameraViewProps } from '../native/qr_camera_view';
 import { route, type PageNameValue } from '../routers/page_name';
 import { useSimulator } from '../../test/simulator';
 import { ScanIds, ScanState, scanPostDelayMs } from './scan_state';
@@ -20,7 +18,7 @@ function withCamera(): { state: ScanState; camera: FakeQrCamera } {
   const state = new ScanState();
   state.onInit();
   const camera = new FakeQrCamera();
-  (state.qrView as ReactElement<QrCameraViewProps>).props.onCreated(camera);
+  state.cameraCreated(camera);
   return { state, camera };
 }
 

@@ -1,7 +1,6 @@
 // Adding a device by its code: the QR camera, the code read, typed or decoded from a
 // picture, its registration with the platform, and naming and placing the device.
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { createElement, type ReactNode } from 'react';
 import { Get, StateController, type UpdateIds } from '../core';
 import { DeviceInfoModel } from '../models/device_info_model';
 import type { DeviceModel } from '../models/device_model';
@@ -9,7 +8,6 @@ import { DeviceTagModel } from '../models/deviceTag_model';
 import { isJsonObject, readList, wholeNumberOf } from '../models/json_helper';
 import { RoomListModel } from '../models/room_list_model';
 import { ScanDeviceInfo } from '../models/scan_deviceinfo_model';
-import { QrCameraView } from '../native/qr_camera_view';
 import type { QrCameraController } from '../native/qr_scanner';
 import type { Params } from '../net/net';
 import { request, type Reader } from '../net/request';
@@ -67,7 +65,6 @@ export const scanPostDelayMs = 1000;
 
 export class ScanState extends StateController<ScanId> {
   qrController: QrCameraController | undefined = undefined;
-  qrView: ReactNode = null;
   qrKey = 'QR';
   isFlash = false;
   isLoading = true;
@@ -112,24 +109,15 @@ export class ScanState extends StateController<ScanId> {
     return Get.find(ScanState);
   }
 
-  override onInit(): void {
-    this.qrView = createElement(QrCameraView, {
-      key: this.qrKey,
-      cutOutSize: 234,
-      borderLength: 10,
-      borderWidth: 8,
-      cutOutBottomOffset: 144,
-      onCreated: (controller: QrCameraController) => {
-        if (this.isClosed) {
-          controller.dispose();
-          return;
-        }
-        this.qrController?.dispose();
-        this.qrController = controller;
-        this.onListen(controller);
-      },
-    });
-    super.onInit();
+  /** The camera view has started its camera: scans are taken from it from now on. */
+  cameraCreated(controller: QrCameraController): void {
+    if (this.isClosed) {
+      controller.dispose();
+      return;
+    }
+    this.qrController?.dispose();
+    this.qrController = controller;
+    this.onListen(controller);
   }
 
   override onClose(): void {

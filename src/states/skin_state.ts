@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { Get, StateController, registry } from '../core';
+import { readSkinIndexFrom } from '../skin/skin_entry';
 import { SpUtil } from '../utils/sp_util';
 
 /** The skin index every colour and picture table is read with. */
@@ -31,8 +32,5 @@ export class SkinState extends StateController {
   }
 }
 
-/** Entry of a two-entry skin table for the current skin; an index outside the table reads entry 0. */
-export function skinEntry<T>(entries: readonly [T, T]): T {
-  const index = registry.tryFind(SkinState)?.skinIndex ?? 0;
-  return index === 1 ? entries[1] : entries[0];
-}
+// The skin tables read the registered instance's index (0 while there is none).
+readSkinIndexFrom(() => registry.tryFind(SkinState)?.skinIndex ?? 0);

@@ -6,8 +6,8 @@ import { Get, StateController } from '../core';
 import { route } from '../routers/page_name';
 import { appliesPushed, isAirConditioner, type PushedKey } from '../models/device_kinds';
 import { isJsonObject, type JsonObject, type JsonReader, readRecord, wholeNumberFromText, wholeNumberOf } from '../models/json_helper';
-import { BottomBarState } from '../states_old/bottom_bar_state';
 import { HomeOldState } from '../states_old/home_old_state';
+import { mainFrame } from '../states_old/main_frame';
 import { MessageState } from '../states_old/message_old_state';
 import { GetToast } from '../utils/get_toast';
 import { showCloseDialog } from '../utils/push_dialog';
@@ -66,7 +66,11 @@ export const registryTargets: PushTargets = {
   safety: () => SafetyState.to,
   homeOld: () => HomeOldState.to,
   messages: () => MessageState.to,
-  frame: () => BottomBarState.to,
+  frame: () => {
+    const frame = mainFrame.find();
+    if (!frame) throw new Error('the main frame is not bound');
+    return frame;
+  },
   dialog: showCloseDialog,
   notification: (title, message) => GetToast.showNotification(title, message),
 };
@@ -285,7 +289,8 @@ export function catchUpAfterReopen(): void {
     if (id !== undefined) void devices.rereadLiveValues(id).catch(() => undefined);
     return;
   }
-  if (Get.isRegistered(BottomBarState) && BottomBarState.to.currentIndex !== 0) return;
+  const frame = mainFrame.find();
+  if (frame && frame.currentIndex !== 0) return;
   const position = Number(tag);
   const room = Number.isInteger(position) ? rooms.roomList[position] : undefined;
   if (room?.id !== undefined) void devices.getRoomDeviceList(room.id).catch(() => undefined);

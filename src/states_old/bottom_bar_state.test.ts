@@ -1,5 +1,9 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../core';
+import { clearNavigator, renderScreen } from '../../test/harness';
+import { registerRoutes, registry } from '../core';
+import { Routers } from '../routers/routers';
+import { MessageState } from './message_old_state';
 import { RoomListModel } from '../models/room_list_model';
 import { RoomController } from '../states/room_controller';
 import { RoomDeviceController } from '../states/room_device_controller';
@@ -58,5 +62,19 @@ describe('BottomBarState', () => {
     ]);
     expect(weather.mock.calls).toEqual([['宁波市'], ['杭州市']]);
     expect(frame.locationResult).toEqual({ city: '上海市' });
+  });
+});
+
+describe('the warning pop-up', () => {
+  afterEach(() => clearNavigator());
+
+  it('opens from the frame controller even when no frame screen was ever loaded', async () => {
+    registerRoutes(Routers.pages);
+    vi.spyOn(MessageState.prototype, 'onInit').mockImplementation(() => undefined);
+    registry.put(new MessageState());
+    renderScreen(() => null);
+    const frame = new BottomBarState();
+    frame.showWarning();
+    await waitFor(() => expect(frame.isWarningShown).toBe(true));
   });
 });

@@ -2,17 +2,16 @@
 // tablet left bar, the push service it starts, the warning pop-up it opens and the
 // position found at start.
 import { makeObservable, observable, observableRef } from 'mobx';
-import { createElement } from 'react';
+import type { ComponentType } from 'react';
 import { Get, StateController, pageFor, prepareRoute, registry, type RouteEntry, type UpdateIds } from '../core';
 import type { LocationResult } from '../native/location';
-import { leftBar, type LeftBarEntry } from '../pages_old/bottom_navigation';
 import { route } from '../routers/page_name';
 import { RoomController } from '../states/room_controller';
 import { RoomDeviceController } from '../states/room_device_controller';
 import { WebsocketState } from '../states/websocket_state';
 import { WebSocketUtility } from '../utils/websocket_utility';
-import { showAnimationDialog, TransitionType } from '../widgets/animation_dialog';
 import { FamilyState } from './family_state';
+import { mainFrame } from './main_frame';
 import { NavigationState } from './navigation_state';
 import { SosState } from './sos_state';
 
@@ -31,11 +30,24 @@ function isPadScreen(): boolean {
   return typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
 }
 
+/** The tablet left bar's entry: what a tap on the current item does. */
+export interface LeftBarEntry {
+  onReTap: (index: number) => void;
+}
+
+/** What the views open for the frame's controller; the warning page's module sets them. */
+export interface FrameViews {
+  /** Opens the warning pop-up showing this screen; its dialog entry. */
+  openWarning(page: ComponentType): RouteEntry | undefined;
+}
+
 /** Update ids of this controller. */
 export const BottomBarIds = { stack: 'stack', navimg: 'navimg' } as const;
 export type BottomBarId = UpdateIds<typeof BottomBarIds>;
 
 export class BottomBarState extends StateController<BottomBarId> {
+  static views: FrameViews | undefined;
+
   selectImageList: string[] = ['device_s', 'scene_s', 'guangchang_s', 'mine_s'];
   normalImageList: string[] = ['device_n', 'scene_n', 'guangchang_n', 'mine_n'];
   readonly pageNameList: readonly string[] = ['intellect_page', 'home_page', 'devices_page', 'recreation_page', 'service_page'];
@@ -79,7 +91,7 @@ export class BottomBarState extends StateController<BottomBarId> {
   override onInit(): void {
     super.onInit();
     void this.initServices().catch((error: unknown) => console.error('push service did not start', error));
-    this.menue = leftBar((index) => this.onReTap(index));
+    this.menue = { onReTap: (index) => this.onReTap(index) };
   }
 
   /** The frame has gone (log-out): the push channel closes and stays closed. */
@@ -162,7 +174,7 @@ export class BottomBarState extends StateController<BottomBarId> {
     const show = () => {
       const Page = pageFor(name);
       if (!Page || this.isWarningShown) return;
-      this.warningEntry = showAnimationDialog(() => createElement(Page), TransitionType.inFromLeft);
+      this.warningEntry = BottomBarState.views?.openWarning(Page);
     };
     const loading = prepareRoute(name);
     if (loading) void loading.then(show, (error: unknown) => console.error('warning pop-up could not be loaded', error));
@@ -179,3 +191,6 @@ export class BottomBarState extends StateController<BottomBarId> {
     void family.weatherInfoData(city ? city : fallbackCity);
   }
 }
+
+mainFrame.find = () => (Get.isRegistered(BottomBarState) ? BottomBarState.to : undefined);
+mainFrame.running = () => BottomBarState.running;

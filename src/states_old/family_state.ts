@@ -9,7 +9,6 @@ import { FamilyModelForHome, FamilyModelForMine } from '../models/family_model';
 import { isJsonObject, type JsonObject, realNumber, realText } from '../models/json_helper';
 import { MemberDetailModel } from '../models/memberDetail_model';
 import { RoleModel } from '../models/role_model';
-import { FloorRoomManageState } from '../states/floor_room_manage_state';
 import { MapState } from '../states/map_state';
 import { isUnsure, listOf, readableListOf, reloadFailedText, request, requestWeather, someReadable } from '../net/request';
 import { GetToast } from '../utils/get_toast';
@@ -73,6 +72,9 @@ export const FamilyIds = { deviceFamily: 'deviceFamily', familyMine: 'familyMine
 export type FamilyId = UpdateIds<typeof FamilyIds>;
 
 export class FamilyState extends StateController<FamilyId> {
+  /** Loads the floors of the home chosen for room management; the floor controller's module sets it. */
+  static loadManagedFloors: ((homeId: number) => void) | undefined;
+
   familyListForHome: FamilyModelForHome[] = [];
   familyListForMine: FamilyModelForMine[] = [];
   familyListForRoomManage: FamilyModelForMine[] = [];
@@ -331,7 +333,7 @@ export class FamilyState extends StateController<FamilyId> {
     const home = this.familyListForRoomManage.find((h) => h.id === id);
     if (!home) return;
     this.roomManageHome = home;
-    void FloorRoomManageState.to.getFloorList(id);
+    FamilyState.loadManagedFloors?.(id);
   }
 
   // ---- members and roles ----

@@ -6,7 +6,7 @@ import { BackgroundImageUrl } from '../models/backgroundImage_model';
 import { MessageInfoModel } from '../models/message_model';
 import { WarningModel } from '../models/warning_model';
 import { listOf, request } from '../net/request';
-import { BottomBarState } from './bottom_bar_state';
+import { mainFrame } from './main_frame';
 
 /** Update ids of this controller. */
 export const MessageIds = { warning: 'warning' } as const;
@@ -56,7 +56,7 @@ export class MessageState extends StateController<MessageId> {
     if (outcome.kind === 'accepted') {
       try {
         void this.getMessageListData();
-        const frame = BottomBarState.running;
+        const frame = mainFrame.running();
         frame?.insertMenu();
         Get.back();
         if (frame && frame.currentIndex !== 2) {

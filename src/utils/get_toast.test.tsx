@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes, RootNavigator } from '../core';
-import { GetToast, ToastLayer, toastLayer } from './get_toast';
+import { ToastLayer } from '../widgets/toast_layer';
+import { GetToast, toastLayer } from './get_toast';
 
 registerRoutes([{ name: '/PageName.text_edit', page: () => null }]);
 

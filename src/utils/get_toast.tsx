@@ -1,13 +1,10 @@
 // Short feedback for the user: the text toast, the single message dialog, the single
 // notification banner and the loading overlay, and their removal. The toast layer
-// sits above every route; any change of the navigation stack removes the loading.
+// (widgets/toast_layer) shows them above every route; any change of the navigation
+// stack removes the loading.
 import { makeObservable, observableRef } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { addAppOverlay } from '../app_hooks';
 import { Get, type RouteEntry } from '../core';
-import { animationDialogName } from '../widgets/animation_dialog';
-import { TextBeat } from '../widgets/text_beat';
 import { r, sp, w } from './screen_util';
 import './get_toast.css';
 
@@ -24,6 +21,8 @@ export const bannerStayMs = 3000;
 export const loadingBeatMs = 400;
 /** Route name of the message dialog. */
 export const getDialogName = '/GetDialog';
+/** Route name of the animated dialogs (widgets/animation_dialog). */
+export const animationDialogName = '/animationDialog';
 
 interface TextToast {
   id: number;
@@ -179,68 +178,4 @@ function dropLoading(): void {
   if (toastLayer.loadings.length > 0) toastLayer.loadings = [];
 }
 
-function CheckMark(): ReactNode {
-  return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-      <circle cx="12" cy="12" r="11" fill="#2DB84D" />
-      <path d="M7 12.5l3.2 3.2L17.2 8.7" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-export const ToastLayer = observer(function ToastLayer(): ReactNode {
-  const { text, loadings, banner } = toastLayer;
-  return (
-    <div className="toast-layer" style={{ position: 'fixed', inset: 0, zIndex: 100000, pointerEvents: 'none' }}>
-      {loadings.map((loading) => (
-        <div
-          key={loading.id}
-          data-toast="loading"
-          onClick={(e) => e.stopPropagation()}
-          style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: 'rgba(0, 0, 0, 0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <div style={{ background: 'rgba(0, 0, 0, 0.75)', borderRadius: r(12), padding: `${w(18)} ${w(22)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10) }}>
-            <img src="assets/launch.png" alt="" style={{ width: w(44), height: w(44), filter: 'brightness(0) invert(1)' }} />
-            <TextBeat texts={loading.items} duration={loadingBeatMs} style={{ color: '#fff', fontSize: sp(14) }} />
-          </div>
-        </div>
-      ))}
-      {text && (
-        <div data-toast="text" style={{ position: 'absolute', left: 0, right: 0, top: '80%', display: 'flex', justifyContent: 'center' }}>
-          <div style={{ maxWidth: '80%', background: 'rgba(0, 0, 0, 0.7)', color: '#fff', fontSize: sp(15), borderRadius: r(8), padding: `${w(8)} ${w(14)}` }}>{text.text}</div>
-        </div>
-      )}
-      {banner && (
-        <div
-          key={banner.id}
-          data-toast="banner"
-          style={{
-            position: 'absolute',
-            top: `calc(env(safe-area-inset-top, 0px) + ${w(10)})`,
-            left: w(12),
-            right: w(12),
-            background: '#fff',
-            borderRadius: r(12),
-            boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)',
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(12),
-            padding: w(14),
-            animation: `${banner.leaving ? 'lzj-banner-out' : 'lzj-banner-in'} ${bannerSlideMs}ms ease-out both`,
-          }}
-        >
-          <div style={{ width: w(28), height: w(28), flex: 'none' }}>
-            <CheckMark />
-          </div>
-          <div style={{ minWidth: 0 }}>
-            <div className="banner-title" style={{ color: '#000', fontSize: sp(44), lineHeight: 1.2 }}>{banner.title}</div>
-            <div className="banner-message" style={{ color: '#000', fontSize: sp(14), fontWeight: 300 }}>{banner.message}</div>
-          </div>
-        </div>
-      )}
-    </div>
-  );
-});
-
-addAppOverlay(ToastLayer);
 Get.addObserver({ didPush: dropLoading, didPop: dropLoading, didReplace: dropLoading, didRemove: dropLoading });

@@ -3,18 +3,10 @@
 // a message arrives. It only receives.
 import { log } from '../net/logger';
 import { NetConfig } from '../net/net_config';
+import { openPushSocket, type PushSocket, type PushSocketFactory } from '../net/push_socket';
 import { SpUtil } from './sp_util';
 
-/** What the client needs of a socket; the browser's WebSocket has it. */
-export interface PushSocket {
-  onopen: ((event: Event) => void) | null;
-  onmessage: ((event: MessageEvent) => void) | null;
-  onerror: ((event: Event) => void) | null;
-  onclose: ((event: CloseEvent) => void) | null;
-  close(code?: number, reason?: string): void;
-}
-
-export type PushSocketFactory = (url: string) => PushSocket;
+export type { PushSocket, PushSocketFactory };
 
 type Pending = { kind: 'message'; data: unknown } | { kind: 'error' } | { kind: 'done' };
 
@@ -33,7 +25,7 @@ export class WebSocketUtility {
   private static _socket?: WebSocketUtility;
 
   /** Socket maker; tests put a fake here. */
-  static socketFactory: PushSocketFactory = (url) => new WebSocket(url);
+  static socketFactory: PushSocketFactory = openPushSocket;
 
   private _webSocket?: PushSocket;
   private _reconnectTimer: ReturnType<typeof setInterval> | null = null;

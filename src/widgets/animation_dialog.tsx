@@ -2,6 +2,7 @@
 // the transition kinds.
 import type { ReactNode } from 'react';
 import { Get, type RouteEntry } from '../core';
+import { animationDialogName } from '../utils/get_toast';
 import './animation_dialog.css';
 
 export enum TransitionType {
@@ -15,8 +16,7 @@ export enum TransitionType {
   size = 'size',
 }
 
-/** Route name of these dialogs. */
-export const animationDialogName = '/animationDialog';
+export { animationDialogName };
 
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const durationMs = 200;

@@ -3,16 +3,13 @@
 import { useState, type ReactNode } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { Get, type RouteEntry } from '../core';
-import { blobImage, type PickedImage } from '../native/image_picker';
+import { blobImage, type ImageCropper, type PickedImage } from '../native/image_picker';
 import 'react-easy-crop/react-easy-crop.css';
 import './image_crop_view.css';
 
 export const cropTitle = '裁剪';
 export const cropJpegQuality = 0.9;
 export const cropViewName = '/ImageCrop';
-
-/** Crops a picture; undefined when the user cancelled. */
-export type ImageCropper = (image: PickedImage) => Promise<PickedImage | undefined>;
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

@@ -6,7 +6,7 @@ import { Get, nav, registerRoutes, registry } from '../../src/core';
 import { Routers } from '../../src/routers/routers';
 import { States } from '../../src/states/states';
 import '../../src/styles.css';
-import '../../src/utils/get_toast';
+import '../../src/widgets/toast_layer';
 import { KitPage } from './kit_page';
 
 registerRoutes([...Routers.pages, { name: '/kit', page: KitPage }]);

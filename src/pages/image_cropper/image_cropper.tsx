@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../core';
-import type { ImageSource } from '../../native/image_picker';
+import type { ImageCropper as Cropper, ImageSource } from '../../native/image_picker';
 import { ImagePickerState } from '../../states/image_picker_state';
 import { GetToast } from '../../utils/get_toast';
 import { BottomPicker } from '../../widgets/bottom_picker';
@@ -13,6 +13,9 @@ import { NetWorkImage } from '../../widgets/network_image';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { handPictureOn } from '../../states/receivers/picture_receivers';
 import './image_cropper.css';
+
+// The crop view's code is fetched on the first crop.
+const cropWithView: Cropper = (image) => import('../../widgets/image_crop_view').then((m) => m.cropWithView(image));
 
 function MoreIcon(): ReactNode {
   return (
@@ -32,7 +35,7 @@ export const ImageCropper = observer(function ImageCropper(): ReactNode {
   const pickAndSave = async (source: ImageSource) => {
     let result;
     try {
-      result = await state.pick(source);
+      result = await state.pick(source, cropWithView);
     } catch (error) {
       console.error('picture not picked', error instanceof Error ? error.message : error);
       return;

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ChangeEvent } from 'react';
 import { Get } from '../../core';
+import { QrCameraView } from '../../native/qr_camera_view';
 import { qrScanner } from '../../native/qr_scanner';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
@@ -36,7 +37,14 @@ export const ScanPage = observer(function ScanPage() {
 
   return (
     <div data-screen="ScanPage" className="scan-page">
-      {state.qrView}
+      <QrCameraView
+        key={state.qrKey}
+        cutOutSize={234}
+        borderLength={10}
+        borderWidth={8}
+        cutOutBottomOffset={144}
+        onCreated={(controller) => state.cameraCreated(controller)}
+      />
       <div className="scan-bottom-bar">
         <button type="button" className="scan-bar-button" style={{ color: white }} onClick={() => picker.current?.click()}>
           <img src={ImageName.scxc} alt="" draggable={false} />

@@ -5,8 +5,13 @@ import { useState, type ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../core';
 import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { MessageIds, MessageState } from '../../states_old/message_old_state';
+import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { useSwipe } from '../../widgets/gestures';
 import './warning_page.css';
+
+// The frame's controller opens the pop-up once this module is loaded (it loads it
+// before each first showing), so the opener comes with the page: it slides in from the left.
+BottomBarState.views = { openWarning: (Page) => showAnimationDialog(() => <Page />, TransitionType.inFromLeft) };
 
 function Arrow({ side, onTap }: { side: 'left' | 'right'; onTap: () => void }): ReactNode {
   return (

@@ -1,7 +1,7 @@
 // What the device control pages share: the controller under the current tag, the
 // app bar with the device's name and the settings button, the grey column of white
 // panels, the switch row with its offline picture and the "智能场景" row.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import type { DeviceModel } from '../../models/device_model';
 import { usePrefetch } from '../../routers/likely_next';
@@ -21,8 +21,11 @@ import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import { cardPicture } from './device_widget/card_pictures';
 import { deviceTitle } from './device_widget/card_frame';
+import { Panel, RowPanel } from './control_panels';
 import { TimingInkwell } from './timing_inkwell';
 import './control_page.css';
+
+export { Panel, RowPanel };
 
 /** The skin's text colour at an opacity, as CSS. */
 export function ink(opacity = 1): string {
@@ -37,31 +40,6 @@ export function useControlController(): RoomDeviceController {
   const controller = RoomDeviceController.to;
   useUpdates(controller, DeviceIds.deviceSettingInfo);
   return controller;
-}
-
-/** A white panel of the page's column. */
-export function Panel(props: { children: ReactNode; height?: number; className?: string; style?: CSSProperties; onClick?: () => void; label?: string }): ReactNode {
-  return (
-    <div
-      className={`control-panel ${props.className ?? ''}`}
-      aria-label={props.label}
-      onClick={props.onClick}
-      style={{ width: w(358), height: props.height === undefined ? undefined : w(props.height), borderRadius: w(15), padding: `0 ${w(16)}`, ...props.style }}
-    >
-      {props.children}
-    </div>
-  );
-}
-
-/** A 60-high row panel: a picture, a gap of 16 and the title at the left, the trailing part at the right. */
-export function RowPanel(props: { picture: string; title: ReactNode; trailing: ReactNode; className?: string; onClick?: () => void }): ReactNode {
-  return (
-    <Panel height={60} className={`control-row ${props.className ?? ''}`} onClick={props.onClick}>
-      <img src={props.picture} alt="" draggable={false} style={{ width: w(25), height: w(25), marginRight: w(16), flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>{props.title}</div>
-      {props.trailing}
-    </Panel>
-  );
 }
 
 /** The pages' 53 × 32 toggle: it shows `on` and reports taps; the page decides what they do. */

@@ -26,7 +26,7 @@ import { statuBarHeight } from '../../utils/utils';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { useSwipe } from '../../widgets/gestures';
 import { HomeDropdownButton } from '../../widgets/home_dropdown';
-import { requestCameraPermission } from '../../utils/permission_request';
+import { requestCameraPermission } from '../../widgets/permission_request';
 import type { DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { openPictureMenu, type PictureMenuRow } from './device_page_menus';
 import { white } from '../../widgets/home_dropdown';

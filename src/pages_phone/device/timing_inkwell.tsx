@@ -6,7 +6,7 @@ import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { w } from '../../utils/screen_util';
 import { RoomDeviceController } from '../../states/room_device_controller';
-import { RowPanel } from './control_frame';
+import { RowPanel } from './control_panels';
 
 export function TimingInkwell(): ReactNode {
   return (

@@ -7,7 +7,7 @@ import { readableListOf, request } from '../../net/request';
 import { observeFields } from '../compose';
 import { iconUrl, pictureUrl } from '../device_common';
 import type { DeviceList } from './device_list';
-import { listIds, tagIds, type DeviceHost } from './host';
+import { DeviceIds, type DeviceHost } from './host';
 
 /** A device of the category list: the entry's own fields, shown online and off, with no live values. */
 export function readCategoryCard(entry: unknown): DeviceModel {
@@ -62,17 +62,17 @@ export class DeviceCategories {
         void this.host.getDeviceByTayList();
       }
     }
-    this.host.update(tagIds);
+    this.host.update([DeviceIds.shortCut, DeviceIds.deviceManage]);
   }
 
   changeCurrentTag(tag: string): void {
     this.currentTag = tag;
     void this.host.getDeviceByTayList();
-    this.host.update(tagIds);
+    this.host.update([DeviceIds.shortCut, DeviceIds.deviceManage]);
   }
 
   /** The current category's devices as category cards; a reply for an earlier category is dropped. */
   getDeviceByTayList(): Promise<void> {
-    return this.list.load('/device/simpleListByTag', { tag: this.currentTag }, readCategoryCard, [...listIds, ...tagIds]);
+    return this.list.load('/device/simpleListByTag', { tag: this.currentTag }, readCategoryCard, true);
   }
 }

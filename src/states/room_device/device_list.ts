@@ -7,7 +7,7 @@ import { readListInSlices, request, someReadable } from '../../net/request';
 import { observeFields } from '../compose';
 import type { DeviceCommand } from '../device_commands';
 import { print, readDeviceEntry, roundText } from '../device_common';
-import { commandIds, DeviceIds, listIds, type DeviceHost, type DeviceId } from './host';
+import { DeviceIds, type DeviceHost } from './host';
 
 export interface ExecuteOptions {
   /** Called after the platform accepted the command. */
@@ -64,7 +64,7 @@ export class DeviceList {
 
   /** Announces to every view of the controller: id-bound and id-less. */
   private announceAll(): void {
-    this.host.update(commandIds);
+    this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo]);
     this.host.update();
   }
 
@@ -92,7 +92,7 @@ export class DeviceList {
     } catch (error) {
       console.error('device command', error);
     } finally {
-      this.host.update(commandIds);
+      this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo]);
     }
   }
 
@@ -246,7 +246,7 @@ export class DeviceList {
     this.listSeq++;
     this.isLoad = false;
     this.loadFailed = true;
-    this.host.update(listIds);
+    this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
   }
 
   changeClickDeviceModel(index: number): void {
@@ -298,9 +298,10 @@ export class DeviceList {
     path: string,
     params: Record<string, unknown>,
     readEntry: (entry: unknown) => DeviceModel = (entry) => readDeviceEntry(entry),
-    ids: readonly DeviceId[] = listIds,
+    /** The load also redraws the category chips (a category's devices). */
+    withTags = false,
   ): Promise<void> {
-    this.lastLoad = () => this.load(path, params, readEntry, ids);
+    this.lastLoad = () => this.load(path, params, readEntry, withTags);
     const seq = ++this.listSeq;
     // A reply of entries none of which could be read is a failed load, not an empty room.
     const outcome = await request(path, params, someReadable((data) => readListInSlices(data, readEntry, 'DeviceModel')));
@@ -312,7 +313,8 @@ export class DeviceList {
       print('devices', outcome.data);
     }
     this.loadFailed = outcome.kind !== 'accepted';
-    this.host.update(ids);
+    if (withTags) this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.shortCut, DeviceIds.deviceManage]);
+    else this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
   }
 
   /** Reads the list of the last load again; false when nothing was loaded yet. */
@@ -327,7 +329,7 @@ export class DeviceList {
     this.listSeq++;
     this.deviceList = [];
     this.loadFailed = false;
-    this.host.update(listIds);
+    this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
   }
 
   getRoomDeviceList(roomId: number): Promise<void> {

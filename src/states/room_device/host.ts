@@ -15,10 +15,6 @@ export const DeviceIds = {
 } as const;
 export type DeviceId = UpdateIds<typeof DeviceIds>;
 
-export const commandIds: readonly DeviceId[] = [DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo];
-export const listIds: readonly DeviceId[] = [DeviceIds.deviceCardList, DeviceIds.homeDeviceList];
-export const tagIds: readonly DeviceId[] = [DeviceIds.shortCut, DeviceIds.deviceManage];
-
 /**
  * The controller as its modules see it. A module reads the fields of the modules it
  * is given; an operation the controller offers it calls here, also one of its own

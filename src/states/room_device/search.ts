@@ -2,7 +2,7 @@
 import { SpUtil } from '../../utils/sp_util';
 import { observeFields } from '../compose';
 import type { DeviceList } from './device_list';
-import { DeviceIds, listIds, type DeviceHost } from './host';
+import { DeviceIds, type DeviceHost } from './host';
 
 // The history is stored as one text of words joined by ","; a "," or "\" inside a
 // word is escaped with "\" so that it reads back as the same word.
@@ -62,7 +62,7 @@ export class DeviceSearch {
     } catch (error) {
       console.error('search history not read', error);
     } finally {
-      this.host.update(listIds);
+      this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
     }
   }
 
@@ -71,7 +71,7 @@ export class DeviceSearch {
     try {
       await SpUtil.setData('String', 'searchData', '');
     } finally {
-      this.host.update(listIds);
+      this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
     }
   }
 

@@ -9,7 +9,7 @@ import { observeFields } from '../compose';
 import { print } from '../device_common';
 import { loadRoomList } from '../room_controller';
 import type { DeviceList } from './device_list';
-import { DeviceIds, listIds, type DeviceHost } from './host';
+import { DeviceIds, type DeviceHost } from './host';
 
 /** A settings edit that waits for the platform. */
 export interface SettingEdit {
@@ -163,7 +163,7 @@ export class DeviceSettings {
       }
       if (outcome.kind !== 'accepted') return false;
       this.list.deviceList = this.list.deviceList.filter((d) => d.id === undefined || Number(d.id) !== Number(deviceId));
-      this.host.update(listIds);
+      this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
       return true;
     } finally {
       this.host.update([DeviceIds.shortCut]);

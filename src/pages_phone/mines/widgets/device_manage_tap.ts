@@ -51,7 +51,7 @@ export function useLeaveStep(restore: () => void): () => void {
       if (e.key === entry.key) runOnce();
     };
     return Get.addObserver({ didPop: closed, didRemove: closed });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // runOnce reads refs only: the entry alone decides.
   }, [entry]);
   return () => {
     runOnce();

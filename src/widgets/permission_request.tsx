@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { Get, type RouteEntry } from '../core';
 import { cameraPermission } from '../native/camera_permission';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
-import { showAnimationDialog, TransitionType } from '../widgets/animation_dialog';
-import { PopView } from '../widgets/pop_view';
-import { GetToast } from './get_toast';
-import { HexColor } from './hex_color';
-import { h, r, sp, w } from './screen_util';
-import { SpUtil } from './sp_util';
+import { GetToast } from '../utils/get_toast';
+import { HexColor } from '../utils/hex_color';
+import { h, r, sp, w } from '../utils/screen_util';
+import { SpUtil } from '../utils/sp_util';
+import { showAnimationDialog, TransitionType } from './animation_dialog';
+import { PopView } from './pop_view';
 
 const medium = "'HarmonyOS_Sans_SC_Medium', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
 const regular = "'HarmonyOS_Sans_SC_Regular', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";

@@ -5,8 +5,8 @@ import { setCameraPermission, type CameraPermission } from '../native/camera_per
 import type { PermissionStatus } from '../native/location';
 import { MemoryStore } from '../native/key_value_store';
 import { requestCameraPermission, showPermissonView } from './permission_request';
-import { SpUtil } from './sp_util';
-import { toastLayer } from './get_toast';
+import { SpUtil } from '../utils/sp_util';
+import { toastLayer } from '../utils/get_toast';
 
 let plain: MemoryStore;
 

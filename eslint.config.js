@@ -1,0 +1,119 @@
+// Rules of the code base's layers, checked on every `npm test` (README, "Rules"); test
+// files are exempt. No type information is needed, so the lint stays quick.
+import { defineConfig } from 'eslint/config';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import tseslint from 'typescript-eslint';
+import local from './eslint-rules/index.js';
+
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+/** Platform calls: only the HTTP layer and push client in src/net, and the device layers in src/native. */
+const platformGlobals = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'];
+const platformMessage = 'Only src/net talks to the platform: go through the request helper or the push client.';
+
+/** The navigator object and the modules that hold it are the core's own. */
+const navigatorImports = [
+  { regex: '(^|/)core(/index)?$', importNames: ['nav'], message: 'Outside src/core the navigator is reached through Get.' },
+  { regex: '(^|/)core/(get|navigator)$', message: 'Outside src/core the navigator is reached through Get (import from the core\u2019s index).' },
+];
+
+/** A controller makes no React element: its views build them. */
+const elementImports = [
+  { name: 'react', importNames: ['createElement', 'cloneElement'], message: 'Controllers create no React element: the view builds it.' },
+  { name: 'react/jsx-runtime', message: 'Controllers create no React element: the view builds it.' },
+];
+const elementSyntax = [
+  { selector: 'JSXElement, JSXFragment', message: 'Controllers create no React element: the view builds it.' },
+  { selector: "CallExpression[callee.property.name='createElement'][callee.object.name='React']", message: 'Controllers create no React element: the view builds it.' },
+];
+
+/** Device type codes (as the kinds table writes them) belong to src/models/device_kinds.ts. */
+const typeCode = '(000|HM0|AA0)[0-9A-F]{5}';
+const typeCodeSyntax = [
+  { selector: `Literal[value=/^${typeCode}$/]`, message: 'Device type codes are named only in src/models/device_kinds.ts.' },
+  { selector: `TemplateElement[value.cooked=/(^|[^0-9A-Za-z])${typeCode}([^0-9A-Za-z]|$)/]`, message: 'Device type codes are named only in src/models/device_kinds.ts.' },
+];
+
+const controllerDirs = ['./src/states', './src/states_old'];
+const controllers = ['src/states/**', 'src/states_old/**'];
+const views = ['./src/pages', './src/pages_old', './src/pages_phone', './src/widgets', './src/widgets_old'];
+
+export default defineConfig(
+  { ignores: ['dist/**', 'node_modules/**', 'test/lint_fixture/**'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+    plugins: { '@typescript-eslint': tseslint.plugin, 'import-x': importX, local },
+    settings: { 'import-x/extensions': ['.ts', '.tsx', '.js'], 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })] },
+    // Comments may still name rules that are not switched on here.
+    linterOptions: { reportUnusedDisableDirectives: 'off' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: tests,
+    rules: {
+      // Import circles; a lazy `import()` (the route table's screens, controllers made on first use) is not one.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: tests,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: controllerDirs, from: views, message: 'Controllers import no page or widget: the view reaches the controller.' },
+            { target: './src/skin', from: ['./src/states', './src/states_old'], message: 'Skin tables import no controller.' },
+            { target: './src/utils', from: ['./src/widgets', './src/widgets_old'], message: 'Utilities import no widget.' },
+          ],
+        },
+      ],
+      'local/update-ids': 'error',
+    },
+  },
+  {
+    // Records import no router or controller; a type is let through, as the kinds table
+    // names its control pages by their route values (gone from the build).
+    files: ['src/models/**'],
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)(routers|states|states_old)(/|$)', allowTypeImports: true, message: 'Records import no router or controller.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...tests, 'src/net/**', 'src/native/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals.map((name) => ({ name, message: platformMessage }))],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) => platformGlobals.map((property) => ({ object, property, message: platformMessage }))),
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...tests, 'src/core/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: navigatorImports }] },
+  },
+  {
+    files: controllers,
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: elementImports, patterns: navigatorImports }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...tests, 'src/models/device_kinds.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...typeCodeSyntax] },
+  },
+  {
+    files: controllers,
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...typeCodeSyntax, ...elementSyntax] },
+  },
+);

@@ -1,0 +1,5 @@
+import { screens } from './lazy_a';
+
+export default function names(): string[] {
+  return Object.keys(screens);
+}

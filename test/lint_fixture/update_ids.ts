@@ -1,0 +1,12 @@
+// A controller that announces its ids as they are written: with none, listed, or one of two lists.
+import { StateController } from '../core';
+
+const ListIds = { list: 'list', head: 'head' } as const;
+
+export class ListState extends StateController<'list' | 'head'> {
+  refresh(all: boolean): void {
+    this.update();
+    this.update([ListIds.list, ListIds.head]);
+    this.update(all ? [ListIds.list, ListIds.head] : [ListIds.list]);
+  }
+}

@@ -1,0 +1,56 @@
+// @vitest-environment node
+// The linter's rules of the layers: each fixture breaks one rule where the rule holds,
+// and lints clean where that code is allowed.
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The rules that fire on a fixture linted as the file at `filePath`. */
+async function rulesFired(fixture: string, filePath: string): Promise<(string | null)[]> {
+  const text = readFileSync(join('test', 'lint_fixture', fixture), 'utf8');
+  const [result] = await eslint.lintText(text, { filePath });
+  // A parse error has no rule: its message shows instead.
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
+
+describe('the lint rules of the layers', () => {
+  it.each([
+    ['a screen calling fetch', 'platform_fetch.ts', 'src/pages/device_list.ts', 'no-restricted-globals', ['src/net/device_list.ts', 'src/pages/device_list.test.ts']],
+    ['a controller calling window.fetch', 'platform_window_fetch.ts', 'src/states/room_list.ts', 'no-restricted-properties', ['src/native/room_list.ts']],
+    ['a utility opening a WebSocket', 'push_socket.ts', 'src/utils/push.ts', 'no-restricted-globals', ['src/net/push.ts', 'src/native/push.ts']],
+    ['the navigator imported under another name', 'nav_alias.ts', 'src/pages_phone/leave.ts', 'no-restricted-imports', ['src/core/leave.ts']],
+    ['the navigator’s module imported', 'nav_module.ts', 'src/widgets/leave.ts', 'no-restricted-imports', ['src/core/leave.ts']],
+    ['a controller importing a widget', 'controller_widget.ts', 'src/states/warning.ts', 'import-x/no-restricted-paths', ['src/pages/warning.ts']],
+    ['a controller writing JSX', 'controller_jsx.tsx', 'src/states_old/banner.tsx', 'no-restricted-syntax', ['src/widgets/banner.tsx']],
+    ['a controller calling createElement', 'controller_create_element.ts', 'src/states/banner.ts', 'no-restricted-imports', ['src/pages/banner.ts']],
+    ['a record importing a controller', 'model_controller.ts', 'src/models/home.ts', '@typescript-eslint/no-restricted-imports', ['src/states/home.ts']],
+    ['a skin table importing a controller', 'skin_controller.ts', 'src/skin/dark.ts', 'import-x/no-restricted-paths', ['src/pages/dark.ts']],
+    ['a utility importing a widget', 'utils_widget.ts', 'src/utils/sheet.ts', 'import-x/no-restricted-paths', ['src/pages/sheet.ts']],
+    ['a type code in a template', 'type_code_template.ts', 'src/pages/cards.ts', 'no-restricted-syntax', ['src/models/device_kinds.ts']],
+    ['a type code in a string', 'type_code_literal.ts', 'src/states/curtain.ts', 'no-restricted-syntax', ['src/models/device_kinds.ts']],
+    ['update with a list in a variable', 'update_variable.ts', 'src/states/list.ts', 'local/update-ids', []],
+    ['update with a list built at run time', 'update_built_list.ts', 'src/states_old/list.ts', 'local/update-ids', []],
+  ])('%s fails the lint (%s as %s) and only there', async (_what, fixture, filePath, rule, allowedAt) => {
+    expect(await rulesFired(fixture, filePath)).toEqual([rule]);
+    for (const path of allowedAt) expect(await rulesFired(fixture, path), path).toEqual([]);
+  });
+
+  it('takes update ids written as the ids object’s members, a choice of two such lists and none', async () => {
+    expect(await rulesFired('update_ids.ts', 'src/states/list.ts')).toEqual([]);
+  });
+
+  it('lists import circles, but not a lazy import back', async () => {
+    const files = ['cycle_a.ts', 'cycle_b.ts', 'lazy_a.ts', 'lazy_b.ts'].map((name) => join('test', 'lint_fixture', name));
+    // The fixtures are left out of the project's lint: these are linted by name.
+    const results = await new ESLint({ cwd: process.cwd(), ignore: false }).lintFiles(files);
+    expect(Object.fromEntries(results.map((r) => [basename(r.filePath), r.messages.map((m) => m.ruleId)]))).toEqual({
+      'cycle_a.ts': ['import-x/no-cycle'],
+      'cycle_b.ts': ['import-x/no-cycle'],
+      'lazy_a.ts': [],
+      'lazy_b.ts': [],
+    });
+  });
+});
