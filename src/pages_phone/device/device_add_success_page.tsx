@@ -5,9 +5,7 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
 import { RoomDeviceController } from '../../states/room_device_controller';
-import { AnimatedBackground } from '../../widgets/animated_background';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import '../../widgets/skin_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './widgets/device_scan.css';
 
 /** Back to the main frame, then the device tab's current room reloads. */
@@ -25,9 +23,7 @@ export function backToDeviceTab(): void {
 export function AddSuccessView({ screen, steps }: { screen: string; steps: number }) {
   useUpdates(RoomController.to);
   return (
-    <div data-screen={screen} className="scan-flow-page skin-page">
-      <AnimatedBackground />
-      <VeskAppBar title="添加设备" backText="设备" menuMode="intellect" onBack={backToDeviceTab} />
+    <PageFrame screen={screen} className="scan-flow-page" title="添加设备" backText="设备" menuMode="intellect" onBack={backToDeviceTab}>
       <div className="scan-flow-body">
         <div className="scan-status">
           <img className="scan-status-picture" src={ImageName.devicejixuadd} alt="" draggable={false} />
@@ -46,7 +42,7 @@ export function AddSuccessView({ screen, steps }: { screen: string; steps: numbe
           继续添加
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -4,9 +4,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { ScanIds, ScanState } from '../../states/scan_state';
 import { GetToast } from '../../utils/get_toast';
 import { useControllerText } from '../../utils/text_editing_controller';
-import { AnimatedBackground } from '../../widgets/animated_background';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import '../../widgets/skin_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './widgets/device_scan.css';
 
 export function ManuInputAddPage() {
@@ -25,18 +23,18 @@ export function ManuInputAddPage() {
   };
 
   return (
-    <div data-screen="ManuInputAddPage" className="scan-flow-page skin-page">
-      <AnimatedBackground />
-      <VeskAppBar
-        title="添加设备"
-        backText="扫一扫"
-        menuMode="intellect"
-        actions={
-          <button type="button" className="bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={confirm}>
-            完成
-          </button>
-        }
-      />
+    <PageFrame
+      screen="ManuInputAddPage"
+      className="scan-flow-page"
+      title="添加设备"
+      backText="扫一扫"
+      menuMode="intellect"
+      action={
+        <button type="button" className="bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={confirm}>
+          完成
+        </button>
+      }
+    >
       <div
         className="scan-flow-body manual-input-body"
         onClick={(e) => {
@@ -58,7 +56,7 @@ export function ManuInputAddPage() {
           }}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -11,15 +11,13 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { HexColor } from '../../utils/hex_color';
 import { h, r, sp, unitPx, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { LoadFailed } from '../../widgets/load_failed';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { panelSurface, PopView } from '../../widgets/pop_view';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { menuShadow, white } from '../../widgets/home_dropdown';
 import { ChoiceChip } from './widgets/choice_chip';
-import '../../widgets/fill_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './choose_huxing.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -212,25 +210,23 @@ export function ChooseHuxing(): ReactNode {
   };
 
   return (
-    <div className="fill-page choose-huxing" data-screen="ChooseHuxing">
-      <AnimatedBackground />
-      <div style={{ position: 'relative', zIndex: 1 }}>
-        <VeskAppBar
-          title="选择户型"
-          backText="房间管理"
-          menuMode="intellect"
-          onBack={() => {
-            state.cleanHxData();
-            Get.back();
-          }}
-          actions={
-            <span className="hx-done" style={{ padding: `0 ${w(16)}`, fontSize: sp(15), fontFamily: fontMedium, color: accent() }}>
-              完成
-            </span>
-          }
-        />
-      </div>
-      <div className="fill-page-body choose-huxing-body" style={{ padding: `0 ${w(16)} ${h(30)}` }}>
+    <PageFrame
+      screen="ChooseHuxing"
+      className="choose-huxing"
+      title="选择户型"
+      backText="房间管理"
+      menuMode="intellect"
+      onBack={() => {
+        state.cleanHxData();
+        Get.back();
+      }}
+      action={
+        <span className="hx-done" style={{ color: accent() }}>
+          完成
+        </span>
+      }
+    >
+      <div className="page-frame-body choose-huxing-body">
         <Chips label="类型" choices={state.huxingTypeList} chosen={state.clickHxType} onTap={(type) => state.changeClickHxType(type)} />
         <Chips label="面积" choices={state.huxingAreaList} chosen={state.clickHxArea} onTap={(area) => state.changeClickHxArea(area)} />
         {(state.huxingListFailed || state.huxingTypesFailed || state.huxingAreasFailed) && (
@@ -254,7 +250,7 @@ export function ChooseHuxing(): ReactNode {
           未找到合适的户型
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -11,12 +11,11 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { MapState } from '../../states/map_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { h, r, sp, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { LoadFailed } from '../../widgets/load_failed';
 import { countText, memberRoleLabel, memberTags, placeText } from './widgets/member_labels';
-import { DoneBar, dropFocus, FamilyNameField, Label, Row, rowArrow, saveFamilyName } from './widgets/member_page_parts';
+import { DoneAction, dropFocus, FamilyNameField, Label, Row, rowArrow, saveFamilyName } from './widgets/member_page_parts';
 import { openRemovalSheet, openRoleSheet } from './widgets/member_sheets';
-import '../../widgets/fill_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './member_pages.css';
 
 async function openMember(family: FamilyState, member: FamilyMemberModel): Promise<void> {
@@ -60,10 +59,15 @@ export function EditFamilyPage(): ReactNode {
   const members = family.familyUserList;
 
   return (
-    <div className="fill-page member-page edit-family" data-screen="EditFamilyPage" onPointerDown={dropFocus}>
-      <AnimatedBackground />
-      <DoneBar title="我的家庭" backText="设置" onDone={() => saveFamilyName(family.editFamilyNameController, (name) => family.editFamily(name))} />
-      <div className="fill-page-body member-page-body" style={{ padding: `0 ${w(16)}` }}>
+    <PageFrame
+      screen="EditFamilyPage"
+      className="member-page edit-family"
+      title="我的家庭"
+      backText="设置"
+      action={<DoneAction onDone={() => saveFamilyName(family.editFamilyNameController, (name) => family.editFamily(name))} />}
+      onPointerDown={dropFocus}
+    >
+      <div className="page-frame-body member-page-body">
         <FamilyNameField controller={family.editFamilyNameController} />
         <Label text="通用" />
         <div className="member-card" style={{ borderRadius: r(12) }}>
@@ -122,7 +126,7 @@ export function EditFamilyPage(): ReactNode {
       >
         移除家庭
       </button>
-    </div>
+    </PageFrame>
   );
 }
 

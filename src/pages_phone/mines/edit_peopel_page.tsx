@@ -7,12 +7,11 @@ import { assetPictures } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { h, r, sp, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import { creationText, memberRoleLabel } from './widgets/member_labels';
-import { DoneBar, Label, Row } from './widgets/member_page_parts';
+import { DoneAction, Label, Row } from './widgets/member_page_parts';
 import { openRemovalSheet, openRoleSheet } from './widgets/member_sheets';
-import '../../widgets/fill_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './member_pages.css';
 
 function FlagRow({ title, on, onTap, last }: { title: string; on: boolean; onTap: () => void; last?: boolean }): ReactNode {
@@ -36,11 +35,15 @@ export function EditPeoplePage(): ReactNode {
   const emergency = member.emergencyContact === true;
 
   return (
-    <div className="fill-page member-page edit-people" data-screen="EditPeoplePage">
-      <AnimatedBackground />
-      {/* A record without a phone names no member to save. */}
-      <DoneBar title="成员信息" backText="返回" onDone={() => phone !== '' && void family.savaUesrInfo(phone)} />
-      <div className="fill-page-body member-page-body" style={{ padding: `0 ${w(16)}` }}>
+    <PageFrame
+      screen="EditPeoplePage"
+      className="member-page edit-people"
+      title="成员信息"
+      backText="返回"
+      // a record without a phone names no member to save
+      action={<DoneAction onDone={() => phone !== '' && void family.savaUesrInfo(phone)} />}
+    >
+      <div className="page-frame-body member-page-body">
         <div className="member-card member-header" style={{ marginTop: h(16), borderRadius: r(12), padding: `${h(18)} ${w(16)}`, display: 'flex', alignItems: 'center' }}>
           <img src={assetPictures.memberIcon} alt="" draggable={false} style={{ width: w(56), height: w(56), borderRadius: '50%', flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0, marginLeft: w(14) }}>
@@ -86,7 +89,7 @@ export function EditPeoplePage(): ReactNode {
           移除成员
         </button>
       )}
-    </div>
+    </PageFrame>
   );
 }
 

@@ -11,11 +11,9 @@ import { MapState } from '../../states/map_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
 import { h, r, sp, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { LoadFailed } from '../../widgets/load_failed';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskSwitch } from '../../widgets/vesk_switch';
-import '../../widgets/fill_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './family_manage.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -76,12 +74,8 @@ export function FamilyManagePage(): ReactNode {
   }, [family]);
   const homes = family.familyListForMine;
   return (
-    <div className="fill-page family-manage" data-screen="FamilyManagePage">
-      <AnimatedBackground />
-      <div style={{ position: 'relative', zIndex: 1 }}>
-        <VeskAppBar title="家庭管理" backText="设置" actions={<span style={{ padding: `0 ${w(16)}` }}>{''}</span>} />
-      </div>
-      <div className="fill-page-body" style={{ padding: `0 ${w(16)}` }}>
+    <PageFrame screen="FamilyManagePage" className="family-manage" title="家庭管理" backText="设置" action={<span className="family-manage-bar-end">{''}</span>}>
+      <div className="page-frame-body family-manage-body">
         {homes.length > 0 && (
           <>
             <div className="family-header" style={{ margin: `${h(12)} 0`, fontSize: sp(15), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>
@@ -107,7 +101,7 @@ export function FamilyManagePage(): ReactNode {
       >
         新建家庭
       </button>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -12,11 +12,9 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { HexColor } from '../../utils/hex_color';
 import { h, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { LoadFailed } from '../../widgets/load_failed';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { dropIndexOf, indexAfterRemoval } from './widgets/floor_order';
-import '../../widgets/skin_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './floors.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -82,22 +80,22 @@ export function FloorsManagePage(): ReactNode {
   const rows = floors.map((floor, i) => <FloorRow key={keys[i]} sortKey={keys[i]} floor={floor} sorting={sorting} onTap={() => openFloor(state, floor)} />);
 
   return (
-    <div className="floors-page skin-page" data-screen="FloorsManagePage">
-      <AnimatedBackground />
-      <VeskAppBar
-        title="楼层"
-        backText="返回"
-        menuMode="intellect"
-        onBack={() => {
-          state.isSortFloor = false;
-          Get.back();
-        }}
-        actions={
-          <button type="button" className="floors-action bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={() => void state.changeIsSortFloor()}>
-            {sorting ? '完成' : '排序'}
-          </button>
-        }
-      />
+    <PageFrame
+      screen="FloorsManagePage"
+      className="floors-page"
+      title="楼层"
+      backText="返回"
+      menuMode="intellect"
+      onBack={() => {
+        state.isSortFloor = false;
+        Get.back();
+      }}
+      action={
+        <button type="button" className="floors-action bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={() => void state.changeIsSortFloor()}>
+          {sorting ? '完成' : '排序'}
+        </button>
+      }
+    >
       <div className="floors-body">
         <span className="floors-label" style={{ color: black(0.6) }}>
           楼层列表
@@ -111,7 +109,7 @@ export function FloorsManagePage(): ReactNode {
           </DndContext>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

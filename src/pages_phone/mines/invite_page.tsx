@@ -8,9 +8,7 @@ import { assetPictures, ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { h, r, sp, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import '../../widgets/fill_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './member_pages.css';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -38,12 +36,8 @@ export function InvitePage(): ReactNode {
   const results = family.scanMemberList;
 
   return (
-    <div className="fill-page member-page invite-page" data-screen="InvitePage">
-      <AnimatedBackground />
-      <div style={{ position: 'relative', zIndex: 1 }}>
-        <VeskAppBar title="邀请成员" backText="成员身份" />
-      </div>
-      <div className="fill-page-body member-page-body" style={{ padding: `0 ${w(16)}` }}>
+    <PageFrame screen="InvitePage" className="member-page invite-page" title="邀请成员" backText="成员身份">
+      <div className="page-frame-body member-page-body">
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(24) }}>
           <img className="invite-picture" src={ImageName.inviteicon} alt="" draggable={false} style={{ width: w(120), height: w(120) }} />
         </div>
@@ -88,7 +82,7 @@ export function InvitePage(): ReactNode {
       >
         邀请该成员
       </button>
-    </div>
+    </PageFrame>
   );
 }
 

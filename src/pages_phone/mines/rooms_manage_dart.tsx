@@ -15,16 +15,14 @@ import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_roo
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
 import { h, r, sp, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { HomeDropdownButton } from '../../widgets/home_dropdown';
 import { LoadFailed } from '../../widgets/load_failed';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import type { DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { anchorOf, openMenu } from '../device/device_page_menus';
 import { menuShadow, white } from '../../widgets/home_dropdown';
 import { RoomPlanView } from './widgets/room_plan_view';
 import { ChoiceChip } from './widgets/choice_chip';
-import '../../widgets/fill_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './rooms_manage.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -220,28 +218,26 @@ export function RoomsManagePage(): ReactNode {
   const shown = family.familyListForRoomManage.length > 0;
   // The bar stays whatever the home list brings, so the page can always be left.
   return (
-    <div className="fill-page rooms-manage" data-screen="RoomsManagePage">
-      <AnimatedBackground />
-      <div style={{ position: 'relative', zIndex: 1 }}>
-        <VeskAppBar
-          title="房间管理"
-          backText="我的"
-          menuMode="intellect"
-          actions={
-            <button type="button" className="rooms-plus" aria-label="更多" onClick={(e) => openPlusMenu(e.currentTarget)} style={{ border: 0, background: 'none', padding: `0 ${w(16)}`, height: '100%', cursor: 'pointer' }}>
-              <img src={ImageName.add} alt="" style={{ width: w(25), height: w(25), display: 'block' }} />
-            </button>
-          }
-        />
-      </div>
-      <div className="fill-page-body rooms-manage-body">
+    <PageFrame
+      screen="RoomsManagePage"
+      className="rooms-manage"
+      title="房间管理"
+      backText="我的"
+      menuMode="intellect"
+      action={
+        <button type="button" className="rooms-plus" aria-label="更多" onClick={(e) => openPlusMenu(e.currentTarget)}>
+          <img src={ImageName.add} alt="" />
+        </button>
+      }
+    >
+      <div className="page-frame-body rooms-manage-body">
         {shown ? (
           <FloorPart family={family} state={state} />
         ) : (
           family.roomManageHomesFailed && <LoadFailed className="homes-failed" text="家庭加载失败，下拉重试" padding={160} onRetry={() => family.getFamilyListForRoomManage()} />
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-// The parts the home and member pages are built of: the bar with "完成", the section
+// The parts the home and member pages are built of: the bar's "完成", the section
 // labels, the rows, the home's name field, and the keyboard closing on a tap outside.
 import type { PointerEvent, ReactNode } from 'react';
 import { hideKeyboard } from '../../../native/keyboard';
@@ -7,24 +7,15 @@ import { ImageName } from '../../../skin/image_name';
 import { GetToast } from '../../../utils/get_toast';
 import { h, r, sp, w } from '../../../utils/screen_util';
 import { useControllerText, type TextEditingController } from '../../../utils/text_editing_controller';
-import { VeskAppBar } from '../../../widgets/vesk_app_bar';
 
 export const rowArrow = () => <img src={ImageName.rightArrow} alt="" draggable={false} style={{ width: w(16), height: w(16), marginLeft: w(6), flex: 'none' }} />;
 
-/** The page's bar over the animated background, "完成" at its right. */
-export function DoneBar({ title, backText, onDone }: { title: string; backText: string; onDone: () => void }): ReactNode {
+/** "完成" at the bar's right. */
+export function DoneAction({ onDone }: { onDone: () => void }): ReactNode {
   return (
-    <div style={{ position: 'relative', zIndex: 1 }}>
-      <VeskAppBar
-        title={title}
-        backText={backText}
-        actions={
-          <button type="button" className="member-done" onClick={onDone} style={{ padding: `0 ${w(16)}`, fontSize: sp(16), fontFamily: fontMedium }}>
-            完成
-          </button>
-        }
-      />
-    </div>
+    <button type="button" className="member-done" onClick={onDone}>
+      完成
+    </button>
   );
 }
 
