@@ -7,14 +7,13 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { IntellectController } from '../../states/intellect_controller';
 import { log } from '../../net/logger';
-import { AnimatedBackground } from '../../widgets/animated_background';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { openChooseDeviceNav } from './widgets/choose_device_nav';
 import { ChooseTimingNav } from './widgets/choose_timing_nav';
 import { SceneSetConditonNav } from './widgets/scene_set_conditon_nav';
 import { openSceneSheet, SceneSwitch } from './widgets/scene_sheet_frame';
 import { DayChips, SceneActionRows, SceneAddRow, SceneSettingsButton, SceneSwipeRow, TwoLines, useBackClosesOpenRow } from './widgets/scene_rows';
 import { actionText, conditionText, periodText } from './widgets/scene_texts';
+import { PageFrame } from '../../widgets/page_frame';
 import './scene_detail_page.css';
 
 const accent = SkinColorsConfig.F29723;
@@ -102,13 +101,9 @@ export function SceneDetailPage() {
   useBackClosesOpenRow();
   const settings = !c.isNewAdd ? <SceneSettingsButton /> : undefined;
   return (
-    <div className="scene-detail-page" data-screen="SceneDetailPage">
-      <AnimatedBackground style={{ position: 'absolute', inset: 0 }} />
-      <div className="scene-detail-column">
-        <VeskAppBar title="自定义" backText="场景" actions={settings} />
-        <Content />
-      </div>
-    </div>
+    <PageFrame screen="SceneDetailPage" className="scene-detail-page" title="自定义" backText="场景" action={settings}>
+      <Content />
+    </PageFrame>
   );
 }
 
