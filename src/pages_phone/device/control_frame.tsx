@@ -15,10 +15,9 @@ import { DeviceIds, RoomDeviceController } from '../../states/room_device_contro
 import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { HexColor } from '../../utils/hex_color';
 import { w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { useWhileOut } from '../../widgets/use_while_out';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskSwitch } from '../../widgets/vesk_switch';
+import { PageFrame } from '../../widgets/page_frame';
 import { cardPicture } from './device_widget/card_pictures';
 import { deviceTitle } from './device_widget/card_frame';
 import { TimingInkwell } from './timing_inkwell';
@@ -149,11 +148,7 @@ export function ControlPage(props: ControlPageProps): ReactNode {
   // opened by its address with no device tab behind it: the bar alone, to go back
   if (!Get.isRegistered(RoomDeviceController, RoomController.to.deviceListTag)) {
     return (
-      <div data-screen={props.screen} className="control-page">
-        <div className="control-layer control-content">
-          <VeskAppBar backText="设备" />
-        </div>
-      </div>
+      <PageFrame screen={props.screen} className="control-page" surface="plain" backText="设备" />
     );
   }
   return <DevicePage {...props} />;
@@ -176,23 +171,14 @@ function DevicePage({ screen, loads, columnHeight, fixed, children }: ControlPag
     // the loads run once, for the device the page opened with
   }, []);
   return (
-    <div data-screen={screen} className="control-page">
-      <div className="control-layer">
-        <AnimatedBackground />
-      </div>
-      <div className="control-layer control-content">
-        <VeskAppBar title={deviceTitle(device)} backText="设备" actions={<SettingsButton device={device} />} />
-        <div className={fixed ? 'control-body control-body-fixed' : 'control-body'}>
-          <div
-            className="control-column"
-            style={{ minHeight: columnHeight === undefined ? undefined : w(columnHeight), height: fixed && columnHeight !== undefined ? w(columnHeight) : undefined, paddingTop: w(4) }}
-          >
-            {opened && device.id !== undefined && children(controller, device)}
-            <TimingInkwell />
-            <SceneRow />
-          </div>
+    <PageFrame screen={screen} className="control-page" surface="plain" title={deviceTitle(device)} backText="设备" action={<SettingsButton device={device} />}>
+      <div className={fixed ? 'control-body control-body-fixed' : 'control-body'}>
+        <div className="control-column" style={{ minHeight: columnHeight === undefined ? undefined : w(columnHeight), height: fixed && columnHeight !== undefined ? w(columnHeight) : undefined }}>
+          {opened && device.id !== undefined && children(controller, device)}
+          <TimingInkwell />
+          <SceneRow />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -9,10 +9,10 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { DeviceIds, type RoomDeviceController } from '../../states/room_device_controller';
 import { SwipeRow, type SwipeRowHandle } from '../../widgets/swipe_row';
 import { useWhileOut } from '../../widgets/use_while_out';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { ink, PageSwitch } from './control_frame';
 import { settingsController } from './settings_frame';
 import { showTimingNav } from './widgets/timing_nav';
+import { PageFrame } from '../../widgets/page_frame';
 import './timing.css';
 
 const two = (n: number | undefined) => String(n ?? 0).padStart(2, '0');
@@ -97,8 +97,7 @@ export function TimingPage(): ReactNode {
   // the device controller of the page that opened this one, kept for the page's life
   const [controller] = useState(settingsController);
   return (
-    <div data-screen="TimingPage" className="timing-page">
-      <VeskAppBar title={controller?.currentDevice.remark ?? ''} backText="设备" menuMode="intellect" />
+    <PageFrame screen="TimingPage" className="timing-page" surface="plain" title={controller?.currentDevice.remark ?? ''} backText="设备" menuMode="intellect">
       <div className="timing-body">{controller ? <TimingList controller={controller} /> : <NoTimers />}</div>
       <button
         type="button"
@@ -112,7 +111,7 @@ export function TimingPage(): ReactNode {
       >
         点击添加
       </button>
-    </div>
+    </PageFrame>
   );
 }
 
