@@ -1,8 +1,8 @@
 // A round icon tile with a label showing an on/off state; it shrinks while pressed.
-import type { CSSProperties } from 'react';
-import { css, type Color } from './argb';
-import { cssUrl, padUnits as u } from './design_units';
+import { css } from './argb';
+import { cssUrl } from './design_units';
 import { VeskAnimationButton } from './vesk_animation_button';
+import './icon_switch_button.css';
 
 export interface IconSwitchButtonProps {
   name: string;
@@ -10,10 +10,6 @@ export interface IconSwitchButtonProps {
   image: string;
   isOpen: boolean;
   onTap: () => void;
-}
-
-function _textStyle(color: Color): CSSProperties {
-  return { fontSize: u.sp(42), letterSpacing: 0.5, lineHeight: 1.75, color: css(color) };
 }
 
 export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButtonProps) {
@@ -24,38 +20,17 @@ export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButto
   }
   const tint = isOpen ? '#ffffff' : css(0xff888888);
   return (
-    <div className="icon-switch-button" data-open={isOpen} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="icon-switch-button" data-open={isOpen}>
       <VeskAnimationButton onTap={onTap}>
-        <div
-          style={{
-            padding: `${u.h(30)} ${u.w(30)}`,
-            background: css(isOpen ? 0xff1e2329 : 0xfff5f5f5),
-            border: `${u.w(2)} solid ${css(0xff888888)}`,
-            borderRadius: u.r(156),
-            display: 'flex',
-          }}
-        >
+        <div className="icon-switch-tile" style={{ background: css(isOpen ? 0xff1e2329 : 0xfff5f5f5) }}>
           {/* The icon is tinted by masking a plain fill with the picture. */}
-          <div
-            aria-hidden
-            style={{
-              width: u.w(96),
-              height: u.h(96),
-              background: tint,
-              WebkitMaskImage: cssUrl(image),
-              maskImage: cssUrl(image),
-              WebkitMaskSize: 'contain',
-              maskSize: 'contain',
-              WebkitMaskRepeat: 'no-repeat',
-              maskRepeat: 'no-repeat',
-              WebkitMaskPosition: 'center',
-              maskPosition: 'center',
-            }}
-          />
+          <div aria-hidden className="icon-switch-icon" style={{ background: tint, WebkitMaskImage: cssUrl(image), maskImage: cssUrl(image) }} />
         </div>
       </VeskAnimationButton>
-      <div style={{ height: u.h(25) }} />
-      <span style={_textStyle(isOpen ? 0xff222222 : 0xff888888)}>{name}</span>
+      <div className="icon-switch-gap" />
+      <span className="icon-switch-name" style={{ color: css(isOpen ? 0xff222222 : 0xff888888) }}>
+        {name}
+      </span>
     </div>
   );
 }
