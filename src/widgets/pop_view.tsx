@@ -21,7 +21,7 @@ export function PopView({ child, children, closeOnOutsideTap = false }: PopViewP
   };
   return (
     <div className="pop-view" onClick={onTap}>
-      <div className="pop-view-child">
+      <div className="pop-view-child" style={{ position: 'absolute', right: 0, bottom: 0, maxWidth: '100%' }}>
         {child ?? children}
       </div>
     </div>
