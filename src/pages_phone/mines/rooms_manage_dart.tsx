@@ -8,13 +8,12 @@ import type { FloorModel } from '../../models/floor_model';
 import type { RoomModel } from '../../models/RoomModel';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
-import { fontBold, fontMedium } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
-import { h, r, sp, w } from '../../utils/screen_util';
+import { h, w } from '../../utils/screen_util';
 import { HomeDropdownButton } from '../../widgets/home_dropdown';
 import { LoadFailed } from '../../widgets/load_failed';
 import type { DropdownMenuItem } from '../../widgets_old/dropdown_button2';
@@ -40,8 +39,8 @@ function openPlusMenu(anchorEl: Element): void {
   const tailRight = (a.right - a.left) / 2 - 7;
   openMenu('rooms-menu', 150, 75, (close) => (
     <div className="rooms-menu" role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', right, top: a.bottom + 8, filter: `drop-shadow(${menuShadow})` }}>
-      <div style={{ position: 'absolute', top: -7, right: tailRight, width: 0, height: 0, borderLeft: '7px solid transparent', borderRight: '7px solid transparent', borderBottom: `7px solid ${white()}` }} />
-      <div style={{ background: white(), borderRadius: w(8), padding: `0 ${w(14)}`, width: w(150) }}>
+      <div className="rooms-menu-tail" style={{ right: tailRight, borderBottom: `7px solid ${white()}` }} />
+      <div className="rooms-menu-card" style={{ background: white() }}>
         {menuRows.map((row, i) => (
           <div
             key={row.label}
@@ -52,8 +51,8 @@ function openPlusMenu(anchorEl: Element): void {
             }}
             style={{ height: h(48), display: 'flex', alignItems: 'center', gap: w(10), cursor: 'pointer', borderTop: i === 0 ? 'none' : `1px solid ${black(0.05)}` }}
           >
-            <img src={row.picture()} alt="" style={{ width: w(20), height: w(20) }} />
-            <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: black() }}>{row.label}</span>
+            <img className="rooms-menu-icon" src={row.picture()} alt="" />
+            <span className="rooms-menu-label" style={{ color: black() }}>{row.label}</span>
           </div>
         ))}
       </div>
@@ -65,8 +64,8 @@ function HomeChooser({ homes, current }: { homes: readonly FamilyModelForMine[];
   const items: DropdownMenuItem<string>[] = homes.map((home) => ({
     value: String(home.id),
     child: (
-      <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(15), fontFamily: fontMedium, color: black() }}>{home.homeName ?? '未知'}</span>
+      <div className="home-option">
+        <span className="home-option-name" style={{ color: black() }}>{home.homeName ?? '未知'}</span>
       </div>
     ),
   }));
@@ -74,9 +73,9 @@ function HomeChooser({ homes, current }: { homes: readonly FamilyModelForMine[];
     <HomeDropdownButton
       items={items}
       hint={
-        <span className="home-chooser" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(18), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>{current.homeName ?? '未知'}</span>
-          <img src={ImageName.xiala} alt="" style={{ width: w(16), height: w(16), marginLeft: w(4), flex: 'none' }} />
+        <span className="home-chooser">
+          <span className="home-chooser-name" style={{ color: black() }}>{current.homeName ?? '未知'}</span>
+          <img className="home-chooser-arrow" src={ImageName.xiala} alt="" />
         </span>
       }
       onChanged={(value) => {
@@ -92,7 +91,7 @@ function HomeChooser({ homes, current }: { homes: readonly FamilyModelForMine[];
 
 function FloorChips({ floors, current, onTap }: { floors: readonly FloorModel[]; current: FloorModel; onTap: (floor: FloorModel) => void }): ReactNode {
   return (
-    <div className="floor-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: w(10), padding: `${h(6)} ${w(16)}` }}>
+    <div className="floor-chips">
       {floors.map((floor, i) => {
         const on = floor.id !== undefined && floor.id === current.id;
         return (
@@ -107,12 +106,12 @@ function FloorChips({ floors, current, onTap }: { floors: readonly FloorModel[];
 
 function NoPlan(): ReactNode {
   return (
-    <div className="no-plan" style={{ padding: `${h(10)} ${w(16)}` }}>
-      <div style={{ height: h(160), background: white(), borderRadius: r(12), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(10) }}>
-        <img src={ImageName.cjaddicon} alt="" style={{ width: w(36), height: w(36) }} />
-        <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: accent() }}>添加户型图</span>
+    <div className="no-plan">
+      <div className="no-plan-card" style={{ background: white() }}>
+        <img className="no-plan-icon" src={ImageName.cjaddicon} alt="" />
+        <span className="no-plan-label" style={{ color: accent() }}>添加户型图</span>
       </div>
-      <p style={{ margin: `${h(10)} 0 0`, textAlign: 'center', fontSize: sp(13), color: black(0.4) }}>添加你的专属户型图，开启全新智能体验</p>
+      <p className="no-plan-note" style={{ color: black(0.4) }}>添加你的专属户型图，开启全新智能体验</p>
     </div>
   );
 }
@@ -126,7 +125,7 @@ export function deviceCountText(room: RoomModel): string {
 function RoomList({ rooms, current, state }: { rooms: readonly RoomModel[]; current: RoomModel; state: FloorRoomManageState }): ReactNode {
   const rowHeight = h(52);
   return (
-    <div className="room-list" style={{ margin: `0 ${w(16)} ${h(30)}`, background: white(), borderRadius: r(12), overflow: 'hidden' }}>
+    <div className="room-list" style={{ background: white() }}>
       {rooms.map((room, i) => {
         const on = room.id !== undefined && room.id === current.id;
         return (
@@ -142,10 +141,10 @@ function RoomList({ rooms, current, state }: { rooms: readonly RoomModel[]; curr
             }}
             style={{ height: rowHeight, padding: `0 ${w(16)}`, background: on ? black(0.1) : white(), borderBottom: `1px solid ${black(0.05)}` }}
           >
-            <span className="room-name" style={{ fontSize: sp(15), fontFamily: fontMedium, color: black() }}>
+            <span className="room-name" style={{ color: black() }}>
               {room.roomName ?? ''}
             </span>
-            <span className="room-count" style={{ fontSize: sp(13), color: black(0.6), flex: 'none' }}>
+            <span className="room-count" style={{ color: black(0.6) }}>
               {deviceCountText(room)}
             </span>
           </div>
@@ -157,8 +156,8 @@ function RoomList({ rooms, current, state }: { rooms: readonly RoomModel[]; curr
         onClick={() => void Get.toNamed(route('NewRoomPage'))}
         style={{ height: rowHeight, justifyContent: 'center', gap: w(6) }}
       >
-        <img src={ImageName.cjaddicon} alt="" style={{ width: w(18), height: w(18) }} />
-        <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: accent() }}>添加房间</span>
+        <img className="room-add-icon" src={ImageName.cjaddicon} alt="" />
+        <span className="room-add-label" style={{ color: accent() }}>添加房间</span>
       </div>
     </div>
   );
@@ -175,7 +174,7 @@ function FloorPart({ family, state }: { family: FamilyState; state: FloorRoomMan
     if (id !== undefined) void state.getFloorList(id);
   }, [family, state]);
   const chooser = (
-    <div style={{ padding: `${h(4)} ${w(16)}` }}>
+    <div className="floor-part-inset">
       <HomeChooser homes={family.familyListForRoomManage} current={family.roomManageHome} />
     </div>
   );
@@ -193,14 +192,14 @@ function FloorPart({ family, state }: { family: FamilyState; state: FloorRoomMan
       {state.floorList.length > 0 ? (
         <>
           <FloorChips floors={state.floorList} current={state.currentFloorModel} onTap={(floor) => state.changecurrentFloorId(floor)} />
-          <div className="plan-area" style={{ width: w(390), height: h(281), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="plan-area">
             <RoomPlanView rooms={state.roomList} current={state.currentRoomModel} onTap={(room) => state.changecurrentRoomModel(room)} />
           </div>
         </>
       ) : (
         <NoPlan />
       )}
-      <h2 style={{ margin: `${h(10)} ${w(16)} ${h(10)}`, fontSize: sp(16), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>房间列表</h2>
+      <h2 className="room-list-title" style={{ color: black() }}>房间列表</h2>
       <RoomList rooms={state.roomList} current={state.currentRoomModel} state={state} />
     </>
   );
