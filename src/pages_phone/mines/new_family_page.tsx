@@ -4,11 +4,9 @@ import { Get, useUpdates } from '../../core';
 import { hideKeyboard } from '../../native/keyboard';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
-import { fontRegular } from '../../skin/fonts';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { MapState } from '../../states/map_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
-import { h, r, sp } from '../../utils/screen_util';
 import { placeText } from './widgets/member_labels';
 import { DoneAction, dropFocus, FamilyNameField, Label, Row, saveFamilyName } from './widgets/member_page_parts';
 import { PageFrame } from '../../widgets/page_frame';
@@ -31,7 +29,7 @@ export function NewFamilyPage(): ReactNode {
       <div className="page-frame-body member-page-body">
         <FamilyNameField controller={family.familyNameController} />
         <Label text="位置" />
-        <div className="member-card" style={{ borderRadius: r(12) }}>
+        <div className="member-card">
           <Row
             className="family-place"
             title="家庭位置"
@@ -44,7 +42,7 @@ export function NewFamilyPage(): ReactNode {
             last
           />
         </div>
-        <div className="family-place-note" style={{ marginTop: h(8), fontSize: sp(12), fontFamily: fontRegular, color: SkinColorsConfig.backColor, opacity: 0.4 }}>
+        <div className="family-place-note family-place-note-text" style={{ color: SkinColorsConfig.backColor }}>
           精准的位置将有更好的使用体验
         </div>
       </div>

@@ -91,7 +91,7 @@ function HomeChooser({ homes, current }: { homes: readonly FamilyModelForMine[];
 
 function FloorChips({ floors, current, onTap }: { floors: readonly FloorModel[]; current: FloorModel; onTap: (floor: FloorModel) => void }): ReactNode {
   return (
-    <div className="floor-chips">
+    <div className="floor-chips rooms-floor-chips">
       {floors.map((floor, i) => {
         const on = floor.id !== undefined && floor.id === current.id;
         return (
