@@ -56,8 +56,8 @@ export function Panel(props: { children: ReactNode; height?: number; className?:
 export function RowPanel(props: { picture: string; title: ReactNode; trailing: ReactNode; className?: string; onClick?: () => void }): ReactNode {
   return (
     <Panel height={60} className={`control-row ${props.className ?? ''}`} onClick={props.onClick}>
-      <img src={props.picture} alt="" draggable={false} style={{ width: w(25), height: w(25), marginRight: w(16), flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>{props.title}</div>
+      <img className="control-row-picture" src={props.picture} alt="" draggable={false} />
+      <div className="control-row-title">{props.title}</div>
       {props.trailing}
     </Panel>
   );
@@ -66,7 +66,7 @@ export function RowPanel(props: { picture: string; title: ReactNode; trailing: R
 /** The pages' 53 × 32 toggle: it shows `on` and reports taps; the page decides what they do. */
 export function PageSwitch(props: { on: boolean; onTap: () => void; label: string }): ReactNode {
   return (
-    <span className="page-switch" aria-label={props.label} data-on={props.on ? '1' : '0'} onClick={(e) => e.stopPropagation()} style={{ display: 'inline-flex', flex: 'none' }}>
+    <span className="page-switch page-switch-box" aria-label={props.label} data-on={props.on ? '1' : '0'} onClick={(e) => e.stopPropagation()}>
       <VeskSwitch
         isSwitch={props.on}
         onColor={new HexColor(SkinColorsConfig.FF9E2D).value}
@@ -97,7 +97,7 @@ export function SwitchRow({ device, power, onTap }: { device: DeviceModel; power
       {isOnline(device) ? (
         <PageSwitch label="开关" on={device.advancedParams?.power !== '0'} onTap={tap} />
       ) : (
-        <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="离线" style={{ width: w(53), height: w(32), flex: 'none' }} />
+        <img className="power-offline power-offline-size" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="离线" />
       )}
     </Panel>
   );
@@ -110,7 +110,7 @@ export function SceneRow(): ReactNode {
       className="scene-row"
       picture={ImageName.changjing}
       title={<span className="control-title">智能场景</span>}
-      trailing={<img src={ImageName.rightArrow} alt="" style={{ width: w(7.5), height: w(13.5), flex: 'none' }} />}
+      trailing={<img className="control-row-arrow" src={ImageName.rightArrow} alt="" />}
       onClick={() => {
         Get.back();
         BottomBarState.running?.changeCurrentIndex(1);
@@ -126,8 +126,8 @@ function SettingsButton({ device }: { device: DeviceModel }): ReactNode {
     if (await RoomDeviceController.to.getDeviceInfoPhone(id)) void Get.toNamed(route('DeviceSettingPage'));
   };
   return (
-    <button type="button" className="control-settings" aria-label="设置" onClick={() => void open()} style={{ marginRight: w(16) }}>
-      <img src={ImageName.deviceSetting} alt="" draggable={false} style={{ width: w(25), height: w(25), display: 'block' }} />
+    <button type="button" className="control-settings control-settings-gap" aria-label="设置" onClick={() => void open()}>
+      <img className="control-settings-icon" src={ImageName.deviceSetting} alt="" draggable={false} />
     </button>
   );
 }

@@ -83,7 +83,7 @@ function open(rooms: RoomController, device: DeviceAddModel): void {
 function Found({ rooms }: { rooms: RoomController }) {
   return (
     <div className="device-add-found" data-view="found">
-      <h2 className="device-add-heading" style={{ color: SkinColorsConfig.backColor, opacity: 0.6 }}>
+      <h2 className="device-add-heading scan-heading-dim" style={{ color: SkinColorsConfig.backColor }}>
         可添加设备
       </h2>
       <div className="device-add-card">

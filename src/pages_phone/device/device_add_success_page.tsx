@@ -27,7 +27,7 @@ export function AddSuccessView({ screen, steps }: { screen: string; steps: numbe
       <div className="scan-flow-body">
         <div className="scan-status">
           <img className="scan-status-picture" src={ImageName.devicejixuadd} alt="" draggable={false} />
-          <div className="scan-result-text" style={{ color: SkinColorsConfig.backColor, opacity: 0.6 }}>
+          <div className="scan-result-text scan-result-dim" style={{ color: SkinColorsConfig.backColor }}>
             设备添加成功
           </div>
         </div>

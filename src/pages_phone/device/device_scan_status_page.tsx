@@ -80,7 +80,7 @@ export function DeviceScanStatusPage() {
           <img className="scan-status-picture" src={ImageName.add_image} alt="" draggable={false} />
           <div className="scan-status-line" style={{ color: SkinColorsConfig.backColor }}>
             <img className="scan-status-icon" data-turning={state.scanStatus === 0 ? 'true' : 'false'} src={line.icon()} alt="" draggable={false} />
-            <span className="scan-status-text" style={{ opacity: 0.3 }}>
+            <span className="scan-status-text scan-status-dim">
               {line.text}
             </span>
           </div>

@@ -41,7 +41,7 @@ export function ManuInputAddPage() {
           if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
       >
-        <label className="manual-input-label" htmlFor="manual-device-code" style={{ color: back, opacity: 0.6, display: 'block' }}>
+        <label className="manual-input-label manual-input-label-dim" htmlFor="manual-device-code" style={{ color: back }}>
           设备编码
         </label>
         <input

@@ -11,7 +11,7 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { HexColor } from '../../utils/hex_color';
-import { h, w } from '../../utils/screen_util';
+import { h } from '../../utils/screen_util';
 import { LoadFailed } from '../../widgets/load_failed';
 import { dropIndexOf, indexAfterRemoval } from './widgets/floor_order';
 import { PageFrame } from '../../widgets/page_frame';
@@ -49,13 +49,13 @@ function FloorRow({ floor, sorting, onTap, sortKey }: { floor: FloorModel; sorti
         boxShadow: sortable.isDragging ? `0 2px 10px ${black(0.15)}` : undefined,
       }}
     >
-      {sorting && <img className="floors-sort-icon" src={ImageName.paixu} alt="" draggable={false} style={{ width: w(20), height: w(20), flex: 'none' }} />}
+      {sorting && <img className="floors-sort-icon floors-sort-icon-size" src={ImageName.paixu} alt="" draggable={false} />}
       <span className="floors-row-name" style={{ color: black() }}>
         {floor.floorName ?? '未知'}
       </span>
       <span className="floors-row-end" style={{ color: black(0.5) }}>
         {`${floor.roomDtos?.length ?? 0}个房间`}
-        <img src={ImageName.rightArrow} alt="" draggable={false} style={{ width: w(16), height: w(16) }} />
+        <img className="floors-row-arrow" src={ImageName.rightArrow} alt="" draggable={false} />
       </span>
     </div>
   );

@@ -49,7 +49,7 @@ function Content() {
         />
       </div>
       <button type="button" className="scene-detail-card scene-detail-period" onClick={() => void openSceneSheet('/ChooseTimingNav', () => <ChooseTimingNav />)}>
-        <span style={{ flex: 1, textAlign: 'left' }}>生效时间段</span>
+        <span className="scene-period-label">生效时间段</span>
         <span className="scene-detail-period-text">{periodText(c.startHour, c.startMinute, c.endHour, c.endMinute)}</span>
         <img src={ImageName.rightArrow} alt="" />
       </button>
@@ -82,7 +82,7 @@ function Content() {
       {!c.isNoConditions && <SceneAddRow name="add-condition" title="设置条件" hint="添加设备" onTap={() => openDevicePicker('Conditions')} />}
       <div className="scene-detail-card scene-detail-add" data-row="direct">
         <img src={ImageName.zjchufa} alt="" />
-        <span style={{ color: accent, flex: 1 }}>直接触发</span>
+        <span className="scene-direct-label" style={{ color: accent }}>直接触发</span>
         <SceneSwitch on={c.isNoConditions} onTap={() => c.changeIsNoConditionsValue()} />
       </div>
       <div className="scene-detail-heading">就执行以下操作</div>
@@ -91,7 +91,7 @@ function Content() {
       <button type="button" className="scene-detail-save" onClick={() => void c.saveSceneInfo(nameField.current?.value ?? '', entry)}>
         {c.isNewAdd ? '创建场景' : '保存场景'}
       </button>
-      <div style={{ height: 'calc(var(--u) * 200)' }} />
+      <div className="scene-detail-foot" />
     </div>
   );
 }

@@ -63,7 +63,7 @@ function Header({ plainName }: { plainName: boolean }) {
   return (
     <div className="template-header" style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}>
       {plainName ? (
-        <div className="template-name" data-name="" style={{ color: colour, fontSize: sp(17) }}>
+        <div className="template-name template-name-size" data-name="" style={{ color: colour }}>
           {c.sceneName}
         </div>
       ) : (
@@ -78,7 +78,7 @@ function Header({ plainName }: { plainName: boolean }) {
           style={{ color: colour, caretColor: colour, fontSize: sp(17) }}
         />
       )}
-      <div className="template-remarks" style={{ color: templateFontColour(model.modelName, 0.6), fontSize: sp(10) }}>
+      <div className="template-remarks template-remarks-size" style={{ color: templateFontColour(model.modelName, 0.6) }}>
         {c.remarks}
       </div>
     </div>
