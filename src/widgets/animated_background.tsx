@@ -3,18 +3,15 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { ImageName } from '../skin/image_name';
+import './animated_background.css';
 
-export const AnimatedBackground = observer(function AnimatedBackground({ style }: { style?: CSSProperties }) {
+export const AnimatedBackground = observer(function AnimatedBackground({ className, style }: { className?: string; style?: CSSProperties }) {
   return (
     <div
-      className="animated-background"
+      className={className ? `animated-background ${className}` : 'animated-background'}
       aria-hidden="true"
       style={{
-        width: '100%',
-        height: '100%',
         backgroundImage: `url("${ImageName.mainBack}")`,
-        backgroundSize: '100% 100%',
-        backgroundRepeat: 'no-repeat',
         ...style,
       }}
     />
@@ -25,8 +22,8 @@ export const AnimatedBackground = observer(function AnimatedBackground({ style }
 export function PlainPageSurface() {
   return (
     <>
-      <AnimatedBackground style={{ position: 'absolute', inset: 0 }} />
-      <div className="plain-page-surface" aria-hidden="true" style={{ position: 'absolute', inset: 0, background: '#F4F4F5' }} />
+      <AnimatedBackground className="animated-background-fill" />
+      <div className="plain-page-surface" aria-hidden="true" />
     </>
   );
 }

@@ -1,6 +1,6 @@
 // Sheet with two choices and "取消"; a choice closes the sheet first, then runs its action.
 import { Get, useRoute } from '../core';
-import { ph, pw } from '../utils/screen_util';
+import './bottom_picker.css';
 
 export interface BottomPickerProps {
   label1: string;
@@ -22,30 +22,20 @@ export function BottomPicker({ label1, label2, onTap1, onTap2 }: BottomPickerPro
         close();
         action?.();
       }}
-      style={{
-        minWidth: pw(210),
-        minHeight: ph(180),
-        width: '100%',
-        border: 0,
-        background: 'transparent',
-        fontSize: pw(42),
-        letterSpacing: 0.5,
-        lineHeight: 1.75,
-        color: label === '取消' ? '#2F6FFA' : '#222222',
-      }}
+      className={label === '取消' ? 'bottom-picker-choice bottom-picker-cancel' : 'bottom-picker-choice'}
     >
       {label}
     </button>
   );
-  const divider = <div style={{ height: ph(1.5), background: '#E2E5EB' }} />;
+  const divider = <div className="bottom-picker-divider" />;
   return (
-    <div className="bottom-picker" style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div className="bottom-picker">
       {choice(label1, onTap1)}
       {divider}
       {choice(label2, onTap2)}
       {divider}
       {choice('取消')}
-      <div style={{ height: 'env(safe-area-inset-bottom, 0px)', background: '#fff' }} />
+      <div className="bottom-picker-safe-area" />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Get } from '../core';
 import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
 import { GetToast } from '../utils/get_toast';
-import { css, withOpacity } from './argb';
+import './floor_room_picker.css';
 
 export interface RoomChoice {
   id: number;
@@ -37,7 +37,6 @@ export function shownRoom(floors: readonly FloorDtosModel[], floorIndex: number,
   return floor && room ? { id: room.id ?? -1, label: areaLabel(floor, room) } : null;
 }
 
-const _itemExtent = 32;
 
 function _Wheel({ labels, index, onTurn, name }: { labels: string[]; index: number; onTurn: (i: number) => void; name: string }) {
   return (
@@ -49,8 +48,7 @@ function _Wheel({ labels, index, onTurn, name }: { labels: string[]; index: numb
         const i = Number(v[0]);
         if (Number.isInteger(i) && i !== index) onTurn(i);
       }}
-      renderLabel={(item) => <span style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center', padding: '0 8px' }}>{item.label}</span>}
-      style={{ '--height': '212px', '--item-height': `${_itemExtent}px`, '--item-font-size': '17px' }}
+      renderLabel={(item) => <span className="floor-room-wheel-label">{item.label}</span>}
     />
   );
 }
@@ -100,36 +98,28 @@ export function FloorRoomPicker({ floors, floorId, roomId, onFloor, onRoom, onCo
   };
 
   return (
-    <div
-      className="floor-room-picker"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', borderRadius: '12px 12px 0 0', paddingBottom: 'env(safe-area-inset-bottom)' }}
-    >
-      <div style={{ height: 8 }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ width: 5 }} />
-        <button type="button" aria-label="关闭" onClick={() => Get.back()} style={{ border: 0, background: 'none', padding: 8, display: 'flex', cursor: 'pointer' }}>
+    <div className="floor-room-picker">
+      <div className="floor-room-space" />
+      <div className="floor-room-head">
+        <span className="floor-room-gap" />
+        <button type="button" aria-label="关闭" onClick={() => Get.back()} className="floor-room-close">
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
             <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#000" />
           </svg>
         </button>
-        <span style={{ width: 5 }} />
-        <span style={{ fontSize: 17, lineHeight: 1 }}>所在区域</span>
+        <span className="floor-room-gap" />
+        <span className="floor-room-title">所在区域</span>
       </div>
-      <div style={{ height: 212, display: 'flex' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="floor-room-wheels">
+        <div className="floor-room-column">
           {floors.length > 0 && <_Wheel name="floor" labels={floors.map((f) => f.floorName ?? '')} index={floorIndex} onTurn={turnFloor} />}
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="floor-room-column">
           {rooms.length > 0 && <_Wheel key={floorIndex} name="room" labels={rooms.map((r) => r.roomName ?? '')} index={roomIndex} onTurn={turnRoom} />}
         </div>
       </div>
-      <div style={{ padding: '0 20px 30px' }}>
-        <button
-          type="button"
-          className="floor-room-confirm"
-          onClick={confirm}
-          style={{ width: '100%', height: 44, border: 0, borderRadius: 8, background: css(withOpacity(0xff3875ff, 0.6)), color: '#fff', fontSize: 18, cursor: 'pointer', fontFamily: 'inherit' }}
-        >
+      <div className="floor-room-foot">
+        <button type="button" className="floor-room-confirm" onClick={confirm}>
           确定
         </button>
       </div>

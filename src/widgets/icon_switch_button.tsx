@@ -26,7 +26,7 @@ export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButto
   }
   const tint = isOpen ? paletteCss('white') : paletteCss('textGrey');
   return (
-    <div className="icon-switch-button" data-open={isOpen} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="icon-switch-button" data-open={isOpen}>
       <VeskAnimationButton onTap={onTap}>
         <div
           style={{
@@ -38,22 +38,7 @@ export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButto
           }}
         >
           {/* The icon is tinted by masking a plain fill with the picture. */}
-          <div
-            aria-hidden
-            style={{
-              width: u.w(96),
-              height: u.h(96),
-              background: tint,
-              WebkitMaskImage: cssUrl(image),
-              maskImage: cssUrl(image),
-              WebkitMaskSize: 'contain',
-              maskSize: 'contain',
-              WebkitMaskRepeat: 'no-repeat',
-              maskRepeat: 'no-repeat',
-              WebkitMaskPosition: 'center',
-              maskPosition: 'center',
-            }}
-          />
+          <div aria-hidden className="icon-switch-icon" style={{ background: tint, WebkitMaskImage: cssUrl(image), maskImage: cssUrl(image) }} />
         </div>
       </VeskAnimationButton>
       <div style={{ height: u.h(25) }} />

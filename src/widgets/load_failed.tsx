@@ -4,8 +4,9 @@ import { PullToRefresh } from 'antd-mobile';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { HexColor } from '../utils/hex_color';
-import { h, sp } from '../utils/screen_util';
+import { h } from '../utils/screen_util';
 import { RefreshHead } from './refresh_head';
+import './load_failed.css';
 
 export interface LoadFailedProps {
   /** The note, such as "家庭加载失败，下拉重试". */
@@ -38,7 +39,7 @@ export function LoadFailed({ text, onRetry, className, padding = 40, style }: Lo
           role="button"
           className="load-failed-note"
           onClick={() => void retry()}
-          style={{ padding: `${h(padding)} 0`, textAlign: 'center', fontSize: sp(15), color: new HexColor(SkinColorsConfig.backColor).withOpacity(0.6), cursor: 'pointer' }}
+          style={{ padding: `${h(padding)} 0`, color: new HexColor(SkinColorsConfig.backColor).withOpacity(0.6) }}
         >
           {text}
         </div>

@@ -1,10 +1,10 @@
 // The 140 × 50 button of the phone's bottom panels: a Medium label in its colour on
 // the skin's text colour at 5 %.
 import { observer } from 'mobx-react-lite';
-import { fontMedium } from '../skin/fonts';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { HexColor } from '../utils/hex_color';
-import { h, sp, w } from '../utils/screen_util';
+import { h } from '../utils/screen_util';
+import './panel_button.css';
 
 export interface PanelButtonProps {
   label: string;
@@ -19,18 +19,8 @@ export const PanelButton = observer(function PanelButton({ label, color, onTap, 
     <button
       type="button"
       onClick={onTap}
-      style={{
-        width: w(140),
-        height: h(50),
-        border: 0,
-        borderRadius: radius,
-        background: new HexColor(SkinColorsConfig.backColor).withOpacity(0.05),
-        color,
-        fontSize: sp(17),
-        fontFamily: fontMedium,
-        fontWeight: 500,
-        cursor: 'pointer',
-      }}
+      className="panel-button"
+      style={{ borderRadius: radius, background: new HexColor(SkinColorsConfig.backColor).withOpacity(0.05), color }}
     >
       {label}
     </button>

@@ -3,7 +3,8 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { Get, useRoute } from '../core';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
-import { h, r, w } from '../utils/screen_util';
+import { r, w } from '../utils/screen_util';
+import './pop_view.css';
 
 export interface PopViewProps {
   child?: ReactNode;
@@ -19,7 +20,7 @@ export function PopView({ child, children, closeOnOutsideTap = false }: PopViewP
     if (closeOnOutsideTap && entry) Get.removeRoute(entry);
   };
   return (
-    <div className="pop-view" onClick={onTap} style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
+    <div className="pop-view" onClick={onTap}>
       <div className="pop-view-child" style={{ position: 'absolute', right: 0, bottom: 0, maxWidth: '100%' }}>
         {child ?? children}
       </div>
@@ -43,10 +44,10 @@ export function PopPanel({ label, className, children }: { label: string; classN
     <div
       role="dialog"
       aria-label={label}
-      className={className}
-      style={{ ...panelSurface(), width: w(390), height: h(199), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      className={className ? `pop-panel ${className}` : 'pop-panel'}
+      style={panelSurface()}
     >
-      <div style={{ height: h(20), flex: 'none' }} />
+      <div className="pop-panel-space" />
       {children}
     </div>
   );

@@ -1,4 +1,6 @@
 // A label and a value in one line, each at its own size.
+import './rich_txt.css';
+
 export interface RichTxtProps {
   label: string;
   value: string;
@@ -8,7 +10,7 @@ export interface RichTxtProps {
 
 export function RichTxt({ label, value, labelSize, valueSize }: RichTxtProps) {
   return (
-    <span className="rich-txt" style={{ color: '#9e9e9e' }}>
+    <span className="rich-txt">
       <span style={{ fontSize: labelSize }}>{label}</span>
       {value !== '' && <span style={{ fontSize: valueSize }}>{value}</span>}
     </span>

@@ -4,6 +4,7 @@ import { Get, useRoute } from '../core';
 import { GetToast } from '../utils/get_toast';
 import { SpUtil } from '../utils/sp_util';
 import { TextEditingController, useControllerText } from '../utils/text_editing_controller';
+import './text_field_dialog.css';
 
 export interface TextFieldDialogProps {
   title: string;
@@ -73,29 +74,27 @@ export function TextFieldDialog({ title, color, controller }: TextFieldDialogPro
 
   const outline = focused ? color : 'rgba(0,0,0,0.26)';
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', alignItems: 'center', padding: '0 20px' }}>
-      <div style={{ width: '100%', height: title === '添加房间' ? 390 : 210, display: 'flex', alignItems: 'center' }}>
-        <div
-          role="dialog"
-          aria-label={title}
-          style={{ width: '100%', background: '#fff', borderRadius: 12, padding: '8px 0', display: 'flex', flexDirection: 'column' }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ width: 5 }} />
-            <button type="button" aria-label="关闭" onClick={close} style={{ border: 0, background: 'none', padding: 0, width: 24, height: 24 }}>
+    <div className="tfd-stage">
+      <div className="tfd-band" style={{ height: title === '添加房间' ? 390 : 210 }}>
+        <div role="dialog" aria-label={title} className="tfd-card">
+          <div className="tfd-head">
+            <div className="tfd-gap" />
+            <button type="button" aria-label="关闭" onClick={close} className="tfd-close">
               <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                 <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill="#000" />
               </svg>
             </button>
-            <div style={{ width: 5 }} />
-            <div style={{ fontSize: 17, lineHeight: 1.0 }}>{title}</div>
+            <div className="tfd-gap" />
+            <div className="tfd-title">{title}</div>
           </div>
-          <div style={{ height: 8 }} />
-          <div style={{ padding: '0 16px' }}>
-            <label style={{ display: 'block', position: 'relative' }}>
-              <span style={{ position: 'absolute', left: 40, top: -8, padding: '0 4px', background: '#fff', fontSize: 12, color }}>{title}</span>
-              <div style={{ display: 'flex', alignItems: 'center', border: `1px solid ${outline}`, borderRadius: 12, height: 48 }}>
-                <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" style={{ margin: '0 8px', flex: 'none' }}>
+          <div className="tfd-space" />
+          <div className="tfd-inset">
+            <label className="tfd-field">
+              <span className="tfd-field-label" style={{ color }}>
+                {title}
+              </span>
+              <div className="tfd-field-box" style={{ borderColor: outline }}>
+                <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" className="tfd-field-icon">
                   <path d={title === '设备名称' ? _iconPaths.rename : _iconPaths.text} fill={color} />
                 </svg>
                 <input
@@ -108,20 +107,17 @@ export function TextFieldDialog({ title, color, controller }: TextFieldDialogPro
                   }}
                   onFocus={() => setFocused(true)}
                   onBlur={() => setFocused(false)}
-                  style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', padding: 0, fontSize: 16, caretColor: color, background: 'transparent' }}
+                  className="tfd-input"
+                  style={{ caretColor: color }}
                 />
               </div>
             </label>
-            <div style={{ textAlign: 'right', fontSize: 12, color: 'rgba(0,0,0,0.6)', marginTop: 4 }}>
+            <div className="tfd-count">
               {text.length}/{max}
             </div>
           </div>
-          <div style={{ padding: '0 16px' }}>
-            <button
-              type="button"
-              onClick={save}
-              style={{ width: '100%', height: 36, border: 0, borderRadius: 4, background: color, color: '#fff', fontSize: 14 }}
-            >
+          <div className="tfd-inset">
+            <button type="button" onClick={save} className="tfd-save" style={{ background: color }}>
               保存
             </button>
           </div>

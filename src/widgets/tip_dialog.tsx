@@ -1,5 +1,6 @@
 // "提示" dialog: the content, "取消" (closes) and one confirm button (runs its action).
 import { Get, useRoute } from '../core';
+import './tip_dialog.css';
 
 export interface TipDialogProps {
   content: string;
@@ -15,38 +16,17 @@ export function TipDialog({ content, confirmText, confirmColor, onConfirm }: Tip
     else Get.back();
   };
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
-      <div
-        role="dialog"
-        aria-label="提示"
-        style={{ pointerEvents: 'auto', margin: '0 30px', flex: 1, padding: 20, background: '#fff', borderRadius: 16 }}
-      >
-        <div style={{ fontSize: 17 }}>提示</div>
-        <div style={{ height: 15 }} />
-        <div style={{ fontSize: 15, color: '#9E9E9E' }}>{content}</div>
-        <div style={{ height: 20 }} />
-        <div style={{ display: 'flex', gap: 20, padding: '0 10px' }}>
-          <button
-            type="button"
-            onClick={close}
-            style={{ flex: 1, height: 36, border: 0, borderRadius: 4, background: '#F5F5F5', color: 'rgba(0,0,0,0.38)', fontSize: 14 }}
-          >
+    <div className="tip-dialog-stage">
+      <div role="dialog" aria-label="提示" className="tip-dialog">
+        <div className="tip-dialog-title">提示</div>
+        <div className="tip-dialog-space" />
+        <div className="tip-dialog-content">{content}</div>
+        <div className="tip-dialog-space-large" />
+        <div className="tip-dialog-buttons">
+          <button type="button" onClick={close} className="tip-dialog-cancel">
             取消
           </button>
-          <button
-            type="button"
-            onClick={onConfirm}
-            style={{
-              flex: 1,
-              height: 36,
-              border: 0,
-              borderRadius: 4,
-              background: confirmColor,
-              color: '#fff',
-              fontSize: 14,
-              boxShadow: '0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px 0 rgba(0,0,0,.14), 0 1px 18px 0 rgba(0,0,0,.12)',
-            }}
-          >
+          <button type="button" onClick={onConfirm} className="tip-dialog-confirm" style={{ background: confirmColor }}>
             {confirmText}
           </button>
         </div>

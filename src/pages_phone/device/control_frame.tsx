@@ -15,10 +15,9 @@ import { DeviceIds, RoomDeviceController } from '../../states/room_device_contro
 import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { HexColor } from '../../utils/hex_color';
 import { w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { useWhileOut } from '../../widgets/use_while_out';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskSwitch } from '../../widgets/vesk_switch';
+import { PageFrame } from '../../widgets/page_frame';
 import { cardPicture } from './device_widget/card_pictures';
 import { deviceTitle } from './device_widget/card_frame';
 import { Panel, RowPanel } from './control_panels';
@@ -45,7 +44,7 @@ export function useControlController(): RoomDeviceController {
 /** The pages' 53 × 32 toggle: it shows `on` and reports taps; the page decides what they do. */
 export function PageSwitch(props: { on: boolean; onTap: () => void; label: string }): ReactNode {
   return (
-    <span className="page-switch" aria-label={props.label} data-on={props.on ? '1' : '0'} onClick={(e) => e.stopPropagation()} style={{ display: 'inline-flex', flex: 'none' }}>
+    <span className="page-switch page-switch-box" aria-label={props.label} data-on={props.on ? '1' : '0'} onClick={(e) => e.stopPropagation()}>
       <VeskSwitch
         isSwitch={props.on}
         onColor={new HexColor(SkinColorsConfig.FF9E2D).value}
@@ -76,7 +75,7 @@ export function SwitchRow({ device, power, onTap }: { device: DeviceModel; power
       {isOnline(device) ? (
         <PageSwitch label="开关" on={device.advancedParams?.power !== '0'} onTap={tap} />
       ) : (
-        <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="离线" style={{ width: w(53), height: w(32), flex: 'none' }} />
+        <img className="power-offline power-offline-size" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="离线" />
       )}
     </Panel>
   );
@@ -89,7 +88,7 @@ export function SceneRow(): ReactNode {
       className="scene-row"
       picture={ImageName.changjing}
       title={<span className="control-title">智能场景</span>}
-      trailing={<img src={ImageName.rightArrow} alt="" style={{ width: w(7.5), height: w(13.5), flex: 'none' }} />}
+      trailing={<img className="control-row-arrow" src={ImageName.rightArrow} alt="" />}
       onClick={() => {
         Get.back();
         BottomBarState.running?.changeCurrentIndex(1);
@@ -105,8 +104,8 @@ function SettingsButton({ device }: { device: DeviceModel }): ReactNode {
     if (await RoomDeviceController.to.getDeviceInfoPhone(id)) void Get.toNamed(route('DeviceSettingPage'));
   };
   return (
-    <button type="button" className="control-settings" aria-label="设置" onClick={() => void open()} style={{ marginRight: w(16) }}>
-      <img src={ImageName.deviceSetting} alt="" draggable={false} style={{ width: w(25), height: w(25), display: 'block' }} />
+    <button type="button" className="control-settings control-settings-gap" aria-label="设置" onClick={() => void open()}>
+      <img className="control-settings-icon" src={ImageName.deviceSetting} alt="" draggable={false} />
     </button>
   );
 }
@@ -127,11 +126,7 @@ export function ControlPage(props: ControlPageProps): ReactNode {
   // opened by its address with no device tab behind it: the bar alone, to go back
   if (!Get.isRegistered(RoomDeviceController, RoomController.to.deviceListTag)) {
     return (
-      <div data-screen={props.screen} className="control-page">
-        <div className="control-layer control-content">
-          <VeskAppBar backText="设备" />
-        </div>
-      </div>
+      <PageFrame screen={props.screen} className="control-page" surface="plain" backText="设备" />
     );
   }
   return <DevicePage {...props} />;
@@ -154,23 +149,14 @@ function DevicePage({ screen, loads, columnHeight, fixed, children }: ControlPag
     // the loads run once, for the device the page opened with
   }, []);
   return (
-    <div data-screen={screen} className="control-page">
-      <div className="control-layer">
-        <AnimatedBackground />
-      </div>
-      <div className="control-layer control-content">
-        <VeskAppBar title={deviceTitle(device)} backText="设备" actions={<SettingsButton device={device} />} />
-        <div className={fixed ? 'control-body control-body-fixed' : 'control-body'}>
-          <div
-            className="control-column"
-            style={{ minHeight: columnHeight === undefined ? undefined : w(columnHeight), height: fixed && columnHeight !== undefined ? w(columnHeight) : undefined, paddingTop: w(4) }}
-          >
-            {opened && device.id !== undefined && children(controller, device)}
-            <TimingInkwell />
-            <SceneRow />
-          </div>
+    <PageFrame screen={screen} className="control-page" surface="plain" title={deviceTitle(device)} backText="设备" action={<SettingsButton device={device} />}>
+      <div className={fixed ? 'control-body control-body-fixed' : 'control-body'}>
+        <div className="control-column" style={{ minHeight: columnHeight === undefined ? undefined : w(columnHeight), height: fixed && columnHeight !== undefined ? w(columnHeight) : undefined }}>
+          {opened && device.id !== undefined && children(controller, device)}
+          <TimingInkwell />
+          <SceneRow />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

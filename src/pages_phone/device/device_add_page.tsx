@@ -9,11 +9,9 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { pictureUrl } from '../../states/device_common';
 import { RoomController, RoomIds } from '../../states/room_controller';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { NetWorkImage } from '../../widgets/network_image';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import { showDeviceAddNav } from './widgets/device_add_nav';
-import '../../widgets/skin_page.css';
 import './device_add_page.css';
 
 /** Fade times of the help tooltip, in ms. */
@@ -85,7 +83,7 @@ function open(rooms: RoomController, device: DeviceAddModel): void {
 function Found({ rooms }: { rooms: RoomController }) {
   return (
     <div className="device-add-found" data-view="found">
-      <h2 className="device-add-heading" style={{ color: SkinColorsConfig.backColor, opacity: 0.6 }}>
+      <h2 className="device-add-heading scan-heading-dim" style={{ color: SkinColorsConfig.backColor }}>
         可添加设备
       </h2>
       <div className="device-add-card">
@@ -115,23 +113,24 @@ export function DeviceAddPage() {
   usePrefetch('deviceAdd');
   const found = !rooms.isScanning && rooms.physicList.length > 0;
   return (
-    <div data-screen="DeviceAddPage" className="device-add-page skin-page">
-      <AnimatedBackground />
-      <VeskAppBar
-        title="添加设备"
-        backText="设备"
-        actions={
-          <div className="device-add-actions">
-            <img src={ImageName.deviceaddss} alt="" draggable={false} />
-            <button type="button" aria-label="帮助" onClick={help.show}>
-              <img src={ImageName.deviceaddhelp} alt="" draggable={false} />
-            </button>
-          </div>
-        }
-      />
+    <PageFrame
+      screen="DeviceAddPage"
+      className="device-add-page"
+      title="添加设备"
+      backText="设备"
+     
+      action={
+        <div className="device-add-actions">
+          <img src={ImageName.deviceaddss} alt="" draggable={false} />
+          <button type="button" aria-label="帮助" onClick={help.show}>
+            <img src={ImageName.deviceaddhelp} alt="" draggable={false} />
+          </button>
+        </div>
+      }
+    >
       <div className="device-add-body">{found ? <Found rooms={rooms} /> : <Searching rooms={rooms} />}</div>
       <HelpTooltip phase={help.phase} onClose={help.hide} />
-    </div>
+    </PageFrame>
   );
 }
 

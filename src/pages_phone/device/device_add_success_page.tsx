@@ -5,9 +5,7 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
 import { RoomDeviceController } from '../../states/room_device_controller';
-import { AnimatedBackground } from '../../widgets/animated_background';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import '../../widgets/skin_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './widgets/device_scan.css';
 
 /** Back to the main frame, then the device tab's current room reloads. */
@@ -25,13 +23,11 @@ export function backToDeviceTab(): void {
 export function AddSuccessView({ screen, steps }: { screen: string; steps: number }) {
   useUpdates(RoomController.to);
   return (
-    <div data-screen={screen} className="scan-flow-page skin-page">
-      <AnimatedBackground />
-      <VeskAppBar title="添加设备" backText="设备" onBack={backToDeviceTab} />
+    <PageFrame screen={screen} className="scan-flow-page" title="添加设备" backText="设备" onBack={backToDeviceTab}>
       <div className="scan-flow-body">
         <div className="scan-status">
           <img className="scan-status-picture" src={ImageName.devicejixuadd} alt="" draggable={false} />
-          <div className="scan-result-text" style={{ color: SkinColorsConfig.backColor, opacity: 0.6 }}>
+          <div className="scan-result-text scan-result-dim" style={{ color: SkinColorsConfig.backColor }}>
             设备添加成功
           </div>
         </div>
@@ -46,7 +42,7 @@ export function AddSuccessView({ screen, steps }: { screen: string; steps: numbe
           继续添加
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

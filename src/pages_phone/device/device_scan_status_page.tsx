@@ -6,10 +6,8 @@ import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { ScanIds, ScanState } from '../../states/scan_state';
-import { AnimatedBackground } from '../../widgets/animated_background';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { showDeviceScanAddNav } from './widgets/devicescan_add_nav';
-import '../../widgets/skin_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './widgets/device_scan.css';
 
 /** Time between resuming the camera and closing the page. */
@@ -64,30 +62,31 @@ export function DeviceScanStatusPage() {
 
   const line = statusLine[state.scanStatus] ?? failed;
   return (
-    <div data-screen="DeviceScanStatusPage" className="scan-flow-page skin-page">
-      <AnimatedBackground />
-      <VeskAppBar
-        title="添加设备"
-        backText="设备"
-        onBack={() => leave(entry)}
-        actions={
-          <button type="button" className="bar-text-action" style={{ color: SkinColorsConfig.F29723 }}>
-            完成
-          </button>
-        }
-      />
+    <PageFrame
+      screen="DeviceScanStatusPage"
+      className="scan-flow-page"
+      title="添加设备"
+      backText="设备"
+     
+      onBack={() => leave(entry)}
+      action={
+        <button type="button" className="bar-text-action" style={{ color: SkinColorsConfig.F29723 }}>
+          完成
+        </button>
+      }
+    >
       <div className="scan-flow-body">
         <div className="scan-status">
           <img className="scan-status-picture" src={ImageName.add_image} alt="" draggable={false} />
           <div className="scan-status-line" style={{ color: SkinColorsConfig.backColor }}>
             <img className="scan-status-icon" data-turning={state.scanStatus === 0 ? 'true' : 'false'} src={line.icon()} alt="" draggable={false} />
-            <span className="scan-status-text" style={{ opacity: 0.3 }}>
+            <span className="scan-status-text scan-status-dim">
               {line.text}
             </span>
           </div>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -2,11 +2,9 @@
 import { useRoute, useUpdates } from '../../core';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { ScanIds, ScanState } from '../../states/scan_state';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { NetWorkImage } from '../../widgets/network_image';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { showDeviceScanAddNav } from './widgets/devicescan_add_nav';
-import '../../widgets/skin_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './widgets/device_scan.css';
 
 export function DeviceScanAddList() {
@@ -21,9 +19,7 @@ export function DeviceScanAddList() {
   };
 
   return (
-    <div data-screen="DeviceScanAddList" className="scan-flow-page skin-page">
-      <AnimatedBackground />
-      <VeskAppBar title="添加设备" backText="扫一扫" />
+    <PageFrame screen="DeviceScanAddList" className="scan-flow-page" title="添加设备" backText="扫一扫">
       <div className="scan-flow-body">
         <div className="scan-add-grid">
           {state.controllerDeviceList.map((device, i) => (
@@ -44,7 +40,7 @@ export function DeviceScanAddList() {
           ))}
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

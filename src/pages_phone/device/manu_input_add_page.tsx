@@ -4,9 +4,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { ScanIds, ScanState } from '../../states/scan_state';
 import { GetToast } from '../../utils/get_toast';
 import { useControllerText } from '../../utils/text_editing_controller';
-import { AnimatedBackground } from '../../widgets/animated_background';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import '../../widgets/skin_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './widgets/device_scan.css';
 
 export function ManuInputAddPage() {
@@ -25,24 +23,25 @@ export function ManuInputAddPage() {
   };
 
   return (
-    <div data-screen="ManuInputAddPage" className="scan-flow-page skin-page">
-      <AnimatedBackground />
-      <VeskAppBar
-        title="添加设备"
-        backText="扫一扫"
-        actions={
-          <button type="button" className="bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={confirm}>
-            完成
-          </button>
-        }
-      />
+    <PageFrame
+      screen="ManuInputAddPage"
+      className="scan-flow-page"
+      title="添加设备"
+      backText="扫一扫"
+     
+      action={
+        <button type="button" className="bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={confirm}>
+          完成
+        </button>
+      }
+    >
       <div
         className="scan-flow-body manual-input-body"
         onClick={(e) => {
           if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
       >
-        <label className="manual-input-label" htmlFor="manual-device-code" style={{ color: back, opacity: 0.6, display: 'block' }}>
+        <label className="manual-input-label manual-input-label-dim" htmlFor="manual-device-code" style={{ color: back }}>
           设备编码
         </label>
         <input
@@ -57,7 +56,7 @@ export function ManuInputAddPage() {
           }}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -6,7 +6,7 @@ import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { RoomController } from '../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { PageFrame } from '../../widgets/page_frame';
 import '../../widgets/card_rows.css';
 import './device_settings.css';
 
@@ -24,13 +24,12 @@ export function SettingsUpdates({ controller, children }: { controller: RoomDevi
 
 export function SettingsScreen(props: { screen: string; title: string; backText?: string; actions?: ReactNode; children?: ReactNode; foot?: ReactNode }): ReactNode {
   return (
-    <div data-screen={props.screen} className="settings-page">
-      <VeskAppBar title={props.title} backText={props.backText} actions={props.actions} />
+    <PageFrame screen={props.screen} className="settings-page" surface="plain" title={props.title} backText={props.backText} action={props.actions}>
       <div className="settings-body">
         <div className="settings-column">{props.children}</div>
       </div>
       {props.foot !== undefined && <div className="settings-foot">{props.foot}</div>}
-    </div>
+    </PageFrame>
   );
 }
 

@@ -10,10 +10,10 @@ import { DeviceIds, type RoomDeviceController } from '../../states/room_device_c
 import { clockText } from '../../utils/time_format';
 import { SwipeRow, type SwipeRowHandle } from '../../widgets/swipe_row';
 import { useWhileOut } from '../../widgets/use_while_out';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { ink, PageSwitch } from './control_frame';
 import { settingsController } from './settings_frame';
 import { showTimingNav } from './widgets/timing_nav';
+import { PageFrame } from '../../widgets/page_frame';
 import './timing.css';
 
 /** The second line of a row: "07 : 05 开启 / 每天"; without the platform's words, the time and the action alone. */
@@ -96,8 +96,7 @@ export function TimingPage(): ReactNode {
   // the device controller of the page that opened this one, kept for the page's life
   const [controller] = useState(settingsController);
   return (
-    <div data-screen="TimingPage" className="timing-page">
-      <VeskAppBar title={controller?.currentDevice.remark ?? ''} backText="设备" />
+    <PageFrame screen="TimingPage" className="timing-page" surface="plain" title={controller?.currentDevice.remark ?? ''} backText="设备">
       <div className="timing-body">{controller ? <TimingList controller={controller} /> : <NoTimers />}</div>
       <button
         type="button"
@@ -111,7 +110,7 @@ export function TimingPage(): ReactNode {
       >
         点击添加
       </button>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -5,21 +5,19 @@ import { Get, useRoute, useUpdates } from '../../core';
 import type { CloudRoomListmodel } from '../../models/cloud_roomList_model';
 import type { HuxingModel } from '../../models/huxing_model';
 import type { HuxingTypeModel } from '../../models/huxing_type_model';
-import { fontBold, fontMedium } from '../../skin/fonts';
+import { fontMedium } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { HexColor } from '../../utils/hex_color';
 import { h, r, sp, unitPx, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { LoadFailed } from '../../widgets/load_failed';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { panelSurface, PopView } from '../../widgets/pop_view';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { menuShadow, white } from '../../widgets/home_dropdown';
 import { ChoiceChip } from './widgets/choice_chip';
-import '../../widgets/fill_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './choose_huxing.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -28,11 +26,11 @@ const accent = () => new HexColor(SkinColorsConfig.F29723).css;
 function Chips({ label, choices, chosen, onTap }: { label: string; choices: readonly HuxingTypeModel[]; chosen: HuxingTypeModel; onTap: (choice: HuxingTypeModel) => void }): ReactNode {
   return (
     <div className="hx-filter">
-      <div className="hx-filter-label" style={{ fontSize: sp(16), fontFamily: fontBold, fontWeight: 'bold', color: black(), padding: `${h(12)} 0 ${h(10)}` }}>
+      <div className="hx-filter-label" style={{ color: black() }}>
         {label}
       </div>
       {choices.length > 0 && (
-        <div className="hx-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: `${h(10)} ${w(10)}` }}>
+        <div className="hx-chips">
           {choices.map((choice, i) => {
             const on = choice.key === chosen.key;
             return (
@@ -63,11 +61,11 @@ function PlanTile({ plan, chosen, onTap }: { plan: HuxingModel; chosen: boolean;
         gap: h(8),
       }}
     >
-      {plan.img ? <img className="hx-tile-picture" src={plan.img} alt="" draggable={false} style={{ width: w(140), height: w(105) }} /> : <div style={{ width: w(140), height: w(105), background: black(0.05) }} />}
-      <span className="hx-tile-name" style={{ maxWidth: w(140), padding: `${h(2)} ${w(12)}`, borderRadius: r(10), background: black(0.05), fontSize: sp(14), fontFamily: fontMedium, color: black() }}>
+      {plan.img ? <img className="hx-tile-picture" src={plan.img} alt="" draggable={false} /> : <div style={{ width: w(140), height: w(105), background: black(0.05) }} />}
+      <span className="hx-tile-name" style={{ background: black(0.05), color: black() }}>
         {plan.modelName ?? ''}
       </span>
-      <span className="hx-tile-size" style={{ fontSize: sp(12), color: black(0.6) }}>{`建面 ${plan.area ?? ''}m²  ${plan.modelType ?? ''}`}</span>
+      <span className="hx-tile-size" style={{ color: black(0.6) }}>{`建面 ${plan.area ?? ''}m²  ${plan.modelType ?? ''}`}</span>
     </div>
   );
 }
@@ -75,9 +73,9 @@ function PlanTile({ plan, chosen, onTap }: { plan: HuxingModel; chosen: boolean;
 /** The face of a row's menu: its text and the drop arrow. */
 function MenuFace({ text }: { text: string }): ReactNode {
   return (
-    <span className="hx-menu-face" style={{ display: 'flex', alignItems: 'center', gap: w(2), width: w(105), padding: `0 ${w(8)}`, boxSizing: 'border-box', justifyContent: 'space-between' }}>
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(13), color: black() }}>{text}</span>
-      <img src={ImageName.xiala} alt="" style={{ width: w(12), height: w(12), flex: 'none' }} />
+    <span className="hx-menu-face">
+      <span className="hx-menu-text" style={{ color: black() }}>{text}</span>
+      <img className="hx-menu-arrow" src={ImageName.xiala} alt="" />
     </span>
   );
 }
@@ -86,7 +84,7 @@ function RowMenu({ className, face, entries, onChosen }: { className: string; fa
   const u = unitPx();
   const items: DropdownMenuItem<string>[] = entries.map((entry) => ({
     value: String(entry.id),
-    child: <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(13), color: black() }}>{entry.label ?? '未知'}</span>,
+    child: <span className="hx-menu-item-text" style={{ color: black() }}>{entry.label ?? '未知'}</span>,
   }));
   return (
     <div className={className} onClick={(e) => e.stopPropagation()}>
@@ -128,17 +126,17 @@ function MergeRow({ state, row, index }: { state: FloorRoomManageState; row: Clo
       onClick={() => state.changeCloudCheck(index)}
       style={{ height: h(85), borderBottom: `1px solid ${black(0.06)}`, padding: `0 ${w(20)}`, gap: w(10) }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(8) }}>
-        <span className="hx-merge-name" style={{ fontSize: sp(15), fontFamily: fontMedium, color: black(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div className="hx-merge-text">
+        <span className="hx-merge-name" style={{ color: black() }}>
           原{row.roomName ?? '未知'}
         </span>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          <span style={{ fontSize: sp(13), color: black(0.6) }}>合并到</span>
+        <div className="hx-merge-line">
+          <span className="hx-merge-into" style={{ color: black(0.6) }}>合并到</span>
           <RowMenu className="hx-floor-menu" face={row.targetFloorName ?? '请选择'} entries={floorEntries} onChosen={(id) => state.changeCloudFloor(index, id)} />
           <RowMenu className="hx-room-menu" face={row.targetRoomName ?? '请选择'} entries={roomEntries} onChosen={(id) => state.changeCloudRoom(index, id)} />
         </div>
       </div>
-      <img className="hx-merge-tick" src={row.isChecked ? ImageName.loginIsCheck : ImageName.loginCheck} alt="" style={{ width: w(22), height: w(22), flex: 'none' }} />
+      <img className="hx-merge-tick" src={row.isChecked ? ImageName.loginIsCheck : ImageName.loginCheck} alt="" />
     </div>
   );
 }
@@ -155,22 +153,22 @@ function MergePanel({ state }: { state: FloorRoomManageState }): ReactNode {
         className="hx-merge"
         style={{ ...panelSurface(), width: w(390), height: h(744), display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: `${h(24)} 0 ${h(20)}` }}
       >
-        <div style={{ textAlign: 'center', fontSize: sp(18), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>房间合并</div>
-        <div className="hx-merge-note" style={{ margin: `${h(10)} ${w(20)} 0`, fontSize: sp(13), color: black(0.5), textAlign: 'center' }}>
+        <div className="hx-merge-title" style={{ color: black() }}>房间合并</div>
+        <div className="hx-merge-note" style={{ color: black(0.5) }}>
           房间合并后，原房间内的所有设备都将迁移到新房间内
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${h(18)} ${w(20)} ${h(6)}` }}>
-          <span style={{ fontSize: sp(15), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>房间列表</span>
-          <span className="hx-merge-all" style={{ fontSize: sp(14), color: black(0.6) }}>
+        <div className="hx-merge-head">
+          <span className="hx-merge-list-title" style={{ color: black() }}>房间列表</span>
+          <span className="hx-merge-all" style={{ color: black(0.6) }}>
             全选
           </span>
         </div>
-        <div className="hx-merge-list" style={{ height: h(484), flex: 'none' }}>
+        <div className="hx-merge-list">
           {state.cloudRoomList.map((row, i) => (
             <MergeRow key={`${row.id ?? ''}-${i}`} state={state} row={row} index={i} />
           ))}
         </div>
-        <div style={{ display: 'flex', gap: w(15), padding: `${h(20)} ${w(20)} 0`, marginTop: 'auto' }}>
+        <div className="hx-merge-buttons">
           <button type="button" className="hx-merge-cancel" onClick={() => entry && Get.removeRoute(entry)} style={{ ...button, background: black(0.05), color: black() }}>
             取消
           </button>
@@ -212,37 +210,36 @@ export function ChooseHuxing(): ReactNode {
   };
 
   return (
-    <div className="fill-page choose-huxing" data-screen="ChooseHuxing">
-      <AnimatedBackground />
-      <div style={{ position: 'relative', zIndex: 1 }}>
-        <VeskAppBar
-          title="选择户型"
-          backText="房间管理"
-          onBack={() => {
-            state.cleanHxData();
-            Get.back();
-          }}
-          actions={
-            <span className="hx-done" style={{ padding: `0 ${w(16)}`, fontSize: sp(15), fontFamily: fontMedium, color: accent() }}>
-              完成
-            </span>
-          }
-        />
-      </div>
-      <div className="fill-page-body choose-huxing-body" style={{ padding: `0 ${w(16)} ${h(30)}` }}>
+    <PageFrame
+      screen="ChooseHuxing"
+      className="choose-huxing"
+      title="选择户型"
+      backText="房间管理"
+     
+      onBack={() => {
+        state.cleanHxData();
+        Get.back();
+      }}
+      action={
+        <span className="hx-done" style={{ color: accent() }}>
+          完成
+        </span>
+      }
+    >
+      <div className="page-frame-body choose-huxing-body">
         <Chips label="类型" choices={state.huxingTypeList} chosen={state.clickHxType} onTap={(type) => state.changeClickHxType(type)} />
         <Chips label="面积" choices={state.huxingAreaList} chosen={state.clickHxArea} onTap={(area) => state.changeClickHxArea(area)} />
         {(state.huxingListFailed || state.huxingTypesFailed || state.huxingAreasFailed) && (
           <LoadFailed className="plans-failed" text="户型加载失败，下拉重试" onRetry={() => state.retryHuxingLoads()} />
         )}
         {state.huxingList.length > 0 ? (
-          <div className="hx-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(16), marginTop: h(16) }}>
+          <div className="hx-grid">
             {state.huxingList.map((plan, i) => (
               <PlanTile key={`${plan.id ?? ''}-${i}`} plan={plan} chosen={plan.id !== undefined && plan.id === state.clickHxModel.id} onTap={() => void choosePlan(plan)} />
             ))}
           </div>
         ) : (
-          <div style={{ height: h(20) }} />
+          <div className="hx-empty-space" />
         )}
         <button
           type="button"
@@ -253,7 +250,7 @@ export function ChooseHuxing(): ReactNode {
           未找到合适的户型
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -4,17 +4,16 @@
 // the tag that was active when the search opened.
 import { useState, type ReactNode } from 'react';
 import { useUpdates } from '../../core';
-import { fontRegular } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
-import { h, sp, w } from '../../utils/screen_util';
 import { useOnce } from '../../widgets/use_once';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { ink } from './widgets/device_manage_list';
 import { activate, openManagedDeviceWithLiveValues, useLeaveStep } from './widgets/device_manage_tap';
 import { SearchBody, useSearchWord } from './widgets/device_search_views';
+import { PageFrame } from '../../widgets/page_frame';
+import './device_manage_pages.css';
 import './widgets/device_manage.css';
 
 export const searchTag = 'deviceManageSearch';
@@ -34,50 +33,40 @@ export function DeviceSearchPage(): ReactNode {
 
   const accent = SkinColorsConfig.F29723;
   return (
-    <div className="device-search-page" data-screen="DeviceSearchPage" style={{ position: 'absolute', inset: 0, background: '#F4F4F5', display: 'flex', flexDirection: 'column' }}>
-      <VeskAppBar
-        title="设备管理"
-        backText="我的"
-        onBack={leave}
-        actions={
-          <button type="button" className="dm-done" onClick={() => undefined} style={{ border: 0, background: 'none', color: accent, fontSize: sp(16), fontFamily: fontRegular, cursor: 'pointer', padding: `0 ${w(16)}` }}>
-            完成
-          </button>
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(20)}` }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(12), margin: `${h(10)} 0` }}>
+    <PageFrame
+      screen="DeviceSearchPage"
+      className="device-search-page"
+      surface="plain"
+      title="设备管理"
+      backText="我的"
+     
+      onBack={leave}
+      action={
+        <button type="button" className="dm-done" onClick={() => undefined} style={{ color: accent }}>
+          完成
+        </button>
+      }
+    >
+      <div className="dm-search-body">
+        <div className="dm-search-line">
           <form
             role="search"
+            className="dm-search-form"
             onSubmit={(e) => {
               e.preventDefault();
               submit();
             }}
-            style={{ flex: 1, height: h(40), borderRadius: w(20), background: 'rgba(0, 0, 0, 0.05)', display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(14)}` }}
           >
-            <img src={ImageName.search} alt="" style={{ width: w(18), height: w(18), flex: 'none' }} />
-            <input
-              className="dm-search-field"
-              type="search"
-              enterKeyHint="search"
-              placeholder="搜索"
-              value={text}
-              onChange={(e) => edit(e.target.value)}
-              style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'none', fontSize: sp(14), color: ink(), fontFamily: fontRegular }}
-            />
+            <img src={ImageName.search} alt="" />
+            <input className="dm-search-field" type="search" enterKeyHint="search" placeholder="搜索" value={text} onChange={(e) => edit(e.target.value)} style={{ color: ink() }} />
           </form>
-          <button
-            type="button"
-            className="dm-cancel"
-            onClick={clear}
-            style={{ border: 0, background: 'none', color: accent, fontSize: sp(15), cursor: 'pointer', fontFamily: fontRegular, padding: 0 }}
-          >
+          <button type="button" className="dm-cancel" onClick={clear} style={{ color: accent }}>
             取消
           </button>
         </div>
         <SearchBody controller={controller} onTap={(i) => void openManagedDeviceWithLiveValues(controller, i)} pickWord={pickWord} deleteSize={18} />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -5,18 +5,17 @@ import { Get, useUpdates } from '../../core';
 import type { FamilyMemberModel } from '../../models/familyMember_model';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
-import { fontMedium, fontRegular } from '../../skin/fonts';
+import { fontMedium } from '../../skin/fonts';
 import { assetPictures, ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { MapState } from '../../states/map_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { h, r, sp, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { LoadFailed } from '../../widgets/load_failed';
 import { countText, memberRoleLabel, memberTags, placeText } from './widgets/member_labels';
-import { DoneBar, dropFocus, FamilyNameField, Label, Row, rowArrow, saveFamilyName } from './widgets/member_page_parts';
+import { DoneAction, dropFocus, FamilyNameField, Label, Row, rowArrow, saveFamilyName } from './widgets/member_page_parts';
 import { openRemovalSheet, openRoleSheet } from './widgets/member_sheets';
-import '../../widgets/fill_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './member_pages.css';
 
 async function openMember(family: FamilyState, member: FamilyMemberModel): Promise<void> {
@@ -33,17 +32,17 @@ function MemberRow({ family, member, last }: { family: FamilyState; member: Fami
       onClick={() => void openMember(family, member)}
       style={{ height: h(72), padding: `0 ${w(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)' }}
     >
-      <img src={assetPictures.memberIcon} alt="" draggable={false} style={{ width: w(44), height: w(44), borderRadius: '50%', flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: w(12) }}>
-        <div className="member-name" style={{ fontSize: sp(15), fontFamily: fontMedium, color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <img className="member-row-picture" src={assetPictures.memberIcon} alt="" draggable={false} />
+      <div className="member-row-text">
+        <div className="member-name member-row-name">
           {member.name ?? member.phone ?? ''}
         </div>
-        <div className="member-role" style={{ marginTop: h(4), fontSize: sp(12), fontFamily: fontRegular, color: 'rgba(0,0,0,0.5)' }}>
+        <div className="member-role member-row-role">
           {memberRoleLabel(member.role)}
         </div>
       </div>
       {memberTags(member).map((tag) => (
-        <span key={tag} className="member-tag" style={{ marginLeft: w(6), padding: `${h(3)} ${w(6)}`, borderRadius: r(4), fontSize: sp(11), fontFamily: fontRegular }}>
+        <span key={tag} className="member-tag member-row-tag">
           {tag}
         </span>
       ))}
@@ -60,13 +59,18 @@ export function EditFamilyPage(): ReactNode {
   const members = family.familyUserList;
 
   return (
-    <div className="fill-page member-page edit-family" data-screen="EditFamilyPage" onPointerDown={dropFocus}>
-      <AnimatedBackground />
-      <DoneBar title="我的家庭" backText="设置" onDone={() => saveFamilyName(family.editFamilyNameController, (name) => family.editFamily(name))} />
-      <div className="fill-page-body member-page-body" style={{ padding: `0 ${w(16)}` }}>
+    <PageFrame
+      screen="EditFamilyPage"
+      className="member-page edit-family"
+      title="我的家庭"
+      backText="设置"
+      action={<DoneAction onDone={() => saveFamilyName(family.editFamilyNameController, (name) => family.editFamily(name))} />}
+      onPointerDown={dropFocus}
+    >
+      <div className="page-frame-body member-page-body">
         <FamilyNameField controller={family.editFamilyNameController} />
         <Label text="通用" />
-        <div className="member-card" style={{ borderRadius: r(12) }}>
+        <div className="member-card">
           <Row
             className="family-place"
             title="家庭位置"
@@ -81,7 +85,7 @@ export function EditFamilyPage(): ReactNode {
           <Row className="family-devices" title="设备管理" value={countText(detail.deviceNum, '个设备')} onTap={() => undefined} last />
         </div>
         <Label className="family-members-label" text={`家庭成员(${members.length})`} />
-        <div className="member-card" style={{ borderRadius: r(12) }}>
+        <div className="member-card">
           {members.length === 0 && family.memberListFailed && (
             <LoadFailed
               className="members-failed"
@@ -102,12 +106,12 @@ export function EditFamilyPage(): ReactNode {
             }}
             style={{ height: h(56), padding: `0 ${w(16)}` }}
           >
-            <img src={ImageName.jiatingadd} alt="" draggable={false} style={{ width: w(24), height: w(24), flex: 'none' }} />
-            <span style={{ flex: 1, marginLeft: w(10), fontSize: sp(15), fontFamily: fontMedium, color: '#000' }}>邀请成员</span>
+            <img className="invite-row-icon" src={ImageName.jiatingadd} alt="" draggable={false} />
+            <span className="invite-row-label">邀请成员</span>
             {rowArrow()}
           </div>
         </div>
-        <div style={{ height: h(120) }} />
+        <div className="member-foot-space" />
       </div>
       <button
         type="button"
@@ -122,7 +126,7 @@ export function EditFamilyPage(): ReactNode {
       >
         移除家庭
       </button>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -2,23 +2,22 @@
 // safety flags; changes reach the platform with "完成", "移除成员" removes the member.
 import { useState, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
-import { fontBold, fontMedium, fontRegular } from '../../skin/fonts';
+import { fontMedium } from '../../skin/fonts';
 import { assetPictures } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { h, r, sp, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import { creationText, memberRoleLabel } from './widgets/member_labels';
-import { DoneBar, Label, Row } from './widgets/member_page_parts';
+import { DoneAction, Label, Row } from './widgets/member_page_parts';
 import { openRemovalSheet, openRoleSheet } from './widgets/member_sheets';
-import '../../widgets/fill_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './member_pages.css';
 
 function FlagRow({ title, on, onTap, last }: { title: string; on: boolean; onTap: () => void; last?: boolean }): ReactNode {
   return (
     <div className="member-row flag-row" data-flag={title} style={{ height: h(56), padding: `0 ${w(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)', cursor: 'default' }}>
-      <span style={{ flex: 1, fontSize: sp(15), fontFamily: fontMedium, color: '#000' }}>{title}</span>
+      <span className="flag-title">{title}</span>
       <VeskSwitch isSwitch={on} onColor={0xfff29723} offColor={0x1a000000} borderRadius={w(15)} width={w(54)} height={w(30)} knobSize={w(24)} onTap={onTap} />
     </div>
   );
@@ -36,22 +35,26 @@ export function EditPeoplePage(): ReactNode {
   const emergency = member.emergencyContact === true;
 
   return (
-    <div className="fill-page member-page edit-people" data-screen="EditPeoplePage">
-      <AnimatedBackground />
-      {/* A record without a phone names no member to save. */}
-      <DoneBar title="成员信息" backText="返回" onDone={() => phone !== '' && void family.savaUesrInfo(phone)} />
-      <div className="fill-page-body member-page-body" style={{ padding: `0 ${w(16)}` }}>
-        <div className="member-card member-header" style={{ marginTop: h(16), borderRadius: r(12), padding: `${h(18)} ${w(16)}`, display: 'flex', alignItems: 'center' }}>
-          <img src={assetPictures.memberIcon} alt="" draggable={false} style={{ width: w(56), height: w(56), borderRadius: '50%', flex: 'none' }} />
-          <div style={{ flex: 1, minWidth: 0, marginLeft: w(14) }}>
-            <div className="member-remarks" style={{ fontSize: sp(18), fontFamily: fontBold, fontWeight: 'bold', color: '#000', minHeight: sp(24) }}>
+    <PageFrame
+      screen="EditPeoplePage"
+      className="member-page edit-people"
+      title="成员信息"
+      backText="返回"
+      // a record without a phone names no member to save
+      action={<DoneAction onDone={() => phone !== '' && void family.savaUesrInfo(phone)} />}
+    >
+      <div className="page-frame-body member-page-body">
+        <div className="member-card member-header people-header">
+          <img className="people-header-picture" src={assetPictures.memberIcon} alt="" draggable={false} />
+          <div className="people-header-text">
+            <div className="member-remarks people-remarks">
               {member.remarks ?? ''}
             </div>
-            <div style={{ marginTop: h(6), display: 'flex', alignItems: 'center', fontSize: sp(12), fontFamily: fontRegular, color: 'rgba(0,0,0,0.5)' }}>
-              <span className="member-role" style={{ color: SkinColorsConfig.F29723, marginRight: w(8), flex: 'none' }}>
+            <div className="people-header-line">
+              <span className="member-role people-header-role" style={{ color: SkinColorsConfig.F29723 }}>
                 {memberRoleLabel(member.role)}
               </span>
-              <span className="member-created" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <span className="member-created people-created">
                 {creationText(member)}
               </span>
             </div>
@@ -60,21 +63,21 @@ export function EditPeoplePage(): ReactNode {
         {!organiser && (
           <div className="member-relation">
             <Label text="关系" />
-            <div className="member-card" style={{ borderRadius: r(12) }}>
+            <div className="member-card">
               <Row className="member-role-row" title="成员身份" value="成员" onTap={() => openRoleSheet(() => Get.back())} last />
             </div>
           </div>
         )}
         <Label text="联系电话" />
-        <div className="member-card" style={{ borderRadius: r(12) }}>
+        <div className="member-card">
           <Row className="member-phone" title={phone} last />
         </div>
         <Label text="安全性" />
-        <div className="member-card" style={{ borderRadius: r(12) }}>
+        <div className="member-card">
           <FlagRow title="健康管理" on={health} onTap={() => family.changeHealth(!health)} />
           <FlagRow title="紧急联系人" on={emergency} onTap={() => family.changeEmergencyContact(!emergency)} last />
         </div>
-        <div style={{ height: h(120) }} />
+        <div className="member-foot-space" />
       </div>
       {removable && (
         <button
@@ -86,7 +89,7 @@ export function EditPeoplePage(): ReactNode {
           移除成员
         </button>
       )}
-    </div>
+    </PageFrame>
   );
 }
 

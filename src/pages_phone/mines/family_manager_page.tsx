@@ -5,17 +5,15 @@ import { Get, useUpdates } from '../../core';
 import type { FamilyModelForMine } from '../../models/family_model';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
-import { fontBold, fontMedium } from '../../skin/fonts';
+import { fontMedium } from '../../skin/fonts';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { MapState } from '../../states/map_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
 import { h, r, sp, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { LoadFailed } from '../../widgets/load_failed';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskSwitch } from '../../widgets/vesk_switch';
-import '../../widgets/fill_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './family_manage.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -40,12 +38,12 @@ async function openHome(family: FamilyState, home: FamilyModelForMine): Promise<
 
 function HomeCard({ family, home }: { family: FamilyState; home: FamilyModelForMine }): ReactNode {
   return (
-    <div className="family-card" role="button" data-home-id={home.id} onClick={() => void openHome(family, home)} style={{ background: white(), borderRadius: r(12), padding: `${h(14)} ${w(16)}`, marginBottom: h(12) }}>
-      <div style={{ fontSize: sp(17), fontFamily: fontBold, fontWeight: 'bold', color: black(), minHeight: sp(22) }}>{home.homeName ?? ''}</div>
-      <div className="family-role" style={{ marginTop: h(6), fontSize: sp(13), fontFamily: fontMedium, color: SkinColorsConfig.F29723 }}>
+    <div className="family-card home-card" role="button" data-home-id={home.id} onClick={() => void openHome(family, home)} style={{ background: white() }}>
+      <div className="home-card-name" style={{ color: black() }}>{home.homeName ?? ''}</div>
+      <div className="family-role home-card-role" style={{ color: SkinColorsConfig.F29723 }}>
         {roleLabel(home.role)}
       </div>
-      <div className="family-counts" style={{ marginTop: h(6), fontSize: sp(13), color: black(0.6) }}>
+      <div className="family-counts home-card-counts" style={{ color: black(0.6) }}>
         {`${count(home.roomNum)}个房间 | ${count(home.deviceNum)}个设备 | ${count(home.memberNum)}个成员`}
       </div>
     </div>
@@ -55,14 +53,14 @@ function HomeCard({ family, home }: { family: FamilyState; home: FamilyModelForM
 function LocationSection(): ReactNode {
   return (
     <div className="family-location">
-      <div style={{ margin: `${h(12)} 0 ${h(10)}`, fontSize: sp(15), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>位置</div>
-      <div style={{ background: white(), borderRadius: r(12), height: h(56), padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: black() }}>自动切换</span>
+      <div className="place-section-title" style={{ color: black() }}>位置</div>
+      <div className="place-card" style={{ background: white() }}>
+        <span className="place-card-label" style={{ color: black() }}>自动切换</span>
         {/* Shown on; toggling it does nothing. */}
         <VeskSwitch isSwitch={true} onColor={0xfff29723} offColor={0x1a000000} borderRadius={w(15)} width={w(60)} height={w(30)} knobSize={w(24)} onTap={() => undefined} />
       </div>
-      <div style={{ marginTop: h(8), fontSize: sp(12), color: black(0.4) }}>根据位置自动切换已连接的家庭</div>
-      <div style={{ height: h(120) }} />
+      <div className="place-note-text" style={{ color: black(0.4) }}>根据位置自动切换已连接的家庭</div>
+      <div className="family-foot-space" />
     </div>
   );
 }
@@ -76,15 +74,11 @@ export function FamilyManagePage(): ReactNode {
   }, [family]);
   const homes = family.familyListForMine;
   return (
-    <div className="fill-page family-manage" data-screen="FamilyManagePage">
-      <AnimatedBackground />
-      <div style={{ position: 'relative', zIndex: 1 }}>
-        <VeskAppBar title="家庭管理" backText="设置" actions={<span style={{ padding: `0 ${w(16)}` }}>{''}</span>} />
-      </div>
-      <div className="fill-page-body" style={{ padding: `0 ${w(16)}` }}>
+    <PageFrame screen="FamilyManagePage" className="family-manage" title="家庭管理" backText="设置" action={<span className="family-manage-bar-end">{''}</span>}>
+      <div className="page-frame-body family-manage-body">
         {homes.length > 0 && (
           <>
-            <div className="family-header" style={{ margin: `${h(12)} 0`, fontSize: sp(15), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>
+            <div className="family-header homes-header" style={{ color: black() }}>
               {`我的家庭（${homes.length})`}
             </div>
             {homes.map((home, i) => (
@@ -107,7 +101,7 @@ export function FamilyManagePage(): ReactNode {
       >
         新建家庭
       </button>
-    </div>
+    </PageFrame>
   );
 }
 

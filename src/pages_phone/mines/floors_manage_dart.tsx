@@ -11,12 +11,10 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { HexColor } from '../../utils/hex_color';
-import { h, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
+import { h } from '../../utils/screen_util';
 import { LoadFailed } from '../../widgets/load_failed';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { dropIndexOf, indexAfterRemoval } from './widgets/floor_order';
-import '../../widgets/skin_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './floors.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -51,13 +49,13 @@ function FloorRow({ floor, sorting, onTap, sortKey }: { floor: FloorModel; sorti
         boxShadow: sortable.isDragging ? `0 2px 10px ${black(0.15)}` : undefined,
       }}
     >
-      {sorting && <img className="floors-sort-icon" src={ImageName.paixu} alt="" draggable={false} style={{ width: w(20), height: w(20), flex: 'none' }} />}
+      {sorting && <img className="floors-sort-icon floors-sort-icon-size" src={ImageName.paixu} alt="" draggable={false} />}
       <span className="floors-row-name" style={{ color: black() }}>
         {floor.floorName ?? '未知'}
       </span>
       <span className="floors-row-end" style={{ color: black(0.5) }}>
         {`${floor.roomDtos?.length ?? 0}个房间`}
-        <img src={ImageName.rightArrow} alt="" draggable={false} style={{ width: w(16), height: w(16) }} />
+        <img className="floors-row-arrow" src={ImageName.rightArrow} alt="" draggable={false} />
       </span>
     </div>
   );
@@ -82,21 +80,22 @@ export function FloorsManagePage(): ReactNode {
   const rows = floors.map((floor, i) => <FloorRow key={keys[i]} sortKey={keys[i]} floor={floor} sorting={sorting} onTap={() => openFloor(state, floor)} />);
 
   return (
-    <div className="floors-page skin-page" data-screen="FloorsManagePage">
-      <AnimatedBackground />
-      <VeskAppBar
-        title="楼层"
-        backText="返回"
-        onBack={() => {
-          state.isSortFloor = false;
-          Get.back();
-        }}
-        actions={
-          <button type="button" className="floors-action bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={() => void state.changeIsSortFloor()}>
-            {sorting ? '完成' : '排序'}
-          </button>
-        }
-      />
+    <PageFrame
+      screen="FloorsManagePage"
+      className="floors-page"
+      title="楼层"
+      backText="返回"
+     
+      onBack={() => {
+        state.isSortFloor = false;
+        Get.back();
+      }}
+      action={
+        <button type="button" className="floors-action bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={() => void state.changeIsSortFloor()}>
+          {sorting ? '完成' : '排序'}
+        </button>
+      }
+    >
       <div className="floors-body">
         <span className="floors-label" style={{ color: black(0.6) }}>
           楼层列表
@@ -110,7 +109,7 @@ export function FloorsManagePage(): ReactNode {
           </DndContext>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -3,27 +3,25 @@
 import { useState, type ReactNode } from 'react';
 import { useUpdates } from '../../core';
 import type { JsonObject } from '../../models/json_helper';
-import { fontBold, fontMedium, fontRegular } from '../../skin/fonts';
+import { fontMedium, fontRegular } from '../../skin/fonts';
 import { assetPictures, ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { h, r, sp, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import '../../widgets/fill_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './member_pages.css';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function ResultCard({ user }: { user: JsonObject }): ReactNode {
   return (
-    <div className="member-card scan-result" style={{ borderRadius: r(12), padding: `${h(14)} ${w(16)}`, display: 'flex', alignItems: 'center', marginBottom: h(10) }}>
-      <img src={assetPictures.memberIcon} alt="" draggable={false} style={{ width: w(44), height: w(44), borderRadius: '50%', flex: 'none' }} />
-      <div style={{ marginLeft: w(12), minWidth: 0 }}>
-        <div className="scan-name" style={{ fontSize: sp(15), fontFamily: fontMedium, color: '#000' }}>
+    <div className="member-card scan-result invite-result">
+      <img className="invite-result-picture" src={assetPictures.memberIcon} alt="" draggable={false} />
+      <div className="invite-result-text">
+        <div className="scan-name invite-result-name">
           {text(user.name)}
         </div>
-        <div className="scan-phone" style={{ marginTop: h(4), fontSize: sp(13), fontFamily: fontRegular, color: 'rgba(0,0,0,0.5)' }}>
+        <div className="scan-phone invite-result-phone">
           {text(user.phone)}
         </div>
       </div>
@@ -38,14 +36,10 @@ export function InvitePage(): ReactNode {
   const results = family.scanMemberList;
 
   return (
-    <div className="fill-page member-page invite-page" data-screen="InvitePage">
-      <AnimatedBackground />
-      <div style={{ position: 'relative', zIndex: 1 }}>
-        <VeskAppBar title="邀请成员" backText="成员身份" />
-      </div>
-      <div className="fill-page-body member-page-body" style={{ padding: `0 ${w(16)}` }}>
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(24) }}>
-          <img className="invite-picture" src={ImageName.inviteicon} alt="" draggable={false} style={{ width: w(120), height: w(120) }} />
+    <PageFrame screen="InvitePage" className="member-page invite-page" title="邀请成员" backText="成员身份">
+      <div className="page-frame-body member-page-body">
+        <div className="invite-picture-row">
+          <img className="invite-picture invite-picture-size" src={ImageName.inviteicon} alt="" draggable={false} />
         </div>
         <form
           className="member-card invite-search"
@@ -57,7 +51,7 @@ export function InvitePage(): ReactNode {
           }}
           style={{ marginTop: h(24), borderRadius: r(24), height: h(48), padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center' }}
         >
-          <img src={ImageName.search} alt="" draggable={false} style={{ width: w(20), height: w(20), flex: 'none', marginRight: w(8) }} />
+          <img className="invite-search-icon" src={ImageName.search} alt="" draggable={false} />
           <input
             className="member-input invite-input"
             type="search"
@@ -70,7 +64,7 @@ export function InvitePage(): ReactNode {
         </form>
         {results.length > 0 && (
           <>
-            <div className="member-label scan-caption" style={{ margin: `${h(20)} 0 ${h(10)}`, fontSize: sp(15), fontFamily: fontBold }}>
+            <div className="member-label scan-caption invite-caption">
               搜索结果
             </div>
             {results.map((user, i) => (
@@ -78,7 +72,7 @@ export function InvitePage(): ReactNode {
             ))}
           </>
         )}
-        <div style={{ height: h(120) }} />
+        <div className="member-foot-space" />
       </div>
       <button
         type="button"
@@ -88,7 +82,7 @@ export function InvitePage(): ReactNode {
       >
         邀请该成员
       </button>
-    </div>
+    </PageFrame>
   );
 }
 

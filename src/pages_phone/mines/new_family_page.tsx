@@ -4,15 +4,12 @@ import { Get, useUpdates } from '../../core';
 import { hideKeyboard } from '../../native/keyboard';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
-import { fontRegular } from '../../skin/fonts';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { MapState } from '../../states/map_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
-import { h, r, sp, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
 import { placeText } from './widgets/member_labels';
-import { DoneBar, dropFocus, FamilyNameField, Label, Row, saveFamilyName } from './widgets/member_page_parts';
-import '../../widgets/fill_page.css';
+import { DoneAction, dropFocus, FamilyNameField, Label, Row, saveFamilyName } from './widgets/member_page_parts';
+import { PageFrame } from '../../widgets/page_frame';
 import './member_pages.css';
 
 export function NewFamilyPage(): ReactNode {
@@ -21,13 +18,18 @@ export function NewFamilyPage(): ReactNode {
   usePrefetch('newFamily');
 
   return (
-    <div className="fill-page member-page new-family" data-screen="NewFamilyPage" onPointerDown={dropFocus}>
-      <AnimatedBackground />
-      <DoneBar title="新建家庭" backText="设置" onDone={() => saveFamilyName(family.familyNameController, (name) => family.creatFamily(name))} />
-      <div className="fill-page-body member-page-body" style={{ padding: `0 ${w(16)}` }}>
+    <PageFrame
+      screen="NewFamilyPage"
+      className="member-page new-family"
+      title="新建家庭"
+      backText="设置"
+      action={<DoneAction onDone={() => saveFamilyName(family.familyNameController, (name) => family.creatFamily(name))} />}
+      onPointerDown={dropFocus}
+    >
+      <div className="page-frame-body member-page-body">
         <FamilyNameField controller={family.familyNameController} />
         <Label text="位置" />
-        <div className="member-card" style={{ borderRadius: r(12) }}>
+        <div className="member-card">
           <Row
             className="family-place"
             title="家庭位置"
@@ -40,11 +42,11 @@ export function NewFamilyPage(): ReactNode {
             last
           />
         </div>
-        <div className="family-place-note" style={{ marginTop: h(8), fontSize: sp(12), fontFamily: fontRegular, color: SkinColorsConfig.backColor, opacity: 0.4 }}>
+        <div className="family-place-note family-place-note-text" style={{ color: SkinColorsConfig.backColor }}>
           精准的位置将有更好的使用体验
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

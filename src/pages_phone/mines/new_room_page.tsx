@@ -5,9 +5,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { GetToast } from '../../utils/get_toast';
 import { HexColor } from '../../utils/hex_color';
-import { AnimatedBackground } from '../../widgets/animated_background';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import '../../widgets/skin_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './floors.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -38,17 +36,18 @@ export function NewRoomPage(): ReactNode {
   };
 
   return (
-    <div className="floors-page skin-page" data-screen="NewRoomPage">
-      <AnimatedBackground />
-      <VeskAppBar
-        title="添加房间"
-        backText="我的"
-        actions={
-          <button type="button" className="floors-action bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={save}>
-            完成
-          </button>
-        }
-      />
+    <PageFrame
+      screen="NewRoomPage"
+      className="floors-page"
+      title="添加房间"
+      backText="我的"
+     
+      action={
+        <button type="button" className="floors-action bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={save}>
+          完成
+        </button>
+      }
+    >
       <div
         className="floors-body"
         onClick={(e) => {
@@ -74,7 +73,7 @@ export function NewRoomPage(): ReactNode {
         <span className="floors-label" style={{ color: black(0.6) }}>
           推荐房间名称
         </span>
-        <div className="floors-chips" style={{ maxHeight: 'calc(var(--u) * 74)' }}>
+        <div className="floors-chips">
           {suggestedRoomNames.map((chip) => {
             const on = chip === state.addRoomName;
             return (
@@ -92,7 +91,7 @@ export function NewRoomPage(): ReactNode {
           })}
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

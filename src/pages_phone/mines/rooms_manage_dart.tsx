@@ -8,23 +8,20 @@ import type { FloorModel } from '../../models/floor_model';
 import type { RoomModel } from '../../models/RoomModel';
 import { usePrefetch } from '../../routers/likely_next';
 import { route, type PageNameValue } from '../../routers/page_name';
-import { fontBold, fontMedium } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
-import { h, r, sp, w } from '../../utils/screen_util';
-import { AnimatedBackground } from '../../widgets/animated_background';
+import { h, w } from '../../utils/screen_util';
 import { HomeDropdownButton } from '../../widgets/home_dropdown';
 import { LoadFailed } from '../../widgets/load_failed';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import type { DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { openPictureMenu, type CloseMenu, type PictureMenuRow } from '../device/device_page_menus';
 import { white } from '../../widgets/home_dropdown';
 import { RoomPlanView } from './widgets/room_plan_view';
 import { ChoiceChip } from './widgets/choice_chip';
-import '../../widgets/fill_page.css';
+import { PageFrame } from '../../widgets/page_frame';
 import './rooms_manage.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -46,8 +43,8 @@ function HomeChooser({ homes, current }: { homes: readonly FamilyModelForMine[];
   const items: DropdownMenuItem<string>[] = homes.map((home) => ({
     value: String(home.id),
     child: (
-      <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(15), fontFamily: fontMedium, color: black() }}>{home.homeName ?? '未知'}</span>
+      <div className="home-option">
+        <span className="home-option-name" style={{ color: black() }}>{home.homeName ?? '未知'}</span>
       </div>
     ),
   }));
@@ -55,9 +52,9 @@ function HomeChooser({ homes, current }: { homes: readonly FamilyModelForMine[];
     <HomeDropdownButton
       items={items}
       hint={
-        <span className="home-chooser" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(18), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>{current.homeName ?? '未知'}</span>
-          <img src={ImageName.xiala} alt="" style={{ width: w(16), height: w(16), marginLeft: w(4), flex: 'none' }} />
+        <span className="home-chooser">
+          <span className="home-chooser-name" style={{ color: black() }}>{current.homeName ?? '未知'}</span>
+          <img className="home-chooser-arrow" src={ImageName.xiala} alt="" />
         </span>
       }
       onChanged={(value) => {
@@ -73,7 +70,7 @@ function HomeChooser({ homes, current }: { homes: readonly FamilyModelForMine[];
 
 function FloorChips({ floors, current, onTap }: { floors: readonly FloorModel[]; current: FloorModel; onTap: (floor: FloorModel) => void }): ReactNode {
   return (
-    <div className="floor-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: w(10), padding: `${h(6)} ${w(16)}` }}>
+    <div className="floor-chips rooms-floor-chips">
       {floors.map((floor, i) => {
         const on = floor.id !== undefined && floor.id === current.id;
         return (
@@ -88,12 +85,12 @@ function FloorChips({ floors, current, onTap }: { floors: readonly FloorModel[];
 
 function NoPlan(): ReactNode {
   return (
-    <div className="no-plan" style={{ padding: `${h(10)} ${w(16)}` }}>
-      <div style={{ height: h(160), background: white(), borderRadius: r(12), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(10) }}>
-        <img src={ImageName.cjaddicon} alt="" style={{ width: w(36), height: w(36) }} />
-        <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: accent() }}>添加户型图</span>
+    <div className="no-plan">
+      <div className="no-plan-card" style={{ background: white() }}>
+        <img className="no-plan-icon" src={ImageName.cjaddicon} alt="" />
+        <span className="no-plan-label" style={{ color: accent() }}>添加户型图</span>
       </div>
-      <p style={{ margin: `${h(10)} 0 0`, textAlign: 'center', fontSize: sp(13), color: black(0.4) }}>添加你的专属户型图，开启全新智能体验</p>
+      <p className="no-plan-note" style={{ color: black(0.4) }}>添加你的专属户型图，开启全新智能体验</p>
     </div>
   );
 }
@@ -107,7 +104,7 @@ export function deviceCountText(room: RoomModel): string {
 function RoomList({ rooms, current, state }: { rooms: readonly RoomModel[]; current: RoomModel; state: FloorRoomManageState }): ReactNode {
   const rowHeight = h(52);
   return (
-    <div className="room-list" style={{ margin: `0 ${w(16)} ${h(30)}`, background: white(), borderRadius: r(12), overflow: 'hidden' }}>
+    <div className="room-list" style={{ background: white() }}>
       {rooms.map((room, i) => {
         const on = room.id !== undefined && room.id === current.id;
         return (
@@ -123,10 +120,10 @@ function RoomList({ rooms, current, state }: { rooms: readonly RoomModel[]; curr
             }}
             style={{ height: rowHeight, padding: `0 ${w(16)}`, background: on ? black(0.1) : white(), borderBottom: `1px solid ${black(0.05)}` }}
           >
-            <span className="room-name" style={{ fontSize: sp(15), fontFamily: fontMedium, color: black() }}>
+            <span className="room-name" style={{ color: black() }}>
               {room.roomName ?? ''}
             </span>
-            <span className="room-count" style={{ fontSize: sp(13), color: black(0.6), flex: 'none' }}>
+            <span className="room-count" style={{ color: black(0.6) }}>
               {deviceCountText(room)}
             </span>
           </div>
@@ -138,8 +135,8 @@ function RoomList({ rooms, current, state }: { rooms: readonly RoomModel[]; curr
         onClick={() => void Get.toNamed(route('NewRoomPage'))}
         style={{ height: rowHeight, justifyContent: 'center', gap: w(6) }}
       >
-        <img src={ImageName.cjaddicon} alt="" style={{ width: w(18), height: w(18) }} />
-        <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: accent() }}>添加房间</span>
+        <img className="room-add-icon" src={ImageName.cjaddicon} alt="" />
+        <span className="room-add-label" style={{ color: accent() }}>添加房间</span>
       </div>
     </div>
   );
@@ -156,7 +153,7 @@ function FloorPart({ family, state }: { family: FamilyState; state: FloorRoomMan
     if (id !== undefined) void state.getFloorList(id);
   }, [family, state]);
   const chooser = (
-    <div style={{ padding: `${h(4)} ${w(16)}` }}>
+    <div className="floor-part-inset">
       <HomeChooser homes={family.familyListForRoomManage} current={family.roomManageHome} />
     </div>
   );
@@ -174,14 +171,14 @@ function FloorPart({ family, state }: { family: FamilyState; state: FloorRoomMan
       {state.floorList.length > 0 ? (
         <>
           <FloorChips floors={state.floorList} current={state.currentFloorModel} onTap={(floor) => state.changecurrentFloorId(floor)} />
-          <div className="plan-area" style={{ width: w(390), height: h(281), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="plan-area">
             <RoomPlanView rooms={state.roomList} current={state.currentRoomModel} onTap={(room) => state.changecurrentRoomModel(room)} />
           </div>
         </>
       ) : (
         <NoPlan />
       )}
-      <h2 style={{ margin: `${h(10)} ${w(16)} ${h(10)}`, fontSize: sp(16), fontFamily: fontBold, fontWeight: 'bold', color: black() }}>房间列表</h2>
+      <h2 className="room-list-title" style={{ color: black() }}>房间列表</h2>
       <RoomList rooms={state.roomList} current={state.currentRoomModel} state={state} />
     </>
   );
@@ -199,27 +196,26 @@ export function RoomsManagePage(): ReactNode {
   const shown = family.familyListForRoomManage.length > 0;
   // The bar stays whatever the home list brings, so the page can always be left.
   return (
-    <div className="fill-page rooms-manage" data-screen="RoomsManagePage">
-      <AnimatedBackground />
-      <div style={{ position: 'relative', zIndex: 1 }}>
-        <VeskAppBar
-          title="房间管理"
-          backText="我的"
-          actions={
-            <button type="button" className="rooms-plus" aria-label="更多" onClick={(e) => openPictureMenu('rooms-menu', e.currentTarget, 150, menuRows)} style={{ border: 0, background: 'none', padding: `0 ${w(16)}`, height: '100%', cursor: 'pointer' }}>
-              <img src={ImageName.add} alt="" style={{ width: w(25), height: w(25), display: 'block' }} />
-            </button>
-          }
-        />
-      </div>
-      <div className="fill-page-body rooms-manage-body">
+    <PageFrame
+      screen="RoomsManagePage"
+      className="rooms-manage"
+      title="房间管理"
+      backText="我的"
+     
+      action={
+        <button type="button" className="rooms-plus" aria-label="更多" onClick={(e) => openPictureMenu('rooms-menu', e.currentTarget, 150, menuRows)}>
+          <img src={ImageName.add} alt="" />
+        </button>
+      }
+    >
+      <div className="page-frame-body rooms-manage-body">
         {shown ? (
           <FloorPart family={family} state={state} />
         ) : (
           family.roomManageHomesFailed && <LoadFailed className="homes-failed" text="家庭加载失败，下拉重试" padding={160} onRetry={() => family.getFamilyListForRoomManage()} />
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

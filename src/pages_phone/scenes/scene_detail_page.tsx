@@ -7,14 +7,13 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { IntellectController } from '../../states/intellect_controller';
 import { log } from '../../net/logger';
-import { AnimatedBackground } from '../../widgets/animated_background';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { openChooseDeviceNav } from './widgets/choose_device_nav';
 import { ChooseTimingNav } from './widgets/choose_timing_nav';
 import { SceneSetConditonNav } from './widgets/scene_set_conditon_nav';
 import { openSceneSheet, SceneSwitch } from './widgets/scene_sheet_frame';
 import { DayChips, SceneActionRows, SceneAddRow, SceneSettingsButton, SceneSwipeRow, TwoLines, useBackClosesOpenRow } from './widgets/scene_rows';
 import { actionText, conditionText, periodText } from './widgets/scene_texts';
+import { PageFrame } from '../../widgets/page_frame';
 import './scene_detail_page.css';
 
 const accent = SkinColorsConfig.F29723;
@@ -50,7 +49,7 @@ function Content() {
         />
       </div>
       <button type="button" className="scene-detail-card scene-detail-period" onClick={() => void openSceneSheet('/ChooseTimingNav', () => <ChooseTimingNav />)}>
-        <span style={{ flex: 1, textAlign: 'left' }}>生效时间段</span>
+        <span className="scene-period-label">生效时间段</span>
         <span className="scene-detail-period-text">{periodText(c.startHour, c.startMinute, c.endHour, c.endMinute)}</span>
         <img src={ImageName.rightArrow} alt="" />
       </button>
@@ -83,7 +82,7 @@ function Content() {
       {!c.isNoConditions && <SceneAddRow name="add-condition" title="设置条件" hint="添加设备" onTap={() => openDevicePicker('Conditions')} />}
       <div className="scene-detail-card scene-detail-add" data-row="direct">
         <img src={ImageName.zjchufa} alt="" />
-        <span style={{ color: accent, flex: 1 }}>直接触发</span>
+        <span className="scene-direct-label" style={{ color: accent }}>直接触发</span>
         <SceneSwitch on={c.isNoConditions} onTap={() => c.changeIsNoConditionsValue()} />
       </div>
       <div className="scene-detail-heading">就执行以下操作</div>
@@ -92,7 +91,7 @@ function Content() {
       <button type="button" className="scene-detail-save" onClick={() => void c.saveSceneInfo(nameField.current?.value ?? '', entry)}>
         {c.isNewAdd ? '创建场景' : '保存场景'}
       </button>
-      <div style={{ height: 'calc(var(--u) * 200)' }} />
+      <div className="scene-detail-foot" />
     </div>
   );
 }
@@ -102,13 +101,9 @@ export function SceneDetailPage() {
   useBackClosesOpenRow();
   const settings = !c.isNewAdd ? <SceneSettingsButton /> : undefined;
   return (
-    <div className="scene-detail-page" data-screen="SceneDetailPage">
-      <AnimatedBackground style={{ position: 'absolute', inset: 0 }} />
-      <div className="scene-detail-column">
-        <VeskAppBar title="自定义" backText="场景" actions={settings} />
-        <Content />
-      </div>
-    </div>
+    <PageFrame screen="SceneDetailPage" className="scene-detail-page" title="自定义" backText="场景" action={settings}>
+      <Content />
+    </PageFrame>
   );
 }
 

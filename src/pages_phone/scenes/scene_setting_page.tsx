@@ -4,12 +4,10 @@ import type { ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { IntellectController } from '../../states/intellect_controller';
-import { w } from '../../utils/screen_util';
-import { PlainPageSurface } from '../../widgets/animated_background';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { PopPanel, PopView } from '../../widgets/pop_view';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { SceneSwitch, textColour } from './widgets/scene_sheet_frame';
+import { PageFrame } from '../../widgets/page_frame';
 import './scene_setting_page.css';
 
 function Row({ left, children }: { left: string; children: ReactNode }) {
@@ -48,26 +46,22 @@ export function SceneSettingPage() {
   useUpdates(IntellectController.to);
   const ask = () => showAnimationDialog(() => <PopView closeOnOutsideTap child={<ConfirmPanel />} />, TransitionType.inFromBottom);
   return (
-    <div className="scene-setting-page" data-screen="SceneSettingPage">
-      <PlainPageSurface />
-      <div className="scene-setting-column">
-        <VeskAppBar title="设置" backText="返回" />
-        <div className="scene-setting-body">
-          <div style={{ height: w(4) }} />
-          <Row left="执行场景通知">
-            {/* Nothing is kept or sent for the notification. */}
-            <SceneSwitch on={false} onTap={() => undefined} />
-          </Row>
-          <div style={{ height: w(10) }} />
-          <Row left="执行方式">
-            <span>云端</span>
-          </Row>
-        </div>
+    <PageFrame screen="SceneSettingPage" className="scene-setting-page" surface="plain" title="设置" backText="返回">
+      <div className="scene-setting-body">
+        <div className="scene-setting-gap-top" />
+        <Row left="执行场景通知">
+          {/* Nothing is kept or sent for the notification. */}
+          <SceneSwitch on={false} onTap={() => undefined} />
+        </Row>
+        <div className="scene-setting-gap" />
+        <Row left="执行方式">
+          <span>云端</span>
+        </Row>
       </div>
       <button type="button" className="scene-setting-delete" style={{ color: SkinColorsConfig.FF2C2C }} onClick={ask}>
         删除场景
       </button>
-    </div>
+    </PageFrame>
   );
 }
 

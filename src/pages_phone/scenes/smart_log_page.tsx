@@ -10,10 +10,9 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { runsOf, SmartLogState } from '../../states_old/smart_log_state';
 import { HexColor } from '../../utils/hex_color';
-import { AnimatedBackground } from '../../widgets/animated_background';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { footerTexts, SmartLogPaging, type FooterStatus } from './smart_log_paging';
 import { detailStatusLook, runStatusLook } from './smart_log_status';
+import { PageFrame } from '../../widgets/page_frame';
 import './smart_log_page.css';
 
 const black20 = () => new HexColor(SkinColorsConfig.backColor).withOpacity(0.2);
@@ -239,37 +238,35 @@ export const SmartLogPage = observer(function SmartLogPage(): ReactNode {
   });
   const manage = state.showEditView;
   return (
-    <div data-screen="SmartLogPage" className="smart-log-page">
-      <AnimatedBackground style={{ position: 'absolute', inset: 0 }} />
-      <div className="slog-content" data-manage={manage}>
-        <VeskAppBar
-          title="智能日志"
-          backText="场景"
-          actions={
-            <button type="button" className="slog-manage" style={{ color: SkinColorsConfig.F29723 }} onClick={() => state.changeshowEditView()}>
-              {manage ? '完成' : '管理'}
-            </button>
-          }
-        />
-        <div ref={scroller} className="slog-list" {...pullUp}>
-          <PullToRefresh
-            headHeight={60}
-            threshold={60}
-            completeDelay={500}
-            renderText={(status) => <RefreshHead status={status} />}
-            onRefresh={() => paging.refresh()}
-          >
-            <div className="slog-days">
-              {state.logList.map((day, group) => (
-                <DaySection key={group} state={state} day={day} group={group} />
-              ))}
-              {state.logList.length > 0 && <LoadFooter paging={paging} />}
-            </div>
-          </PullToRefresh>
-        </div>
+    <PageFrame
+      screen="SmartLogPage"
+      className={manage ? 'smart-log-page slog-managing' : 'smart-log-page'}
+      title="智能日志"
+      backText="场景"
+      action={
+        <button type="button" className="slog-manage" style={{ color: SkinColorsConfig.F29723 }} onClick={() => state.changeshowEditView()}>
+          {manage ? '完成' : '管理'}
+        </button>
+      }
+    >
+      <div ref={scroller} className="slog-list" {...pullUp}>
+        <PullToRefresh
+          headHeight={60}
+          threshold={60}
+          completeDelay={500}
+          renderText={(status) => <RefreshHead status={status} />}
+          onRefresh={() => paging.refresh()}
+        >
+          <div className="slog-days">
+            {state.logList.map((day, group) => (
+              <DaySection key={group} state={state} day={day} group={group} />
+            ))}
+            {state.logList.length > 0 && <LoadFooter paging={paging} />}
+          </div>
+        </PullToRefresh>
       </div>
       {manage && <ManageBar state={state} />}
-    </div>
+    </PageFrame>
   );
 });
 

@@ -1,36 +1,27 @@
-// The parts the home and member pages are built of: the bar with "完成", the section
+// The parts the home and member pages are built of: the bar's "完成", the section
 // labels, the rows, the home's name field, and the keyboard closing on a tap outside.
 import type { PointerEvent, ReactNode } from 'react';
 import { hideKeyboard } from '../../../native/keyboard';
-import { fontBold, fontMedium, fontRegular } from '../../../skin/fonts';
+import { fontMedium } from '../../../skin/fonts';
 import { ImageName } from '../../../skin/image_name';
 import { GetToast } from '../../../utils/get_toast';
-import { h, r, sp, w } from '../../../utils/screen_util';
+import { h, sp, w } from '../../../utils/screen_util';
 import { useControllerText, type TextEditingController } from '../../../utils/text_editing_controller';
-import { VeskAppBar } from '../../../widgets/vesk_app_bar';
 
-export const rowArrow = () => <img src={ImageName.rightArrow} alt="" draggable={false} style={{ width: w(16), height: w(16), marginLeft: w(6), flex: 'none' }} />;
+export const rowArrow = () => <img className="member-row-arrow" src={ImageName.rightArrow} alt="" draggable={false} />;
 
-/** The page's bar over the animated background, "完成" at its right. */
-export function DoneBar({ title, backText, onDone }: { title: string; backText: string; onDone: () => void }): ReactNode {
+/** "完成" at the bar's right. */
+export function DoneAction({ onDone }: { onDone: () => void }): ReactNode {
   return (
-    <div style={{ position: 'relative', zIndex: 1 }}>
-      <VeskAppBar
-        title={title}
-        backText={backText}
-        actions={
-          <button type="button" className="member-done" onClick={onDone} style={{ padding: `0 ${w(16)}`, fontSize: sp(16), fontFamily: fontMedium }}>
-            完成
-          </button>
-        }
-      />
-    </div>
+    <button type="button" className="member-done" onClick={onDone}>
+      完成
+    </button>
   );
 }
 
 export function Label({ text, className }: { text: string; className?: string }): ReactNode {
   return (
-    <div className={`member-label ${className ?? ''}`} style={{ margin: `${h(18)} 0 ${h(10)}`, fontSize: sp(15), fontFamily: fontBold }}>
+    <div className={`member-label member-section-label ${className ?? ''}`}>
       {text}
     </div>
   );
@@ -44,10 +35,10 @@ export function Row({ title, value, onTap, last, className }: { title: string; v
       onClick={onTap}
       style={{ height: h(56), padding: `0 ${w(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)', cursor: onTap ? 'pointer' : 'default' }}
     >
-      <span className="member-row-title" style={{ fontSize: sp(15), fontFamily: fontMedium, color: '#000', flex: 'none', marginRight: w(12) }}>
+      <span className="member-row-title member-row-title-text">
         {title}
       </span>
-      <span className="member-row-value" style={{ fontSize: sp(14), fontFamily: fontRegular }}>
+      <span className="member-row-value member-row-value-text">
         {value}
       </span>
       {onTap && rowArrow()}
@@ -61,7 +52,7 @@ export function FamilyNameField({ controller }: { controller: TextEditingControl
   return (
     <>
       <Label text="家庭名称" />
-      <div className="member-card" style={{ borderRadius: r(12), height: h(56), padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center' }}>
+      <div className="member-card family-name-card">
         <input
           className="member-input family-name"
           value={name}

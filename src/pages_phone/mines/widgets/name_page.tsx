@@ -4,9 +4,7 @@ import type { ReactNode } from 'react';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { GetToast } from '../../../utils/get_toast';
 import { HexColor } from '../../../utils/hex_color';
-import { AnimatedBackground } from '../../../widgets/animated_background';
-import { VeskAppBar } from '../../../widgets/vesk_app_bar';
-import '../../../widgets/skin_page.css';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../floors.css';
 
 export const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -30,17 +28,18 @@ export function NamePage(props: {
     props.onSave(props.name);
   };
   return (
-    <div className="floors-page skin-page" data-screen={props.screen}>
-      <AnimatedBackground />
-      <VeskAppBar
-        title={props.title}
-        backText="返回"
-        actions={
-          <button type="button" className="floors-action bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={save}>
-            完成
-          </button>
-        }
-      />
+    <PageFrame
+      screen={props.screen}
+      className="floors-page"
+      title={props.title}
+      backText="返回"
+     
+      action={
+        <button type="button" className="floors-action bar-text-action" style={{ color: SkinColorsConfig.F29723 }} onClick={save}>
+          完成
+        </button>
+      }
+    >
       <div className="floors-body">
         <label className="floors-label" htmlFor={props.fieldId} style={{ color: black(0.6) }}>
           {props.label}
@@ -56,6 +55,6 @@ export function NamePage(props: {
         />
         {props.children}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -11,10 +11,9 @@ import { pictureUrl } from '../../../states/device_common';
 import { HexColor } from '../../../utils/hex_color';
 import { SceneConfig } from '../../../utils/scene_config';
 import { sp } from '../../../utils/screen_util';
-import { PlainPageSurface } from '../../../widgets/animated_background';
-import { VeskAppBar } from '../../../widgets/vesk_app_bar';
 import { SceneAddRow, SceneSettingsButton, useBackClosesOpenRow } from './scene_rows';
 import { textColour } from './scene_sheet_frame';
+import { PageFrame } from '../../../widgets/page_frame';
 import '../scene_detail_page.css';
 import './template_pages.css';
 
@@ -64,7 +63,7 @@ function Header({ plainName }: { plainName: boolean }) {
   return (
     <div className="template-header" style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}>
       {plainName ? (
-        <div className="template-name" data-name="" style={{ color: colour, fontSize: sp(17) }}>
+        <div className="template-name template-name-size" data-name="" style={{ color: colour }}>
           {c.sceneName}
         </div>
       ) : (
@@ -79,7 +78,7 @@ function Header({ plainName }: { plainName: boolean }) {
           style={{ color: colour, caretColor: colour, fontSize: sp(17) }}
         />
       )}
-      <div className="template-remarks" style={{ color: templateFontColour(model.modelName, 0.6), fontSize: sp(10) }}>
+      <div className="template-remarks template-remarks-size" style={{ color: templateFontColour(model.modelName, 0.6) }}>
         {c.remarks}
       </div>
     </div>
@@ -97,25 +96,21 @@ export function TemplatePageFrame({ screen, children, plainName = false }: { scr
   useBackClosesOpenRow();
   const settings = !c.isNewAdd ? <SceneSettingsButton className="template-settings" /> : undefined;
   return (
-    <div className="scene-detail-page template-page" data-screen={screen}>
-      <PlainPageSurface />
-      <div className="scene-detail-column">
-        <VeskAppBar title={c.currentModel.sceneName ?? ''} backText="场景" actions={settings} />
-        <div
-          className="scene-detail-content template-content"
-          onClick={(e) => {
-            const active = document.activeElement;
-            if (active instanceof HTMLInputElement && e.target !== active) active.blur();
-          }}
-        >
-          <Header plainName={plainName} />
-          {children()}
-          <button type="button" className="template-save" onClick={() => void saveTemplateScene(entry)} style={{ color: accent }}>
-            {c.isNewAdd ? '添加场景' : '保存场景'}
-          </button>
-          <div style={{ height: 'calc(var(--u) * 40)' }} />
-        </div>
+    <PageFrame screen={screen} className="scene-detail-page template-page" surface="plain" title={c.currentModel.sceneName ?? ''} backText="场景" action={settings}>
+      <div
+        className="scene-detail-content template-content"
+        onClick={(e) => {
+          const active = document.activeElement;
+          if (active instanceof HTMLInputElement && e.target !== active) active.blur();
+        }}
+      >
+        <Header plainName={plainName} />
+        {children()}
+        <button type="button" className="template-save" onClick={() => void saveTemplateScene(entry)} style={{ color: accent }}>
+          {c.isNewAdd ? '添加场景' : '保存场景'}
+        </button>
+        <div className="template-foot-space" />
       </div>
-    </div>
+    </PageFrame>
   );
 }
