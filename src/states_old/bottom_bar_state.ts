@@ -7,6 +7,7 @@ import { Get, StateController, pageFor, prepareRoute, registry, type RouteEntry,
 import type { LocationResult } from '../native/location';
 import { leftBar, type LeftBarEntry } from '../pages_old/bottom_navigation';
 import { route } from '../routers/page_name';
+import { loadDeviceTabAhead } from '../states/device_tab_loads';
 import { RoomController } from '../states/room_controller';
 import { RoomDeviceController } from '../states/room_device_controller';
 import { WebsocketState } from '../states/websocket_state';
@@ -53,6 +54,8 @@ export class BottomBarState extends StateController<BottomBarId> {
   statusBarHeight = 20;
   locationResult: LocationResult = {};
   private warningEntry?: RouteEntry;
+  /** The device tab's first loads, started as the frame opens; settles when both have replied. */
+  firstLoads?: Promise<void>;
 
   constructor() {
     super();
@@ -88,6 +91,12 @@ export class BottomBarState extends StateController<BottomBarId> {
     const frameOpen = Get.allEntries().some((e) => e.name === route('bottom_navigation') && !e.disposed);
     if (!frameOpen) new WebSocketUtility().closeSocket();
     super.onClose();
+  }
+
+  /** The device tab's first loads, once per frame, ahead of the frame's view. */
+  startLoads(entry: RouteEntry): void {
+    if (this.firstLoads) return;
+    this.firstLoads = loadDeviceTabAhead(entry).catch((error: unknown) => console.warn('device tab loads ended', error));
   }
 
   async initServices(): Promise<void> {
@@ -179,3 +188,11 @@ export class BottomBarState extends StateController<BottomBarId> {
     void family.weatherInfoData(city ? city : fallbackCity);
   }
 }
+
+/** The frame's route is pushed: its controller starts the device tab's loads before the frame is built. */
+function frameOpened(entry: RouteEntry): void {
+  if (entry.kind !== 'screen' || entry.name !== route('bottom_navigation') || !Get.isRegistered(BottomBarState)) return;
+  BottomBarState.to.startLoads(entry);
+}
+
+Get.addObserver({ didPush: frameOpened, didReplace: frameOpened });
