@@ -275,3 +275,33 @@ test('each tab keeps its own page stack; dialogs open over the whole frame', asy
   const kinds = await page.evaluate(() => (window as unknown as { __lzj: { nav: { root: { entries: { kind: string }[] } } } }).__lzj.nav.root.entries.map((e) => e.kind));
   expect(kinds).toEqual(['screen', 'dialog']);
 });
+
+test('the device tab loads first and once; the other tabs are built after its cards and keep what they show across switches', async ({ page, openApp, sim }) => {
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await expect(page.locator('.device-card').first()).toBeVisible();
+  // The tabs not shown yet are built once the cards are there, and only then load.
+  await expect(page.locator('[data-screen="ScenePage"]')).toBeAttached();
+  await expect(page.locator('[data-screen="MinePage"]')).toBeAttached();
+  const otherTabs = (path: string) => path.startsWith('/platform/shortcutScene/') || path === '/platform/scene/commonScenes' || path === '/platform/user/info';
+  await expect.poll(() => sim.raw.log.some((e) => otherTabs(e.path))).toBe(true);
+  expect(sim.requests('/home/roomList')).toHaveLength(1);
+  expect(sim.requests('/device/listByRoomAndTag')).toHaveLength(1);
+  const devices = sim.requests('/device/listByRoomAndTag')[0].seq;
+  expect(sim.raw.log.filter((e) => otherTabs(e.path) && e.seq < devices).map((e) => e.path)).toEqual([]);
+
+  await tab(page, '场景').click();
+  const scenes = page.locator('[data-screen="ScenePage"]');
+  await scenes.getByRole('tab', { name: '自定义' }).click();
+  await expect(scenes.getByRole('tab', { name: '自定义' })).toHaveAttribute('aria-selected', 'true');
+  await tab(page, '设备').click();
+  const rooms = page.locator('.room-tabs');
+  await rooms.getByRole('tab', { name: '主卧', exact: true }).click();
+  await expect(rooms.getByRole('tab', { name: '主卧', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await tab(page, '我的').click();
+  await expect(page.locator('[data-screen="MinePage"]')).toBeVisible();
+  await tab(page, '设备').click();
+  await expect(rooms.getByRole('tab', { name: '主卧', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await tab(page, '场景').click();
+  await expect(scenes.getByRole('tab', { name: '自定义' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -118,7 +118,7 @@ describe('bindings by class name', () => {
     }
   }
 
-  function bound(options?: { permanent?: boolean; tag?: string }) {
+  function bound(options?: { permanent?: boolean; tag?: string; untied?: boolean }) {
     const s = setup();
     const load = vi.fn(async () => Named);
     s.registry.lazyPutByName('Named', load, options);
@@ -166,6 +166,17 @@ describe('bindings by class name', () => {
     expect(tagged.registry.isRegistered(Named)).toBe(false);
     expect(await tagged.registry.loadByName('Named')).toBeUndefined();
     expect(await tagged.registry.loadByName('Named', '0')).toBeInstanceOf(Named);
+
+    // Untied: outlives the route it was first found on; a reload rebuilds it.
+    const untied = bound({ untied: true });
+    untied.at('r1');
+    const first = untied.registry.find(Named);
+    untied.registry.routeDisposed('r1');
+    expect(untied.registry.find(Named)).toBe(first);
+    expect(first.closed).toBe(0);
+    untied.registry.reloadAll();
+    expect(first.closed).toBe(1);
+    expect(untied.registry.find(Named)).not.toBe(first);
 
     const removed = bound();
     expect(removed.registry.delete(Named)).toBe(true);

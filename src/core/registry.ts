@@ -15,6 +15,11 @@ export interface PutOptions {
   tag?: string;
   /** Never removed by route disposal or reloads. */
   permanent?: boolean;
+  /**
+   * Built on first lookup but tied to no route: it lives until a reload, as one
+   * put at start does.
+   */
+  untied?: boolean;
 }
 
 export interface PutNowOptions<T> extends PutOptions {
@@ -26,6 +31,8 @@ interface Slot {
   instance?: object;
   factory?: () => object;
   permanent: boolean;
+  /** A lazily made instance is tied to no route. */
+  untied?: boolean;
   /** Key of the route the instance is tied to; undefined when untied. */
   routeKey?: string;
 }
@@ -36,6 +43,7 @@ export type ClassLoader = () => Promise<Ctor<object>>;
 interface NamedBinding {
   load: ClassLoader;
   permanent: boolean;
+  untied: boolean;
   loading?: Promise<Ctor<object>>;
 }
 
@@ -72,7 +80,7 @@ export class Registry {
     if (!binding) return undefined;
     byTag!.delete(tag);
     if (byTag!.size === 0) this.named.delete(name);
-    const slot: Slot = { factory: () => new (cls as new () => object)(), permanent: binding.permanent };
+    const slot: Slot = { factory: () => new (cls as new () => object)(), permanent: binding.permanent, untied: binding.untied };
     this.setSlot(cls, tag, slot);
     return slot;
   }
@@ -111,7 +119,7 @@ export class Registry {
       old.factory = factory;
       return;
     }
-    this.setSlot(cls, tag, { factory, permanent: options.permanent ?? false });
+    this.setSlot(cls, tag, { factory, permanent: options.permanent ?? false, untied: options.untied });
   }
 
   /**
@@ -130,7 +138,7 @@ export class Registry {
     }
     let byTag = this.named.get(name);
     if (!byTag) this.named.set(name, (byTag = new Map()));
-    byTag.set(tag, { load, permanent: options.permanent ?? false });
+    byTag.set(tag, { load, permanent: options.permanent ?? false, untied: options.untied ?? false });
   }
 
   isRegistered(cls: Ctor<unknown>, tag?: string): boolean {
@@ -151,7 +159,7 @@ export class Registry {
       if (!slot.factory) throw new RegistryError(`${className(cls)} has no factory`);
       const instance = slot.factory();
       slot.instance = instance;
-      slot.routeKey = slot.permanent ? undefined : this.currentRoute();
+      slot.routeKey = slot.permanent || slot.untied ? undefined : this.currentRoute();
       (instance as Lifecycle).onInit?.();
     } else if (slot.routeKey !== undefined && this.closing.has(slot.routeKey)) {
       // Found from a screen that outlives the closing route (the one that replaced

@@ -133,17 +133,63 @@ const TabBar = observer(function TabBar({ state, shown }: { state: BottomBarStat
   );
 });
 
-/** The tabs' stacks over the whole frame: a tab's own page ends above the bar, pages opened on it cover the bar. */
+/** Runs `fn` once the page has painted and then idles. */
+function whenPaintedAndIdle(fn: () => void): () => void {
+  let stopped = false;
+  const run = () => {
+    if (!stopped) fn();
+  };
+  const idle = () => {
+    const w = window as Window & { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
+    if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 200);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+  else setTimeout(idle, 16);
+  return () => {
+    stopped = true;
+  };
+}
+
+/**
+ * Whether the tabs not yet visited are built too: once the device tab's first loads
+ * have replied and its cards have painted.
+ */
+function useRestOfTabs(state: BottomBarState): boolean {
+  const [rest, setRest] = useState(false);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    void (state.firstLoads ?? Promise.resolve()).then(() => {
+      if (live) stop = whenPaintedAndIdle(() => setRest(true));
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [state]);
+  return rest;
+}
+
+const tabPages = [() => <DevicePage />, () => <ScenePage />, () => <MinePage />] as const;
+
+/**
+ * The tabs' stacks over the whole frame: a tab's own page ends above the bar, pages
+ * opened on it cover the bar. A tab's page is built on its first showing, or once the
+ * device tab has painted its cards, and kept from then on.
+ */
 const TabStacks = observer(function TabStacks({ state, barHeight }: { state: BottomBarState; barHeight: string }): ReactNode {
   useUpdates(state, BottomBarIds.stack);
-  const pages = [<DevicePage key="d" />, <ScenePage key="s" />, <MinePage key="m" />];
+  const [visited] = useState(() => new Set<number>());
+  visited.add(state.currentIndex);
+  const rest = useRestOfTabs(state);
   return (
     <>
       {tabStackIds.map((id, index) => (
         <div key={id} className="tab-stack" data-tab={index} style={{ position: 'absolute', inset: 0, display: state.currentIndex === index ? 'block' : 'none' }}>
           <NestedStack ids={tabStackIds} id={id}>
             <div className="tab-root" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: barHeight, overflow: 'hidden' }}>
-              {pages[index]}
+              {(rest || visited.has(index)) && tabPages[index]()}
             </div>
           </NestedStack>
         </div>
@@ -167,6 +213,7 @@ export const BottomNavigation = observer(function BottomNavigation(): ReactNode 
     void FamilyState.to;
     void MessageState.to;
     locationService();
+    state.startLoads(entry);
     void requestPermission(state).catch((error: unknown) => console.warn('location flow ended', error));
     prepareLocationServices();
   }

@@ -69,6 +69,8 @@ export class RoomController extends StateController<RoomId> {
   roomListFailed = false;
   /** Counts room list loads of the device tab, so only the latest one fills the list. */
   private roomListAsked = 0;
+  /** A room list load started before the device tab was built, which the tab takes as its own. */
+  private roomListAhead = false;
 
   constructor() {
     super();
@@ -117,6 +119,18 @@ export class RoomController extends StateController<RoomId> {
       if (rooms.length > 0) this.addLocalValue = rooms[0];
     }
     this.update([RoomIds.deviceAdd]);
+  }
+
+  /** Starts the device tab's room list ahead of the tab, which then asks no second time. */
+  loadRoomListAhead(): Promise<void> {
+    this.roomListAhead = true;
+    return this.getPhoneRoomList();
+  }
+
+  /** The device tab's own room list load, unless one was started ahead of it. */
+  loadRoomListForTab(): void {
+    if (this.roomListAhead) this.roomListAhead = false;
+    else void this.getPhoneRoomList();
   }
 
   // ---- tags ----

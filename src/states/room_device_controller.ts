@@ -36,6 +36,9 @@ export class RoomDeviceController
   private readonly settings: DeviceSettings = new DeviceSettings(this, this.list);
   private readonly categories: DeviceCategories = new DeviceCategories(this, this.list);
 
+  /** Its room's devices were asked for before its card list was built, which then asks no second time. */
+  loadedAhead = false;
+
   /** The registered instances: a pushed report reaches every card list holding its device. */
   private static readonly registered = new Set<RoomDeviceController>();
 

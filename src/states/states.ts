@@ -1,4 +1,4 @@
-// The controllers bound at start: seven created now, the rest on first lookup. Those
+// The controllers bound at start: six created now, the rest on first lookup. Those
 // are bound by class name with a loader of their code, so that the first chunk does
 // not carry them; a screen that finds one has imported its class already.
 import { registry, type Ctor, type PutOptions } from '../core';
@@ -6,7 +6,6 @@ import { LoginState } from './login_state';
 import { ServiceState } from './service_state';
 import { RoomController } from './room_controller';
 import { NavigationState } from '../states_old/navigation_state';
-import { IntellectController } from './intellect_controller';
 import { SosState } from '../states_old/sos_state';
 import { SkinState } from './skin_state';
 
@@ -36,7 +35,8 @@ export const States = {
     lazyByName('ScanState', () => import('./scan_state'));
     lazyByName('DimmingState', () => import('./dimming_state'));
     registry.put(new NavigationState(), { recreate: () => new NavigationState() });
-    registry.put(new IntellectController(), { recreate: () => new IntellectController() });
+    // The scenes' controller lives as one made now would, its code coming with the scene screens.
+    lazyByName('IntellectController', () => import('./intellect_controller'), { untied: true });
     registry.put(new SosState(), { recreate: () => new SosState() });
     registry.put(new SkinState(), { recreate: () => new SkinState() });
     lazyByName('BottomBarState', () => import('../states_old/bottom_bar_state'));

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Get, StateController, pageFor, prepareRoute, registry, type RouteEntry, type UpdateIds } from '../core';
 import type { LocationResult } from '../native/location';
 import { route } from '../routers/page_name';
+import { loadDeviceTabAhead } from '../states/device_tab_loads';
 import { RoomController } from '../states/room_controller';
 import { RoomDeviceController } from '../states/room_device_controller';
 import { WebsocketState } from '../states/websocket_state';
@@ -65,6 +66,8 @@ export class BottomBarState extends StateController<BottomBarId> {
   statusBarHeight = 20;
   locationResult: LocationResult = {};
   private warningEntry?: RouteEntry;
+  /** The device tab's first loads, started as the frame opens; settles when both have replied. */
+  firstLoads?: Promise<void>;
 
   constructor() {
     super();
@@ -100,6 +103,12 @@ export class BottomBarState extends StateController<BottomBarId> {
     const frameOpen = Get.allEntries().some((e) => e.name === route('bottom_navigation') && !e.disposed);
     if (!frameOpen) new WebSocketUtility().closeSocket();
     super.onClose();
+  }
+
+  /** The device tab's first loads, once per frame, ahead of the frame's view. */
+  startLoads(entry: RouteEntry): void {
+    if (this.firstLoads) return;
+    this.firstLoads = loadDeviceTabAhead(entry).catch((error: unknown) => console.warn('device tab loads ended', error));
   }
 
   async initServices(): Promise<void> {
@@ -194,3 +203,11 @@ export class BottomBarState extends StateController<BottomBarId> {
 
 mainFrame.find = () => (Get.isRegistered(BottomBarState) ? BottomBarState.to : undefined);
 mainFrame.running = () => BottomBarState.running;
+
+/** The frame's route is pushed: its controller starts the device tab's loads before the frame is built. */
+function frameOpened(entry: RouteEntry): void {
+  if (entry.kind !== 'screen' || entry.name !== route('bottom_navigation') || !Get.isRegistered(BottomBarState)) return;
+  BottomBarState.to.startLoads(entry);
+}
+
+Get.addObserver({ didPush: frameOpened, didReplace: frameOpened });

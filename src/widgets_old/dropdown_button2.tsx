@@ -119,7 +119,28 @@ export function DropdownButtonHideUnderline({ children }: { children: ReactNode 
 const _duration = 300;
 const _elevationShadow = '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)';
 
-const _orientation = (): 'portrait' | 'landscape' => (typeof window !== 'undefined' && window.innerWidth > window.innerHeight ? 'landscape' : 'portrait');
+/**
+ * Calls back when the screen turns between portrait and landscape; a media query
+ * follows it without reading the window's size (which would force a layout).
+ */
+function _onOrientationChange(changed: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  if (typeof window.matchMedia === 'function') {
+    const query = window.matchMedia('(orientation: landscape)');
+    query.addEventListener('change', changed);
+    return () => query.removeEventListener('change', changed);
+  }
+  const landscape = () => window.innerWidth > window.innerHeight;
+  let seen = landscape();
+  const onResize = () => {
+    if (landscape() !== seen) {
+      seen = !seen;
+      changed();
+    }
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
+}
 
 interface _DropdownRouteResult<T> {
   value: T | null;
@@ -145,18 +166,10 @@ export function DropdownButton2<T>(props: DropdownButton2Props<T>) {
 
   useEffect(() => {
     mounted.current = true;
-    let seen = _orientation();
-    const onResize = () => {
-      const now = _orientation();
-      if (now !== seen) {
-        seen = now;
-        _removeDropdownRoute();
-      }
-    };
-    window.addEventListener('resize', onResize);
+    const stop = _onOrientationChange(_removeDropdownRoute);
     return () => {
       mounted.current = false;
-      window.removeEventListener('resize', onResize);
+      stop();
       _removeDropdownRoute();
     };
   }, []);

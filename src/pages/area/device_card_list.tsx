@@ -224,7 +224,8 @@ export interface DeviceCardListProps {
 export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
   const [controller] = useState(() => {
     const c = RoomDeviceController.register(tag);
-    getDeviceList(c, index);
+    if (c.loadedAhead) c.loadedAhead = false;
+    else getDeviceList(c, index);
     return c;
   });
   useUpdates(controller, DeviceIds.deviceCardList);

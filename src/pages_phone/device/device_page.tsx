@@ -388,7 +388,7 @@ function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
 function RoomArea(): ReactNode {
   const [rooms] = useState(() => {
     const controller = RoomController.to;
-    void controller.getPhoneRoomList();
+    controller.loadRoomListForTab();
     return controller;
   });
   useUpdates(rooms, RoomIds.roomList);

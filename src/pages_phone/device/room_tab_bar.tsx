@@ -88,16 +88,28 @@ export function RoomTabBar({ titles, active, onSelect, className, style }: RoomT
   const [fontsLoaded, setFontsLoaded] = useState(0);
   const [view, setView] = useState<{ left: number; width: number }>({ left: 0, width: 0 });
 
-  // The tabs' font, read from the row once it is on the page (the chosen tab's is the widest).
-  useLayoutEffect(() => {
-    const el = list.current?.querySelector('.adm-tabs-tab-active') ?? list.current?.querySelector('.adm-tabs-tab');
-    if (!el) return;
-    const cs = getComputedStyle(el);
-    const px = parseFloat(cs.fontSize) || 16;
-    const next = cs.fontFamily ? `${cs.fontWeight || 'normal'} ${px}px ${cs.fontFamily}` : '';
-    setFont((old) => (old.font === next && old.px === px ? old : { font: next, px }));
-  }, [titles.length > 0, fontsLoaded]);
+  // The tabs' font, read from the row once it has painted (the chosen tab's is the
+  // widest): reading styles during the first build would force a layout of the page.
+  const hasTitles = titles.length > 0;
+  useEffect(() => {
+    if (!hasTitles) return;
+    let stopped = false;
+    const read = () => {
+      const el = list.current?.querySelector('.adm-tabs-tab-active') ?? list.current?.querySelector('.adm-tabs-tab');
+      if (stopped || !el) return;
+      const cs = getComputedStyle(el);
+      const px = parseFloat(cs.fontSize) || 16;
+      const next = cs.fontFamily ? `${cs.fontWeight || 'normal'} ${px}px ${cs.fontFamily}` : '';
+      setFont((old) => (old.font === next && old.px === px ? old : { font: next, px }));
+    };
+    const frame = requestAnimationFrame(() => setTimeout(read, 0));
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [hasTitles]);
 
+  // Loaded fonts change the titles' widths (the font named stays the same).
   useEffect(() => {
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     if (!fonts) return;
@@ -125,19 +137,27 @@ export function RoomTabBar({ titles, active, onSelect, className, style }: RoomT
   }, []);
 
   // The chosen tab to the middle of the row: at once the first time, smoothly after.
+  // The row's width comes from its measure (after layout), so this forces none.
   const scrolled = useRef(false);
   useLayoutEffect(() => {
     const el = list.current;
-    if (!el || active < 0 || active >= lefts.length) return;
-    const width = el.clientWidth || window.innerWidth;
+    const width = view.width;
+    if (!el || width <= 0 || active < 0 || active >= lefts.length) return;
     const target = Math.max(0, Math.min(total - width, lefts[active] + widths[active] / 2 - width / 2));
+    if (!scrolled.current) {
+      // A new row stands at its start: only a write, no read.
+      if (target < 1) return;
+      el.scrollLeft = target;
+      scrolled.current = true;
+      return;
+    }
     if (Math.abs(el.scrollLeft - target) < 1) return;
-    if (scrolled.current && typeof el.scrollTo === 'function') el.scrollTo({ left: target, behavior: 'smooth' });
+    if (typeof el.scrollTo === 'function') el.scrollTo({ left: target, behavior: 'smooth' });
     else el.scrollLeft = target;
-    scrolled.current = true;
-  }, [active, lefts, widths, total]);
+  }, [active, lefts, widths, total, view.width]);
 
-  const width = view.width || (typeof window !== 'undefined' ? window.innerWidth : 390);
+  // Before the row is measured: a phone's width.
+  const width = view.width || 390;
   const [first, last] = tabWindow(lefts, widths, view.left - overscanWidths * width, view.left + width + scrollStep + overscanWidths * width);
   const shown: number[] = [];
   for (let i = first; i <= last; i++) shown.push(i);
