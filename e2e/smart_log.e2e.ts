@@ -49,10 +49,17 @@ async function pullDown(page: Page, from: Locator): Promise<void> {
   await touchDrag(page, box.x + 100, box.y + 20, 200);
 }
 
-/** Stops the page's clock where it is now. */
+/** Stops the page's clock just ahead of where it is now (read again when the clock passed it first). */
 async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 test('the log shows each day under its time and week, and each run with its time and result', async ({ page, openApp, sim }) => {
