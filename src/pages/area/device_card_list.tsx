@@ -4,7 +4,7 @@
 // controls makes the device current and opens its page (or its settings).
 import { PullToRefresh } from 'antd-mobile';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode, type RefObject } from 'react';
-import { Get, useUpdates } from '../../core';
+import { afterPaint, Get, useUpdates } from '../../core';
 import type { DeviceModel } from '../../models/device_model';
 import { AirConditionerView } from '../../pages_phone/device/device_widget/air_conditioner';
 import type { DeviceCardProps } from '../../pages_phone/device/device_widget/card_frame';
@@ -228,6 +228,8 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
     return c;
   });
   useUpdates(controller, DeviceIds.deviceCardList);
+  const settled = !controller.isLoad;
+  useEffect(() => (settled ? afterPaint(() => Get.contentPainted()) : undefined), [settled]);
 
   if (controller.isLoad) {
     return (

@@ -466,7 +466,7 @@ function useShownAgain(onShown: () => void): void {
 }
 
 export function DevicePage(): ReactNode {
-  usePrefetch('deviceTab');
+  usePrefetch('deviceTab', false);
   useShownAgain(() => void reloadDeviceTab());
   return (
     <div data-screen="DevicePage" className="device-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
