@@ -21,6 +21,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
 import { reloadDeviceTab } from '../../states/device_tab_loads';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
+import { sendControlPageLoads } from '../../states/room_device/modes';
 import { HexColor } from '../../utils/hex_color';
 import { h, sp, w } from '../../utils/screen_util';
 import { cardRowFor, type CardKind } from './device_type_table';
@@ -83,6 +84,7 @@ export async function tapCard(controller: RoomDeviceController, p: number): Prom
   const device = controller.deviceList[p];
   const row = cardRowFor(device?.type);
   if (row.route) {
+    if (device) sendControlPageLoads(row.route, device);
     void Get.toNamed(route(row.route));
     return;
   }
