@@ -4,7 +4,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { isLosslessNumber } from 'lossless-json';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { Get, useRoute, useUpdates } from '../../core';
+import { afterPaint, Get, useRoute, useUpdates } from '../../core';
 import type { FamilyMemberModel } from '../../models/familyMember_model';
 import type { FamilyModelForHome } from '../../models/family_model';
 import type { RoomListModel } from '../../models/room_list_model';
@@ -412,7 +412,10 @@ function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
 function RoomArea(): ReactNode {
   const [rooms] = useState(() => {
     const controller = RoomController.to;
-    void controller.getPhoneRoomList();
+    void controller.getPhoneRoomList().finally(() => {
+      // no room, no cards: the note shown is the tab's content
+      if (controller.roomList.length === 0) afterPaint(() => Get.contentPainted());
+    });
     return controller;
   });
   useUpdates(rooms, RoomIds.roomList);
