@@ -1,6 +1,7 @@
 // The one registry and navigator of the app, wired to each other.
 import { lazy, type ComponentType } from 'react';
 import { bindBrowserHistory } from './history';
+import { browserIdle, IdlePrefetch } from './idle_prefetch';
 import { Navigator, type RouteEntry } from './navigator';
 import { Registry, type Ctor } from './registry';
 import { parseRouteName } from './route_path';
@@ -53,25 +54,12 @@ export function prepareRoute(name: string): Promise<void> | undefined {
   return slot.loading;
 }
 
-function idle(fn: () => void): void {
-  const w = globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(fn, { timeout: 2000 });
-  else setTimeout(fn, 200);
-}
+/** The screens to fetch while the page idles, once the visible screen's content has painted. */
+export const idlePrefetch = new IdlePrefetch(prepareRoute, browserIdle);
 
 /** Fetches the code of likely next screens while the page is idle, one at a time. */
 export function prefetchRoutes(names: readonly string[]): void {
-  const queue = [...names];
-  const next = () => {
-    while (queue.length > 0) {
-      const wait = prepareRoute(queue.shift()!);
-      if (wait) {
-        void wait.catch(() => undefined).then(() => idle(next));
-        return;
-      }
-    }
-  };
-  idle(next);
+  idlePrefetch.add(names);
 }
 
 export const nav = new Navigator(
@@ -131,6 +119,14 @@ export const Get = {
     registry.reloadAll();
   },
   prefetch: prefetchRoutes,
+  /** The visible screen's content has painted: the idle fetching of likely next screens may start. */
+  contentPainted(): void {
+    idlePrefetch.contentPainted();
+  },
+  /** The screen being opened paints its content later: the idle fetching waits for `contentPainted`. */
+  holdPrefetch(): void {
+    idlePrefetch.hold();
+  },
   /** Opens a route with the argument its screen takes. Resolves with the result it is closed with. */
   toNamed<R extends RouteValue>(name: RouteName<R>, ...args: RouteArgumentList<R>): Promise<unknown> {
     return nav.toNamed(name, ...withArguments(args));

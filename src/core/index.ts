@@ -4,6 +4,7 @@ export { Get, nav, registry, bindAppHistory, debugHandles, registerRoutes, pageF
 export { Navigator, NavStack, type RouteEntry, type NavObserver, type EntryKind, type OverlayOptions } from './navigator';
 export { Registry, RegistryError, type Ctor, type PutOptions, type ClassLoader } from './registry';
 export { parseRouteName } from './route_path';
+export { afterPaint } from './idle_prefetch';
 export type { RouteRegister, RouteValue, RouteName, RouteArguments, RouteArgumentList } from './route_types';
 export { RootNavigator, NestedStack, StackView, useRoute, useRouteArguments } from './navigator_view';
 export { bindBrowserHistory, routeFromHash } from './history';

@@ -201,10 +201,15 @@ const TabStacks = observer(function TabStacks({ state, barHeight }: { state: Bot
 const started = new WeakSet<RouteEntry>();
 
 export const BottomNavigation = observer(function BottomNavigation(): ReactNode {
-  usePrefetch('frame');
   const entry = useRoute();
   const inset = useHasBottomInset();
-  const [state] = useState(() => BottomBarState.to);
+  const [state] = useState(() => {
+    const bar = BottomBarState.to;
+    // The device tab's cards are what the frame first shows; idle fetching waits for them.
+    if (bar.currentIndex === 0) Get.holdPrefetch();
+    return bar;
+  });
+  usePrefetch('frame', state.currentIndex !== 0);
   if (entry) state.contextOne = entry;
   if (entry && !started.has(entry)) {
     // Once per opening of the frame, even when a render is retried.

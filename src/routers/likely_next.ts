@@ -1,7 +1,7 @@
 // The screens a user is likely to open next from where they are: their code is
 // fetched while the page is idle, so the first opening does not wait for it.
 import { useEffect } from 'react';
-import { Get } from '../core';
+import { afterPaint, Get } from '../core';
 import { deviceKinds, type DeviceKind } from '../models/device_kinds';
 import { route, type PageNameValue } from './page_name';
 
@@ -25,7 +25,18 @@ export const likelyNext = {
   deviceAdd: ['DeviceAddSuccessPage'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
-/** Fetches the code of the given screens once the calling screen is up and the page idles. */
-export function usePrefetch(where: keyof typeof likelyNext): void {
-  useEffect(() => Get.prefetch(likelyNext[where].map(route)), [where]);
+/**
+ * Fetches the code of the given screens in idle time once the calling screen has painted.
+ * A screen whose content comes later passes `painted: false` and its content tells
+ * `Get.contentPainted()` when it is there.
+ */
+export function usePrefetch(where: keyof typeof likelyNext, painted = true): void {
+  useEffect(
+    () =>
+      afterPaint(() => {
+        if (painted) Get.contentPainted();
+        Get.prefetch(likelyNext[where].map(route));
+      }),
+    [where, painted],
+  );
 }

@@ -6,7 +6,9 @@ import { Get, StateController, type UpdateIds } from '../core';
 import { FloorDtosModel, type RoomDtosModel } from '../models/floor_room_model';
 import { isJsonObject, type JsonObject } from '../models/json_helper';
 import { ListTagModel } from '../models/listtag_model';
+import { earlyOr } from '../net/early_reply';
 import { isAccepted, listOf, readableListOf, request } from '../net/request';
+import { route } from '../routers/page_name';
 import { RoomController } from './room_controller';
 import { RoomDeviceController } from './room_device_controller';
 
@@ -24,6 +26,11 @@ function readFloor(json: unknown): FloorDtosModel {
   const floor = FloorDtosModel.fromJson(json);
   floor.roomDtos ??= [];
   return floor;
+}
+
+/** The home's floors and their rooms. */
+export function sendFloorRoomInfo() {
+  return request('/home/homeInfo', undefined, (data) => readableListOf(readFloor, 'FloorDtosModel')(isJsonObject(data) ? data.floorDtos : undefined));
 }
 
 export class FloorRoomController extends StateController<FloorRoomId> {
@@ -112,7 +119,8 @@ export class FloorRoomController extends StateController<FloorRoomId> {
   async getFloorRoomInfo(): Promise<void> {
     try {
       // A home record without a readable floor list is a failed load, not a home without floors.
-      const reply = await request('/home/homeInfo', undefined, (data) => readableListOf(readFloor, 'FloorDtosModel')(isJsonObject(data) ? data.floorDtos : undefined));
+      // the device manager's tap may have asked for it already
+      const reply = await earlyOr(route('DeviceManagePage'), sendFloorRoomInfo);
       this.floorRoomInfoFailed = !isAccepted(reply);
       if (!isAccepted(reply)) return;
       const floors = reply.data;

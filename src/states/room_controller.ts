@@ -70,7 +70,7 @@ export class RoomController extends StateController<RoomId> {
   /** Counts room list loads of the device tab, so only the latest one fills the list. */
   private roomListAsked = 0;
   /** A room list load started before the device tab was built, which the tab takes as its own. */
-  private roomListAhead = false;
+  private roomListAhead: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -123,14 +123,16 @@ export class RoomController extends StateController<RoomId> {
 
   /** Starts the device tab's room list ahead of the tab, which then asks no second time. */
   loadRoomListAhead(): Promise<void> {
-    this.roomListAhead = true;
-    return this.getPhoneRoomList();
+    const loading = this.getPhoneRoomList();
+    this.roomListAhead = loading;
+    return loading;
   }
 
-  /** The device tab's own room list load, unless one was started ahead of it. */
-  loadRoomListForTab(): void {
-    if (this.roomListAhead) this.roomListAhead = false;
-    else void this.getPhoneRoomList();
+  /** The device tab's own room list load, unless one was started ahead of it; settles when the list is read. */
+  loadRoomListForTab(): Promise<void> {
+    const ahead = this.roomListAhead;
+    this.roomListAhead = undefined;
+    return ahead ?? this.getPhoneRoomList();
   }
 
   // ---- tags ----

@@ -6,6 +6,8 @@ import { isJsonObject, JsonFormatError, readList } from '../models/json_helper';
 import { SmartItemExpandLog } from '../models/smart_expand_model';
 import { SceneLogList, SmartItemLog } from '../models/smart_item_log_model';
 import { isAccepted, listOf, request } from '../net/request';
+import { earlyOr } from '../net/early_reply';
+import { route } from '../routers/page_name';
 import { GetToast } from '../utils/get_toast';
 
 /** Asked of a log page. */
@@ -31,6 +33,10 @@ function readDays(data: unknown): SmartItemLog[] {
   const records = isJsonObject(data) ? data.records : undefined;
   if (!Array.isArray(records)) throw new JsonFormatError('sceneLog', ['records'], 'expected an array');
   return readList(records, SmartItemLog.fromJson, 'SmartItemLog');
+}
+
+export function sendLogPage(page: number) {
+  return request('/shortcutScene/sceneLog', { current: page, size: logPageSize }, readDays);
 }
 
 export class SmartLogState extends StateController {
@@ -59,7 +65,8 @@ export class SmartLogState extends StateController {
   async getLogList(): Promise<boolean> {
     const page = this.current;
     const epoch = this.listEpoch;
-    const outcome = await request('/shortcutScene/sceneLog', { current: page, size: logPageSize }, readDays);
+    // the first page may have been asked for by the tap that opened the log
+    const outcome = await (page === 1 ? earlyOr(route('SmartLogPage'), () => sendLogPage(1)) : sendLogPage(page));
     let ended = false;
     if (epoch !== this.listEpoch) {
       // a refresh started while this page was under way

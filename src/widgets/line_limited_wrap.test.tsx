@@ -48,4 +48,17 @@ describe('line-limited wrap', () => {
     rerender(<LineLimitedWrap maxLines={2}>{chips([0, 1, 1, 2])}</LineLimitedWrap>);
     expect(shown(container)).toEqual(['c0', 'c1', 'c2']);
   });
+
+  it('measures once for the same chips: a redraw reads no layout, a changed chip is measured again', () => {
+    const tops = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetTop')!.get!);
+    const { container, rerender } = render(<LineLimitedWrap maxLines={2}>{chips([0, 1, 2])}</LineLimitedWrap>);
+    expect(shown(container)).toEqual(['c0', 'c1']);
+    tops.mockClear();
+    rerender(<LineLimitedWrap maxLines={2}>{chips([0, 1, 2])}</LineLimitedWrap>);
+    expect(tops).not.toHaveBeenCalled();
+    expect(shown(container)).toEqual(['c0', 'c1']);
+    rerender(<LineLimitedWrap maxLines={2}>{chips([0, 0, 1])}</LineLimitedWrap>);
+    expect(tops).toHaveBeenCalled();
+    expect(shown(container)).toEqual(['c0', 'c1', 'c2']);
+  });
 });

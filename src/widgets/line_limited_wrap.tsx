@@ -1,6 +1,6 @@
 // Chips that wrap onto at most `maxLines` lines: the rest are measured out and hidden
 // (not shown, not tappable). Lines are told apart by the children's top edges.
-import { Children, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Children, isValidElement, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface LineLimitedWrapProps {
   maxLines: number;
@@ -37,14 +37,27 @@ export function limitLines(box: HTMLElement, maxLines: number): void {
   }
 }
 
+/** The children as far as their size can tell: keys and plain props (labels, flags). */
+function childrenShape(children: ReactNode): string {
+  return Children.toArray(children)
+    .map((child) => {
+      if (!isValidElement(child)) return String(child);
+      const plain = Object.entries(child.props as Record<string, unknown>).filter(([, v]) => ['string', 'number', 'boolean'].includes(typeof v));
+      return `${String(child.key)}:${JSON.stringify(plain)}`;
+    })
+    .join('|');
+}
+
 export function LineLimitedWrap({ maxLines, children, className, gap, style }: LineLimitedWrapProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const count = Children.count(children);
+  const shape = childrenShape(children);
 
+  // Measured when the chips or the limit change, not on every redraw of the page.
   useLayoutEffect(() => {
     const el = box.current;
     if (el) limitLines(el, maxLines);
-  });
+  }, [maxLines, shape]);
 
   useLayoutEffect(() => {
     const el = box.current;

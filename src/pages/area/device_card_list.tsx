@@ -4,7 +4,7 @@
 // controls makes the device current and opens its page (or its settings).
 import { PullToRefresh } from 'antd-mobile';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode, type RefObject } from 'react';
-import { Get, useUpdates } from '../../core';
+import { afterPaint, Get, useUpdates } from '../../core';
 import type { DeviceModel } from '../../models/device_model';
 import { AirConditionerView } from '../../pages_phone/device/device_widget/air_conditioner';
 import type { DeviceCardProps } from '../../pages_phone/device/device_widget/card_frame';
@@ -21,6 +21,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
 import { reloadDeviceTab } from '../../states/device_tab_loads';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
+import { sendControlPageLoads } from '../../states/room_device/modes';
 import { HexColor } from '../../utils/hex_color';
 import { h, sp, w } from '../../utils/screen_util';
 import { cardRowFor, type CardKind } from './device_type_table';
@@ -83,6 +84,7 @@ export async function tapCard(controller: RoomDeviceController, p: number): Prom
   const device = controller.deviceList[p];
   const row = cardRowFor(device?.type);
   if (row.route) {
+    if (device) sendControlPageLoads(row.route, device);
     void Get.toNamed(route(row.route));
     return;
   }
@@ -229,6 +231,8 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
     return c;
   });
   useUpdates(controller, DeviceIds.deviceCardList);
+  const settled = !controller.isLoad;
+  useEffect(() => (settled ? afterPaint(() => Get.contentPainted()) : undefined), [settled]);
 
   if (controller.isLoad) {
     return (

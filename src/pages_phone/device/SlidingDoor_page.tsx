@@ -8,7 +8,7 @@ import { ControlPage, Panel } from './control_frame';
 
 export function SlidingDoorPage(): ReactNode {
   return (
-    <ControlPage screen="SlidingDoorPage" loads="none" columnHeight={800}>
+    <ControlPage screen="SlidingDoorPage" columnHeight={800}>
       {(controller, device) => (
         <Panel height={90} className="door-buttons" style={{ padding: `0 ${w(42)}` }}>
           <button type="button" className="control-picture door-open" aria-label="打开" onClick={() => void controller.executeCommand(device.id!, SlidingDoorCommand.open())} style={{ width: w(93), height: w(64) }}>

@@ -81,7 +81,7 @@ export function AirConditonPage(): ReactNode {
   // the page's own timers; they outlive the page
   const [controls] = useState(() => new AirConditionerControls());
   return (
-    <ControlPage screen="AirConditonPage" loads="none" columnHeight={800} fixed>
+    <ControlPage screen="AirConditonPage" columnHeight={800} fixed>
       {(controller, device) => <Panels controller={controller} device={device} controls={controls} />}
     </ControlPage>
   );

@@ -5,13 +5,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import type { DeviceModel } from '../../models/device_model';
 import { usePrefetch } from '../../routers/likely_next';
-import { route } from '../../routers/page_name';
+import { route, type PageNameValue } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import type { DeviceCommand } from '../../states/device_commands';
 import { isOnline } from '../../states/device_common';
 import { RoomController } from '../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
+import { controlPageLoads } from '../../states/room_device/modes';
 import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { HexColor } from '../../utils/hex_color';
 import { w } from '../../utils/screen_util';
@@ -30,9 +31,6 @@ export { Panel, RowPanel };
 export function ink(opacity = 1): string {
   return new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
 }
-
-/** The loads a page starts when it opens. */
-export type OpeningLoads = 'delay' | 'delayAndModes' | 'none';
 
 /** The control pages' controller: the instance under the room controller's current tag, redrawn on "deviceSettingInfo". */
 export function useControlController(): RoomDeviceController {
@@ -111,8 +109,8 @@ function SettingsButton({ device }: { device: DeviceModel }): ReactNode {
 }
 
 export interface ControlPageProps {
-  screen: string;
-  loads: OpeningLoads;
+  /** The page's route value; it names what the page loads on opening (`controlPageLoads`). */
+  screen: PageNameValue;
   /** Least height of the column (the light pages' is 800). */
   columnHeight?: number;
   /** The body stands still: a fixed column of `columnHeight`. */
@@ -132,8 +130,9 @@ export function ControlPage(props: ControlPageProps): ReactNode {
   return <DevicePage {...props} />;
 }
 
-function DevicePage({ screen, loads, columnHeight, fixed, children }: ControlPageProps): ReactNode {
+function DevicePage({ screen, columnHeight, fixed, children }: ControlPageProps): ReactNode {
   const controller = useControlController();
+  const loads = controlPageLoads[screen] ?? 'none';
   usePrefetch('controlPage');
   const device = controller.currentDevice;
   // the panels show once this page's own loads have started, so nothing of another

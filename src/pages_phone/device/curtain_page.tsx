@@ -62,7 +62,7 @@ function LevelPanel({ controller, device }: { controller: RoomDeviceController; 
 
 export function CurtainPage(): ReactNode {
   return (
-    <ControlPage screen="CurtainPage" loads="delayAndModes" columnHeight={800}>
+    <ControlPage screen="CurtainPage" columnHeight={800}>
       {(controller, device) => (
         <>
           <SwitchRow device={device} power={(open) => (open ? CurtainCommand.open() : CurtainCommand.close())} />

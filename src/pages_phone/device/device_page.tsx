@@ -4,7 +4,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { isLosslessNumber } from 'lossless-json';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { Get, useRoute, useUpdates } from '../../core';
+import { afterPaint, Get, useRoute, useUpdates } from '../../core';
 import type { FamilyMemberModel } from '../../models/familyMember_model';
 import type { FamilyModelForHome } from '../../models/family_model';
 import type { RoomListModel } from '../../models/room_list_model';
@@ -388,7 +388,10 @@ function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
 function RoomArea(): ReactNode {
   const [rooms] = useState(() => {
     const controller = RoomController.to;
-    controller.loadRoomListForTab();
+    void controller.loadRoomListForTab().finally(() => {
+      // no room, no cards: the note shown is the tab's content
+      if (controller.roomList.length === 0) afterPaint(() => Get.contentPainted());
+    });
     return controller;
   });
   useUpdates(rooms, RoomIds.roomList);
@@ -442,7 +445,7 @@ function useShownAgain(onShown: () => void): void {
 }
 
 export function DevicePage(): ReactNode {
-  usePrefetch('deviceTab');
+  usePrefetch('deviceTab', false);
   useShownAgain(() => void reloadDeviceTab());
   return (
     <div data-screen="DevicePage" className="device-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>

@@ -9,7 +9,7 @@ import { ModePanel } from './mode_tiles';
 
 export function DimmingLightPage(): ReactNode {
   return (
-    <ControlPage screen="DimmingLightPage" loads="delayAndModes" columnHeight={800}>
+    <ControlPage screen="DimmingLightPage" columnHeight={800}>
       {(controller, device) => (
         <>
           <SwitchRow device={device} power={DimmingCommand.power} />

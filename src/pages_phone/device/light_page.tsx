@@ -7,7 +7,7 @@ import { DelayRow, FixedBrightnessPanel, HintLine } from './light_panels';
 
 export function LightPage(): ReactNode {
   return (
-    <ControlPage screen="LightPage" loads="delay" columnHeight={800}>
+    <ControlPage screen="LightPage" columnHeight={800}>
       {(controller, device) => (
         <>
           <SwitchRow device={device} power={LightCommand.power} />

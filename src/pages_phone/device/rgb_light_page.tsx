@@ -8,7 +8,7 @@ import { ModePanel } from './mode_tiles';
 
 export function RgbLightPage(): ReactNode {
   return (
-    <ControlPage screen="RgbLightPage" loads="delayAndModes" columnHeight={800}>
+    <ControlPage screen="RgbLightPage" columnHeight={800}>
       {(controller, device) => (
         <>
           <SwitchRow device={device} power={RgbCommand.power} />

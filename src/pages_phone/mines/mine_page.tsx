@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Get, prepareRoute, type RouteEntry } from '../../core';
+import { sendEarly } from '../../net/early_reply';
 import { route } from '../../routers/page_name';
 import { fontMedium } from '../../skin/fonts';
 import { assetPictures, ImageName } from '../../skin/image_name';
@@ -89,6 +90,8 @@ export const MinePage = observer(function MinePage(): ReactNode {
   const top = BottomBarState.to.statusBarHeight + 35;
   const openDeviceManager = () => {
     RoomController.to.changeolddeviceListTag();
+    // the floors are asked for while the page's code comes
+    sendEarly(route('DeviceManagePage'), () => import('../../states/floor_room_controller').then((m) => m.sendFloorRoomInfo()));
     void Get.toNamed(route('DeviceManagePage'));
   };
   return (

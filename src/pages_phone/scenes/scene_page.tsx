@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import type { FamilyModelForHome } from '../../models/family_model';
+import { sendEarly } from '../../net/early_reply';
 import { route } from '../../routers/page_name';
 import { fontBold, fontMedium } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
@@ -78,6 +79,12 @@ function IconButton({ src, label, onTap, className }: { src: string; label: stri
   );
 }
 
+/** "执行日志": the log's first page is asked for while the page's code comes. */
+function openSmartLog(): void {
+  sendEarly(route('SmartLogPage'), () => import('../../states_old/smart_log_state').then((m) => m.sendLogPage(1)));
+  void Get.toNamed(route('SmartLogPage'));
+}
+
 const Header = observer(function Header(): ReactNode {
   const family = FamilyState.to;
   useUpdates(family, FamilyIds.deviceFamily);
@@ -85,7 +92,7 @@ const Header = observer(function Header(): ReactNode {
     <div className="scene-header-row" style={{ height: h(44), padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <HomeDropdown homes={family.familyListForHome} current={family.currentHome} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
-        <IconButton className="scene-log" src={ImageName.sceneinfo} label="执行日志" onTap={() => void Get.toNamed(route('SmartLogPage'))} />
+        <IconButton className="scene-log" src={ImageName.sceneinfo} label="执行日志" onTap={openSmartLog} />
         <IconButton className="scene-add" src={ImageName.add} label="添加场景" onTap={startNewScene} />
       </div>
     </div>

@@ -4,7 +4,9 @@ import { Get } from '../../core';
 import type { DeviceModel } from '../../models/device_model';
 import { DeviceModelList } from '../../models/device_modelList';
 import { isJsonObject } from '../../models/json_helper';
+import { earlyOr, sendEarly } from '../../net/early_reply';
 import { isAccepted, readableListOf, request } from '../../net/request';
+import type { PageNameValue } from '../../routers/page_name';
 import { observeFields } from '../compose';
 import { print, roundText } from '../device_common';
 import { delayParts, modeParams, readDelayInfo, timeLabels, withDeviceValues } from '../delay_mode_values';
@@ -13,6 +15,36 @@ import { askingSheet, DeviceIds, type DeviceHost } from './host';
 /** The delay read the controller offers. */
 export interface ModesHost extends DeviceHost {
   getDelayInfo(deviceId: number): Promise<void>;
+}
+
+/** The loads a control page starts when it opens. */
+export type OpeningLoads = 'delay' | 'delayAndModes' | 'none';
+
+/** What each control page loads when it opens; pages not named load nothing. */
+export const controlPageLoads: Partial<Record<PageNameValue, OpeningLoads>> = {
+  LightPage: 'delay',
+  DimmingLightPage: 'delayAndModes',
+  RgbLightPage: 'delayAndModes',
+  CurtainPage: 'delayAndModes',
+  AirConditonPage: 'none',
+  SlidingDoorPage: 'none',
+};
+
+function sendModeList(deviceId: number, device: DeviceModel) {
+  return request('/device/model/modelList', { id: deviceId }, readableListOf((entry) => DeviceModelList.fromJson(withDeviceValues(entry, device)), 'modes'));
+}
+
+function sendDelayInfo(deviceId: number) {
+  return request('/deviceDelay/delayInfo', { id: deviceId });
+}
+
+/** Asks for what `page` loads on opening, for `device`: sent by the tap, taken by the page. */
+export function sendControlPageLoads(page: PageNameValue, device: DeviceModel): void {
+  const id = device.id;
+  const loads = controlPageLoads[page] ?? 'none';
+  if (id === undefined || loads === 'none') return;
+  sendEarly(`delay:${id}`, () => sendDelayInfo(id));
+  if (loads === 'delayAndModes') sendEarly(`modes:${id}`, () => sendModeList(id, device));
 }
 
 export class DeviceModes {
@@ -44,7 +76,7 @@ export class DeviceModes {
     this.host.update([DeviceIds.deviceSettingInfo]);
     try {
       const device = this.host.currentDevice;
-      const outcome = await request('/device/model/modelList', { id: deviceId }, readableListOf((entry) => DeviceModelList.fromJson(withDeviceValues(entry, device)), 'modes'));
+      const outcome = await earlyOr(`modes:${deviceId}`, () => sendModeList(deviceId, device));
       if (this.host.currentDevice !== device) return;
       this.modeListFailed = !isAccepted(outcome);
       if (isAccepted(outcome)) {
@@ -131,7 +163,7 @@ export class DeviceModes {
   }
 
   async getDelayInfo(deviceId: number): Promise<void> {
-    const outcome = await request('/deviceDelay/delayInfo', { id: deviceId });
+    const outcome = await earlyOr(`delay:${deviceId}`, () => sendDelayInfo(deviceId));
     if (!isAccepted(outcome)) return;
     const data = outcome.data;
     if (data === null || data === undefined) this.clearDelay();

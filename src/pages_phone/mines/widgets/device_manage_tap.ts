@@ -6,6 +6,7 @@ import { deviceKind } from '../../../models/device_kinds';
 import { route, type PageNameValue } from '../../../routers/page_name';
 import { RoomController } from '../../../states/room_controller';
 import type { RoomDeviceController } from '../../../states/room_device_controller';
+import { sendControlPageLoads } from '../../../states/room_device/modes';
 
 /**
  * The control page of a type code: the kind's own phone page; sensors, kinds without
@@ -20,7 +21,9 @@ export function openManagedDevice(controller: RoomDeviceController, index: numbe
   const device = controller.deviceList[index];
   if (!device) return;
   controller.changeClickDeviceModel(index);
-  void Get.toNamed(route(deviceManagerRoute(device.type)));
+  const page = deviceManagerRoute(device.type);
+  sendControlPageLoads(page, device);
+  void Get.toNamed(route(page));
 }
 
 /** Reads the device's live values first; only when they arrive is its page opened. */
