@@ -1,6 +1,5 @@
 // The scene controller: its start state, the announcement rules, repeat days, and the
 // custom-scene requests against the simulator.
-import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { nav, type RouteEntry } from '../core';
 import { route } from '../routers/page_name';
@@ -10,6 +9,7 @@ import { repeatLabel } from './repeat_days';
 import { ListByRoomDeviceModel } from '../models/listByRoomDevice_model';
 import { NetConfig } from '../net/net_config';
 import { slowTimeoutMs } from '../../test/simulator';
+import { delegatedFieldsTelling } from '../../test/delegated_fields';
 
 const { sim, toasts, raw, made, openOnStack } = useSceneControllerBench(['SceneDetailPage']);
 
@@ -52,19 +52,7 @@ describe('start state', () => {
   it('a field its modules hold, replaced through the controller, tells the views reading it; the four plain lists tell none', () => {
     const c = made();
     const plain = ['switchValues', 'alarmNotifyList', 'hourList', 'minuteList'];
-    const fields = Object.entries(Object.getOwnPropertyDescriptors(IntellectController.prototype))
-      .filter(([, d]) => d.get && d.set)
-      .map(([name]) => name);
-    const record = c as unknown as Record<string, unknown>;
-    const told: string[] = [];
-    for (const name of fields) {
-      const stop = reaction(() => record[name], () => told.push(name));
-      const old = record[name];
-      const next = Array.isArray(old) ? [] : typeof old === 'number' ? old + 1 : typeof old === 'string' ? `${old}x` : typeof old === 'boolean' ? !old : { ...(old as object) };
-      record[name] = next;
-      expect(record[name]).not.toBe(old);
-      stop();
-    }
+    const { fields, told } = delegatedFieldsTelling(c);
     expect(told).toEqual(fields.filter((name) => !plain.includes(name)));
     expect(told).toEqual(expect.arrayContaining(['actionList', 'customSceneList', 'usedModelList', 'selectedDevice', 'editingCondition', 'editingArea']));
   });

@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../core';
@@ -10,6 +9,7 @@ import { addHall, hallRoomId } from '../../platform-sim/routes/home_tab';
 import { RoomController } from './room_controller';
 import { decodeSearchData, encodeSearchData, RoomDeviceController, type DeviceId } from './room_device_controller';
 import { WebsocketState } from './websocket_state';
+import { delegatedFieldsTelling } from '../../test/delegated_fields';
 
 const env = useSimulator();
 
@@ -49,19 +49,7 @@ describe('fields of the modules', () => {
   it('a field its modules hold, replaced through the controller, tells the views reading it; the five plain ones tell none', () => {
     const c = new RoomDeviceController();
     const plain = ['modeListFailed', 'delayHourList', 'delayMinuteList', 'searchData', 'tagMaxLines'];
-    const fields = Object.entries(Object.getOwnPropertyDescriptors(RoomDeviceController.prototype))
-      .filter(([, d]) => d.get && d.set)
-      .map(([name]) => name);
-    const record = c as unknown as Record<string, unknown>;
-    const told: string[] = [];
-    for (const name of fields) {
-      const stop = reaction(() => record[name], () => told.push(name));
-      const old = record[name];
-      const next = Array.isArray(old) ? [] : typeof old === 'number' ? old + 1 : typeof old === 'string' ? `${old}x` : typeof old === 'boolean' ? !old : { ...(old as object) };
-      record[name] = next;
-      expect(record[name]).not.toBe(old);
-      stop();
-    }
+    const { fields, told } = delegatedFieldsTelling(c);
     expect(told).toEqual(fields.filter((name) => !plain.includes(name)));
     expect(told).toEqual(expect.arrayContaining(['deviceList', 'currentDevice', 'skipPushDeviceId', 'delayInfo', 'timing', 'roomDraft', 'tagList', 'isShowSearchData']));
   });
