@@ -203,9 +203,11 @@ test.describe('warnings', () => {
   test('a message list that cannot be read keeps no warning from its pop-up', async ({ page, openApp, sim }) => {
     const errors = uncaughtErrors(page);
     await frameListening(page, openApp, sim);
+    // The refusal is not first: the pop-up's code is then there, so the pop-up opens at
+    // the push and the refusal's dialog, coming with the list's reply, opens over it.
     const faults: [string, Record<string, unknown>][] = [
-      ['refuse', { message: '消息服务繁忙' }],
       ['http500', {}],
+      ['refuse', { message: '消息服务繁忙' }],
       ['not-json', {}],
       ['data', {}],
       ['data', { data: { list: [] } }],

@@ -233,6 +233,17 @@ const homeLoads: HomeLoad[] = [
       const home = screen(page, 'FamilyManagePage').locator('.family-card', { hasText: '颐养园3号楼' });
       await expect(home).toBeVisible();
       arm();
+      // Both reads start at the tap; the members' answer is let through once the page
+      // is up, so a refusal's dialog has the page under it (on a loaded machine the
+      // answers could come in either order).
+      await page.route(
+        '**/cloudHome/memberList',
+        async (request) => {
+          await screen(page, 'EditFamilyPage').waitFor();
+          await request.continue();
+        },
+        { times: 1 },
+      );
       await home.click();
     },
     screen: 'EditFamilyPage',

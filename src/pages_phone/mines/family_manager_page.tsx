@@ -1,7 +1,7 @@
 // "家庭管理": the user's homes with their role, rooms, devices and members; a card
 // opens the home's detail, "新建家庭" starts a new home.
 import { useEffect, type ReactNode } from 'react';
-import { Get, prepareRoute, useUpdates } from '../../core';
+import { Get, useUpdates } from '../../core';
 import type { FamilyModelForMine } from '../../models/family_model';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
@@ -29,13 +29,11 @@ const count = (n: number | undefined) => (n === undefined ? '' : String(n));
 async function openHome(family: FamilyState, home: FamilyModelForMine): Promise<void> {
   const id = home.id;
   if (id === undefined) return;
-  // The page's code is fetched beside the home, so the page goes on the stack at once.
-  const [read] = await Promise.all([family.getFamilyInfo(id), prepareRoute(route('EditFamilyPage'))?.catch(() => undefined)]);
-  if (!read) return;
+  const detail = family.getFamilyInfo(id);
+  void family.getFamilyUserListForMine(id);
+  if (!(await detail)) return;
   family.editFamilyNameController.text = family.familyDetail.name ?? '';
   void Get.toNamed(route('EditFamilyPage'));
-  // Read once the page is there, so a refusal's dialog opens over it, not under it.
-  void family.getFamilyUserListForMine(id);
 }
 
 function HomeCard({ family, home }: { family: FamilyState; home: FamilyModelForMine }): ReactNode {
