@@ -9,6 +9,18 @@ import type { DeviceCommand } from '../device_commands';
 import { print, readDeviceEntry, roundText } from '../device_common';
 import { DeviceIds, type DeviceHost } from './host';
 
+/** What a run of pushed reports left for one device: the last value of each kind. */
+export interface PushedValues {
+  deviceId: number;
+  power?: string;
+  errorCode?: number;
+  /** A curtain's travel or an air conditioner's wind. */
+  level?: { kind: 'window' | 'wind'; value: number };
+  model?: string;
+  tp?: string;
+  light?: Partial<Record<'bright' | 'colorTemperature' | 'red' | 'green' | 'blue', string>>;
+}
+
 export interface ExecuteOptions {
   /** Called after the platform accepted the command. */
   fun?: () => void;
@@ -50,6 +62,8 @@ export class DeviceList {
   private listSeq = 0;
   /** The last list load, to read the same list again. */
   private lastLoad: (() => Promise<void>) | undefined;
+  /** The list's devices by id, for the list and length it was made from. */
+  private index: { list: readonly DeviceModel[]; length: number; byId: Map<number, DeviceModel> } | undefined;
 
   constructor(private readonly host: DeviceListHost) {
     observeFields(
@@ -69,7 +83,22 @@ export class DeviceList {
   }
 
   deviceById(id: number): DeviceModel | undefined {
-    return this.deviceList.find((d) => d.id !== undefined && Number(d.id) === Number(id));
+    const list = this.deviceList;
+    let index = this.index;
+    if (!index || index.list !== list || index.length !== list.length) {
+      const byId = new Map<number, DeviceModel>();
+      for (const d of list) {
+        if (d.id === undefined) continue;
+        const key = Number(d.id);
+        if (!byId.has(key)) byId.set(key, d);
+      }
+      index = this.index = { list, length: list.length, byId };
+    }
+    const key = Number(id);
+    const found = index.byId.get(key);
+    if (found && found.id !== undefined && Number(found.id) === key) return found;
+    // An entry changed in place: look through the list.
+    return found ? list.find((d) => d.id !== undefined && Number(d.id) === key) : undefined;
   }
 
   private live(id: number): AdvancedParams | undefined {
@@ -268,12 +297,7 @@ export class DeviceList {
   // ---- pushed reports ----
 
   changeDeviceStatus(id: number, power: string): void {
-    const p = this.live(id);
-    if (p) p.power = power;
-    else {
-      const device = this.host.deviceById(id);
-      if (device) device.advancedParams = AdvancedParams.fromJson({ power });
-    }
+    this.setPower(id, power);
     this.announceAll();
   }
 
@@ -289,6 +313,34 @@ export class DeviceList {
     const device = this.host.deviceById(id);
     if (device) device.errorCode = status;
     this.announceAll();
+  }
+
+  /** Applies what a run of pushed reports left for each device, then announces once. */
+  applyPushed(reports: readonly PushedValues[]): void {
+    for (const r of reports) {
+      const id = r.deviceId;
+      if (r.power !== undefined) this.setPower(id, r.power);
+      if (r.errorCode !== undefined) {
+        const device = this.host.deviceById(id);
+        if (device) device.errorCode = r.errorCode;
+      }
+      const p = this.live(id);
+      if (!p) continue;
+      if (r.level && Number.isFinite(r.level.value)) p.level = roundText(r.level.value);
+      if (r.model !== undefined) p.model = r.model;
+      if (r.tp !== undefined) p.tp = r.tp;
+      if (r.light) Object.assign(p, r.light);
+    }
+    if (reports.length > 0) this.announceAll();
+  }
+
+  private setPower(id: number, power: string): void {
+    const p = this.live(id);
+    if (p) p.power = power;
+    else {
+      const device = this.host.deviceById(id);
+      if (device) device.advancedParams = AdvancedParams.fromJson({ power });
+    }
   }
 
   // ---- list loads ----
