@@ -76,10 +76,10 @@ export class DeviceList {
     );
   }
 
-  /** Announces to every view of the controller: id-bound and id-less. */
-  private announceAll(): void {
-    this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo]);
-    this.host.update();
+  /** Announces to every view of the controller: id-bound and id-less; with `devices`, the views bound to one rebuild only for those. */
+  private announceAll(devices?: readonly DeviceModel[]): void {
+    this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo], devices);
+    this.host.update(undefined, devices);
   }
 
   deviceById(id: number): DeviceModel | undefined {
@@ -317,8 +317,11 @@ export class DeviceList {
 
   /** Applies what a run of pushed reports left for each device, then announces once. */
   applyPushed(reports: readonly PushedValues[]): void {
+    const changed: DeviceModel[] = [];
     for (const r of reports) {
       const id = r.deviceId;
+      const device = this.host.deviceById(id);
+      if (device) changed.push(device);
       if (r.power !== undefined) this.setPower(id, r.power);
       if (r.errorCode !== undefined) {
         const device = this.host.deviceById(id);
@@ -331,7 +334,7 @@ export class DeviceList {
       if (r.tp !== undefined) p.tp = r.tp;
       if (r.light) Object.assign(p, r.light);
     }
-    if (reports.length > 0) this.announceAll();
+    if (reports.length > 0) this.announceAll(changed);
   }
 
   private setPower(id: number, power: string): void {
