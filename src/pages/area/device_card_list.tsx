@@ -227,7 +227,8 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
     getDeviceList(c, index);
     return c;
   });
-  useUpdates(controller, DeviceIds.deviceCardList);
+  // Bound to the list: pushed values of its devices redraw their own cards, not the grid.
+  useUpdates(controller, DeviceIds.deviceCardList, controller.deviceList);
 
   if (controller.isLoad) {
     return (
