@@ -98,7 +98,7 @@ describe('useUpdates', () => {
     }
   });
 
-  it('a view bound to a record redraws for announcements naming it or naming none, not for those of other records only', async () => {
+  it('a view bound to a record redraws for announcements naming it or naming none, not for those of other records only', () => {
     const c = new Counter();
     const [a, b] = [{ id: 1 }, { id: 2 }];
     const renders = new Map<object, number>();
@@ -115,17 +115,17 @@ describe('useUpdates', () => {
         <View c={c} ids={[CounterIds.list]} renders={unbound} />
       </>,
     );
-    const announce = async (records?: object[]) =>
-      act(async () => {
+    const announce = (records?: object[]) =>
+      act(() => {
         c.value++;
         c.update([CounterIds.list], records);
-        await frame();
+        flushUpdates();
       });
-    await announce([a]);
-    await announce([a]);
-    await announce([b, a]);
-    await announce();
-    await announce([b]);
+    announce([a]);
+    announce([a]);
+    announce([b, a]);
+    announce();
+    announce([b]);
     expect([renders.get(a), renders.get(b), unbound.length]).toEqual([1 + 4, 1 + 3, 1 + 5]);
   });
 

@@ -7,7 +7,6 @@
 // plain listeners are told at once. An announcement may name the records it changed:
 // a view bound to a record then rebuilds only for its own record's.
 import { useCallback, useSyncExternalStore } from 'react';
-import { flushSync } from 'react-dom';
 import type { Lifecycle } from './registry';
 
 type Listener = () => void;
@@ -31,35 +30,20 @@ function requestFrame(fn: () => void): void {
   else setTimeout(fn, 16);
 }
 
-/** Redraw time a frame gives the waiting views; those left over redraw in the next frame. */
-const frameBudgetMs = 8;
-
-/**
- * Tells the views whose announcement is waiting, each once, in the order they were
- * told. Each redraws at once, and once the frame's budget is used up the rest wait
- * for the next frame (a burst's redraws are spread over frames).
- */
-export function flushUpdates(budgetMs = Infinity): void {
+/** Tells every view whose announcement is waiting; each is told once. */
+export function flushUpdates(): void {
   flushScheduled = false;
-  const ends = performance.now() + budgetMs;
-  // Views told while these redraw wait for the next frame.
+  if (pending.size === 0) return;
   const due = [...pending];
-  for (const [i, listener] of due.entries()) {
-    if (!pending.delete(listener)) continue;
+  pending.clear();
+  for (const listener of due) {
     try {
-      flushSync(listener);
+      listener();
     } catch (error) {
       console.error('view update failed', error);
     }
-    if (i < due.length - 1 && performance.now() >= ends) break;
-  }
-  if (pending.size > 0 && !flushScheduled) {
-    flushScheduled = true;
-    requestFrame(flushInFrame);
   }
 }
-
-const flushInFrame = () => flushUpdates(frameBudgetMs);
 
 const DISCRETE_EVENTS = new Set([
   'click',
@@ -94,7 +78,7 @@ function schedule(listener: Listener): void {
   pending.add(listener);
   if (!flushScheduled) {
     flushScheduled = true;
-    requestFrame(flushInFrame);
+    requestFrame(flushUpdates);
   }
 }
 

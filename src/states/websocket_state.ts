@@ -16,7 +16,7 @@ import { log } from '../net/logger';
 import { PushSliceQueue } from '../utils/push_slice_queue';
 import { FloorRoomController } from './floor_room_controller';
 import { RoomController } from './room_controller';
-import { type PushedValues, RoomDeviceController } from './room_device_controller';
+import { applyPushedValues, type PushedValues, RoomDeviceController } from './room_device_controller';
 import { SafetyState } from './safety_state';
 
 /** Device operations a device report is applied with. */
@@ -205,18 +205,6 @@ function everyHolder(id: number | undefined, current: () => RoomDeviceTarget, ta
 /** A room whose floor's device counts are read again after a power report. */
 const floorNow = (targets: PushTargets) => (roomId: number) => targets.floorRoom().getRoomIdRelevanceFloor(roomId);
 
-/** Calls the device operations for what reports left for one device. */
-function applyValues(target: DeviceReportTarget, v: PushedValues): void {
-  const id = v.deviceId;
-  if (v.power !== undefined) target.changeDeviceStatus(id, v.power);
-  if (v.errorCode !== undefined) target.changeDeviceErrorCode(id, v.errorCode);
-  if (v.level?.kind === 'window') target.changeWindowLevel(id, v.level.value);
-  else if (v.level?.kind === 'wind') target.changeWindLevel(id, v.level.value);
-  if (v.model !== undefined) target.changeModelLevel(id, v.model);
-  if (v.tp !== undefined) target.changeTpLevel(id, v.tp);
-  if (v.light) target.changeLightValues?.(id, v.light);
-}
-
 /**
  * Device reports taken in together (one slice of a burst): each device keeps the last
  * value of each kind, later ones over earlier ones, a light's parts key by key. `flush`
@@ -276,7 +264,7 @@ export class DeviceReportBatch {
     for (const [holder, list] of byHolder) {
       try {
         if (holder.applyPushed) holder.applyPushed(list);
-        else for (const values of list) applyValues(holder, values);
+        else for (const values of list) applyPushedValues(holder, values);
       } catch (error) {
         console.error('pushed reports not applied:', error instanceof Error ? error.message : error);
       }

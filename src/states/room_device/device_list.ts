@@ -21,6 +21,29 @@ export interface PushedValues {
   light?: Partial<Record<'bright' | 'colorTemperature' | 'red' | 'green' | 'blue', string>>;
 }
 
+/** The device operations pushed values are applied with. */
+export interface PushedTarget {
+  changeDeviceStatus(deviceId: number, power: string): void;
+  changeDeviceErrorCode(deviceId: number, errorCode: number): void;
+  changeWindowLevel(deviceId: number, level: number): void;
+  changeWindLevel(deviceId: number, level: number): void;
+  changeModelLevel(deviceId: number, model: string): void;
+  changeTpLevel(deviceId: number, tp: string): void;
+  changeLightValues?(deviceId: number, values: NonNullable<PushedValues['light']>): void;
+}
+
+/** Calls the device operations for what reports left for one device. */
+export function applyPushedValues(target: PushedTarget, v: PushedValues): void {
+  const id = v.deviceId;
+  if (v.power !== undefined) target.changeDeviceStatus(id, v.power);
+  if (v.errorCode !== undefined) target.changeDeviceErrorCode(id, v.errorCode);
+  if (v.level?.kind === 'window') target.changeWindowLevel(id, v.level.value);
+  else if (v.level?.kind === 'wind') target.changeWindLevel(id, v.level.value);
+  if (v.model !== undefined) target.changeModelLevel(id, v.model);
+  if (v.tp !== undefined) target.changeTpLevel(id, v.tp);
+  if (v.light) target.changeLightValues?.(id, v.light);
+}
+
 export interface ExecuteOptions {
   /** Called after the platform accepted the command. */
   fun?: () => void;
@@ -62,6 +85,8 @@ export class DeviceList {
   private listSeq = 0;
   /** The last list load, to read the same list again. */
   private lastLoad: (() => Promise<void>) | undefined;
+  /** While pushed values are applied together, their announcements wait to be made once. */
+  private holding = false;
   /** The list's devices by id, for the list and length it was made from. */
   private index: { list: readonly DeviceModel[]; length: number; byId: Map<number, DeviceModel> } | undefined;
 
@@ -78,6 +103,7 @@ export class DeviceList {
 
   /** Announces to every view of the controller: id-bound and id-less; with `devices`, the views bound to one rebuild only for those. */
   private announceAll(devices?: readonly DeviceModel[]): void {
+    if (this.holding) return;
     this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo], devices);
     this.host.update(undefined, devices);
   }
@@ -297,7 +323,12 @@ export class DeviceList {
   // ---- pushed reports ----
 
   changeDeviceStatus(id: number, power: string): void {
-    this.setPower(id, power);
+    const p = this.live(id);
+    if (p) p.power = power;
+    else {
+      const device = this.host.deviceById(id);
+      if (device) device.advancedParams = AdvancedParams.fromJson({ power });
+    }
     this.announceAll();
   }
 
@@ -315,35 +346,22 @@ export class DeviceList {
     this.announceAll();
   }
 
-  /** Applies what a run of pushed reports left for each device, then announces once. */
-  applyPushed(reports: readonly PushedValues[]): void {
-    const changed: DeviceModel[] = [];
-    for (const r of reports) {
-      const id = r.deviceId;
-      const device = this.host.deviceById(id);
-      if (device) changed.push(device);
-      if (r.power !== undefined) this.setPower(id, r.power);
-      if (r.errorCode !== undefined) {
-        const device = this.host.deviceById(id);
-        if (device) device.errorCode = r.errorCode;
-      }
-      const p = this.live(id);
-      if (!p) continue;
-      if (r.level && Number.isFinite(r.level.value)) p.level = roundText(r.level.value);
-      if (r.model !== undefined) p.model = r.model;
-      if (r.tp !== undefined) p.tp = r.tp;
-      if (r.light) Object.assign(p, r.light);
+  /**
+   * Runs `apply` (pushed values given to the operations above) with their
+   * announcements held, then announces once, naming the devices of `ids`: a card
+   * bound to another device does not redraw.
+   */
+  holdingAnnouncements(ids: readonly number[], apply: () => void): void {
+    const outer = this.holding;
+    this.holding = true;
+    try {
+      apply();
+    } finally {
+      this.holding = outer;
     }
-    if (reports.length > 0) this.announceAll(changed);
-  }
-
-  private setPower(id: number, power: string): void {
-    const p = this.live(id);
-    if (p) p.power = power;
-    else {
-      const device = this.host.deviceById(id);
-      if (device) device.advancedParams = AdvancedParams.fromJson({ power });
-    }
+    if (outer || ids.length === 0) return;
+    const changed = ids.flatMap((id) => this.host.deviceById(id) ?? []);
+    this.announceAll(changed);
   }
 
   // ---- list loads ----
