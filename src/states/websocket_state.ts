@@ -217,10 +217,6 @@ export class DeviceReportBatch {
 
   constructor(private readonly targets: PushTargets) {}
 
-  get size(): number {
-    return this.devices.size;
-  }
-
   /** Operations that record into the batch; the current controller is looked up at the first. */
   recorder(current: () => RoomDeviceTarget): DeviceReportTarget {
     const values = (deviceId: number): PushedValues => {
@@ -254,7 +250,12 @@ export class DeviceReportBatch {
     this.rooms.clear();
     const byHolder = new Map<DeviceReportTarget, PushedValues[]>();
     for (const { current, values } of devices) {
-      const others = this.targets.otherRoomDevices?.(values.deviceId, current) ?? [];
+      let others: DeviceReportTarget[] = [];
+      try {
+        others = this.targets.otherRoomDevices?.(values.deviceId, current) ?? [];
+      } catch (error) {
+        console.error('other device lists not found:', error instanceof Error ? error.message : error);
+      }
       for (const holder of [current, ...others]) {
         const list = byHolder.get(holder);
         if (list) list.push(values);
