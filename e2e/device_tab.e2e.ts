@@ -8,6 +8,7 @@ import type { Sim } from '../platform-sim/server';
 import { expect, test as base } from './fixtures';
 import { prepare, signedIn, card, bodies, cardLayout } from './frame_helpers';
 import { signInWithPassword } from './login_helpers';
+import { touchDrag } from './load_faults';
 
 const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 
@@ -46,16 +47,6 @@ function roomTags(page: Page): Promise<[unknown, unknown]> {
     const rc = (window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomController');
     return [rc.deviceListTag, rc.oldDeviceListTag] as [unknown, unknown];
   });
-}
-
-/** A finger pulled straight down by `distance` pixels. */
-async function touchDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x, y: y + dy, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((distance * i) / 10) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 function setLive(sim: { raw: Sim }, id: number, live: Record<string, string>): void {

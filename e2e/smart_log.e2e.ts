@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { createdControllers, expect, test, type SimHandle } from './fixtures';
 import { frame, prepare, signedIn, tab, uncaughtErrors } from './frame_helpers';
+import { touchDrag } from './load_faults';
 
 const logPage = (page: Page) => page.locator('[data-screen="SmartLogPage"]');
 const days = (page: Page) => logPage(page).locator('.slog-day');
@@ -27,16 +28,6 @@ async function openLog(page: Page, openApp: (o?: object) => Promise<Page>, { clo
   await expect(frame(page)).toBeVisible({ timeout: 30_000 });
   await openLogRoute(page);
   await expect(days(page)).toHaveCount(2);
-}
-
-/** A finger pulled straight by `distance` pixels (down when positive). */
-async function touchDrag(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x, y: y + dy, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((distance * i) / 10) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function pullUp(page: Page): Promise<void> {

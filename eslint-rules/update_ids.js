@@ -1,5 +1,6 @@
 // `update(...)` announces ids named on the controller's ids object (`XIds.list`), written
-// where it is called: no list built at run time, no variable holding ids.
+// where it is called: no list built at run time, no variable holding ids. A second
+// argument (the records changed) may follow the list, or \`undefined\` for a general update.
 
 /** `XIds.name`: a member of an object whose name ends in `Ids`. */
 function isIdConstant(node) {
@@ -36,6 +37,8 @@ export default {
         if (node.arguments.length === 0) return;
         const [arg] = node.arguments;
         if (node.arguments.length === 1 && isIdList(arg)) return;
+        const general = arg.type === 'Identifier' && arg.name === 'undefined';
+        if (node.arguments.length === 2 && (isIdList(arg) || general)) return;
         const what = arg.type === 'Identifier' ? `the variable ${arg.name}` : arg.type === 'ArrayExpression' ? 'a list with other entries' : 'a list built at run time';
         context.report({ node: arg, messageId: 'ids', data: { what } });
       },

@@ -38,7 +38,7 @@ describe('the lint rules of the layers', () => {
     for (const path of allowedAt) expect(await rulesFired(fixture, path), path).toEqual([]);
   });
 
-  it('takes update ids written as the ids object’s members, a choice of two such lists and none', async () => {
+  it('takes update ids written as the ids object’s members, a choice of two such lists and none, each with the records changed or not', async () => {
     expect(await rulesFired('update_ids.ts', 'src/states/list.ts')).toEqual([]);
   });
 

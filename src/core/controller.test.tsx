@@ -98,6 +98,37 @@ describe('useUpdates', () => {
     }
   });
 
+  it('a view bound to a record redraws for announcements naming it or naming none, not for those of other records only', () => {
+    const c = new Counter();
+    const [a, b] = [{ id: 1 }, { id: 2 }];
+    const renders = new Map<object, number>();
+    function Bound({ record }: { record: object }) {
+      useUpdates(c, [CounterIds.list], record);
+      renders.set(record, (renders.get(record) ?? 0) + 1);
+      return null;
+    }
+    const unbound: number[] = [];
+    render(
+      <>
+        <Bound record={a} />
+        <Bound record={b} />
+        <View c={c} ids={[CounterIds.list]} renders={unbound} />
+      </>,
+    );
+    const announce = (records?: object[]) =>
+      act(() => {
+        c.value++;
+        c.update([CounterIds.list], records);
+        flushUpdates();
+      });
+    announce([a]);
+    announce([a]);
+    announce([b, a]);
+    announce();
+    announce([b]);
+    expect([renders.get(a), renders.get(b), unbound.length]).toEqual([1 + 4, 1 + 3, 1 + 5]);
+  });
+
   it('redraws at once for an announcement made while handling a tap', () => {
     const c = new Counter();
     function Tapper() {

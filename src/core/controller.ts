@@ -4,7 +4,8 @@
 // `useSyncExternalStore`, so one made before a view has subscribed is still seen.
 // Views are told at most once per frame, except while a user's input event is being
 // handled, when they are told at once (an input shows what it changed in that frame);
-// plain listeners are told at once.
+// plain listeners are told at once. An announcement may name the records it changed:
+// a view bound to a record then rebuilds only for its own record's.
 import { useCallback, useSyncExternalStore } from 'react';
 import type { Lifecycle } from './registry';
 
@@ -84,6 +85,9 @@ function schedule(listener: Listener): void {
 export abstract class StateController<Id extends string = string> implements Lifecycle {
   private readonly _listeners = new Map<string, Set<Listener>>();
   private readonly _versions = new Map<string, number>();
+  /** Per id, the announcements that named records; and per record, those naming it. */
+  private readonly _named = new Map<string, number>();
+  private readonly _namedFor = new WeakMap<object, Map<string, number>>();
   private _closed = false;
 
   onInit(): void {}
@@ -98,23 +102,39 @@ export abstract class StateController<Id extends string = string> implements Lif
 
   /**
    * Announces a change. Without ids (a general update) the views that listen
-   * without an id rebuild; with ids only the views listening to one of them.
+   * without an id rebuild; with ids only the views listening to one of them. With
+   * `records`, of the views bound to a record only those of these records rebuild.
    */
-  update(ids?: readonly Id[]): void {
+  update(ids?: readonly Id[], records?: readonly object[]): void {
     const keys: readonly string[] = ids && ids.length > 0 ? ids : [GENERAL];
     const notify = new Set<Listener>();
     for (const key of keys) {
       this._versions.set(key, (this._versions.get(key) ?? 0) + 1);
+      if (records) {
+        this._named.set(key, (this._named.get(key) ?? 0) + 1);
+        for (const record of records) {
+          let mine = this._namedFor.get(record);
+          if (!mine) this._namedFor.set(record, (mine = new Map()));
+          mine.set(key, (mine.get(key) ?? 0) + 1);
+        }
+      }
       this._listeners.get(key)?.forEach((l) => notify.add(l));
     }
     notify.forEach((listener) => listener());
   }
 
-  /** A number that changes whenever one of these ids (none: a general update) is announced. */
-  version(ids?: readonly Id[]): number {
+  /**
+   * A number that changes whenever one of these ids (none: a general update) is
+   * announced; with `record`, not for announcements that named only other records.
+   */
+  version(ids?: readonly Id[], record?: object): number {
     const keys: readonly string[] = ids && ids.length > 0 ? ids : [GENERAL];
+    const mine = record ? this._namedFor.get(record) : undefined;
     let sum = 0;
-    for (const key of keys) sum += this._versions.get(key) ?? 0;
+    for (const key of keys) {
+      sum += this._versions.get(key) ?? 0;
+      if (record) sum += (mine?.get(key) ?? 0) - (this._named.get(key) ?? 0);
+    }
     return sum;
   }
 
@@ -140,10 +160,14 @@ export abstract class StateController<Id extends string = string> implements Lif
   }
 }
 
-/** Rebuilds the calling component when the controller announces a change for one of the ids. */
+/**
+ * Rebuilds the calling component when the controller announces a change for one of
+ * the ids; bound to `record`, not for a change announced for other records only.
+ */
 export function useUpdates<C extends StateController<string>>(
   controller: C,
   ids?: UpdateIdOf<C> | readonly UpdateIdOf<C>[],
+  record?: object,
 ): void {
   const key = ids === undefined ? undefined : typeof ids === 'string' ? ids : ids.join('\u0001');
   const list = key === undefined ? undefined : (key.split('\u0001') as UpdateIdOf<C>[]);
@@ -152,6 +176,6 @@ export function useUpdates<C extends StateController<string>>(
     // The id list is captured by its key (here and below).
     [controller, key],
   );
-  const snapshot = useCallback(() => controller.version(list), [controller, key]);
+  const snapshot = useCallback(() => controller.version(list, record), [controller, key, record]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -8,7 +8,7 @@ import { pictureUrl, roundText } from './device_common';
 import { addHall, hallRoomId } from '../../platform-sim/routes/home_tab';
 import { RoomController } from './room_controller';
 import { decodeSearchData, encodeSearchData, RoomDeviceController, type DeviceId } from './room_device_controller';
-import { WebsocketState } from './websocket_state';
+import { DeviceReportBatch, registryTargets, WebsocketState } from './websocket_state';
 import { delegatedFieldsTelling } from '../../test/delegated_fields';
 
 const env = useSimulator();
@@ -230,6 +230,48 @@ describe('local values and pushed reports', () => {
     rooms.deviceListTag = '0';
     push.onMessage(JSON.stringify({ type: 'hardwareInfo', code: '00000001', deviceId: 101, roomId: 11, info: { power: '1' } }));
     expect([tab.deviceById(101)?.advancedParams?.power, manager.deviceById(101)?.advancedParams?.power]).toEqual(['1', '0']);
+  });
+
+  it('reports taken in together reach every list holding the device in one pass each, the last value of each kind kept', async () => {
+    const rooms = registry.put(new RoomController());
+    const tab = RoomDeviceController.register('0');
+    const manager = RoomDeviceController.register('deviceManageRoom');
+    const other = RoomDeviceController.register('1');
+    await Promise.all([tab.getRoomDeviceList(11), manager.getRoomDeviceList(11), other.getRoomDeviceList(12)]);
+    rooms.deviceListTag = '0';
+    const [tabSeen, managerSeen, otherSeen] = [announcements(tab), announcements(manager), announcements(other)];
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const push = new WebsocketState();
+    const batch = new DeviceReportBatch(registryTargets);
+    const hw = (deviceId: number, code: string, fields: Record<string, unknown>) => JSON.stringify({ type: 'hardwareInfo', code, deviceId, roomId: 11, ...fields });
+    const take = (...texts: string[]) => texts.forEach((t) => push.onMessage(t, batch));
+    take(
+      hw(101, '00000001', { info: { power: '1' } }),
+      hw(102, '00000003', { info: { bright: '77' } }),
+      hw(101, '00000001', { info: { power: '0' } }),
+      hw(102, '00000003', { info: { colorTemperature: '3000' } }),
+      hw(104, '00000201', { info: { level: '20' } }),
+      hw(102, '00000003', { status: '0' }),
+    );
+    expect(tab.deviceById(101)?.advancedParams?.power).toBe('1');
+    batch.flush();
+    const all = [['deviceCardList', 'homeDeviceList', 'deviceSettingInfo'], 'general'];
+    for (const [c, seen] of [[tab, tabSeen], [manager, managerSeen]] as const) {
+      expect(c.deviceById(101)?.advancedParams?.power).toBe('0');
+      expect(c.deviceById(102)).toMatchObject({ errorCode: 0, advancedParams: { bright: '77', colorTemperature: '3000' } });
+      expect(c.deviceById(104)?.advancedParams?.level).toBe('20');
+      expect(seen).toEqual(all);
+    }
+    expect(otherSeen).toEqual([]);
+    // The next run goes on from there.
+    take(hw(104, '00000201', { info: { level: '65.5' } }), hw(101, '00000001', { info: { power: '1' } }));
+    batch.flush();
+    expect([tab, manager].map((c) => [c.deviceById(101)?.advancedParams?.power, c.deviceById(104)?.advancedParams?.level])).toEqual([
+      ['1', '66'],
+      ['1', '66'],
+    ]);
+    expect(tab.deviceById(102)?.advancedParams).toMatchObject({ bright: '77', colorTemperature: '3000' });
+    expect(tabSeen).toEqual([...all, ...all]);
   });
 
   it('the echo lock is the dispatcher\'s skip id', () => {

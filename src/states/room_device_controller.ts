@@ -10,7 +10,7 @@ import type { DeviceModel } from '../models/device_model';
 import type { DeviceCommand } from './device_commands';
 import { RoomController } from './room_controller';
 import { DeviceCategories, type CategoriesHost } from './room_device/categories';
-import { DeviceList, type DeviceListHost, type ExecuteOptions } from './room_device/device_list';
+import { applyPushedValues, DeviceList, type DeviceListHost, type ExecuteOptions, type PushedValues } from './room_device/device_list';
 import type { DeviceId } from './room_device/host';
 import { DeviceModes, type ModesHost } from './room_device/modes';
 import { DeviceSearch, type SearchHost } from './room_device/search';
@@ -19,7 +19,7 @@ import { DeviceTimers, type TimersHost } from './room_device/timers';
 
 export { DeviceIds, type DeviceId } from './room_device/host';
 export { readCategoryCard } from './room_device/categories';
-export type { ExecuteOptions } from './room_device/device_list';
+export { applyPushedValues, type ExecuteOptions, type PushedValues } from './room_device/device_list';
 export { decodeSearchData, encodeSearchData } from './room_device/search';
 export type { SettingEdit } from './room_device/settings';
 export type { TimingRecord } from './room_device/timers';
@@ -286,6 +286,14 @@ export class RoomDeviceController
 
   changeDeviceErrorCode(id: number, status: number): void {
     this.list.changeDeviceErrorCode(id, status);
+  }
+
+  /** What a run of pushed reports left for each device, applied with one announcement. */
+  applyPushed(reports: readonly PushedValues[]): void {
+    this.list.holdingAnnouncements(
+      reports.map((r) => r.deviceId),
+      () => reports.forEach((r) => applyPushedValues(this, r)),
+    );
   }
 
   /** Empties the list (a floor without rooms) and drops any reply still on its way. */

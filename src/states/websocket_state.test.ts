@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../models/json_helper';
 import { MASK } from '../net/log_mask';
 import { log } from '../net/logger';
+import { sliceMs } from '../utils/slices';
 import { type PushTargets, type RoomDeviceTarget, WebsocketState } from './websocket_state';
 
 /** Fake targets that write every call as one line. */
@@ -62,7 +63,25 @@ beforeEach(() => {
 afterEach(() => {
   log.pushFlush();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
+
+/** A message channel whose messages are delivered when the test says so. */
+function manualChannel(): { deliver(): boolean } {
+  const due: (() => void)[] = [];
+  class Channel {
+    port1: { onmessage: (() => void) | null } = { onmessage: null };
+    port2 = { postMessage: () => due.push(() => this.port1.onmessage?.()) };
+  }
+  vi.stubGlobal('MessageChannel', Channel);
+  return {
+    deliver: () => {
+      const next = due.shift();
+      next?.();
+      return next !== undefined;
+    },
+  };
+}
 
 describe('push dispatch', () => {
   it.each<[string, string, string[]]>([
@@ -180,5 +199,35 @@ describe('push dispatch', () => {
     const printed = vi.mocked(console.log).mock.calls.flat().join(' ');
     expect(printed).not.toContain('hunter2');
     expect(printed).toContain(`"iotPd":"${MASK}"`);
+  });
+
+  it('a burst is applied slice by slice: per device the last value of each kind, a light key by key, its floor read once', () => {
+    const channel = manualChannel();
+    const { targets, calls } = fakeTargets();
+    const state = new WebsocketState(targets);
+    // Three texts fill a slice.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const handle = state.onMessage.bind(state);
+    vi.spyOn(state, 'onMessage').mockImplementation((text, batch) => {
+      handle(text, batch);
+      now += sliceMs / 3;
+    });
+    const dimming = (info: Record<string, unknown>) => hw({ deviceId: 2, roomId: 3, code: '00000003', info });
+    const slices = [
+      [hw({ deviceId: 7, roomId: 3, info: { power: '1' } }), dimming({ bright: '85' }), hw({ deviceId: 7, roomId: 3, info: { power: '0' } })],
+      [dimming({ colorTemperature: '1600' }), hw({ deviceId: 5, code: '00000201', info: { level: '42' } }), dimming({ bright: '90' })],
+      [hw({ deviceId: 7, status: '0' }), '{"type":"hardwareInfo",', dimming({ power: '1' })],
+    ];
+    for (const text of slices.flat()) state.receive(text);
+    expect(calls).toEqual([]);
+    const applied: string[][] = [];
+    while (channel.deliver()) applied.push(calls.splice(0));
+    expect(applied).toEqual([
+      ['room.changeDeviceStatus(7,"0")', 'room.changeLightValues(2,{"bright":"85"})', 'floor.getRoomIdRelevanceFloor(3)'],
+      ['room.changeLightValues(2,{"colorTemperature":"1600","bright":"90"})', 'room.changeWindowLevel(5,42)'],
+      ['room.changeDeviceErrorCode(7,0)', 'room.changeDeviceStatus(2,"1")', 'floor.getRoomIdRelevanceFloor(3)'],
+    ]);
+    expect(state.lastMessage.info).toEqual({ power: '1' });
   });
 });

@@ -16,7 +16,7 @@ import { log } from '../net/logger';
 import { PushSliceQueue } from '../utils/push_slice_queue';
 import { FloorRoomController } from './floor_room_controller';
 import { RoomController } from './room_controller';
-import { RoomDeviceController } from './room_device_controller';
+import { applyPushedValues, type PushedValues, RoomDeviceController } from './room_device_controller';
 import { SafetyState } from './safety_state';
 
 /** Device operations a device report is applied with. */
@@ -29,6 +29,8 @@ export interface DeviceReportTarget {
   changeTpLevel(deviceId: number, tp: string): void;
   /** A light's brightness, colour temperature and colour parts, as pushed. */
   changeLightValues?(deviceId: number, values: LightValues): void;
+  /** What a run of reports left for each device, applied at once (else call by call). */
+  applyPushed?(reports: readonly PushedValues[]): void;
 }
 
 export type LightKey = Extract<PushedKey, 'bright' | 'colorTemperature' | 'red' | 'green' | 'blue'>;
@@ -137,12 +139,18 @@ function readDeviceReport(json: unknown): DeviceReport {
  * Applies one device report. With `skipCheck` an air conditioner's first report after
  * a command from this phone is not applied.
  */
-function applyDeviceReport(report: DeviceReport, target: () => DeviceReportTarget, targets: PushTargets, skipCheck: (() => RoomDeviceTarget) | undefined): void {
+function applyDeviceReport(
+  report: DeviceReport,
+  target: () => DeviceReportTarget,
+  onRoom: (roomId: number) => void,
+  targets: PushTargets,
+  skipCheck: (() => RoomDeviceTarget) | undefined,
+): void {
   const id = report.deviceId;
   if (id === undefined) return;
   if (report.power !== undefined) {
     target().changeDeviceStatus(id, report.power);
-    targets.floorRoom().getRoomIdRelevanceFloor(report.roomId());
+    onRoom(report.roomId());
   } else if (report.status !== undefined) {
     target().changeDeviceErrorCode(id, report.status);
   } else if (report.battery !== undefined) {
@@ -194,8 +202,89 @@ function everyHolder(id: number | undefined, current: () => RoomDeviceTarget, ta
   return () => fanned;
 }
 
-/** Handles one pushed text; errors end the handling of this text only. */
-export function dispatchPush(text: string, targets: PushTargets, keep: (message: JsonObject) => void = () => undefined): void {
+/** A room whose floor's device counts are read again after a power report. */
+const floorNow = (targets: PushTargets) => (roomId: number) => targets.floorRoom().getRoomIdRelevanceFloor(roomId);
+
+/**
+ * Device reports taken in together (one slice of a burst): each device keeps the last
+ * value of each kind, later ones over earlier ones, a light's parts key by key. `flush`
+ * applies them to every controller holding the device, each in one pass with one
+ * announcement, and reads each powered room's floor once.
+ */
+export class DeviceReportBatch {
+  private readonly devices = new Map<number, { current: RoomDeviceTarget; values: PushedValues }>();
+  private readonly rooms = new Set<number>();
+
+  constructor(private readonly targets: PushTargets) {}
+
+  /** Operations that record into the batch; the current controller is looked up at the first. */
+  recorder(current: () => RoomDeviceTarget): DeviceReportTarget {
+    const values = (deviceId: number): PushedValues => {
+      let entry = this.devices.get(deviceId);
+      if (!entry) this.devices.set(deviceId, (entry = { current: current(), values: { deviceId } }));
+      return entry.values;
+    };
+    return {
+      changeDeviceStatus: (d, power) => void (values(d).power = power),
+      changeDeviceErrorCode: (d, status) => void (values(d).errorCode = status),
+      changeWindowLevel: (d, level) => void (values(d).level = { kind: 'window', value: level }),
+      changeWindLevel: (d, level) => void (values(d).level = { kind: 'wind', value: level }),
+      changeModelLevel: (d, model) => void (values(d).model = model),
+      changeTpLevel: (d, tp) => void (values(d).tp = tp),
+      changeLightValues: (d, light) => {
+        const v = values(d);
+        v.light = { ...v.light, ...light };
+      },
+    };
+  }
+
+  room(roomId: number): void {
+    this.rooms.add(roomId);
+  }
+
+  flush(): void {
+    if (this.devices.size === 0 && this.rooms.size === 0) return;
+    const devices = [...this.devices.values()];
+    const rooms = [...this.rooms];
+    this.devices.clear();
+    this.rooms.clear();
+    const byHolder = new Map<DeviceReportTarget, PushedValues[]>();
+    for (const { current, values } of devices) {
+      let others: DeviceReportTarget[] = [];
+      try {
+        others = this.targets.otherRoomDevices?.(values.deviceId, current) ?? [];
+      } catch (error) {
+        console.error('other device lists not found:', error instanceof Error ? error.message : error);
+      }
+      for (const holder of [current, ...others]) {
+        const list = byHolder.get(holder);
+        if (list) list.push(values);
+        else byHolder.set(holder, [values]);
+      }
+    }
+    for (const [holder, list] of byHolder) {
+      try {
+        if (holder.applyPushed) holder.applyPushed(list);
+        else for (const values of list) applyPushedValues(holder, values);
+      } catch (error) {
+        console.error('pushed reports not applied:', error instanceof Error ? error.message : error);
+      }
+    }
+    for (const roomId of rooms) {
+      try {
+        floorNow(this.targets)(roomId);
+      } catch (error) {
+        console.error('floor not read again:', error instanceof Error ? error.message : error);
+      }
+    }
+  }
+}
+
+/**
+ * Handles one pushed text; errors end the handling of this text only. With `batch`
+ * a device report is recorded there, to be applied when the batch is flushed.
+ */
+export function dispatchPush(text: string, targets: PushTargets, keep: (message: JsonObject) => void = () => undefined, batch?: DeviceReportBatch): void {
   if (text === '连接成功') {
     log.push(text);
     return;
@@ -224,7 +313,10 @@ export function dispatchPush(text: string, targets: PushTargets, keep: (message:
       const report = readDeviceReport(message);
       let controller: RoomDeviceTarget | undefined;
       const current = () => (controller ??= targets.roomDevice());
-      applyDeviceReport(report, everyHolder(report.deviceId, current, targets), targets, current);
+      if (batch) {
+        const recorder = batch.recorder(current);
+        applyDeviceReport(report, () => recorder, (roomId) => batch.room(roomId), targets, current);
+      } else applyDeviceReport(report, everyHolder(report.deviceId, current, targets), floorNow(targets), targets, current);
       return;
     }
     case 'ring': {
@@ -264,7 +356,7 @@ export function dispatchPush(text: string, targets: PushTargets, keep: (message:
         home.websocktShortcutStatueChanged(wholeFromEither(message.modelId, 'modelId'), wholeFromEither(String(info.status), 'status'));
         return;
       }
-      applyDeviceReport(readDeviceReport(info), () => home, targets, undefined);
+      applyDeviceReport(readDeviceReport(info), () => home, floorNow(targets), targets, undefined);
       return;
     }
     default:
@@ -300,11 +392,22 @@ export class WebsocketState extends StateController {
   /** The last pushed JSON object. */
   lastMessage: JsonObject = {};
 
-  /** Pushed texts are handled in slices, so a burst never holds the screen still. */
-  private readonly queue = new PushSliceQueue((text) => this.onMessage(text));
+  /** Device reports of the slice being handled. */
+  private readonly batch: DeviceReportBatch;
+
+  /**
+   * Pushed texts are handled in slices, so a burst never holds the screen still; the
+   * device reports of a slice are applied together at its end.
+   */
+  private readonly queue: PushSliceQueue;
 
   constructor(private readonly targets: PushTargets = registryTargets) {
     super();
+    this.batch = new DeviceReportBatch(targets);
+    this.queue = new PushSliceQueue(
+      (text) => this.onMessage(text, this.batch),
+      () => this.batch.flush(),
+    );
     makeObservable(this, { lastMessage: observableRef });
   }
 
@@ -316,11 +419,16 @@ export class WebsocketState extends StateController {
   init(): Promise<WebsocketState> {
     new WebSocketUtility().initWebSocket({
       onError: (error) => log.pushEvent(error),
-      onMessage: (text) => this.queue.add(text),
+      onMessage: (text) => this.receive(text),
       onOpen: () => undefined,
       onReopen: () => catchUpAfterReopen(),
     });
     return Promise.resolve(this);
+  }
+
+  /** Takes a text the channel delivered: it is handled with its slice, after this task. */
+  receive(text: string): void {
+    this.queue.add(text);
   }
 
   /** Closes the push channel on purpose. */
@@ -328,11 +436,17 @@ export class WebsocketState extends StateController {
     new WebSocketUtility().closeSocket();
   }
 
-  onMessage(text: string): void {
+  /** Handles one text; with `batch` its device report waits in the batch. */
+  onMessage(text: string, batch?: DeviceReportBatch): void {
     try {
-      dispatchPush(text, this.targets, (message) => {
-        this.lastMessage = message;
-      });
+      dispatchPush(
+        text,
+        this.targets,
+        (message) => {
+          this.lastMessage = message;
+        },
+        batch,
+      );
     } catch (error) {
       console.error('push message dropped:', error instanceof Error ? error.message : error);
     }

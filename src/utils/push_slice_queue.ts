@@ -2,6 +2,7 @@
 // milliseconds' worth at a time: a burst of device reports is then handled in slices
 // with room for the screen between them, instead of as one long stretch. Every text
 // is handled, in the order it came, and what it changes is drawn with its slice.
+// `endSlice` runs after each slice's texts, for work they leave to be done together.
 import { flushSync } from 'react-dom';
 import { sliceMs, taskPoster } from './slices';
 
@@ -11,7 +12,10 @@ export class PushSliceQueue {
   private scheduled = false;
   private readonly post = taskPoster(() => this.run());
 
-  constructor(private readonly handle: (text: string) => void) {}
+  constructor(
+    private readonly handle: (text: string) => void,
+    private readonly endSlice?: () => void,
+  ) {}
 
   get size(): number {
     return this.texts.length - this.head;
@@ -40,6 +44,11 @@ export class PushSliceQueue {
           console.error('push message not handled', error);
         }
         if (performance.now() - start >= sliceMs) break;
+      }
+      try {
+        this.endSlice?.();
+      } catch (error) {
+        console.error('push slice not finished', error);
       }
     });
     if (this.head >= this.texts.length) {

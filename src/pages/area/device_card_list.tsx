@@ -230,7 +230,8 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
     else getDeviceList(c, index);
     return c;
   });
-  useUpdates(controller, DeviceIds.deviceCardList);
+  // Bound to the list: pushed values of its devices redraw their own cards, not the grid.
+  useUpdates(controller, DeviceIds.deviceCardList, controller.deviceList);
   const settled = !controller.isLoad;
   useEffect(() => (settled ? afterPaint(() => Get.contentPainted()) : undefined), [settled]);
 

@@ -9,6 +9,41 @@ import type { DeviceCommand } from '../device_commands';
 import { print, readDeviceEntry, roundText } from '../device_common';
 import { DeviceIds, type DeviceHost } from './host';
 
+/** What a run of pushed reports left for one device: the last value of each kind. */
+export interface PushedValues {
+  deviceId: number;
+  power?: string;
+  errorCode?: number;
+  /** A curtain's travel or an air conditioner's wind. */
+  level?: { kind: 'window' | 'wind'; value: number };
+  model?: string;
+  tp?: string;
+  light?: Partial<Record<'bright' | 'colorTemperature' | 'red' | 'green' | 'blue', string>>;
+}
+
+/** The device operations pushed values are applied with. */
+export interface PushedTarget {
+  changeDeviceStatus(deviceId: number, power: string): void;
+  changeDeviceErrorCode(deviceId: number, errorCode: number): void;
+  changeWindowLevel(deviceId: number, level: number): void;
+  changeWindLevel(deviceId: number, level: number): void;
+  changeModelLevel(deviceId: number, model: string): void;
+  changeTpLevel(deviceId: number, tp: string): void;
+  changeLightValues?(deviceId: number, values: NonNullable<PushedValues['light']>): void;
+}
+
+/** Calls the device operations for what reports left for one device. */
+export function applyPushedValues(target: PushedTarget, v: PushedValues): void {
+  const id = v.deviceId;
+  if (v.power !== undefined) target.changeDeviceStatus(id, v.power);
+  if (v.errorCode !== undefined) target.changeDeviceErrorCode(id, v.errorCode);
+  if (v.level?.kind === 'window') target.changeWindowLevel(id, v.level.value);
+  else if (v.level?.kind === 'wind') target.changeWindLevel(id, v.level.value);
+  if (v.model !== undefined) target.changeModelLevel(id, v.model);
+  if (v.tp !== undefined) target.changeTpLevel(id, v.tp);
+  if (v.light) target.changeLightValues?.(id, v.light);
+}
+
 export interface ExecuteOptions {
   /** Called after the platform accepted the command. */
   fun?: () => void;
@@ -50,6 +85,10 @@ export class DeviceList {
   private listSeq = 0;
   /** The last list load, to read the same list again. */
   private lastLoad: (() => Promise<void>) | undefined;
+  /** While pushed values are applied together, their announcements wait to be made once. */
+  private holding = false;
+  /** The list's devices by id, for the list and length it was made from. */
+  private index: { list: readonly DeviceModel[]; length: number; byId: Map<number, DeviceModel> } | undefined;
 
   constructor(private readonly host: DeviceListHost) {
     observeFields(
@@ -62,14 +101,30 @@ export class DeviceList {
     );
   }
 
-  /** Announces to every view of the controller: id-bound and id-less. */
-  private announceAll(): void {
-    this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo]);
-    this.host.update();
+  /** Announces to every view of the controller: id-bound and id-less; with `devices`, the views bound to one rebuild only for those. */
+  private announceAll(devices?: readonly DeviceModel[]): void {
+    if (this.holding) return;
+    this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo], devices);
+    this.host.update(undefined, devices);
   }
 
   deviceById(id: number): DeviceModel | undefined {
-    return this.deviceList.find((d) => d.id !== undefined && Number(d.id) === Number(id));
+    const list = this.deviceList;
+    let index = this.index;
+    if (!index || index.list !== list || index.length !== list.length) {
+      const byId = new Map<number, DeviceModel>();
+      for (const d of list) {
+        if (d.id === undefined) continue;
+        const key = Number(d.id);
+        if (!byId.has(key)) byId.set(key, d);
+      }
+      index = this.index = { list, length: list.length, byId };
+    }
+    const key = Number(id);
+    const found = index.byId.get(key);
+    if (found && found.id !== undefined && Number(found.id) === key) return found;
+    // An entry changed in place: look through the list.
+    return found ? list.find((d) => d.id !== undefined && Number(d.id) === key) : undefined;
   }
 
   private live(id: number): AdvancedParams | undefined {
@@ -289,6 +344,24 @@ export class DeviceList {
     const device = this.host.deviceById(id);
     if (device) device.errorCode = status;
     this.announceAll();
+  }
+
+  /**
+   * Runs `apply` (pushed values given to the operations above) with their
+   * announcements held, then announces once, naming the devices of `ids`: a card
+   * bound to another device does not redraw.
+   */
+  holdingAnnouncements(ids: readonly number[], apply: () => void): void {
+    const outer = this.holding;
+    this.holding = true;
+    try {
+      apply();
+    } finally {
+      this.holding = outer;
+    }
+    if (outer || ids.length === 0) return;
+    const changed = ids.flatMap((id) => this.host.deviceById(id) ?? []);
+    this.announceAll(changed);
   }
 
   // ---- list loads ----

@@ -21,7 +21,7 @@ export type DeviceId = UpdateIds<typeof DeviceIds>;
  * concern, so every call goes through the controller's own face.
  */
 export interface DeviceHost {
-  update(ids?: readonly DeviceId[]): void;
+  update(ids?: readonly DeviceId[], records?: readonly object[]): void;
   /** The device whose page is open. */
   readonly currentDevice: DeviceModel;
   deviceById(id: number): DeviceModel | undefined;

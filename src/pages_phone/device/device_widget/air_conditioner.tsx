@@ -25,7 +25,7 @@ const winds = [
 ] as const;
 
 export function AirConditionerView({ device, tag }: DeviceCardProps): ReactNode {
-  const controller = useCardController(tag, [DeviceIds.deviceSettingInfo, DeviceIds.deviceCardList]);
+  const controller = useCardController(tag, [DeviceIds.deviceSettingInfo, DeviceIds.deviceCardList], device);
   const [controls] = useState(() => new AirConditionerControls());
   const live = device.advancedParams;
   const tp = wholeDegrees(live?.tp);

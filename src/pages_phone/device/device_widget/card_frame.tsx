@@ -34,15 +34,15 @@ export const cardFonts = {
 } as const;
 
 /** The card's controller, found by type and tag; the caller rebuilds on the ids. */
-export function useCardController(tag: string, ids?: DeviceId | readonly DeviceId[]): RoomDeviceController {
+export function useCardController(tag: string, ids?: DeviceId | readonly DeviceId[], device?: DeviceModel): RoomDeviceController {
   const controller = RoomDeviceController.find(tag);
-  useUpdates(controller, ids);
+  useUpdates(controller, ids, device);
   return controller;
 }
 
-/** Builder section bound to the card's controller (no ids: general announcements). */
-export function CardSection(props: { tag: string; id?: DeviceId; children: (controller: RoomDeviceController) => ReactNode }): ReactNode {
-  const controller = useCardController(props.tag, props.id);
+/** Builder section bound to the card's controller (no ids: general announcements) and to its device. */
+export function CardSection(props: { tag: string; id?: DeviceId; device?: DeviceModel; children: (controller: RoomDeviceController) => ReactNode }): ReactNode {
+  const controller = useCardController(props.tag, props.id, props.device);
   return <>{props.children(controller)}</>;
 }
 

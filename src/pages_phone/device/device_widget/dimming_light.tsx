@@ -18,14 +18,14 @@ export const colorTemperatureGradient: readonly Color[] = [SkinColorsConfig.A7D9
 );
 
 export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
-  useCardController(tag, DeviceIds.deviceCardList);
+  useCardController(tag, DeviceIds.deviceCardList, device);
   // The record's text before a drag, put back when the platform refuses the value.
   const before = useRef<{ bright?: string; colorTemperature?: string }>({});
   const id = device.id;
   return (
     <CardBox device={device} kind="DimmingLightView">
       <CardHeader device={device} gap={6} name={deviceTitle(device)} onPower={() => lightPowerTap(device, tag)} />
-      <CardSection tag={tag} id={DeviceIds.deviceSettingInfo}>
+      <CardSection tag={tag} id={DeviceIds.deviceSettingInfo} device={device}>
         {(c) => (
           <CardRow label="亮度" style={{ marginTop: w(24) }}>
             <CardBar
@@ -48,7 +48,7 @@ export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
           </CardRow>
         )}
       </CardSection>
-      <CardSection tag={tag}>
+      <CardSection tag={tag} device={device}>
         {(c) => (
           <CardRow label="色温" style={{ marginTop: w(10) }}>
             <CardBar

@@ -12,11 +12,11 @@ const amber = new HexColor('#FFA200').value;
 export const brightGradient: readonly Color[] = [withOpacity(amber, 0.3), amber];
 
 export function LightView({ device, tag }: DeviceCardProps): ReactNode {
-  useCardController(tag, DeviceIds.deviceCardList);
+  useCardController(tag, DeviceIds.deviceCardList, device);
   return (
     <CardBox device={device} kind="LightView">
       <CardHeader device={device} gap={2} name={deviceTitle(device)} onPower={() => lightPowerTap(device, tag)} />
-      <CardSection tag={tag}>
+      <CardSection tag={tag} device={device}>
         {() => (
           <CardRow label="亮度" style={{ marginTop: w(62) }}>
             <CardBar label="亮度" value={100} max={100} gradient={brightGradient} icon="assets/ld.png" onStart={() => undefined} onChange={() => undefined} onEnd={() => undefined} />

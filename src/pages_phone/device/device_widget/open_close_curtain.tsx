@@ -16,7 +16,7 @@ function send(tag: string, id: number | undefined, command: DeviceCommand): void
 
 export function OpneCloseCurtainView({ device, tag }: DeviceCardProps): ReactNode {
   return (
-    <CardSection tag={tag}>
+    <CardSection tag={tag} device={device}>
       {() => (
         <CardBox device={device} kind="OpneCloseCurtainView" style={{ padding: `0 0 0 ${w(16)}` }}>
           <CardNameLines name={device.remark ?? '开合帘'} room={roomName(device)} top={15} gap={6} />

@@ -32,7 +32,7 @@ export function brightnessOf(device: DeviceModel): number {
 }
 
 export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
-  const c = useCardController(tag, [DeviceIds.deviceSettingInfo, DeviceIds.deviceCardList]);
+  const c = useCardController(tag, [DeviceIds.deviceSettingInfo, DeviceIds.deviceCardList], device);
   const before = useRef<string | undefined>(undefined);
   // A refused or failed colour puts the wheel back at the record's colour.
   const [wheelKey, setWheelKey] = useState(0);

@@ -7,7 +7,7 @@ import { CardNameLines } from './card_lines';
 
 export function SensorView({ device, tag }: DeviceCardProps): ReactNode {
   // Rebuilt with the grid.
-  useCardController(tag, DeviceIds.deviceCardList);
+  useCardController(tag, DeviceIds.deviceCardList, device);
   return (
     <CardBox device={device} kind="SensorView" style={{ padding: `0 ${w(16)}`, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       <CardNameLines name={device.remark ?? device.deviceType ?? ''} room={roomName(device)} gap={2} width={140} />

@@ -16,7 +16,7 @@ function send(tag: string, id: number | undefined, command: DeviceCommand): void
 
 export function SlidingDoorView({ device, tag }: DeviceCardProps): ReactNode {
   // Rebuilt with the grid.
-  useCardController(tag, DeviceIds.deviceCardList);
+  useCardController(tag, DeviceIds.deviceCardList, device);
   return (
     <CardBox device={device} kind="SlidingDoorView" style={{ padding: `0 0 0 ${w(16)}` }}>
       <CardNameLines name={device.remark ?? '开合帘'} room={roomName(device)} top={15} gap={6} />
