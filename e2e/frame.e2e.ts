@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { advanceUntilVisible, frame, frozenClock, locationCalls, prepare, replaceToken, signedIn, sockets, tab, uncaughtErrors } from './frame_helpers';
+import { advanceUntil, advanceUntilVisible, frame, frozenClock, locationCalls, prepare, replaceToken, signedIn, sockets, tab, uncaughtErrors } from './frame_helpers';
 
 const sheetTitle = (page: Page) => page.getByText('是否允许访问您定位信息');
 
@@ -93,8 +93,8 @@ test('log-out closes the push channel for good', async ({ page, openApp, sim }) 
     const { nav } = (window as unknown as { __lzj: { nav: { offAllNamed(n: string): void } } }).__lzj;
     nav.offAllNamed('/PageName.LoginInputPhone');
   });
-  await page.clock.runFor(100);
-  await expect.poll(() => sim.raw.pushClients.length).toBe(0);
+  // The frame's controller goes a frame after the frame's screen: the clock moves until then.
+  await advanceUntil(page, async () => sim.raw.pushClients.length === 0);
   await page.clock.runFor(15000);
   expect((await sockets(page)).opened).toHaveLength(1);
 });
