@@ -4,7 +4,7 @@
 import { isLosslessNumber, stringify } from 'lossless-json';
 import { GetToast } from '../utils/get_toast';
 import { SpUtil } from '../utils/sp_util';
-import { failureText, timeoutText, type TransportKind } from './failure_text';
+import { failureText, type TransportKind } from './failure_text';
 import { log } from './logger';
 import { NetConfig } from './net_config';
 import { parseReply } from './reply_json';
@@ -20,8 +20,6 @@ export type Params = Record<string, unknown>;
 
 /** Text of a refusal that carries no message. */
 export const defaultRefusalText = '执行异常!~';
-/** Failure text of a time-out. */
-export const connectTimeoutText = timeoutText;
 /** Failure text of a reply that is not a JSON object, or that the caller could not read. */
 export const badReplyText = failureText('badReply');
 

@@ -122,7 +122,7 @@ export function isUnsure<T>(outcome: Outcome<T>): boolean {
 }
 
 /** What the user is told when a change may or may not have been made. */
-export { connectTimeoutText as unsureText } from './net';
+export { timeoutText as unsureText } from './failure_text';
 
 /**
  * A list reader under which a reply of entries none of which reads (or is kept) is
