@@ -23,6 +23,8 @@ export const likelyNext = {
   editFamily: ['EditPeoplePage', 'InvitePage', 'RoomsManagePage', 'SingleLocationPage'],
   scan: ['DeviceScanStatusPage', 'ManuInputAddPage', 'DeviceScanAddList', 'DeviceAddSuccessPage'],
   deviceAdd: ['DeviceAddSuccessPage'],
+  safetySetting: ['safety_checked_list'],
+  safetyCheckedList: ['safety_select_list'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**

@@ -536,4 +536,7 @@ export const assetPictures = {
   sceneDefault: 'assets/scene_default.png',
   /** The tablet lists' avatar while no picture is picked. */
   defaultHeader: 'assets/default_header.png',
+  /** The arming settings' rows: armed at home, armed while away. */
+  innerSetting: 'assets/safe/inner_setting.png',
+  outerSetting: 'assets/safe/outer_setting.png',
 } as const;
