@@ -21,6 +21,10 @@ import './safety.css';
 
 const veskButtonGreen = { backgroundColor: palette.leafGreen, overlayColor: 0xff609a03, shadowColor: veskButtonBlue.shadowColor } as const;
 
+/** The bottom bar: its button and the space above and below it. */
+const barPadding = 30;
+const barHeight = 136 + 2 * barPadding;
+
 /** Shown on when its power is anything but 0 (also when it has none). */
 const isOn = (a: SafetyActionModel) => String(a.power) !== '0';
 
@@ -53,9 +57,21 @@ function ActionRow({ action, index, count }: { action: SafetyActionModel; index:
 const Body = observer(function Body(): ReactNode {
   const state = SafetyState.to;
   useUpdates(state);
-  if (state.actionsRead === 'reading') return <VeskLoading />;
+  // The loading and empty views keep clear of the bar.
+  const above = { height: `calc(100% - ${u.h(barHeight)})` };
+  if (state.actionsRead === 'reading')
+    return (
+      <div style={above}>
+        <VeskLoading />
+      </div>
+    );
   const actions = state.actions;
-  if (actions.length === 0) return <VeskBlank message="暂无设备列表,请先添加设备" imageHeight={809} imageWidth={672} />;
+  if (actions.length === 0)
+    return (
+      <div style={above}>
+        <VeskBlank message="暂无设备列表,请先添加设备" imageHeight={809} imageWidth={672} />
+      </div>
+    );
   return (
     <div style={{ padding: `${u.h(40)} ${u.w(safetyMargin)} ${u.h(360)}` }}>
       {CommonUI.commonList(
@@ -92,7 +108,7 @@ export function SafetyCheckedList(): ReactNode {
         <div className="safety-scroll">
           <Body />
         </div>
-        <div className="safety-bar" style={{ padding: `${u.h(30)} 0` }}>
+        <div className="safety-bar" style={{ padding: `${u.h(barPadding)} 0` }}>
           <div className="safety-bar-buttons" style={{ width: u.w(1920 - 2 * safetyMargin), gap: u.w(30) }}>
             <div style={{ flex: 8 }}>
               <VeskButton {...veskButtonBlue} text="添加布防设备" onPressed={addDevices} />
