@@ -534,4 +534,15 @@ export const assetPictures = {
   memberIcon: 'assets/light/widget/icon.png',
   /** A scene card whose own picture is missing or does not load. */
   sceneDefault: 'assets/scene_default.png',
+  /** The SOS call page: the caller's picture and the call buttons. */
+  sosUser: 'assets/sosUser.png',
+  sosHangup: 'assets/sosgd.png',
+  sosAnswer: 'assets/sosjt.png',
+  speakerOff: 'assets/gbmkf.png',
+  speakerOn: 'assets/dkmkf.png',
+  microphoneOff: 'assets/mkf_close.png',
+  microphoneOn: 'assets/mkf_open.png',
+  cameraOff: 'assets/sxt_close.png',
+  cameraOn: 'assets/sxt_opem.png',
+  cameraTurn: 'assets/qhsxt.png',
 } as const;
