@@ -12,6 +12,8 @@ import { CallState, SosState } from './sos_state';
 const sos = '/PageName.sos_page';
 const pageA = '/PageName.mine_setting';
 const pageB = '/PageName.hardware_page';
+/** Under page A, so that a second back would show. */
+const bottom = '/PageName.gateway_page';
 
 let fake: FakeImClient;
 let toasts: string[];
@@ -19,7 +21,7 @@ let shortToasts: string[];
 let camera: 'granted' | 'denied';
 
 beforeEach(() => {
-  registerRoutes([sos, pageA, pageB].map((name) => ({ name, page: () => null })));
+  registerRoutes([sos, pageA, pageB, bottom].map((name) => ({ name, page: () => null })));
   fake = new FakeImClient();
   setImClient(fake);
   toasts = [];
@@ -50,7 +52,8 @@ async function connectedState(): Promise<SosState> {
   return state;
 }
 
-const routes = () => nav.root.entries.map((e) => e.name);
+/** The routes above the bottom page. */
+const routes = () => nav.allEntries().map((e) => e.name).slice(1);
 
 function bound(view: unknown): string | undefined {
   return view ? ((view as FakeVideoView).userId ?? '') : undefined;
@@ -171,6 +174,7 @@ describe('SosState', () => {
 
   it.each(cases)('%s', async (_name, steps, expected) => {
     const state = await connectedState();
+    await run(state, ['open', bottom]);
     await run(state, ['open', pageA]);
     for (const step of steps) await run(state, step);
     expect({
