@@ -184,12 +184,13 @@ export class FakeImClient implements ImClient, CallEngine {
 
   // -- the client --
 
+  /** Keys and tokens stay out of the log; whether one was given shows. */
   init(appKey: string): void {
-    this.log.push(`init ${appKey}`);
+    this.log.push(`init ${appKey ? 'key' : 'no-key'}`);
   }
 
   connect(token: string, onConnected: (code: number, userId: string | undefined) => void): void {
-    this.log.push(`connect ${token}`);
+    this.log.push(`connect ${token ? 'token' : 'no-token'}`);
     this.pending = onConnected;
     if (this.script.connectResult !== undefined) {
       const code = this.script.connectResult;

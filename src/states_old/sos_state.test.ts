@@ -9,6 +9,9 @@ import { States } from '../states/states';
 import { GetToast } from '../utils/get_toast';
 import { CallState, SosState } from './sos_state';
 
+const platform = vi.hoisted(() => ({ android: false }));
+vi.mock('../native/platform', () => ({ isAndroid: () => platform.android, isNative: () => platform.android, platformName: () => (platform.android ? 'android' : 'web') }));
+
 const sos = '/PageName.sos_page';
 const pageA = '/PageName.mine_setting';
 const pageB = '/PageName.hardware_page';
@@ -31,6 +34,7 @@ beforeEach(() => {
   setCameraPermission({ status: async () => camera, request: async () => camera });
   vi.spyOn(GetToast, 'showText').mockImplementation((text) => void shortToasts.push(text));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  platform.android = false;
 });
 
 afterEach(() => {
@@ -199,21 +203,37 @@ describe('SosState', () => {
     expect([state.callState, bound(state.callingView), bound(state.bigView), bound(state.smallView)]).toEqual([CallState.chatting, undefined, '1', '3']);
   });
 
-  it('the loudspeaker, microphone and camera switches reach the engine; turning the camera announces nothing', async () => {
+  it('calls the partner of the platform, and only its calls ring: "4" on Android, "3" elsewhere', async () => {
+    for (const [android, partner, stranger] of [
+      [true, '4', '3'],
+      [false, '3', '4'],
+    ] as const) {
+      platform.android = android;
+      fake = new FakeImClient();
+      setImClient(fake);
+      const state = await connectedState();
+      await run(state, ['ring', stranger]);
+      expect([state.callState, fake.count('hangup')]).toEqual([CallState.connected, 1]);
+      await run(state, ['ring', partner]);
+      expect(state.callState).toBe(CallState.ringing);
+      await run(state, ['hangup']);
+      await run(state, ['call']);
+      expect(fake.log.filter((l) => l.startsWith('startCall'))).toEqual([`startCall ${partner} 1`]);
+      registry.clear();
+    }
+  });
+
+  it('the loudspeaker and microphone switches flip and reach the engine; turning the camera announces nothing', async () => {
     const state = await connectedState();
     await run(state, ['ring', '3']);
     await run(state, ['connect']);
     const before = state.redrawCount;
     await run(state, ['turn']);
     expect(state.redrawCount).toBe(before);
-    for (const [step, field] of [
-      [['speaker'], 'speakerOn'],
-      [['microphone'], 'microphoneOn'],
-    ] as const) {
-      const was = state[field];
-      await act(() => (step[0] === 'speaker' ? state.speakerSwitch() : state.microphoneSwitch()));
-      expect(state[field]).toBe(!was);
-    }
+    await act(() => state.speakerSwitch());
+    await act(() => state.microphoneSwitch());
+    expect([state.speakerOn, state.microphoneOn, state.cameraOn]).toEqual([true, false, true]);
+    expect(state.redrawCount).toBe(before + 2);
     expect(fake.log.filter((l) => /^(enableSpeaker|enableMicrophone|switchCamera)/.test(l))).toEqual(['enableSpeaker false', 'switchCamera', 'enableSpeaker true', 'enableMicrophone false']);
   });
 
