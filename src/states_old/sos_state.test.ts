@@ -46,7 +46,7 @@ afterEach(() => {
 
 /** Lets the state's awaited engine calls complete. */
 const settle = () => act(async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 100; i++) await Promise.resolve();
 });
 
 async function connectedState(): Promise<SosState> {
