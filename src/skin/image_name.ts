@@ -539,4 +539,15 @@ export const assetPictures = {
   /** The arming settings' rows: armed at home, armed while away. */
   innerSetting: 'assets/safe/inner_setting.png',
   outerSetting: 'assets/safe/outer_setting.png',
+  /** The SOS call page: the caller's picture and the call buttons. */
+  sosUser: 'assets/sosUser.png',
+  sosHangup: 'assets/sosgd.png',
+  sosAnswer: 'assets/sosjt.png',
+  speakerOff: 'assets/gbmkf.png',
+  speakerOn: 'assets/dkmkf.png',
+  microphoneOff: 'assets/mkf_close.png',
+  microphoneOn: 'assets/mkf_open.png',
+  cameraOff: 'assets/sxt_close.png',
+  cameraOn: 'assets/sxt_opem.png',
+  cameraTurn: 'assets/qhsxt.png',
 } as const;

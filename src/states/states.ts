@@ -37,7 +37,8 @@ export const States = {
     registry.put(new NavigationState(), { recreate: () => new NavigationState() });
     // The scenes' controller lives as one made now would, its code coming with the scene screens.
     lazyByName('IntellectController', () => import('./intellect_controller'), { untied: true });
-    registry.put(new SosState(), { recreate: () => new SosState() });
+    // Kept for the whole run: one connection and one call engine per process.
+    registry.put(new SosState(), { permanent: true });
     registry.put(new SkinState(), { recreate: () => new SkinState() });
     lazyByName('BottomBarState', () => import('../states_old/bottom_bar_state'));
     lazyByName('HomeOldState', () => import('../states_old/home_old_state'));
