@@ -23,6 +23,8 @@ export const likelyNext = {
   editFamily: ['EditPeoplePage', 'InvitePage', 'RoomsManagePage', 'SingleLocationPage'],
   scan: ['DeviceScanStatusPage', 'ManuInputAddPage', 'DeviceScanAddList', 'DeviceAddSuccessPage'],
   deviceAdd: ['DeviceAddSuccessPage'],
+  floorPage: ['room_page', 'text_edit'],
+  roomPage: ['text_edit'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**
