@@ -93,6 +93,17 @@ test('a home without floors shows "暂无房间,请先添加楼层", whose "去�
   expect(sim.requests('/home/homeInfo')).toHaveLength(1);
 });
 
+test('a refused first floor load shows "楼层加载失败，下拉重试" once its dialog closes; a tap on the note loads the floors', async ({ page, openApp, sim }) => {
+  sim.fault('/home/homeInfo', 'refuse', { message: '家庭不存在', times: 1 });
+  await openApp({ ...signedIn(), route: '/PageName.floor_page' });
+  await expect(ask(page)).toContainText('家庭不存在');
+  await ask(page).getByRole('button', { name: '关闭' }).click();
+  await expect(floorPage(page).locator('.vesk-loading')).toHaveCount(0);
+  await floorPage(page).getByText('楼层加载失败，下拉重试').click();
+  await expect(titles(floorPage(page))).toHaveText(['一楼', '二楼', '阁楼', '加载中...']);
+  expect(sim.requests('/home/homeInfo')).toHaveLength(2);
+});
+
 test('a floor\'s swipe row renames it through "编辑楼层" and deletes it after "确定删除"; "关闭" changes nothing', async ({ page, openApp, sim }) => {
   await openFloors(page, openApp);
   await expect(titles(floorPage(page))).toHaveCount(4);
