@@ -21,7 +21,10 @@ import { MemberState } from '../../src/states_old/member_state';
 import '../../src/styles.css';
 
 // Operations already built record their calls here instead of reaching the platform.
-const recorded: [{ prototype: object }, string[]][] = [[MineInfoState, ['editUserInfo']]];
+const recorded: [{ prototype: object }, string[]][] = [
+  [MineInfoState, ['editUserInfo']],
+  [FloorRoomState, ['addFloor', 'editFloor', 'addRoom', 'editRoom']],
+];
 for (const [cls, operations] of recorded) {
   const proto = cls.prototype as Record<string, (...args: unknown[]) => Promise<void>>;
   for (const name of operations) {

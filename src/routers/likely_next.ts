@@ -25,6 +25,8 @@ export const likelyNext = {
   deviceAdd: ['DeviceAddSuccessPage'],
   safetySetting: ['safety_checked_list'],
   safetyCheckedList: ['safety_select_list'],
+  floorPage: ['room_page', 'text_edit'],
+  roomPage: ['text_edit'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**

@@ -77,6 +77,21 @@ describe('CommonSlidable', () => {
     });
   });
 
+  it.each(['编辑', '删除'])('a tap on "%s" does not reach the row of the owner around it', (caption) => {
+    const rowTap = vi.fn();
+    renderScreen(() => (
+      <div onClick={rowTap}>
+        <CommonSlidable id={9} name="吊灯" kind="device">
+          <div>吊灯</div>
+        </CommonSlidable>
+      </div>
+    ));
+    fireEvent.click(screen.getByText(caption));
+    expect(rowTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('吊灯'));
+    expect(rowTap).toHaveBeenCalledTimes(1);
+  });
+
   it('a gateway is never deleted: "网关" "不可删除!~" and nothing is sent', () => {
     const calls = fakePlatform();
     const notify = vi.spyOn(GetToast, 'showNotification').mockImplementation(() => undefined);

@@ -22,8 +22,18 @@ function recordUserEdits(): void {
   });
 }
 
+/** The floor and room changes are recorded too, so nothing is sent. */
+function recordFloorRoomEdits(): void {
+  for (const operation of ['addFloor', 'editFloor', 'addRoom', 'editRoom'] as const) {
+    vi.spyOn(FloorRoomState.prototype, operation).mockImplementation(function (this: FloorRoomState, name, from) {
+      return recordPendingCall(this, operation, [name], from);
+    });
+  }
+}
+
 beforeEach(() => {
   recordUserEdits();
+  recordFloorRoomEdits();
   registry.clear();
   for (const cls of owners) registry.lazyPut(cls, () => new (cls as new () => object)());
   clearPendingCalls();
