@@ -534,4 +534,6 @@ export const assetPictures = {
   memberIcon: 'assets/light/widget/icon.png',
   /** A scene card whose own picture is missing or does not load. */
   sceneDefault: 'assets/scene_default.png',
+  /** The tablet lists' avatar while no picture is picked. */
+  defaultHeader: 'assets/default_header.png',
 } as const;
