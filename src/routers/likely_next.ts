@@ -23,6 +23,7 @@ export const likelyNext = {
   editFamily: ['EditPeoplePage', 'InvitePage', 'RoomsManagePage', 'SingleLocationPage'],
   scan: ['DeviceScanStatusPage', 'ManuInputAddPage', 'DeviceScanAddList', 'DeviceAddSuccessPage'],
   deviceAdd: ['DeviceAddSuccessPage'],
+  memberPage: ['member_edit', 'text_edit', 'image_cropper'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**

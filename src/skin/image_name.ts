@@ -536,4 +536,6 @@ export const assetPictures = {
   sceneDefault: 'assets/scene_default.png',
   /** The tablet lists' avatar while no picture is picked. */
   defaultHeader: 'assets/default_header.png',
+  /** The delete button of the tablet's edit pages. */
+  delete: 'assets/delete.png',
 } as const;
