@@ -46,8 +46,10 @@ function askDelete(state: MemberState, page: RouteEntry | undefined): void {
   });
 }
 
-const AuthorityCard = observer(function AuthorityCard({ page }: { page: RouteEntry | undefined }): ReactNode {
+/** The authorities flip in place: the card is told through the controller's announcements. */
+function AuthorityCard({ page }: { page: RouteEntry | undefined }): ReactNode {
   const state = MemberState.to;
+  useUpdates(state);
   const list = state.authorityList;
   if (list.length === 0) return null;
   const toggle = (code: string | null | undefined) => {
@@ -64,7 +66,7 @@ const AuthorityCard = observer(function AuthorityCard({ page }: { page: RouteEnt
       )}
     </div>
   );
-});
+}
 
 export const MemberEdit = observer(function MemberEdit(): ReactNode {
   const state = MemberState.to;
