@@ -112,6 +112,10 @@ describe('creating a user', () => {
     ['a member with no tick and no remark', 'MEMBER', [], undefined, []],
     ['a visitor, whatever is ticked', 'VISTOR', ['EDIT_SCENE'], '访客', ['USE_DEVICE']],
   ])('%s: posts the collected values once and closes the edit page', async (_what, role, ticks, remark, auth) => {
+    const logs: string[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')));
+    }
     const state = await ready();
     state.init(role);
     const edit = await opened('member_edit');
@@ -132,6 +136,8 @@ describe('creating a user', () => {
     expect(edit.disposed).toBe(true);
     expect(banner()).toEqual(['家庭成员', '添加成功!~']);
     await vi.waitFor(() => expect(state.memberList.map((m) => m.username)).toContain('newuser'));
+    expect(logs.join('\n')).toContain('/user/addMember');
+    expect(logs.join('\n')).not.toContain('Secret-77');
   });
 
   it.each([
