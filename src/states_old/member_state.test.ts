@@ -108,10 +108,10 @@ describe('loads', () => {
 
 describe('creating a user', () => {
   it.each([
-    ['a member with two ticks and a remark', 'MEMBER', ['MANAGE_DEVICE', 'USE_DEVICE'], '王阿姨', ['USE_DEVICE', 'MANAGE_DEVICE']],
-    ['a member with no tick and no remark', 'MEMBER', [], undefined, []],
-    ['a visitor, whatever is ticked', 'VISTOR', ['EDIT_SCENE'], '访客', ['USE_DEVICE']],
-  ])('%s: posts the collected values once and closes the edit page', async (_what, role, ticks, remark, auth) => {
+    ['a member with two ticks, a remark and a picture', 'MEMBER', ['MANAGE_DEVICE', 'USE_DEVICE'], '王阿姨', 'data:image/png;base64,AAAA', ['USE_DEVICE', 'MANAGE_DEVICE']],
+    ['a member with no tick and no remark', 'MEMBER', [], undefined, '', []],
+    ['a visitor, whatever is ticked', 'VISTOR', ['EDIT_SCENE'], '访客', '', ['USE_DEVICE']],
+  ])('%s: posts the collected values once and closes the edit page', async (_what, role, ticks, remark, picture, auth) => {
     const logs: string[] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')));
@@ -129,9 +129,9 @@ describe('creating a user', () => {
     expect(env.requests('/user/edit')).toEqual([]);
 
     toastLayer.banner = undefined;
-    await state.add('', edit);
+    await state.add(picture, edit);
     expect(env.requests('/user/addMember').map((e) => e.body)).toEqual([
-      JSON.stringify({ base64Img: '', auth, effectiveEndTime: '', effectiveStartTime: '', remark: remark ?? '', userRole: role, username: 'newuser', userpass: 'Secret-77' }),
+      JSON.stringify({ base64Img: picture, auth, effectiveEndTime: '', effectiveStartTime: '', remark: remark ?? '', userRole: role, username: 'newuser', userpass: 'Secret-77' }),
     ]);
     expect(edit.disposed).toBe(true);
     expect(banner()).toEqual(['家庭成员', '添加成功!~']);
