@@ -72,6 +72,16 @@ test('an empty table shows the empty view, whose "去添加" does nothing', asyn
   expect(sim.requests('/user/list')).toHaveLength(1);
 });
 
+test('a list that does not come says so, and a tap on the note asks again', async ({ page, sim, openApp }) => {
+  sim.fault('/user/list', 'http500', { times: 1 });
+  await openList(page, openApp);
+  const note = listPage(page).getByText('成员加载失败，下拉重试');
+  await expect(note).toBeVisible();
+  await note.click();
+  await expect(row(page, 1001)).toBeVisible();
+  expect(sim.requests('/user/list')).toHaveLength(2);
+});
+
 test('creating a visitor: refused without account and password, then posted once both are set; the list shows it', async ({ page, sim, openApp }) => {
   await openList(page, openApp);
   await listPage(page).getByRole('button', { name: '添加成员' }).click();
