@@ -356,6 +356,10 @@ const emptyBox =
   dot(86, 20, 4, '#FFD8A8') +
   dot(30, 16, 2.5, '#CFE0FF');
 
+/** An arming mode's tile: a rounded square behind the mode's mark and a small shield. */
+const armingTile = (back: string, color: string, mark: string) =>
+  `<rect width="48" height="48" rx="12" fill="${back}"/>` + mark + `<path d="M36 30L41 32V36C41 39 39 41 36 42C33 41 31 39 31 36V32Z" fill="${color}"/>`;
+
 export function pictures(): Picture[] {
   const list: Picture[] = [];
   for (const [name, [glyph, color]] of Object.entries(icons)) {
@@ -377,6 +381,8 @@ export function pictures(): Picture[] {
   list.push({ path: assetPictures.roomIcon, width: 48, height: 48, scale: 2, svg: svg(48, 48, roomIcon) });
   list.push({ path: assetPictures.memberIcon, width: 48, height: 48, scale: 3, svg: svg(48, 48, dot(24, 24, 24, '#FFE3BF') + g.person(ORANGE)) });
   list.push({ path: assetPictures.defaultHeader, width: 90, height: 90, scale: 2, svg: svg(90, 90, '<rect width="48" height="48" fill="#E8EEF8"/>' + g.person('#9AA8BF'), [48, 48]) });
+  list.push({ path: assetPictures.innerSetting, width: 90, height: 90, scale: 2, svg: svg(90, 90, armingTile('#E6EEFF', '#2F6FFA', line('M14 24L24 15L34 24M17 21.5V34H31V21.5', '#2F6FFA', 2.5)), [48, 48]) });
+  list.push({ path: assetPictures.outerSetting, width: 90, height: 90, scale: 2, svg: svg(90, 90, armingTile('#FFF0DC', ORANGE, line('M15 13H27V35H15Z', ORANGE, 2.5) + line('M23 24H35M31 20L35 24L31 28', ORANGE, 2.5)), [48, 48]) });
   list.push({ path: assetPictures.sceneDefault, width: 358, height: 90, scale: 2, svg: sceneCard });
   list.push({ path: assetPictures.blank, width: 240, height: 224, scale: 4, svg: svg(240, 224, emptyBox, [120, 112]) });
   list.push({ path: assetPictures.delete, width: 90, height: 90, scale: 2, svg: svg(90, 90, g.trash(RED), [48, 48]) });

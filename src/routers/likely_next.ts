@@ -23,6 +23,8 @@ export const likelyNext = {
   editFamily: ['EditPeoplePage', 'InvitePage', 'RoomsManagePage', 'SingleLocationPage'],
   scan: ['DeviceScanStatusPage', 'ManuInputAddPage', 'DeviceScanAddList', 'DeviceAddSuccessPage'],
   deviceAdd: ['DeviceAddSuccessPage'],
+  safetySetting: ['safety_checked_list'],
+  safetyCheckedList: ['safety_select_list'],
   memberPage: ['member_edit', 'text_edit', 'image_cropper'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 

@@ -536,6 +536,9 @@ export const assetPictures = {
   sceneDefault: 'assets/scene_default.png',
   /** The tablet lists' avatar while no picture is picked. */
   defaultHeader: 'assets/default_header.png',
+  /** The arming settings' rows: armed at home, armed while away. */
+  innerSetting: 'assets/safe/inner_setting.png',
+  outerSetting: 'assets/safe/outer_setting.png',
   /** The delete button of the tablet's edit pages. */
   delete: 'assets/delete.png',
 } as const;

@@ -91,7 +91,7 @@ describe('picture table', () => {
 
   it('has a PNG picture packaged at every path, the pictures the controls name by path included', () => {
     const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
-    expect(Object.values(assetPictures)).toEqual(['assets/launch.png', 'assets/room_icon.png', 'assets/blank.png', 'assets/light/widget/icon.png', 'assets/scene_default.png', 'assets/default_header.png', 'assets/delete.png']);
+    expect(Object.values(assetPictures)).toEqual(['assets/launch.png', 'assets/room_icon.png', 'assets/blank.png', 'assets/light/widget/icon.png', 'assets/scene_default.png', 'assets/default_header.png', 'assets/safe/inner_setting.png', 'assets/safe/outer_setting.png', 'assets/delete.png']);
     for (const path of [...imageNames.map((n) => ImageName[n]), ...Object.values(assetPictures)]) {
       const file = join(process.cwd(), 'public', path);
       expect(existsSync(file), path).toBe(true);

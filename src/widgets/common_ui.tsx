@@ -135,8 +135,10 @@ function listTitle(index: number, count: number, title: string, options: ListTit
   );
 }
 
+const uncheckedGrey = 0xffcdcdcd;
+
 function CheckMark({ checked }: { checked: boolean }) {
-  const fill = paletteCss(checked ? 'markBlue' : 'line');
+  const fill = checked ? paletteCss('markBlue') : css(uncheckedGrey);
   return (
     <svg className="common-ui-check" role="img" aria-label={checked ? '已选' : '未选'} viewBox="0 0 24 24" style={{ width: u.w(44), height: u.w(44) }}>
       <circle cx="12" cy="12" r="11" fill={fill} />
@@ -149,7 +151,7 @@ function checkListTile(title: string, checked: boolean, index: number, count: nu
   return (
     <div className="common-ui-row" data-checked={checked} style={cornerStyle(index, count)}>
       <div className="common-ui-row-body">
-        <span className="common-ui-title" style={textStyle(36, palette.text)}>
+        <span className="common-ui-title common-ui-title-wide" style={textStyle(36, palette.text)}>
           {title}
         </span>
         <CheckMark checked={checked} />
