@@ -129,6 +129,11 @@ const bodies: Record<string, (s: Seed) => Body[]> = {
   '/timing/add': (s) => eachDevice(s, (d) => ({ deviceId: d.id, ahour: 7, aminute: 30, power: 1, type: '1111100', status: true })),
   '/timing/update': (s) => s.timings.map((t) => ({ id: t.id, ahour: 8, aminute: 0, power: 0, type: '0000011' })),
   '/user/remove': (s) => s.members.map((m) => ({ id: m.id })),
+  '/user/addMember': () => [
+    { base64Img: '', auth: ['USE_DEVICE'], effectiveEndTime: '', effectiveStartTime: '', remark: '', userRole: 'VISTOR', username: 'guest01', userpass: 'pw-1' },
+  ],
+  '/user/edit': (s) =>
+    s.members.map((m) => ({ auth: ['USE_DEVICE'], base64Img: '', effectiveEndTime: '', effectiveStartTime: '', remark: '家人', userId: m.id, username: '', userpass: '' })),
   '/shortcutScene/list': () => [{ isCustomize: true }, { isCustomize: false }, { status: 1 }],
   '/shortcutScene/info': (s) => s.scenes.map((x) => ({ id: x.id })),
   '/shortcutScene/execute': (s) => s.scenes.flatMap((x) => [{ id: x.id, status: 1 }, { id: x.id, status: 0 }]),

@@ -419,5 +419,6 @@ export function pictures(): Picture[] {
   list.push({ path: assetPictures.sceneDefault, width: 358, height: 90, scale: 2, svg: sceneCard });
   list.push({ path: assetPictures.blank, width: 240, height: 224, scale: 4, svg: svg(240, 224, emptyBox, [120, 112]) });
   list.push(...sosPictures);
+  list.push({ path: assetPictures.delete, width: 90, height: 90, scale: 2, svg: svg(90, 90, g.trash(RED), [48, 48]) });
   return list;
 }

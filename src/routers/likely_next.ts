@@ -27,6 +27,7 @@ export const likelyNext = {
   safetyCheckedList: ['safety_select_list'],
   floorPage: ['room_page', 'text_edit'],
   roomPage: ['text_edit'],
+  memberPage: ['member_edit', 'text_edit', 'image_cropper'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**

@@ -550,4 +550,6 @@ export const assetPictures = {
   cameraOff: 'assets/sxt_close.png',
   cameraOn: 'assets/sxt_opem.png',
   cameraTurn: 'assets/qhsxt.png',
+  /** The delete button of the tablet's edit pages. */
+  delete: 'assets/delete.png',
 } as const;

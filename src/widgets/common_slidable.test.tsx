@@ -70,7 +70,8 @@ describe('CommonSlidable', () => {
       fireEvent.click(within(dialog()!).getByText('删除'));
       expect(toastLayer.loadings).toHaveLength(1);
       await waitFor(() => expect(toastLayer.loadings).toHaveLength(0));
-      expect(calls).toEqual([{ path, body: { id } }]);
+      // The member controller loads its authorities when it is created.
+      expect(calls.filter((c) => c.path !== '/authority/getAllAuth')).toEqual([{ path, body: { id } }]);
       expect(toastLayer.banner).toBeUndefined();
       expect(FloorRoomState.to.floorList).toBe(floors);
       expect(floors[0].roomDtos!.map((r) => r.id)).toEqual([11, 12]);
