@@ -8,7 +8,7 @@ import { Get, StateController, type UpdateIds } from '../core';
 import { AdvancedParams } from '../models/advancedParams';
 import type { DeviceModel } from '../models/device_model';
 import { HeartRateModel } from '../models/heartRate_model';
-import { cloneJson, isJsonObject, type JsonObject, readList, wholeNumberFromText, wholeNumberOf } from '../models/json_helper';
+import { isJsonObject, readList, wholeNumberFromText, wholeNumberOf } from '../models/json_helper';
 import { PartList } from '../models/partListModel';
 import { RemindInfoModel } from '../models/remind_info_model';
 import { ShortcutModel } from '../models/shortcut_model';
@@ -69,10 +69,21 @@ const defaultWeather = (): Record<string, unknown> => ({
   maxTp: '10',
 });
 
-/** A reply's `data` that must be an object, copied. */
-function objectReply(data: unknown): JsonObject {
+/** A reply value for showing: numbers as plain numbers (a whole one past the safe range as its text). */
+function plain(value: unknown): unknown {
+  if (isLosslessNumber(value)) {
+    const n = Number(value.value);
+    return Number.isSafeInteger(n) || !/^-?\d+$/.test(value.value) ? n : value.value;
+  }
+  if (Array.isArray(value)) return value.map(plain);
+  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+  return value;
+}
+
+/** A reply's `data` that must be an object, copied with plain numbers. */
+function objectReply(data: unknown): Record<string, unknown> {
   if (!isJsonObject(data)) throw new Error('expected an object');
-  return cloneJson(data) as JsonObject;
+  return plain(data) as Record<string, unknown>;
 }
 
 /** A whole number given as one or as its text; undefined otherwise. */
