@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { SimHome } from '../platform-sim/routes/frame';
 import { expect, test } from './fixtures';
 import { recordToasts, toasts } from './failure_helpers';
-import { signedIn } from './frame_helpers';
+import { frame, prepare, signedIn, sockets } from './frame_helpers';
 
 // The tablet home's controller, started by the screensaver; times are Beijing time.
 test.use({ viewport: { width: 1920, height: 1200 }, timezoneId: 'Asia/Shanghai' });
@@ -181,4 +181,30 @@ test('a refused shortcut list shows the dialog and the toast, one failing on the
   await expect(dialog).toHaveCount(0);
   expect(await buttons()).toEqual([12, 15, 11, 13, 14]);
   expect(sim.requests('/shortcut/list')).toHaveLength(3);
+});
+
+test('"shortcut" pushes reach the buttons: a status, a curtain\'s level; a report for a device on no button changes nothing and the next one still applies', async ({ page, openApp, sim }) => {
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await expect(frame(page)).toBeVisible();
+  await expect.poll(async () => (await sockets(page)).opened.length).toBe(1);
+  await openScreensaver(page);
+  type Button = { id: number; status: number; conditionVoList?: { id: number; advancedParams?: { power?: string; level?: string } }[] };
+  const buttons = async () => Object.fromEntries(((await onHome(page, 'shortcutList')) as Button[]).map((s) => [s.id, s]));
+  await expect.poll(async () => Object.keys(await buttons()).length).toBe(5);
+  const before = await buttons();
+  expect([before[12].status, before[13].conditionVoList?.[0].advancedParams?.level]).toEqual([0, '60']);
+
+  sim.push({ type: 'shortcut', modelId: 12, info: { status: '1' } });
+  await expect.poll(async () => (await buttons())[12].status).toBe(1);
+  sim.push({ type: 'shortcut', info: { code: '00000201', deviceId: 104, status: '1', roomId: 11, info: { level: '2.5' } } });
+  await expect.poll(async () => (await buttons())[13].conditionVoList?.[0].advancedParams?.level).toBe('3');
+
+  const shown = await buttons();
+  sim.push({ type: 'shortcut', info: { code: '00000702', deviceId: 303, status: '1', roomId: 13, info: { power: '0' } } });
+  sim.push({ type: 'shortcut', info: { code: '00000001', deviceId: 101, status: '1', roomId: 11, info: { power: '0' } } });
+  await expect.poll(async () => (await buttons())[11].conditionVoList?.[0].advancedParams?.power).toBe('0');
+  const after = await buttons();
+  after[11] = shown[11];
+  expect(after).toEqual(shown);
 });

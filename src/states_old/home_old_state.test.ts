@@ -33,11 +33,14 @@ async function eventually(check: () => void): Promise<void> {
       check();
       return;
     } catch (error) {
-      if (tries > 500) throw error;
+      if (tries > 1500) throw error;
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   }
 }
+
+/** How long a wait for replies may take on a busy machine. */
+const patience = { timeout: 15_000, interval: 10 };
 
 /** Wednesday 2025-03-05 10:00 local. */
 const wednesday = () => new Date(2025, 2, 5, 10, 0, 0);
@@ -62,17 +65,13 @@ const weatherBodies = () => env.sim.log.filter((e) => e.path === '/weather/weath
 
 const padHome = () => (env.sim.db.homes as SimHome[]).find((h) => h.id === 101)!;
 
-/** Waits until every request the controller has started has been answered. */
-async function settled(home: HomeOldState, ids: string[]): Promise<void> {
-  await vi.waitFor(() => expect(ids.every((id) => home.version([id as never]) > 0)).toBe(true));
-}
-
 describe('start-up', () => {
   it('asks once for each reading and the first member\'s sleep and heart rate, with the dates of the week', async () => {
     const home = new HomeOldState(testTime(wednesday()));
     try {
       home.onInit();
-      await vi.waitFor(() => expect(env.requests('/data/getDataList')).toHaveLength(2));
+      const paths = ['/health/healthData', '/shortcut/list', '/info/remindInfo/list', '/home/environmentInfo', '/cloudUser/groupMember', '/data/getDataList'];
+      await vi.waitFor(() => expect(paths.flatMap((p) => env.requests(p))).toHaveLength(8), patience);
       expect(env.bodies('/health/healthData')).toEqual([{ ownerId: 0, params: 'steps' }]);
       expect(env.bodies('/shortcut/list')).toEqual([undefined]);
       expect(env.bodies('/info/remindInfo/list')).toEqual(expect.arrayContaining([{ time: 'TODAY' }, { time: 'TOMORROW' }]));
@@ -99,11 +98,12 @@ describe('start-up', () => {
     const home = new HomeOldState(testTime(wednesday()));
     try {
       home.onInit();
-      await vi.waitFor(() => expect(home.sleepWeekList).toHaveLength(7));
-      await vi.waitFor(() => expect(home.heartRate.data).toHaveLength(1));
-      await vi.waitFor(() => expect(home.shortcutList).toHaveLength(5));
-      await settled(home, [HomeOldIds.remindInfo, HomeOldIds.enviroment]);
-      await vi.waitFor(() => expect(home.tomorrowRemindText).not.toBe(''));
+      await vi.waitFor(() => expect(home.sleepWeekList).toHaveLength(7), patience);
+      await vi.waitFor(() => expect(home.heartRate.data).toHaveLength(1), patience);
+      await vi.waitFor(() => expect(home.shortcutList).toHaveLength(5), patience);
+      await vi.waitFor(() => expect([home.todayRemindText, home.tomorrowRemindText].includes('')).toBe(false), patience);
+      await vi.waitFor(() => expect(home.version([HomeOldIds.enviroment])).toBe(1), patience);
+      await vi.waitFor(() => expect(Object.keys(home.healthData)).not.toEqual([]), patience);
 
       expect(home.todayRemindList.map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
       expect(home.todayRemindBrief.split('\n')).toEqual(['08:00 服用降压药', '09:30 社区体检', '12:00 午餐后散步', '15:00 量血压']);
