@@ -22,6 +22,7 @@ import {
   type ClockTexts,
   isFullHour,
   isMidnight,
+  lastHourlyHeart,
   remindTexts,
   requestDate,
   sleepAverageText,
@@ -334,7 +335,7 @@ export class HomeOldState extends StateController<HomeOldId> {
     if (this.isClosed) return;
     if (outcome.kind === 'accepted') {
       this.heartRate = outcome.data;
-      const last = outcome.data.data?.[0]?.partList?.at(-1);
+      const last = lastHourlyHeart(outcome.data);
       if (last) this.lastHeartPart = last;
     }
     this.update([HomeOldIds.health]);

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { HeartRateModel } from '../models/heartRate_model';
 import { SleepModel } from '../models/sleep_model';
 import {
   clockTexts,
   isFullHour,
   isMidnight,
+  lastHourlyHeart,
   remindTexts,
   requestDate,
   sleepAverageText,
@@ -128,5 +130,17 @@ describe('the sleep week', () => {
     [-30, '0小时0分'],
   ])('an average of %s minutes reads %s', (minutes, text) => {
     expect(sleepAverageText(minutes)).toBe(text);
+  });
+});
+
+describe('the current heart value', () => {
+  const day = (date: string, hours: number[]) => ({ date, heartDayAvg: 70, tag: '周三', partList: hours.map((hour) => ({ hour, heart: 60 + hour, heartInfo: '' })) });
+  it.each<[string, unknown[] | undefined, number | undefined]>([
+    ['the last hour of the first day', [day('2025-03-05', [0, 1, 7]), day('2025-03-04', [0, 23])], 7],
+    ['a first day without hours, the next one has', [day('2025-03-05', []), day('2025-03-04', [3])], undefined],
+    ['no day', [], undefined],
+    ['no days at all', undefined, undefined],
+  ])('%s', (_name, data, hour) => {
+    expect(lastHourlyHeart(HeartRateModel.fromJson(data === undefined ? {} : { data }))?.hour).toBe(hour);
   });
 });

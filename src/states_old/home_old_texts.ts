@@ -1,5 +1,7 @@
 // What the tablet home shows, worked out from its inputs: the clock texts, the
 // reminder texts, the seven-day calendar, the temperature range and the sleep week.
+import type { HeartRateModel } from '../models/heartRate_model';
+import type { PartList } from '../models/partListModel';
 import { SleepModel } from '../models/sleep_model';
 import { twoDigits } from '../utils/time_format';
 
@@ -155,4 +157,9 @@ export function sleepAverageText(minutes: number | undefined): string {
   const m = minutes !== undefined && Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
   const hours = Math.trunc(m / 60);
   return `${hours}小时${Math.trunc(m - hours * 60)}分`;
+}
+
+/** The current heart value: the last hourly value of the summary's first day, if any. */
+export function lastHourlyHeart(heartRate: HeartRateModel): PartList | undefined {
+  return heartRate.data?.[0]?.partList?.at(-1);
 }
