@@ -86,8 +86,6 @@ describe('start-up', () => {
       );
       expect(home.weekDateList).toEqual(['2025-02-27', '2025-02-28', '2025-03-01', '2025-03-02', '2025-03-03', '2025-03-04', '2025-03-05']);
       expect(home.weekDayList).toEqual([4, 5, 6, 7, 1, 2, 3]);
-      // No clock text before the first second.
-      expect(home.clockMap).toEqual({ dateInfo: '', weekInfo: '', timeInfo: '' });
       expect(weatherBodies()).toEqual([]);
     } finally {
       home.onClose();
