@@ -75,7 +75,9 @@ test('the screensaver starts the tablet home: each reading asked once, in order;
   await openScreensaver(page);
   await expect.poll(() => homePosts(page)).toEqual(startUp);
   // What reached the platform.
-  for (const [path, body] of startUp) expect(sim.requests(path).map((e) => e.body)).toContain(body ?? '');
+  const paths = [...new Set(startUp.map(([path]) => path))];
+  const reached = () => paths.flatMap((path) => sim.requests(path).map((e) => `${path} ${e.body}`)).sort();
+  await expect.poll(reached).toEqual(startUp.map(([path, body]) => `${path} ${body ?? ''}`).sort());
 
   for (const text of ['2025/03/05', '星期三', '10:00']) {
     const shown = saver(page).getByText(text, { exact: true });
@@ -101,7 +103,7 @@ for (const [name, code] of [
   ['without a city', ''],
 ] as const) {
   test(`${name}: the reminders are read again at midnight, the weather ${code ? 'on every hour' : 'never'}, and no dialog shows`, async ({ page, openApp, sim }) => {
-    await page.clock.install({ time: new Date('2025-03-05T23:59:00+08:00') });
+    await page.clock.install({ time: new Date('2025-03-05T23:55:00+08:00') });
     await openApp({ ...signedIn(), route: '/PageName.ScreensaverPage' });
     await expect.poll(() => sim.requests('/data/getDataList').length).toBe(2);
     const weather = () => sim.requests('/weather/weather/info').map((e) => JSON.parse(e.body) as unknown);
@@ -132,14 +134,15 @@ for (const [name, code] of [
   });
 }
 
-for (const [name, change] of [
-  ['no member shows health data', (h: SimHome) => h.members.forEach((m) => (m.healthDisplay = false))],
+for (const [name, change, listed] of [
+  ['no member shows health data', (h: SimHome) => h.members.forEach((m) => (m.healthDisplay = false)), 0],
   [
     'the first member showing it has no phone',
     (h: SimHome) => {
       h.members[0].phone = '';
       h.members[1].healthDisplay = true;
     },
+    2,
   ],
 ] as const) {
   test(`${name}: no sleep or heart rate is asked for, of nobody else either`, async ({ page, openApp, sim }) => {
@@ -148,7 +151,7 @@ for (const [name, change] of [
     await openApp({ ...signedIn(), route: '/PageName.ScreensaverPage' });
     await expect.poll(() => sim.requests('/cloudUser/groupMember').length).toBe(1);
     // The member list has been taken in; a request sent after it shows that none went out before.
-    await expect.poll(async () => ((await onHome(page, 'groupMemberList')) as unknown[]).length).toBe(name.startsWith('no member') ? 0 : 2);
+    await expect.poll(async () => ((await onHome(page, 'groupMemberList')) as unknown[]).length).toBe(listed);
     await onHome(page, 'getShortcutListData');
     expect((await homePosts(page)).map(([path]) => path)).not.toContain('/data/getDataList');
     expect(sim.requests('/data/getDataList')).toHaveLength(0);
