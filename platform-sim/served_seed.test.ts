@@ -118,6 +118,13 @@ const bodies: Record<string, (s: Seed) => Body[]> = {
   '/device/deviceTag/list': () => [{ code: '00000001' }],
   '/physic/addPhysic': (s) => [{ physicCode: '00000001', macAddress: 'A4:C1:38:00:10:01', remark: '新灯', roomId: s.rooms[0].id, tag: 'LIGHT' }],
   '/physic/addDeviceByCode': () => [{ content: '00000001' }],
+  '/health/healthData': () => [{ ownerId: 0, params: 'steps' }],
+  '/info/remindInfo/list': () => [{ time: 'TODAY' }, { time: 'TOMORROW' }],
+  '/cloudUser/groupMember': () => [{ healthDisplay: true }, { healthDisplay: false }],
+  '/data/getDataList': () => [
+    { dataType: 'APPLE_SLEEP', startTime: '2025-02-26', phone: '15088886666', endTime: '2025-03-05' },
+    { dataType: 'APPLE_HEART', startTime: '2025-03-05', phone: '15088886666', endTime: '2025-03-05' },
+  ],
   '/physic/settingInfo': (s) => s.physics.map((p) => ({ id: p.id })),
   '/room/remove': (s) => s.rooms.map((r) => ({ id: r.id })),
   '/shortcutScene/sceneLog': () => [{ current: 1, size: 20 }],

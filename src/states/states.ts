@@ -41,7 +41,8 @@ export const States = {
     registry.put(new SosState(), { permanent: true });
     registry.put(new SkinState(), { recreate: () => new SkinState() });
     lazyByName('BottomBarState', () => import('../states_old/bottom_bar_state'));
-    lazyByName('HomeOldState', () => import('../states_old/home_old_state'));
+    // The tablet home keeps its clock and data for the run, whichever screen found it first.
+    lazyByName('HomeOldState', () => import('../states_old/home_old_state'), { permanent: true });
     lazyByName('MessageState', () => import('../states_old/message_old_state'));
     lazyByName('MapState', () => import('./map_state'));
     lazyByName('FamilyState', () => import('../states_old/family_state'));
