@@ -534,4 +534,11 @@ export const assetPictures = {
   memberIcon: 'assets/light/widget/icon.png',
   /** A scene card whose own picture is missing or does not load. */
   sceneDefault: 'assets/scene_default.png',
+  /** The tablet scene editor's condition and action kinds, and its picture mark. */
+  time: 'assets/time.png',
+  sensor: 'assets/sensor.png',
+  class: 'assets/class.png',
+  switch: 'assets/switch.png',
+  scene: 'assets/scene.png',
+  success: 'assets/success.png',
 } as const;
