@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
 import { wholeNumberFromText } from '../../models/json_helper';
+import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { assetPictures } from '../../skin/image_name';
 import { paletteCss } from '../../skin/palette';
@@ -51,7 +52,7 @@ const ImageSelect = observer(function ImageSelect(): ReactNode {
   useUpdates(c, IntellectIds.sceneImage);
   return (
     <button type="button" className="intellect-edit-picture" aria-label="场景图片" onClick={() => void Get.toNamed(route('intellect_image_select'))} style={{ height: pw(100), borderRadius: pw(7) }}>
-      <NetWorkImage url={scenePictureAddress(c.imgUrl)} width="100%" height="100%" fit="cover" radius={7} />
+      <NetWorkImage url={scenePictureAddress(c.imgUrl)} width="100%" height="100%" fit="cover" radius={7} fallback={assetPictures.sceneDefault} />
       <span className="intellect-edit-veil">
         <span style={{ width: pw(40), height: pw(40), display: 'inline-flex' }}>
           <PictureIcon />
@@ -345,6 +346,7 @@ export function IntellectEdit(): ReactNode {
   useOnce(() => {
     if (asked) void c.openEditor(asked.kind, asked.id);
   });
+  usePrefetch('sceneEditor');
   const retry = () => (asked ? c.openEditor(asked.kind, asked.id) : Promise.resolve());
   return (
     <DesignUnitsProvider value="pad">
