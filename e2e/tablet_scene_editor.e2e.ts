@@ -150,7 +150,8 @@ test('the picture page marks one picture at a time; 完成 puts it into the edit
   await expect.poll(() => bodies(sim, '/sceneImg/list')).toEqual(['']);
   await done(imagePage(page)).click();
   await expect(imagePage(page)).toHaveCount(0);
-  await expect(picture).toHaveCount(0);
+  // No picture yet: the editor shows its stand-in.
+  await expect(picture).toHaveAttribute('src', 'assets/scene_default.png');
 
   await editor(page).getByRole('button', { name: '场景图片' }).click();
   const items = imagePage(page).locator('.image-select-item');
