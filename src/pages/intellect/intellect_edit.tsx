@@ -47,11 +47,17 @@ function PictureIcon(): ReactNode {
   );
 }
 
+/** The tap asks for the pictures, so the load does not wait for the page's code. */
+function openPictures(): void {
+  void IntellectController.to.getImageList();
+  void Get.toNamed(route('intellect_image_select'));
+}
+
 const ImageSelect = observer(function ImageSelect(): ReactNode {
   const c = IntellectController.to;
   useUpdates(c, IntellectIds.sceneImage);
   return (
-    <button type="button" className="intellect-edit-picture" aria-label="场景图片" onClick={() => void Get.toNamed(route('intellect_image_select'))} style={{ height: pw(100), borderRadius: pw(7) }}>
+    <button type="button" className="intellect-edit-picture" aria-label="场景图片" onClick={openPictures} style={{ height: pw(100), borderRadius: pw(7) }}>
       <NetWorkImage url={scenePictureAddress(c.imgUrl)} width="100%" height="100%" fit="cover" radius={7} fallback={assetPictures.sceneDefault} />
       <span className="intellect-edit-veil">
         <span style={{ width: pw(40), height: pw(40), display: 'inline-flex' }}>
