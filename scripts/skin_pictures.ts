@@ -393,6 +393,16 @@ const sosPictures: Picture[] = [
   },
 ];
 
+// A motion sensor and its waves; a template as stacked layers; a toggle; a sparkle.
+const editorKinds: [string, Glyph][] = [
+  [assetPictures.time, g.clock],
+  [assetPictures.sensor, (c) => ring(24, 28, 7, c) + line('M14 16A14 14 0 0 1 34 16M9 10A21 21 0 0 1 39 10', c)],
+  [assetPictures.class, (c) => line('M24 8L41 17L24 26L7 17Z', c) + line('M7 25L24 34L41 25M7 33L24 42L41 33', c)],
+  [assetPictures.switch, (c) => box(6, 15, 36, 18, 9, c) + dot(33, 24, 5, c)],
+  [assetPictures.scene, (c) => line('M24 7L28 20L41 24L28 28L24 41L20 28L7 24L20 20Z', c) + dot(38, 10, 2.5, c)],
+  [assetPictures.success, g.check],
+];
+
 export function pictures(): Picture[] {
   const list: Picture[] = [];
   for (const [name, [glyph, color]] of Object.entries(icons)) {
@@ -420,5 +430,7 @@ export function pictures(): Picture[] {
   list.push({ path: assetPictures.blank, width: 240, height: 224, scale: 4, svg: svg(240, 224, emptyBox, [120, 112]) });
   list.push(...sosPictures);
   list.push({ path: assetPictures.delete, width: 90, height: 90, scale: 2, svg: svg(90, 90, g.trash(RED), [48, 48]) });
+  // The scene editor's kinds, drawn in one colour: the pages tint them.
+  for (const [path, glyph] of editorKinds) list.push({ path, width: 48, height: 48, scale: 3, svg: svg(48, 48, glyph('#000000')) });
   return list;
 }

@@ -51,6 +51,8 @@ export interface SimScene {
   modelTimings?: SimTiming[];
   rooms?: number[];
   remarks?: string;
+  /** An automation of the tablet's editor (model "auto"): what it saved, listed as it came. */
+  automation?: JsonObject;
 }
 
 export function scenes(db: Db): SimScene[] {
@@ -115,6 +117,7 @@ function areaOf(db: Db, roomId: number | undefined): string | null {
 function listJson(s: SimScene): JsonObject {
   const out: JsonObject = { id: s.id, sceneName: s.sceneName, imgUrl: s.imgUrl, sceneStatus: s.sceneStatus, model: s.model };
   if (s.textColor !== undefined) out.textColor = s.textColor;
+  if (s.automation) Object.assign(out, s.automation);
   return out;
 }
 
@@ -440,7 +443,8 @@ const mod: RouteModule = {
       const all = scenes(db);
       if (body && typeof body.isCustomize === 'boolean') {
         const custom = body.isCustomize;
-        return ok(all.filter((s) => (s.model === 'customize') === custom).map(listJson));
+        // The tablet's automations are not the phone's scenes.
+        return ok(all.filter((s) => s.model !== 'auto' && (s.model === 'customize') === custom).map(listJson));
       }
       if (body && 'status' in body) {
         const status = body.status;

@@ -26,6 +26,9 @@ export type RoomGroup = 'light' | 'air' | 'curtain' | 'waterValve';
 
 export type ShortcutSize = 'SMALL' | 'MEDIUM' | 'LARGE';
 
+/** The groups a scene's or panel key's device actions are shown in. */
+export type ActionGroupTitle = '开关设备' | 'RGB灯' | '冷暖灯' | '空调' | '窗帘' | '卷帘' | '两进两出水阀';
+
 /** The tablet room page's tiles. */
 export type TabletTileKey = 'SwitchLamp' | 'DimmingLamp' | 'RgbLamp' | 'AirConditioning' | 'WindowCurtain' | 'RollerShutter';
 
@@ -60,6 +63,8 @@ export interface DeviceKind {
   readonly phone: boolean;
   /** The tablet has a device page, a tile or a hardware page of its own for it. */
   readonly tablet: boolean;
+  /** The group its actions are shown in (scene editor, panel keys); none: shown in no group. */
+  readonly actionGroup?: ActionGroupTitle;
 }
 
 function sensor(typeName: string, shortcutSize?: ShortcutSize): DeviceKind {
@@ -72,31 +77,37 @@ export const deviceKinds = {
     name: 'rollerShutter', typeName: '卷帘', category: '窗帘', card: { key: 'curtain', height: 160 }, route: 'CurtainPage',
     hasSwitch: false, commands: ['power', 'stop', 'level'], pushed: [], group: 'curtain', shortcutSize: 'LARGE', phone: true, tablet: true,
     tabletTile: { key: 'RollerShutter', title: '卷帘' },
+    actionGroup: '卷帘',
   },
   '00000201': {
     name: 'curtain', typeName: '开合帘', category: '窗帘', card: { key: 'curtain', height: 160 }, route: 'CurtainPage', tabletRoute: 'window_curtain',
     hasSwitch: false, commands: ['power', 'stop', 'level', 'isReverse'], pushed: ['level'], group: 'curtain', shortcutSize: 'LARGE', phone: true, tablet: true,
     tabletTile: { key: 'WindowCurtain', title: '开合帘' },
+    actionGroup: '窗帘',
   },
   '00000004': {
     name: 'rgbLight', typeName: '调色灯', category: '灯光', card: { key: 'rgbLight', height: 285 }, route: 'RgbLightPage', tabletRoute: 'rbg_lamp',
     hasSwitch: true, commands: ['power', 'bright', 'color'], pushed: ['bright', 'red', 'green', 'blue'], group: 'light', shortcutSize: 'LARGE', phone: true, tablet: true,
     tabletTile: { key: 'RgbLamp', title: 'RGB灯' },
+    actionGroup: 'RGB灯',
   },
   '00000003': {
     name: 'dimmingLight', typeName: '冷暖灯', category: '灯光', card: { key: 'dimmingLight', height: 160 }, route: 'DimmingLightPage', tabletRoute: 'dimming_lamp',
     hasSwitch: true, commands: ['power', 'bright', 'colorTemperature'], pushed: ['bright', 'colorTemperature'], group: 'light', shortcutSize: 'MEDIUM', phone: true, tablet: true,
     tabletTile: { key: 'DimmingLamp', title: '冷暖灯' },
+    actionGroup: '冷暖灯',
   },
   '00000001': {
     name: 'light', typeName: '灯控制器', category: '灯光', card: { key: 'light', height: 160 }, route: 'LightPage', tabletRoute: 'switch_device',
     hasSwitch: true, commands: ['power'], pushed: [], group: 'light', shortcutSize: 'SMALL', phone: true, tablet: true,
     tabletTile: { key: 'SwitchLamp', title: '开关灯' },
+    actionGroup: '开关设备',
   },
   '00000601': {
     name: 'airConditioner', typeName: '空调', category: '空调', card: { key: 'airConditioner', height: 285 }, route: 'AirConditonPage', tabletRoute: 'air_conditioning',
     hasSwitch: true, commands: ['power', 'tp', 'model', 'level'], pushed: ['level', 'model', 'tp'], group: 'air', shortcutSize: 'LARGE', phone: true, tablet: true,
     tabletTile: { key: 'AirConditioning', title: '空调' },
+    actionGroup: '空调',
   },
   '00006310': sensor('天然气报警', 'SMALL'),
   '00006301': sensor('烟雾报警', 'SMALL'),
@@ -115,9 +126,9 @@ export const deviceKinds = {
   },
   // Not in the phone grid's table: they get `otherCard` and the settings path.
   '0000630E': { name: 'climateSensor', typeName: '温湿度传感器', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'SMALL', phone: false, tablet: false },
-  '00000702': { name: 'waterValve', typeName: '两进两出水阀', hasSwitch: false, commands: [], pushed: [], group: 'waterValve', shortcutSize: 'SMALL', phone: true, tablet: false },
+  '00000702': { name: 'waterValve', typeName: '两进两出水阀', hasSwitch: false, commands: [], pushed: [], group: 'waterValve', shortcutSize: 'SMALL', phone: true, tablet: false, actionGroup: '两进两出水阀' },
   // Named only by the scene and panel-key actions, as an on/off device.
-  '00000005': { name: 'switch', typeName: '', hasSwitch: false, commands: [], pushed: [], phone: false, tablet: false },
+  '00000005': { name: 'switch', typeName: '', hasSwitch: false, commands: [], pushed: [], phone: false, tablet: false, actionGroup: '开关设备' },
   '00016201': { name: 'fourKeyPanel', typeName: '四键开关', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'LARGE', phone: false, tablet: true },
   '00016202': { name: 'knobPanel', typeName: '', hasSwitch: false, commands: [], pushed: [], phone: false, tablet: true },
   AA000001: { name: 'camera', typeName: '海康摄像头', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'SMALL', phone: false, tablet: false },
@@ -191,3 +202,8 @@ export const isSlidingDoor = isKind('slidingDoor');
 export const isFourKeyPanel = isKind('fourKeyPanel');
 /** A sensor of the phone grid's sensor row ("0000630E" is not one). */
 export const isSensor = (type: string | null | undefined): boolean => deviceKind(type)?.sensor === true;
+
+/** The group a device action of that type code is shown in; none for other codes. */
+export function actionGroupOf(type: string | null | undefined): ActionGroupTitle | undefined {
+  return deviceKind(type)?.actionGroup;
+}

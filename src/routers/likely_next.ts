@@ -28,6 +28,7 @@ export const likelyNext = {
   floorPage: ['room_page', 'text_edit'],
   roomPage: ['text_edit'],
   memberPage: ['member_edit', 'text_edit', 'image_cropper'],
+  sceneEditor: ['intellect_image_select', 'execute_condition'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**

@@ -552,4 +552,11 @@ export const assetPictures = {
   cameraTurn: 'assets/qhsxt.png',
   /** The delete button of the tablet's edit pages. */
   delete: 'assets/delete.png',
+  /** The tablet scene editor's condition and action kinds, and its picture mark. */
+  time: 'assets/time.png',
+  sensor: 'assets/sensor.png',
+  class: 'assets/class.png',
+  switch: 'assets/switch.png',
+  scene: 'assets/scene.png',
+  success: 'assets/success.png',
 } as const;

@@ -33,6 +33,14 @@ export const palette = {
   mint: 0xffacffd8,
   sage: 0xffbcdfd7,
   accentOrange: 0xfff29723,
+  /** The tablet scene editor's links, marks and buttons. */
+  lightBlue: 0xff03a9f4,
+  blue: 0xff2196f3,
+  dayBlue: 0xff1990ff,
+  dayRim: 0xffa6d8ff,
+  ruleGrey: 0xfff3f5f6,
+  switchOffGrey: 0xffaaaaaa,
+  frameGrey: 0xfff0f2f7,
 } as const satisfies Record<string, Color>;
 
 export type PaletteName = keyof typeof palette;

@@ -9,7 +9,6 @@ import type { DeviceClassInfo, ClassDeviceInfo, ClassInfo } from '../models/devi
 import type { DeviceModel } from '../models/device_model';
 import type { FloorDeviceInfo } from '../models/floor_device_info';
 import type { FloorDtosModel } from '../models/floor_room_model';
-import type { ImageModel } from '../models/image_model';
 import type { JsonObject } from '../models/json_helper';
 import { KnobModel } from '../models/knob_model';
 import type { KnobPropertyModel } from '../models/knob_property_model';
@@ -25,6 +24,10 @@ import { EditingSlots } from './intellect/editing';
 import { SceneExecution, type ExecutionHost } from './intellect/execution';
 import { observeFields, type IntellectId } from './intellect/host';
 import { TemplateSlots } from './intellect/template_slots';
+import type { ActionGroup } from './intellect/action_groups';
+import { SceneConditions } from './intellect/scene_conditions';
+import { SceneLists, type EditedScene, type ListedKind } from './intellect/scene_lists';
+import { TabletEditor, type OpenedScene } from './intellect/tablet_editor';
 import { Templates } from './intellect/templates';
 import { recordPendingCall } from './pending_calls';
 
@@ -34,7 +37,7 @@ export { initialValue } from './intellect/editing';
 export type { AlarmNotifyOption } from './intellect/templates';
 
 /** Scenes, automations and panel bindings. */
-export class IntellectController extends StateController<IntellectId> implements ExecutionHost {
+export class IntellectController extends StateController<IntellectId> implements ExecutionHost, EditedScene, OpenedScene {
   // State of the scene screens whose operations are not built yet (manual scenes and
   // automations, their conditions and actions, smart scenes, panel keys); it moves
   // into a module of its concern with them.
@@ -43,22 +46,11 @@ export class IntellectController extends StateController<IntellectId> implements
   isLoading = true;
   isDeviceListLoading = true;
   actions: ActionsModel[] = [];
-  actionGroups: Record<string, unknown>[] = [];
+  actionGroups: ActionGroup[] = [];
   isSceneInfoLoading = true;
-  imageList: ImageModel[] = [];
-  normalScenes: SceneInfoModel[] = [];
-  normalSelectNum = 0;
-  triggerScenes: SceneInfoModel[] = [];
-  triggerSelectNum = 0;
   smartScenes: SceneInfoModel[] = [];
   smartSelectNum = 0;
-  isSceneListLoading = true;
   sceneType = 'scene';
-  addType = 'condition';
-  hour = 0;
-  minute = 0;
-  weekText = '';
-  weekCount = 0;
   sensorList: DeviceModel[] = [];
   deviceConditions: SensorDeviceInfo[] = [];
   classId = -1;
@@ -69,9 +61,6 @@ export class IntellectController extends StateController<IntellectId> implements
   isCodeDeviceLoading = true;
   classDevices: ClassDeviceInfo[] = [];
   classSelectList: Record<string, unknown>[] = [];
-  commonUse = false;
-  conditionType = 0;
-  timings: Record<string, unknown>[] = [];
   keyId = -1;
   keyRemark = '';
   isPanelLoading = true;
@@ -89,20 +78,23 @@ export class IntellectController extends StateController<IntellectId> implements
   private readonly picker = new DevicePicker(this);
   private readonly editing = new EditingSlots(this, this.draft, this.picker);
   private readonly execution = new SceneExecution(this);
+  private readonly sceneLists = new SceneLists(this);
+  private readonly conditions = new SceneConditions(this, this.draft);
+  private readonly tabletEditor = new TabletEditor(this, this.sceneLists, this.conditions);
 
   constructor() {
     super();
     observeFields(
       this,
       [
-        'floorList', 'floorDeviceList', 'actions', 'actionGroups', 'imageList', 'normalScenes', 'triggerScenes', 'smartScenes',
+        'floorList', 'floorDeviceList', 'actions', 'actionGroups', 'smartScenes',
         'sensorList', 'deviceConditions', 'deviceClassList', 'classInfoList', 'codeDeviceList', 'classDevices', 'classSelectList',
-        'timings', 'buttonList', 'knobPropertyList',
+        'buttonList', 'knobPropertyList',
       ],
       [
-        'isLoading', 'isDeviceListLoading', 'isSceneInfoLoading', 'normalSelectNum', 'triggerSelectNum', 'smartSelectNum',
-        'isSceneListLoading', 'sceneType', 'addType', 'hour', 'minute', 'weekText', 'weekCount', 'classId', 'classModelName',
-        'isCodeDeviceLoading', 'commonUse', 'conditionType', 'keyId', 'keyRemark', 'isPanelLoading', 'isButtonLoading',
+        'isLoading', 'isDeviceListLoading', 'isSceneInfoLoading', 'smartSelectNum',
+        'sceneType', 'classId', 'classModelName',
+        'isCodeDeviceLoading', 'keyId', 'keyRemark', 'isPanelLoading', 'isButtonLoading',
         'keyStatus', 'knob', 'selectSceneId',
       ],
     );
@@ -224,6 +216,45 @@ export class IntellectController extends StateController<IntellectId> implements
   set conditionIndex(value) { this.editing.conditionIndex = value; }
   get actionIndex() { return this.editing.actionIndex; }
   set actionIndex(value) { this.editing.actionIndex = value; }
+  // manual scenes and automations
+  get normalScenes() { return this.sceneLists.normalScenes; }
+  set normalScenes(value) { this.sceneLists.normalScenes = value; }
+  get normalSelectNum() { return this.sceneLists.normalSelectNum; }
+  set normalSelectNum(value) { this.sceneLists.normalSelectNum = value; }
+  get triggerScenes() { return this.sceneLists.triggerScenes; }
+  set triggerScenes(value) { this.sceneLists.triggerScenes = value; }
+  get triggerSelectNum() { return this.sceneLists.triggerSelectNum; }
+  set triggerSelectNum(value) { this.sceneLists.triggerSelectNum = value; }
+  get isSceneListLoading() { return this.sceneLists.isSceneListLoading; }
+  set isSceneListLoading(value) { this.sceneLists.isSceneListLoading = value; }
+  // the tablet editor's settings and time condition
+  get addType() { return this.conditions.addType; }
+  set addType(value) { this.conditions.addType = value; }
+  get commonUse() { return this.conditions.commonUse; }
+  set commonUse(value) { this.conditions.commonUse = value; }
+  get conditionType() { return this.conditions.conditionType; }
+  set conditionType(value) { this.conditions.conditionType = value; }
+  get timings() { return this.conditions.timings; }
+  set timings(value) { this.conditions.timings = value; }
+  get hour() { return this.conditions.hour; }
+  set hour(value) { this.conditions.hour = value; }
+  get minute() { return this.conditions.minute; }
+  set minute(value) { this.conditions.minute = value; }
+  get weekText() { return this.conditions.weekText; }
+  set weekText(value) { this.conditions.weekText = value; }
+  get weekCount() { return this.conditions.weekCount; }
+  set weekCount(value) { this.conditions.weekCount = value; }
+  get imageList() { return this.conditions.imageList; }
+  set imageList(value) { this.conditions.imageList = value; }
+  get imageListLoaded() { return this.conditions.imageListLoaded; }
+  set imageListLoaded(value) { this.conditions.imageListLoaded = value; }
+  get imageListFailed() { return this.conditions.imageListFailed; }
+  set imageListFailed(value) { this.conditions.imageListFailed = value; }
+  // the tablet editor's opened scene
+  get sceneEditable() { return this.tabletEditor.sceneEditable; }
+  set sceneEditable(value) { this.tabletEditor.sceneEditable = value; }
+  get sceneInfoFailed() { return this.tabletEditor.sceneInfoFailed; }
+  set sceneInfoFailed(value) { this.tabletEditor.sceneInfoFailed = value; }
 
   // ---- lifecycle, the scene being edited, repeat days and effective period ----
 
@@ -474,6 +505,106 @@ export class IntellectController extends StateController<IntellectId> implements
 
   deleteModelScenRoomsList(index: number): void {
     this.templateSlots.deleteModelScenRoomsList(index);
+  }
+
+  // ---- the tablet editor: opening, its settings and time condition ----
+
+  /** Opens the tablet editor on a new scene of the kind, or on the listed scene with that id. */
+  openEditor(kind: ListedKind, id?: number): Promise<void> {
+    return this.tabletEditor.openEditor(kind, id);
+  }
+
+  changeLoading(): void {
+    this.isLoading = true;
+    this.isDeviceListLoading = true;
+  }
+
+  changeSceneCommonUse(): void {
+    this.conditions.changeSceneCommonUse();
+  }
+
+  changeConditionInt(n: number): void {
+    this.conditions.changeConditionInt(n);
+  }
+
+  changeConditionType(kind: string): void {
+    this.conditions.changeConditionType(kind);
+  }
+
+  changeActionsExpand(title: string): void {
+    this.tabletEditor.changeActionsExpand(title);
+  }
+
+  selectTime(hour: number, minute: number): void {
+    this.conditions.selectTime(hour, minute);
+  }
+
+  /** The time sheet's start: the stored time condition's time (00:00 without one) and days. */
+  timeConditionInit(): void {
+    this.conditions.timeConditionInit();
+  }
+
+  selectDate(position: number): void {
+    this.conditions.selectDate(position);
+  }
+
+  /** Stores the time condition; `sheet` is the time sheet, closed by it. */
+  confirmTime(sheet?: RouteEntry): void {
+    this.conditions.confirmTime(sheet);
+  }
+
+  selectImage(id: number): void {
+    this.conditions.selectImage(id);
+  }
+
+  selectCheckImage(): void {
+    this.conditions.selectCheckImage();
+  }
+
+  /** The scene pictures on offer, loaded once (again after a failed load). */
+  getImageList(): Promise<void> {
+    return this.conditions.getImageList();
+  }
+
+  // ---- manual scenes and automations ----
+
+  changeSceneListLoading(): void {
+    this.sceneLists.changeSceneListLoading();
+  }
+
+  /** The manual scenes; true when they were loaded. */
+  normalSceneList(): Promise<boolean> {
+    return this.sceneLists.normalSceneList();
+  }
+
+  /** The automations; true when they were loaded. */
+  triggerSceneList(): Promise<boolean> {
+    return this.sceneLists.triggerSceneList();
+  }
+
+  /** `page` is the editor, closed once the scene is saved or deleted. */
+  normalSceneAdd(page?: RouteEntry): Promise<void> {
+    return this.sceneLists.add('scene', page);
+  }
+
+  triggerSceneAdd(page?: RouteEntry): Promise<void> {
+    return this.sceneLists.add('auto', page);
+  }
+
+  normalSceneEdit(page?: RouteEntry): Promise<void> {
+    return this.sceneLists.edit('scene', page);
+  }
+
+  triggerSceneEdit(page?: RouteEntry): Promise<void> {
+    return this.sceneLists.edit('auto', page);
+  }
+
+  normalSceneDel(page?: RouteEntry): Promise<void> {
+    return this.sceneLists.delete('scene', page);
+  }
+
+  triggerSceneDel(page?: RouteEntry): Promise<void> {
+    return this.sceneLists.delete('auto', page);
   }
 
   // ---- panel keys ----

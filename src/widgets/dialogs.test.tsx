@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, RootNavigator } from '../core';
+import { BottomModal, bottomModalWaitMs } from './bottom_modal';
 import { BottomPicker } from './bottom_picker';
+import { toastLayer } from '../utils/get_toast';
 import { DeleteView } from './delete_view';
 import { TipDialog } from './tip_dialog';
 
@@ -42,5 +44,33 @@ describe('dialogs and sheets', () => {
     open(() => <BottomPicker label1="摄像头" label2="门禁设备" onTap1={onTap1} onTap2={() => order.push('two')} />);
     act(() => fireEvent.click(screen.getAllByRole('button', { name: '取消' }).at(-1)!));
     expect([order, nav.isOverlayOpen]).toEqual([['closed'], false]);
+  });
+
+  it('BottomModal: a choice closes the sheet, and after a moment puts up its overlay and runs; without an edit it offers none', () => {
+    vi.useFakeTimers();
+    try {
+      const ran: string[] = [];
+      const onEdit = () => ran.push(`edit ${toastLayer.loadings.map((l) => l.items.join('')).join()}`);
+      open(() => <BottomModal onEdit={onEdit} onDelete={() => ran.push(`delete ${toastLayer.loadings.map((l) => l.items.join('')).join()}`)} />);
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['编辑场景', '删除场景', '取消']);
+      act(() => fireEvent.click(screen.getByRole('button', { name: '编辑场景' })));
+      expect([nav.isOverlayOpen, ran]).toEqual([false, []]);
+      act(() => void vi.advanceTimersByTime(bottomModalWaitMs));
+      expect(ran).toEqual(['edit 加载中...']);
+      toastLayer.loadings = [];
+      const again = (content: () => React.ReactNode) => act(() => void nav.dialog(content));
+      again(() => <BottomModal onDelete={() => ran.push(`delete ${toastLayer.loadings.map((l) => l.items.join('')).join()}`)} />);
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['删除场景', '取消']);
+      act(() => fireEvent.click(screen.getByRole('button', { name: '删除场景' })));
+      act(() => void vi.advanceTimersByTime(bottomModalWaitMs));
+      expect(ran).toEqual(['edit 加载中...', 'delete 删除中...']);
+      again(() => <BottomModal onDelete={() => ran.push('late')} />);
+      act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+      act(() => void vi.advanceTimersByTime(bottomModalWaitMs));
+      expect([nav.isOverlayOpen, ran.length]).toEqual([false, 2]);
+    } finally {
+      toastLayer.loadings = [];
+      vi.useRealTimers();
+    }
   });
 });

@@ -45,4 +45,17 @@ describe('TextFieldDialog', () => {
     expect(controller.text).toBe('一二三四五六七八九十');
     expect(screen.getByText('10/10')).toBeTruthy();
   });
+
+  it.each<[string, string, string[], string[]]>([
+    ['a save callback gets a non-empty text', '晚安', ['晚安'], []],
+    ['an empty text is refused and never handed on', '', [], ['内容不能为空!~']],
+  ])('%s', async (_name, typed, saved, toasts) => {
+    const { GetToast } = await import('../utils/get_toast');
+    const shown: string[] = [];
+    vi.spyOn(GetToast, 'showText').mockImplementation((t) => void shown.push(t));
+    const got: string[] = [];
+    render(<TextFieldDialog title="场景名称" color="#03A9F4" controller={new TextEditingController(typed)} onSave={(t) => got.push(t)} />);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect([got, shown]).toEqual([saved, toasts]);
+  });
 });

@@ -10,6 +10,8 @@ export interface TextFieldDialogProps {
   title: string;
   color: string;
   controller: TextEditingController;
+  /** Runs on "保存" with a non-empty text, in place of the dialog's own rule. */
+  onSave?: (text: string) => void;
 }
 
 /** Stored text the dialog starts from, by title; other titles start from the controller. */
@@ -44,7 +46,7 @@ const _iconPaths = {
   text: 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm2 5v2h10V8zm0 4v2h10v-2zm0 4v2h6v-2z',
 };
 
-export function TextFieldDialog({ title, color, controller }: TextFieldDialogProps) {
+export function TextFieldDialog({ title, color, controller, onSave }: TextFieldDialogProps) {
   const entry = useRoute();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
@@ -69,7 +71,8 @@ export function TextFieldDialog({ title, color, controller }: TextFieldDialogPro
       return;
     }
     inputRef.current?.blur();
-    if (title.includes('输入')) close();
+    if (onSave) onSave(controller.text);
+    else if (title.includes('输入')) close();
   };
 
   const outline = focused ? color : 'rgba(0,0,0,0.26)';

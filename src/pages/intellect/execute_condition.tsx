@@ -1,4 +1,100 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The condition kind page: what to add to the scene being edited, by the scene
+// controller's `addType` — a time or sensor condition, a template, or a device or
+// scene action. The time row shows the time sheet; the others open their pick pages.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useUpdates } from '../../core';
+import { assetPictures } from '../../skin/image_name';
+import { paletteCss } from '../../skin/palette';
+import { IntellectController, IntellectIds } from '../../states/intellect_controller';
+import { pw } from '../../utils/screen_util';
+import { DesignUnitsProvider } from '../../widgets/design_units';
+import { EditAppBar, TintedPicture } from './widget/edit_app_bar';
+import { showExecuteTiming } from './widget/execute_timing';
+import './execute_condition.css';
 
-export const ExecuteCondition = placeholderPage('ExecuteCondition');
+interface KindRow {
+  picture: string;
+  title: string;
+  hint: string;
+  onTap?: (c: IntellectController) => void;
+}
+
+const timeRow: KindRow = {
+  picture: assetPictures.time,
+  title: '特定时间',
+  hint: '如早上8:00、日落',
+  onTap: (c) => {
+    c.timeConditionInit();
+    showExecuteTiming();
+  },
+};
+
+/** The heading and rows of each kind; any other kind is "effect". */
+export const conditionKinds: Record<'condition' | 'class' | 'effect', { heading: string; rows: KindRow[] }> = {
+  condition: {
+    heading: '添加触发条件',
+    rows: [timeRow, { picture: assetPictures.sensor, title: '传感器检测到什么时', hint: '如人体传感器检测到人体移动' }],
+  },
+  class: { heading: '添加触发模板', rows: [{ picture: assetPictures.class, title: '打开或关闭某个模板', hint: '如开启地暖模板' }] },
+  effect: {
+    heading: '添加触发效果',
+    rows: [
+      { picture: assetPictures.switch, title: '打开或关闭某个设备', hint: '如开启空调' },
+      { picture: assetPictures.scene, title: '执行某个场景', hint: '如执行离家模式' },
+    ],
+  },
+};
+
+function kindOf(addType: string): keyof typeof conditionKinds {
+  return addType === 'condition' || addType === 'class' ? addType : 'effect';
+}
+
+function Row({ row, c }: { row: KindRow; c: IntellectController }): ReactNode {
+  return (
+    <button type="button" className="execute-condition-row" onClick={() => row.onTap?.(c)} style={{ padding: `${pw(12)} ${pw(5)}`, gap: pw(16) }}>
+      <TintedPicture path={row.picture} size={45} color={paletteCss('blue')} />
+      <span className="execute-condition-texts">
+        <span className="execute-condition-title" style={{ fontSize: pw(18) }}>
+          {row.title}
+        </span>
+        <span className="execute-condition-hint" style={{ fontSize: pw(14) }}>
+          {row.hint}
+        </span>
+      </span>
+      <svg viewBox="0 0 24 24" width={pw(24)} height={pw(24)} aria-hidden="true" style={{ width: pw(24), height: pw(24), flex: 'none' }}>
+        <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="#888" />
+      </svg>
+    </button>
+  );
+}
+
+const Body = observer(function Body(): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, IntellectIds.executeCondition);
+  const kind = conditionKinds[kindOf(c.addType)];
+  return (
+    <div className="execute-condition-body" style={{ padding: `${pw(20)} ${pw(25)}` }}>
+      <h2 className="execute-condition-heading" style={{ fontSize: pw(24), marginBottom: pw(40) }}>
+        {kind.heading}
+      </h2>
+      <div className="execute-condition-rows" style={{ gap: pw(15) }}>
+        {kind.rows.map((row) => (
+          <Row key={row.title} row={row} c={c} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export function ExecuteCondition(): ReactNode {
+  return (
+    <DesignUnitsProvider value="pad">
+      <div className="execute-condition-page" data-screen="ExecuteCondition">
+        <EditAppBar />
+        <Body />
+      </div>
+    </DesignUnitsProvider>
+  );
+}
 export default ExecuteCondition;

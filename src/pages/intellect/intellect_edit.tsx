@@ -1,4 +1,373 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "场景编排": the tablet's editor of a manual scene or an automation. Opened by its
+// address with the kind ("?kind=scene" or "auto") and, for a saved scene, "&id=";
+// every part shows the scene controller's fields and rebuilds under its update id.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
+import { wholeNumberFromText } from '../../models/json_helper';
+import { usePrefetch } from '../../routers/likely_next';
+import { route } from '../../routers/page_name';
+import { assetPictures } from '../../skin/image_name';
+import { paletteCss } from '../../skin/palette';
+import { iconUrl, isRelativePicturePath } from '../../states/device_common';
+import { IntellectController, IntellectIds } from '../../states/intellect_controller';
+import type { ActionGroup } from '../../states/intellect/action_groups';
+import { GetToast } from '../../utils/get_toast';
+import { pw } from '../../utils/screen_util';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
+import { showBottomModal } from '../../widgets/bottom_modal';
+import { CommonLoading } from '../../widgets/common_loading';
+import { DesignUnitsProvider } from '../../widgets/design_units';
+import { LoadFailed } from '../../widgets/load_failed';
+import { NetWorkImage } from '../../widgets/network_image';
+import { TextFieldDialog } from '../../widgets/text_field_dialog';
+import { useOnce } from '../../widgets/use_once';
+import { VeskSwitch } from '../../widgets/vesk_switch';
+import { EditAppBar, TintedPicture } from './widget/edit_app_bar';
+import './intellect_edit.css';
 
-export const IntellectEdit = placeholderPage('IntellectEdit');
+const lightBlue = 0xff03a9f4;
+const columns = 4;
+
+/** The address a scene's picture is shown from: a relative path on our picture host, or one of its full addresses. */
+export function scenePictureAddress(imgUrl: string): string {
+  const own = iconUrl('/');
+  if (isRelativePicturePath(imgUrl)) return iconUrl(imgUrl) ?? '';
+  return own !== undefined && String(imgUrl).startsWith(own) ? imgUrl : '';
+}
+
+const two = (n: number | undefined) => String(n ?? 0).padStart(2, '0');
+
+function PictureIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+      <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5z" fill="#fff" />
+    </svg>
+  );
+}
+
+/** The tap asks for the pictures, so the load does not wait for the page's code. */
+function openPictures(): void {
+  void IntellectController.to.getImageList();
+  void Get.toNamed(route('intellect_image_select'));
+}
+
+const ImageSelect = observer(function ImageSelect(): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, IntellectIds.sceneImage);
+  return (
+    <button type="button" className="intellect-edit-picture" aria-label="场景图片" onClick={openPictures} style={{ height: pw(100), borderRadius: pw(7) }}>
+      <NetWorkImage url={scenePictureAddress(c.imgUrl)} width="100%" height="100%" fit="cover" radius={7} fallback={assetPictures.sceneDefault} />
+      <span className="intellect-edit-veil">
+        <span style={{ width: pw(40), height: pw(40), display: 'inline-flex' }}>
+          <PictureIcon />
+        </span>
+      </span>
+    </button>
+  );
+});
+
+function openNameDialog(c: IntellectController): void {
+  const text = new TextEditingController(c.sceneName);
+  let dialog: RouteEntry | undefined;
+  dialog = showAnimationDialog(
+    () => (
+      <TextFieldDialog
+        title="场景名称"
+        color={paletteCss('lightBlue')}
+        controller={text}
+        onSave={(name) => {
+          c.sceneName = name;
+          c.update([IntellectIds.sceneName]);
+          if (dialog) Get.removeRoute(dialog);
+        }}
+      />
+    ),
+    TransitionType.inFromTop,
+  );
+}
+
+const SceneName = observer(function SceneName(): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, IntellectIds.sceneName);
+  return (
+    <button type="button" className="intellect-edit-row intellect-edit-name" onClick={() => openNameDialog(c)} style={{ marginTop: pw(10), fontSize: pw(16), height: pw(56) }}>
+      <span>场景名称</span>
+      <span className="intellect-edit-name-value">{c.sceneName === '' ? '请输入场景名称' : c.sceneName}</span>
+    </button>
+  );
+});
+
+const SceneCommonUse = observer(function SceneCommonUse(): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, IntellectIds.sceneCommonUse);
+  return (
+    <div className="intellect-edit-row" style={{ fontSize: pw(16), height: pw(56) }}>
+      <span>添加至首页</span>
+      <VeskSwitch isSwitch={c.commonUse} onColor={0xff2196f3} offColor={0xffaaaaaa} width={pw(50)} height={pw(22)} knobSize={pw(16)} borderRadius={pw(11)} onTap={() => c.changeSceneCommonUse()} />
+    </div>
+  );
+});
+
+const headings = { condition: '条件', class: '模板', effect: '执行' } as const;
+const emptyLinks = { condition: '添加触发条件', class: '添加触发模板', effect: '添加触发效果' } as const;
+
+function PlusIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width={pw(18)} height={pw(18)} aria-hidden="true" style={{ width: pw(18), height: pw(18) }}>
+      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** The header of a section: its heading, and the link that adds to it. */
+function AddEffect({ kind, count }: { kind: keyof typeof headings; count: number }): ReactNode {
+  const c = IntellectController.to;
+  const open = () => {
+    c.changeConditionType(kind);
+    void Get.toNamed(route('execute_condition'));
+  };
+  const link = (content: ReactNode) => (
+    <button type="button" className="intellect-edit-link" onClick={open} style={{ fontSize: pw(15), color: paletteCss('lightBlue'), gap: pw(4) }}>
+      {content}
+    </button>
+  );
+  if (count === 0) {
+    return (
+      <div className="intellect-edit-header-empty" style={{ padding: `0 ${pw(20)}` }}>
+        <h2 className="intellect-edit-heading" style={{ fontSize: pw(24), marginBottom: pw(20) }}>
+          {headings[kind]}
+        </h2>
+        {link(emptyLinks[kind])}
+      </div>
+    );
+  }
+  return (
+    <div className="intellect-edit-header" style={{ padding: `0 ${pw(20)}` }}>
+      <h2 className="intellect-edit-heading" style={{ fontSize: pw(18) }}>
+        {headings[kind]}
+      </h2>
+      {link(
+        <>
+          <PlusIcon />
+          {kind === 'class' ? (c.sceneId === -1 ? '替换模板' : '编辑模板') : '继续添加'}
+        </>,
+      )}
+    </div>
+  );
+}
+
+function CheckRow({ picture, title, value, checked, onTap }: { picture: string; title: string; value: number; checked: boolean; onTap: (value: number) => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      className="intellect-edit-check"
+      data-checked={checked}
+      onClick={() => onTap(value)}
+      style={{ gap: pw(16), padding: `${pw(6)} ${pw(20)}`, fontSize: pw(16), color: checked ? paletteCss('blue') : undefined }}
+    >
+      <TintedPicture path={picture} size={30} color={paletteCss('blue')} />
+      <span className="intellect-edit-check-title">{title}</span>
+      <span className="intellect-edit-box" style={{ width: pw(18), height: pw(18), borderColor: checked ? paletteCss('blue') : '#757575', background: checked ? paletteCss('blue') : 'transparent' }}>
+        {checked && (
+          <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+            <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+          </svg>
+        )}
+      </span>
+    </button>
+  );
+}
+
+function ListTile({ picture, title, subtitle, threeLines, trailing }: { picture: string; title: string; subtitle: string; threeLines?: boolean; trailing?: ReactNode }): ReactNode {
+  return (
+    <div className="intellect-edit-tile" style={{ gap: pw(16), padding: `${pw(8)} ${pw(20)}`, minHeight: pw(threeLines ? 88 : subtitle ? 72 : 56) }}>
+      <TintedPicture path={picture} size={45} color={paletteCss('blue')} />
+      <span className="intellect-edit-tile-texts">
+        <span style={{ fontSize: pw(16) }}>{title}</span>
+        {subtitle !== '' && (
+          <span className="intellect-edit-tile-sub" style={{ fontSize: pw(14) }}>
+            {subtitle}
+          </span>
+        )}
+      </span>
+      {trailing}
+    </div>
+  );
+}
+
+const operateTexts: Record<string, string> = { eq: '等于', le: '小于' };
+
+const SelectCondition = observer(function SelectCondition(): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, [IntellectIds.condition, IntellectIds.executeEffect]);
+  if (c.sceneType !== 'auto') return null;
+  const choose = (n: number) => c.changeConditionInt(n);
+  return (
+    <section className="intellect-edit-conditions" aria-label="条件">
+      <h2 className="intellect-edit-heading" style={{ fontSize: pw(18), margin: `${pw(20)} ${pw(20)} 0` }}>
+        选择条件
+      </h2>
+      <CheckRow picture={assetPictures.time} title="特定时间" value={0} checked={c.conditionType === 0} onTap={choose} />
+      <CheckRow picture={assetPictures.sensor} title="传感器检测到什么时" value={1} checked={c.conditionType === 1} onTap={choose} />
+      <div style={{ height: pw(20) }} />
+      <AddEffect kind="condition" count={c.timings.length > 0 ? c.timings.length : c.deviceConditions.length} />
+      {c.timings.map((t, i) => (
+        <ListTile key={`time-${i}`} picture={assetPictures.time} title={`${two(t.ahour)}:${two(t.aminute)}`} subtitle={c.weekText} threeLines={c.weekCount > 6} />
+      ))}
+      {c.deviceConditions.map((d, i) => (
+        <ListTile
+          key={`sensor-${d.deviceId ?? i}`}
+          picture={assetPictures.sensor}
+          title={d.deviceName ?? ''}
+          subtitle={d.area ?? ''}
+          trailing={
+            d.warning ? (
+              <VeskSwitch isSwitch={d.conditionValue !== '0'} onColor={0xff2196f3} offColor={0xffaaaaaa} width={pw(50)} height={pw(22)} knobSize={pw(16)} borderRadius={pw(11)} onTap={() => undefined} />
+            ) : (
+              <span style={{ fontSize: pw(16) }}>{`条件:${operateTexts[d.operate ?? ''] ?? '大于'}${d.conditionValue ?? ''}`}</span>
+            )
+          }
+        />
+      ))}
+    </section>
+  );
+});
+
+/** Puts the cards into columns in turn, so they read across, row by row. */
+function StaggeredGrid({ children }: { children: ReactNode[] }): ReactNode {
+  const stacks: ReactNode[][] = Array.from({ length: columns }, () => []);
+  children.forEach((child, i) => stacks[i % columns].push(child));
+  return (
+    <div className="intellect-edit-grid" style={{ gap: pw(8), padding: `${pw(10)} ${pw(15)}` }}>
+      {stacks.map((stack, i) => (
+        <div key={i} className="intellect-edit-grid-column" style={{ gap: pw(4) }}>
+          {stack}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function GroupCard({ group }: { group: ActionGroup }): ReactNode {
+  const c = IntellectController.to;
+  const unit = group.title === '场景' ? '个场景' : '个设备';
+  return (
+    <div className="intellect-edit-group" data-group={group.title} data-expand={group.isExpand} style={{ margin: `0 ${pw(4)}` }}>
+      <button
+        type="button"
+        className="intellect-edit-group-head intellect-edit-enter"
+        aria-expanded={group.isExpand}
+        onClick={() => c.changeActionsExpand(group.title)}
+        style={{ padding: `${pw(14)} ${pw(16)}`, fontSize: pw(16), color: group.isExpand ? paletteCss('blue') : undefined }}
+      >
+        <span>{group.title}</span>
+        <span className="intellect-edit-group-count">{`${group.actionList.length}${unit}`}</span>
+      </button>
+      {group.isExpand && (
+        <StaggeredGrid>
+          {group.actionList.map((a, i) => (
+            <div key={`${a.actionType ?? ''}-${a.actionId ?? i}-${i}`} className="intellect-edit-action intellect-edit-enter" style={{ padding: pw(16), fontSize: pw(15), borderRadius: pw(8) }}>
+              {a.actionName ?? ''}
+            </div>
+          ))}
+        </StaggeredGrid>
+      )}
+    </div>
+  );
+}
+
+const Actions = observer(function Actions(): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, [IntellectIds.actions, IntellectIds.executeEffect]);
+  const count = c.sceneType === 'scene' ? c.actions.length : c.actionGroups.length;
+  const showCards = c.sceneType === 'scene' ? c.actions.length > 0 : c.actionGroups.length > 0;
+  return (
+    <section className="intellect-edit-actions" aria-label="执行" style={{ marginTop: pw(20) }}>
+      <AddEffect kind="effect" count={count} />
+      {showCards && (
+        <div style={{ marginTop: pw(10) }}>
+          {c.actionGroups.map((g) => (
+            <GroupCard key={g.title} group={g} />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+});
+
+const LowerPart = observer(function LowerPart({ retry }: { retry: () => Promise<void> }): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, IntellectIds.executeEffect);
+  if (c.isSceneInfoLoading) {
+    return (
+      <div style={{ marginTop: pw(180) }}>
+        <CommonLoading color={lightBlue} />
+      </div>
+    );
+  }
+  if (c.sceneInfoFailed) return <LoadFailed text="场景加载失败，点击重试" onRetry={retry} />;
+  return (
+    <>
+      <SelectCondition />
+      <Actions />
+    </>
+  );
+});
+
+/** "完成": a saved scene offers its edit and delete; a new one is added once it has a name. */
+function save(c: IntellectController, page: RouteEntry | undefined): void {
+  if (c.isSceneInfoLoading || c.sceneInfoFailed) return;
+  const auto = c.sceneType === 'auto';
+  if (c.sceneId !== -1) {
+    showBottomModal({
+      onEdit: c.sceneEditable ? () => void (auto ? c.triggerSceneEdit(page) : c.normalSceneEdit(page)) : undefined,
+      onDelete: () => void (auto ? c.triggerSceneDel(page) : c.normalSceneDel(page)),
+    });
+    return;
+  }
+  if (c.sceneName === '') {
+    GetToast.showText('场景名称不能为空!~');
+    return;
+  }
+  GetToast.loading('加载中');
+  void (auto ? c.triggerSceneAdd(page) : c.normalSceneAdd(page));
+}
+
+/** The kind and id the address gives; none when it names no kind. */
+function opening(params: Record<string, string> | undefined): { kind: 'scene' | 'auto'; id?: number } | undefined {
+  const kind = params?.kind;
+  if (kind !== 'scene' && kind !== 'auto') return undefined;
+  const id = params?.id === undefined ? undefined : wholeNumberFromText(params.id);
+  return { kind, id };
+}
+
+export function IntellectEdit(): ReactNode {
+  const c = IntellectController.to;
+  const page = useRoute();
+  const asked = opening(page?.params);
+  useOnce(() => {
+    if (asked) void c.openEditor(asked.kind, asked.id);
+  });
+  usePrefetch('sceneEditor');
+  const retry = () => (asked ? c.openEditor(asked.kind, asked.id) : Promise.resolve());
+  return (
+    <DesignUnitsProvider value="pad">
+      <div className="intellect-edit-page" data-screen="IntellectEdit">
+        <EditAppBar title="场景编排" action={{ text: '完成', onTap: () => save(c, page) }} />
+        <div className="intellect-edit-body" style={{ paddingBottom: pw(40) }}>
+          <div style={{ padding: `0 ${pw(20)}` }}>
+            <ImageSelect />
+            <SceneName />
+            <SceneCommonUse />
+          </div>
+          <LowerPart retry={retry} />
+        </div>
+      </div>
+    </DesignUnitsProvider>
+  );
+}
 export default IntellectEdit;

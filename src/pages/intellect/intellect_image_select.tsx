@@ -1,4 +1,75 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "图片选择": the scene pictures on offer, one column; a tap marks one, "完成" puts
+// the marked picture into the scene being edited.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Get, useRoute, useUpdates } from '../../core';
+import { assetPictures } from '../../skin/image_name';
+import { paletteCss } from '../../skin/palette';
+import { IntellectController, IntellectIds } from '../../states/intellect_controller';
+import { pw } from '../../utils/screen_util';
+import { CommonLoading } from '../../widgets/common_loading';
+import { DesignUnitsProvider } from '../../widgets/design_units';
+import { LoadFailed } from '../../widgets/load_failed';
+import { NetWorkImage } from '../../widgets/network_image';
+import { useOnce } from '../../widgets/use_once';
+import { EditAppBar, TintedPicture } from './widget/edit_app_bar';
+import './intellect_edit.css';
 
-export const IntellectImageSelect = placeholderPage('IntellectImageSelect');
+const Pictures = observer(function Pictures(): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, IntellectIds.image);
+  if (!c.imageListLoaded) {
+    return c.imageListFailed ? (
+      <LoadFailed text="图片加载失败，点击重试" onRetry={() => c.getImageList()} />
+    ) : (
+      <div className="image-select-loading">
+        <CommonLoading color={0xff03a9f4} />
+      </div>
+    );
+  }
+  return (
+    <div className="image-select-grid" style={{ padding: `${pw(10)} ${pw(20)}`, gap: pw(10) }}>
+      {c.imageList.map((image) => (
+        <button
+          key={image.id}
+          type="button"
+          className="image-select-item"
+          aria-pressed={image.isSelect === true}
+          onClick={() => image.id !== undefined && c.selectImage(image.id)}
+          style={{ borderWidth: pw(3), borderRadius: pw(10), borderColor: paletteCss(image.isSelect ? 'lightBlue' : 'frameGrey') }}
+        >
+          <NetWorkImage url={image.url ?? ''} width="100%" height="100%" fit="cover" radius={7} />
+          <span className="image-select-badge" style={{ top: pw(10), right: pw(10), width: pw(28), height: pw(28) }}>
+            {image.isSelect && (
+              <span className="image-select-check" style={{ borderRadius: pw(15) }}>
+                <TintedPicture path={assetPictures.success} size={30} color={paletteCss('lightBlue')} />
+              </span>
+            )}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+export function IntellectImageSelect(): ReactNode {
+  const c = IntellectController.to;
+  const page = useRoute();
+  useOnce(() => void c.getImageList());
+  const done = () => {
+    c.selectCheckImage();
+    if (page) Get.removeRoute(page);
+    else Get.back();
+  };
+  return (
+    <DesignUnitsProvider value="pad">
+      <div className="image-select-page" data-screen="IntellectImageSelect">
+        <EditAppBar title="图片选择" action={{ text: '完成', onTap: done }} />
+        <div className="image-select-body">
+          <Pictures />
+        </div>
+      </div>
+    </DesignUnitsProvider>
+  );
+}
 export default IntellectImageSelect;
