@@ -65,7 +65,9 @@ export function AuthCard(props: AuthCardProps): ReactNode {
   }));
   const firstTime = useRef(true);
   const cardRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
   const grow = useRef({ x: 1, y: 1 });
+  const origin = useRef<string | undefined>(undefined);
   useDriver(intro, drivers.route, drivers.page);
 
   useEffect(() => {
@@ -87,14 +89,17 @@ export function AuthCard(props: AuthCardProps): ReactNode {
   };
 
   const forwardChangeRouteAnimation = async (): Promise<boolean> => {
-    const size = getViewSize(cardRef);
-    const W = window.innerWidth;
-    const H = window.innerHeight;
-    if (size && size.width > 0 && size.height > 0) {
-      grow.current = { x: (H / size.width + 0.25) / 0.2, y: (W / size.height + 0.25) / 0.2 };
-    }
     props.onSubmit();
     if (!(await drivers.form.reverse())) return false;
+    // Measured once the card has settled without its title and fields: the card grows
+    // about its own centre, a quarter of its size past every edge of the screen.
+    const size = getViewSize(cardRef);
+    const card = cardRef.current?.getBoundingClientRect();
+    const area = boxRef.current?.getBoundingClientRect();
+    if (size && size.width > 0 && size.height > 0) {
+      grow.current = { x: (window.innerHeight / size.width + 0.25) / 0.2, y: (window.innerWidth / size.height + 0.25) / 0.2 };
+    }
+    if (card && area) origin.current = `${card.left + card.width / 2 - area.left}px ${card.top + card.height / 2 - area.top}px`;
     return drivers.route.forward();
   };
 
@@ -131,8 +136,9 @@ export function AuthCard(props: AuthCardProps): ReactNode {
 
   return (
     <div
+      ref={boxRef}
       className="login-card-auth"
-      style={{ paddingTop: pw(props.top), transform: `rotate(${turn}rad) scale(${cardSize}) scale(${scaleX}, ${scaleY})` }}
+      style={{ paddingTop: pw(props.top), transformOrigin: origin.current, transform: `rotate(${turn}rad) scale(${cardSize}) scale(${scaleX}, ${scaleY})` }}
     >
       <div className="login-card-pages">
         {pages.map((page, index) => {
