@@ -23,6 +23,7 @@ export const likelyNext = {
   editFamily: ['EditPeoplePage', 'InvitePage', 'RoomsManagePage', 'SingleLocationPage'],
   scan: ['DeviceScanStatusPage', 'ManuInputAddPage', 'DeviceScanAddList', 'DeviceAddSuccessPage'],
   deviceAdd: ['DeviceAddSuccessPage'],
+  padLogin: ['bottom_navigation'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**

@@ -6,6 +6,7 @@ import { LoginCardScreen } from '../../login_card/login_card_screen';
 import { LoginMessages } from '../../login_card/src/providers/login_messages';
 import { LoginTheme } from '../../login_card/src/providers/login_theme';
 import { closeKeyboard } from '../../login_card/src/views/auth_card';
+import { usePrefetch } from '../../routers/likely_next';
 import { enterMainFrame, padSignIn } from '../../states/pad_login';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import './login_page.css';
@@ -52,6 +53,7 @@ const isControl = (target: EventTarget | null) => target instanceof Element && t
 export function LoginPage(): ReactNode {
   const [messages] = useState(pageMessages);
   const [theme] = useState(pageTheme);
+  usePrefetch('padLogin');
   return (
     <DesignUnitsProvider value="pad">
       <div
