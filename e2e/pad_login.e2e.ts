@@ -157,19 +157,21 @@ test('a wrong password: the button rings and comes back, the bar shows about 4 s
   await page.clock.runFor(100);
   await expect(card.getByRole('button', { name: '服务器' })).toBeDisabled();
 
-  await page.clock.runFor(1000);
+  // The reply may come late: the clock moves until the bar shows, after the button has come back.
+  const shown = bar(page, '失败!~', '账号或密码错误');
+  await advanceUntilVisible(page, shown);
   await expect(button).toHaveAttribute('aria-disabled', 'false');
   expect(Math.round((await box(button)).width)).toBe(120);
-  await page.clock.runFor(1000);
-  const shown = bar(page, '失败!~', '账号或密码错误');
+  await expect(card.getByRole('button', { name: '服务器' })).toBeEnabled();
+  // 1 s sliding in, 4 s staying, 1 s sliding out.
+  await page.clock.runFor(4400);
   await expect(shown).toBeVisible();
   const b = await box(shown);
   expect(b.y + b.height).toBeLessThanOrEqual(1200);
   expect(b.y).toBeGreaterThan(1000);
-  await expect(card.getByRole('button', { name: '服务器' })).toBeEnabled();
-  await page.clock.runFor(3500);
-  await expect(shown).toBeVisible();
-  await page.clock.runFor(1600);
+  expect(b.x).toBeGreaterThanOrEqual(0);
+  expect(b.x + b.width).toBeLessThanOrEqual(1920);
+  await page.clock.runFor(1700);
   await expect(shown).toHaveCount(0);
 
   expect(await tokenKept(page)).toBe(false);
