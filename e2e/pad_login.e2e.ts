@@ -138,6 +138,18 @@ test('"登录" with both fields empty shows both messages under their fields and
   await page.clock.runFor(500);
   expect(Math.round((await box(button)).width)).toBe(120);
   await expect(button).toHaveAttribute('aria-disabled', 'false');
+
+  // "next" on the account moves to the password, "done" there submits; a tap beside the card lets go of the field.
+  await card.getByLabel('账号').fill('pad-user');
+  await card.getByLabel('账号').press('Enter');
+  await expect(card.getByLabel('密码')).toBeFocused();
+  await card.getByLabel('密码').press('Enter');
+  await expect(card.getByText('账号不能为空')).toHaveCount(0);
+  await expect(card.getByText('密码不能为空')).toBeVisible();
+  await card.getByLabel('密码').focus();
+  await page.mouse.click(200, 200);
+  await expect(card.getByLabel('密码')).not.toBeFocused();
+  await page.clock.runFor(500);
   expect(sim.requests('/user/login')).toHaveLength(0);
 });
 

@@ -12,6 +12,7 @@ import { Curves, interval, tween, type Curve } from '../curves';
 import { FieldModel, FormModel, type Validator } from '../form';
 import { PassportIcon, PollIcon, UserCircleIcon } from '../icons';
 import { Matrix } from '../matrix';
+import { Paddings, type Insets } from '../paddings';
 import { elevationShadow, type MergedTheme } from '../merge_theme';
 import { LoginData } from '../models/login_data';
 import { useOneShots } from '../one_shots';
@@ -49,6 +50,8 @@ export interface AuthCardProps {
 }
 
 const cardWidth = (screen: ScreenSize) => Math.min(0.75 * screen.width, 360);
+
+const insets = (i: Insets) => ({ padding: `${pw(i.top)} ${pw(i.right)} ${pw(i.bottom)} ${pw(i.left)}` });
 
 /** Moves the focus away, which closes the on-screen keyboard. */
 export function closeKeyboard(): void {
@@ -367,7 +370,7 @@ const LoginCard = observer(function LoginCard(props: LoginCardProps): ReactNode 
           />
         </ExpandableContainer>
         <div style={{ height: pw(26) }} />
-        <div style={{ padding: `0 ${pw(16)} ${pw(16)}` }}>
+        <div style={insets(Paddings.fromRBL(16))}>
           <div className="login-card-actions">
             <div style={{ transform: `scale(${buttonScale(loading.value)})` }}>
               <AnimatedButton theme={theme} text={auth.isLogin ? messages.loginButton : messages.signupButton} controller={drivers.submit} onPressed={() => void submit()} />
