@@ -218,6 +218,17 @@ for (const [what, fault, text] of failures) {
 test('the demo account signs in: the token is kept and masked, the card covers the screen and the frame is all that is left', async ({ page, openApp, sim }) => {
   const out = consoleOf(page);
   await openReady(page, openApp);
+  // Marks the controllers of the signed-out session, to see that the frame gets fresh ones.
+  const marked = () =>
+    page.evaluate(() => {
+      const registry = (window as unknown as { __lzj: { registry: { findByName(n: string): Record<string, unknown> } } }).__lzj.registry;
+      return ['LoginState', 'RoomController'].map((name) => registry.findByName(name).__signedOut === true);
+    });
+  await page.evaluate(() => {
+    const registry = (window as unknown as { __lzj: { registry: { findByName(n: string): Record<string, unknown> } } }).__lzj.registry;
+    for (const name of ['LoginState', 'RoomController']) registry.findByName(name).__signedOut = true;
+  });
+  expect(await marked()).toEqual([true, true]);
   const card = loginCard(page);
   await signIn(page, demoAccount.phone, demoAccount.password);
   await page.clock.runFor(500);
@@ -257,6 +268,7 @@ test('the demo account signs in: the token is kept and masked, the card covers t
 
   await expect(screens(page)).toHaveCount(1);
   await expect(screens(page).first()).toHaveAttribute('data-route', '/PageName.bottom_navigation');
+  expect(await marked()).toEqual([false, false]);
   await page.goBack();
   await expect(screens(page)).toHaveCount(1);
   await expect(screens(page).first()).toHaveAttribute('data-route', '/PageName.bottom_navigation');
