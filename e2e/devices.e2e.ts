@@ -43,8 +43,14 @@ function commands(sim: { requests(path: string): { body: string }[] }): unknown[
   return sim.requests('/device/execute').map((r) => JSON.parse(r.body));
 }
 
-test('a light switch posts the command with the token, moves once accepted and follows the pushed report', async ({ cards, sim }) => {
-  const page = await cards();
+test('a light switch posts the command with the token, moves once accepted and follows the pushed report', async ({ page, cards, sim }) => {
+  // The platform's own report of the command, as it reaches the page.
+  const echoed = new Promise<void>((resolve) => {
+    page.on('websocket', (socket) => socket.on('framereceived', ({ payload }) => {
+      if (/"deviceId":101\b/.test(String(payload)) && /"power":"?0"?[,}]/.test(String(payload))) resolve();
+    }));
+  });
+  await cards();
   const light = card(page, 101);
   const slot = light.locator('.card-switch');
   await expect(slot).toHaveAttribute('data-on', '1');
@@ -55,8 +61,8 @@ test('a light switch posts the command with the token, moves once accepted and f
   expect(req.headers.authorization).toBe(token);
 
   // a report from elsewhere (a wall switch) turns it back on; the platform's own
-  // report of the command (30 ms after it) goes out first
-  await page.waitForTimeout(100);
+  // report of the command (30 ms after it) comes first
+  await echoed;
   sim.push({ type: 'hardwareInfo', code: '00000001', deviceId: 101, roomId: 11, status: '1', info: { power: '1' } });
   await expect(slot).toHaveAttribute('data-on', '1');
   // the device drops off the network

@@ -118,6 +118,13 @@ const bodies: Record<string, (s: Seed) => Body[]> = {
   '/device/deviceTag/list': () => [{ code: '00000001' }],
   '/physic/addPhysic': (s) => [{ physicCode: '00000001', macAddress: 'A4:C1:38:00:10:01', remark: '新灯', roomId: s.rooms[0].id, tag: 'LIGHT' }],
   '/physic/addDeviceByCode': () => [{ content: '00000001' }],
+  '/health/healthData': () => [{ ownerId: 0, params: 'steps' }],
+  '/info/remindInfo/list': () => [{ time: 'TODAY' }, { time: 'TOMORROW' }],
+  '/cloudUser/groupMember': () => [{ healthDisplay: true }, { healthDisplay: false }],
+  '/data/getDataList': () => [
+    { dataType: 'APPLE_SLEEP', startTime: '2025-02-26', phone: '15088886666', endTime: '2025-03-05' },
+    { dataType: 'APPLE_HEART', startTime: '2025-03-05', phone: '15088886666', endTime: '2025-03-05' },
+  ],
   '/physic/settingInfo': (s) => s.physics.map((p) => ({ id: p.id })),
   '/room/remove': (s) => s.rooms.map((r) => ({ id: r.id })),
   '/shortcutScene/sceneLog': () => [{ current: 1, size: 20 }],
@@ -129,6 +136,11 @@ const bodies: Record<string, (s: Seed) => Body[]> = {
   '/timing/add': (s) => eachDevice(s, (d) => ({ deviceId: d.id, ahour: 7, aminute: 30, power: 1, type: '1111100', status: true })),
   '/timing/update': (s) => s.timings.map((t) => ({ id: t.id, ahour: 8, aminute: 0, power: 0, type: '0000011' })),
   '/user/remove': (s) => s.members.map((m) => ({ id: m.id })),
+  '/user/addMember': () => [
+    { base64Img: '', auth: ['USE_DEVICE'], effectiveEndTime: '', effectiveStartTime: '', remark: '', userRole: 'VISTOR', username: 'guest01', userpass: 'pw-1' },
+  ],
+  '/user/edit': (s) =>
+    s.members.map((m) => ({ auth: ['USE_DEVICE'], base64Img: '', effectiveEndTime: '', effectiveStartTime: '', remark: '家人', userId: m.id, username: '', userpass: '' })),
   '/shortcutScene/list': () => [{ isCustomize: true }, { isCustomize: false }, { status: 1 }],
   '/shortcutScene/info': (s) => s.scenes.map((x) => ({ id: x.id })),
   '/shortcutScene/execute': (s) => s.scenes.flatMap((x) => [{ id: x.id, status: 1 }, { id: x.id, status: 0 }]),

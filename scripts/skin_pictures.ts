@@ -356,6 +356,43 @@ const emptyBox =
   dot(86, 20, 4, '#FFD8A8') +
   dot(30, 16, 2.5, '#CFE0FF');
 
+/** An arming mode's tile: a rounded square behind the mode's mark and a small shield. */
+const armingTile = (back: string, color: string, mark: string) =>
+  `<rect width="48" height="48" rx="12" fill="${back}"/>` + mark + `<path d="M36 30L41 32V36C41 39 39 41 36 42C33 41 31 39 31 36V32Z" fill="${color}"/>`;
+// The SOS call page: a caller's portrait and round call buttons; a crossed glyph is a
+// switched-off device.
+const handset = (c: string) =>
+  '<path d="M14 19C14 17 15.5 15.5 17.5 15.5H30.5C32.5 15.5 34 17 34 19V21.5L29.5 23V19.8H18.5V23L14 21.5Z" fill="' + c + '"/>';
+const speakerGlyph = (c: string) => '<path d="M12 20H17L25 13V35L17 28H12Z" fill="' + c + '"/>';
+const micGlyph = (c: string) => box(20, 10, 8, 18, 4, c, 3) + line('M15 24C15 29 19 32 24 32S33 29 33 24M24 32V38M19 38H29', c);
+const cameraGlyph = (c: string) => box(9, 16, 22, 16, 3, c, 3) + line('M31 21L39 16V32L31 27', c);
+const crossed = (c: string) => line('M12 12L36 36', c, 3);
+const disk = (fill: string, body: string) => svg(45, 45, dot(24, 24, 24, fill) + body, [48, 48]);
+const sosPictures: Picture[] = [
+  {
+    path: assetPictures.sosUser,
+    width: 176,
+    height: 176,
+    scale: 2,
+    svg: svg(176, 176, dot(24, 24, 24, '#2A2D33') + ring(24, 18, 8, '#C9CED8', 3) + line('M9 41C10 32 16 28 24 28S38 32 39 41', '#C9CED8', 3), [48, 48]),
+  },
+  { path: assetPictures.sosHangup, width: 60, height: 60, scale: 2, svg: svg(60, 60, dot(24, 24, 24, RED) + `<g transform="rotate(180 24 24) translate(0 6)">${handset('#FFFFFF')}</g>`, [48, 48]) },
+  { path: assetPictures.sosAnswer, width: 60, height: 60, scale: 2, svg: svg(60, 60, dot(24, 24, 24, GREEN) + `<g transform="rotate(-30 24 24) translate(0 6)">${handset('#FFFFFF')}</g>`, [48, 48]) },
+  { path: assetPictures.speakerOff, width: 45, height: 45, scale: 2, svg: disk('#FFFFFF', speakerGlyph(INK) + line('M29 19C31 21 31 27 29 29M32.5 15.5C37 20 37 28 32.5 32.5', INK, 2.5)) },
+  { path: assetPictures.speakerOn, width: 45, height: 45, scale: 2, svg: disk('#3A3D44', speakerGlyph('#FFFFFF') + line('M30 20L38 28M38 20L30 28', '#FFFFFF', 2.5)) },
+  { path: assetPictures.microphoneOff, width: 45, height: 45, scale: 2, svg: disk('#FFFFFF', micGlyph(INK)) },
+  { path: assetPictures.microphoneOn, width: 45, height: 45, scale: 2, svg: disk('#3A3D44', micGlyph('#FFFFFF') + crossed('#FFFFFF')) },
+  { path: assetPictures.cameraOff, width: 45, height: 45, scale: 2, svg: disk('#FFFFFF', cameraGlyph(INK)) },
+  { path: assetPictures.cameraOn, width: 45, height: 45, scale: 2, svg: disk('#3A3D44', cameraGlyph('#FFFFFF') + crossed('#FFFFFF')) },
+  {
+    path: assetPictures.cameraTurn,
+    width: 45,
+    height: 45,
+    scale: 2,
+    svg: disk('#3A3D44', cameraGlyph('#FFFFFF') + line('M16 24A4 4 0 0 1 24 24M24 24L22 22M24 24L26 22', '#FFFFFF', 2)),
+  },
+];
+
 export function pictures(): Picture[] {
   const list: Picture[] = [];
   for (const [name, [glyph, color]] of Object.entries(icons)) {
@@ -376,7 +413,12 @@ export function pictures(): Picture[] {
   list.push({ path: assetPictures.launch, width: 48, height: 48, scale: 3, svg: svg(48, 48, logoMark(0, 0, 1)) });
   list.push({ path: assetPictures.roomIcon, width: 48, height: 48, scale: 2, svg: svg(48, 48, roomIcon) });
   list.push({ path: assetPictures.memberIcon, width: 48, height: 48, scale: 3, svg: svg(48, 48, dot(24, 24, 24, '#FFE3BF') + g.person(ORANGE)) });
+  list.push({ path: assetPictures.defaultHeader, width: 90, height: 90, scale: 2, svg: svg(90, 90, '<rect width="48" height="48" fill="#E8EEF8"/>' + g.person('#9AA8BF'), [48, 48]) });
+  list.push({ path: assetPictures.innerSetting, width: 90, height: 90, scale: 2, svg: svg(90, 90, armingTile('#E6EEFF', '#2F6FFA', line('M14 24L24 15L34 24M17 21.5V34H31V21.5', '#2F6FFA', 2.5)), [48, 48]) });
+  list.push({ path: assetPictures.outerSetting, width: 90, height: 90, scale: 2, svg: svg(90, 90, armingTile('#FFF0DC', ORANGE, line('M15 13H27V35H15Z', ORANGE, 2.5) + line('M23 24H35M31 20L35 24L31 28', ORANGE, 2.5)), [48, 48]) });
   list.push({ path: assetPictures.sceneDefault, width: 358, height: 90, scale: 2, svg: sceneCard });
   list.push({ path: assetPictures.blank, width: 240, height: 224, scale: 4, svg: svg(240, 224, emptyBox, [120, 112]) });
+  list.push(...sosPictures);
+  list.push({ path: assetPictures.delete, width: 90, height: 90, scale: 2, svg: svg(90, 90, g.trash(RED), [48, 48]) });
   return list;
 }

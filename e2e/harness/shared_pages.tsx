@@ -18,10 +18,15 @@ import { backFrom, pendingCalls, recordPendingCall } from '../../src/states/pend
 import { SceneAutoState } from '../../src/states/scene_auto_state';
 import { TextEditState } from '../../src/states/text_edit_state';
 import { MemberState } from '../../src/states_old/member_state';
+import { MemberInfoModel } from '../../src/models/member_info_model';
 import '../../src/styles.css';
 
 // Operations already built record their calls here instead of reaching the platform.
-const recorded: [{ prototype: object }, string[]][] = [[MineInfoState, ['editUserInfo']]];
+const recorded: [{ prototype: object }, string[]][] = [
+  [MineInfoState, ['editUserInfo']],
+  [FloorRoomState, ['addFloor', 'editFloor', 'addRoom', 'editRoom']],
+  [MemberState, ['edit', 'changeText', 'changeSettingList']],
+];
 for (const [cls, operations] of recorded) {
   const proto = cls.prototype as Record<string, (...args: unknown[]) => Promise<void>>;
   for (const name of operations) {
@@ -83,7 +88,9 @@ interface Opening {
 function open(o: Opening): void {
   FloorRoomState.to.floorId = o.floorId ?? -1;
   FloorRoomState.to.roomId = o.roomId ?? -1;
-  MemberState.to.memberId = o.memberId ?? -1;
+  const member = new MemberInfoModel();
+  if (o.memberId !== undefined && o.memberId !== -1) member.id = o.memberId;
+  MemberState.to.memberInfo = member;
   if (o.kind === 'text') {
     TextEditState.to.changeTextEditInfo(o.title, o.type, o.value);
     void Get.toNamed(route('text_edit'));

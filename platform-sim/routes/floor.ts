@@ -56,7 +56,7 @@ export function bodyId(body: JsonObject | undefined, key = 'id'): number | undef
 }
 
 /** The text under `key` of a body, or undefined. */
-function bodyText(body: JsonObject | undefined, key: string): string | undefined {
+export function bodyText(body: JsonObject | undefined, key: string): string | undefined {
   const value = body?.[key];
   return typeof value === 'string' ? value : undefined;
 }
@@ -124,6 +124,24 @@ const mod: RouteModule = {
       const added = room(id, roomName, floor.roomDtos.length + 1);
       floor.roomDtos.push(added);
       return ok({ id, roomName, sort: added.sort });
+    },
+
+    '/floor/addFloor': ({ body }, { db }) => {
+      const floorName = bodyText(body, 'floorName');
+      if (floorName === undefined || floorName === '') return refuse('参数错误');
+      const all = floors(db);
+      const id = Math.max(0, ...all.map((f) => f.id)) + 1;
+      const sort = Math.max(0, ...all.map((f) => f.sort)) + 1;
+      all.push({ id, floorName, sort, roomDtos: [] });
+      return ok();
+    },
+
+    '/floor/editFloorName': ({ body }, { db }) => {
+      const floor = floors(db).find((f) => f.id === bodyId(body));
+      const name = bodyText(body, 'name');
+      if (!floor || name === undefined || name === '') return refuse('参数错误');
+      floor.floorName = name;
+      return ok();
     },
 
     '/floor/removeFloor': ({ body }, { db }) => {

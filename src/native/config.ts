@@ -11,6 +11,9 @@ export const AppConfig = {
   imAppKey: setting('VITE_IM_APP_KEY'),
   imTokenAndroid: setting('VITE_IM_TOKEN_ANDROID'),
   imToken: setting('VITE_IM_TOKEN'),
+  /** The call partner's user id on the call service, on Android and elsewhere. */
+  imPartnerAndroid: setting('VITE_IM_PARTNER_ANDROID', '4'),
+  imPartner: setting('VITE_IM_PARTNER', '3'),
   /** Map and location service key. */
   mapKey: setting('VITE_MAP_KEY'),
 };

@@ -23,6 +23,11 @@ export const likelyNext = {
   editFamily: ['EditPeoplePage', 'InvitePage', 'RoomsManagePage', 'SingleLocationPage'],
   scan: ['DeviceScanStatusPage', 'ManuInputAddPage', 'DeviceScanAddList', 'DeviceAddSuccessPage'],
   deviceAdd: ['DeviceAddSuccessPage'],
+  safetySetting: ['safety_checked_list'],
+  safetyCheckedList: ['safety_select_list'],
+  floorPage: ['room_page', 'text_edit'],
+  roomPage: ['text_edit'],
+  memberPage: ['member_edit', 'text_edit', 'image_cropper'],
   padLogin: ['bottom_navigation'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 

@@ -534,4 +534,22 @@ export const assetPictures = {
   memberIcon: 'assets/light/widget/icon.png',
   /** A scene card whose own picture is missing or does not load. */
   sceneDefault: 'assets/scene_default.png',
+  /** The tablet lists' avatar while no picture is picked. */
+  defaultHeader: 'assets/default_header.png',
+  /** The arming settings' rows: armed at home, armed while away. */
+  innerSetting: 'assets/safe/inner_setting.png',
+  outerSetting: 'assets/safe/outer_setting.png',
+  /** The SOS call page: the caller's picture and the call buttons. */
+  sosUser: 'assets/sosUser.png',
+  sosHangup: 'assets/sosgd.png',
+  sosAnswer: 'assets/sosjt.png',
+  speakerOff: 'assets/gbmkf.png',
+  speakerOn: 'assets/dkmkf.png',
+  microphoneOff: 'assets/mkf_close.png',
+  microphoneOn: 'assets/mkf_open.png',
+  cameraOff: 'assets/sxt_close.png',
+  cameraOn: 'assets/sxt_opem.png',
+  cameraTurn: 'assets/qhsxt.png',
+  /** The delete button of the tablet's edit pages. */
+  delete: 'assets/delete.png',
 } as const;

@@ -91,7 +91,8 @@ describe('picture table', () => {
 
   it('has a PNG picture packaged at every path, the pictures the controls name by path included', () => {
     const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
-    expect(Object.values(assetPictures)).toEqual(['assets/launch.png', 'assets/room_icon.png', 'assets/blank.png', 'assets/light/widget/icon.png', 'assets/scene_default.png']);
+    const paths = Object.values(assetPictures);
+    expect(new Set(paths).size).toBe(paths.length);
     for (const path of [...imageNames.map((n) => ImageName[n]), ...Object.values(assetPictures)]) {
       const file = join(process.cwd(), 'public', path);
       expect(existsSync(file), path).toBe(true);

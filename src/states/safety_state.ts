@@ -1,10 +1,162 @@
+// The one controller of the tablet's safety screens: the arming modes' device lists,
+// the security-device form, the camera player and intercom, and the sensor data
+// summaries. Each concern's operations live in a module under ./safety; this class
+// holds every field and is the face the screens use. Records stay plain: changing one
+// in place shows only through an announcement.
 import { Get, StateController } from '../core';
+import type { DeviceModel } from '../models/device_model';
+import type { SafetyActionModel } from '../models/safety_action_model';
+import type { SensorData } from '../models/sensor_data_model';
+import { observeFields } from './compose';
+import { ArmingModes, type ArmingHost, type ListRead } from './safety/arming';
+import { initialDateTabs, initialDateTitle, weekNames, type DateTab } from './safety/summary';
 
-export class SafetyState extends StateController {
+export { atHomeTitle, awayTitle, modeIdOf, type ListRead } from './safety/arming';
+export type { DateTab } from './safety/summary';
+
+export class SafetyState extends StateController implements ArmingHost {
+  // the arming mode being edited
+  checkListTitle = '';
+  actions: SafetyActionModel[] = [];
+  // the security-device form
+  deviceTypeName = '摄像头';
+  /** 0 camera, 1 access-control device. */
+  deviceTypeCode = 0;
+  /** Floor name, "-", room name. */
+  roomName = '';
+  /** -1: no room chosen. */
+  roomId = -1;
+  /** Cleared by the first reply of a mode's list or of a data summary. */
+  isLoading = true;
+  // the data graph's header
+  graphTitle = '';
+  dataUnit = '';
+  /** The security devices that can join a mode. */
+  safeDevices: DeviceModel[] = [];
+  dataId = -1;
+  /** -1: a new security device. */
+  safeDeviceId = -1;
+  sensorDataList: SensorData[] = [];
+  currentData = '';
+  lastCheck = '';
+  weekNames: string[] = [...weekNames];
+  dateTabs: DateTab[] = initialDateTabs();
+  dateTitle = initialDateTitle();
+  // the camera player and intercom
+  private _hikController: unknown = undefined;
+  private _hikWidget: unknown = undefined;
+  cameraName = '';
+  cameraIp = '';
+  cameraPort = 8000;
+  cameraUser = 'admin';
+  cameraPassword = '';
+  playPending = true;
+  soundOn = false;
+  /** -1: intercom off. */
+  talkHandle = -1;
+  /** Where the current mode's list stands; only a list read since the mode was chosen is saved. */
+  actionsRead: ListRead = 'failed';
+  /** The security devices are being read. */
+  safeDevicesLoading = false;
+
+  private readonly arming = new ArmingModes(this);
+
+  constructor() {
+    super();
+    observeFields(
+      this,
+      ['actions', 'safeDevices', 'sensorDataList', 'weekNames', 'dateTabs'],
+      [
+        'checkListTitle', 'deviceTypeName', 'deviceTypeCode', 'roomName', 'roomId', 'isLoading', 'graphTitle', 'dataUnit', 'dataId',
+        'safeDeviceId', 'currentData', 'lastCheck', 'dateTitle', 'cameraName', 'cameraIp', 'cameraPort', 'cameraUser',
+        'cameraPassword', 'playPending', 'soundOn', 'talkHandle', 'actionsRead', 'safeDevicesLoading',
+      ],
+    );
+  }
+
   static get to(): SafetyState {
     return Get.find(SafetyState);
   }
 
-  /** Sets a security device's battery value (stub until the safety views). */
-  changeBattery(_deviceId: number, _battery: string): void {}
+  /** The camera view's command channel; set by the player before any use. */
+  get hikController(): unknown {
+    if (this._hikController === undefined) throw new Error('the camera player has not reported its controller');
+    return this._hikController;
+  }
+  set hikController(value: unknown) {
+    this._hikController = value;
+  }
+
+  /** The camera view; set when it is first built. */
+  get hikWidget(): unknown {
+    if (this._hikWidget === undefined) throw new Error('the camera view has not been built');
+    return this._hikWidget;
+  }
+  set hikWidget(value: unknown) {
+    this._hikWidget = value;
+  }
+
+  // ---- arming modes ----
+
+  /** Chooses the mode to edit and reads its list. */
+  changeCheckListTitle(title: string): void {
+    this.arming.chooseMode(title);
+  }
+
+  /** Reads the current mode's list. */
+  editSafetyList(): Promise<void> {
+    return this.arming.readList();
+  }
+
+  /** Saves the current mode's list; nothing is sent until that list has been read. */
+  addSafetyList(): Promise<void> {
+    return this.arming.saveList();
+  }
+
+  /** Whether "保存" may send the current mode's list. */
+  get canSaveSafetyList(): boolean {
+    return this.actionsRead === 'read';
+  }
+
+  changeSwitch(id: number, on: boolean): void {
+    this.arming.switchPower(id, on);
+  }
+
+  changeCheckStatus(id: number): void {
+    this.arming.toggleDevice(id);
+  }
+
+  changeDeviceChecked(): void {
+    this.arming.alignToSelection();
+  }
+
+  changeAllStatus(): void {
+    this.arming.markAll();
+  }
+
+  /** Reads the home's security devices; their marks follow the current mode's list. */
+  getSafeDevices(): Promise<void> {
+    return this.arming.readSafeDevices();
+  }
+
+  /** Stores a pushed battery value on a listed security device. */
+  changeBattery(deviceId: number, battery: string): void {
+    this.arming.storeBattery(deviceId, battery);
+  }
+
+  // ---- the security-device form ----
+
+  changeDeviceInfo(typeName: string, typeCode: number): void {
+    this.deviceTypeName = typeName;
+    this.deviceTypeCode = typeCode;
+    this.update();
+  }
+
+  /** The room picker's choice; closes the picker. */
+  changeRoomName(roomName: string, roomId: number): void {
+    this.roomName = roomName;
+    this.roomId = roomId;
+    Get.back();
+    this.update();
+  }
 }

@@ -30,17 +30,19 @@ export const States = {
     lazyByName('MemberState', () => import('../states_old/member_state'));
     lazyByName('RoomDeviceState', () => import('./room_device_state'));
     registry.put(new RoomController(), { recreate: () => new RoomController() });
-    lazyByName('SafetyState', () => import('./safety_state'));
+    lazyByName('SafetyState', () => import('./safety_state'), { permanent: true });
     lazyByName('TextEditState', () => import('./text_edit_state'));
     lazyByName('ScanState', () => import('./scan_state'));
     lazyByName('DimmingState', () => import('./dimming_state'));
     registry.put(new NavigationState(), { recreate: () => new NavigationState() });
     // The scenes' controller lives as one made now would, its code coming with the scene screens.
     lazyByName('IntellectController', () => import('./intellect_controller'), { untied: true });
-    registry.put(new SosState(), { recreate: () => new SosState() });
+    // Kept for the whole run: one connection and one call engine per process.
+    registry.put(new SosState(), { permanent: true });
     registry.put(new SkinState(), { recreate: () => new SkinState() });
     lazyByName('BottomBarState', () => import('../states_old/bottom_bar_state'));
-    lazyByName('HomeOldState', () => import('../states_old/home_old_state'));
+    // The tablet home keeps its clock and data for the run, whichever screen found it first.
+    lazyByName('HomeOldState', () => import('../states_old/home_old_state'), { permanent: true });
     lazyByName('MessageState', () => import('../states_old/message_old_state'));
     lazyByName('MapState', () => import('./map_state'));
     lazyByName('FamilyState', () => import('../states_old/family_state'));

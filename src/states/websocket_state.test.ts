@@ -3,10 +3,10 @@ import type { JsonObject } from '../models/json_helper';
 import { MASK } from '../net/log_mask';
 import { log } from '../net/logger';
 import { sliceMs } from '../utils/slices';
-import { type PushTargets, type RoomDeviceTarget, WebsocketState } from './websocket_state';
+import { type PushTargets, type RoomDeviceTarget, type ShortcutTarget, WebsocketState } from './websocket_state';
 
 /** Fake targets that write every call as one line. */
-function fakeTargets(options: { noDeviceTab?: boolean; skip?: number; warningShown?: boolean } = {}) {
+function fakeTargets(options: { noDeviceTab?: boolean; skip?: number; warningShown?: boolean; echoLock?: number } = {}) {
   const calls: string[] = [];
   const rec =
     (name: string) =>
@@ -21,6 +21,16 @@ function fakeTargets(options: { noDeviceTab?: boolean; skip?: number; warningSho
     changeModelLevel: rec('room.changeModelLevel'),
     changeTpLevel: rec('room.changeTpLevel'),
     changeLightValues: rec('room.changeLightValues'),
+  };
+  const home: ShortcutTarget = {
+    echoLockDeviceId: options.echoLock ?? -1,
+    websocktShortcutStatueChanged: rec('home.websocktShortcutStatueChanged'),
+    changeDeviceStatus: rec('home.changeDeviceStatus'),
+    changeDeviceErrorCode: rec('home.changeDeviceErrorCode'),
+    changeWindowLevel: rec('home.changeWindowLevel'),
+    changeWindLevel: rec('home.changeWindLevel'),
+    changeModelLevel: rec('home.changeModelLevel'),
+    changeTpLevel: rec('home.changeTpLevel'),
   };
   const frame = {
     isWarningShown: options.warningShown ?? false,
@@ -37,21 +47,13 @@ function fakeTargets(options: { noDeviceTab?: boolean; skip?: number; warningSho
     },
     floorRoom: () => ({ getRoomIdRelevanceFloor: rec('floor.getRoomIdRelevanceFloor') }),
     safety: () => ({ changeBattery: rec('safety.changeBattery') }),
-    homeOld: () => ({
-      websocktShortcutStatueChanged: rec('home.websocktShortcutStatueChanged'),
-      changeDeviceStatus: rec('home.changeDeviceStatus'),
-      changeDeviceErrorCode: rec('home.changeDeviceErrorCode'),
-      changeWindowLevel: rec('home.changeWindowLevel'),
-      changeWindLevel: rec('home.changeWindLevel'),
-      changeModelLevel: rec('home.changeModelLevel'),
-      changeTpLevel: rec('home.changeTpLevel'),
-    }),
+    homeOld: () => home,
     messages: () => ({ getMessageListData: rec('messages.getMessageListData'), setWarningModelList: (m: JsonObject) => rec('messages.setWarningModelList')(m) }),
     frame: () => frame,
     dialog: rec('dialog'),
     notification: rec('notification'),
   };
-  return { targets, calls, device, frame };
+  return { targets, calls, device, frame, home };
 }
 
 const hw = (fields: Record<string, unknown>) => JSON.stringify({ type: 'hardwareInfo', ...fields });
@@ -140,6 +142,32 @@ describe('push dispatch', () => {
     expect(device.skipPushDeviceId).toBe(-1);
     state.onMessage(report);
     expect(calls).toEqual(['room.changeWindLevel(4,3)', 'room.changeModelLevel(4,"2")', 'room.changeTpLevel(4,"25")']);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['wind: the rest of the report is dropped', { level: '3', model: '2', tp: '25' }, []],
+    ['mode: the rest of the report is dropped', { model: '2', tp: '25' }, []],
+    ['temperature alone', { tp: '25' }, []],
+    ['power is no echo', { power: '1', tp: '25' }, ['home.changeDeviceStatus(4,"1")', 'floor.getRoomIdRelevanceFloor(8)']],
+  ])('the tablet home skips an air conditioner\'s echo once, %s; the next report applies', (_name, values, first) => {
+    const { targets, calls, home } = fakeTargets({ echoLock: 4 });
+    const state = new WebsocketState(targets);
+    const report = JSON.stringify({ type: 'shortcut', modelId: 2, info: { code: '00000601', deviceId: 4, roomId: 8, info: values } });
+    state.onMessage(report);
+    expect(calls).toEqual(first);
+    expect(home.echoLockDeviceId).toBe(-1);
+    calls.length = 0;
+    state.onMessage(JSON.stringify({ type: 'shortcut', modelId: 2, info: { code: '00000601', deviceId: 4, roomId: 8, info: { level: '3', model: '2', tp: '25' } } }));
+    expect(calls).toEqual(['home.changeWindLevel(4,3)', 'home.changeModelLevel(4,"2")', 'home.changeTpLevel(4,"25")']);
+  });
+
+  it('the tablet home\'s echo lock holds for another device, and curtains pass it', () => {
+    const { targets, calls, home } = fakeTargets({ echoLock: 4 });
+    const state = new WebsocketState(targets);
+    state.onMessage(JSON.stringify({ type: 'shortcut', modelId: 2, info: { code: '00000601', deviceId: 5, roomId: 8, info: { level: '2' } } }));
+    state.onMessage(JSON.stringify({ type: 'shortcut', modelId: 2, info: { code: '00000201', deviceId: 4, roomId: 8, info: { level: '40' } } }));
+    expect(calls).toEqual(['home.changeWindLevel(5,2)', 'home.changeWindowLevel(4,40)']);
+    expect(home.echoLockDeviceId).toBe(4);
   });
 
   it('reaches the safety state with a battery value while no device tab exists; other reports are dropped', () => {

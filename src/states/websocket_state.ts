@@ -44,7 +44,31 @@ export interface RoomDeviceTarget extends DeviceReportTarget {
 
 export interface ShortcutTarget extends DeviceReportTarget {
   websocktShortcutStatueChanged(shortcutId: number, status: number): void;
+  /** An air conditioner whose next pushed wind, mode or temperature is skipped once; -1 for none. */
+  echoLockDeviceId: number;
 }
+
+/** Takes the echo of a command: true, and the lock cleared, when this report is the skipped one. */
+type EchoCheck = (deviceId: number) => boolean;
+
+/** The per-room device controller's skip of an air conditioner's first report after a command. */
+const roomEcho =
+  (current: () => RoomDeviceTarget): EchoCheck =>
+  (id) => {
+    const controller = current();
+    if (controller.skipPushDeviceId !== id) return false;
+    controller.skipPushDeviceId = -1;
+    return true;
+  };
+
+/** The tablet home's echo lock. */
+const shortcutEcho =
+  (home: ShortcutTarget): EchoCheck =>
+  (id) => {
+    if (home.echoLockDeviceId !== id) return false;
+    home.echoLockDeviceId = -1;
+    return true;
+  };
 
 /** Where the dispatcher sends what it reads; each is looked up only when used. */
 export interface PushTargets {
@@ -136,15 +160,15 @@ function readDeviceReport(json: unknown): DeviceReport {
 }
 
 /**
- * Applies one device report. With `skipCheck` an air conditioner's first report after
- * a command from this phone is not applied.
+ * Applies one device report. With `echo` an air conditioner's first report after a
+ * command from this device is not applied.
  */
 function applyDeviceReport(
   report: DeviceReport,
   target: () => DeviceReportTarget,
   onRoom: (roomId: number) => void,
   targets: PushTargets,
-  skipCheck: (() => RoomDeviceTarget) | undefined,
+  echo: EchoCheck | undefined,
 ): void {
   const id = report.deviceId;
   if (id === undefined) return;
@@ -158,13 +182,7 @@ function applyDeviceReport(
   }
   const isAir = isAirConditioner(report.code);
   /** True when this report is the skipped echo of a command. */
-  const skipped = (): boolean => {
-    if (!skipCheck) return false;
-    const controller = skipCheck();
-    if (controller.skipPushDeviceId !== id) return false;
-    controller.skipPushDeviceId = -1;
-    return true;
-  };
+  const skipped = (): boolean => echo?.(id) ?? false;
   if (report.level !== undefined) {
     if (isAir) {
       if (skipped()) return;
@@ -315,8 +333,8 @@ export function dispatchPush(text: string, targets: PushTargets, keep: (message:
       const current = () => (controller ??= targets.roomDevice());
       if (batch) {
         const recorder = batch.recorder(current);
-        applyDeviceReport(report, () => recorder, (roomId) => batch.room(roomId), targets, current);
-      } else applyDeviceReport(report, everyHolder(report.deviceId, current, targets), floorNow(targets), targets, current);
+        applyDeviceReport(report, () => recorder, (roomId) => batch.room(roomId), targets, roomEcho(current));
+      } else applyDeviceReport(report, everyHolder(report.deviceId, current, targets), floorNow(targets), targets, roomEcho(current));
       return;
     }
     case 'ring': {
@@ -356,7 +374,7 @@ export function dispatchPush(text: string, targets: PushTargets, keep: (message:
         home.websocktShortcutStatueChanged(wholeFromEither(message.modelId, 'modelId'), wholeFromEither(String(info.status), 'status'));
         return;
       }
-      applyDeviceReport(readDeviceReport(info), () => home, floorNow(targets), targets, undefined);
+      applyDeviceReport(readDeviceReport(info), () => home, floorNow(targets), targets, shortcutEcho(home));
       return;
     }
     default:

@@ -70,11 +70,27 @@ describe('CommonSlidable', () => {
       fireEvent.click(within(dialog()!).getByText('删除'));
       expect(toastLayer.loadings).toHaveLength(1);
       await waitFor(() => expect(toastLayer.loadings).toHaveLength(0));
-      expect(calls).toEqual([{ path, body: { id } }]);
+      // The member controller loads its authorities when it is created.
+      expect(calls.filter((c) => c.path !== '/authority/getAllAuth')).toEqual([{ path, body: { id } }]);
       expect(toastLayer.banner).toBeUndefined();
       expect(FloorRoomState.to.floorList).toBe(floors);
       expect(floors[0].roomDtos!.map((r) => r.id)).toEqual([11, 12]);
     });
+  });
+
+  it.each(['编辑', '删除'])('a tap on "%s" does not reach the row of the owner around it', (caption) => {
+    const rowTap = vi.fn();
+    renderScreen(() => (
+      <div onClick={rowTap}>
+        <CommonSlidable id={9} name="吊灯" kind="device">
+          <div>吊灯</div>
+        </CommonSlidable>
+      </div>
+    ));
+    fireEvent.click(screen.getByText(caption));
+    expect(rowTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('吊灯'));
+    expect(rowTap).toHaveBeenCalledTimes(1);
   });
 
   it('a gateway is never deleted: "网关" "不可删除!~" and nothing is sent', () => {

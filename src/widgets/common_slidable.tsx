@@ -93,6 +93,8 @@ function _Row(props: CommonSlidableProps) {
         ref={swipe}
         closeOnAction={false}
         closeOnTouchOutside={false}
+        // A tap on an action is not a tap on the owner's row.
+        stopPropagation={['click']}
         rightActions={[iconSlideAction('编辑', paletteCss('textGrey'), edit), iconSlideAction('删除', paletteCss('danger'), ask)]}
       >
         {props.children}

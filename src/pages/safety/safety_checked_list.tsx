@@ -1,4 +1,125 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// An arming mode's devices, each with its power switch, and the bar that adds the
+// home's security devices to the mode and saves it. Laid out in pad units.
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { Get, useUpdates } from '../../core';
+import type { SafetyActionModel } from '../../models/safety_action_model';
+import { route } from '../../routers/page_name';
+import { usePrefetch } from '../../routers/likely_next';
+import { palette, paletteCss } from '../../skin/palette';
+import { SafetyState } from '../../states/safety_state';
+import { GetToast } from '../../utils/get_toast';
+import { CommonUI, rowShape } from '../../widgets/common_ui';
+import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { VeskBlank } from '../../widgets/vesk_blank';
+import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
+import { VeskLoading } from '../../widgets/vesk_loading';
+import { VeskSwitch } from '../../widgets/vesk_switch';
+import { safetyMargin } from './safety_setting';
+import './safety.css';
 
-export const SafetyCheckedList = placeholderPage('SafetyCheckedList');
+const veskButtonGreen = { backgroundColor: palette.leafGreen, overlayColor: 0xff609a03, shadowColor: veskButtonBlue.shadowColor } as const;
+
+/** The bottom bar: its button and the space above and below it. */
+const barPadding = 30;
+const barHeight = 136 + 2 * barPadding;
+
+/** Shown on when its power is anything but 0 (also when it has none). */
+const isOn = (a: SafetyActionModel) => String(a.power) !== '0';
+
+function ActionRow({ action, index, count }: { action: SafetyActionModel; index: number; count: number }): ReactNode {
+  const state = SafetyState.to;
+  const on = isOn(action);
+  const { divider } = rowShape(index, count);
+  return (
+    <div className="common-ui-row safety-action" data-id={action.id}>
+      <div className="common-ui-row-body">
+        <span className="common-ui-title" style={{ ...CommonUI.textStyle(36, palette.text), flex: 1 }}>
+          {action.name}
+        </span>
+        <VeskSwitch
+          isSwitch={on}
+          onColor={0xff2f6ffa}
+          offColor={0xffb1b7c3}
+          width={u.w(90)}
+          height={u.w(52)}
+          knobSize={u.w(40)}
+          borderRadius={u.r(26)}
+          onTap={() => action.id !== undefined && state.changeSwitch(action.id, !on)}
+        />
+      </div>
+      <div className="common-ui-divider" data-visible={divider} style={{ background: paletteCss(divider ? 'line' : 'white') }} />
+    </div>
+  );
+}
+
+const Body = observer(function Body(): ReactNode {
+  const state = SafetyState.to;
+  useUpdates(state);
+  // The loading and empty views keep clear of the bar.
+  const above = { height: `calc(100% - ${u.h(barHeight)})` };
+  if (state.actionsRead === 'reading')
+    return (
+      <div style={above}>
+        <VeskLoading />
+      </div>
+    );
+  const actions = state.actions;
+  if (actions.length === 0)
+    return (
+      <div style={above}>
+        <VeskBlank message="暂无设备列表,请先添加设备" imageHeight={809} imageWidth={672} />
+      </div>
+    );
+  return (
+    <div style={{ padding: `${u.h(40)} ${u.w(safetyMargin)} ${u.h(360)}` }}>
+      {CommonUI.commonList(
+        actions,
+        () => undefined,
+        (i) => <ActionRow action={actions[i]} index={i} count={actions.length} />,
+      )}
+    </div>
+  );
+});
+
+function addDevices(): void {
+  const state = SafetyState.to;
+  state.changeAllStatus();
+  void state.getSafeDevices();
+  void Get.toNamed(route('safety_select_list'));
+}
+
+function save(): void {
+  const state = SafetyState.to;
+  if (!state.canSaveSafetyList) return;
+  GetToast.loading('保存中');
+  void state.addSafetyList();
+}
+
+export function SafetyCheckedList(): ReactNode {
+  usePrefetch('safetyCheckedList');
+  // The title of the mode chosen when the page opened.
+  const [title] = useState(() => SafetyState.to.checkListTitle);
+  return (
+    <DesignUnitsProvider value="pad">
+      <div className="safety-page" data-screen="SafetyCheckedList">
+        <VeskAppBar title={title} />
+        <div className="safety-scroll">
+          <Body />
+        </div>
+        <div className="safety-bar" style={{ padding: `${u.h(barPadding)} 0` }}>
+          <div className="safety-bar-buttons" style={{ width: u.w(1920 - 2 * safetyMargin), gap: u.w(30) }}>
+            <div style={{ flex: 8 }}>
+              <VeskButton {...veskButtonBlue} text="添加布防设备" onPressed={addDevices} />
+            </div>
+            <div style={{ flex: 4 }}>
+              <VeskButton {...veskButtonGreen} text="保存" onPressed={save} />
+            </div>
+          </div>
+        </div>
+      </div>
+    </DesignUnitsProvider>
+  );
+}
 export default SafetyCheckedList;

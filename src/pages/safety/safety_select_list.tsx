@@ -1,4 +1,47 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The home's security devices, each ticked when it belongs to the arming mode being
+// edited; a tap adds the device to the mode or takes it out. Laid out in pad units.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useUpdates } from '../../core';
+import { SafetyState } from '../../states/safety_state';
+import { CommonUI } from '../../widgets/common_ui';
+import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { VeskBlank } from '../../widgets/vesk_blank';
+import { VeskLoading } from '../../widgets/vesk_loading';
+import { safetyMargin } from './safety_setting';
+import './safety.css';
 
-export const SafetySelectList = placeholderPage('SafetySelectList');
+const Body = observer(function Body(): ReactNode {
+  const state = SafetyState.to;
+  useUpdates(state);
+  if (state.safeDevicesLoading) return <VeskLoading />;
+  const devices = state.safeDevices;
+  if (devices.length === 0) return <VeskBlank message="暂无安防设备列表,请先添加安防设备" imageHeight={809} imageWidth={672} />;
+  return (
+    <div style={{ padding: `${u.h(40)} ${u.w(safetyMargin)}` }}>
+      {CommonUI.commonList(
+        devices,
+        (i) => () => {
+          const id = devices[i].id;
+          if (id !== undefined) state.changeCheckStatus(id);
+        },
+        (i) => CommonUI.checkListTile(devices[i].remark ?? '', devices[i].isSelect === true, i, devices.length),
+      )}
+    </div>
+  );
+});
+
+export function SafetySelectList(): ReactNode {
+  return (
+    <DesignUnitsProvider value="pad">
+      <div className="safety-page" data-screen="SafetySelectList">
+        <VeskAppBar title="安防设备列表" />
+        <div className="safety-scroll">
+          <Body />
+        </div>
+      </div>
+    </DesignUnitsProvider>
+  );
+}
 export default SafetySelectList;

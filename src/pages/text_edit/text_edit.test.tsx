@@ -5,6 +5,7 @@ import { nav, registry } from '../../core';
 import { MineInfoState } from '../../states/mine_info_state';
 import { backFrom, clearPendingCalls, pendingCalls, recordPendingCall } from '../../states/pending_calls';
 import { TextEditState } from '../../states/text_edit_state';
+import { MemberState } from '../../states_old/member_state';
 import { toastLayer } from '../../utils/get_toast';
 import { lengthLimit, TextEdit } from './text_edit';
 
@@ -25,9 +26,18 @@ function recordUserEdits(): void {
   });
 }
 
+/** The tablet users' rename results are recorded; their authorities are not loaded. */
+function recordMemberCalls(): void {
+  vi.spyOn(MemberState.prototype, 'getAllAuth').mockResolvedValue();
+  vi.spyOn(MemberState.prototype, 'changeSettingList').mockImplementation(function (this: MemberState, title, text, from) {
+    return recordPendingCall(this, 'changeSettingList', [title, text], from);
+  });
+}
+
 beforeEach(() => {
   bindControllers();
   recordUserEdits();
+  recordMemberCalls();
   registry.lazyPut(MineInfoState, () => new MineInfoState());
   clearPendingCalls();
   toastLayer.text = undefined;

@@ -9,6 +9,7 @@ import { MineInfoState } from '../mine_info_state';
 import { clearPendingCalls, pendingCalls, recordPendingCall } from '../pending_calls';
 import { SceneAutoState } from '../scene_auto_state';
 import { MemberState } from '../../states_old/member_state';
+import { MemberInfoModel } from '../../models/member_info_model';
 import { handPictureOn } from './picture_receivers';
 import { handTextOn } from './text_receivers';
 
@@ -22,8 +23,29 @@ function recordUserEdits(): void {
   });
 }
 
+/** The floor and room changes are recorded too, so nothing is sent. */
+function recordFloorRoomEdits(): void {
+  for (const operation of ['addFloor', 'editFloor', 'addRoom', 'editRoom'] as const) {
+    vi.spyOn(FloorRoomState.prototype, operation).mockImplementation(function (this: FloorRoomState, name, from) {
+      return recordPendingCall(this, operation, [name], from);
+    });
+  }
+}
+
+/** The tablet users' operations are recorded; the authorities are not loaded. */
+function recordMemberCalls(): void {
+  vi.spyOn(MemberState.prototype, 'getAllAuth').mockResolvedValue();
+  for (const operation of ['edit', 'changeText', 'changeSettingList'] as const) {
+    vi.spyOn(MemberState.prototype, operation).mockImplementation(function (this: MemberState, ...args: unknown[]) {
+      return recordPendingCall(this, operation, args.slice(0, -1), args.at(-1) as RouteEntry | undefined);
+    });
+  }
+}
+
 beforeEach(() => {
   recordUserEdits();
+  recordFloorRoomEdits();
+  recordMemberCalls();
   registry.clear();
   for (const cls of owners) registry.lazyPut(cls, () => new (cls as new () => object)());
   clearPendingCalls();
@@ -42,7 +64,9 @@ interface Ids {
 function setIds({ floorId = 7, roomId = 70, memberId = 1001 }: Ids): void {
   FloorRoomState.to.floorId = floorId;
   FloorRoomState.to.roomId = roomId;
-  MemberState.to.memberId = memberId;
+  const member = new MemberInfoModel();
+  if (memberId !== -1) member.id = memberId;
+  MemberState.to.memberInfo = member;
 }
 
 describe('the rename page hands the text to the owner of the type word', () => {
