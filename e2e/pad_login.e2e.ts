@@ -75,6 +75,9 @@ test('the card flips in after a second, its fields pop in and widen, and "服务
   const passField = page.locator('.login-card-field-wrap').filter({ has: page.getByLabel('密码') });
   expect((await box(userField)).width).toBeLessThan(60);
   await expect(passField).toBeHidden();
+  await expect(card.getByRole('button', { name: '登录' })).toBeHidden();
+  const serverShade = () => server.evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity));
+  expect(await serverShade()).toBe(0);
   await expect(server).toBeDisabled();
   await page.clock.runFor(500);
   const widening = (await box(userField)).width;
@@ -84,6 +87,7 @@ test('the card flips in after a second, its fields pop in and widen, and "服务
 
   await page.clock.runFor(600);
   await expect(server).toBeEnabled();
+  expect(await serverShade()).toBe(1);
   for (const field of [userField, passField]) {
     const b = await box(field);
     expect(b.width).toBeCloseTo(328, 0);

@@ -121,7 +121,7 @@ export const AnimatedTextFormField = observer(function AnimatedTextFormField(pro
           <span
             className="login-card-field-label"
             aria-hidden="true"
-            style={{ fontSize: pw(floating ? 12 : 16), top: floating ? pw(6) : pw(15), color: css(focused ? theme.primaryColorDark : 0x99000000) }}
+            style={{ fontSize: pw(floating ? 12 : 16), top: floating ? pw(6) : pw(15), color: css(focused ? (input.focusedBorder.side?.color ?? theme.primaryColorDark) : 0x99000000) }}
           >
             {props.labelText}
           </span>
