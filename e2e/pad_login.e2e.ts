@@ -325,9 +325,13 @@ test('the server card: stored values, an empty port, a saved address, refused on
   await page.clock.runFor(1020);
   await expect.poll(() => stored(page, 'servicePort')).toBe('8080');
   expect(await stored(page, 'serviceIP')).toBe('127.0.0.1');
-  await expect(bar(page, '成功!~', '服务器已设置: http://127.0.0.1:8080')).toBeVisible();
-  await page.clock.runFor(1000 + 7000);
+  const saved = bar(page, '成功!~', '服务器已设置: http://127.0.0.1:8080');
+  await expect(saved).toBeVisible();
+  await page.clock.runFor(1000);
+  // A tap takes the bar away at once.
+  await saved.click();
   await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.clock.runFor(1000);
 
   for (const [ip, p] of [['127.0.0.1', '70000'], ['a b', '8080']]) {
     await address.fill(ip);
