@@ -13,11 +13,11 @@ import { getInternalInterval } from './views/animated_text_form_field';
 
 describe('button width', () => {
   // A font of 14 units whose characters are all one em wide.
-  const em14 = (piece: string) => [...piece].length * 14;
+  const em14 = (run: string) => [...run].length * 14;
   it.each([
     ['登录', 120],
     ['保存', 120],
-    // The widest piece decides, not the whole label.
+    // The widest run decides, not the whole label.
     ['GO ON NOW PLEASE', 129],
     ['CONFIRM', 143],
     ['SUPERCALIFRAGILISTIC', 240],
@@ -26,7 +26,7 @@ describe('button width', () => {
     expect(buttonWidth(label, em14)).toBe(width);
   });
 
-  it('rounds the widest piece up before adding the margin', () => {
+  it('rounds the widest run up before adding the margin', () => {
     expect(buttonWidth('A', () => 100.2)).toBe(146);
   });
 });

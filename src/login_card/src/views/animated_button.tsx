@@ -15,28 +15,28 @@ export const minButtonWidth = 120;
 export const maxButtonWidth = 240;
 
 // One CJK character, or a run of anything else.
-const piece = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]|[^\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]+/gu;
+const run = /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]|[^\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]+/gu;
 
-/** The pieces of a label that a line cannot break inside: words, and each CJK character. */
-export function unbreakablePieces(text: string): string[] {
-  return text.split(/\s+/).flatMap((word) => word.match(piece) ?? []);
+/** The runs of a label that a line cannot break inside: words, and each CJK character. */
+export function unbreakableRuns(text: string): string[] {
+  return text.split(/\s+/).flatMap((word) => word.match(run) ?? []);
 }
 
-/** The button's width for a label: its widest unbreakable piece, rounded up, plus 45, within 120 .. 240. */
-export function buttonWidth(text: string, measure: (piece: string) => number): number {
-  const widest = Math.max(0, ...unbreakablePieces(text).map(measure));
+/** The button's width for a label: its widest unbreakable run, rounded up, plus 45, within 120 .. 240. */
+export function buttonWidth(text: string, measure: (run: string) => number): number {
+  const widest = Math.max(0, ...unbreakableRuns(text).map(measure));
   return Math.min(maxButtonWidth, Math.max(minButtonWidth, Math.ceil(widest) + 45));
 }
 
 let canvas: HTMLCanvasElement | undefined;
 
 /** Measures a text in design units at a font size in design units. */
-function canvasMeasure(fontSize: number, fontWeight: number): (piece: string) => number {
+function canvasMeasure(fontSize: number, fontWeight: number): (run: string) => number {
   canvas ??= document.createElement('canvas');
   const ctx = canvas.getContext('2d');
-  if (!ctx) return (piece) => piece.length * fontSize;
+  if (!ctx) return (text) => text.length * fontSize;
   ctx.font = `${fontWeight} ${fontSize}px ${getComputedStyle(document.body).fontFamily || 'sans-serif'}`;
-  return (piece) => ctx.measureText(piece).width;
+  return (text) => ctx.measureText(text).width;
 }
 
 export function AnimatedButton({ text, onPressed, controller, theme }: { text: string; onPressed?: () => void; controller: AnimationDriver; theme: MergedTheme }): ReactNode {
