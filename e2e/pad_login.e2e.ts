@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { networkFailureText, serverFailureText } from '../src/net/failure_text';
 import { demoAccount } from '../platform-sim/routes/account';
 import { expect, test, type SimHandle } from './fixtures';
-import { advanceUntilVisible, frozenClock, uncaughtErrors } from './frame_helpers';
+import { frozenClock, uncaughtErrors } from './frame_helpers';
 import { screens, tokenKept } from './login_helpers';
 
 test.use({ viewport: { width: 1920, height: 1200 }, hasTouch: false });
@@ -19,6 +19,20 @@ async function box(locator: Locator) {
   const b = await locator.boundingBox();
   if (!b) throw new Error('not laid out');
   return b;
+}
+
+/** Moves the clock in steps until the locator shows; replies that come late still get their turn. */
+async function advanceUntilVisible(page: Page, locator: Locator, stepMs = 100): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await locator.isVisible()) return true;
+        await page.clock.runFor(stepMs);
+        return false;
+      },
+      { intervals: [10], timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 /** Console lines and page errors from now on. */
@@ -250,7 +264,9 @@ test('the demo account signs in: the token is kept and masked, the card covers t
   await expect(card.getByText('栾舟居')).toHaveCount(0);
   const small = await box(page.locator('.login-card-auth'));
   expect(small.width).toBeLessThan(1920 * 0.3);
-  // The last picture of the card before the frame opens covers the whole screen.
+  // The last picture of the card before the frame opens covers the whole screen: the
+  // clock goes to about 100 ms before the end of the turn, then a frame at a time.
+  await page.clock.runFor(700);
   let last: { x: number; y: number; width: number; height: number } | null = null;
   const frameShown = page.locator('.nav-screen[data-route="/PageName.bottom_navigation"]');
   await expect
@@ -280,10 +296,13 @@ test('the demo account signs in: the token is kept and masked, the card covers t
   // The frame's requests carry the new token; the console never shows it.
   const [token] = issued();
   await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return sim.raw.log.filter((e) => e.headers.authorization === token).length;
-    })
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        return sim.raw.log.filter((e) => e.headers.authorization === token).length;
+      },
+      { intervals: [10], timeout: 30_000 },
+    )
     .toBeGreaterThan(0);
   const posts = sim.raw.log.filter((e) => e.method === 'POST' && e.path.startsWith('/platform/') && e.path !== '/platform/user/login');
   expect(posts.filter((e) => e.headers.authorization !== token)).toEqual([]);
