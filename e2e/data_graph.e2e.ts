@@ -1,0 +1,113 @@
+// The tablet's data graph: a sensor's day, week, month and year summaries, chosen by
+// the period buttons and stepped through by swiping the chart card, against the simulator.
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type SimHandle } from './fixtures';
+import { signedIn } from './frame_helpers';
+
+test.use({ viewport: { width: 1920, height: 1200 } });
+
+const screen = (page: Page) => page.locator('.nav-screen[data-visible="true"] [data-screen="DataGraph"]');
+const chart = (page: Page) => screen(page).locator('.data-graph-chart');
+const period = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
+const bodies = (sim: SimHandle, path: string) => sim.requests(path).map((e) => e.body);
+
+/** The chart's points as its description reads them: label and value. */
+async function points(page: Page): Promise<[string, number][]> {
+  const text = (await chart(page).getAttribute('aria-label')) ?? '';
+  const list = text.slice(text.indexOf('：') + 1);
+  return list === '' ? [] : list.split('，').map((p) => [p.split(' ')[0], Number(p.split(' ')[1])] as [string, number]);
+}
+const labels = async (page: Page) => (await points(page)).map(([l]) => l);
+const values = async (page: Page) => (await points(page)).map(([, v]) => v);
+
+/** The title as the chart draws it. */
+const drawnTitle = (page: Page, title: string) => chart(page).locator('svg text', { hasText: new RegExp(`^${title}$`) });
+
+/** The chart's title is drawn and its labels are drawn on the axis. */
+async function expectShown(page: Page, title: string, expected: string[]): Promise<void> {
+  await expect(drawnTitle(page, title)).toBeVisible();
+  await expect.poll(() => labels(page)).toEqual(expected);
+  for (const label of [expected[0], expected.at(-1)!]) await expect(chart(page).locator('svg text', { hasText: new RegExp(`^${label}$`) })).toBeVisible();
+}
+
+const range = (n: number, unit: string, from = 0) => Array.from({ length: n }, (_, i) => `${i + from}${unit}`);
+const weekdays = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
+
+async function box(l: Locator) {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+async function open(page: Page, openApp: (o: object) => Promise<Page>, route = '/PageName.data_graph'): Promise<void> {
+  await page.clock.install({ time: new Date('2024-03-01T10:00:00') });
+  await openApp({ ...signedIn(), route });
+  await expect(screen(page)).toBeVisible();
+}
+
+/**
+ * Drags the chart card by `dx` in `steps` moves a frame apart on a paused clock, rests
+ * `restMs` before lifting, then lets the card finish and the clock run on.
+ */
+async function swipe(page: Page, dx: number, { steps = 12, restMs = 0 } = {}): Promise<void> {
+  const card = await box(screen(page).locator('.drag-slide'));
+  const x = card.x + card.width / 2;
+  const y = card.y + card.height / 2;
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 50);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y);
+    await page.clock.runFor(16);
+  }
+  if (restMs > 0) await page.clock.runFor(restMs);
+  await page.mouse.up();
+  await page.clock.runFor(700);
+  await page.clock.resume();
+}
+
+test('period buttons choose a period from today; the choice shows once its reply is in; the refresh reloads it', async ({ page, openApp, sim }) => {
+  sim.fault('/dataSummary/summaryByDay', 'slow', { delayMs: 3000, times: 1 });
+  await open(page, openApp);
+  await expect.poll(() => bodies(sim, '/dataSummary/summaryByDay')).toEqual(['{"id":-1,"day":"2024-03-01"}']);
+  // Before the reply: 24 zero points of the day and the first title.
+  await expectShown(page, '2024-3-1', range(24, '时'));
+  expect(await values(page)).toEqual(Array(24).fill(0));
+  await expect(screen(page).locator('.data-graph-header')).toContainText('当前数据');
+  await expect(screen(page).locator('.data-graph-header')).toContainText('最后检测');
+  await expect(period(page, '日')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await values(page)).slice(0, 3)).toEqual([12.5, 13, 14]);
+
+  // The chart card lies inside the page, 10 units from each side, 180 from the bottom.
+  const card = await box(screen(page).locator('.data-graph-card'));
+  expect(card.x).toBeCloseTo(10, 0);
+  expect(card.x + card.width).toBeCloseTo(1910, 0);
+  expect(card.y + card.height).toBeCloseTo(1200 - 180, 0);
+  for (const name of ['日', '周', '月', '年', '刷新']) {
+    const b = await box(period(page, name));
+    expect(b.y).toBeGreaterThan(card.y);
+    expect(b.y + b.height).toBeLessThanOrEqual(card.y + card.height);
+  }
+
+  sim.fault('/dataSummary/summaryByWeek', 'slow', { delayMs: 3000, times: 1 });
+  await period(page, '周').click();
+  await expect.poll(() => bodies(sim, '/dataSummary/summaryByWeek')).toEqual(['{"id":-1,"day":"2024-02-26"}']);
+  await expect(period(page, '周')).toHaveAttribute('aria-pressed', 'false');
+  await expect(drawnTitle(page, '2024-3-1')).toBeVisible();
+  await expect(period(page, '周')).toHaveAttribute('aria-pressed', 'true');
+  await expect(period(page, '日')).toHaveAttribute('aria-pressed', 'false');
+  await expectShown(page, '2024年2月26日-2024年3月3日', weekdays);
+
+  await period(page, '月').click();
+  await expectShown(page, '2024年3月', range(31, '日', 1));
+  expect(bodies(sim, '/dataSummary/summaryByMonth')).toEqual(['{"id":-1,"month":"2024-03-01"}']);
+  await period(page, '年').click();
+  await expectShown(page, '2024年', range(12, '月', 1));
+  expect(bodies(sim, '/dataSummary/summaryByYear')).toEqual(['{"id":-1,"year":"2024"}']);
+
+  // The chosen button does nothing; the refresh reloads the chosen period.
+  await period(page, '年').click();
+  await period(page, '刷新').click();
+  await expect.poll(() => bodies(sim, '/dataSummary/summaryByYear')).toEqual(['{"id":-1,"year":"2024"}', '{"id":-1,"year":"2024"}']);
+});
