@@ -42,7 +42,7 @@ async function box(l: Locator) {
 async function open(page: Page, openApp: (o: object) => Promise<Page>, route = '/PageName.data_graph'): Promise<void> {
   await page.clock.install({ time: new Date('2024-03-01T10:00:00') });
   await openApp({ ...signedIn(), route });
-  await expect(screen(page)).toBeVisible();
+  await expect(page.locator(`.nav-screen[data-visible="true"][data-route="${route}"]`)).toBeVisible();
 }
 
 /**
@@ -110,4 +110,62 @@ test('period buttons choose a period from today; the choice shows once its reply
   await period(page, '年').click();
   await period(page, '刷新').click();
   await expect.poll(() => bodies(sim, '/dataSummary/summaryByYear')).toEqual(['{"id":-1,"year":"2024"}', '{"id":-1,"year":"2024"}']);
+});
+
+/** Opens the graph over the screen shown, as its address does. */
+async function openByAddress(page: Page, address = '#/PageName.data_graph'): Promise<void> {
+  await page.evaluate((a) => (location.hash = a), address);
+  await expect(screen(page)).toBeVisible();
+}
+
+test('swiping the chart steps the period: past half or flung it flies off and loads, short and slow it slides back', async ({ page, openApp, sim }) => {
+  await open(page, openApp, '/PageName.safety_setting');
+  await openByAddress(page);
+  await expect.poll(() => bodies(sim, '/dataSummary/summaryByDay')).toHaveLength(1);
+  await period(page, '周').click();
+  await expectShown(page, '2024年2月26日-2024年3月3日', weekdays);
+  const card = await box(screen(page).locator('.drag-slide'));
+
+  await swipe(page, -(card.width * 0.6));
+  await expect.poll(() => bodies(sim, '/dataSummary/summaryByWeek')).toEqual(['{"id":-1,"day":"2024-02-26"}', '{"id":-1,"day":"2024-02-19"}']);
+  await expectShown(page, '2024年2月19日-2024年2月25日', weekdays);
+  // The card stands in its place again, untilted, the outer card at its size.
+  await expect(screen(page).locator('.drag-slide-card')).toHaveCSS('transform', /none|matrix\(1, 0, 0, 1, 0, 0\)/);
+  await expect.poll(async () => (await box(screen(page).locator('.drag-slide-card'))).x).toBeCloseTo(card.x, 0);
+
+  // Short and slow: back in place, nothing asked.
+  await swipe(page, 150, { restMs: 300 });
+  await expect.poll(async () => (await box(screen(page).locator('.drag-slide-card'))).x).toBeCloseTo(card.x, 0);
+  expect(sim.requests('/dataSummary/summaryByWeek')).toHaveLength(2);
+  await expect(drawnTitle(page, '2024年2月19日-2024年2月25日')).toBeVisible();
+
+  // Short and fast outward to the right: the next week.
+  await swipe(page, 150, { steps: 4 });
+  await expect.poll(() => bodies(sim, '/dataSummary/summaryByWeek').at(-1)).toBe('{"id":-1,"day":"2024-02-26"}');
+  await expectShown(page, '2024年2月26日-2024年3月3日', weekdays);
+
+  // A month of three values, one of them written 12: shown as they are, zeros after them.
+  await period(page, '月').click();
+  await expectShown(page, '2024年3月', range(31, '日', 1));
+  await sim.control('db', { key: 'dataSummary', value: [1.5, 12, 2.25] });
+  await swipe(page, -(card.width * 0.6));
+  await expect.poll(() => bodies(sim, '/dataSummary/summaryByMonth')).toEqual(['{"id":-1,"month":"2024-03-01"}', '{"id":-1,"month":"2024-02-01"}']);
+  await expectShown(page, '2024年2月', range(29, '日', 1));
+  await expect.poll(() => values(page)).toEqual([1.5, 12, 2.25, ...Array(26).fill(0)]);
+  await period(page, '刷新').click();
+  await expectShown(page, '2024年3月', range(31, '日', 1));
+  expect(bodies(sim, '/dataSummary/summaryByMonth').at(-1)).toBe('{"id":-1,"month":"2024-03-01"}');
+
+  // A year forward; the choice outlives the page.
+  await period(page, '年').click();
+  await expectShown(page, '2024年', range(12, '月', 1));
+  await swipe(page, card.width * 0.6);
+  await expectShown(page, '2025年', range(12, '月', 1));
+  expect(bodies(sim, '/dataSummary/summaryByYear')).toEqual(['{"id":-1,"year":"2024"}', '{"id":-1,"year":"2025"}']);
+  await screen(page).locator('.vesk-app-bar-back').click();
+  await expect(screen(page)).toHaveCount(0);
+  await openByAddress(page);
+  await expect.poll(() => bodies(sim, '/dataSummary/summaryByYear').at(-1)).toBe('{"id":-1,"year":"2025"}');
+  await expect(period(page, '年')).toHaveAttribute('aria-pressed', 'true');
+  await expectShown(page, '2025年', range(12, '月', 1));
 });
