@@ -42,7 +42,7 @@ async function box(l: Locator) {
 async function open(page: Page, openApp: (o: object) => Promise<Page>, route = '/PageName.data_graph'): Promise<void> {
   await page.clock.install({ time: new Date('2024-03-01T10:00:00') });
   await openApp({ ...signedIn(), route });
-  await expect(page.locator(`.nav-screen[data-visible="true"][data-route="${route}"]`)).toBeVisible();
+  await expect(page.locator(`.nav-screen[data-visible="true"][data-route="${route.split('?')[0]}"]`)).toBeVisible();
 }
 
 /**
@@ -168,4 +168,63 @@ test('swiping the chart steps the period: past half or flung it flies off and lo
   await expect.poll(() => bodies(sim, '/dataSummary/summaryByYear').at(-1)).toBe('{"id":-1,"year":"2025"}');
   await expect(period(page, '年')).toHaveAttribute('aria-pressed', 'true');
   await expectShown(page, '2025年', range(12, '月', 1));
+});
+
+test.describe('two quick swipes end with the second day, whatever the order of the replies', () => {
+  for (const late of ['first', 'second'] as const) {
+    test(`the ${late} reply late`, async ({ page, openApp, sim }) => {
+      await open(page, openApp);
+      await expect.poll(async () => (await values(page)).slice(0, 1)).toEqual([12.5]);
+      const card = await box(screen(page).locator('.drag-slide'));
+      const lateDay = late === 'first' ? '2024-02-29' : '2024-02-28';
+      sim.fault('/dataSummary/summaryByDay', 'slow', { delayMs: 2500, times: 1 });
+      const lateReply = page.waitForResponse((r) => r.url().endsWith('/dataSummary/summaryByDay') && (r.request().postData() ?? '').includes(lateDay));
+      if (late === 'second') await sim.control('db', { key: 'dataSummary', value: [1.25] });
+      await swipe(page, -(card.width * 0.6));
+      await expect.poll(() => sim.requests('/dataSummary/summaryByDay')).toHaveLength(2);
+      if (late === 'first') sim.raw.faults.length = 0;
+      await sim.control('db', { key: 'dataSummary', value: [late === 'first' ? 2.5 : 1.25, 7] });
+      await swipe(page, -(card.width * 0.6));
+      await expect.poll(() => bodies(sim, '/dataSummary/summaryByDay').slice(1)).toEqual(['{"id":-1,"day":"2024-02-29"}', '{"id":-1,"day":"2024-02-28"}']);
+      await (await lateReply).body();
+      const second = late === 'first' ? [2.5, 7] : [1.25, 7];
+      await expect.poll(async () => (await values(page)).slice(0, 3)).toEqual([...second, 0]);
+      // Two frames after the late reply has come: it changed nothing.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      expect((await values(page)).slice(0, 3)).toEqual([...second, 0]);
+      await expect(drawnTitle(page, '2024年2月28日')).toBeVisible();
+    });
+  }
+});
+
+test('a failed summary keeps the points shown: a refusal in the dialog, an unreadable reply in a toast', async ({ page, openApp, sim }) => {
+  await open(page, openApp);
+  await expect.poll(async () => (await values(page)).slice(0, 2)).toEqual([12.5, 13]);
+  const card = await box(screen(page).locator('.drag-slide'));
+  sim.fault('/dataSummary/summaryByDay', 'refuse', { message: '传感器不存在', times: 1 });
+  await swipe(page, card.width * 0.6);
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog).toContainText('传感器不存在');
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(drawnTitle(page, '2024年3月2日')).toBeVisible();
+  expect((await values(page)).slice(0, 2)).toEqual([12.5, 13]);
+
+  sim.fault('/dataSummary/summaryByDay', 'body', { body: '{"code":20000,"message":"成功","data":{"summaryList":[{"data":"1.5"}]}}', times: 1 });
+  await swipe(page, card.width * 0.6);
+  await expect(page.locator('[data-toast="text"]')).toHaveText('服务器异常，请稍后重试');
+  await expect(drawnTitle(page, '2024年3月3日')).toBeVisible();
+  expect(await values(page)).toHaveLength(24);
+  expect((await values(page)).slice(0, 2)).toEqual([12.5, 13]);
+});
+
+test.describe('the sensor comes from the address', () => {
+  for (const [address, id] of [
+    ['/PageName.data_graph?id=204', 204],
+    ['/PageName.data_graph?id=x', -1],
+  ] as const) {
+    test(address, async ({ page, openApp, sim }) => {
+      await open(page, openApp, address);
+      await expect.poll(() => bodies(sim, '/dataSummary/summaryByDay')).toEqual([`{"id":${id},"day":"2024-03-01"}`]);
+    });
+  }
 });
