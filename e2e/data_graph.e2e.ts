@@ -30,6 +30,12 @@ async function expectShown(page: Page, title: string, expected: string[]): Promi
   for (const label of [expected[0], expected.at(-1)!]) await expect(chart(page).locator('svg text', { hasText: new RegExp(`^${label}$`) })).toBeVisible();
 }
 
+/** The six numbers of an element's CSS transform (identity when it has none). */
+async function matrix(l: Locator): Promise<number[]> {
+  const t = await l.evaluate((el) => getComputedStyle(el).transform);
+  return t === 'none' ? [1, 0, 0, 1, 0, 0] : (t.match(/-?[\d.e-]+/g) ?? []).map(Number);
+}
+
 const range = (n: number, unit: string, from = 0) => Array.from({ length: n }, (_, i) => `${i + from}${unit}`);
 const weekdays = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
@@ -49,7 +55,7 @@ async function open(page: Page, openApp: (o: object) => Promise<Page>, route = '
  * Drags the chart card by `dx` in `steps` moves a frame apart on a paused clock, rests
  * `restMs` before lifting, then lets the card finish and the clock run on.
  */
-async function swipe(page: Page, dx: number, { steps = 12, restMs = 0 } = {}): Promise<void> {
+async function swipe(page: Page, dx: number, { steps = 12, restMs = 0, held }: { steps?: number; restMs?: number; held?: () => Promise<void> } = {}): Promise<void> {
   const card = await box(screen(page).locator('.drag-slide'));
   const x = card.x + card.width / 2;
   const y = card.y + card.height / 2;
@@ -62,6 +68,7 @@ async function swipe(page: Page, dx: number, { steps = 12, restMs = 0 } = {}): P
     await page.clock.runFor(16);
   }
   if (restMs > 0) await page.clock.runFor(restMs);
+  await held?.();
   await page.mouse.up();
   await page.clock.runFor(700);
   await page.clock.resume();
@@ -89,6 +96,18 @@ test('period buttons choose a period from today; the choice shows once its reply
     expect(b.y).toBeGreaterThan(card.y);
     expect(b.y + b.height).toBeLessThanOrEqual(card.y + card.height);
   }
+
+  // A tap on a point shows its value to three decimals for 3 s.
+  const tip = page.locator('.data-graph-chart > div:not(:first-child)').filter({ hasText: '12.500' });
+  const first = await box(chart(page).locator('svg text', { hasText: /^0时$/ }));
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page.mouse.click(first.x + first.width / 2, first.y - 60);
+  await expect(tip).toBeVisible();
+  await page.clock.runFor(2800);
+  await expect(tip).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(tip).toBeHidden();
+  await page.clock.resume();
 
   sim.fault('/dataSummary/summaryByWeek', 'slow', { delayMs: 3000, times: 1 });
   await period(page, '周').click();
@@ -126,8 +145,24 @@ test('swiping the chart steps the period: past half or flung it flies off and lo
   await expectShown(page, '2024年2月26日-2024年3月3日', weekdays);
   const card = await box(screen(page).locator('.drag-slide'));
 
-  await swipe(page, -(card.width * 0.6));
+  const dx = -Math.round(card.width * 0.6);
+  await swipe(page, dx, {
+    // Under the finger: the card moves 1.4 times the finger's travel (its first move skipped),
+    // tilts to the left, and the outer card grows with the progress.
+    held: async () => {
+      const shift = await matrix(screen(page).locator('.drag-slide-shift'));
+      const tilt = await matrix(screen(page).locator('.drag-slide-card'));
+      const outer = await matrix(screen(page).locator('.data-graph-card'));
+      const travel = (dx * 11) / 12;
+      expect(shift[4]).toBeCloseTo(1.4 * travel, 0);
+      const progress = Math.abs(travel) / (1920 - 30);
+      expect(Math.atan2(tilt[1], tilt[0])).toBeCloseTo(-0.4 * progress, 2);
+      expect(outer[0]).toBeCloseTo(1 + 0.08 * progress, 3);
+    },
+  });
   await expect.poll(() => bodies(sim, '/dataSummary/summaryByWeek')).toEqual(['{"id":-1,"day":"2024-02-26"}', '{"id":-1,"day":"2024-02-19"}']);
+  // The outer card has shrunk back to its size.
+  await expect.poll(async () => (await matrix(screen(page).locator('.data-graph-card')))[0]).toBeCloseTo(1, 3);
   await expectShown(page, '2024年2月19日-2024年2月25日', weekdays);
   // The card stands in its place again, untilted, the outer card at its size.
   await expect(screen(page).locator('.drag-slide-card')).toHaveCSS('transform', /none|matrix\(1, 0, 0, 1, 0, 0\)/);

@@ -4,7 +4,7 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useDesignUnits } from './design_units';
 import { DragSlideMachine, releaseVelocity, type DragSlideCallbacks, type MoveSample } from './drag_slide_machine';
-import { usePointerDrag } from './gestures';
+import { usePointerDrag, type DragPoint } from './gestures';
 import './drag_slide.css';
 
 export type { SlideDirection } from './drag_slide_machine';
@@ -53,27 +53,33 @@ export function DragSlide({ children, onTap, ...options }: DragSlideProps): Reac
     };
   }, [m]);
 
+  // Window places: the area itself grows and shrinks with its owner's effects.
+  const clientX = (p: DragPoint) => (area.current?.getBoundingClientRect().left ?? 0) + p.x;
+
   const handlers = usePointerDrag<HTMLDivElement>({
     onStart: (p) => {
-      drag.current = { lastX: p.x, startX: p.x, farthest: 0, samples: [{ x: p.x, t: now() }] };
+      const x = clientX(p);
+      drag.current = { lastX: x, startX: x, farthest: 0, samples: [{ x, t: now() }] };
       m.dragStart();
       runFrames();
     },
     onMove: (p) => {
       const d = drag.current;
-      m.dragUpdate(p.x - d.lastX);
-      d.lastX = p.x;
-      d.farthest = Math.max(d.farthest, Math.abs(p.x - d.startX));
-      d.samples.push({ x: p.x, t: now() });
+      const x = clientX(p);
+      m.dragUpdate(x - d.lastX);
+      d.lastX = x;
+      d.farthest = Math.max(d.farthest, Math.abs(x - d.startX));
+      d.samples.push({ x, t: now() });
       if (d.samples.length > 32) d.samples.splice(0, d.samples.length - 32);
     },
     onEnd: (p) => {
       const d = drag.current;
-      d.samples.push({ x: p.x, t: now() });
+      const box = area.current?.getBoundingClientRect();
+      const x = (box?.left ?? 0) + p.x;
+      d.samples.push({ x, t: now() });
       m.dragEnd(releaseVelocity(d.samples));
       runFrames();
-      const box = area.current?.getBoundingClientRect();
-      if (box && Math.max(d.farthest, Math.abs(p.x - d.startX)) < tapSlop) onTap?.({ clientX: box.left + p.x, clientY: box.top + p.y });
+      if (box && Math.max(d.farthest, Math.abs(x - d.startX)) < tapSlop) onTap?.({ clientX: x, clientY: box.top + p.y });
     },
     onCancel: () => {
       m.dragEnd(0);
