@@ -29,6 +29,7 @@ export const likelyNext = {
   roomPage: ['text_edit'],
   memberPage: ['member_edit', 'text_edit', 'image_cropper'],
   sceneEditor: ['intellect_image_select', 'execute_condition'],
+  conditionKinds: ['execute_sensor', 'execute_device', 'execute_scene'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**
