@@ -227,11 +227,12 @@ test('a floor tab left while its devices are on the way ends with the floor now 
   await openEditor(page, openApp, 'scene');
   await addEffect(page, '打开或关闭某个设备');
   const d = devicePage(page);
-  const late = page.waitForResponse((r) => r.url().endsWith('/device/listByFloorId') && r.request().postData() === '{"id":1}');
+  // The client prints each reply as it hands it on: the first floor's lists 客厅 with its devices.
+  const late = page.waitForEvent('console', { predicate: (m) => m.text().includes('"roomName":"客厅","devices"'), timeout: 10_000 });
   await expect(d.getByRole('tab', { name: '二楼' })).toBeVisible();
   await d.getByRole('tab', { name: '二楼' }).click();
   await expect(d.getByRole('button', { name: '书房(0/1)' })).toBeVisible();
-  await (await late).finished();
+  await late;
   await expect(d.getByRole('button', { name: /^客厅/ })).toHaveCount(0);
   await expect(d.locator('.select-header')).toHaveCount(2);
 });
