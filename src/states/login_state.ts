@@ -1,10 +1,12 @@
 // Sign-in by SMS code or password: the phone and agreement checks, the resend
 // countdown, the password rules and the stored sign-in token.
 import { makeObservable, observable } from 'mobx';
-import { Get } from '../core';
+import { Get, prepareRoute } from '../core';
 import { LoginModel } from '../models/login_model';
 import { route } from '../routers/page_name';
+import { GetToast } from '../utils/get_toast';
 import { SpUtil } from '../utils/sp_util';
+import { sendDeviceTabEarly } from './device_tab_early';
 import { countdownStart, SignInStateBase } from './sign_in_base';
 
 export { countdownStart, isPhoneNumber, passwordLengthOk, validatePassword } from './sign_in_base';
@@ -77,7 +79,10 @@ export class LoginState extends SignInStateBase<LoginErrorType> {
     return true;
   }
 
-  /** Stores the token, and only then opens the main frame in place of everything. */
+  /**
+   * Stores the token, and only then opens the main frame in place of everything. The
+   * device tab's first loads leave at once; a refusal's dialog opens over the frame.
+   */
   private async _signedIn(token: string): Promise<void> {
     try {
       await SpUtil.setData('String', 'Authorization', token);
@@ -88,7 +93,15 @@ export class LoginState extends SignInStateBase<LoginErrorType> {
       return;
     }
     this.resetData();
-    void Get.offAllNamed(route('bottom_navigation'));
+    const release = GetToast.holdDialogs();
+    try {
+      sendDeviceTabEarly();
+      const frame = route('bottom_navigation');
+      await prepareRoute(frame)?.catch(() => undefined);
+      void Get.offAllNamed(frame);
+    } finally {
+      release();
+    }
   }
 
   private _resetCountdown(): void {
