@@ -1,7 +1,8 @@
 // The device tab's first loads sent before the main frame opens (while the launch page
-// waits), with nothing but the client and the room record: the frame's own first loads
-// take these replies instead of asking again.
+// waits), with nothing but the client and the room record at hand: the frame's own
+// first loads take these replies instead of asking again.
 import { sendEarly } from '../net/early_reply';
+import { badReplyText } from '../net/net';
 import { listInSlices, request, someReadable, type Outcome } from '../net/request';
 import { RoomListModel } from '../models/room_list_model';
 
@@ -21,11 +22,13 @@ export const loadTabRoomList = (): Promise<Outcome<RoomListModel[]>> => loadRoom
 /** Key of the device tab's room list sent ahead. */
 export const tabRoomListEarly = 'deviceTab:roomList';
 
-/** Key of a room's device list sent ahead; its reply's `data` is read by the taker. */
+/** Key of a room's device list sent ahead, its reply read as the device tab reads it. */
 export const roomDevicesEarly = (roomId: number): string => `deviceTab:devices:${roomId}`;
 
+export const roomDevicesPath = '/device/listByRoomAndTag';
+
 /** The path and body of a room's device list, as the device tab asks for it. */
-export const roomDevicesRequest = (roomId: number): [string, Record<string, unknown>] => ['/device/listByRoomAndTag', { roomId, tag: 'ALL' }];
+export const roomDevicesRequest = (roomId: number): [string, Record<string, unknown>] => [roomDevicesPath, { roomId, tag: 'ALL' }];
 
 /** Sends the rooms, then the first room's devices. */
 export function sendDeviceTabEarly(): void {
@@ -33,6 +36,12 @@ export function sendDeviceTabEarly(): void {
   sendEarly(tabRoomListEarly, () => rooms);
   void rooms.then((outcome) => {
     const first = outcome.kind === 'accepted' ? outcome.data[0]?.id : undefined;
-    if (first !== undefined) sendEarly(roomDevicesEarly(first), () => request(...roomDevicesRequest(first)));
+    if (first === undefined) return;
+    // The reader comes with the main frame's code, which is on its way meanwhile.
+    const reader = import('./room_device/device_list');
+    sendEarly(roomDevicesEarly(first), async (): Promise<Outcome<unknown>> => {
+      const [outcome, list] = await Promise.all([request(...roomDevicesRequest(first)), reader.catch(() => undefined)]);
+      return list ? list.readRoomDevices(outcome) : { kind: 'failed', reason: badReplyText };
+    });
   });
 }

@@ -4,8 +4,8 @@ import { AdvancedParams, type AdvancedParamsKey } from '../../models/advancedPar
 import { DeviceModel } from '../../models/device_model';
 import { isJsonObject } from '../../models/json_helper';
 import { earlyOr } from '../../net/early_reply';
-import { readListInSlices, readOutcome, request, someReadable, type Reader } from '../../net/request';
-import { roomDevicesEarly, roomDevicesRequest } from '../device_tab_early';
+import { readListInSlices, readOutcome, request, someReadable, type Outcome, type Reader } from '../../net/request';
+import { roomDevicesEarly, roomDevicesPath, roomDevicesRequest } from '../device_tab_early';
 import { observeFields } from '../compose';
 import type { DeviceCommand } from '../device_commands';
 import { print, readDeviceEntry, roundText } from '../device_common';
@@ -73,6 +73,11 @@ export interface DeviceListHost extends DeviceHost {
 /** A device list from `path`; a reply of entries none of which reads is a failed one. */
 function deviceListReader(readEntry: (entry: unknown) => DeviceModel): Reader<DeviceModel[]> {
   return someReadable((data) => readListInSlices(data, readEntry, 'DeviceModel'));
+}
+
+/** A room's device list reply read as the device tab reads it. */
+export function readRoomDevices(outcome: Outcome<unknown>): Promise<Outcome<DeviceModel[]>> {
+  return readOutcome(roomDevicesPath, outcome, deviceListReader((entry) => readDeviceEntry(entry)));
 }
 
 export class DeviceList {
@@ -380,14 +385,15 @@ export class DeviceList {
     readEntry: (entry: unknown) => DeviceModel = (entry) => readDeviceEntry(entry),
     /** The load also redraws the category chips (a category's devices). */
     withTags = false,
-    /** Takes the reply sent early under this key (its `data` not read yet), if there is one. */
+    /** Takes the reply sent early under this key, if there is one. */
     early?: string,
   ): Promise<void> {
     this.lastLoad = () => this.load(path, params, readEntry, withTags);
     const seq = ++this.listSeq;
     // A reply of entries none of which could be read is a failed load, not an empty room.
     const read = deviceListReader(readEntry);
-    const outcome = early === undefined ? await request(path, params, read) : await readOutcome(path, await earlyOr(early, () => request(path, params)), read);
+    const send = () => request(path, params, read);
+    const outcome = await (early === undefined ? send() : earlyOr(early, send));
     // A later load or a clear has taken over: this reply is no longer current.
     if (seq !== this.listSeq) return;
     this.isLoad = false;
