@@ -30,18 +30,24 @@ export const roomDevicesPath = '/device/listByRoomAndTag';
 /** The path and body of a room's device list, as the device tab asks for it. */
 export const roomDevicesRequest = (roomId: number): [string, Record<string, unknown>] => [roomDevicesPath, { roomId, tag: 'ALL' }];
 
+/**
+ * Sends a room's device list ahead of the screen that shows it; the reply is read as
+ * the device tab reads it (its reader comes with the screens' code, on its way meanwhile).
+ */
+export function sendRoomDevicesAhead(roomId: number): void {
+  const reader = import('./room_device/device_list');
+  sendEarly(roomDevicesEarly(roomId), async (): Promise<Outcome<unknown>> => {
+    const [outcome, list] = await Promise.all([request(...roomDevicesRequest(roomId)), reader.catch(() => undefined)]);
+    return list ? list.readRoomDevices(outcome) : { kind: 'failed', reason: badReplyText };
+  });
+}
+
 /** Sends the rooms, then the first room's devices. */
 export function sendDeviceTabEarly(): void {
   const rooms = loadTabRoomList();
   sendEarly(tabRoomListEarly, () => rooms);
   void rooms.then((outcome) => {
     const first = outcome.kind === 'accepted' ? outcome.data[0]?.id : undefined;
-    if (first === undefined) return;
-    // The reader comes with the main frame's code, which is on its way meanwhile.
-    const reader = import('./room_device/device_list');
-    sendEarly(roomDevicesEarly(first), async (): Promise<Outcome<unknown>> => {
-      const [outcome, list] = await Promise.all([request(...roomDevicesRequest(first)), reader.catch(() => undefined)]);
-      return list ? list.readRoomDevices(outcome) : { kind: 'failed', reason: badReplyText };
-    });
+    if (first !== undefined) sendRoomDevicesAhead(first);
   });
 }
