@@ -15,7 +15,7 @@ export default defineConfig(({ mode }) => ({
   define: { __TEST_HOOKS__: JSON.stringify(mode !== 'production') },
   base: './',
   // Class names stay readable: the registry's diagnostics name controllers by them.
-  build: { outDir: 'dist', sourcemap: false, modulePreload: false, rolldownOptions: { output: { keepNames: true } } },
+  build: { outDir: 'dist', sourcemap: false, rolldownOptions: { output: { keepNames: true } } },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'platform-sim/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
