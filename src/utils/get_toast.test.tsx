@@ -49,6 +49,27 @@ describe('text toast', () => {
 });
 
 describe('message dialog', () => {
+  it('waits while held: the first one asked for opens, over the screen then on top, once every hold is released', () => {
+    mount();
+    const releaseA = GetToast.holdDialogs();
+    const releaseB = GetToast.holdDialogs();
+    run(() => GetToast.showDialong('先到', { cancelText: '关闭' }));
+    run(() => GetToast.showDialong('后到'));
+    run(() => void nav.offNamed('/PageName.text_edit'));
+    expect(dialogsShown()).toHaveLength(0);
+    run(releaseA);
+    run(releaseA);
+    expect(dialogsShown()).toHaveLength(0);
+    run(releaseB);
+    expect(dialogsShown()).toHaveLength(1);
+    expect(screen.getByText('先到')).toBeTruthy();
+    expect(screen.queryByText('后到')).toBeNull();
+    expect(nav.root.entries.map((e) => [e.kind, e.name])).toEqual([
+      ['screen', '/PageName.text_edit'],
+      ['dialog', expect.any(String)],
+    ]);
+  });
+
   it('never shows a second dialog while one is open', () => {
     mount();
     const second = vi.fn();
