@@ -66,6 +66,8 @@ test('the clock shows the home controller\'s time; the badge counts the unread m
   await expect.poll(() => stack(page)).toEqual(['/PageName.MessagePage', '/PageName.MessagePage']);
   await expect(centre(page).getByText('消息中心')).toBeVisible();
   await expect.poll(() => sim.requests('/info/list').slice(before).map((r) => JSON.parse(r.body))).toContainEqual({ isRead: '' });
+  // A page opened by its address starts no frame and no push channel.
+  expect(sim.raw.pushClients).toEqual([]);
 });
 
 test('log-out: "取消" and the close icon keep the user signed in; "确定" removes the token, closes the push channel for good and leaves the old sign-in page alone', async ({ page, sim, openApp }) => {
