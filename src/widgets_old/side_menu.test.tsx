@@ -60,7 +60,7 @@ describe('SideMenu', () => {
       frame.currentIndex = index;
       const pushed = [{ name: 'a' }, { name: 'b' }] as RouteEntry[];
       const nested = vi.spyOn(Get, 'nestedStack').mockReturnValue({ entries: pushed } as unknown as NavStack);
-      const removed = vi.spyOn(Get, 'removeRoute').mockImplementation(() => undefined);
+      const removed = vi.spyOn(Get, 'removeRoute').mockImplementation(() => true);
       const { container } = render(<SideMenu />);
       fireEvent.click(item(container, index));
       expect(nested.mock.calls).toEqual([[frame.contextOne, stackId]]);
