@@ -30,6 +30,7 @@ export const likelyNext = {
   memberPage: ['member_edit', 'text_edit', 'image_cropper'],
   sceneEditor: ['intellect_image_select', 'execute_condition'],
   padLogin: ['bottom_navigation'],
+  padOldLogin: ['LoginInputCode', 'bottom_navigation'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**
