@@ -3,12 +3,12 @@
 // Wi-Fi icon. Laid out in pad units; the page places it.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get, prepareRoute, useUpdates } from '../core';
-import { SpUtil } from '../utils/sp_util';
+import { Get, useUpdates } from '../core';
 import { route } from '../routers/page_name';
 import { BottomBarState } from '../states_old/bottom_bar_state';
 import { HomeOldIds, HomeOldState } from '../states_old/home_old_state';
 import { MessageState } from '../states_old/message_old_state';
+import { signOut } from '../states/sign_out';
 import { pw } from '../utils/screen_util';
 import { showAnimationDialog, TransitionType } from '../widgets/animation_dialog';
 import { useOnce } from '../widgets/use_once';
@@ -68,18 +68,14 @@ const MessageIcon = observer(function MessageIcon(): ReactNode {
   );
 });
 
-/** Removes the token, hides the left bar and leaves the old sign-in page alone on the stack. */
-async function signOutToOldLogin(): Promise<void> {
-  await SpUtil.deletData('Authorization');
+/** Hides the left bar, then signs out to the old sign-in page, the push channel closed for good. */
+function logOut(): Promise<void> {
   BottomBarState.running?.deleteMenu();
-  const name = route('LoginOldPage');
-  await prepareRoute(name)?.catch(() => undefined);
-  void Get.offAllNamed(name);
-  Get.back();
+  return signOut(['Authorization'], 'LoginOldPage');
 }
 
 function askLogOut(): void {
-  showAnimationDialog(() => <DeleteTC text="是否退出登录?" onConfirm={() => void signOutToOldLogin()} />, TransitionType.inFromLeft);
+  showAnimationDialog(() => <DeleteTC text="是否退出登录?" onConfirm={() => void logOut()} />, TransitionType.inFromLeft);
 }
 
 const icon = { width: pw(50), height: pw(50), display: 'block', cursor: 'pointer' } as const;
