@@ -1,23 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AudioPlayerState, AudioPlayerUtil, type AudioPlayer, type AudioPlayerEvents } from './audio_player_util';
-
-/** A player that plays nothing; the test emits what a real one reports. */
-class FakePlayer implements AudioPlayer {
-  events!: AudioPlayerEvents;
-  calls: string[] = [];
-  listen(events: AudioPlayerEvents): void {
-    this.events = events;
-  }
-  pause(): void {
-    this.calls.push('pause');
-  }
-  release(): void {
-    this.calls.push('release');
-  }
-}
+import { AudioPlayerState, AudioPlayerUtil, FakeAudioPlayer } from './audio_player_util';
 
 function made() {
-  const player = new FakePlayer();
+  const player = new FakeAudioPlayer();
   return { player, util: new AudioPlayerUtil(player) };
 }
 
@@ -39,10 +24,10 @@ describe('AudioPlayerUtil', () => {
     const { player, util } = made();
     const told = vi.fn();
     util.positionListener('v', told);
-    player.events.onPosition(1200);
-    player.events.onPosition(1900);
-    player.events.onPosition(2050);
-    player.events.onPosition(2999);
+    player.emitPosition(1200);
+    player.emitPosition(1900);
+    player.emitPosition(2050);
+    player.emitPosition(2999);
     expect(told.mock.calls).toEqual([[1], [2]]);
     expect(util.positionSeconds).toBe(2);
   });
@@ -51,8 +36,8 @@ describe('AudioPlayerUtil', () => {
     const { player, util } = made();
     const told = vi.fn();
     util.statusListener('v', told);
-    player.events.onState(AudioPlayerState.playing);
-    player.events.onComplete();
+    player.emitState(AudioPlayerState.playing);
+    player.emitCompletion();
     expect(told.mock.calls).toEqual([[AudioPlayerState.playing], [AudioPlayerState.completed]]);
     expect(util.playerState).toBe(AudioPlayerState.completed);
   });
@@ -62,9 +47,9 @@ describe('AudioPlayerUtil', () => {
     ['while paused', AudioPlayerState.paused, ['release']],
   ])('an error %s releases the player and resets the position', (_, state, calls) => {
     const { player, util } = made();
-    player.events.onState(state);
-    player.events.onPosition(7300);
-    player.events.onError('broken');
+    player.emitState(state);
+    player.emitPosition(7300);
+    player.emitError('broken');
     expect(player.calls).toEqual(calls);
     expect(util.positionSeconds).toBe(0);
     expect(util.playerState).toBe(AudioPlayerState.stopped);

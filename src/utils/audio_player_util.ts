@@ -56,6 +56,34 @@ export class ElementAudioPlayer implements AudioPlayer {
   }
 }
 
+/** A player that plays nothing; tests emit what a real one reports. */
+export class FakeAudioPlayer implements AudioPlayer {
+  readonly calls: ('pause' | 'release')[] = [];
+  private events?: AudioPlayerEvents;
+
+  listen(events: AudioPlayerEvents): void {
+    this.events = events;
+  }
+  pause(): void {
+    this.calls.push('pause');
+  }
+  release(): void {
+    this.calls.push('release');
+  }
+  emitState(state: AudioPlayerState): void {
+    this.events?.onState(state);
+  }
+  emitPosition(ms: number): void {
+    this.events?.onPosition(ms);
+  }
+  emitCompletion(): void {
+    this.events?.onComplete();
+  }
+  emitError(message: string): void {
+    this.events?.onError(message);
+  }
+}
+
 export interface ListenerStateModel {
   key: unknown;
   callback: (state: AudioPlayerState) => void;
