@@ -31,6 +31,7 @@ export const likelyNext = {
   sceneEditor: ['intellect_image_select', 'execute_condition'],
   padLogin: ['bottom_navigation'],
   padOldLogin: ['LoginInputCode', 'bottom_navigation'],
+  conditionKinds: ['execute_sensor', 'execute_device', 'execute_scene'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**
