@@ -6,6 +6,10 @@ import { GetToast, toastLayer } from './get_toast';
 
 registerRoutes([{ name: '/PageName.text_edit', page: () => null }]);
 
+// A screen whose code is fetched on opening, released by the test.
+let loadSlow: () => void = () => undefined;
+registerRoutes([{ name: '/PageName.slow_page', load: () => new Promise((resolve) => (loadSlow = () => resolve({ default: () => <div>slow page</div> }))) }]);
+
 function mount() {
   void nav.to('/base', () => <div>base screen</div>);
   return render(
@@ -68,6 +72,21 @@ describe('message dialog', () => {
       ['screen', '/PageName.text_edit'],
       ['dialog', expect.any(String)],
     ]);
+  });
+
+  it('asked for while a screen\'s code loads, opens over that screen once it is up', async () => {
+    mount();
+    let opened: Promise<unknown> = Promise.resolve();
+    run(() => void (opened = nav.toNamed('/PageName.slow_page')));
+    run(() => GetToast.showDialong('服务繁忙', { cancelText: '关闭' }));
+    expect(dialogsShown()).toHaveLength(0);
+    await act(async () => {
+      loadSlow();
+      await vi.waitFor(() => expect(nav.root.entries.at(-1)?.kind).toBe('dialog'));
+    });
+    expect(nav.root.entries.map((e) => e.kind === 'screen' ? e.name : e.kind)).toEqual(['/base', '/PageName.slow_page', 'dialog']);
+    expect(screen.getByText('服务繁忙')).toBeTruthy();
+    void opened;
   });
 
   it('never shows a second dialog while one is open', () => {

@@ -203,4 +203,6 @@ function dropLoading(): void {
   if (toastLayer.loadings.length > 0) toastLayer.loadings = [];
 }
 
-Get.addObserver({ didPush: dropLoading, didPop: dropLoading, didReplace: dropLoading, didRemove: dropLoading });
+// A dialog asked for while a screen's code loads (a reply to the tap that opens it)
+// opens over that screen once it is up, not under it.
+Get.addObserver({ didPush: dropLoading, didPop: dropLoading, didReplace: dropLoading, didRemove: dropLoading, willLoad: () => GetToast.holdDialogs() });
