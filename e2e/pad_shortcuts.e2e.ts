@@ -108,7 +108,12 @@ test('a quick switch is named, its devices picked room by room, and stored once 
   expect(sim.requests('/home/roomList')[0].seq).toBeLessThan(sim.requests('/device/simpleList')[0].seq);
   const living = p.locator('[data-device-id="101"]');
   await expect(living).toBeVisible();
+  // Come in from the left, the chooser stands at (180, 117), 1560 × 967.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const panel = (await p.boundingBox())!;
+  expect([panel.x, panel.y, panel.width, panel.height].map(Math.round)).toEqual([180, 117, 1560, 967]);
   await expectInside(living, p);
+  await expectInside(p.getByRole('tab', { name: '次卧' }), p);
   expect(bodies(sim, '/device/listTagByRoomId')).toEqual([]);
   await expect(tipDialog(page)).toHaveCount(0);
 
