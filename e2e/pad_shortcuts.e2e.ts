@@ -156,11 +156,28 @@ test('a quick switch is named, its devices picked room by room, and stored once 
   expect(listed).toContain('deviceUnionButton:回家');
 });
 
-test('a refused quick switch keeps its name and devices', async ({ page, openApp, sim }) => {
+test('a picked device taken out makes room; a refused quick switch keeps its name and devices', async ({ page, openApp, sim }) => {
   await openChooser(page, openApp);
   await tile(chooser(page), '快捷开关').click();
   const s = switchPage(page);
   await s.getByRole('textbox', { name: '名称' }).fill('晚安');
+  await s.getByRole('button', { name: '添加设备' }).click();
+  await picker(page).locator('[data-device-id="101"]').click();
+  await s.getByRole('button', { name: '添加设备' }).click();
+  await picker(page).locator('[data-device-id="104"]').click();
+  await s.getByRole('button', { name: '添加设备' }).click();
+  await picker(page).locator('[data-device-id="105"]').click();
+  // Taking the first one out moves the others and the add tile up one cell.
+  const cells = async () => Promise.all(['104', '105'].map(async (id) => (await s.locator(`[data-device-id="${id}"]`).boundingBox())!));
+  const before = [(await s.locator('[data-device-id="101"]').boundingBox())!, ...(await cells())];
+  const addBefore = (await s.getByRole('button', { name: '添加设备' }).boundingBox())!;
+  await s.locator('[data-device-id="101"]').getByRole('button', { name: '删除' }).click();
+  await expect(s.locator('[data-device-id="101"]')).toHaveCount(0);
+  const after = await cells();
+  expect(after.map((b) => [Math.round(b.x), Math.round(b.y)])).toEqual(before.slice(0, 2).map((b) => [Math.round(b.x), Math.round(b.y)]));
+  const addAfter = (await s.getByRole('button', { name: '添加设备' }).boundingBox())!;
+  expect([Math.round(addAfter.x), Math.round(addAfter.y)]).toEqual([Math.round(before[2].x), Math.round(before[2].y)]);
+  expect(addBefore.x).toBeGreaterThan(before[2].x);
   await s.getByRole('button', { name: '添加设备' }).click();
   await picker(page).locator('[data-device-id="101"]').click();
   sim.fault('/shortcut/add', 'refuse', { message: '保存失败' });
@@ -169,7 +186,8 @@ test('a refused quick switch keeps its name and devices', async ({ page, openApp
   await expect(page.getByText('保存失败')).toBeVisible();
   await expect(s).toBeVisible();
   await expect(s.getByRole('textbox', { name: '名称' })).toHaveValue('晚安');
-  await expect(s.locator('[data-device-id="101"]')).toBeVisible();
+  await expect(s.locator('[data-device-id]')).toHaveCount(3);
+  expect(await s.locator('[data-device-id]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-device-id')))).toEqual(['104', '105', '101']);
 });
 
 test('a quick scene: the automations as tiles, the chosen one stored and still marked on the next visit', async ({ page, openApp, sim }) => {

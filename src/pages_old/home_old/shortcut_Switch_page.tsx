@@ -36,7 +36,7 @@ const PickedDevices = observer(function PickedDevices(): ReactNode {
     <DeviceGrid ratio="758 / 273" gap={0} style={{ left: u.w(152), top: u.h(165), width: u.w(1496), height: u.h(760) }}>
       {devices.selectSimpleDeviceList.map((device, i) => (
         <div className="shortcut-cell" key={device.id ?? `i${i}`} style={{ padding: `${u.h(20)} ${u.w(20)} 0 0`, boxSizing: 'border-box' }}>
-          <DeviceTile device={device} typeName={typeNameOf(device.type, false)} borderWidth={1}>
+          <DeviceTile device={device} typeName={typeNameOf(device.type, false)} borderWidth={1} networkPicture>
             <img
               src="assets/deletebtn.png"
               alt="删除"

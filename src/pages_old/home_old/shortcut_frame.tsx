@@ -9,6 +9,7 @@ import { FloorRoomController } from '../../states/floor_room_controller';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { DesignUnitsProvider, padUnits as u, registerPadScreens } from '../../widgets/design_units';
+import { NetWorkImage } from '../../widgets/network_image';
 import './shortcut_pages.css';
 
 /** Names of the pages the chooser pushes (they have no route of their own). */
@@ -174,6 +175,8 @@ export interface DeviceTileProps {
   background?: string;
   borderWidth?: number;
   selected?: boolean;
+  /** The picture through the network image view, with its loading and failure marks. */
+  networkPicture?: boolean;
   onTap?: () => void;
   children?: ReactNode;
 }
@@ -190,7 +193,7 @@ function Line({ label, value }: { label: string; value: string }): ReactNode {
 }
 
 /** A device as the pickers show it: its picture, then name, type and room. */
-export function DeviceTile({ device, typeName, background = 'assets/kjkgcellbank.png', borderWidth = 0.5, selected, onTap, children }: DeviceTileProps): ReactNode {
+export function DeviceTile({ device, typeName, background = 'assets/kjkgcellbank.png', borderWidth = 0.5, selected, networkPicture, onTap, children }: DeviceTileProps): ReactNode {
   return (
     <div
       className="shortcut-device"
@@ -206,7 +209,11 @@ export function DeviceTile({ device, typeName, background = 'assets/kjkgcellbank
       }}
     >
       <div className="shortcut-device-picture" style={{ width: u.w(193), height: u.w(193) }}>
-        {device.imgUrl ? <img src={device.imgUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} /> : null}
+        {networkPicture ? (
+          <NetWorkImage url={device.imgUrl ?? ''} width="100%" height="100%" fit="fill" radius={0} />
+        ) : device.imgUrl ? (
+          <img src={device.imgUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+        ) : null}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: u.h(18), marginLeft: u.w(20), minWidth: 0 }}>
         <Line label="名称: " value={device.remark ?? ''} />

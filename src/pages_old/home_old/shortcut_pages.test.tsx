@@ -64,6 +64,21 @@ describe('the quick switch name', () => {
   });
 });
 
+describe('the device chooser', () => {
+  it('with no rooms shows neither room bar nor devices, and its close icon closes it', async () => {
+    calls = fakePlatform(() => ({ code: 20000, message: '成功', data: [] }));
+    renderScreen(() => <ShortcutSwitchPage />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加设备' })));
+    const dialog = await screen.findByRole('dialog', { name: '选择设备' });
+    await vi.waitFor(() => expect(calls.map((c) => c.path)).toEqual(['/home/roomList']));
+    expect(within(dialog).queryByRole('tablist')).toBeNull();
+    expect(dialog.querySelectorAll('[data-device-id]')).toHaveLength(0);
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '关闭' })));
+    expect(screen.queryByRole('dialog', { name: '选择设备' })).toBeNull();
+    expect(screen.getByRole('heading', { name: '添加快捷开关' })).toBeTruthy();
+  });
+});
+
 describe('"完成" of the chooser', () => {
   it.each([false, true])('on a Linux system only says it is not supported (player chosen: %s)', async (player) => {
     system.name = 'linux';

@@ -88,15 +88,41 @@ describe('rooms and their devices', () => {
     expect(env.bodies('/device/simpleList')).toHaveLength(1);
   });
 
-  it('a refused room or device load leaves the lists as they were', async () => {
+  it.each<[string, { kind: 'refuse' | 'not-json' | 'data'; message?: string; data?: unknown }]>([
+    ['refused', { kind: 'refuse', message: '失败' }],
+    ['answered with a body that is not JSON', { kind: 'not-json' }],
+    ['answered with an object in place of the list', { kind: 'data', data: { id: 11 } }],
+  ])('a room or device load %s leaves the lists as they were', async (_name, fault) => {
     const c = new RoomDeviceController();
     await c.getShortCutRoomList();
     await vi.waitFor(() => expect(c.simpleDeviceList.length).toBeGreaterThan(0));
-    env.fault({ path: '/home/roomList', kind: 'refuse', message: '失败' });
-    env.fault({ path: '/device/simpleList', kind: 'refuse', message: '失败' });
+    env.fault({ path: '/home/roomList', ...fault });
+    env.fault({ path: '/device/simpleList', ...fault });
+    const seen = announcements(c);
     await c.getShortCutRoomList();
     await c.getRoomSimpleDeviceList();
     expect([c.roomList.length, c.currentRoomId, c.simpleDeviceList.length]).toEqual([5, 11, 7]);
+    expect(seen).toEqual([['shortCut'], ['shortCut']]);
+  });
+
+  it('lists the device entries that read and skips the others', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const c = new RoomDeviceController();
+    env.fault({ path: '/device/simpleList', kind: 'data', data: ['x', { id: 102, type: 1 }, { id: 101, remark: '客厅吊灯' }, null] });
+    await c.getRoomSimpleDeviceList();
+    expect(c.simpleDeviceList.map((d) => [d.id, d.remark, d.type])).toEqual([[101, '客厅吊灯', undefined]]);
+  });
+
+  it('drops a device reply for a room left since', async () => {
+    const c = new RoomDeviceController();
+    env.fault({ path: '/device/simpleList', kind: 'slow', delayMs: 150, times: 1 });
+    c.currentRoomId = 11;
+    const first = c.getRoomSimpleDeviceList();
+    c.changeCurrentRoom('书房', 21);
+    await vi.waitFor(() => expect(c.simpleDeviceList.map((d) => d.id)).toEqual([401]));
+    await first;
+    expect(env.bodies('/device/simpleList')).toEqual([{ id: 11 }, { id: 21 }]);
+    expect(c.simpleDeviceList.map((d) => d.id)).toEqual([401]);
   });
 });
 
