@@ -38,7 +38,6 @@ export function shortcutPictures(): Picture[] {
   list.push({ path: 'assets/kjsbkpbank.png', width: 508, height: 229, scale: 1, svg: kindPicture(508, 229, `<rect x="14" y="20" width="92" height="80" rx="14" fill="none" stroke="${orange}" stroke-width="8"/>` + line('M34 48H86M34 72H66', orange, 8)) });
   list.push({ path: 'assets/cjselectImg.png', width: 60, height: 60, scale: 2, svg: svg(60, 60, `<circle cx="30" cy="30" r="28" fill="${orange}"/>` + line('M17 31L26 40L44 21', '#1E1F22', 6)) });
   list.push({ path: 'assets/shourtcutAdd.png', width: 72, height: 72, scale: 2, svg: svg(72, 72, `<circle cx="36" cy="36" r="33" fill="none" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="4"/>` + line('M36 20V52M20 36H52', '#FFFFFF', 5)) });
-  list.push({ path: 'assets/showClose.png', width: 32, height: 32, scale: 3, svg: svg(32, 32, line('M6 6L26 26M26 6L6 26', '#FFFFFF', 4)) });
   list.push({ path: 'assets/deletebtn.png', width: 42, height: 42, scale: 2, svg: svg(42, 42, '<circle cx="21" cy="21" r="20" fill="#FF4D51"/>' + line('M14 21H28', '#FFFFFF', 4)) });
   return list;
 }

@@ -46,6 +46,16 @@ export class LoginState extends SignInStateBase<LoginErrorType> {
     return this._confirm('/cloudUser/login', params, (data) => this._acceptToken(data), true);
   }
 
+  /** Sign-in with a typed code; an empty one is not sent, the code line asks for it. */
+  codeLogin(code: string): Promise<boolean> {
+    if (code === '') {
+      this.errorType = LoginErrorType.codeEmptyErr;
+      this.update();
+      return Promise.resolve(false);
+    }
+    return this.login(code);
+  }
+
   /** Password sign-in with `phone` and `loginPassword`. */
   async loginWithPsw(): Promise<void> {
     // A second sign-in while one is out is ignored.
@@ -68,7 +78,10 @@ export class LoginState extends SignInStateBase<LoginErrorType> {
     return true;
   }
 
-  /** Stores the token, and only then opens the main frame in place of everything. */
+  /**
+   * Stores the token, and only then opens the main frame in place of everything. The
+   * device tab's first loads leave at once; a refusal's dialog opens over the frame.
+   */
   private async _signedIn(token: string): Promise<void> {
     if (!(await keepSignInToken(token))) {
       this.errorType = LoginErrorType.codeWrongErr;
