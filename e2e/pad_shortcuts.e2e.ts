@@ -37,6 +37,23 @@ async function expectInside(inner: Locator, outer: Locator): Promise<void> {
   expect(a && b && a.x >= b.x - 0.5 && a.y >= b.y - 0.5 && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5).toBe(true);
 }
 
+/** The side menu down the left edge, the top bar over the title, the page's panel beside the menu. */
+async function expectChrome(screen: Locator, panel: Locator): Promise<void> {
+  const menu = (await screen.locator('.side-menu').boundingBox())!;
+  const bar = (await screen.locator('.top-bar').boundingBox())!;
+  const title = (await screen.getByRole('heading').boundingBox())!;
+  const body = (await panel.boundingBox())!;
+  expect([Math.round(menu.x), Math.round(menu.width)]).toEqual([0, 160]);
+  expect(bar.x).toBeGreaterThanOrEqual(menu.x + menu.width);
+  expect(bar.y + bar.height).toBeLessThanOrEqual(title.y);
+  expect(Math.round(body.x - (menu.x + menu.width))).toBe(42);
+  expect([Math.round(body.y), Math.round(body.width), Math.round(body.height)]).toEqual([191, 1680, 967]);
+  expect(body.x + body.width).toBeLessThanOrEqual(1920);
+  await expect(screen.locator('.top-bar-clock')).toBeVisible();
+}
+
+const panelOf = (screen: Locator) => screen.locator('.shortcut-panel-place > div').first();
+
 const borderColour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).borderTopColor);
 
 test('the chooser offers five kinds; the player is chosen there and saved by "完成", and stays chosen', async ({ page, openApp, sim }) => {
@@ -51,6 +68,7 @@ test('the chooser offers five kinds; the player is chosen there and saved by "�
   expect(boxes[3].width).toBeGreaterThan(boxes[0].width);
   for (const b of boxes) expect(b.x + b.width <= 1920 && b.y + b.height <= 1200 && b.height >= 300).toBe(true);
   await expectInside(done(c), c);
+  await expectChrome(c, panelOf(c));
 
   await tile(c, '快捷应用').click();
   await expect(c).toHaveCount(1);
@@ -88,6 +106,7 @@ test('a quick switch is named, its devices picked room by room, and stored once 
   const s = switchPage(page);
   await expect(s.getByRole('heading', { name: '添加快捷开关' })).toBeVisible();
   const name = s.getByRole('textbox', { name: '名称' });
+  await expectChrome(s, panelOf(s));
 
   for (const [typed, said] of [
     ['', '请输入名称!'],
@@ -196,6 +215,7 @@ test('a quick scene: the automations as tiles, the chosen one stored and still m
   await tile(chooser(page), '快捷场景').click();
   const s = scenePage(page);
   await expect(s.getByRole('heading', { name: '添加快捷场景' })).toBeVisible();
+  await expectChrome(s, panelOf(s));
   await expect.poll(() => bodies(sim, '/shortcutScene/list')).toContain('{"status":null}');
   const grid = s.getByRole('list', { name: '场景' });
   await expect(grid.getByRole('button')).toHaveText(['起床', '烟雾报警联动', '周会', '会议模式', '上班']);
@@ -231,6 +251,7 @@ test('a device card: one device chosen, sent with the size of its type', async (
     await tile(chooser(page), '设备卡片').click();
     const s = cardPage(page);
     await expect(s.getByRole('heading', { name: '添加快捷卡片' })).toBeVisible();
+    if (i === 0) await expectChrome(s, panelOf(s));
     await expect(s.getByRole('tab', { name: '客厅' })).toHaveAttribute('aria-selected', 'true');
     if (i === 0) {
       await done(s).click();

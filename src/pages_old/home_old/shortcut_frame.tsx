@@ -10,6 +10,8 @@ import { DeviceIds, RoomDeviceController } from '../../states/room_device_contro
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { DesignUnitsProvider, padUnits as u, registerPadScreens } from '../../widgets/design_units';
 import { NetWorkImage } from '../../widgets/network_image';
+import { SideMenu } from '../../widgets_old/side_menu';
+import { TopBar } from '../../widgets_old/topBar';
 import './shortcut_pages.css';
 
 /** Names of the pages the chooser pushes (they have no route of their own). */
@@ -71,9 +73,6 @@ export const fonts = {
   valueBlack: "'HarmonyOS_Sans_SC_Black', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
 } as const;
 
-/** The side menu's width in pad units; the content area takes the rest. */
-export const sideMenuWidth = 156;
-
 export interface ShortcutFrameProps {
   screen: string;
   title: string;
@@ -94,9 +93,11 @@ export function ShortcutFrame({ screen, title, onDone, onBackgroundTap, children
           if (onBackgroundTap && !(e.target as Element).closest('input, button, [role="button"], [role="tab"]')) onBackgroundTap();
         }}
       >
-        <div className="shortcut-side" style={{ width: u.w(sideMenuWidth) }} />
+        <SideMenu />
         <div className="shortcut-content">
-          <div className="top-bar-space" style={{ position: 'absolute', left: u.w(42), top: u.h(20), right: u.w(42), height: u.h(60) }} />
+          <div style={{ position: 'absolute', left: u.w(42), top: u.h(20), right: u.w(42) }}>
+            <TopBar />
+          </div>
           <div className="shortcut-title-row" style={{ left: u.w(42), top: u.h(99), height: u.h(60) }}>
             <img src="assets/popbtn.png" alt="返回" role="button" onClick={() => Get.back()} style={{ width: u.w(50), height: u.w(50), cursor: 'pointer' }} />
             <div style={{ width: u.w(25), flex: 'none' }} />
