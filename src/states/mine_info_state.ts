@@ -164,14 +164,18 @@ export class MineInfoState extends StateController {
     this.update();
   }
 
-  /** Sends the new password; on success the tablet sign-in page replaces the current page. */
+  /**
+   * Sends the new password; the loading overlay goes once it has ended. On success the
+   * tablet sign-in page becomes the only page, so back cannot return to the settings.
+   */
   async changePassword(): Promise<void> {
-    const outcome = await request('/user/editPassword', { dupPassword: this.firstPassword, newPasswrod: this.secondPassword }, undefined, { toastOnFailure: true });
+    const body = { dupPassword: this.firstPassword, newPasswrod: this.secondPassword };
+    const outcome = await request('/user/editPassword', body, undefined, { toastOnFailure: true, clearLoading: true });
     if (outcome.kind === 'accepted') {
       GetToast.showDialong(passwordChangedText, {
         confirmText: '确定',
         confirmFunction: () => {
-          void Get.offNamed(route('login_page'));
+          void Get.offAllNamed(route('login_page'));
           Get.reloadAll();
         },
       });
