@@ -73,6 +73,8 @@ test('the rows: spinners that do not react until the user info comes, then the v
   await expect(row(page, '家庭名称')).toContainText('颐养园3号楼');
   await expect(row(page, '用户照片').locator('img.common-ui-avatar')).toBeVisible();
   await expect(s.getByRole('progressbar')).toHaveCount(0);
+  // Every row's picture has come.
+  await expect.poll(() => s.locator('img.common-ui-icon').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual(titles.map(() => true));
   await page.screenshot({ path: 'test-results/pad-settings.png' });
 
   await row(page, '家庭位置').click();

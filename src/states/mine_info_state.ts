@@ -5,6 +5,7 @@ import { Get, StateController, type RouteEntry } from '../core';
 import { MineInfoModel } from '../models/mine_info_model';
 import { request, type Outcome } from '../net/request';
 import { route } from '../routers/page_name';
+import { assetPictures } from '../skin/image_name';
 import { GetToast } from '../utils/get_toast';
 import { ImagePickerState } from './image_picker_state';
 import { backFrom } from './pending_calls';
@@ -27,11 +28,11 @@ export interface UserRow {
 }
 
 export const mineIcons = {
-  minePhoto: 'assets/mine_icon/mine_photo.png',
-  mineRemark: 'assets/mine_icon/mine_remark.png',
-  homeName: 'assets/mine_icon/home_name.png',
-  homeLocation: 'assets/mine_icon/home_location.png',
-  changePassword: 'assets/mine_icon/change_password.png',
+  minePhoto: assetPictures.minePhoto,
+  mineRemark: assetPictures.mineRemark,
+  homeName: assetPictures.homeName,
+  homeLocation: assetPictures.homeLocation,
+  changePassword: assetPictures.changePassword,
 } as const;
 
 export const editDoneText = '编辑成功!~';
