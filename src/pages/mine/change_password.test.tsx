@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSimulator } from '../../../test/simulator';
 import { registry } from '../../core';
 import { MineInfoState } from '../../states/mine_info_state';
-import { ServiceState } from '../../states/service_state';
 import { ChangePassword } from './change_password';
 
-useSimulator();
-
 beforeEach(() => {
-  registry.put(new ServiceState(), { permanent: true });
+  // The page needs no user info.
+  vi.spyOn(MineInfoState.prototype, 'getUserInfo').mockResolvedValue();
   registry.lazyPut(MineInfoState, () => new MineInfoState());
 });
 
