@@ -93,6 +93,15 @@ test('the rows: spinners that do not react until the user info comes, then the v
     { latitude: '', longitude: '', base64Img: '', remark: '王大爷', homeName: '颐养园3号楼' },
   ]);
   await expect(row(page, '用户名')).toContainText('王大爷');
+
+  // The picture row opens the shared picture page, the password row the password page.
+  await row(page, '用户照片').click();
+  await expect(page.locator('[data-screen="ImageCropper"]')).toBeVisible();
+  await page.goBack();
+  await expect(settings(page)).toBeVisible();
+  await row(page, '修改登录密码').click();
+  await expect(passwordPage(page)).toBeVisible();
+  expect(await stack(page)).toEqual(['/PageName.mine_setting', '/PageName.change_password']);
 });
 
 test('log out: "关闭" changes nothing; "退出" deletes the keys and the token, closes the push channel for good and leaves the login card alone', async ({ page, sim, openApp }) => {
