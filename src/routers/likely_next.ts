@@ -32,6 +32,7 @@ export const likelyNext = {
   padLogin: ['bottom_navigation'],
   padOldLogin: ['LoginInputCode', 'bottom_navigation'],
   mineSetting: ['change_password', 'text_edit', 'image_cropper', 'login_page'],
+  conditionKinds: ['execute_sensor', 'execute_device', 'execute_scene'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**
