@@ -31,6 +31,7 @@ export const likelyNext = {
   sceneEditor: ['intellect_image_select', 'execute_condition'],
   padLogin: ['bottom_navigation'],
   padOldLogin: ['LoginInputCode', 'bottom_navigation'],
+  mineSetting: ['change_password', 'text_edit', 'image_cropper', 'login_page'],
   conditionKinds: ['execute_sensor', 'execute_device', 'execute_scene'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
