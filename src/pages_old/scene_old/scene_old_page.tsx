@@ -24,8 +24,8 @@ type ListedScene = ScenceModel & { id: number };
 const tabLabel = (position: number) => (position === 0 ? '所有场景' : position === 1 ? '已开启' : '未开启');
 
 function openScene(from: RouteEntry | undefined, scene: ListedScene): Promise<void> {
+  scene.tooltipController?.hideTooltip();
   return openOnce(async () => {
-    scene.tooltipController?.hideTooltip();
     const model = scene.model;
     if (model === undefined) return;
     const c = IntellectController.to;
