@@ -9,6 +9,7 @@ import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
 import { ModelListmodel } from '../../models/modleList_model';
 import type { ScenceModel } from '../../models/scence_model';
 import { nameColour } from '../../pages_phone/scenes/widgets/custom_scene';
+import { assetPictures } from '../../skin/image_name';
 import { IntellectController } from '../../states/intellect_controller';
 import { GetToast } from '../../utils/get_toast';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
@@ -114,7 +115,7 @@ const SceneTile = observer(function SceneTile({ scene, page, holder }: { scene: 
     <div className="scene-tile" data-scene-id={scene.id} data-status={scene.sceneStatus ?? ''} aria-label={scene.sceneName ?? ''}>
       <SceneInkWell
         onTap={() => void IntellectController.to.sceneExecute(scene.id, scene.sceneStatus === 0 ? 1 : 0)}
-        imageUrl={sceneLargeUrl(scene.imgUrl)}
+        imageUrl={sceneLargeUrl(scene.imgUrl) || assetPictures.sceneDefault}
         child={overlay}
         sceneStatus={scene.sceneStatus ?? 0}
       />
