@@ -194,8 +194,10 @@ test('the add tile opens 添加场景: its templates start new scenes in their p
   expect(Math.round(barBox.width)).toBe(Math.round(panel.width));
   expect(Math.round(barBox.y + barBox.height)).toBe(Math.round(panel.y + panel.height));
 
-  await c.getByRole('button', { name: '办公模式' }).click();
+  // A double tap while the new scene is being made opens one page.
+  await c.getByRole('button', { name: '办公模式' }).dblclick();
   await expect(opened(page, 'OfficeScenePage')).toBeVisible();
+  await expect(opened(page, 'OfficeScenePage')).toHaveCount(1);
   expect(bodies(sim, '/shortcutScene/createByModel')).toEqual(['{"modelName":"work"}']);
   await expect(page.locator('.scene-template-stand')).toHaveAttribute('data-template-id', '4');
   await opened(page, 'OfficeScenePage').getByRole('button', { name: '返回' }).click();
