@@ -29,6 +29,7 @@ export const likelyNext = {
   roomPage: ['text_edit'],
   memberPage: ['member_edit', 'text_edit', 'image_cropper'],
   sceneEditor: ['intellect_image_select', 'execute_condition'],
+  padLogin: ['bottom_navigation'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**
