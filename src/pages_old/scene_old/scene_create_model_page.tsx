@@ -17,17 +17,18 @@ import { backgroundPicture, sceneLargeUrl, tileNameWeight } from './scene_tiles'
 import { openOnce, pushSceneDetail, pushTemplatePage } from './scene_pages';
 import './scene_old.css';
 
-function openTemplate(from: RouteEntry | undefined, model: ModelListmodel & { modelName: string }): Promise<void> {
+/** Starts a new scene of the template `key` of `model`; the template page gets the record itself. */
+function openTemplate(from: RouteEntry | undefined, model: ModelListmodel, key: string): Promise<void> {
   return openOnce(async () => {
     const c = IntellectController.to;
     c.changeIsNewAddValue(true);
-    const loaded = await c.getModelSceneInfoByCreat(model.modelName);
-    c.modelType = model.modelName;
+    const loaded = await c.getModelSceneInfoByCreat(key);
+    c.modelType = key;
     if (!loaded) {
       GetToast.showText('网络请求出错了');
       return;
     }
-    await pushTemplatePage(from, model.modelName, model);
+    await pushTemplatePage(from, key, model);
   });
 }
 
@@ -50,7 +51,7 @@ function TemplateTile({ model, page }: { model: ModelListmodel; page: RouteEntry
       role="button"
       aria-label={model.sceneName ?? ''}
       // A template without its key cannot be started.
-      onClick={key === undefined ? undefined : () => void openTemplate(page, { ...model, modelName: key } as ModelListmodel & { modelName: string })}
+      onClick={key === undefined ? undefined : () => void openTemplate(page, model, key)}
     >
       <NetWorkImage url={sceneLargeUrl(model.imgUrl)} width="100%" height="100%" fit="fill" radius={0} fallback={assetPictures.sceneDefault} />
       <div className="scene-create-tile-name" style={{ color: nameColour(model.textColor), fontWeight: tileNameWeight() }}>
