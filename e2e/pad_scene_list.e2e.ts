@@ -179,7 +179,16 @@ test('场景管理 opens a custom scene in the editor and a template scene in it
   expect(bodies(sim, '/shortcutScene/info')).toEqual(['{"id":7}', '{"id":8}', '{"id":8}']);
 });
 
+/** What the scene controller holds of the scene being edited. */
+const edited = (page: Page) =>
+  page.evaluate(async () => {
+    const w = window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<Record<string, unknown> | undefined> } } };
+    const c = (await w.__lzj.registry.loadByName('IntellectController'))!;
+    return { modelType: c.modelType, isNewAdd: c.isNewAdd, sceneId: c.sceneId };
+  });
+
 test('the add tile opens 添加场景: its templates start new scenes in their pages, the bar a custom one; back returns to the list unchanged', async ({ page, openApp, sim }) => {
+  await recordToasts(page);
   await openList(page, openApp, sim);
   await list(page).getByRole('button', { name: '添加场景' }).click();
   const c = chooser(page);
@@ -194,11 +203,19 @@ test('the add tile opens 添加场景: its templates start new scenes in their p
   expect(Math.round(barBox.width)).toBe(Math.round(panel.width));
   expect(Math.round(barBox.y + barBox.height)).toBe(Math.round(panel.y + panel.height));
 
+  // A template the platform cannot start opens nothing; the scene stays new, of that key.
+  sim.fault('/shortcutScene/createByModel', 'refuse', { message: '模板不存在', times: 1 });
+  await c.getByRole('button', { name: '起床模式' }).click();
+  await expect.poll(() => toasts(page)).toContain('网络请求出错了');
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button').click();
+  await expect(opened(page, 'GetUpScenePage')).toHaveCount(0);
+  expect(await edited(page)).toEqual({ modelType: 'getup', isNewAdd: true, sceneId: -1 });
+
   // A double tap while the new scene is being made opens one page.
   await c.getByRole('button', { name: '办公模式' }).dblclick();
   await expect(opened(page, 'OfficeScenePage')).toBeVisible();
   await expect(opened(page, 'OfficeScenePage')).toHaveCount(1);
-  expect(bodies(sim, '/shortcutScene/createByModel')).toEqual(['{"modelName":"work"}']);
+  expect(bodies(sim, '/shortcutScene/createByModel')).toEqual(['{"modelName":"getup"}', '{"modelName":"work"}']);
   await expect(page.locator('.scene-template-stand')).toHaveAttribute('data-template-id', '4');
   await opened(page, 'OfficeScenePage').getByRole('button', { name: '返回' }).click();
 
@@ -213,12 +230,7 @@ test('the add tile opens 添加场景: its templates start new scenes in their p
   await bar.dblclick();
   await expect(opened(page, 'SceneDetailPage')).toBeVisible();
   await expect(opened(page, 'SceneDetailPage')).toHaveCount(1);
-  const edited = await page.evaluate(async () => {
-    const w = window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<Record<string, unknown> | undefined> } } };
-    const c = (await w.__lzj.registry.loadByName('IntellectController'))!;
-    return { modelType: c.modelType, isNewAdd: c.isNewAdd, sceneId: c.sceneId };
-  });
-  expect(edited).toEqual({ modelType: 'customize', isNewAdd: true, sceneId: -1 });
+  expect(await edited(page)).toEqual({ modelType: 'customize', isNewAdd: true, sceneId: -1 });
   expect(sim.requests('/shortcutScene/createByModel')).toHaveLength(creates);
   await opened(page, 'SceneDetailPage').getByRole('button', { name: '返回' }).click();
 
@@ -228,4 +240,17 @@ test('the add tile opens 添加场景: its templates start new scenes in their p
   await expect(list(page)).toBeVisible();
   expect(await names(page)).toEqual(['起床', '烟雾报警联动', '周会', '上班', '夜归']);
   expect(listBodies(sim)).toHaveLength(before);
+});
+
+test('without recommended templates 添加场景 shows its heading and bar, and the bar still starts a custom scene', async ({ page, openApp, sim }) => {
+  sim.raw.db.sceneTemplates = [];
+  await openList(page, openApp, sim);
+  await list(page).getByRole('button', { name: '添加场景' }).click();
+  const c = chooser(page);
+  await expect(c.getByText('请选择你要的场景')).toBeVisible();
+  await expect.poll(() => sim.requests('/shortcutScene/recommendModelList').length).toBe(1);
+  await expect(c.locator('.scene-create-tile')).toHaveCount(0);
+  await c.getByRole('button', { name: /没有想要的场景/ }).click();
+  await expect(opened(page, 'SceneDetailPage')).toBeVisible();
+  expect(await edited(page)).toEqual({ modelType: 'customize', isNewAdd: true, sceneId: -1 });
 });
