@@ -30,6 +30,8 @@ export const likelyNext = {
   memberPage: ['member_edit', 'text_edit', 'image_cropper'],
   sceneEditor: ['intellect_image_select', 'execute_condition'],
   padLogin: ['bottom_navigation'],
+  padOldLogin: ['LoginInputCode', 'bottom_navigation'],
+  conditionKinds: ['execute_sensor', 'execute_device', 'execute_scene'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**

@@ -46,6 +46,16 @@ export class LoginState extends SignInStateBase<LoginErrorType> {
     return this._confirm('/cloudUser/login', params, (data) => this._acceptToken(data), true);
   }
 
+  /** Sign-in with a typed code; an empty one is not sent, the code line asks for it. */
+  codeLogin(code: string): Promise<boolean> {
+    if (code === '') {
+      this.errorType = LoginErrorType.codeEmptyErr;
+      this.update();
+      return Promise.resolve(false);
+    }
+    return this.login(code);
+  }
+
   /** Password sign-in with `phone` and `loginPassword`. */
   async loginWithPsw(): Promise<void> {
     // A second sign-in while one is out is ignored.
