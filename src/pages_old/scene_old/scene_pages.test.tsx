@@ -6,6 +6,8 @@ import { clearNavigator, fakePlatform, renderScreen } from '../../../test/harnes
 import { nav, registry } from '../../core';
 import { ModelListmodel } from '../../models/modleList_model';
 import { IntellectController } from '../../states/intellect_controller';
+import { HomeOldState } from '../../states_old/home_old_state';
+import { MessageState } from '../../states_old/message_old_state';
 import { openOnce, openTemplateChooser, pushTemplatePage } from './scene_pages';
 
 let rooms: ReturnType<typeof vi.fn>;
@@ -18,6 +20,12 @@ beforeEach(() => {
   rooms = vi.fn(async () => undefined);
   c.getShortCutRoomListForModelScene = rooms as () => Promise<void>;
   registry.put(c);
+  // The top bar's controllers, without their clock and loads.
+  vi.spyOn(HomeOldState.prototype, 'onInit').mockImplementation(() => undefined);
+  vi.spyOn(MessageState.prototype, 'onInit').mockImplementation(() => undefined);
+  vi.spyOn(MessageState.prototype, 'getMessageListData').mockResolvedValue(undefined);
+  registry.put(new HomeOldState());
+  registry.put(new MessageState());
 });
 afterEach(() => {
   clearNavigator();
