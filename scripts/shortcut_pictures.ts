@@ -16,14 +16,7 @@ function kindPicture(w: number, h: number, glyph: string): string {
 
 export function shortcutPictures(): Picture[] {
   const list: Picture[] = [];
-  list.push({
-    path: 'assets/sbzxallbank.png',
-    width: 420,
-    height: 242,
-    scale: 1,
-    svg: svg(420, 242, '<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#24262B"/><stop offset="1" stop-color="#1B1D21"/></linearGradient></defs><rect width="420" height="242" rx="4" fill="url(#p)"/>'),
-  });
-  list.push({ path: 'assets/kjkgcellbank.png', width: 380, height: 127, scale: 1, svg: svg(380, 127, '<rect width="380" height="127" rx="5" fill="#2B2D32"/>') });
+  // the dark panel and cell backgrounds are the scene list's (scene_list_pictures.ts)
   list.push({
     path: 'assets/selectCard.png',
     width: 380,

@@ -125,6 +125,7 @@ const padScreens: readonly PageNameValue[] = [
   'execute_knobdevice', 'execute_scene', 'execute_class', 'execute_sensor', 'device_add', 'knob_propertus_choose',
   'LoginOldPage',
   'shortcut_bottom_page',
+  'SceneOldPage',
 ];
 
 registerPadScreens(padScreens.map((value) => `/PageName.${value}`));
