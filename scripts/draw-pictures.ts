@@ -17,6 +17,10 @@ const missing = [...imageNames.filter((n) => !named.has(n)), ...Object.values(as
 if (missing.length > 0) throw new Error(`no drawing for ${missing.join(', ')}`);
 const list = [...skin, ...framePictures(), ...padChromePictures(), ...shortcutPictures(), ...sceneListPictures()];
 
+const paths = list.map((p) => p.path);
+const twice = paths.filter((path, i) => paths.indexOf(path) !== i);
+if (twice.length > 0) throw new Error(`drawn twice: ${twice.join(', ')}`);
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   for (const scale of [...new Set(list.map((p) => p.scale))]) {
