@@ -4,6 +4,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController, type RouteEntry } from '../core';
 import { AdvancedParams, advancedParamsKeys } from '../models/advancedParams';
 import { DeviceInfoModel } from '../models/device_info_model';
+import { DeviceCode } from '../models/device_kinds';
 import { isJsonObject, type JsonObject } from '../models/json_helper';
 import { route } from '../routers/page_name';
 import { request, type Outcome } from '../net/request';
@@ -46,8 +47,6 @@ export interface ModeTile {
   modelValue: string;
 }
 
-export const airConditionerType = '00000601';
-export const curtainType = '00000201';
 
 /** Rows of each group of the settings page, by index. */
 export const rowGroups = { first: [0, 1, 2], security: [0, 1], place: [3, 4, 5], port: [6], travel: [7, 8, 9] } as const;
@@ -55,8 +54,8 @@ export const rowGroups = { first: [0, 1, 2], security: [0, 1], place: [3, 4, 5],
 /** The groups of rows a device's settings show, in order. */
 export function settingGroups(info: DeviceInfoModel): (readonly number[])[] {
   const groups: (readonly number[])[] = [(info.deviceType ?? '').includes('SECURITY') ? rowGroups.security : rowGroups.first, rowGroups.place];
-  if (info.type === airConditionerType) groups.push(rowGroups.port);
-  if (info.type === curtainType) groups.push(rowGroups.travel);
+  if (info.type === DeviceCode.airConditioner) groups.push(rowGroups.port);
+  if (info.type === DeviceCode.curtain) groups.push(rowGroups.travel);
   return groups;
 }
 
@@ -132,6 +131,19 @@ function savedTitle(edit: DeviceSettingEdit): string {
   return '添至首页';
 }
 
+/**
+ * Posts a request of this controller: any failure removes the loading overlay, and one
+ * without a reply is told in a toast (a refusal has the client's dialog).
+ */
+async function send<T>(path: string, params: Parameters<typeof request>[1], read?: (data: unknown) => T): Promise<Outcome<T>> {
+  const outcome = await request(path, params, read);
+  if (outcome.kind !== 'accepted') {
+    GetToast.clearLoading();
+    if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
+  }
+  return outcome;
+}
+
 /** Runs a step that belongs to another controller; one that throws does not end ours. */
 function step(label: string, run: () => unknown): void {
   try {
@@ -197,11 +209,8 @@ export class DeviceState extends StateController {
   async getDeviceInfo({ fun }: { fun?: () => void } = {}): Promise<void> {
     const id = this.deviceId;
     try {
-      const outcome = await request('/device/settingInfo', { id }, readInfo, { toastOnFailure: true });
-      if (outcome.kind !== 'accepted') {
-        GetToast.clearLoading();
-        return;
-      }
+      const outcome = await send('/device/settingInfo', { id }, readInfo);
+      if (outcome.kind !== 'accepted') return;
       if (id !== this.deviceId) return;
       this._liveKeys = new Set(outcome.data.liveKeys);
       this._show(outcome.data.info);
@@ -227,12 +236,12 @@ export class DeviceState extends StateController {
     rows[5].id = info.roomId;
     rows[5].fun = () => this._openArea();
     const params = info.advancedParams;
-    if (info.type === airConditionerType) {
+    if (info.type === DeviceCode.airConditioner) {
       rows[6].subtitle = noPort(info.port) ? '未设置' : info.port;
       rows[6].fun = () => this._openPort();
       this._markMode(params?.model);
     }
-    if (info.type === curtainType) {
+    if (info.type === DeviceCode.curtain) {
       rows[7].subtitle = params?.isInit === '0' ? '未设置' : '已设置';
       rows[7].fun = () => this._openTravel(false);
       rows[8].fun = () => this.isAuto();
@@ -285,11 +294,8 @@ export class DeviceState extends StateController {
   async executeDevice(id: number, command: DeviceCommand, { fun }: { fun?: () => void } = {}): Promise<boolean> {
     const { paramName, paramValue } = command;
     try {
-      const outcome = await request('/device/execute', { id, paramName, paramValue }, undefined, { toastOnFailure: true });
-      if (outcome.kind !== 'accepted') {
-        GetToast.clearLoading();
-        return false;
-      }
+      const outcome = await send('/device/execute', { id, paramName, paramValue });
+      if (outcome.kind !== 'accepted') return false;
       if (paramName !== 'colorTemperature') {
         step('room list not updated', () => RoomDeviceState.to.changeDeviceStatus(id, paramName, paramValue));
         step('common list not updated', () => CommonState.to.changeDeviceStatus(id, paramName, paramValue));
@@ -333,7 +339,7 @@ export class DeviceState extends StateController {
     const outcome: Outcome<unknown> =
       id === undefined
         ? { kind: 'failed', reason: 'no device loaded' }
-        : await request(
+        : await send(
             '/device/setting',
             {
               advancedParams: info.advancedParams ? liveJson(info.advancedParams, this._liveKeys) : null,
@@ -344,11 +350,9 @@ export class DeviceState extends StateController {
               roomId: edit.roomId ?? info.roomId ?? null,
               port: edit.port ?? info.port ?? null,
             },
-            undefined,
-            { toastOnFailure: true },
           );
     if (outcome.kind !== 'accepted' || id === undefined) {
-      GetToast.clearLoading();
+      if (id === undefined) GetToast.clearLoading();
       onFail?.();
       this.update();
       return;
@@ -380,11 +384,8 @@ export class DeviceState extends StateController {
       return;
     }
     try {
-      const outcome = await request('/device/delelte', { id }, undefined, { toastOnFailure: true });
-      if (outcome.kind !== 'accepted') {
-        GetToast.clearLoading();
-        return;
-      }
+      const outcome = await send('/device/delelte', { id });
+      if (outcome.kind !== 'accepted') return;
       step('common list not updated', () => CommonState.to.delDevice(id));
       step('room list not updated', () => {
         const rooms = RoomDeviceState.to;
