@@ -48,7 +48,16 @@ export const DeviceSetting = observer(function DeviceSetting(): ReactNode {
   return (
     <DesignUnitsProvider value="pad">
       <div className="device-setting-page" data-screen="DeviceSetting">
-        <VeskAppBar title="设备设置" actions={info.id !== undefined ? <VeskIconButton image={assetPictures.delete} onPressed={() => askDelete(page)} /> : undefined} />
+        <VeskAppBar
+          title="设备设置"
+          actions={
+            info.id !== undefined ? (
+              <span className="device-setting-delete">
+                <VeskIconButton image={assetPictures.delete} onPressed={() => askDelete(page)} />
+              </span>
+            ) : undefined
+          }
+        />
         <div className="device-setting-body">
           {state.isLoading ? (
             <VeskLoading />
