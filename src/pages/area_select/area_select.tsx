@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
+import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { FloorRoomState } from '../../states/floor_room_state';
 import { areaMenuOf } from '../../states/receivers/area_menu_modes';
@@ -78,6 +79,7 @@ export const AreaSelect = observer(function AreaSelect(): ReactNode {
   useUpdates(state);
   const page = useRoute();
   useOnce(() => void state.getFloorRoomInfo());
+  usePrefetch('areaSelect');
   return (
     <DesignUnitsProvider value="pad">
       <div className="area-select-page" data-screen="AreaSelect">

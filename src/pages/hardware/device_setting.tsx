@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useRoute, useUpdates, type RouteEntry } from '../../core';
+import { usePrefetch } from '../../routers/likely_next';
 import { assetPictures } from '../../skin/image_name';
 import { DeviceState, settingGroups, type SettingRow } from '../../states/device_state';
 import { GetToast } from '../../utils/get_toast';
@@ -42,6 +43,7 @@ export const DeviceSetting = observer(function DeviceSetting(): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
   useDeviceOpening();
+  usePrefetch('deviceSetting');
   const page = useRoute();
   const info = state.deviceInfo;
   const rows = state.settingList;
