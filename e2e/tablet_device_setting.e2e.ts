@@ -193,6 +193,17 @@ test('"设备区域" opens the picker on the device\'s floor with its room ticke
   expect(errors).toEqual([]);
 });
 
+test('a refused floor load shows its note, whose tap loads the floors again', async ({ page, openApp, sim }) => {
+  await openDevice(page, openApp, 402);
+  sim.fault('/home/homeInfo', 'refuse', { message: '家庭不存在', times: 1 });
+  await row(settings(page), '设备区域').click();
+  await ask(page).getByRole('button', { name: '关闭' }).click();
+  await expect(picker(page).locator('.common-ui-row')).toHaveCount(0);
+  await picker(page).getByText('楼层加载失败，下拉重试').click();
+  await expect(picker(page).locator('.common-ui-row[data-checked="true"] .common-ui-title')).toHaveText(['次卧']);
+  expect(sim.requests('/home/homeInfo')).toHaveLength(2);
+});
+
 test('a floor without rooms offers "去添加", which opens "添加房间"', async ({ page, openApp }) => {
   await openDevice(page, openApp, 402);
   await row(settings(page), '设备区域').click();

@@ -23,6 +23,7 @@ import '../hardware/device_setting.css';
 
 export const noRoomText = '暂无房间,请先添加房间';
 export const noChoiceText = '请选择房间!~';
+const floorsFailedText = '楼层加载失败，下拉重试';
 
 /** The room ticked on any floor, when it is the chosen one. */
 function tickedRoom(state: FloorRoomState): number | undefined {
@@ -53,7 +54,8 @@ const Body = observer(function Body({ page }: { page: RouteEntry | undefined }):
   const state = FloorRoomState.to;
   useUpdates(state);
   if (state.isLoading) return <VeskLoading />;
-  if (state.floorListFailed && !state.floorListLoaded) return <LoadFailed text="区域加载失败，点击重试" onRetry={() => state.getFloorRoomInfo()} />;
+  // This visit's load did not come through: no stale rooms to pick from.
+  if (state.floorListFailed) return <LoadFailed text={floorsFailedText} padding={120} onRetry={() => state.getFloorRoomInfo()} />;
   const rooms = state.roomList;
   if (rooms.length === 0) return <VeskBlank message={noRoomText} imageWidth={400} imageHeight={300} onTap={addRoom} />;
   return (
