@@ -23,11 +23,23 @@ const styleOf = (selector: string, property: 'fontSize' | 'minHeight', within?: 
   return target.evaluate((el, property) => Number.parseFloat(getComputedStyle(el)[property]), property);
 };
 
-const controls: { control: string; designUnits: number; measure: Measure; open?: (page: Page) => Promise<void> }[] = [
+/** `padUnits`: what the control measures on a pad screen, when that differs. */
+const controls: { control: string; designUnits: number; padUnits?: number; measure: Measure; open?: (page: Page) => Promise<void> }[] = [
   { control: 'switch track width', designUnits: 53, measure: box('.vesk-switch', 'width') },
   { control: 'switch track height', designUnits: 32, measure: box('.vesk-switch', 'height') },
   { control: 'switch knob', designUnits: 18, measure: box('.vesk-switch-knob', 'width') },
   { control: 'button height', designUnits: 136, measure: styleOf('.vesk-button', 'minHeight', true) },
+  {
+    // the toasts go with the screen under them: over a pad screen twice the pad units
+    control: 'text toast',
+    designUnits: 15,
+    padUnits: 30,
+    measure: styleOf('[data-toast="text"] > div', 'fontSize'),
+    open: async (page) => {
+      await page.locator('.units-open-toast').click();
+      await expect(page.locator('[data-toast="text"]')).toHaveText('已保存');
+    },
+  },
   {
     control: 'drop-down menu title',
     designUnits: 50,
@@ -51,9 +63,10 @@ for (const { screen, viewport, designWidth } of screens) {
     test(`the shared controls on a ${screen === 'PadUnits' ? 'pad' : 'phone'} screen measure their design units`, async ({ page, sim }) => {
       await page.goto(`${sim.url}/e2e/harness/units.html#/test.${screen}`);
       await expect(page.locator(`[data-screen="${screen}"] .vesk-switch`)).toBeVisible({ timeout: 30_000 });
-      for (const { control, designUnits, measure, open } of controls) {
+      for (const { control, designUnits, padUnits, measure, open } of controls) {
         await open?.(page);
-        expect(await measure(page, screen), control).toBeCloseTo((designUnits * viewport.width) / designWidth, 0);
+        const units = screen === 'PadUnits' ? (padUnits ?? designUnits) : designUnits;
+        expect(await measure(page, screen), control).toBeCloseTo((units * viewport.width) / designWidth, 0);
       }
     });
   });

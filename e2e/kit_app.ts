@@ -16,6 +16,7 @@ export async function startKit(): Promise<{ sim: Sim; close(): Promise<void> }> 
     publicDir: resolve('public'),
     logLevel: 'error',
     plugins: [react()],
+    define: { __TEST_HOOKS__: 'true' },
     // Class names stay readable: tests look controllers up by them.
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 5000, rolldownOptions: { output: { keepNames: true } } },
   });

@@ -57,7 +57,7 @@ test('the modes read, switch and save their devices: the mode id goes as a text,
   }
 
   await openMode(page, '外出布防');
-  expect(rawBodies(sim, '/security/modelInfo')).toEqual(['{"id":"1"}']);
+  await expect.poll(() => rawBodies(sim, '/security/modelInfo')).toEqual(['{"id":"1"}']);
   await expect(actionNames(page)).toHaveText(['烟雾报警器', '人体传感器']);
   await expect(actionRow(page, '烟雾报警器').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   await expect(actionRow(page, '人体传感器').getByRole('switch')).toHaveAttribute('aria-checked', 'false');

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../../src/app';
 import { registerRoutes } from '../../src/core';
+import { GetToast } from '../../src/utils/get_toast';
 import { registerPadScreens } from '../../src/widgets/design_units';
 import { VeskButton, veskButtonBlue } from '../../src/widgets/vesk_button';
 import { VeskDropDownMenu, type AreaMenu } from '../../src/widgets/vesk_drop_down_menu';
@@ -21,6 +22,9 @@ function Controls({ screen }: { screen: string }): ReactNode {
       <VeskButton {...veskButtonBlue} text="保存" onPressed={() => undefined} />
       <button type="button" className="units-open-menu" onClick={() => void new VeskDropDownMenu('50%', areas).push()}>
         区域
+      </button>
+      <button type="button" className="units-open-toast" onClick={() => GetToast.showText('已保存')}>
+        提示
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
 // Sign-in and password recovery: SMS code tickets, code and password sign-in,
-// code check and password change, against the accounts of account.ts.
+// code check and password change, and the tablet's account sign-in, against the
+// accounts of account.ts.
 import { randomUUID } from 'node:crypto';
 import { ok, refuse, type Db, type JsonObject, type RouteModule } from '../types';
 import { accounts, demoSmsCode, tokens, type Account } from './account';
@@ -64,6 +65,14 @@ const mod: RouteModule = {
       const account = findAccount(db, text(body, 'phone') ?? '');
       const pwd = text(body, 'pwd');
       if (!account || !account.password || pwd !== account.password) return refuse('账号或密码错误');
+      return ok(issueToken(db, account));
+    },
+
+    // The tablet signs in with the account's phone as its name.
+    '/user/login': ({ body }, { db }) => {
+      const account = findAccount(db, text(body, 'username') ?? '');
+      const userpass = text(body, 'userpass');
+      if (!account || !account.password || userpass !== account.password) return refuse('账号或密码错误');
       return ok(issueToken(db, account));
     },
 

@@ -31,8 +31,8 @@ export const PHONE_KEYS: ReadonlySet<string> = new Set(['phone', 'mobile', 'user
 /** Requests whose `code` is an SMS code. */
 const SMS_CODE_PATHS: ReadonlySet<string> = new Set(['/cloudUser/login', '/cloudUser/checkVCode']);
 
-/** Replies whose `data` is a secret: the sign-in token, or the SMS ticket. */
-const SECRET_DATA_PATHS: ReadonlySet<string> = new Set(['/cloudUser/login', '/cloudUser/loginByPwd', '/cloudUser/loginVCode']);
+/** Replies whose `data` is a secret: a sign-in token (phone or tablet), or the SMS ticket. */
+const SECRET_DATA_PATHS: ReadonlySet<string> = new Set(['/cloudUser/login', '/cloudUser/loginByPwd', '/cloudUser/loginVCode', '/user/login']);
 
 /** A phone number fit for the console: "150****6666"; anything shorter than 11 characters is masked whole. */
 export function maskPhone(value: unknown): string {

@@ -29,6 +29,8 @@ export const likelyNext = {
   roomPage: ['text_edit'],
   memberPage: ['member_edit', 'text_edit', 'image_cropper'],
   sceneEditor: ['intellect_image_select', 'execute_condition'],
+  padLogin: ['bottom_navigation'],
+  padOldLogin: ['LoginInputCode', 'bottom_navigation'],
   deviceSetting: ['text_edit', 'image_cropper', 'area_select', 'curtain_level_setting'],
   areaSelect: ['text_edit'],
 } as const satisfies Record<string, readonly PageNameValue[]>;

@@ -123,6 +123,7 @@ const padScreens: readonly PageNameValue[] = [
   'window_curtain', 'curtain_level_setting', 'air_conditioning', 'dimming_lamp', 'safety_setting', 'data_graph', 'camera_setting', 'camera_play',
   'video_intercom', 'rbg_lamp', 'safety_checked_list', 'safety_select_list', 'room_devices', 'execute_condition', 'execute_device',
   'execute_knobdevice', 'execute_scene', 'execute_class', 'execute_sensor', 'device_add', 'knob_propertus_choose',
+  'LoginOldPage',
 ];
 
 registerPadScreens(padScreens.map((value) => `/PageName.${value}`));

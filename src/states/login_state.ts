@@ -3,9 +3,8 @@
 import { makeObservable, observable } from 'mobx';
 import { Get } from '../core';
 import { LoginModel } from '../models/login_model';
-import { route } from '../routers/page_name';
-import { SpUtil } from '../utils/sp_util';
 import { countdownStart, SignInStateBase } from './sign_in_base';
+import { keepSignInToken, openMainFrame, tokenOf } from './sign_in_token';
 
 export { countdownStart, isPhoneNumber, passwordLengthOk, validatePassword } from './sign_in_base';
 
@@ -18,15 +17,7 @@ export enum LoginErrorType {
   codeWrongErr = 'LoginErrorType.codeWrongErr',
 }
 
-export const tokenMaxLength = 4096;
-
-// Printable ASCII that a header carries as it is: no control characters, no space at either end.
-const headerSafe = /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/;
-
-/** A sign-in token as the platform hands it: a non-empty text that can go in a header. */
-export function tokenOf(data: unknown): string | undefined {
-  return typeof data === 'string' && data.length <= tokenMaxLength && headerSafe.test(data) ? data : undefined;
-}
+export { tokenMaxLength, tokenOf } from './sign_in_token';
 
 export class LoginState extends SignInStateBase<LoginErrorType> {
   loginModel: LoginModel = new LoginModel();
@@ -55,6 +46,16 @@ export class LoginState extends SignInStateBase<LoginErrorType> {
     return this._confirm('/cloudUser/login', params, (data) => this._acceptToken(data), true);
   }
 
+  /** Sign-in with a typed code; an empty one is not sent, the code line asks for it. */
+  codeLogin(code: string): Promise<boolean> {
+    if (code === '') {
+      this.errorType = LoginErrorType.codeEmptyErr;
+      this.update();
+      return Promise.resolve(false);
+    }
+    return this.login(code);
+  }
+
   /** Password sign-in with `phone` and `loginPassword`. */
   async loginWithPsw(): Promise<void> {
     // A second sign-in while one is out is ignored.
@@ -79,16 +80,13 @@ export class LoginState extends SignInStateBase<LoginErrorType> {
 
   /** Stores the token, and only then opens the main frame in place of everything. */
   private async _signedIn(token: string): Promise<void> {
-    try {
-      await SpUtil.setData('String', 'Authorization', token);
-    } catch {
-      console.error('the sign-in could not be kept');
+    if (!(await keepSignInToken(token))) {
       this.errorType = LoginErrorType.codeWrongErr;
       this.update();
       return;
     }
     this.resetData();
-    void Get.offAllNamed(route('bottom_navigation'));
+    void openMainFrame();
   }
 
   private _resetCountdown(): void {

@@ -4,8 +4,20 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { addAppOverlay } from '../app_hooks';
 import { bannerSlideMs, loadingBeatMs, toastLayer } from '../utils/get_toast';
-import { r, sp, w } from '../utils/screen_util';
+import { Get } from '../core';
+import { designUnits, unitFamilyOf, type Units } from './design_units';
 import { TextBeat } from './text_beat';
+
+/** The toasts' lengths: phone units, or over a pad screen pad units at twice the size. */
+const toastUnits: Record<'phone' | 'pad', Units> = {
+  phone: designUnits.phone,
+  pad: {
+    w: (n) => designUnits.pad.w(2 * n),
+    h: (n) => designUnits.pad.h(2 * n),
+    sp: (n) => designUnits.pad.sp(2 * n),
+    r: (n) => designUnits.pad.r(2 * n),
+  },
+};
 
 function CheckMark(): ReactNode {
   return (
@@ -18,6 +30,7 @@ function CheckMark(): ReactNode {
 
 export const ToastLayer = observer(function ToastLayer(): ReactNode {
   const { text, loadings, banner } = toastLayer;
+  const { w, sp, r } = toastUnits[unitFamilyOf(Get.currentEntry)];
   return (
     <div className="toast-layer" style={{ position: 'fixed', inset: 0, zIndex: 100000, pointerEvents: 'none' }}>
       {loadings.map((loading) => (

@@ -1,4 +1,81 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The tablet's login page: the animated login card, signing in with the platform, and
+// its server card for the address that older picture loaders use.
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { LoginCardScreen } from '../../login_card/login_card_screen';
+import { LoginMessages } from '../../login_card/src/providers/login_messages';
+import { LoginTheme } from '../../login_card/src/providers/login_theme';
+import { closeKeyboard } from '../../login_card/src/views/auth_card';
+import { usePrefetch } from '../../routers/likely_next';
+import { enterMainFrame, padSignIn } from '../../states/pad_login';
+import { DesignUnitsProvider } from '../../widgets/design_units';
+import './login_page.css';
 
-export const LoginPage = placeholderPage('LoginPage');
+export const userEmptyText = '账号不能为空';
+export const passwordEmptyText = '密码不能为空';
+
+const userValidator = (text: string) => (text === '' ? userEmptyText : undefined);
+const passwordValidator = (text: string) => (text === '' ? passwordEmptyText : undefined);
+
+function pageMessages(): LoginMessages {
+  return new LoginMessages({
+    userHint: '账号',
+    passwordHint: '密码',
+    loginButton: '登录',
+    openRecoverButton: '服务器',
+    recoverIntro: '设置服务器',
+    recoverDescription: '',
+    recoverButton: '保存',
+    backButton: '返回',
+    errorTitle: '失败!~',
+    successTitle: '成功!~',
+  });
+}
+
+function pageTheme(): LoginTheme {
+  return new LoginTheme({
+    gradientStartColor: 0xfff4f4f5,
+    gradientEndColor: 0xfff4f4f5,
+    primaryColor: 0xffffffff,
+    cardTheme: { elevation: 6, margin: 0 },
+    inputTheme: {
+      filled: true,
+      fillColor: 0x269e9e9e,
+      border: { radius: 20 },
+      focusedBorder: { radius: 20, side: { color: 0xff2196f3, width: 1 } },
+    },
+    buttonTheme: { backgroundColor: 0xff2f6ffa, elevation: 9, highlightElevation: 6, radius: 5 },
+  });
+}
+
+const isControl = (target: EventTarget | null) => target instanceof Element && target.closest('input, button, textarea, select, [role="alert"]') !== null;
+
+export function LoginPage(): ReactNode {
+  const [messages] = useState(pageMessages);
+  const [theme] = useState(pageTheme);
+  usePrefetch('padLogin');
+  return (
+    <DesignUnitsProvider value="pad">
+      <div
+        className="login-page"
+        data-screen="LoginPage"
+        onPointerDown={(e) => {
+          // A tap that no control takes closes the keyboard.
+          if (!isControl(e.target)) closeKeyboard();
+        }}
+      >
+        <LoginCardScreen
+          messages={messages}
+          theme={theme}
+          onLogin={(data) => padSignIn(data.name, data.password)}
+          onSignup={async () => undefined}
+          onRecover={async () => undefined}
+          userValidator={userValidator}
+          passwordValidator={passwordValidator}
+          onSubmitAnimationCompleted={enterMainFrame}
+        />
+      </div>
+    </DesignUnitsProvider>
+  );
+}
 export default LoginPage;

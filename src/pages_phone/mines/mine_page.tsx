@@ -2,7 +2,7 @@
 // the two account actions, cancel the account and log out.
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { Get, prepareRoute, type RouteEntry } from '../../core';
+import { Get, type RouteEntry } from '../../core';
 import { sendEarly } from '../../net/early_reply';
 import { route } from '../../routers/page_name';
 import { fontMedium } from '../../skin/fonts';
@@ -10,11 +10,11 @@ import { assetPictures, ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { MineInfoState } from '../../states/mine_info_state';
 import { RoomController } from '../../states/room_controller';
+import { signOut } from '../../states/sign_out';
 import { SkinState } from '../../states/skin_state';
 import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { HexColor } from '../../utils/hex_color';
 import { h, r, sp, w } from '../../utils/screen_util';
-import { SpUtil } from '../../utils/sp_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { DeleteView } from '../../widgets/delete_view';
@@ -23,13 +23,7 @@ import './mine_page.css';
 const text_ = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
 
 /** The sign-in page becomes the only page; the frame and every dialog go. */
-async function toSignIn(): Promise<void> {
-  await SpUtil.deletData('Authorization');
-  // Its code first, so that the back step below runs on the sign-in page.
-  await prepareRoute(route('LoginInputPhone'))?.catch(() => undefined);
-  void Get.offAllNamed(route('LoginInputPhone'));
-  Get.back();
-}
+const toSignIn = (): Promise<void> => signOut(['Authorization'], 'LoginInputPhone');
 
 export async function logOut(): Promise<void> {
   await toSignIn();

@@ -1,0 +1,3 @@
+export enum LoginUserType {
+  name = 'LoginUserType.name',
+}

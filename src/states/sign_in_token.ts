@@ -1,0 +1,32 @@
+// The sign-in token as both sign-in pages keep it: only a header-safe text is taken,
+// it is written to protected storage, and the main frame opens in place of everything
+// once the write has finished.
+import { Get } from '../core';
+import { route } from '../routers/page_name';
+import { SpUtil } from '../utils/sp_util';
+
+export const tokenMaxLength = 4096;
+
+// Printable ASCII that a header carries as it is: no control characters, no space at either end.
+const headerSafe = /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/;
+
+/** A sign-in token as the platform hands it: a non-empty text that can go in a header. */
+export function tokenOf(data: unknown): string | undefined {
+  return typeof data === 'string' && data.length <= tokenMaxLength && headerSafe.test(data) ? data : undefined;
+}
+
+/** Stores the token under "Authorization"; false when the store could not keep it. */
+export async function keepSignInToken(token: string): Promise<boolean> {
+  try {
+    await SpUtil.setData('String', 'Authorization', token);
+    return true;
+  } catch {
+    console.error('the sign-in could not be kept');
+    return false;
+  }
+}
+
+/** The main frame alone on the stack: nothing of the signed-out pages stays below it. */
+export function openMainFrame(): Promise<unknown> {
+  return Get.offAllNamed(route('bottom_navigation'));
+}
