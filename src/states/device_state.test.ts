@@ -214,6 +214,9 @@ describe('commands', () => {
     simDevice(105).advancedParams.model = '4';
     await state.getDeviceInfo();
     expect(marked()).toEqual(['制热']);
+    // A device without modes leaves none marked.
+    await open(402);
+    expect(marked()).toEqual([]);
   });
 
   it('a command to another device writes nothing into the shown record', async () => {

@@ -239,7 +239,6 @@ export class DeviceState extends StateController {
     if (info.type === DeviceCode.airConditioner) {
       rows[6].subtitle = noPort(info.port) ? '未设置' : info.port;
       rows[6].fun = () => this._openPort();
-      this._markMode(params?.model);
     }
     if (info.type === DeviceCode.curtain) {
       rows[7].subtitle = params?.isInit === '0' ? '未设置' : '已设置';
@@ -248,6 +247,7 @@ export class DeviceState extends StateController {
       rows[9].fun = () => this._openTravel(true);
     }
     this.settingList = rows;
+    this._markMode(params?.model);
   }
 
   /** Marks the tile of this mode value alone. */
