@@ -27,7 +27,7 @@ export interface DeviceSettingEdit {
 }
 
 /** One settings row; a row without `fun` does nothing when tapped. */
-export interface SettingRow {
+export interface DeviceSettingRow {
   title: string;
   subtitle?: string;
   /** Picture address. */
@@ -59,10 +59,11 @@ export function settingGroups(info: DeviceInfoModel): (readonly number[])[] {
   return groups;
 }
 
-const rowTitles = ['设备类型', '设备ID', '添加至首页', '设备照片', '设备备注', '设备区域', '设备端口', '设置最大行程', '自动行程', '手动行程'] as const;
+/** The rows' titles, in their order. */
+export const deviceSettingTitles = ['设备类型', '设备ID', '添加至首页', '设备照片', '设备备注', '设备区域', '设备端口', '设置最大行程', '自动行程', '手动行程'] as const;
 
-function startRows(): SettingRow[] {
-  return rowTitles.map((title, i) => (i === 2 ? { title, isSwitch: false } : { title }));
+function startRows(): DeviceSettingRow[] {
+  return deviceSettingTitles.map((title, i) => (i === 2 ? { title, isSwitch: false } : { title }));
 }
 
 function startTiles(): ModeTile[] {
@@ -162,7 +163,7 @@ export class DeviceState extends StateController {
   title = '';
   /** Wind level the air-conditioner page keeps when a drag starts. */
   startLevel = 1.0;
-  settingList: SettingRow[] = startRows();
+  settingList: DeviceSettingRow[] = startRows();
   modelList: ModeTile[] = startTiles();
   /** Live values the shown device has, to be sent back with its settings. */
   private _liveKeys = new Set<string>();
@@ -376,7 +377,7 @@ export class DeviceState extends StateController {
    * Deletes a device, by default the shown one; once accepted it leaves the lists and
    * the page that asked (else the top page) closes.
    */
-  async delDevice({ deviceId, deviceName }: { deviceId?: number; deviceName?: string } = {}, from?: RouteEntry): Promise<void> {
+  async delDevice(deviceId?: number, deviceName?: string, from?: RouteEntry): Promise<void> {
     const id = deviceId ?? this.deviceInfo.id;
     const name = deviceName ?? this.deviceInfo.remark ?? '';
     if (id === undefined) {

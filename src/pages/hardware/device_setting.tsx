@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useRoute, useUpdates, type RouteEntry } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
 import { assetPictures } from '../../skin/image_name';
-import { DeviceState, settingGroups, type SettingRow } from '../../states/device_state';
+import { DeviceState, settingGroups, type DeviceSettingRow } from '../../states/device_state';
 import { GetToast } from '../../utils/get_toast';
 import { CommonUI } from '../../widgets/common_ui';
 import { DesignUnitsProvider } from '../../widgets/design_units';
@@ -16,7 +16,7 @@ import { useDeviceOpening } from './device_opening';
 import './device_setting.css';
 
 /** One card of settings rows; a tap runs the row's own operation. */
-function deviceList(rows: readonly SettingRow[]): ReactNode {
+function deviceList(rows: readonly DeviceSettingRow[]): ReactNode {
   return CommonUI.commonList(
     rows,
     (i) => rows[i].fun,
@@ -34,7 +34,7 @@ function askDelete(page: RouteEntry | undefined): void {
     confirmText: '删除',
     confirmFunction: () => {
       GetToast.loading('删除中');
-      void state.delDevice({}, page);
+      void state.delDevice(undefined, undefined, page);
     },
   });
 }
