@@ -432,5 +432,12 @@ export function pictures(): Picture[] {
   list.push({ path: assetPictures.delete, width: 90, height: 90, scale: 2, svg: svg(90, 90, g.trash(RED), [48, 48]) });
   // The scene editor's kinds, drawn in one colour: the pages tint them.
   for (const [path, glyph] of editorKinds) list.push({ path, width: 48, height: 48, scale: 3, svg: svg(48, 48, glyph('#000000')) });
+  // The device pick cards' pictures, in colour on a soft disc.
+  const devicePicture = (glyph: string) => svg(55, 55, dot(24, 24, 24, '#EAF6FE') + glyph, [48, 48]);
+  const lamp = (c: string) => line('M17 24A7 7 0 1 1 31 24C31 27 28 29 28 32H20C20 29 17 27 17 24ZM20 36H28', c, 2.5);
+  list.push({ path: assetPictures.deviceLamp, width: 55, height: 55, scale: 2, svg: devicePicture(lamp('#03A9F4')) });
+  list.push({ path: assetPictures.deviceLamp1, width: 55, height: 55, scale: 2, svg: devicePicture(lamp(ORANGE) + line('M24 8V11M12 13L14 15M36 13L34 15', ORANGE, 2)) });
+  list.push({ path: assetPictures.deviceAir, width: 55, height: 55, scale: 2, svg: devicePicture(box(10, 15, 28, 12, 3, '#03A9F4', 2.5) + line('M14 32L12 36M24 32V37M34 32L36 36', '#03A9F4', 2)) });
+  list.push({ path: assetPictures.deviceCurtain, width: 55, height: 55, scale: 2, svg: devicePicture(line('M10 12H38M13 12V36C16 31 17 22 17 12M35 12V36C32 31 31 22 31 12', '#03A9F4', 2.5)) });
   return list;
 }

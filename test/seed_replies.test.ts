@@ -53,6 +53,7 @@ import { RoomListModel } from '../src/models/room_list_model';
 import { SafetyActionModel } from '../src/models/safety_action_model';
 import { ScenceModel } from '../src/models/scence_model';
 import { SceneInfoModel } from '../src/models/scene_model';
+import { readListed } from '../src/states/intellect/scene_lists';
 import { ShortcutModel } from '../src/models/shortcut_model';
 import { SimpleDeviceModel } from '../src/models/simple_device_model';
 import { SleepModel } from '../src/models/sleep_model';
@@ -180,7 +181,8 @@ const rows: Row[] = [
   { path: '/security/modelInfo', body: { id: 1 }, shape: at('actions', list(SafetyActionModel)) },
   // scenes and automations
   { path: '/aggregateScene/page', body: { id: 0 }, shape: page(SceneInfoModel) },
-  { path: '/smartScene/list', body: { id: 0 }, shape: list(SceneInfoModel) },
+  // The scene controller reads a smart scene's numeric status away, as the list rule does.
+  { path: '/smartScene/list', body: { id: 0 }, shape: list({ fromJson: (e) => readListed(e, 'smartScene') }) },
   { path: '/smartScene/listClass', shape: list(DeviceClassInfo) },
   { path: '/smartScene/classInfo', body: (s) => ({ id: s.first('/smartScene/listClass') }), shape: at('listDevice', list(ClassInfo)) },
   { path: '/smartScene/info', body: (s) => ({ id: s.first('/smartScene/list') }), shape: at('devices', list(ClassDeviceInfo)) },

@@ -78,3 +78,34 @@ it('the pictures on offer are four wide scene pictures', async () => {
   const data = (await post('/sceneImg/list')).data as { id: number; url: string }[];
   expect(data.map((p) => [p.id, p.url])).toEqual([1, 2, 3, 4].map((n) => [n, `/scene/wide/${n}.png`]));
 });
+
+describe('the picks', () => {
+  type Group = { id: number; roomName: string; devices: { id: number; advancedParams: Record<string, string> }[] };
+  const groups = async (id: unknown) => (await post('/device/listByFloorId', { id })).data as Group[];
+
+  it('a floor lists its rooms with their devices and live values, a room without devices too', async () => {
+    const first = await groups(1);
+    expect(first.map((g) => [g.id, g.roomName, g.devices.map((d) => d.id)])).toEqual([
+      [11, '客厅', [101, 102, 103, 104, 105, 106, 107]],
+      [12, '主卧', [201, 202, 203, 204, 205]],
+      [13, '厨房', [301, 302, 303]],
+    ]);
+    expect(first[0].devices[4].advancedParams).toMatchObject({ tp: '26', model: '1', level: '2', power: '1' });
+    expect((await groups(2)).map((g) => [g.roomName, g.devices.map((d) => d.id)])).toEqual([['书房', [401]], ['次卧', [402]]]);
+    expect(await groups(3)).toEqual([]);
+    await post('/room/add', { floorId: 3, roomName: '储物间' });
+    expect((await groups(3)).map((g) => [g.roomName, g.devices])).toEqual([['储物间', []]]);
+  });
+
+  it.each([['an unknown floor', { id: 99 }], ['a floor id as text', { id: '1' }], ['no body', undefined]])('%s is refused', async (_name, body) => {
+    expect((await post('/device/listByFloorId', body)).code).not.toBe(20000);
+  });
+
+  it('the smart scenes are listed for {"id":0} only', async () => {
+    expect(((await post('/smartScene/list', { id: 0 })).data as { id: number; sceneName: string; sceneStatus: number }[]).map((s) => [s.id, s.sceneName, s.sceneStatus])).toEqual([
+      [901, '智能回家', 0],
+      [902, '智能夜灯', 0],
+    ]);
+    expect((await post('/smartScene/list', {})).code).not.toBe(20000);
+  });
+});

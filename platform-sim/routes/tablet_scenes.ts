@@ -1,8 +1,10 @@
 // The tablet scene editor's paths: manual scenes ("/aggregateScene/"), automations
 // ("/auto/", kept in the shortcut-scene table and listed by "/shortcutScene/list"
-// {"status": null}) and the scene pictures on offer.
+// {"status": null}), the smart scenes' list, a floor's devices by room for the device
+// picks, and the scene pictures on offer.
 import { ok, refuse, type Db, type Json, type JsonObject, type RouteModule } from '../types';
-import { bodyId } from './floor';
+import { deviceJson, devices } from './devices';
+import { bodyId, floors } from './floor';
 import { scenes, type SimScene } from './scenes';
 
 export interface SimManualScene {
@@ -15,6 +17,24 @@ export interface SimManualScene {
 
 export function manualScenes(db: Db): SimManualScene[] {
   return db.manualScenes as SimManualScene[];
+}
+
+/** A smart scene of a device-class template as its list gives it. */
+export interface SimSmartScene {
+  id: number;
+  sceneName: string;
+  imgUrl: string;
+  sceneStatus: number;
+}
+
+export function smartScenes(db: Db): SimSmartScene[] {
+  return db.smartScenes as SimSmartScene[];
+}
+
+/** A floor's rooms, each with its devices as the device lists give them (a room without any too). */
+function floorDevices(db: Db, floorId: number | undefined): JsonObject[] | undefined {
+  const floor = floors(db).find((f) => f.id === floorId);
+  return floor?.roomDtos.map((r) => ({ id: r.id, roomName: r.roomName, devices: devices(db).filter((d) => d.roomId === r.id).map((d) => deviceJson(db, d)) }));
 }
 
 const isInt = (v: Json | undefined): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -82,6 +102,10 @@ const mod: RouteModule = {
       },
       { id: 102, sceneName: '离家', imgUrl: '/scene/wide/2.png', commonUse: false, actions: [] },
     ] satisfies SimManualScene[];
+    db.smartScenes = [
+      { id: 901, sceneName: '智能回家', imgUrl: '/scene/wide/3.png', sceneStatus: 0 },
+      { id: 902, sceneName: '智能夜灯', imgUrl: '/scene/wide/4.png', sceneStatus: 0 },
+    ] satisfies SimSmartScene[];
     db.sceneImages = [1, 2, 3, 4].map((n) => ({ id: n, url: `/scene/wide/${n}.png`, remarks: `场景图片${n}` }));
   },
   routes: {
@@ -144,6 +168,11 @@ const mod: RouteModule = {
       if (index < 0) return refuse('场景不存在');
       list.splice(index, 1);
       return ok();
+    },
+    '/smartScene/list': ({ body }, { db }) => (body?.id === 0 ? ok(smartScenes(db).map((s) => ({ ...s }))) : refuse('参数错误')),
+    '/device/listByFloorId': ({ body }, { db }) => {
+      const rooms = floorDevices(db, bodyId(body));
+      return rooms ? ok(rooms) : refuse('楼层不存在');
     },
     '/sceneImg/list': (_req, { db }) => ok(structuredClone(db.sceneImages as JsonObject[])),
   },

@@ -5,6 +5,7 @@
 // dispatcher, the room categories, scenes and onboarding read this table; no type
 // code is written anywhere else.
 import type { PageNameValue } from '../routers/page_name';
+import type { AdvancedParamsKey } from './advancedParams';
 
 /** The category text a command carries; it selects the local update after acceptance. */
 export type CommandCategory = '灯光' | '窗帘' | '空调';
@@ -206,4 +207,33 @@ export const isSensor = (type: string | null | undefined): boolean => deviceKind
 /** The group a device action of that type code is shown in; none for other codes. */
 export function actionGroupOf(type: string | null | undefined): ActionGroupTitle | undefined {
   return deviceKind(type)?.actionGroup;
+}
+
+/** The picture a device card of the tablet's device pick page shows, by kind. */
+export type PickPicture = 'lamp' | 'lamp1' | 'air' | 'curtain';
+
+/**
+ * What a device picked as an action starts with: the live values its parameters copy,
+ * in this order; an on/off device added as an effect gets a single "turn" "0" instead.
+ */
+export interface ActionPick {
+  readonly params: readonly AdvancedParamsKey[];
+  readonly turnAsEffect?: boolean;
+  readonly picture: PickPicture;
+}
+
+const actionPicks: Readonly<Record<string, ActionPick>> = {
+  '00000001': { params: ['power'], turnAsEffect: true, picture: 'lamp' },
+  '00000005': { params: ['power'], turnAsEffect: true, picture: 'lamp' },
+  '00000003': { params: ['bright', 'colorTemperature'], picture: 'lamp1' },
+  '00000004': { params: ['red', 'green', 'blue', 'bright'], picture: 'lamp1' },
+  '00000601': { params: ['tp', 'model', 'level', 'power'], picture: 'air' },
+  '00000201': { params: ['level'], picture: 'curtain' },
+};
+
+const otherPick: ActionPick = { params: ['power'], picture: 'lamp' };
+
+/** The pick of a type code; any other code (or none) is switched by its power. */
+export function actionPickOf(type: string | null | undefined): ActionPick {
+  return typeof type === 'string' && Object.hasOwn(actionPicks, type) ? actionPicks[type] : otherPick;
 }

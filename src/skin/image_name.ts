@@ -559,4 +559,9 @@ export const assetPictures = {
   switch: 'assets/switch.png',
   scene: 'assets/scene.png',
   success: 'assets/success.png',
+  /** The device cards of the tablet's device pick page, by kind. */
+  deviceLamp: 'assets/device/lamp.png',
+  deviceLamp1: 'assets/device/lamp1.png',
+  deviceAir: 'assets/device/air.png',
+  deviceCurtain: 'assets/device/curtain.png',
 } as const;

@@ -24,7 +24,9 @@ import { EditingSlots } from './intellect/editing';
 import { SceneExecution, type ExecutionHost } from './intellect/execution';
 import { observeFields, type IntellectId } from './intellect/host';
 import { TemplateSlots } from './intellect/template_slots';
-import type { ActionGroup } from './intellect/action_groups';
+import type { ActionGroup, SceneKind } from './intellect/action_groups';
+import { ActionPicks } from './intellect/action_picks';
+import { SensorPicks } from './intellect/sensor_picks';
 import { SceneConditions } from './intellect/scene_conditions';
 import { SceneLists, type EditedScene, type ListedKind } from './intellect/scene_lists';
 import { TabletEditor, type OpenedScene } from './intellect/tablet_editor';
@@ -48,8 +50,6 @@ export class IntellectController extends StateController<IntellectId> implements
   actions: ActionsModel[] = [];
   actionGroups: ActionGroup[] = [];
   isSceneInfoLoading = true;
-  smartScenes: SceneInfoModel[] = [];
-  smartSelectNum = 0;
   sceneType = 'scene';
   sensorList: DeviceModel[] = [];
   deviceConditions: SensorDeviceInfo[] = [];
@@ -81,18 +81,20 @@ export class IntellectController extends StateController<IntellectId> implements
   private readonly sceneLists = new SceneLists(this);
   private readonly conditions = new SceneConditions(this, this.draft);
   private readonly tabletEditor = new TabletEditor(this, this.sceneLists, this.conditions);
+  private readonly sensorPicks = new SensorPicks(this);
+  private readonly actionPicks = new ActionPicks(this, this.sceneLists);
 
   constructor() {
     super();
     observeFields(
       this,
       [
-        'floorList', 'floorDeviceList', 'actions', 'actionGroups', 'smartScenes',
+        'floorList', 'floorDeviceList', 'actions', 'actionGroups',
         'sensorList', 'deviceConditions', 'deviceClassList', 'classInfoList', 'codeDeviceList', 'classDevices', 'classSelectList',
         'buttonList', 'knobPropertyList',
       ],
       [
-        'isLoading', 'isDeviceListLoading', 'isSceneInfoLoading', 'smartSelectNum',
+        'isLoading', 'isDeviceListLoading', 'isSceneInfoLoading',
         'sceneType', 'classId', 'classModelName',
         'isCodeDeviceLoading', 'keyId', 'keyRemark', 'isPanelLoading', 'isButtonLoading',
         'keyStatus', 'knob', 'selectSceneId',
@@ -227,6 +229,11 @@ export class IntellectController extends StateController<IntellectId> implements
   set triggerSelectNum(value) { this.sceneLists.triggerSelectNum = value; }
   get isSceneListLoading() { return this.sceneLists.isSceneListLoading; }
   set isSceneListLoading(value) { this.sceneLists.isSceneListLoading = value; }
+  get smartScenes() { return this.sceneLists.smartScenes; }
+  set smartScenes(value) { this.sceneLists.smartScenes = value; }
+  get smartSelectNum() { return this.sceneLists.smartSelectNum; }
+  set smartSelectNum(value) { this.sceneLists.smartSelectNum = value; }
+  get pendingLists() { return this.sceneLists.pendingLists; }
   // the tablet editor's settings and time condition
   get addType() { return this.conditions.addType; }
   set addType(value) { this.conditions.addType = value; }
@@ -605,6 +612,86 @@ export class IntellectController extends StateController<IntellectId> implements
 
   triggerSceneDel(page?: RouteEntry): Promise<void> {
     return this.sceneLists.delete('auto', page);
+  }
+
+  /** The smart scenes; true when they were loaded. */
+  smartSceneList(): Promise<boolean> {
+    return this.sceneLists.smartSceneList();
+  }
+
+  /** The scenes of a kind and how many of them are picked. */
+  scenesOf(kind: SceneKind): { scenes: SceneInfoModel[]; selectNum: number } {
+    return { scenes: this.sceneLists.listOf(kind), selectNum: this.sceneLists.selectNumOf(kind) };
+  }
+
+  /** Loads the scenes of a kind for its pick tab. */
+  loadScenesOf(kind: SceneKind): Promise<boolean> {
+    return this.sceneLists.loadList(kind);
+  }
+
+  // ---- the tablet's pick pages: sensors, devices and scenes ----
+
+  triggerSceneSensorList(): Promise<void> {
+    return this.sensorPicks.triggerSceneSensorList();
+  }
+
+  selectSensor(id: number): void {
+    this.sensorPicks.selectSensor(id);
+  }
+
+  selectAllSensor(): void {
+    this.sensorPicks.selectAllSensor();
+  }
+
+  /** Leaves the sensor page `page`, keeping the picks. */
+  saveSensorSelectList(page?: RouteEntry): void {
+    this.sensorPicks.saveSensorSelectList(page);
+  }
+
+  changeConditionValue(deviceId: number, value: string): void {
+    this.sensorPicks.changeConditionValue(deviceId, value);
+  }
+
+  changeOperate(deviceId: number, code: string): void {
+    this.sensorPicks.changeOperate(deviceId, code);
+  }
+
+  getFloorRoomInfo(): Promise<void> {
+    return this.actionPicks.getFloorRoomInfo();
+  }
+
+  getFLoorDevice(floorId: number): Promise<void> {
+    return this.actionPicks.getFLoorDevice(floorId);
+  }
+
+  changeExpand(groupId: number): void {
+    this.actionPicks.changeExpand(groupId);
+  }
+
+  selectDevice(groupId: number, index: number): void {
+    this.actionPicks.selectDevice(groupId, index);
+  }
+
+  selectAllDevices(groupIndex: number): void {
+    this.actionPicks.selectAllDevices(groupIndex);
+  }
+
+  selectScene(id: number, kind: SceneKind): void {
+    this.actionPicks.selectScene(id, kind);
+  }
+
+  selectAllScene(kind: SceneKind): void {
+    this.actionPicks.selectAllScene(kind);
+  }
+
+  /** Regroups the actions and leaves the pick page `page`; false when it had left already. */
+  changeActionSelectList(page?: RouteEntry): boolean {
+    return this.actionPicks.changeActionSelectList(page);
+  }
+
+  /** Leaves a device or scene pick page with its banner ("触发设备", "触发场景"). */
+  leavePicks(page: RouteEntry | undefined, title: string): void {
+    this.actionPicks.leavePicks(page, title);
   }
 
   // ---- panel keys ----

@@ -42,11 +42,12 @@ describe('marking and grouping', () => {
   const scenes = () => [101, 102, 7].map((id) => Object.assign(new SceneInfoModel(), { id, isSelect: id === 7 }) as SceneInfoModel);
   it.each<[string, Record<string, unknown>[], boolean[], number]>([
     ['no actions mark nothing and clear an old mark', [], [false, false, false], 0],
-    ['an action of any type with a listed id marks that scene', [{ actionId: 102, actionType: 'DEVICE' }, { actionId: 7, actionType: 'AUTO' }], [false, true, true], 2],
-    ['two actions of one id count the scene once', [{ actionId: 101 }, { actionId: 101 }], [true, false, false], 1],
+    ['only an action of the list\'s kind with a listed id marks that scene', [{ actionId: 102, actionType: 'DEVICE' }, { actionId: 7, actionType: 'AUTO' }, { actionId: 101, actionType: 'SCENE' }], [true, false, false], 1],
+    ['an action without a type is a device action and marks no scene', [{ actionId: 102 }], [false, false, false], 0],
+    ['two actions of one id count the scene once', [{ actionId: 101, actionType: 'SCENE' }, { actionId: 101, actionType: 'SCENE' }], [true, false, false], 1],
   ])('%s', (_name, actions, marks, count) => {
     const list = scenes();
-    expect(markSelected(list, actions.map(act))).toBe(count);
+    expect(markSelected(list, actions.map(act), 'scene')).toBe(count);
     expect(list.map((s) => s.isSelect)).toEqual(marks);
   });
 
@@ -95,7 +96,7 @@ describe('marking and grouping', () => {
 describe('the lists', () => {
   it('manual scenes post {"id":0} and read data.records; automations post {"status":null}, on exactly at status 1', async () => {
     const c = made();
-    c.actions = [act({ actionId: 102 }), act({ actionId: 8 })];
+    c.actions = [act({ actionId: 102, actionType: 'SCENE' }), act({ actionId: 8, actionType: 'AUTO' }), act({ actionId: 101, actionType: 'DEVICE' })];
     expect(await c.normalSceneList()).toBe(true);
     expect(await c.triggerSceneList()).toBe(true);
     expect(raw('/aggregateScene/page')).toEqual(['{"id":0}']);
@@ -190,7 +191,7 @@ describe('saving', () => {
   it('a delete posts {"id":…}, takes the scene out, recounts the marks and removes the overlay', async () => {
     const c = made();
     const page = await openPage();
-    c.actions = [act({ actionId: 101 })];
+    c.actions = [act({ actionId: 101, actionType: 'SCENE' })];
     await c.normalSceneList();
     c.sceneId = 101;
     c.sceneName = '回家';

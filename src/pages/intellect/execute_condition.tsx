@@ -3,7 +3,9 @@
 // scene action. The time row shows the time sheet; the others open their pick pages.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useUpdates } from '../../core';
+import { Get, useUpdates } from '../../core';
+import { usePrefetch } from '../../routers/likely_next';
+import { route } from '../../routers/page_name';
 import { assetPictures } from '../../skin/image_name';
 import { paletteCss } from '../../skin/palette';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
@@ -34,14 +36,35 @@ const timeRow: KindRow = {
 export const conditionKinds: Record<'condition' | 'class' | 'effect', { heading: string; rows: KindRow[] }> = {
   condition: {
     heading: '添加触发条件',
-    rows: [timeRow, { picture: assetPictures.sensor, title: '传感器检测到什么时', hint: '如人体传感器检测到人体移动' }],
+    rows: [
+      timeRow,
+      {
+        picture: assetPictures.sensor,
+        title: '传感器检测到什么时',
+        hint: '如人体传感器检测到人体移动',
+        onTap: (c) => {
+          c.changeLoading();
+          void c.triggerSceneSensorList();
+          void Get.toNamed(route('execute_sensor'));
+        },
+      },
+    ],
   },
   class: { heading: '添加触发模板', rows: [{ picture: assetPictures.class, title: '打开或关闭某个模板', hint: '如开启地暖模板' }] },
   effect: {
     heading: '添加触发效果',
     rows: [
-      { picture: assetPictures.switch, title: '打开或关闭某个设备', hint: '如开启空调' },
-      { picture: assetPictures.scene, title: '执行某个场景', hint: '如执行离家模式' },
+      {
+        picture: assetPictures.switch,
+        title: '打开或关闭某个设备',
+        hint: '如开启空调',
+        onTap: (c) => {
+          c.changeLoading();
+          void c.getFloorRoomInfo();
+          void Get.toNamed(route('execute_device'));
+        },
+      },
+      { picture: assetPictures.scene, title: '执行某个场景', hint: '如执行离家模式', onTap: () => void Get.toNamed(route('execute_scene')) },
     ],
   },
 };
@@ -88,6 +111,7 @@ const Body = observer(function Body(): ReactNode {
 });
 
 export function ExecuteCondition(): ReactNode {
+  usePrefetch('conditionKinds');
   return (
     <DesignUnitsProvider value="pad">
       <div className="execute-condition-page" data-screen="ExecuteCondition">

@@ -1,4 +1,36 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "选择参与的传感器": the home's sensors as cards; each picked one is a trigger condition
+// of the automation being edited. Leaving keeps the picks.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useUpdates, type RouteEntry } from '../../core';
+import { IntellectController, IntellectIds } from '../../states/intellect_controller';
+import { pw } from '../../utils/screen_util';
+import { DeviceCard } from './widget/device_card';
+import { SelectGrid, SelectHeader, SelectLoading, SelectPage } from './widget/select_page';
 
-export const ExecuteSensor = placeholderPage('ExecuteSensor');
+const Body = observer(function Body(): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, IntellectIds.sensorList);
+  if (c.isLoading) return <SelectLoading />;
+  return (
+    <div className="select-page-scroll" style={{ paddingTop: pw(20) }}>
+      <SelectHeader title={`全部传感器(${c.deviceConditions.length}/${c.sensorList.length})`} selected onSelectAll={() => c.selectAllSensor()} />
+      <SelectGrid>
+        {c.sensorList.map((sensor, i) => (
+          <DeviceCard key={sensor.id ?? `i${i}`} device={sensor} />
+        ))}
+      </SelectGrid>
+    </div>
+  );
+});
+
+const leave = (page: RouteEntry | undefined) => IntellectController.to.saveSensorSelectList(page);
+
+export function ExecuteSensor(): ReactNode {
+  return (
+    <SelectPage screen="ExecuteSensor" heading="选择参与的传感器" onLeave={leave}>
+      <Body />
+    </SelectPage>
+  );
+}
 export default ExecuteSensor;

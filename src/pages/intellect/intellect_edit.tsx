@@ -25,6 +25,7 @@ import { TextFieldDialog } from '../../widgets/text_field_dialog';
 import { useOnce } from '../../widgets/use_once';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import { EditAppBar, TintedPicture } from './widget/edit_app_bar';
+import { showSensorConditionPicker } from './widget/sensor_condition_picker';
 import './intellect_edit.css';
 
 const lightBlue = 0xff03a9f4;
@@ -182,9 +183,23 @@ function CheckRow({ picture, title, value, checked, onTap }: { picture: string; 
   );
 }
 
-function ListTile({ picture, title, subtitle, threeLines, trailing }: { picture: string; title: string; subtitle: string; threeLines?: boolean; trailing?: ReactNode }): ReactNode {
+interface ListTileProps {
+  picture: string;
+  title: string;
+  subtitle: string;
+  threeLines?: boolean;
+  trailing?: ReactNode;
+  onTap?: () => void;
+}
+
+function ListTile({ picture, title, subtitle, threeLines, trailing, onTap }: ListTileProps): ReactNode {
+  const Tag = onTap ? 'button' : 'div';
   return (
-    <div className="intellect-edit-tile" style={{ gap: pw(16), padding: `${pw(8)} ${pw(20)}`, minHeight: pw(threeLines ? 88 : subtitle ? 72 : 56) }}>
+    <Tag
+      {...(onTap ? { type: 'button' as const, onClick: onTap } : {})}
+      className="intellect-edit-tile"
+      style={{ gap: pw(16), padding: `${pw(8)} ${pw(20)}`, minHeight: pw(threeLines ? 88 : subtitle ? 72 : 56) }}
+    >
       <TintedPicture path={picture} size={45} color={paletteCss('blue')} />
       <span className="intellect-edit-tile-texts">
         <span style={{ fontSize: pw(16) }}>{title}</span>
@@ -195,7 +210,7 @@ function ListTile({ picture, title, subtitle, threeLines, trailing }: { picture:
         )}
       </span>
       {trailing}
-    </div>
+    </Tag>
   );
 }
 
@@ -224,9 +239,19 @@ const SelectCondition = observer(function SelectCondition(): ReactNode {
           picture={assetPictures.sensor}
           title={d.deviceName ?? ''}
           subtitle={d.area ?? ''}
+          onTap={d.warning ? undefined : () => showSensorConditionPicker(d)}
           trailing={
             d.warning ? (
-              <VeskSwitch isSwitch={d.conditionValue !== '0'} onColor={0xff2196f3} offColor={0xffaaaaaa} width={pw(50)} height={pw(22)} knobSize={pw(16)} borderRadius={pw(11)} onTap={() => undefined} />
+              <VeskSwitch
+                isSwitch={d.conditionValue !== '0'}
+                onColor={0xff2196f3}
+                offColor={0xffaaaaaa}
+                width={pw(50)}
+                height={pw(22)}
+                knobSize={pw(16)}
+                borderRadius={pw(11)}
+                onTap={() => d.deviceId !== undefined && c.changeConditionValue(d.deviceId, d.conditionValue !== '0' ? '0' : '1')}
+              />
             ) : (
               <span style={{ fontSize: pw(16) }}>{`条件:${operateTexts[d.operate ?? ''] ?? '大于'}${d.conditionValue ?? ''}`}</span>
             )

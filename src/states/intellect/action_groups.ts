@@ -48,3 +48,21 @@ export function groupActions(actions: readonly ActionsModel[], order: readonly A
 export function toggleGroup(groups: readonly ActionGroup[], title: string): ActionGroup[] {
   return groups.map((g) => ({ ...g, isExpand: g.title === title ? !g.isExpand : false }));
 }
+
+/** What an action runs: a device, or a scene of one of the three kinds. */
+export type ActionKind = 'DEVICE' | 'SCENE' | 'AUTO' | 'SMARTSCENE';
+
+/** The action type of each scene kind's actions. */
+export const sceneActionKinds = { scene: 'SCENE', auto: 'AUTO', smartScene: 'SMARTSCENE' } as const satisfies Record<string, ActionKind>;
+export type SceneKind = keyof typeof sceneActionKinds;
+
+/** An action's kind: its scene type, or a device for any other type (or none). */
+export function actionKindOf(action: ActionsModel): ActionKind {
+  const type = action.actionType;
+  return type === 'SCENE' || type === 'AUTO' || type === 'SMARTSCENE' ? type : 'DEVICE';
+}
+
+/** The action runs that device or scene: its kind and its id both match. */
+export function isActionOf(action: ActionsModel, kind: ActionKind, id: number | undefined): boolean {
+  return id !== undefined && action.actionId === id && actionKindOf(action) === kind;
+}

@@ -1,5 +1,5 @@
-// Manual scenes and automations: their lists (marked by the actions of the scene being
-// edited), and the add, edit and delete of the scene being edited.
+// Manual scenes and automations: their lists and the smart scenes' (marked by the actions
+// of the scene being edited), and the add, edit and delete of the scene being edited.
 import { Get, type RouteEntry } from '../../core';
 import { ActionsModel } from '../../models/actions_model';
 import { JsonFormatError, readRecord, wholeNumberOf, type JsonReader } from '../../models/json_helper';
@@ -8,10 +8,11 @@ import { SensorDeviceInfo } from '../../models/sensor_device_info';
 import type { Params } from '../../net/net';
 import { isAccepted, listOf, request, type Outcome } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
+import { isActionOf, sceneActionKinds, type SceneKind } from './action_groups';
 import { IntellectIds, observeFields, type IntellectHost } from './host';
 import { readTimeCondition, type TimeCondition } from './scene_conditions';
 
-/** The two kinds of scene these lists hold. */
+/** The two kinds of scene the editor opens and saves. */
 export type ListedKind = 'scene' | 'auto';
 
 /** What a listed scene's record carries for the editor; a part the record lacks is absent. */
@@ -55,7 +56,7 @@ function part<T>(r: JsonReader, read: () => T | undefined): T | undefined {
 }
 
 /** A listed scene and what its record carries; an automation is on when its status is 1. */
-export function readListed(json: unknown, kind: ListedKind): Listed {
+export function readListed(json: unknown, kind: SceneKind): Listed {
   const r = readRecord(json, 'SceneInfoModel');
   const raw: Record<string, unknown> = { ...(json as Record<string, unknown>) };
   delete raw.isSelect;
@@ -72,11 +73,11 @@ export function readListed(json: unknown, kind: ListedKind): Listed {
   return { scene, saved };
 }
 
-/** Marks the scenes that are actions of the scene being edited; gives their number. */
-export function markSelected(scenes: readonly SceneInfoModel[], actions: readonly ActionsModel[]): number {
+/** Marks the scenes of a kind that are actions of the scene being edited; gives their number. */
+export function markSelected(scenes: readonly SceneInfoModel[], actions: readonly ActionsModel[], kind: SceneKind): number {
   let count = 0;
   for (const scene of scenes) {
-    scene.isSelect = actions.some((a) => a.actionId === scene.id);
+    scene.isSelect = actions.some((a) => isActionOf(a, sceneActionKinds[kind], scene.id));
     if (scene.isSelect) count++;
   }
   return count;
@@ -86,6 +87,12 @@ const paths = {
   scene: { list: '/aggregateScene/page', add: '/aggregateScene/add', edit: '/aggregateScene/edit', delete: '/aggregateScene/delete' },
   auto: { list: '/shortcutScene/list', add: '/auto/add', edit: '/auto/edit', delete: '/auto/delete' },
 } as const;
+
+const lists: Record<SceneKind, { path: string; body: Params; inPage: boolean }> = {
+  scene: { path: paths.scene.list, body: { id: 0 }, inPage: true },
+  auto: { path: paths.auto.list, body: { status: null }, inPage: false },
+  smartScene: { path: '/smartScene/list', body: { id: 0 }, inPage: false },
+};
 
 const addTitles: Record<ListedKind, string> = { scene: '普通场景', auto: '触发场景' };
 
@@ -106,14 +113,18 @@ export class SceneLists {
   normalSelectNum = 0;
   triggerScenes: SceneInfoModel[] = [];
   triggerSelectNum = 0;
+  smartScenes: SceneInfoModel[] = [];
+  smartSelectNum = 0;
   isSceneListLoading = true;
+  /** The kinds whose latest load has not ended (the loading flag is one for all three). */
+  pendingLists: Record<SceneKind, boolean> = { scene: false, auto: false, smartScene: false };
 
   private readonly saved = new WeakMap<SceneInfoModel, SavedScene>();
-  private readonly generation: Record<ListedKind, number> = { scene: 0, auto: 0 };
-  private readonly latest: Record<ListedKind, Promise<boolean> | undefined> = { scene: undefined, auto: undefined };
+  private readonly generation: Record<SceneKind, number> = { scene: 0, auto: 0, smartScene: 0 };
+  private readonly latest: Record<SceneKind, Promise<boolean> | undefined> = { scene: undefined, auto: undefined, smartScene: undefined };
 
   constructor(private readonly host: EditedScene) {
-    observeFields(this, ['normalScenes', 'triggerScenes'], ['normalSelectNum', 'triggerSelectNum', 'isSceneListLoading']);
+    observeFields(this, ['normalScenes', 'triggerScenes', 'smartScenes', 'pendingLists'], ['normalSelectNum', 'triggerSelectNum', 'smartSelectNum', 'isSceneListLoading']);
   }
 
   changeSceneListLoading(): void {
@@ -125,18 +136,26 @@ export class SceneLists {
     return this.saved.get(scene) ?? { commonUse: false };
   }
 
-  listOf(kind: ListedKind): SceneInfoModel[] {
-    return kind === 'scene' ? this.normalScenes : this.triggerScenes;
+  listOf(kind: SceneKind): SceneInfoModel[] {
+    return kind === 'scene' ? this.normalScenes : kind === 'auto' ? this.triggerScenes : this.smartScenes;
   }
 
-  private setList(kind: ListedKind, list: SceneInfoModel[], count: number): void {
-    if (kind === 'scene') {
-      this.normalScenes = list;
-      this.normalSelectNum = count;
-    } else {
-      this.triggerScenes = list;
-      this.triggerSelectNum = count;
-    }
+  /** How many scenes of the kind are picked. */
+  selectNumOf(kind: SceneKind): number {
+    return kind === 'scene' ? this.normalSelectNum : kind === 'auto' ? this.triggerSelectNum : this.smartSelectNum;
+  }
+
+  setSelectNum(kind: SceneKind, count: number): void {
+    if (kind === 'scene') this.normalSelectNum = count;
+    else if (kind === 'auto') this.triggerSelectNum = count;
+    else this.smartSelectNum = count;
+  }
+
+  private setList(kind: SceneKind, list: SceneInfoModel[], count: number): void {
+    if (kind === 'scene') this.normalScenes = list;
+    else if (kind === 'auto') this.triggerScenes = list;
+    else this.smartScenes = list;
+    this.setSelectNum(kind, count);
   }
 
   normalSceneList(): Promise<boolean> {
@@ -147,27 +166,33 @@ export class SceneLists {
     return this.loadList('auto');
   }
 
+  smartSceneList(): Promise<boolean> {
+    return this.loadList('smartScene');
+  }
+
   /**
    * Loads a list; true when it was loaded. A load started later supersedes it: its reply
    * is dropped and the call settles as the later load does.
    */
-  loadList(kind: ListedKind): Promise<boolean> {
+  loadList(kind: SceneKind): Promise<boolean> {
     const load = this._load(kind, ++this.generation[kind]);
     this.latest[kind] = load;
     return load;
   }
 
-  private async _load(kind: ListedKind, generation: number): Promise<boolean> {
+  private async _load(kind: SceneKind, generation: number): Promise<boolean> {
     this.setList(kind, [], 0);
-    const body = kind === 'scene' ? { id: 0 } : { status: null };
-    const outcome = await request(paths[kind].list, body, (data) => listOf((e) => readListed(e, kind), 'SceneInfoModel')(kind === 'scene' ? readRecord(data, 'page').raw('records') : data));
+    this.pendingLists = { ...this.pendingLists, [kind]: true };
+    const list = lists[kind];
+    const outcome = await request(list.path, list.body, (data) => listOf((e) => readListed(e, kind), 'SceneInfoModel')(list.inPage ? readRecord(data, 'page').raw('records') : data));
     if (generation !== this.generation[kind]) return this.latest[kind] ?? false;
+    this.pendingLists = { ...this.pendingLists, [kind]: false };
     if (isAccepted(outcome)) {
       const scenes = outcome.data.map((l) => {
         this.saved.set(l.scene, l.saved);
         return l.scene;
       });
-      this.setList(kind, scenes, markSelected(scenes, this.host.actions));
+      this.setList(kind, scenes, markSelected(scenes, this.host.actions, kind));
     }
     this.isSceneListLoading = false;
     this.host.update([IntellectIds.sceneList, IntellectIds.sceneSelectList]);

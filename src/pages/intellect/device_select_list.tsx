@@ -1,0 +1,70 @@
+// One floor's tab of the device pick page: its rooms as groups, one open at a time,
+// the open one's devices as cards. Built anew each time its tab is shown.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useUpdates } from '../../core';
+import { actionPickOf, type PickPicture } from '../../models/device_kinds';
+import { assetPictures } from '../../skin/image_name';
+import { IntellectController, IntellectIds } from '../../states/intellect_controller';
+import { pw } from '../../utils/screen_util';
+import { useOnce } from '../../widgets/use_once';
+import { VeskBlank } from '../../widgets/vesk_blank';
+import { SelectCard } from './widget/device_card';
+import { SelectGrid, SelectHeader, SelectLoading } from './widget/select_page';
+
+const pictures: Record<PickPicture, string> = {
+  lamp: assetPictures.deviceLamp,
+  lamp1: assetPictures.deviceLamp1,
+  air: assetPictures.deviceAir,
+  curtain: assetPictures.deviceCurtain,
+};
+
+export const DeviceSelectList = observer(function DeviceSelectList({ floorId }: { floorId: number }): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, IntellectIds.floorDeviceList);
+  useOnce(() => {
+    c.changeDeviceListLoading();
+    void c.getFLoorDevice(floorId);
+  });
+  if (c.isDeviceListLoading) return <SelectLoading />;
+  if (c.floorDeviceList.length === 0) {
+    return (
+      <div style={{ paddingTop: pw(100), flex: 1, minHeight: 0 }}>
+        <VeskBlank message="该楼层无任何设备" imageHeight={809} imageWidth={672} />
+      </div>
+    );
+  }
+  return (
+    <div className="select-page-scroll">
+      {c.floorDeviceList.map((group, index) => {
+        const devices = group.devices ?? [];
+        return (
+          <section key={group.id ?? `i${index}`} aria-label={group.roomName ?? ''}>
+            <SelectHeader
+              title={`${group.roomName ?? ''}(${group.selectNum ?? 0}/${devices.length})`}
+              selected={group.isExpand === true}
+              onTap={() => group.id !== undefined && c.changeExpand(group.id)}
+              onSelectAll={() => c.selectAllDevices(index)}
+            />
+            {group.isExpand && (
+              <SelectGrid>
+                {devices.map((device, i) => (
+                  <SelectCard
+                    key={device.id ?? `d${i}`}
+                    picture={<img src={pictures[actionPickOf(device.type).picture]} alt="" draggable={false} style={{ width: pw(55), height: pw(55), display: 'block' }} />}
+                    pictureTop={0}
+                    picked={device.isSelect === true}
+                    remark={device.remark}
+                    area={device.area}
+                    onTap={() => group.id !== undefined && c.selectDevice(group.id, i)}
+                  />
+                ))}
+              </SelectGrid>
+            )}
+          </section>
+        );
+      })}
+    </div>
+  );
+});
+export default DeviceSelectList;

@@ -1,0 +1,148 @@
+// The frame the scene editor's pick pages share: a back arrow that leaves the page the
+// page's own way (the system back too), the heading, group header rows with "全选",
+// the two-column card grid and the floor or kind tabs.
+import { useEffect, useState, type ReactNode } from 'react';
+import { useRoute, type RouteEntry } from '../../../core';
+import { palette, paletteCss } from '../../../skin/palette';
+import { pw } from '../../../utils/screen_util';
+import { CommonLoading } from '../../../widgets/common_loading';
+import { DesignUnitsProvider } from '../../../widgets/design_units';
+import { EditAppBar } from './edit_app_bar';
+import './select_page.css';
+
+export interface SelectPageProps {
+  /** The screen's name, for its `data-screen`. */
+  screen: string;
+  heading: string;
+  /** Leaves the page (it is handed the page's entry); the back arrow and the system back both call it. */
+  onLeave: (page: RouteEntry | undefined) => void;
+  children: ReactNode;
+}
+
+/** The page's back (the system's too) calls `leave` in place of closing the page. */
+function useLeaveOnBack(leave: (page: RouteEntry | undefined) => void): RouteEntry | undefined {
+  const page = useRoute();
+  useEffect(() => {
+    if (!page) return;
+    page.onBack = () => {
+      leave(page);
+      return true;
+    };
+    return () => {
+      page.onBack = undefined;
+    };
+  }, [page, leave]);
+  return page;
+}
+
+export function SelectPage({ screen, heading, onLeave, children }: SelectPageProps): ReactNode {
+  const page = useLeaveOnBack(onLeave);
+  return (
+    <DesignUnitsProvider value="pad">
+      <div className="select-page" data-screen={screen}>
+        <EditAppBar onBack={() => onLeave(page)} />
+        <h2 className="select-page-heading" style={{ fontSize: pw(24), padding: `${pw(20)} ${pw(25)} 0` }}>
+          {heading}
+        </h2>
+        <div className="select-page-body">{children}</div>
+      </div>
+    </DesignUnitsProvider>
+  );
+}
+
+/** The light-blue loading view of a pick page's body. */
+export function SelectLoading(): ReactNode {
+  return (
+    <div className="select-page-loading">
+      <CommonLoading color={palette.lightBlue} />
+    </div>
+  );
+}
+
+export interface SelectHeaderProps {
+  title: string;
+  /** Drawn in the selected style (an open group). */
+  selected: boolean;
+  onTap?: () => void;
+  onSelectAll: () => void;
+}
+
+/** A group's header row: its title with the counts, and "全选". */
+export function SelectHeader({ title, selected, onTap, onSelectAll }: SelectHeaderProps): ReactNode {
+  const style = { fontSize: pw(16), color: selected ? paletteCss('blue') : undefined };
+  return (
+    <div className="select-header select-enter" data-selected={selected} style={{ margin: `0 ${pw(6)}`, height: pw(56), padding: `0 ${pw(16)}` }}>
+      {onTap ? (
+        <button type="button" className="select-header-title" aria-expanded={selected} onClick={onTap} style={style}>
+          {title}
+        </button>
+      ) : (
+        <span className="select-header-title" style={{ ...style, display: 'flex', alignItems: 'center' }}>
+          {title}
+        </span>
+      )}
+      <button type="button" className="select-header-all" onClick={onSelectAll} style={{ fontSize: pw(15), color: paletteCss('lightBlue'), padding: `0 ${pw(8)}` }}>
+        全选
+      </button>
+    </div>
+  );
+}
+
+/** Cards two to a row, 10 apart. */
+export function SelectGrid({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <div className="select-grid" style={{ gap: pw(10), padding: `${pw(10)} ${pw(12)}` }}>
+      {children}
+    </div>
+  );
+}
+
+export interface SelectTab {
+  key: string | number;
+  label: string;
+}
+
+/**
+ * A scrollable tab bar over the view of the current tab. Only a tap changes the tab, and
+ * the view of a tab is built anew each time it is shown.
+ */
+export function SelectTabs({ tabs, view }: { tabs: readonly SelectTab[]; view: (tab: SelectTab) => ReactNode }): ReactNode {
+  const [current, setCurrent] = useState(0);
+  const [shown, setShown] = useState(0);
+  const tab = tabs[Math.min(current, tabs.length - 1)];
+  const choose = (i: number) => {
+    if (i === current) return;
+    setCurrent(i);
+    setShown((n) => n + 1);
+  };
+  return (
+    <>
+      <div className="select-tabs-bar" role="tablist" style={{ height: pw(48), padding: `0 ${pw(12)}` }}>
+        {tabs.map((t, i) => {
+          const on = t === tab;
+          return (
+            <button key={t.key} type="button" role="tab" aria-selected={on} className="select-tab" onClick={() => choose(i)} style={{ padding: `0 ${pw(5)}` }}>
+              <span
+                className="select-tab-label"
+                style={{
+                  height: pw(25),
+                  padding: `${pw(2)} ${pw(8)}`,
+                  fontSize: pw(16),
+                  color: on ? paletteCss('white') : paletteCss('lightBlue'),
+                  background: on ? paletteCss('lightBlue') : 'transparent',
+                }}
+              >
+                {t.label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      {tab && (
+        <div className="select-tabs-view" role="tabpanel" key={`${tab.key}-${shown}`}>
+          {view(tab)}
+        </div>
+      )}
+    </>
+  );
+}
