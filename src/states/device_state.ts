@@ -52,7 +52,7 @@ export interface ModeTile {
 export const rowGroups = { first: [0, 1, 2], security: [0, 1], place: [3, 4, 5], port: [6], travel: [7, 8, 9] } as const;
 
 /** The groups of rows a device's settings show, in order. */
-export function settingGroups(info: DeviceInfoModel): (readonly number[])[] {
+export function settingGroups(info: { type?: string; deviceType?: string }): (readonly number[])[] {
   const groups: (readonly number[])[] = [(info.deviceType ?? '').includes('SECURITY') ? rowGroups.security : rowGroups.first, rowGroups.place];
   if (info.type === DeviceCode.airConditioner) groups.push(rowGroups.port);
   if (info.type === DeviceCode.curtain) groups.push(rowGroups.travel);
