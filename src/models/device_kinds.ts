@@ -11,7 +11,7 @@ import type { AdvancedParamsKey } from './advancedParams';
 export type CommandCategory = '灯光' | '窗帘' | '空调';
 
 /** Parameter names of "/device/execute". */
-export type CommandKey = 'power' | 'bright' | 'colorTemperature' | 'color' | 'level' | 'stop' | 'tp' | 'model' | 'isReverse';
+export type CommandKey = 'power' | 'bright' | 'colorTemperature' | 'color' | 'level' | 'stop' | 'tp' | 'model' | 'isReverse' | 'isAuto';
 
 /**
  * Values of a pushed "hardwareInfo" report's `info` that only some kinds apply;
@@ -95,7 +95,7 @@ export const deviceKinds = {
   '00000201': {
     sceneTileIcon: 'curtains',
     name: 'curtain', typeName: '开合帘', category: '窗帘', card: { key: 'curtain', height: 160 }, route: 'CurtainPage', tabletRoute: 'window_curtain',
-    hasSwitch: false, commands: ['power', 'stop', 'level', 'isReverse'], pushed: ['level'], group: 'curtain', shortcutSize: 'LARGE', phone: true, tablet: true,
+    hasSwitch: false, commands: ['power', 'stop', 'level', 'isReverse', 'isAuto'], pushed: ['level'], group: 'curtain', shortcutSize: 'LARGE', phone: true, tablet: true,
     tabletTile: { key: 'WindowCurtain', title: '开合帘' },
     actionGroup: '窗帘',
     actionEditor: 'WindowCurtain',
