@@ -29,8 +29,9 @@ import type { ActionGroup, SceneKind } from './intellect/action_groups';
 import { ActionPicks } from './intellect/action_picks';
 import { SensorPicks } from './intellect/sensor_picks';
 import { SceneConditions } from './intellect/scene_conditions';
-import { SceneLists, type EditedScene, type ListedKind } from './intellect/scene_lists';
-import { TabletEditor, type OpenedScene } from './intellect/tablet_editor';
+import { SceneLists, type EditedScene } from './intellect/scene_lists';
+import { TabletEditor, type EditorKind, type OpenedScene } from './intellect/tablet_editor';
+import { SmartScenes, type SelectedClass, type SmartSceneHost } from './intellect/smart_scenes';
 import { Templates } from './intellect/templates';
 import { addShortcut, reloadHomeShortcuts } from './home_shortcuts';
 import { recordPendingCall } from './pending_calls';
@@ -42,9 +43,11 @@ export { IntellectIds, newEntryIndex, type IntellectId } from './intellect/host'
 export { saveActionJson, saveConditionJson, type SceneTiming } from './intellect/draft';
 export { initialValue } from './intellect/editing';
 export type { AlarmNotifyOption } from './intellect/templates';
+export { incompleteText as incompleteTemplateText, type SelectedClass } from './intellect/smart_scenes';
+export type { EditorKind } from './intellect/tablet_editor';
 
 /** Scenes, automations and panel bindings. */
-export class IntellectController extends StateController<IntellectId> implements ExecutionHost, EditedScene, OpenedScene {
+export class IntellectController extends StateController<IntellectId> implements ExecutionHost, EditedScene, OpenedScene, SmartSceneHost {
   // State of the scene screens whose operations are not built yet (manual scenes and
   // automations, their conditions and actions, smart scenes, panel keys); it moves
   // into a module of its concern with them.
@@ -65,7 +68,7 @@ export class IntellectController extends StateController<IntellectId> implements
   codeDeviceList: DeviceModel[] = [];
   isCodeDeviceLoading = true;
   classDevices: ClassDeviceInfo[] = [];
-  classSelectList: Record<string, unknown>[] = [];
+  classSelectList: SelectedClass[] = [];
   keyId = -1;
   keyRemark = '';
   isPanelLoading = true;
@@ -88,6 +91,7 @@ export class IntellectController extends StateController<IntellectId> implements
   private readonly tabletEditor = new TabletEditor(this, this.sceneLists, this.conditions);
   private readonly sensorPicks = new SensorPicks(this);
   private readonly actionPicks = new ActionPicks(this, this.sceneLists);
+  private readonly smartScenesOf = new SmartScenes(this, this.sceneLists);
 
   constructor() {
     super();
@@ -522,7 +526,7 @@ export class IntellectController extends StateController<IntellectId> implements
   // ---- the tablet editor: opening, its settings and time condition ----
 
   /** Opens the tablet editor on a new scene of the kind, or on the listed scene with that id. */
-  openEditor(kind: ListedKind, id?: number): Promise<void> {
+  openEditor(kind: EditorKind, id?: number): Promise<void> {
     return this.tabletEditor.openEditor(kind, id);
   }
 
@@ -716,6 +720,67 @@ export class IntellectController extends StateController<IntellectId> implements
   /** Leaves a device or scene pick page with its banner ("触发设备", "触发场景"). */
   leavePicks(page: RouteEntry | undefined, title: string): void {
     this.actionPicks.leavePicks(page, title);
+  }
+
+  // ---- smart scenes from device-class templates ----
+
+  /** `page` is the editor, closed once the scene is saved or deleted. */
+  smartSceneAdd(page?: RouteEntry): Promise<void> {
+    return this.smartScenesOf.smartSceneAdd(page);
+  }
+
+  smartSceneEdit(page?: RouteEntry): Promise<void> {
+    return this.smartScenesOf.smartSceneEdit(page);
+  }
+
+  smartSceneDel(page?: RouteEntry): Promise<void> {
+    return this.smartScenesOf.smartSceneDel(page);
+  }
+
+  /** Loads a saved smart scene's template and bindings; true when they were loaded. */
+  smartSceneInfo(id: number): Promise<boolean> {
+    return this.smartScenesOf.smartSceneInfo(id);
+  }
+
+  smartSceneListClass(): Promise<void> {
+    return this.smartScenesOf.smartSceneListClass();
+  }
+
+  smartSceneClassInfo(id: number): Promise<void> {
+    return this.smartScenesOf.smartSceneClassInfo(id);
+  }
+
+  smartSceneDeviceList(code: string): Promise<void> {
+    return this.smartScenesOf.smartSceneDeviceList(code);
+  }
+
+  changeClassExpand(slotId: number, code: string): Promise<void> {
+    return this.smartScenesOf.changeClassExpand(slotId, code);
+  }
+
+  selectClassDevice(slotId: number, deviceId: number): void {
+    this.smartScenesOf.selectClassDevice(slotId, deviceId);
+  }
+
+  selectAllClassDevice(slotId: number): void {
+    this.smartScenesOf.selectAllClassDevice(slotId);
+  }
+
+  /** "完成" of the template page `page`. */
+  saveClassDeviceList(page?: RouteEntry): void {
+    this.smartScenesOf.saveClassDeviceList(page);
+  }
+
+  saveClassBaseInfo(id: number, modelName: string): void {
+    this.smartScenesOf.saveClassBaseInfo(id, modelName);
+  }
+
+  clearClassDevice(): void {
+    this.smartScenesOf.clearClassDevice();
+  }
+
+  clearClassDeviceList(): void {
+    this.smartScenesOf.clearClassDeviceList();
   }
 
   // ---- panel keys ----

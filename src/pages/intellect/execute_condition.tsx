@@ -10,7 +10,9 @@ import { assetPictures } from '../../skin/image_name';
 import { paletteCss } from '../../skin/palette';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { pw } from '../../utils/screen_util';
+import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { DesignUnitsProvider } from '../../widgets/design_units';
+import { TipDialog } from '../../widgets/tip_dialog';
 import { EditAppBar, TintedPicture } from './widget/edit_app_bar';
 import { showExecuteTiming } from './widget/execute_timing';
 import './execute_condition.css';
@@ -20,6 +22,37 @@ interface KindRow {
   title: string;
   hint: string;
   onTap?: (c: IntellectController) => void;
+}
+
+const replaceWaitMs = 250;
+
+function openTemplates(c: IntellectController): void {
+  c.changeLoading();
+  void c.smartSceneListClass();
+  void Get.toNamed(route('execute_class'));
+}
+
+/** A template chosen already is replaced only once the user agrees. */
+function templateRow(c: IntellectController): void {
+  if (c.classDevices.length === 0 || c.classSelectList.length === 0) {
+    openTemplates(c);
+    return;
+  }
+  let dialog: ReturnType<typeof showAnimationDialog> | undefined;
+  let replacing = false;
+  const replace = () => {
+    if (replacing) return;
+    replacing = true;
+    if (dialog) Get.removeRoute(dialog);
+    setTimeout(() => {
+      c.clearClassDevice();
+      openTemplates(c);
+    }, replaceWaitMs);
+  };
+  dialog = showAnimationDialog(
+    () => <TipDialog content="已选择模板,如要替换,将重新选择!~" confirmText="去替换" confirmColor={paletteCss('blue')} onConfirm={replace} />,
+    TransitionType.inFromTop,
+  );
 }
 
 const timeRow: KindRow = {
@@ -50,7 +83,7 @@ export const conditionKinds: Record<'condition' | 'class' | 'effect', { heading:
       },
     ],
   },
-  class: { heading: '添加触发模板', rows: [{ picture: assetPictures.class, title: '打开或关闭某个模板', hint: '如开启地暖模板' }] },
+  class: { heading: '添加触发模板', rows: [{ picture: assetPictures.class, title: '打开或关闭某个模板', hint: '如开启地暖模板', onTap: templateRow }] },
   effect: {
     heading: '添加触发效果',
     rows: [

@@ -1,5 +1,6 @@
-// "场景编排": the tablet's editor of a manual scene or an automation. Opened by its
-// address with the kind ("?kind=scene" or "auto") and, for a saved scene, "&id=";
+// "场景编排": the tablet's editor of a manual scene, an automation or a smart scene.
+// Opened by its address with the kind ("?kind=scene", "auto" or "smartScene") and, for
+// a saved scene, "&id=";
 // every part shows the scene controller's fields and rebuilds under its update id.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -12,6 +13,10 @@ import { paletteCss } from '../../skin/palette';
 import { iconUrl, isRelativePicturePath } from '../../states/device_common';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import type { ActionGroup } from '../../states/intellect/action_groups';
+import { incompleteTemplateText, type EditorKind, type SelectedClass } from '../../states/intellect_controller';
+import { ActionsModel } from '../../models/actions_model';
+import type { ClassDeviceInfo } from '../../models/device_class_info';
+import { ActionEditorStandIn } from './widget/action_editor_stand_in';
 import { GetToast } from '../../utils/get_toast';
 import { pw } from '../../utils/screen_util';
 import { TextEditingController } from '../../utils/text_editing_controller';
@@ -127,6 +132,13 @@ function AddEffect({ kind, count }: { kind: keyof typeof headings; count: number
   const c = IntellectController.to;
   const open = () => {
     c.changeConditionType(kind);
+    if (kind === 'class' && c.sceneId !== -1) {
+      // A saved smart scene keeps its template: its page opens directly.
+      c.changeLoading();
+      void c.smartSceneListClass();
+      void Get.toNamed(route('execute_class'));
+      return;
+    }
     void Get.toNamed(route('execute_condition'));
   };
   const link = (content: ReactNode) => (
@@ -305,9 +317,46 @@ function GroupCard({ group }: { group: ActionGroup }): ReactNode {
   );
 }
 
+/** The chosen template: its name, how many devices it binds and an editor per binding. */
+function TemplateCard({ chosen }: { chosen: SelectedClass }): ReactNode {
+  return (
+    <div className="intellect-edit-group" data-group="template" data-expand={true} style={{ margin: `${pw(10)} ${pw(4)} 0` }}>
+      <div className="intellect-edit-group-head intellect-edit-enter" style={{ padding: `${pw(14)} ${pw(16)}`, fontSize: pw(16), color: paletteCss('blue') }}>
+        <span>{`${chosen.modelName}——模板`}</span>
+        <span className="intellect-edit-group-count">{`绑定了${chosen.classDevices.length}个设备`}</span>
+      </div>
+      <StaggeredGrid>
+        {chosen.classDevices.map((b, i) => (
+          <div key={`${b.deviceId ?? i}-${i}`} className="intellect-edit-enter" data-binding={b.deviceId}>
+            <ActionEditorStandIn name="SmartAction" action={bindingAction(b)} />
+          </div>
+        ))}
+      </StaggeredGrid>
+    </div>
+  );
+}
+
+/** The device action a binding stands for. */
+function bindingAction(b: ClassDeviceInfo): ActionsModel {
+  return Object.assign(new ActionsModel(), { actionId: b.deviceId, actionName: b.remark ?? b.deviceName ?? '', actionType: 'DEVICE', deviceType: b.deviceTag, area: b.area });
+}
+
+const Template = observer(function Template(): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, [IntellectIds.actions, IntellectIds.executeEffect]);
+  const chosen = c.classSelectList[0];
+  return (
+    <section className="intellect-edit-actions" aria-label="模板" style={{ marginTop: pw(20) }}>
+      <AddEffect kind="class" count={c.classSelectList.length} />
+      {chosen && <TemplateCard chosen={chosen} />}
+    </section>
+  );
+});
+
 const Actions = observer(function Actions(): ReactNode {
   const c = IntellectController.to;
   useUpdates(c, [IntellectIds.actions, IntellectIds.executeEffect]);
+  if (c.sceneType === 'smartScene') return <Template />;
   const count = c.sceneType === 'scene' ? c.actions.length : c.actionGroups.length;
   const showCards = c.sceneType === 'scene' ? c.actions.length > 0 : c.actionGroups.length > 0;
   return (
@@ -346,6 +395,10 @@ const LowerPart = observer(function LowerPart({ retry }: { retry: () => Promise<
 /** "完成": a saved scene offers its edit and delete; a new one is added once it has a name. */
 function save(c: IntellectController, page: RouteEntry | undefined): void {
   if (c.isSceneInfoLoading || c.sceneInfoFailed) return;
+  if (c.sceneType === 'smartScene') {
+    saveSmart(c, page);
+    return;
+  }
   const auto = c.sceneType === 'auto';
   if (c.sceneId !== -1) {
     showBottomModal({
@@ -362,10 +415,28 @@ function save(c: IntellectController, page: RouteEntry | undefined): void {
   void (auto ? c.triggerSceneAdd(page) : c.normalSceneAdd(page));
 }
 
+/** A smart scene: a saved one offers its edit and delete; a new one is added with a name and a template. */
+function saveSmart(c: IntellectController, page: RouteEntry | undefined): void {
+  if (c.sceneId !== -1) {
+    showBottomModal({ onEdit: () => void c.smartSceneEdit(page), onDelete: () => void c.smartSceneDel(page) });
+    return;
+  }
+  if (c.sceneName === '') {
+    GetToast.showText('场景名称不能为空!~');
+    return;
+  }
+  if (c.classSelectList.length === 0) {
+    GetToast.showText(incompleteTemplateText);
+    return;
+  }
+  GetToast.loading('加载中');
+  void c.smartSceneAdd(page);
+}
+
 /** The kind and id the address gives; none when it names no kind. */
-function opening(params: Record<string, string> | undefined): { kind: 'scene' | 'auto'; id?: number } | undefined {
+function opening(params: Record<string, string> | undefined): { kind: EditorKind; id?: number } | undefined {
   const kind = params?.kind;
-  if (kind !== 'scene' && kind !== 'auto') return undefined;
+  if (kind !== 'scene' && kind !== 'auto' && kind !== 'smartScene') return undefined;
   const id = params?.id === undefined ? undefined : wholeNumberFromText(params.id);
   return { kind, id };
 }

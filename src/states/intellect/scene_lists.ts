@@ -97,13 +97,13 @@ const lists: Record<SceneKind, { path: string; body: Params; inPage: boolean }> 
 const addTitles: Record<ListedKind, string> = { scene: '普通场景', auto: '触发场景' };
 
 /** Closes the editor's own entry, wherever it stands; without one, the top. */
-function closePage(page: RouteEntry | undefined): void {
+export function closePage(page: RouteEntry | undefined): void {
   if (!page) Get.back();
   else if (!page.disposed) Get.removeRoute(page);
 }
 
 /** A failed save or delete: the overlay goes; a request that got no reply tells its text. */
-function failed(outcome: Outcome<unknown>): void {
+export function failed(outcome: Outcome<unknown>): void {
   GetToast.clearLoading();
   if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
 }

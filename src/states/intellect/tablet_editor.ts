@@ -17,7 +17,14 @@ export interface OpenedScene extends IntellectHost {
   actionGroups: ActionGroup[];
   deviceConditions: SensorDeviceInfo[];
   isSceneInfoLoading: boolean;
+  /** Empties the smart scene's template and bindings. */
+  clearClassDevice(): void;
+  /** Loads a saved smart scene's template and bindings. */
+  smartSceneInfo(id: number): Promise<boolean>;
 }
+
+/** The kinds the tablet editor opens. */
+export type EditorKind = ListedKind | 'smartScene';
 
 export class TabletEditor {
   /**
@@ -41,7 +48,7 @@ export class TabletEditor {
    * Opens the editor on a new scene of the kind, or with an id on that listed scene once
    * the kind's list has loaded (an id the list does not hold opens a new scene).
    */
-  async openEditor(kind: ListedKind, id?: number): Promise<void> {
+  async openEditor(kind: EditorKind, id?: number): Promise<void> {
     const opening = ++this.openings;
     const h = this.host;
     const c = this.conditions;
@@ -58,9 +65,11 @@ export class TabletEditor {
     this.sceneEditable = true;
     this.sceneInfoFailed = false;
     h.isSceneInfoLoading = id !== undefined;
+    if (kind === 'smartScene') h.clearClassDevice();
     h.update();
     if (id === undefined) return;
-    const loaded = await this.lists.loadList(kind);
+    const held = kind === 'smartScene' && this.lists.smartScenes.some((s) => s.id === id);
+    const loaded = held || (await this.lists.loadList(kind));
     if (opening !== this.openings) return;
     const entry = this.lists.listOf(kind).find((s) => s.id === id);
     if (loaded && entry) {
@@ -72,7 +81,7 @@ export class TabletEditor {
       h.actions = saved.actions ?? [];
       h.actionGroups = groupActions(h.actions, pickedGroupOrder);
       const carriesAll = kind === 'scene' || (saved.conditionType !== undefined && saved.timings !== undefined && saved.deviceConditions !== undefined);
-      this.sceneEditable = saved.actions !== undefined && carriesAll;
+      this.sceneEditable = kind === 'smartScene' || (saved.actions !== undefined && carriesAll);
       if (kind === 'auto') {
         c.conditionType = saved.conditionType ?? 0;
         c.takeTimings(saved.timings ?? []);
@@ -80,6 +89,12 @@ export class TabletEditor {
       }
     }
     this.sceneInfoFailed = !loaded;
+    // A smart scene's template and bindings come with its detail, whose reply ends the loading.
+    if (loaded && entry && kind === 'smartScene') {
+      h.update();
+      void h.smartSceneInfo(id);
+      return;
+    }
     h.isSceneInfoLoading = false;
     h.update();
   }

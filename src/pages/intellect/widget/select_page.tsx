@@ -16,6 +16,8 @@ export interface SelectPageProps {
   heading: string;
   /** Leaves the page (it is handed the page's entry); the back arrow and the system back both call it. */
   onLeave: (page: RouteEntry | undefined) => void;
+  /** A text button at the bar's right; it is handed the page's entry. */
+  action?: { text: string; onTap: (page: RouteEntry | undefined) => void };
   children: ReactNode;
 }
 
@@ -35,12 +37,12 @@ function useLeaveOnBack(leave: (page: RouteEntry | undefined) => void): RouteEnt
   return page;
 }
 
-export function SelectPage({ screen, heading, onLeave, children }: SelectPageProps): ReactNode {
+export function SelectPage({ screen, heading, onLeave, action, children }: SelectPageProps): ReactNode {
   const page = useLeaveOnBack(onLeave);
   return (
     <DesignUnitsProvider value="pad">
       <div className="select-page" data-screen={screen}>
-        <EditAppBar onBack={() => onLeave(page)} />
+        <EditAppBar onBack={() => onLeave(page)} action={action && { text: action.text, onTap: () => action.onTap(page) }} />
         <h2 className="select-page-heading" style={{ fontSize: pw(24), padding: `${pw(20)} ${pw(25)} 0` }}>
           {heading}
         </h2>
