@@ -109,3 +109,40 @@ describe('the picks', () => {
     expect((await post('/smartScene/list', {})).code).not.toBe(20000);
   });
 });
+
+describe('smart scenes', () => {
+  const binding = { deviceId: 202, deviceName: '空调', deviceTag: '00000601', id: 12, port: 1, smartId: 0, remark: '卧室空调', area: '主卧' };
+  const smart = (extra: Record<string, unknown> = {}) => ({ classId: 1, base64Img: '', sceneName: '智能', commonUse: false, devices: [binding], ...extra });
+  const smartList = async () => ((await post('/smartScene/list', { id: 0 })).data as { id: number; sceneName: string }[]).map((s) => [s.id, s.sceneName]);
+
+  it('templates, their slots, the devices of a code and the seeded scenes\' bindings', async () => {
+    expect(((await post('/smartScene/listClass')).data as { id: number; modelName: string }[]).map((k) => [k.id, k.modelName])).toEqual([[1, '回家模板'], [2, '离家模板']]);
+    expect((await post('/smartScene/classInfo', { id: 1 })).data).toMatchObject({ listDevice: [{ id: 11, classId: 1, deviceName: '灯光', deviceTag: '00000001' }, { id: 12, deviceName: '空调', deviceTag: '00000601' }] });
+    expect((await post('/smartScene/classInfo', { id: 2 })).data).toEqual({ listDevice: [] });
+    const byCode = async (code: string) => ((await post('/device/listByCode', { code })).data as { id: number; remark: string }[]).map((d) => [d.id, d.remark]);
+    expect(await byCode('00000001')).toEqual([[101, '客厅吊灯'], [402, '次卧吸顶灯']]);
+    expect(await byCode('00000601')).toEqual([[105, '客厅空调'], [202, '卧室空调']]);
+    expect((await post('/smartScene/info', { id: 901 })).data).toMatchObject({ classId: 1, modelName: '回家模板', devices: [{ deviceId: 101, id: 11 }, { deviceId: 105, id: 12 }] });
+    expect((await post('/smartScene/info', { id: 902 })).data).toMatchObject({ devices: [{ deviceId: 402, id: 11, remark: '次卧吸顶灯' }] });
+  });
+
+  it('add joins the list with its bindings; edit and delete change it', async () => {
+    expect((await post('/smartScene/add', smart())).data).toBe(903);
+    expect((await post('/smartScene/info', { id: 903 })).data).toEqual({ classId: 1, modelName: '回家模板', devices: [binding] });
+    expect((await post('/smartScene/edit', { id: 901, base64Img: '', sceneName: '到家', commonUse: true, devices: [] })).code).toBe(20000);
+    expect((await post('/smartScene/delete', { id: 902 })).code).toBe(20000);
+    expect(await smartList()).toEqual([[901, '到家'], [903, '智能']]);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['an add of an unknown class', '/smartScene/add', smart({ classId: 9 })],
+    ['an add whose devices are no list', '/smartScene/add', smart({ devices: 'x' })],
+    ['an add whose devices are no bindings', '/smartScene/add', smart({ devices: [{ deviceId: 'x' }] })],
+    ['an edit of an unknown id', '/smartScene/edit', { ...smart({ id: 99 }), classId: undefined }],
+    ['a delete of an unknown id', '/smartScene/delete', { id: 99 }],
+    ['the detail of an unknown id', '/smartScene/info', { id: 99 }],
+  ])('%s is refused and changes nothing', async (_name, path, body) => {
+    expect((await post(path, body)).code).not.toBe(20000);
+    expect(await smartList()).toEqual([[901, '智能回家'], [902, '智能夜灯']]);
+  });
+});
