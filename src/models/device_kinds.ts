@@ -33,6 +33,9 @@ export type ActionGroupTitle = '开关设备' | 'RGB灯' | '冷暖灯' | '空调
 /** The tablet room page's tiles. */
 export type TabletTileKey = 'SwitchLamp' | 'DimmingLamp' | 'RgbLamp' | 'AirConditioning' | 'WindowCurtain' | 'RollerShutter';
 
+/** The tablet's editors of one device action; a kind without its own gets `NormalAction`. */
+export type ActionEditorKey = 'SwitchDevice' | 'DimmingLamp' | 'RgbLamp' | 'AirConditioning' | 'WindowCurtain' | 'NormalAction';
+
 export interface DeviceKind {
   /** Short name for code. */
   readonly name: string;
@@ -66,6 +69,8 @@ export interface DeviceKind {
   readonly tablet: boolean;
   /** The group its actions are shown in (scene editor, panel keys); none: shown in no group. */
   readonly actionGroup?: ActionGroupTitle;
+  /** The tablet's editor of its actions (scene actions, panel keys); none: `NormalAction`. */
+  readonly actionEditor?: ActionEditorKey;
 }
 
 function sensor(typeName: string, shortcutSize?: ShortcutSize): DeviceKind {
@@ -85,30 +90,35 @@ export const deviceKinds = {
     hasSwitch: false, commands: ['power', 'stop', 'level', 'isReverse'], pushed: ['level'], group: 'curtain', shortcutSize: 'LARGE', phone: true, tablet: true,
     tabletTile: { key: 'WindowCurtain', title: '开合帘' },
     actionGroup: '窗帘',
+    actionEditor: 'WindowCurtain',
   },
   '00000004': {
     name: 'rgbLight', typeName: '调色灯', category: '灯光', card: { key: 'rgbLight', height: 285 }, route: 'RgbLightPage', tabletRoute: 'rbg_lamp',
     hasSwitch: true, commands: ['power', 'bright', 'color'], pushed: ['bright', 'red', 'green', 'blue'], group: 'light', shortcutSize: 'LARGE', phone: true, tablet: true,
     tabletTile: { key: 'RgbLamp', title: 'RGB灯' },
     actionGroup: 'RGB灯',
+    actionEditor: 'RgbLamp',
   },
   '00000003': {
     name: 'dimmingLight', typeName: '冷暖灯', category: '灯光', card: { key: 'dimmingLight', height: 160 }, route: 'DimmingLightPage', tabletRoute: 'dimming_lamp',
     hasSwitch: true, commands: ['power', 'bright', 'colorTemperature'], pushed: ['bright', 'colorTemperature'], group: 'light', shortcutSize: 'MEDIUM', phone: true, tablet: true,
     tabletTile: { key: 'DimmingLamp', title: '冷暖灯' },
     actionGroup: '冷暖灯',
+    actionEditor: 'DimmingLamp',
   },
   '00000001': {
     name: 'light', typeName: '灯控制器', category: '灯光', card: { key: 'light', height: 160 }, route: 'LightPage', tabletRoute: 'switch_device',
     hasSwitch: true, commands: ['power'], pushed: [], group: 'light', shortcutSize: 'SMALL', phone: true, tablet: true,
     tabletTile: { key: 'SwitchLamp', title: '开关灯' },
     actionGroup: '开关设备',
+    actionEditor: 'SwitchDevice',
   },
   '00000601': {
     name: 'airConditioner', typeName: '空调', category: '空调', card: { key: 'airConditioner', height: 285 }, route: 'AirConditonPage', tabletRoute: 'air_conditioning',
     hasSwitch: true, commands: ['power', 'tp', 'model', 'level'], pushed: ['level', 'model', 'tp'], group: 'air', shortcutSize: 'LARGE', phone: true, tablet: true,
     tabletTile: { key: 'AirConditioning', title: '空调' },
     actionGroup: '空调',
+    actionEditor: 'AirConditioning',
   },
   '00006310': sensor('天然气报警', 'SMALL'),
   '00006301': sensor('烟雾报警', 'SMALL'),
@@ -207,6 +217,11 @@ export const isSensor = (type: string | null | undefined): boolean => deviceKind
 /** The group a device action of that type code is shown in; none for other codes. */
 export function actionGroupOf(type: string | null | undefined): ActionGroupTitle | undefined {
   return deviceKind(type)?.actionGroup;
+}
+
+/** The tablet editor of a device action of that type code. */
+export function actionEditorOf(type: string | null | undefined): ActionEditorKey {
+  return deviceKind(type)?.actionEditor ?? 'NormalAction';
 }
 
 /** The picture a device card of the tablet's device pick page shows, by kind. */
