@@ -3,7 +3,7 @@
 import type { ActionsModel } from '../../models/actions_model';
 import { roundText } from '../device_common';
 import { actionKindOf, isActionOf } from './action_groups';
-import { IntellectIds, type IntellectHost, type IntellectId } from './host';
+import { IntellectIds, type IntellectHost } from './host';
 
 /** The controller's field the setters change. */
 export interface SetterHost extends IntellectHost {
@@ -24,54 +24,54 @@ export class ActionSetters {
     return this.host.actions.find((a) => isActionOf(a, kind, key.actionId));
   }
 
-  /** Writes the texts at their positions; a position the action lacks is left out. */
-  private write(key: ActionKey, values: Record<number, string>, ids: readonly IntellectId[]): void {
+  /** Writes the texts at their positions (a position the action lacks is left out); false when no action matches. */
+  private write(key: ActionKey, values: Record<number, string>): boolean {
     const params = this.find(key)?.params;
-    if (!params) return;
+    if (!params) return false;
     for (const [at, value] of Object.entries(values)) {
       const param = params[Number(at)];
       if (param) param.paramValue = value;
     }
-    if (ids.length > 0) this.host.update(ids);
+    return true;
   }
 
   changePower(key: ActionKey, value: string): void {
-    this.write(key, { 0: value }, [IntellectIds.switchDevice, IntellectIds.normalAction]);
+    if (this.write(key, { 0: value })) this.host.update([IntellectIds.switchDevice, IntellectIds.normalAction]);
   }
 
   changeAirPower(key: ActionKey, value: string): void {
-    this.write(key, { 3: value }, [IntellectIds.switchDevice, IntellectIds.normalAction, IntellectIds.airConditioning]);
+    if (this.write(key, { 3: value })) this.host.update([IntellectIds.switchDevice, IntellectIds.normalAction, IntellectIds.airConditioning]);
   }
 
   changeAirTp(key: ActionKey, temperature: number): void {
-    this.write(key, { 0: roundText(temperature) }, [IntellectIds.airConditioning]);
+    if (this.write(key, { 0: roundText(temperature) })) this.host.update([IntellectIds.airConditioning]);
   }
 
   changeAirModel(key: ActionKey, code: string): void {
-    this.write(key, { 1: code }, [IntellectIds.airConditioning]);
+    if (this.write(key, { 1: code })) this.host.update([IntellectIds.airConditioning]);
   }
 
   changeAirLevel(key: ActionKey, level: number): void {
-    this.write(key, { 2: roundText(level) }, [IntellectIds.airConditioning]);
+    if (this.write(key, { 2: roundText(level) })) this.host.update([IntellectIds.airConditioning]);
   }
 
   changeLampBright(key: ActionKey, brightness: number): void {
-    this.write(key, { 0: roundText(brightness) }, [IntellectIds.dimmingLamp]);
+    if (this.write(key, { 0: roundText(brightness) })) this.host.update([IntellectIds.dimmingLamp]);
   }
 
   changeLampColorTemperature(key: ActionKey, temperature: number): void {
-    this.write(key, { 1: roundText(temperature) }, [IntellectIds.dimmingLamp]);
+    if (this.write(key, { 1: roundText(temperature) })) this.host.update([IntellectIds.dimmingLamp]);
   }
 
   /** "red,green,blue,bright" into the first four parameters; any other text changes nothing. */
   changeLampColorBright(key: ActionKey, text: string): void {
     const parts = text.split(',');
     if (parts.length !== 4) return;
-    this.write(key, { 0: parts[0], 1: parts[1], 2: parts[2], 3: parts[3] }, []);
+    this.write(key, { 0: parts[0], 1: parts[1], 2: parts[2], 3: parts[3] });
   }
 
   changeCurtainLevel(key: ActionKey, level: number): void {
-    this.write(key, { 0: roundText(level) }, [IntellectIds.windowCurtain]);
+    if (this.write(key, { 0: roundText(level) })) this.host.update([IntellectIds.windowCurtain]);
   }
 
   /** The wait before the action runs, in whole seconds within the picker's range; sent with the action. */
