@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { prepare, signedIn } from './frame_helpers';
 
 const launch = (page: Page) => page.locator('.nav-screen[data-route="/PageName.launch_page"]');
 const sheet = (page: Page) => page.locator('.consent-sheet');
@@ -163,4 +164,38 @@ test('the page itself paints the logo and slogan before the app code runs; the a
   await expect(slogan(page)).toBeVisible();
   await expect(page.getByText('改变源于智能')).toHaveCount(1);
   expect(await launch(page).locator('.launch-slogan').boundingBox()).toEqual(before);
+});
+
+test('signed in, the rooms and the first room\'s devices are asked for while the logo shows; the main frame shows them without asking again', async ({ page, openApp, sim }) => {
+  await frozenClock(page);
+  await openApp({ store: { isAgreePrivacy: 'Yes', Authorization: 'tok-ahead' } });
+  await advanceUntilVisible(page, slogan(page));
+  await expect.poll(() => sim.requests('/device/listByRoomAndTag').length).toBe(1);
+  await expect(slogan(page)).toBeVisible();
+  await expect(screenOf(page, 'BottomNavigation')).toHaveCount(0);
+  const [rooms] = sim.requests('/home/roomList');
+  const [devices] = sim.requests('/device/listByRoomAndTag');
+  expect(rooms.headers.authorization).toBe('tok-ahead');
+  expect(devices.headers.authorization).toBe('tok-ahead');
+  expect(JSON.parse(devices.body)).toEqual({ roomId: 11, tag: 'ALL' });
+
+  await pastLaunch(page);
+  await expect(page.locator('.device-card[data-device-id="101"]')).toBeVisible();
+  await expect(launch(page)).toHaveCount(0);
+  expect(sim.requests('/home/roomList')).toHaveLength(1);
+  expect(sim.requests('/device/listByRoomAndTag')).toHaveLength(1);
+});
+
+test('a room list refused while the logo shows: its dialog opens over the main frame, which shows the failure note', async ({ page, openApp, sim }) => {
+  sim.fault('/home/roomList', 'refuse', { message: '登录已失效', times: 1 });
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('登录已失效')).toBeVisible();
+  await expect(screenOf(page, 'BottomNavigation')).toBeVisible();
+  await expect(launch(page)).toHaveCount(0);
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('房间列表加载失败，下拉重试')).toBeVisible();
+  expect(sim.requests('/home/roomList')).toHaveLength(1);
 });

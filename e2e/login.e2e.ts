@@ -1,6 +1,7 @@
 import type { SmsTicket } from '../platform-sim/routes/login';
 import { expect, test, type SimHandle } from './fixtures';
-import { phone, requestCode, screen, screens, typeCode } from './login_helpers';
+import { prepare } from './frame_helpers';
+import { phone, requestCode, screen, screens, signInWithPassword, typeCode } from './login_helpers';
 
 
 function lastTicket(sim: SimHandle): SmsTicket {
@@ -232,4 +233,19 @@ test('the agreement pop-up ticks the box; a tap beside it changes nothing; its l
   await pop.getByRole('button', { name: '同意并继续' }).click();
   await expect(pop).toHaveCount(0);
   await expect(s.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('after a password sign-in the rooms are asked for once, with the new token; a refused room list\'s dialog opens over the main frame', async ({ page, openApp, sim }) => {
+  sim.fault('/home/roomList', 'refuse', { message: '房间读取失败', times: 1 });
+  await prepare(page);
+  await signInWithPassword(page, openApp);
+  const dialog = page.getByRole('dialog').filter({ hasText: '房间读取失败' });
+  await expect(dialog).toBeVisible();
+  await expect(screens(page).first()).toHaveAttribute('data-route', '/PageName.bottom_navigation');
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('房间列表加载失败，下拉重试')).toBeVisible();
+  await expect(screens(page)).toHaveCount(1);
+  const [token] = Object.keys(sim.raw.db.tokens as Record<string, number>);
+  expect(sim.requests('/home/roomList').map((e) => e.headers.authorization)).toEqual([token]);
+  expect(sim.requests('/device/listByRoomAndTag')).toHaveLength(0);
 });

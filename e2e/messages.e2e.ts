@@ -8,12 +8,11 @@ test.use({ viewport: { width: 1920, height: 1200 } });
 const centre = (page: Page) => page.locator('[data-screen="MessagePage"]');
 const rows = (page: Page) => centre(page).locator('.message-row');
 
-/** What the tablet top bar's message icon does: reload the messages, open the centre. */
+/** Opens the centre over the frame; its top bar reloads the messages as it is built. */
 async function openCentre(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const { nav, registry } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void }; registry: { loadByName(n: string): Promise<{ getMessageListData(): void }> } } }).__lzj;
-    (await registry.loadByName('MessageState')).getMessageListData();
-    nav.toNamed('/PageName.MessagePage');
+  await page.evaluate(() => {
+    const { nav } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj;
+    void nav.toNamed('/PageName.MessagePage');
   });
 }
 

@@ -96,3 +96,30 @@ for (const o of openings) {
     await expect.poll(count).toEqual(o.loads.map(() => 2));
   });
 }
+
+test('the device manager\'s first room\'s devices leave once the floors are in, before the manager\'s code; the manager asks no second time', async ({ page, sim, openApp }) => {
+  addManagerFloors(sim.raw.db);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/device_manager_page-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await expect(page.locator('.device-card').first()).toBeVisible({ timeout: 30_000 });
+  const before = sim.requests('/device/listByRoomAndTag').length;
+
+  await tab(page, '我的').click();
+  await page.locator('[data-screen="MinePage"]').getByText('设备管理', { exact: true }).click();
+  await expect.poll(() => sim.requests('/device/listByRoomAndTag').length).toBe(before + 1);
+  const screen = page.locator('.nav-screen[data-visible="true"] [data-screen="DeviceManagePage"]');
+  await expect(screen).toHaveCount(0);
+  const floors = sim.requests('/home/homeInfo');
+  expect(floors).toHaveLength(1);
+  expect(sim.requests('/device/listByRoomAndTag').at(-1)!.seq).toBeGreaterThan(floors[0].seq);
+
+  release();
+  await expect(screen.locator('.dm-device').first()).toBeVisible();
+  expect(sim.requests('/device/listByRoomAndTag')).toHaveLength(before + 1);
+});

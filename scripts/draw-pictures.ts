@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { assetPictures, imageNames } from '../src/skin/image_name';
 import { framePictures } from './frame_pictures';
+import { padChromePictures } from './pad_chrome_pictures';
 import { pictures } from './skin_pictures';
 
 const skin = pictures();
@@ -12,7 +13,7 @@ const drawn = new Set(skin.map((p) => p.path));
 const named = new Set(skin.map((p) => p.path.replace(/^.*\//, '').replace(/\.png$/, '')));
 const missing = [...imageNames.filter((n) => !named.has(n)), ...Object.values(assetPictures).filter((path) => !drawn.has(path))];
 if (missing.length > 0) throw new Error(`no drawing for ${missing.join(', ')}`);
-const list = [...skin, ...framePictures()];
+const list = [...skin, ...framePictures(), ...padChromePictures()];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {

@@ -1,14 +1,16 @@
 // The first screen: logo and slogan for half a second, then the privacy consent,
 // the main frame or the phone sign-in.
-import { useEffect, type ReactNode } from 'react';
-import { Get } from './core';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { Get, prepareRoute } from './core';
 import { exitApp } from './native/app_control';
 import { route } from './routers/page_name';
+import { sendDeviceTabEarly } from './states/device_tab_early';
 import { usePrefetch } from './routers/likely_next';
 import { fontMedium, fontSansScRegular } from './skin/fonts';
 import { ImageName } from './skin/image_name';
 import { SkinColorsConfig } from './skin/skin_colors_config';
 import { openAgreement } from './utils/agreement_pages';
+import { GetToast } from './utils/get_toast';
 import { h, r, sp, w } from './utils/screen_util';
 import { SpUtil } from './utils/sp_util';
 import { showAnimationDialog, TransitionType } from './widgets/animation_dialog';
@@ -30,13 +32,48 @@ async function readText(key: string): Promise<string> {
   }
 }
 
-async function decide(): Promise<void> {
-  if ((await readText('isAgreePrivacy')) === 'Yes') {
-    if ((await readText('Authorization')) !== '') void Get.offNamed(route('bottom_navigation'));
-    else void Get.offAllNamed(route('LoginInputPhone'));
-    return;
+interface Choice {
+  agreed: boolean;
+  signedIn: boolean;
+}
+
+/** What the decision goes by: the consent and, after it, whether a token is stored. */
+async function readChoice(): Promise<Choice> {
+  if ((await readText('isAgreePrivacy')) !== 'Yes') return { agreed: false, signedIn: false };
+  return { agreed: true, signedIn: (await readText('Authorization')) !== '' };
+}
+
+const frameRoute = route('bottom_navigation');
+
+/**
+ * Work done while the page waits: the stored values are read, and for a signed-in user
+ * the main frame's code and the device tab's first loads are sent for. A refusal's
+ * dialog waits until the decision has opened the next screen, so that it opens above it.
+ */
+function prepare(): { choice: Promise<Choice>; release: () => void } {
+  const release = GetToast.holdDialogs();
+  const choice = readChoice();
+  void choice.then(({ signedIn }) => {
+    if (!signedIn) return;
+    void prepareRoute(frameRoute)?.catch(() => undefined);
+    sendDeviceTabEarly();
+  });
+  return { choice, release };
+}
+
+async function decide({ choice, release }: ReturnType<typeof prepare>): Promise<void> {
+  try {
+    const { agreed, signedIn } = await choice;
+    if (!agreed) showConsentSheet();
+    else if (!signedIn) void Get.offAllNamed(route('LoginInputPhone'));
+    else {
+      // With its code at hand the frame replaces this page at once, before any held dialog opens.
+      await prepareRoute(frameRoute)?.catch(() => undefined);
+      void Get.offNamed(frameRoute);
+    }
+  } finally {
+    release();
   }
-  showConsentSheet();
 }
 
 let agreeing = false;
@@ -108,14 +145,19 @@ export function showConsentSheet(): void {
 
 export const LaunchPage = observer(function LaunchPage(): ReactNode {
   usePrefetch('launch');
-  useEffect(() => {
+  // The wait starts as the page is first committed, and the reads with it.
+  useLayoutEffect(() => {
     if (decided) return;
+    const prepared = prepare();
     const timer = setTimeout(() => {
       if (decided) return;
       decided = true;
-      void decide();
+      void decide(prepared);
     }, launchWaitMs);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      if (!decided) prepared.release();
+    };
   }, []);
   return (
     <div data-screen="LaunchPage" className="launch-page">

@@ -43,6 +43,8 @@ export interface NavObserver {
   didRemove?(entry: RouteEntry): void;
   /** Any change of any stack, after the specific callback. */
   didChange?(): void;
+  /** A screen's opening waits for its code; the release returned runs once it has opened or failed. */
+  willLoad?(path: string): (() => void) | void;
 }
 
 export class NavStack {
@@ -281,14 +283,33 @@ export class Navigator {
     if (pending) return pending as Promise<T | undefined>;
     const wait = this.prepare(path);
     if (!wait) return open();
+    const releases: (() => void)[] = [];
+    this.emit((o) => {
+      const release = o.willLoad?.(path);
+      if (release) releases.push(release);
+    });
+    const released = () => {
+      for (const release of releases) {
+        try {
+          release();
+        } catch (error) {
+          console.error('navigation observer failed', error);
+        }
+      }
+    };
     const opening = wait
       .then(
         () => {
           this.waiting.delete(path);
-          return open();
+          try {
+            return open();
+          } finally {
+            released();
+          }
         },
         (error: unknown) => {
           this.waiting.delete(path);
+          released();
           console.error(`screen ${path} could not be loaded`, error);
           return undefined;
         },

@@ -61,6 +61,11 @@ async function settle<T>(label: string, send: Send, read: Reader<T> | undefined,
   }
   if (options.clearLoading) GetToast.clearLoading();
   if (!outcome) return { kind: 'failed', reason: badReplyText };
+  return readOutcome(label, outcome, read);
+}
+
+/** An outcome with its accepted `data` read as `request` reads it: a reader that throws makes it a failure. */
+export async function readOutcome<T>(label: string, outcome: Outcome<unknown>, read: Reader<T> | undefined): Promise<Outcome<T>> {
   if (outcome.kind !== 'accepted') return outcome;
   if (!read) return outcome as Outcome<T>;
   try {

@@ -29,5 +29,5 @@ export async function loadDeviceTabAhead(frame: RouteEntry): Promise<void> {
   const devices = RoomDeviceController.register('0');
   devices.loadedAhead = true;
   devices.changeIsLoad();
-  await devices.getRoomDeviceList(first.id);
+  await devices.getRoomDeviceList(first.id, true);
 }

@@ -9,6 +9,7 @@ import { ListTagModel } from '../models/listtag_model';
 import { earlyOr } from '../net/early_reply';
 import { isAccepted, listOf, readableListOf, request } from '../net/request';
 import { route } from '../routers/page_name';
+import { sendRoomDevicesAhead } from './device_tab_early';
 import { RoomController } from './room_controller';
 import { RoomDeviceController } from './room_device_controller';
 
@@ -31,6 +32,19 @@ function readFloor(json: unknown): FloorDtosModel {
 /** The home's floors and their rooms. */
 export function sendFloorRoomInfo() {
   return request('/home/homeInfo', undefined, (data) => readableListOf(readFloor, 'FloorDtosModel')(isJsonObject(data) ? data.floorDtos : undefined));
+}
+
+/**
+ * The device manager's first loads, sent by the tap that opens it: the floors, then the
+ * first room's devices as soon as the floors are in. The reply is the floors'.
+ */
+export function sendDeviceManagerLoads(): ReturnType<typeof sendFloorRoomInfo> {
+  const floors = sendFloorRoomInfo();
+  void floors.then((reply) => {
+    const first = isAccepted(reply) ? reply.data[0]?.roomDtos?.[0]?.id : undefined;
+    if (first !== undefined) sendRoomDevicesAhead(first);
+  });
+  return floors;
 }
 
 export class FloorRoomController extends StateController<FloorRoomId> {
@@ -83,11 +97,11 @@ export class FloorRoomController extends StateController<FloorRoomId> {
     return Get.find(FloorRoomController);
   }
 
-  /** Loads a room's devices into the per-room device controller in use now. */
-  private _loadRoomDevices(roomId: number | undefined): void {
+  /** Loads a room's devices into the per-room device controller in use now; with `takeEarly`, the list sent ahead if there is one. */
+  private _loadRoomDevices(roomId: number | undefined, takeEarly = false): void {
     if (roomId === undefined) return;
     try {
-      void Get.find(RoomDeviceController, RoomController.to.deviceListTag).getRoomDeviceList(roomId);
+      void Get.find(RoomDeviceController, RoomController.to.deviceListTag).getRoomDeviceList(roomId, takeEarly);
     } catch (error) {
       console.error('no device controller for the room', error instanceof Error ? error.message : error);
     }
@@ -103,7 +117,7 @@ export class FloorRoomController extends StateController<FloorRoomId> {
   }
 
   /** Makes the first room of the list the chosen one and loads its devices; an empty list leaves no room chosen and no devices. */
-  private _chooseFirstRoom(rooms: readonly RoomDtosModel[]): void {
+  private _chooseFirstRoom(rooms: readonly RoomDtosModel[], takeEarly = false): void {
     const first = rooms[0];
     if (!first) {
       this.editCurrentRoomId = -1;
@@ -113,7 +127,7 @@ export class FloorRoomController extends StateController<FloorRoomId> {
     }
     this.editCurrentRoomId = first.id ?? -1;
     this.currentRoomName = first.roomName ?? '';
-    this._loadRoomDevices(first.id);
+    this._loadRoomDevices(first.id, takeEarly);
   }
 
   async getFloorRoomInfo(): Promise<void> {
@@ -129,7 +143,7 @@ export class FloorRoomController extends StateController<FloorRoomId> {
       if (!first) return;
       this.currentFloorId = first.id ?? -1;
       this.roomList = first.roomDtos!;
-      this._chooseFirstRoom(this.roomList);
+      this._chooseFirstRoom(this.roomList, true);
     } finally {
       this.update([FloorRoomIds.deviceManage]);
     }

@@ -78,7 +78,10 @@ export class LoginState extends SignInStateBase<LoginErrorType> {
     return true;
   }
 
-  /** Stores the token, and only then opens the main frame in place of everything. */
+  /**
+   * Stores the token, and only then opens the main frame in place of everything. The
+   * device tab's first loads leave at once; a refusal's dialog opens over the frame.
+   */
   private async _signedIn(token: string): Promise<void> {
     if (!(await keepSignInToken(token))) {
       this.errorType = LoginErrorType.codeWrongErr;

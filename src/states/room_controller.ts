@@ -3,7 +3,9 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
 import { route } from '../routers/page_name';
-import { listInSlices, readList, readListInSlices, request, someReadable, type Outcome } from '../net/request';
+import { earlyOr } from '../net/early_reply';
+import { loadRoomList, loadTabRoomList, tabRoomListEarly } from './device_tab_early';
+import { readList, readListInSlices, request } from '../net/request';
 import { readDeviceEntry } from './device_common';
 import { DeviceAddModel } from '../models/deviceAdd_model';
 import { DeviceTagModel } from '../models/deviceTag_model';
@@ -38,15 +40,7 @@ export const RoomIds = {
 } as const;
 export type RoomId = UpdateIds<typeof RoomIds>;
 
-/**
- * The rooms of the current home, in reply order ("/home/roomList"); every reader of the
- * room list asks here. With `keep`, only the rooms it keeps, and a reply of entries of
- * which none is kept counts as failed.
- */
-export function loadRoomList(keep?: (room: RoomListModel) => boolean): Promise<Outcome<RoomListModel[]>> {
-  const read = listInSlices(RoomListModel.fromJson, 'RoomListModel');
-  return request('/home/roomList', {}, keep ? someReadable(read, keep) : read);
-}
+export { loadRoomList };
 
 export class RoomController extends StateController<RoomId> {
   /** Tag of the per-room device controller the device views use now. */
@@ -100,10 +94,10 @@ export class RoomController extends StateController<RoomId> {
 
   // ---- room list ----
 
-  /** The device tab's rooms: a room without an id has no devices to ask for and is left out. */
-  async getPhoneRoomList(): Promise<void> {
+  /** The device tab's rooms; with `takeEarly`, the list sent before the frame opened if there is one. */
+  async getPhoneRoomList(takeEarly = false): Promise<void> {
     const asked = ++this.roomListAsked;
-    const outcome = await loadRoomList((room) => room.id !== undefined);
+    const outcome = await (takeEarly ? earlyOr(tabRoomListEarly, loadTabRoomList) : loadTabRoomList());
     // A later load has been asked for: its reply is the one to show.
     if (asked !== this.roomListAsked) return;
     if (outcome.kind === 'accepted') this.roomList = outcome.data;
@@ -123,7 +117,7 @@ export class RoomController extends StateController<RoomId> {
 
   /** Starts the device tab's room list ahead of the tab, which then asks no second time. */
   loadRoomListAhead(): Promise<void> {
-    const loading = this.getPhoneRoomList();
+    const loading = this.getPhoneRoomList(true);
     this.roomListAhead = loading;
     return loading;
   }

@@ -301,8 +301,8 @@ export class RoomDeviceController
     this.list.clearDeviceList();
   }
 
-  getRoomDeviceList(roomId: number): Promise<void> {
-    return this.list.getRoomDeviceList(roomId);
+  getRoomDeviceList(roomId: number, takeEarly = false): Promise<void> {
+    return this.list.getRoomDeviceList(roomId, takeEarly);
   }
 
   // ---- categories ----

@@ -1,9 +1,11 @@
 // The sign-in token as both sign-in pages keep it: only a header-safe text is taken,
 // it is written to protected storage, and the main frame opens in place of everything
 // once the write has finished.
-import { Get } from '../core';
+import { Get, prepareRoute } from '../core';
 import { route } from '../routers/page_name';
+import { GetToast } from '../utils/get_toast';
 import { SpUtil } from '../utils/sp_util';
+import { sendDeviceTabEarly } from './device_tab_early';
 
 export const tokenMaxLength = 4096;
 
@@ -26,7 +28,18 @@ export async function keepSignInToken(token: string): Promise<boolean> {
   }
 }
 
-/** The main frame alone on the stack: nothing of the signed-out pages stays below it. */
-export function openMainFrame(): Promise<unknown> {
-  return Get.offAllNamed(route('bottom_navigation'));
+/**
+ * The main frame alone on the stack: nothing of the signed-out pages stays below it.
+ * The device tab's first loads leave at once; a refusal's dialog opens over the frame.
+ */
+export async function openMainFrame(): Promise<void> {
+  const release = GetToast.holdDialogs();
+  try {
+    sendDeviceTabEarly();
+    const frame = route('bottom_navigation');
+    await prepareRoute(frame)?.catch(() => undefined);
+    void Get.offAllNamed(frame);
+  } finally {
+    release();
+  }
 }

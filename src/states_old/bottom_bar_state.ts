@@ -26,6 +26,9 @@ export const tabStackIds = [navigatorKeyThree, navigatorKeyOne, navigatorKeyFour
 
 const fallbackCity = '宁波市';
 
+/** Picture names of the left-bar items when not selected, as the frame starts. */
+export const normalImageNames: readonly string[] = ['device_n', 'scene_n', 'guangchang_n', 'mine_n'];
+
 /** The tablet's landscape screen, where the left bar belongs. */
 function isPadScreen(): boolean {
   return typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
@@ -50,7 +53,7 @@ export class BottomBarState extends StateController<BottomBarId> {
   static views: FrameViews | undefined;
 
   selectImageList: string[] = ['device_s', 'scene_s', 'guangchang_s', 'mine_s'];
-  normalImageList: string[] = ['device_n', 'scene_n', 'guangchang_n', 'mine_n'];
+  normalImageList: string[] = [...normalImageNames];
   readonly pageNameList: readonly string[] = ['intellect_page', 'home_page', 'devices_page', 'recreation_page', 'service_page'];
   currentView = 1;
   /** The tablet left bar; shown while `menuShown`. */

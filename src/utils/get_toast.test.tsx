@@ -6,6 +6,10 @@ import { GetToast, toastLayer } from './get_toast';
 
 registerRoutes([{ name: '/PageName.text_edit', page: () => null }]);
 
+// A screen whose code is fetched on opening, released by the test.
+let loadSlow: () => void = () => undefined;
+registerRoutes([{ name: '/PageName.slow_page', load: () => new Promise((resolve) => (loadSlow = () => resolve({ default: () => <div>slow page</div> }))) }]);
+
 function mount() {
   void nav.to('/base', () => <div>base screen</div>);
   return render(
@@ -49,6 +53,42 @@ describe('text toast', () => {
 });
 
 describe('message dialog', () => {
+  it('waits while held: the first one asked for opens, over the screen then on top, once every hold is released', () => {
+    mount();
+    const releaseA = GetToast.holdDialogs();
+    const releaseB = GetToast.holdDialogs();
+    run(() => GetToast.showDialong('先到', { cancelText: '关闭' }));
+    run(() => GetToast.showDialong('后到'));
+    run(() => void nav.offNamed('/PageName.text_edit'));
+    expect(dialogsShown()).toHaveLength(0);
+    run(releaseA);
+    run(releaseA);
+    expect(dialogsShown()).toHaveLength(0);
+    run(releaseB);
+    expect(dialogsShown()).toHaveLength(1);
+    expect(screen.getByText('先到')).toBeTruthy();
+    expect(screen.queryByText('后到')).toBeNull();
+    expect(nav.root.entries.map((e) => [e.kind, e.name])).toEqual([
+      ['screen', '/PageName.text_edit'],
+      ['dialog', expect.any(String)],
+    ]);
+  });
+
+  it('asked for while a screen\'s code loads, opens over that screen once it is up', async () => {
+    mount();
+    let opened: Promise<unknown> = Promise.resolve();
+    run(() => void (opened = nav.toNamed('/PageName.slow_page')));
+    run(() => GetToast.showDialong('服务繁忙', { cancelText: '关闭' }));
+    expect(dialogsShown()).toHaveLength(0);
+    await act(async () => {
+      loadSlow();
+      await vi.waitFor(() => expect(nav.root.entries.at(-1)?.kind).toBe('dialog'));
+    });
+    expect(nav.root.entries.map((e) => e.kind === 'screen' ? e.name : e.kind)).toEqual(['/base', '/PageName.slow_page', 'dialog']);
+    expect(screen.getByText('服务繁忙')).toBeTruthy();
+    void opened;
+  });
+
   it('never shows a second dialog while one is open', () => {
     mount();
     const second = vi.fn();

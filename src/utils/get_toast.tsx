@@ -117,8 +117,29 @@ export function GetDialog({ message, onConfirm, onCancel, confirmText, cancelTex
   );
 }
 
+/** Holds on the message dialog, and the first dialog asked for while held. */
+let dialogHolds = 0;
+let heldDialog: (() => void) | undefined;
+
 export class GetToast {
   private constructor() {}
+
+  /**
+   * Holds the message dialog until the returned release is called (by every holder):
+   * the first one asked for meanwhile opens then.
+   */
+  static holdDialogs(): () => void {
+    dialogHolds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      if (--dialogHolds > 0) return;
+      const show = heldDialog;
+      heldDialog = undefined;
+      show?.();
+    };
+  }
 
   static showText(text: string): void {
     const toast = { id: ++seed, text };
@@ -130,6 +151,10 @@ export class GetToast {
 
   /** Shows the message dialog unless one is open already; returns at once. */
   static showDialong(message: string, options: DialogOptions = {}): void {
+    if (dialogHolds > 0) {
+      heldDialog ??= () => GetToast.showDialong(message, options);
+      return;
+    }
     if (isDialogOpen()) return;
     let entry: RouteEntry | undefined;
     const close = () => {
@@ -178,4 +203,6 @@ function dropLoading(): void {
   if (toastLayer.loadings.length > 0) toastLayer.loadings = [];
 }
 
-Get.addObserver({ didPush: dropLoading, didPop: dropLoading, didReplace: dropLoading, didRemove: dropLoading });
+// A dialog asked for while a screen's code loads (a reply to the tap that opens it)
+// opens over that screen once it is up, not under it.
+Get.addObserver({ didPush: dropLoading, didPop: dropLoading, didReplace: dropLoading, didRemove: dropLoading, willLoad: () => GetToast.holdDialogs() });

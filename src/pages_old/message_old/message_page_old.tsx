@@ -8,6 +8,7 @@ import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { MessageState } from '../../states_old/message_old_state';
 import { pw } from '../../utils/screen_util';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
+import { TopBar } from '../../widgets_old/topBar';
 
 const black = "'HarmonyOSSans-Black', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
 const text = { color: '#fff', fontSize: pw(34), fontFamily: black } as const;
@@ -48,7 +49,9 @@ export const MessagePage = observer(function MessagePage(): ReactNode {
       data-screen="MessagePage"
       style={{ position: 'absolute', inset: 0, background: '#0C0C0E url(assets/background/homeback.png) center / 100% 100% no-repeat', overflow: 'hidden' }}
     >
-      <div className="top-bar-space" style={{ position: 'absolute', left: pw(42), top: pw(20), right: pw(42), height: pw(60) }} />
+      <div style={{ position: 'absolute', left: pw(42), top: pw(20), right: pw(42) }}>
+        <TopBar />
+      </div>
       <div style={{ position: 'absolute', left: pw(42), top: pw(99), height: pw(60), display: 'flex', alignItems: 'center' }}>
         <img src="assets/popbtn.png" alt="返回" role="button" onClick={back} style={{ width: pw(50), height: pw(50), cursor: 'pointer' }} />
         <div style={{ width: pw(25) }} />

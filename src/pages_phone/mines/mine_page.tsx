@@ -84,8 +84,8 @@ export const MinePage = observer(function MinePage(): ReactNode {
   const top = BottomBarState.to.statusBarHeight + 35;
   const openDeviceManager = () => {
     RoomController.to.changeolddeviceListTag();
-    // the floors are asked for while the page's code comes
-    sendEarly(route('DeviceManagePage'), () => import('../../states/floor_room_controller').then((m) => m.sendFloorRoomInfo()));
+    // the floors, then the first room's devices, are asked for while the page's code comes
+    sendEarly(route('DeviceManagePage'), () => import('../../states/floor_room_controller').then((m) => m.sendDeviceManagerLoads()));
     void Get.toNamed(route('DeviceManagePage'));
   };
   return (

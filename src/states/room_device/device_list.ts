@@ -3,7 +3,9 @@
 import { AdvancedParams, type AdvancedParamsKey } from '../../models/advancedParams';
 import { DeviceModel } from '../../models/device_model';
 import { isJsonObject } from '../../models/json_helper';
-import { readListInSlices, request, someReadable } from '../../net/request';
+import { earlyOr } from '../../net/early_reply';
+import { readListInSlices, readOutcome, request, someReadable, type Outcome, type Reader } from '../../net/request';
+import { roomDevicesEarly, roomDevicesPath, roomDevicesRequest } from '../device_tab_early';
 import { observeFields } from '../compose';
 import type { DeviceCommand } from '../device_commands';
 import { print, readDeviceEntry, roundText } from '../device_common';
@@ -66,6 +68,16 @@ export interface DeviceListHost extends DeviceHost {
   changeRGB(id: number, value: string): void;
   rereadLiveValues(id: number): Promise<boolean>;
   getDeviceInfoAdvancedParams(deviceId: number, index: number): Promise<boolean>;
+}
+
+/** A device list from `path`; a reply of entries none of which reads is a failed one. */
+function deviceListReader(readEntry: (entry: unknown) => DeviceModel): Reader<DeviceModel[]> {
+  return someReadable((data) => readListInSlices(data, readEntry, 'DeviceModel'));
+}
+
+/** A room's device list reply read as the device tab reads it. */
+export function readRoomDevices(outcome: Outcome<unknown>): Promise<Outcome<DeviceModel[]>> {
+  return readOutcome(roomDevicesPath, outcome, deviceListReader((entry) => readDeviceEntry(entry)));
 }
 
 export class DeviceList {
@@ -373,11 +385,15 @@ export class DeviceList {
     readEntry: (entry: unknown) => DeviceModel = (entry) => readDeviceEntry(entry),
     /** The load also redraws the category chips (a category's devices). */
     withTags = false,
+    /** Takes the reply sent early under this key, if there is one. */
+    early?: string,
   ): Promise<void> {
     this.lastLoad = () => this.load(path, params, readEntry, withTags);
     const seq = ++this.listSeq;
     // A reply of entries none of which could be read is a failed load, not an empty room.
-    const outcome = await request(path, params, someReadable((data) => readListInSlices(data, readEntry, 'DeviceModel')));
+    const read = deviceListReader(readEntry);
+    const send = () => request(path, params, read);
+    const outcome = await (early === undefined ? send() : earlyOr(early, send));
     // A later load or a clear has taken over: this reply is no longer current.
     if (seq !== this.listSeq) return;
     this.isLoad = false;
@@ -405,7 +421,9 @@ export class DeviceList {
     this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
   }
 
-  getRoomDeviceList(roomId: number): Promise<void> {
-    return this.load('/device/listByRoomAndTag', { roomId, tag: 'ALL' });
+  /** The devices of a room; with `takeEarly`, the list sent before the frame opened if there is one. */
+  getRoomDeviceList(roomId: number, takeEarly = false): Promise<void> {
+    const [path, params] = roomDevicesRequest(roomId);
+    return this.load(path, params, undefined, false, takeEarly ? roomDevicesEarly(roomId) : undefined);
   }
 }

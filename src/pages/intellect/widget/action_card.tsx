@@ -9,7 +9,7 @@ import { IntellectController } from '../../../states/intellect_controller';
 import { padDesignSize, pw } from '../../../utils/screen_util';
 import { VeskSwitch } from '../../../widgets/vesk_switch';
 import { CustomTimerPicker } from './custom_timer_picker';
-import { DeviceStatus } from './device_status_stand_in';
+import { DeviceStatus } from '../../../widgets/device_page_parts';
 import './action_card.css';
 
 /** A parameter's value by its position; a missing one reads as the empty text. */

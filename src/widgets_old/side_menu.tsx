@@ -1,0 +1,63 @@
+// The column of three picture items on the left edge of the older tablet pages: the
+// in-page twin of the frame's left bar, driving the same frame controller. Without a
+// running frame the items show their normal pictures and a tap does nothing.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Get, useUpdates } from '../core';
+import { BottomBarIds, BottomBarState, normalImageNames, tabStackIds } from '../states_old/bottom_bar_state';
+import { pw } from '../utils/screen_util';
+import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
+
+const tabDelayMs = 100;
+
+/** Pops the stack of tab `index` back to the tab's own page. */
+function popTab(frame: BottomBarState, index: number): void {
+  const host = frame.contextOne;
+  const id = tabStackIds[index];
+  if (!host || host.disposed || id === undefined) return;
+  const stack = Get.nestedStack(host, id);
+  if (!stack) return;
+  for (const entry of [...stack.entries].reverse()) Get.removeRoute(entry);
+}
+
+const FrameItems = observer(function FrameItems({ frame }: { frame: BottomBarState }): ReactNode {
+  useUpdates(frame, BottomBarIds.navimg);
+  const tap = (i: number) => {
+    frame.changeCurrentView(i);
+    if (frame.currentIndex === i) popTab(frame, i);
+    else setTimeout(() => frame.changeCurrentIndex(i), tabDelayMs);
+  };
+  return <Items pictureOf={(i) => (frame.currentView === i ? frame.selectImageList[i] : frame.normalImageList[i])} onTap={tap} />;
+});
+
+function Items({ pictureOf, onTap }: { pictureOf: (i: number) => string | undefined; onTap?: (i: number) => void }): ReactNode {
+  return (
+    <>
+      {[0, 1, 2].map((i) => (
+        <div
+          key={i}
+          role="button"
+          className="side-menu-item"
+          data-side-menu-item={i}
+          data-picture={pictureOf(i)}
+          onClick={() => onTap?.(i)}
+          style={{ width: pw(160), height: pw(196), backgroundImage: `url(assets/bottom_nav/${pictureOf(i) ?? ''}.png)`, backgroundSize: '100% 100%', cursor: 'pointer' }}
+        />
+      ))}
+    </>
+  );
+}
+
+export function SideMenu(): ReactNode {
+  const frame = BottomBarState.running;
+  return (
+    <div className="side-menu" style={{ width: pw(160), height: pw(1200), background: '#0C0C0E', flex: 'none' }}>
+      <div style={{ height: pw(306) }} />
+      <MyCustomScrollBehavior style={{ height: pw(588), overflowY: 'auto' }}>
+        {frame ? <FrameItems frame={frame} /> : <Items pictureOf={(i) => normalImageNames[i]} />}
+      </MyCustomScrollBehavior>
+    </div>
+  );
+}
+
+export default SideMenu;
