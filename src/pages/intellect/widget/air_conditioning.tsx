@@ -78,7 +78,7 @@ export const AirConditioning = observer(function AirConditioning({ action }: { a
           </VeskAnimationButton>
         ))}
       </div>
-      <div style={{ padding: `${pw(30)} ${pw(10)} 0` }}>
+      <div className="air-fan" style={{ padding: `${pw(30)} ${pw(10)} 0` }}>
         <div className="action-card-label" style={{ paddingRight: pw(7), marginBottom: pw(6) }}>
           <RichTxt label="当前风速:" value={`${level}级`} labelSize={14 * unit} valueSize={15 * unit} />
         </div>
