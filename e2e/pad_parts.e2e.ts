@@ -253,6 +253,11 @@ test('the action sheet opens the editor of the action\'s device type; its close 
   const b = await box(sheet);
   expect(Math.round(b.height)).toBe(1056);
   expect(Math.round(b.y + b.height)).toBe(1200);
+  // The card is wide here: its delay picker takes its full 342, in columns of 11 : 8 : 9.
+  const picker = sheet.locator('.custom-timer-picker');
+  expect(Math.round((await box(picker)).width)).toBe(342);
+  const columns = await Promise.all([0, 1, 2].map(async (i) => (await box(picker.locator('.adm-picker-view-column').nth(i))).width));
+  expect(columns.map((w) => Math.round((w / 342) * 28 * 10) / 10)).toEqual([11, 8, 9]);
   // A drag down from its bar, and a tap beside it, leave it open.
   const bar = await box(sheet.locator('.device-navigator-bar'));
   await page.mouse.move(bar.x + 100, bar.y + 20);
