@@ -9,7 +9,7 @@ import { ClassDeviceInfo } from '../../../models/device_class_info';
 import { IntellectController } from '../../../states/intellect_controller';
 import { clearNavigator, renderScreen } from '../../../../test/harness';
 import { ActionEditor } from './action_editors';
-import { pickerLayout } from './custom_timer_picker';
+import { numberLabelText, pickerLayout, widestOf } from './custom_timer_picker';
 import { NormalAction } from './normal_action';
 import { SmartAction } from './smart_action';
 import { SwitchDevice } from './switch_device';
@@ -34,7 +34,7 @@ afterEach(() => {
 
 const action = (fields: Record<string, unknown>, values: string[] = ['0']) =>
   Object.assign(new ActionsModel(), { actionId: 101, actionName: '客厅吊灯', actionType: 'DEVICE', area: '客厅', delay: 0, ...fields, params: values.map((paramValue, i) => Object.assign(new Params(), { paramName: `p${i}`, paramValue })) }) as ActionsModel;
-const stored = (a: ActionsModel) => (a.params ?? []).map((p) => p.paramValue);
+const stored = (a: ActionsModel) => (a.params ?? []).map((p) => p.paramValue ?? '');
 const card = (name: string) => screen.getAllByText(name)[0].closest('.action-card') as HTMLElement;
 const badge = (el: HTMLElement) => el.querySelector('.device-status')?.textContent;
 const switchOf = (el: HTMLElement) => within(el).queryByRole('switch');
@@ -255,6 +255,18 @@ describe('the delay picker', () => {
     const layout = pickerLayout(available);
     expect(layout.totalWidth).toBe(total);
     layout.columns.forEach((w, i) => expect(w).toBeCloseTo(columns[i], 2));
+  });
+
+  it.each<[string, Record<string, number>, string]>([
+    ['"8" the widest', { '8': 9 }, '88'],
+    ['"9" and "8" as wide: the earlier stays', { '9': 9, '8': 9 }, '99'],
+    ['"0" the widest', { '0': 9 }, '00'],
+  ])('the number label: %s', (_name, wide, text) => {
+    expect(numberLabelText((t) => wide[t] ?? 7)).toBe(text);
+  });
+
+  it('the widest unit label, minus infinity for none', () => {
+    expect([widestOf(['分', '分钟'], (t) => t.length * 14), widestOf([], () => 1)]).toEqual([28, -Infinity]);
   });
 
   it('starts at the action\'s delay in hours, minutes and seconds', () => {

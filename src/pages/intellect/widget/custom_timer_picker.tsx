@@ -53,12 +53,23 @@ interface LabelMetrics {
   labelWidths: Record<Unit, number>;
 }
 
-/** One measurer for every measurement, in design units at the given font size. */
+let measurer: HTMLSpanElement | undefined;
+
+/** One measurer for every measurement: a hidden span, at the given font size in design units. */
 function measureLabels(fontSize: number, fontFamily: string): LabelMetrics | undefined {
-  const ctx = typeof document !== 'undefined' ? document.createElement('canvas').getContext?.('2d') : null;
-  if (!ctx) return undefined;
-  ctx.font = `${fontSize * labelMagnification}px ${fontFamily}`;
-  const measure = (t: string) => ctx.measureText(t).width;
+  if (typeof document === 'undefined' || !document.body) return undefined;
+  if (!measurer) {
+    measurer = document.createElement('span');
+    measurer.setAttribute('aria-hidden', 'true');
+    Object.assign(measurer.style, { position: 'absolute', visibility: 'hidden', whiteSpace: 'pre', left: '-9999px', top: '0' });
+  }
+  if (!measurer.isConnected) document.body.appendChild(measurer);
+  const span = measurer;
+  span.style.font = `${fontSize * labelMagnification}px ${fontFamily}`;
+  const measure = (t: string) => {
+    span.textContent = t;
+    return span.getBoundingClientRect().width;
+  };
   return {
     numberLabelWidth: measure(numberLabelText(measure)),
     labelWidths: { minute: widestOf(unitLabels.minute, measure), hour: widestOf(unitLabels.hour, measure), second: widestOf(unitLabels.second, measure) },
