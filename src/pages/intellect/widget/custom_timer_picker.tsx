@@ -133,7 +133,9 @@ export function CustomTimerPicker({ mode, initialTimerDuration, height = pickerH
   const units = modeColumns[mode];
   const [box, available] = useAvailableUnits();
   const layout = pickerLayout(available, mode);
-  const [value, setValue] = useState(() => split(initialTimerDuration, units));
+  // The wheels keep their own positions (a value handed back would race a turn under way).
+  const [start] = useState(() => split(initialTimerDuration, units));
+  const last = useRef(start);
   const generation = useFontGeneration();
   const metrics = useMemo(() => measureLabels(fontSize, getComputedStyle(document.body).fontFamily || 'sans-serif'), [fontSize, generation]);
   const columns = useMemo(() => units.map((u) => Array.from({ length: unitCounts[u] }, (_, n) => ({ label: String(n), value: n }))), [units]);
@@ -150,11 +152,11 @@ export function CustomTimerPicker({ mode, initialTimerDuration, height = pickerH
       >
         <PickerView
           columns={columns}
-          value={value}
+          defaultValue={start}
           onChange={(v) => {
             const next = v.map((n) => Number(n));
-            if (next.some((n) => !Number.isInteger(n)) || next.every((n, i) => n === value[i])) return;
-            setValue(next);
+            if (next.some((n) => !Number.isInteger(n)) || next.every((n, i) => n === last.current[i])) return;
+            last.current = next;
             onTimerDurationChanged?.(next.reduce((sum, n, i) => sum + n * unitSeconds[units[i]], 0));
           }}
           renderLabel={(item) => <span style={{ fontSize: fontSize * labelMagnification * unit }}>{item.label}</span>}
