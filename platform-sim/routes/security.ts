@@ -9,6 +9,9 @@ export interface SimModeAction {
   name: string;
 }
 
+/** The address at which no camera answers a check. */
+const unreachableCamera = '192.0.2.99';
+
 const modeIds = ['0', '1'] as const;
 type ModeId = (typeof modeIds)[number];
 
@@ -81,6 +84,14 @@ const mod: RouteModule = {
       const actions = readActions(body?.actions);
       if (actions === undefined) return refuse('参数错误');
       modeLists(db)[id] = actions;
+      return ok(null);
+    },
+
+    // A security device's connection data, all four as texts; the test address 192.0.2.99 answers no camera.
+    '/security/check': ({ body }) => {
+      const values = ['iotName', 'iotPd', 'ip', 'port'].map((key) => body?.[key]);
+      if (!values.every((v) => typeof v === 'string')) return refuse('参数错误');
+      if (body?.ip === unreachableCamera) return refuse('设备连接失败');
       return ok(null);
     },
 

@@ -32,6 +32,8 @@ export const likelyNext = {
   padLogin: ['bottom_navigation'],
   padOldLogin: ['LoginInputCode', 'bottom_navigation'],
   conditionKinds: ['execute_sensor', 'execute_device', 'execute_scene'],
+  cameraPages: ['camera_setting'],
+  safetyDeviceSetting: ['area_select'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**
