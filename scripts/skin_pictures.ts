@@ -403,6 +403,18 @@ const editorKinds: [string, Glyph][] = [
   [assetPictures.success, g.check],
 ];
 
+// The tablet user settings' rows: a blue mark on a pale rounded tile.
+const lock: Glyph = (c) => box(11, 21, 26, 19, 4, c) + line('M17 21V16A7 7 0 0 1 31 16V21', c) + dot(24, 30.5, 2.5, c);
+const mineRows: Picture[] = (
+  [
+    [assetPictures.minePhoto, g.picture],
+    [assetPictures.mineRemark, g.person],
+    [assetPictures.homeName, g.home],
+    [assetPictures.homeLocation, g.pin],
+    [assetPictures.changePassword, lock],
+  ] as const
+).map(([path, glyph]) => ({ path, width: 90, height: 90, scale: 2, svg: svg(90, 90, '<rect width="48" height="48" rx="12" fill="#E6EEFF"/>' + `<g transform="translate(7.2 7.2) scale(0.7)">${glyph('#2F6FFA')}</g>`, [48, 48]) }));
+
 export function pictures(): Picture[] {
   const list: Picture[] = [];
   for (const [name, [glyph, color]] of Object.entries(icons)) {
@@ -432,6 +444,7 @@ export function pictures(): Picture[] {
   list.push({ path: assetPictures.delete, width: 90, height: 90, scale: 2, svg: svg(90, 90, g.trash(RED), [48, 48]) });
   // The scene editor's kinds, drawn in one colour: the pages tint them.
   for (const [path, glyph] of editorKinds) list.push({ path, width: 48, height: 48, scale: 3, svg: svg(48, 48, glyph('#000000')) });
+  list.push(...mineRows);
   // The device pick cards' pictures, in colour on a soft disc.
   const devicePicture = (glyph: string) => svg(55, 55, dot(24, 24, 24, '#EAF6FE') + glyph, [48, 48]);
   const lamp = (c: string) => line('M17 24A7 7 0 1 1 31 24C31 27 28 29 28 32H20C20 29 17 27 17 24ZM20 36H28', c, 2.5);

@@ -17,12 +17,13 @@ import type { ModelListmodel } from '../models/modleList_model';
 import type { SceneInfoModel } from '../models/scene_model';
 import type { SensorDeviceInfo } from '../models/sensor_device_info';
 import type { Params } from '../net/net';
+import { GetToast } from '../utils/get_toast';
 import { CustomScenes } from './intellect/custom_scenes';
 import { DevicePicker } from './intellect/device_picker';
 import { SceneDraft } from './intellect/draft';
 import { EditingSlots } from './intellect/editing';
 import { SceneExecution, type ExecutionHost } from './intellect/execution';
-import { observeFields, type IntellectId } from './intellect/host';
+import { IntellectIds, observeFields, type IntellectId } from './intellect/host';
 import { TemplateSlots } from './intellect/template_slots';
 import type { ActionGroup, SceneKind } from './intellect/action_groups';
 import { ActionPicks } from './intellect/action_picks';
@@ -31,7 +32,11 @@ import { SceneConditions } from './intellect/scene_conditions';
 import { SceneLists, type EditedScene, type ListedKind } from './intellect/scene_lists';
 import { TabletEditor, type OpenedScene } from './intellect/tablet_editor';
 import { Templates } from './intellect/templates';
+import { addShortcut, reloadHomeShortcuts } from './home_shortcuts';
 import { recordPendingCall } from './pending_calls';
+
+/** What the home's scene button save says without a chosen automation. */
+export const noSceneText = '请选择场景';
 
 export { IntellectIds, newEntryIndex, type IntellectId } from './intellect/host';
 export { saveActionJson, saveConditionJson, type SceneTiming } from './intellect/draft';
@@ -587,6 +592,25 @@ export class IntellectController extends StateController<IntellectId> implements
   /** The automations; true when they were loaded. */
   triggerSceneList(): Promise<boolean> {
     return this.sceneLists.triggerSceneList();
+  }
+
+  // ---- the pad home's scene button ----
+
+  /** Chooses the automation the home's scene button runs. */
+  changeSelectSenceId(id: number): void {
+    this.selectSceneId = id;
+    this.update([IntellectIds.sceneList]);
+  }
+
+  /** Stores the chosen automation as a button of the pad home; true once stored, the home's buttons reloading. */
+  async achieveClick(): Promise<boolean> {
+    if (this.selectSceneId === 0) {
+      GetToast.showText(noSceneText);
+      return false;
+    }
+    const saved = await addShortcut({ listCondition: [{ modelId: this.selectSceneId, type: 'scene' }], remark: '', size: 'MEDIUM', sort: 0, type: 'sceneButton' });
+    if (saved) reloadHomeShortcuts();
+    return saved;
   }
 
   /** `page` is the editor, closed once the scene is saved or deleted. */
