@@ -160,7 +160,7 @@ test('a refused check shows the platform\'s message and keeps the fields; a chec
   await expect.poll(async () => (await calls(page)).find((c) => c.method === 'login_HikDev')?.args).toEqual({ ip: '', port: 8000, user: 'admin', password: '' });
 });
 
-test('the type sheet changes the type at once, "取消" leaves it; the room row opens the room picker', async ({ page, openApp }) => {
+test('the type sheet changes the type at once, "取消" leaves it; the room row picks a room on the first floor', async ({ page, openApp, sim }) => {
   await prepare(page);
   await openApp({ ...signedIn(), route: '/PageName.camera_setting' });
   const typeRow = form(page).getByRole('button', { name: '安防设备类型' });
@@ -176,8 +176,23 @@ test('the type sheet changes the type at once, "取消" leaves it; the room row 
   await expect(page.locator('.bottom-picker')).toHaveCount(0);
   await expect(typeRow).toHaveText('门禁设备');
 
-  await form(page).getByRole('button', { name: '安防设备区域' }).click();
-  await expect(screen(page, 'AreaSelect')).toBeVisible();
+  await field(page, '安防设备名称').fill('门口');
+  const roomRow = form(page).getByRole('button', { name: '安防设备区域' });
+  await roomRow.click();
+  const picker = screen(page, 'AreaSelect');
+  await expect(picker.locator('.vesk-area-button')).toHaveText('一楼');
+  expect(sim.requests('/home/homeInfo')).toHaveLength(1);
+  await picker.locator('.common-ui-title', { hasText: '主卧' }).click();
+  await expect(picker.locator('.common-ui-row[data-checked="true"] .common-ui-title')).toHaveText(['主卧']);
+  await picker.getByRole('button', { name: '保存' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(roomRow).toHaveText('一楼-主卧');
+  // The type and the typed name stay as they were.
+  await expect(typeRow).toHaveText('门禁设备');
+  await expect(field(page, '安防设备名称')).toHaveValue('门口');
+  // Opened again, the picker ticks the room chosen so far.
+  await roomRow.click();
+  await expect(screen(page, 'AreaSelect').locator('.common-ui-row[data-checked="true"] .common-ui-title')).toHaveText(['主卧']);
 });
 
 test('the play button shows until a play answers other than -1; a null answer fails the play; every new camera page starts pending', async ({ page, openApp }) => {
