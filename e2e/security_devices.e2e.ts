@@ -76,6 +76,7 @@ test('the form validates in order, checks with the platform and keeps the values
   const button = await box(submit(page));
   expect(button.y + button.height).toBeLessThanOrEqual(1200);
   expect(button.height).toBeGreaterThanOrEqual(40);
+  expect(Math.abs(button.x + button.width / 2 - 960)).toBeLessThan(2);
 
   // Letters are not taken by the address and port fields.
   await field(page, '安防设备IP地址').pressSequentially('1a9');
@@ -123,12 +124,21 @@ test('the form validates in order, checks with the platform and keeps the values
   expect((await box(view)).height).toBeCloseTo(700, 0);
   await expect(playButton(page)).toHaveCount(0);
 
-  // Its action opens the form again, refilled from the checked values.
+  // Its action sits inside the app bar and opens the form again, refilled from the checked values.
+  const bar = await box(camera(page).locator('.vesk-app-bar'));
+  const action = await box(camera(page).locator('.vesk-icon-button img'));
+  expect(action.y).toBeGreaterThanOrEqual(bar.y - 0.5);
+  expect(action.y + action.height).toBeLessThanOrEqual(bar.y + bar.height + 0.5);
+  expect(action.x + action.width).toBeLessThanOrEqual(1920);
+  expect(action.width).toBeGreaterThanOrEqual(40);
+  await expect.poll(() => camera(page).locator('.vesk-icon-button img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await camera(page).locator('.vesk-icon-button').click();
   await expect(field(page, '安防设备IP地址')).toHaveValue('192.0.2.10');
   await expect(field(page, '安防设备密码')).toHaveValue('x1');
   await expect(field(page, '安防设备名称')).toHaveValue('门口');
-  expect(lines.some((l) => l.includes('x1'))).toBe(false);
+  // The password shows in no console line (as a value on its own, not inside a longer word).
+  expect(lines.filter((l) => /(^|[^A-Za-z0-9_-])x1([^A-Za-z0-9_-]|$)/.test(l))).toEqual([]);
+  expect(lines.some((l) => l.includes('/security/check'))).toBe(true);
 });
 
 test('a refused check shows the platform\'s message and keeps the fields; a check with no reply removes the overlay and says why', async ({ page, openApp, sim }) => {

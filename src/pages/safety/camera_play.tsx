@@ -49,7 +49,14 @@ export function CameraPlay(): ReactNode {
   return (
     <DesignUnitsProvider value="pad">
       <div className="safety-page" data-screen="CameraPlay">
-        <VeskAppBar title="摄像头播放" actions={<VeskIconButton image={assetPictures.editSetting} onPressed={() => void Get.toNamed(route('camera_setting'))} />} />
+        <VeskAppBar
+          title="摄像头播放"
+          actions={
+            <span className="camera-play-setting">
+              <VeskIconButton image={assetPictures.editSetting} onPressed={() => void Get.toNamed(route('camera_setting'))} />
+            </span>
+          }
+        />
         <Body />
       </div>
     </DesignUnitsProvider>

@@ -189,8 +189,8 @@ export function SafetyDeviceSetting(): ReactNode {
           <Body form={form} />
         </div>
         <div className="safety-bar" style={{ padding: `${u.h(barPadding)} 0` }}>
-          <div className="safety-bar-buttons" style={{ width: u.w(1920 - 2 * safetyMargin) }}>
-            <div style={{ flex: 1 }}>
+          <div className="safety-bar-buttons" style={{ width: u.w(1920 - 2 * safetyMargin), justifyContent: 'center' }}>
+            <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
               <SubmitButton onPressed={submit} />
             </div>
           </div>
