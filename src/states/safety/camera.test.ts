@@ -3,6 +3,7 @@ import { useSimulator } from '../../../test/simulator';
 import { nav, registry } from '../../core';
 import { FakeCameraHost, HikVideoPlayerController } from '../../native/camera_channel';
 import { NetConfig } from '../../net/net_config';
+import { request } from '../../net/request';
 import { GetToast, toastLayer } from '../../utils/get_toast';
 import { SafetyIds, SafetyState } from '../safety_state';
 
@@ -131,5 +132,17 @@ describe('checkSafeDevice', () => {
       expect(toastLayer.loadings).toEqual([]);
       expect([s.cameraIp, s.cameraPassword, s.cameraName]).toEqual(['', '', '']);
     }
+  });
+});
+
+describe('the platform\'s check', () => {
+  it.each([
+    ['all four as texts', { iotName: 'admin', iotPd: 'x1', ip: '192.0.2.10', port: '8000' }, 'accepted'],
+    ['the port as a number', { iotName: 'admin', iotPd: 'x1', ip: '192.0.2.10', port: 8000 }, 'refused'],
+    ['no password', { iotName: 'admin', ip: '192.0.2.10', port: '8000' }, 'refused'],
+    ['the address where no camera answers', { iotName: 'admin', iotPd: 'x1', ip: '192.0.2.99', port: '8000' }, 'refused'],
+  ])('%s', async (_case, body, kind) => {
+    vi.spyOn(GetToast, 'showDialong').mockImplementation(() => undefined);
+    expect((await request('/security/check', body)).kind).toBe(kind);
   });
 });
