@@ -462,5 +462,13 @@ export function pictures(): Picture[] {
   list.push({ path: assetPictures.deviceCurtain, width: 55, height: 55, scale: 2, svg: devicePicture(line('M10 12H38M13 12V36C16 31 17 22 17 12M35 12V36C32 31 31 22 31 12', '#03A9F4', 2.5)) });
   // The air conditioner editor's mode buttons, drawn in one colour: the editor tints them.
   for (const [path, glyph] of airModes) list.push({ path, width: 48, height: 48, scale: 3, svg: svg(48, 48, glyph('#000000')) });
+  // A pen over a settings sheet.
+  list.push({
+    path: assetPictures.editSetting,
+    width: 90,
+    height: 90,
+    scale: 2,
+    svg: svg(90, 90, box(8, 8, 26, 32, 5, GREY, 3) + line('M14 17H27M14 24H23', GREY, 3) + line('M27 40L28.5 33L39 22.5L44 27.5L33.5 38Z', '#2F6FFA', 3), [48, 48]),
+  });
   return list;
 }
