@@ -14,9 +14,7 @@ import { iconUrl, isRelativePicturePath } from '../../states/device_common';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import type { ActionGroup } from '../../states/intellect/action_groups';
 import { incompleteTemplateText, type EditorKind, type SelectedClass } from '../../states/intellect_controller';
-import { ActionsModel } from '../../models/actions_model';
-import type { ClassDeviceInfo } from '../../models/device_class_info';
-import { ActionEditorStandIn } from './widget/action_editor_stand_in';
+import { SmartAction } from './widget/smart_action';
 import { GetToast } from '../../utils/get_toast';
 import { pw } from '../../utils/screen_util';
 import { TextEditingController } from '../../utils/text_editing_controller';
@@ -29,7 +27,9 @@ import { NetWorkImage } from '../../widgets/network_image';
 import { TextFieldDialog } from '../../widgets/text_field_dialog';
 import { useOnce } from '../../widgets/use_once';
 import { VeskSwitch } from '../../widgets/vesk_switch';
+import { ActionEditor } from './widget/action_editors';
 import { EditAppBar, TintedPicture } from './widget/edit_app_bar';
+import { NormalAction } from './widget/normal_action';
 import { showSensorConditionPicker } from './widget/sensor_condition_picker';
 import './intellect_edit.css';
 
@@ -289,7 +289,8 @@ function StaggeredGrid({ children }: { children: ReactNode[] }): ReactNode {
   );
 }
 
-function GroupCard({ group }: { group: ActionGroup }): ReactNode {
+/** A group of actions; in a manual scene every action is a plain card without a switch. */
+function GroupCard({ group, plain }: { group: ActionGroup; plain: boolean }): ReactNode {
   const c = IntellectController.to;
   const unit = group.title === '场景' ? '个场景' : '个设备';
   return (
@@ -307,8 +308,8 @@ function GroupCard({ group }: { group: ActionGroup }): ReactNode {
       {group.isExpand && (
         <StaggeredGrid>
           {group.actionList.map((a, i) => (
-            <div key={`${a.actionType ?? ''}-${a.actionId ?? i}-${i}`} className="intellect-edit-action intellect-edit-enter" style={{ padding: pw(16), fontSize: pw(15), borderRadius: pw(8) }}>
-              {a.actionName ?? ''}
+            <div key={`${a.actionType ?? ''}-${a.actionId ?? i}-${i}`} className="intellect-edit-action intellect-edit-enter">
+              {plain ? <NormalAction action={a} showSwitch={false} /> : <ActionEditor action={a} />}
             </div>
           ))}
         </StaggeredGrid>
@@ -327,8 +328,8 @@ function TemplateCard({ chosen }: { chosen: SelectedClass }): ReactNode {
       </div>
       <StaggeredGrid>
         {chosen.classDevices.map((b, i) => (
-          <div key={`${b.deviceId ?? i}-${i}`} className="intellect-edit-enter" data-binding={b.deviceId}>
-            <ActionEditorStandIn name="SmartAction" action={bindingAction(b)} />
+          <div key={`${b.deviceId ?? i}-${i}`} className="intellect-edit-action intellect-edit-enter" data-binding={b.deviceId}>
+            <SmartAction device={b} />
           </div>
         ))}
       </StaggeredGrid>
@@ -336,10 +337,6 @@ function TemplateCard({ chosen }: { chosen: SelectedClass }): ReactNode {
   );
 }
 
-/** The device action a binding stands for. */
-function bindingAction(b: ClassDeviceInfo): ActionsModel {
-  return Object.assign(new ActionsModel(), { actionId: b.deviceId, actionName: b.remark ?? b.deviceName ?? '', actionType: 'DEVICE', deviceType: b.deviceTag, area: b.area });
-}
 
 const Template = observer(function Template(): ReactNode {
   const c = IntellectController.to;
@@ -365,7 +362,7 @@ const Actions = observer(function Actions(): ReactNode {
       {showCards && (
         <div style={{ marginTop: pw(10) }}>
           {c.actionGroups.map((g) => (
-            <GroupCard key={g.title} group={g} />
+            <GroupCard key={g.title} group={g} plain={c.sceneType === 'scene'} />
           ))}
         </div>
       )}
