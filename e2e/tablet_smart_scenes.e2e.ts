@@ -135,3 +135,109 @@ test('a new smart scene: a template picked, its slots bound, then saved with its
   await expect.poll(() => bodies(sim, '/smartScene/list')).toEqual(['{"id":0}']);
   expect(sim.requests('/smartScene/list')[0].seq).toBeGreaterThan(sim.requests('/smartScene/add')[0].seq);
 });
+
+/** On the template page of a new scene: both slots of "回家模板" bound, then "完成". */
+async function chooseHomeTemplate(page: Page): Promise<void> {
+  const t = classPage(page);
+  for (const [slot, device] of [['灯光', '客厅吊灯'], ['空调', '客厅空调']]) {
+    await slotRow(t, slot).click();
+    await card(t, device).click();
+    await expect(slotRow(t, slot)).toHaveAttribute('data-filled', 'true');
+  }
+  await done(t).click();
+  await expect(t).toHaveCount(0);
+}
+
+test('a chosen template is replaced only once the user agrees; the back arrow then leaves none', async ({ page, openApp, sim }) => {
+  await openEditor(page, openApp, 'kind=smartScene');
+  const e = editor(page);
+  const k = kinds(page);
+  await e.getByRole('button', { name: '添加触发模板' }).click();
+  await k.getByRole('button', { name: /打开或关闭某个模板/ }).click();
+  await chooseHomeTemplate(page);
+  await backToEditor(page);
+  await expect(templateCard(e)).toContainText('绑定了2个设备');
+
+  const tip = page.getByRole('dialog', { name: '提示' });
+  await e.getByRole('button', { name: /替换模板/ }).click();
+  await k.getByRole('button', { name: /打开或关闭某个模板/ }).click();
+  await expect(tip).toContainText('已选择模板,如要替换,将重新选择!~');
+  await tip.getByRole('button', { name: '取消' }).click();
+  await expect(tip).toHaveCount(0);
+  await expect(classPage(page)).toHaveCount(0);
+  expect(bodies(sim, '/smartScene/listClass')).toHaveLength(1);
+
+  await k.getByRole('button', { name: /打开或关闭某个模板/ }).click();
+  await tip.getByRole('button', { name: '去替换' }).click();
+  await expect(tip).toHaveCount(0);
+  await expect(classPage(page).getByRole('heading', { name: '选择参与的模板' })).toBeVisible();
+  await expect.poll(() => bodies(sim, '/smartScene/listClass')).toHaveLength(2);
+  await expect(slotRow(classPage(page), '灯光')).toHaveAttribute('data-filled', 'false');
+  await classPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(classPage(page)).toHaveCount(0);
+  await backToEditor(page);
+  await expect(templateCard(e)).toHaveCount(0);
+  await expect(e.getByRole('button', { name: '添加触发模板' })).toBeVisible();
+});
+
+test('a saved smart scene opens with its template, is edited within it and saved; back without "完成" keeps the saved bindings', async ({ page, openApp, sim }) => {
+  await openEditor(page, openApp, 'kind=smartScene&id=901');
+  const e = editor(page);
+  await expect(e.getByRole('button', { name: /场景名称/ })).toContainText('智能回家');
+  await expect.poll(() => bodies(sim, '/smartScene/info')).toEqual(['{"id":901}']);
+  await expect(templateCard(e)).toContainText('回家模板——模板');
+  await expect(templateCard(e)).toContainText('绑定了2个设备');
+
+  await e.getByRole('button', { name: /编辑模板/ }).click();
+  const t = classPage(page);
+  await expect(t.getByRole('tab')).toHaveText(['回家模板']);
+  await expect(slotRow(t, '灯光')).toHaveAttribute('data-filled', 'true');
+  await expect(slotRow(t, '空调')).toHaveAttribute('data-filled', 'true');
+  await slotRow(t, '灯光').click();
+  await card(t, '客厅吊灯').click();
+  await expect(slotRow(t, '灯光')).toHaveAttribute('data-filled', 'false');
+  await page.goBack();
+  await expect(t).toHaveCount(0);
+  await expect(e).toBeVisible();
+  await expect.poll(() => bodies(sim, '/smartScene/info')).toEqual(['{"id":901}', '{"id":901}']);
+  await expect(templateCard(e)).toContainText('绑定了2个设备');
+  expect(sim.requests('/smartScene/listClass')).toEqual([]);
+
+  await done(e).click();
+  await page.getByRole('button', { name: '编辑场景' }).click();
+  await expect(overlay(page)).toContainText('加载中');
+  await expect
+    .poll(() => bodies(sim, '/smartScene/edit'))
+    .toEqual([`{"id":901,"base64Img":"/scene/wide/3.png","sceneName":"智能回家","commonUse":false,"devices":[${binding(101, '灯光', '00000001', 11, '客厅吊灯')},${binding(105, '空调', '00000601', 12, '客厅空调')}]}`]);
+  await expect(banner(page)).toContainText('智能回家');
+  await expect(banner(page)).toContainText('修改成功!~');
+  await expect(e).toHaveCount(0);
+});
+
+test('a saved smart scene is deleted from its sheet', async ({ page, openApp, sim }) => {
+  await openEditor(page, openApp, 'kind=smartScene&id=901');
+  const e = editor(page);
+  await expect(templateCard(e)).toContainText('绑定了2个设备');
+  await done(e).click();
+  await page.getByRole('button', { name: '删除场景' }).click();
+  await expect(overlay(page)).toContainText('删除中');
+  await expect.poll(() => bodies(sim, '/smartScene/delete')).toEqual(['{"id":901}']);
+  await expect(banner(page)).toContainText('智能回家');
+  await expect(banner(page)).toContainText('删除成功!~');
+  await expect(e).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+});
+
+test('a saved smart scene with a slot left empty cannot be confirmed', async ({ page, openApp }) => {
+  await recordToasts(page);
+  await openEditor(page, openApp, 'kind=smartScene&id=902');
+  const e = editor(page);
+  await expect(templateCard(e)).toContainText('绑定了1个设备');
+  await e.getByRole('button', { name: /编辑模板/ }).click();
+  const t = classPage(page);
+  await expect(slotRow(t, '灯光')).toHaveAttribute('data-filled', 'true');
+  await expect(slotRow(t, '空调')).toHaveAttribute('data-filled', 'false');
+  await done(t).click();
+  await expect.poll(() => toasts(page)).toContain('请选择完整的模板!~');
+  await expect(t).toBeVisible();
+});
