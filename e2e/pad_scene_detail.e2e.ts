@@ -155,7 +155,7 @@ test('the room picker: rooms and tags by target, the kind names, "完成" withou
   await expect.poll(() => toasts(page)).toContain('该设备已添加');
   expect(bodies(sim, '/shortcutScene/deviceAbility')).toEqual([{ id: 103 }, { id: 101 }, { id: 101 }]);
   await expect(p).toBeVisible();
-  await p.getByRole('img', { name: '返回' }).click();
+  await p.getByRole('button', { name: '返回' }).click();
   await expect(actionRows(page)).toHaveCount(1);
 
   // A condition asks for every kind; two quick taps on "完成" add one condition.
@@ -175,7 +175,10 @@ test('the room picker: rooms and tags by target, the kind names, "完成" withou
 
 async function choose(page: Page, row: Locator, menu: string, entry: string): Promise<void> {
   await row.locator(`[data-menu="${menu}"] [role="button"]`).click();
-  await page.getByText(entry, { exact: true }).last().click();
+  const open = page.getByRole('menu');
+  await open.getByRole('menuitem', { name: entry, exact: true }).click();
+  // The menu fades out before the page takes touches again.
+  await expect(open).toHaveCount(0);
 }
 
 test('rows: the switch, an action menu, swipe delete asked first; the condition menus carried to the save; the direct trigger hides and restores', async ({ page, openApp, sim }) => {
@@ -215,13 +218,14 @@ test('rows: the switch, an action menu, swipe delete asked first; the condition 
   await expect(e.locator('.pad-detail-or')).toHaveText('或');
 
   // Swipe "删除": "取消" keeps the row, "确定" removes exactly that one.
-  await swipeRowOpen(page, lamp);
+  // The swipe starts on the name, clear of the switch.
+  await swipeRowOpen(page, lamp.locator('.pad-detail-row-head'));
   await lamp.getByRole('button', { name: '删除' }).click();
   const ask = page.getByRole('dialog', { name: '是否删除该“执行设备”' });
   await ask.getByRole('button', { name: '取消' }).click();
   await expect(ask).toHaveCount(0);
   await expect(actionRows(page)).toHaveCount(2);
-  await swipeRowOpen(page, actionRows(page).nth(0));
+  await swipeRowOpen(page, actionRows(page).nth(0).locator('.pad-detail-row-head'));
   await actionRows(page).nth(0).getByRole('button', { name: '删除' }).click();
   await ask.getByRole('button', { name: '确定' }).click();
   await expect(actionRows(page)).toHaveCount(1);
@@ -257,7 +261,7 @@ test('rows: the switch, an action menu, swipe delete asked first; the condition 
 test('a listed scene opens as stored; its save carries the id, closes at once and posts once for two quick taps', async ({ page, openApp, sim }) => {
   await openList(page, openApp, sim);
   const list = screen(page, 'SceneOldPage');
-  await list.locator('.scene-tile[aria-label="起床"]').getByRole('button', { name: '编辑' }).click();
+  await list.locator('.scene-tile[aria-label="起床"]').getByRole('button', { name: '编辑', exact: true }).click();
   await page.locator('.scene-tile-popover:not(.adm-popover-hidden)').getByText('场景管理').click();
   const e = editor(page);
   await expect(e.getByRole('textbox', { name: '名称' })).toHaveValue('起床');
