@@ -127,8 +127,15 @@ test('the room picker: rooms and tags by target, the kind names, "完成" withou
   await expect(p.getByRole('tab', { name: '主卧' })).toHaveAttribute('aria-selected', 'false');
   await expect(p.getByRole('button', { name: '客厅灯带' })).toContainText('类别: 冷暖灯');
   await expect(p.getByRole('button', { name: '客厅灯带' })).toContainText('位置: ');
-  const tile = (await p.getByRole('button', { name: '客厅灯带' }).boundingBox())!;
-  expect(Math.round((tile.width / tile.height) * 100)).toBe(Math.round((798 / 253) * 100));
+  // Two columns of 798 : 253 tiles inside the 1680 × 967 panel.
+  const panel = (await p.locator('.pad-pick-panel').boundingBox())!;
+  expect([Math.round(panel.width), Math.round(panel.height)]).toEqual([1680, 967]);
+  const tiles = await p.locator('.pad-pick-tile').evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
+  expect(new Set(tiles.map((t) => Math.round(t.x))).size).toBe(2);
+  for (const t of tiles) {
+    expect(Math.round((t.width / t.height) * 100)).toBe(Math.round((798 / 253) * 100));
+    expect(t.x >= panel.x && t.x + t.width <= panel.x + panel.width + 0.5 && t.y >= panel.y).toBe(true);
+  }
   await p.getByRole('tab', { name: '主卧' }).click();
   await expect.poll(() => bodies(sim, '/device/listByRoom')).toEqual([{ roomId: 11, tag: 'NORMAL' }, { roomId: 12, tag: 'NORMAL' }]);
   await expect(p.getByRole('tab', { name: '主卧' })).toHaveAttribute('aria-selected', 'true');
