@@ -148,7 +148,13 @@ test('the room picker: rooms and tags by target, the kind names, "完成" withou
   await expect.poll(() => toasts(page)).toContain('该设备暂不支持');
   expect(bodies(sim, '/shortcutScene/deviceAbility')).toEqual([{ id: 103 }]);
   await expect(p).toBeVisible();
+  // A refused abilities request keeps the picker open and adds nothing.
+  sim.fault('/shortcutScene/deviceAbility', 'refuse', { message: '设备不存在', times: 1 });
   await p.getByRole('button', { name: '客厅吊灯' }).click();
+  await p.getByRole('button', { name: '完成' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button').click();
+  await expect(p).toBeVisible();
+  await expect(actionRows(page)).toHaveCount(0);
   await p.getByRole('button', { name: '完成' }).click();
   await expect(p).toHaveCount(0);
   await expect(actionRows(page)).toHaveCount(1);
@@ -160,7 +166,7 @@ test('the room picker: rooms and tags by target, the kind names, "完成" withou
   await p.getByRole('button', { name: '客厅吊灯' }).click();
   await p.getByRole('button', { name: '完成' }).click();
   await expect.poll(() => toasts(page)).toContain('该设备已添加');
-  expect(bodies(sim, '/shortcutScene/deviceAbility')).toEqual([{ id: 103 }, { id: 101 }, { id: 101 }]);
+  expect(bodies(sim, '/shortcutScene/deviceAbility')).toEqual([{ id: 103 }, { id: 101 }, { id: 101 }, { id: 101 }]);
   await expect(p).toBeVisible();
   await p.getByRole('button', { name: '返回' }).click();
   await expect(actionRows(page)).toHaveCount(1);
@@ -177,7 +183,7 @@ test('the room picker: rooms and tags by target, the kind names, "完成" withou
   });
   await expect(p).toHaveCount(0);
   await expect(conditionRows(page)).toHaveCount(1);
-  expect(bodies(sim, '/shortcutScene/deviceAbility').slice(3)).toEqual([{ id: 204 }]);
+  expect(bodies(sim, '/shortcutScene/deviceAbility').slice(4)).toEqual([{ id: 204 }]);
 });
 
 async function choose(page: Page, row: Locator, menu: string, entry: string): Promise<void> {
