@@ -13,6 +13,7 @@ import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
 import './safety.css';
+import '../pad_page.css';
 
 function PlayIcon(): ReactNode {
   return (
@@ -48,11 +49,11 @@ export function CameraPlay(): ReactNode {
   usePrefetch('cameraPages');
   return (
     <DesignUnitsProvider value="pad">
-      <div className="safety-page" data-screen="CameraPlay">
+      <div className="pad-page safety-page" data-screen="CameraPlay">
         <VeskAppBar
           title="摄像头播放"
           actions={
-            <span className="camera-play-setting">
+            <span className="pad-bar-action">
               <VeskIconButton image={assetPictures.editSetting} onPressed={() => void Get.toNamed(route('camera_setting'))} />
             </span>
           }

@@ -18,6 +18,7 @@ import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { TextEditingController, VeskInput, type TextInputFormatter } from '../../widgets/vesk_input';
 import { safetyMargin } from './safety_setting';
 import './safety.css';
+import '../pad_page.css';
 
 /** Only digits and "." are taken; any other edit leaves the field as it was. */
 export const digitsAndDot: TextInputFormatter = (oldText, newText) => (/^[0-9.]*$/.test(newText) ? newText : oldText);
@@ -178,7 +179,7 @@ export function SafetyDeviceSetting(): ReactNode {
   return (
     <DesignUnitsProvider value="pad">
       <div
-        className="safety-page"
+        className="pad-page safety-page"
         data-screen="SafetyDeviceSetting"
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement)) unfocus();
