@@ -1,5 +1,7 @@
-// The colour light's tile: the colour wheel, sending "r,g,b,N" when the finger lifts.
-import type { ReactNode } from 'react';
+// The colour light's tile: the colour wheel, sending "r,g,b,N" when the finger lifts. The
+// wheel takes its colour and brightness when it is made, so it is made again when the
+// record's change, and after a colour that did not go through.
+import { useState, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { argb, blueOf, greenOf, redOf, type Color } from '../../widgets/argb';
 import { ColorPicker } from '../../widgets/color_picker';
@@ -17,6 +19,8 @@ const part = (text: string | undefined) => clamp(Math.trunc(numberOf(text, 255))
 
 export function RgbLamp({ device }: { device: DeviceModel }): ReactNode {
   const controller = useTileController(device);
+  // Bumped when a colour did not go through: the wheel is made again at the record's colour.
+  const [revision, setRevision] = useState(0);
   const p = device.advancedParams;
   const initial = argb(255, part(p?.red), part(p?.green), part(p?.blue));
   const factor = clamp(numberOf(p?.bright, 100), 0, 100) / 100;
@@ -24,12 +28,16 @@ export function RgbLamp({ device }: { device: DeviceModel }): ReactNode {
     if (device.id === undefined) return;
     const previous = { red: p?.red, green: p?.green, blue: p?.blue, bright: p?.bright };
     const kept = Object.fromEntries(Object.entries(previous).filter(([, v]) => v !== undefined)) as Record<string, string>;
-    void controller.executeDevice('灯光', device.id, 'color', colorText(color, brightness), { previous: kept });
+    void controller.executeDevice('灯光', device.id, 'color', colorText(color, brightness), {
+      previous: kept,
+      onRefused: () => setRevision((r) => r + 1),
+      onFailed: () => setRevision((r) => r + 1),
+    });
   };
   return (
     <TileCard device={device} gap={18}>
       <div className="rgb-lamp-wheel" style={{ display: 'flex', justifyContent: 'center' }}>
-        <ColorPicker radius={120} thumbRadius={10} initialColor={initial} brightness={factor} onChanged={picked} />
+        <ColorPicker key={`${initial}-${factor}-${revision}`} radius={120} thumbRadius={10} initialColor={initial} brightness={factor} onChanged={picked} />
       </div>
       <div style={{ height: pw(18) }} />
     </TileCard>

@@ -29,7 +29,7 @@ export function RollerShutter({ device }: { device: DeviceModel }): ReactNode {
   const tint = 'rgba(0, 0, 0, 0.54)';
   return (
     <TileCard device={device} gap={25}>
-      <div className="tile-bar-box shutter-bar" data-level={Math.round(level.value)} style={{ width: '100%', height: pw(50), borderRadius: pw(10), pointerEvents: 'none' }}>
+      <div className="tile-bar-box shutter-bar" data-level={Math.round(level.value)} style={{ width: pw(400), height: pw(50), borderRadius: pw(10), pointerEvents: 'none' }}>
         <ShapeSlider value={level.value} min={0} max={100} theme={barTheme} width={400} height={50} />
       </div>
       <div style={{ height: pw(18) }} />
