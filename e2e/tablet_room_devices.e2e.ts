@@ -262,3 +262,17 @@ test('an offline lamp is covered by the notice and takes no input', async ({ pag
   await tile(page, 202).getByRole('button', { name: '制热' }).click();
   await expect.poll(() => executed(sim)).toEqual([{ id: 202, paramName: 'model', paramValue: '4' }]);
 });
+
+test('a refused device list shows the failure note in place of the empty view; a tap asks again', async ({ page, openApp, sim }) => {
+  const { asked } = await openRoomDevices(page, openApp, sim, { beforeOpen: () => sim.fault('/device/listByRoomAndTag', 'refuse', { message: '服务繁忙', times: 1 }) });
+  const note = screen(page).locator('.room-devices-failed');
+  await expect(note).toContainText('设备加载失败');
+  await expect(screen(page).getByText('暂无设备，请先添加设备')).toHaveCount(0);
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '关闭' }).click();
+  await note.locator('.load-failed-note').click();
+  await expect(badge(page, '灯光')).toBeVisible();
+  expect(bodies(sim, '/device/listByRoomAndTag').slice(asked)).toEqual([
+    { roomId: 11, tag: 'ALL' },
+    { roomId: 11, tag: 'ALL' },
+  ]);
+});

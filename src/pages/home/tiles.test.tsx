@@ -1,5 +1,8 @@
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DeviceCode } from '../../models/device_kinds';
+import { DeviceModel } from '../../models/device_model';
+import { RoomDeviceController } from '../../states/room_device_controller';
 import { argb } from '../../widgets/argb';
 import { AirConditioning } from './air_conditioning';
 import { DimmingLamp } from './dimming_lamp';
@@ -8,6 +11,7 @@ import { RgbLamp, colorText } from './rgb_lamp';
 import { RollerShutter } from './roller_shutter';
 import { releasedValue } from './slider_release';
 import { SwitchLamp } from './switch_lamp';
+import { TileControllerContext } from './tile_frame';
 import { WindowCurtain } from './window_curtain';
 
 describe('the tile of a type code', () => {
@@ -53,5 +57,32 @@ describe('the colour text', () => {
     [argb(255, 0, 0, 255), 0, '0,0,255,0'],
   ])('%i at %d is %s', (color, factor, text) => {
     expect(colorText(color, factor)).toBe(text);
+  });
+});
+
+describe('a tile of a record the platform sent badly', () => {
+  const records: [string, Record<string, unknown>][] = [
+    ['no live values', { id: 7, remark: '灯', errorCode: 1 }],
+    ['values that are not numbers', { id: 7, remark: '灯', errorCode: 1, advancedParams: { power: 'x', bright: 'high', colorTemperature: '', red: 'r', tp: '-', level: 'NaN', min: 'a', max: 'b', model: 'nine' } }],
+    ['values out of range', { id: 7, remark: '灯', errorCode: 1, advancedParams: { bright: '900', colorTemperature: '2', red: '999', green: '-4', tp: '80', level: '50', min: '80', max: '20' } }],
+    ['no id and offline', { remark: '灯', errorCode: 0, advancedParams: { power: '0' } }],
+  ];
+  const kinds = [DeviceCode.light, DeviceCode.dimmingLight, DeviceCode.rgbLight, DeviceCode.airConditioner, DeviceCode.curtain, DeviceCode.rollerShutter];
+
+  it.each(records)('with %s, every tile shows its header and its switch', (_, json) => {
+    const controller = new RoomDeviceController();
+    for (const type of kinds) {
+      const device = DeviceModel.fromJson({ ...json, type });
+      const Tile = tileFor(type)!;
+      const view = render(
+        <TileControllerContext.Provider value={controller}>
+          <Tile device={device} />
+        </TileControllerContext.Provider>,
+      );
+      expect(view.container.querySelector('.tile-title')?.textContent).toMatch(/-灯$/);
+      expect(view.getByRole('switch')).toBeTruthy();
+      for (const slider of view.queryAllByRole('slider')) expect(Number.isFinite(Number(slider.getAttribute('aria-valuenow')))).toBe(true);
+      view.unmount();
+    }
   });
 });
