@@ -1,5 +1,6 @@
-// The devices' documents under the static base: small PDFs drawn on demand (a manual,
-// the user agreement, the privacy policy); any other PDF address answers 404.
+// The documents under the static base: small PDFs drawn on demand (a manual, the user
+// agreement, the privacy policy, the operating information); any other PDF address
+// answers 404.
 const base = '/platform/static/pad/docs/';
 
 export const documentPaths = {
@@ -8,12 +9,15 @@ export const documentPaths = {
   privacy: base + 'privacy.pdf',
   /** A manual that is not there. */
   missingManual: base + 'missing_manual.pdf',
+  /** The operating information the user agreement page shows. */
+  operatInfo: '/platform/static/phone/law/OperatInfo.pdf',
 } as const;
 
 const documents: Record<string, { title: string; pages: string[][] }> = {
   [documentPaths.manual]: { title: 'Device manual', pages: [['1. Install the device.', '2. Pair it with the gateway.'], ['3. Control it from the app.']] },
   [documentPaths.userAgreement]: { title: 'User agreement', pages: [['Terms of use of this service.', 'Details: https://example.com/terms'], ['Page two of the agreement.']] },
   [documentPaths.privacy]: { title: 'Privacy policy', pages: [['How your data is kept and used.'], ['Page two of the policy.']] },
+  [documentPaths.operatInfo]: { title: 'Operating information', pages: [['Who runs this service and how.'], ['Page two of the operating information.']] },
 };
 
 const escape = (text: string) => text.replace(/[\\()]/g, (c) => '\\' + c);

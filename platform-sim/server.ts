@@ -259,6 +259,23 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     send(res, 200, envelope(reply));
   };
 
+  /** A fault on a static file: an error page, an HTML page in place of the file, or a dropped connection. */
+  const staticFault = (res: ServerResponse, fault: Fault | undefined): boolean => {
+    switch (fault?.kind) {
+      case 'http500':
+        send(res, 500, '<!doctype html><title>500</title><h1>Internal Server Error</h1>', 'text/html; charset=utf-8');
+        return true;
+      case 'not-json':
+        send(res, 200, '<!doctype html><title>bad gateway</title><h1>bad gateway</h1>', 'text/html; charset=utf-8');
+        return true;
+      case 'drop':
+        res.destroy();
+        return true;
+      default:
+        return false;
+    }
+  };
+
   const control = async (req: IncomingMessage, res: ServerResponse, path: string) => {
     const refusal = controlRefusal(req, path, ownOrigin);
     if (refusal) {
@@ -327,6 +344,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
 
       if (path.startsWith('/platform/static/')) {
         record(req, path, url.search, '');
+        if (staticFault(res, takeFault(path.slice('/platform'.length)))) return;
         const doc = staticDocument(path);
         if (doc === null) return send(res, 404, 'not found', 'text/plain; charset=utf-8');
         if (doc) return send(res, 200, doc, 'application/pdf');

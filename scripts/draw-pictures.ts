@@ -6,6 +6,8 @@ import { chromium } from '@playwright/test';
 import { assetPictures, imageNames } from '../src/skin/image_name';
 import { framePictures } from './frame_pictures';
 import { padChromePictures } from './pad_chrome_pictures';
+import { shortcutPictures } from './shortcut_pictures';
+import { sceneListPictures } from './scene_list_pictures';
 import { pictures } from './skin_pictures';
 
 const skin = pictures();
@@ -13,7 +15,11 @@ const drawn = new Set(skin.map((p) => p.path));
 const named = new Set(skin.map((p) => p.path.replace(/^.*\//, '').replace(/\.png$/, '')));
 const missing = [...imageNames.filter((n) => !named.has(n)), ...Object.values(assetPictures).filter((path) => !drawn.has(path))];
 if (missing.length > 0) throw new Error(`no drawing for ${missing.join(', ')}`);
-const list = [...skin, ...framePictures(), ...padChromePictures()];
+const list = [...skin, ...framePictures(), ...padChromePictures(), ...shortcutPictures(), ...sceneListPictures()];
+
+const paths = list.map((p) => p.path);
+const twice = paths.filter((path, i) => paths.indexOf(path) !== i);
+if (twice.length > 0) throw new Error(`drawn twice: ${twice.join(', ')}`);
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {

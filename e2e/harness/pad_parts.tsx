@@ -9,7 +9,7 @@ import { registerRoutes } from '../../src/core';
 import { ActionsModel } from '../../src/models/actions_model';
 import { DeviceInfoModel } from '../../src/models/device_info_model';
 import { DeviceState, deviceSettingTitles } from '../../src/states/device_state';
-import { pendingCalls } from '../../src/states/pending_calls';
+import { pendingCalls, recordPendingCall } from '../../src/states/pending_calls';
 import { showAnimationDialog, TransitionType } from '../../src/widgets/animation_dialog';
 import { registerPadScreens } from '../../src/widgets/design_units';
 import { openDeviceNavigator } from '../../src/widgets/device_navigator_vew';
@@ -19,6 +19,11 @@ import { SceneInkWell } from '../../src/widgets_old/sceneInkwell';
 import { pw } from '../../src/utils/screen_util';
 import { makeAutoObservable } from 'mobx';
 import '../../src/styles.css';
+
+// The delete is recorded here, not sent: the test reads what the panel asked for.
+DeviceState.prototype.delDevice = function (this: DeviceState, deviceId?: number, deviceName?: string) {
+  return recordPendingCall(this, 'delDevice', [deviceId, deviceName]);
+};
 
 /** What the parts did, for the test to read. */
 const seen = makeAutoObservable({ tiles: [] as number[], confirms: 0, bottomTaps: 0, rowTaps: [] as string[], switchTaps: [] as string[] });

@@ -33,7 +33,7 @@ export interface SimDevice {
  * What the platform knows of each type code: name, category tag, first live values, and
  * for some sensors the narrower tag the templates offer them under.
  */
-export const deviceKinds: Record<string, { typeName: string; tag: string; live: Record<string, string>; sensorTag?: string }> = {
+export const deviceKinds: Record<string, { typeName: string; tag: string; live: Record<string, string>; sensorTag?: string; deviceType?: string }> = {
   '00000001': { typeName: '灯控制器', tag: 'LIGHT', live: { power: '1' } },
   '00000003': { typeName: '冷暖灯', tag: 'LIGHT', live: { power: '1', bright: '40', colorTemperature: '3200' } },
   '00000004': { typeName: '调色灯', tag: 'LIGHT', live: { power: '1', red: '255', green: '0', blue: '0', bright: '50', model: '2' } },
@@ -45,7 +45,7 @@ export const deviceKinds: Record<string, { typeName: string; tag: string; live: 
   '00016201': { typeName: '四键开关', tag: 'PANEL', live: {} },
   '00006301': { typeName: '烟雾报警', tag: 'SENSOR', live: { data: '0', battery: '90', lastTime: '2024-05-01 08:00:00' }, sensorTag: 'SMOKE_SENSOR' },
   '00006310': { typeName: '天然气报警', tag: 'SENSOR', live: { data: '0', battery: '80', lastTime: '2024-05-01 08:00:00' } },
-  '0000630F': { typeName: 'SOS报警器', tag: 'SENSOR', live: { battery: '70' } },
+  '0000630F': { typeName: 'SOS报警器', tag: 'SENSOR', live: { battery: '70' }, deviceType: 'SOS_SECURITY' },
   '0000630E': { typeName: '温湿度传感器', tag: 'SENSOR', live: { data: '26,45', battery: '60' } },
   // The platform names this presence sensor by its remark only.
   HM006303: { typeName: '', tag: 'SENSOR', live: { state: '0', battery: '85' }, sensorTag: 'BODY_SENSOR' },
@@ -56,7 +56,7 @@ const seedDevices: [number, string, string, number, number, Record<string, strin
   [101, '00000001', '客厅吊灯', 11, 1],
   [102, '00000003', '客厅灯带', 11, 1],
   [103, '00000004', '氛围灯', 11, 1],
-  [104, '00000201', '客厅窗帘', 11, 1],
+  [104, '00000201', '客厅窗帘', 11, 1, { isInit: '0', min: '0', max: '100' }],
   [105, '00000601', '客厅空调', 11, 1, { ip: '192.168.1.60', port: '8899', iotName: 'ac-livingroom-01', iotPd: 'sim-iot-secret' }],
   [106, '00000101', '阳台卷帘', 11, 1],
   [107, '00016201', '四键开关', 11, 1],
@@ -184,11 +184,11 @@ function settingJson(db: Db, d: SimDevice): JsonObject {
     ...named(d),
     type: d.type,
     typeName: deviceKinds[d.type]?.typeName ?? '',
-    deviceType: deviceKinds[d.type]?.typeName ?? '',
+    deviceType: deviceKinds[d.type]?.deviceType ?? deviceKinds[d.type]?.typeName ?? '',
     imgUrl: `/device/${d.type}.png`,
     padUrl: `/device/pad/${d.type}.png`,
     timingCount: 0,
-    advancedParams: { power: d.advancedParams.power ?? null },
+    advancedParams: { ...d.advancedParams },
     keys: null,
     mac: d.mac,
     commonUse: d.commonUse,
@@ -270,6 +270,8 @@ const mod: RouteModule = {
     db.devices = seedDevices.map(([id, type, remark, roomId, errorCode, live]) => makeDevice(id, type, remark, roomId, errorCode, live));
     // Marked for the home page.
     for (const d of devices(db)) if (commonSeed.includes(d.id)) d.commonUse = true;
+    // Its port not set yet.
+    devices(db).find((d) => d.id === 202)!.port = '-1';
     /** Devices that refuse every command as busy. */
     db.busyDevices = [];
   },
@@ -339,6 +341,10 @@ const mod: RouteModule = {
       if (!isPictureText(body?.base64Img)) return refuse('图片格式错误');
       const remark = str(body, 'remark');
       const roomId = num(body, 'roomId');
+      const port = str(body, 'port');
+      const commonUse = body?.commonUse;
+      if (commonUse !== undefined && typeof commonUse !== 'boolean') return refuse('参数错误');
+      if (port !== undefined && !/^(-1|\d{1,5})$/.test(port)) return refuse('端口格式错误');
       if (remark !== undefined) {
         if (remark.trim() === '') return refuse('设备名称不能为空');
         d.remark = remark;
@@ -347,10 +353,20 @@ const mod: RouteModule = {
         if (!rooms(db).some((r) => r.id === roomId)) return refuse('房间不存在');
         d.roomId = roomId;
       }
+      if (port !== undefined) d.port = port;
+      if (commonUse !== undefined) d.commonUse = commonUse;
       return ok(settingJson(db, d));
     },
 
     '/device/deleteDevice': ({ body }, { db }) => {
+      const d = findDevice(db, body);
+      if (!d) return refuse('设备不存在');
+      db.devices = devices(db).filter((x) => x !== d);
+      return ok(null);
+    },
+
+    // The tablet's delete, spelled so by the platform.
+    '/device/delelte': ({ body }, { db }) => {
       const d = findDevice(db, body);
       if (!d) return refuse('设备不存在');
       db.devices = devices(db).filter((x) => x !== d);

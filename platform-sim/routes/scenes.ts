@@ -114,9 +114,19 @@ function areaOf(db: Db, roomId: number | undefined): string | null {
   return rooms(db).find((r) => r.id === roomId)?.roomName ?? null;
 }
 
-function listJson(s: SimScene): JsonObject {
+/** The short form of a scene's devices: each device of its conditions and actions once, in that order. */
+function listConditionJson(db: Db, s: SimScene): JsonObject[] {
+  const ids = [...new Set([...s.deviceConditions.map((c) => c.deviceId), ...s.actions.filter((a) => a.actionType === 'DEVICE').map((a) => a.actionId)])];
+  return ids.flatMap((id) => {
+    const d = deviceOf(db, id);
+    return d ? [{ id: d.id, type: d.type, remark: d.remark ?? null, advancedParams: { power: d.advancedParams.power ?? null } }] : [];
+  });
+}
+
+function listJson(db: Db, s: SimScene): JsonObject {
   const out: JsonObject = { id: s.id, sceneName: s.sceneName, imgUrl: s.imgUrl, sceneStatus: s.sceneStatus, model: s.model };
   if (s.textColor !== undefined) out.textColor = s.textColor;
+  out.listCondition = listConditionJson(db, s);
   if (s.automation) Object.assign(out, s.automation);
   return out;
 }
@@ -193,6 +203,29 @@ export function addSmallLivingRoom(db: Db): void {
   if (!floor || floor.roomDtos.some((r) => r.id === 23)) return;
   floor.roomDtos.push({ id: 23, roomName: '小客厅', sort: floor.roomDtos.length + 1, roomPlan: null });
   devices(db).push(makeDevice(501, '00000001', '小客厅灯', 23), makeDevice(502, '00000601', '小客厅空调', 23));
+}
+
+/**
+ * The tablet scene list's data: the custom scene "夜归" (a condition on the smoke alarm 301,
+ * actions on the light 101 and the curtain 104, dark text) and the added template scenes
+ * 9 "周会" and 11 "上班" listed among the custom scenes too. Only the tablet's tests add it.
+ */
+export function addPadScenes(db: Db): void {
+  const list = scenes(db);
+  if (!list.some((s) => s.id === 41)) {
+    list.push({
+      id: 41,
+      sceneName: '夜归',
+      imgUrl: '/back.png',
+      sceneStatus: 0,
+      model: 'customize',
+      textColor: '#1A1C20',
+      timings: { startHour: 20, startMinute: 0, endHour: 23, endMinute: 59, type: '1111111' },
+      deviceConditions: [{ deviceId: 301, deviceName: '烟雾报警器', conditionParam: 'data', conditionValue: '1', operate: 'eq' }],
+      actions: [power(101, '客厅吊灯', '1'), power(104, '客厅窗帘', '1')],
+    });
+  }
+  db.padListedTemplates = [9, 11];
 }
 
 /** The template keys the platform knows. */
@@ -444,11 +477,13 @@ const mod: RouteModule = {
       if (body && typeof body.isCustomize === 'boolean') {
         const custom = body.isCustomize;
         // The tablet's automations are not the phone's scenes.
-        return ok(all.filter((s) => s.model !== 'auto' && (s.model === 'customize') === custom).map(listJson));
+        // The tablet's list also carries the template scenes it was given.
+        const alsoCustom = new Set(custom ? ((db.padListedTemplates as number[] | undefined) ?? []) : []);
+        return ok(all.filter((s) => s.model !== 'auto' && ((s.model === 'customize') === custom || alsoCustom.has(s.id))).map((s) => listJson(db, s)));
       }
       if (body && 'status' in body) {
         const status = body.status;
-        return ok(all.filter((s) => status === null || s.sceneStatus === status).map(listJson));
+        return ok(all.filter((s) => status === null || s.sceneStatus === status).map((s) => listJson(db, s)));
       }
       return refuse('参数错误');
     },

@@ -1,6 +1,6 @@
 // Arming modes ("0" at home, "1" away), each with the devices it switches and their
 // power, and the home's sensors that can join a mode.
-import { ok, refuse, type Db, type Json, type JsonObject, type RouteModule } from '../types';
+import { ok, real, refuse, type Db, type Json, type JsonObject, type RouteModule } from '../types';
 import { deviceJson, deviceKinds, devices, type SimDevice } from './devices';
 
 export interface SimModeAction {
@@ -58,6 +58,25 @@ function sensorJson(db: Db, d: SimDevice): JsonObject {
   };
 }
 
+/** A sensor's summary values, the first hour, weekday, day or month first: whole and fractional numbers. */
+const summarySeed: Json[] = [
+  12.5, 13, real(14), 15.25, 16, 18.5, 20, 21.75, 23, 24.5, 25, 26.25,
+  real(27), 26.5, 25, 23.75, 22, 20.5, 19, 17.25, 16, 15.5, 14, 13.25,
+];
+
+/** Where a summary starts, under its key: a date "YYYY-MM-DD", or a year "YYYY". */
+const summaryStarts = { day: /^\d{4}-\d{2}-\d{2}$/, month: /^\d{4}-\d{2}-01$/, year: /^\d{4}$/ } as const;
+
+/** A summary path: the sensor's id and the period's start checked, the table's values in order. */
+function summary(key: keyof typeof summaryStarts) {
+  return ({ body }: { body: JsonObject | undefined }, { db }: { db: Db }) => {
+    const start = body?.[key];
+    if (!isWhole(body?.id) || typeof start !== 'string' || !summaryStarts[key].test(start)) return refuse('参数错误');
+    const values = Array.isArray(db.dataSummary) ? (db.dataSummary as Json[]) : [];
+    return ok({ summaryList: values.map((data) => ({ data })) });
+  };
+}
+
 const mod: RouteModule = {
   seed(db) {
     db.securityModes = {
@@ -67,6 +86,7 @@ const mod: RouteModule = {
         { id: 205, power: 0, name: '人体传感器' },
       ],
     } satisfies Record<ModeId, SimModeAction[]>;
+    db.dataSummary = [...summarySeed];
   },
   routes: {
     '/security/modelInfo': ({ body }, { db }) => {
@@ -83,6 +103,11 @@ const mod: RouteModule = {
       modeLists(db)[id] = actions;
       return ok(null);
     },
+
+    '/dataSummary/summaryByDay': summary('day'),
+    '/dataSummary/summaryByWeek': summary('day'),
+    '/dataSummary/summaryByMonth': summary('month'),
+    '/dataSummary/summaryByYear': summary('year'),
 
     '/device/sensorList': (_req, { db }) => ok(devices(db).filter((d) => deviceKinds[d.type]?.tag === 'SENSOR').map((d) => sensorJson(db, d))),
   },

@@ -62,7 +62,7 @@ describe('device kinds', () => {
       '00000001': [LightCommand.power(true)],
       '00000003': [DimmingCommand.power(false), DimmingCommand.bright(1), DimmingCommand.colorTemperature(1)],
       '00000004': [RgbCommand.power(true), RgbCommand.bright(1), RgbCommand.color(1, 2, 3, 4)],
-      '00000201': [CurtainCommand.open(), CurtainCommand.stop(), CurtainCommand.level(1)],
+      '00000201': [CurtainCommand.open(), CurtainCommand.stop(), CurtainCommand.level(1), CurtainCommand.isAuto()],
       '00000601': [AirCommand.power(true), AirCommand.temperature(20), AirCommand.mode('1'), AirCommand.wind('1')],
       '00000006': [SlidingDoorCommand.open()],
     } as const;
@@ -87,6 +87,7 @@ describe('command builders', () => {
     ['curtain open', CurtainCommand.open(), '窗帘', 'power', '1'],
     ['curtain close', CurtainCommand.close(), '窗帘', 'power', '0'],
     ['curtain stop', CurtainCommand.stop(), '窗帘', 'stop', '0'],
+    ['curtain automatic travel', CurtainCommand.isAuto(), '窗帘', 'isAuto', '1'],
     ['curtain level', CurtainCommand.level(41.6), '窗帘', 'level', '42'],
     ['air power', AirCommand.power(false), '空调', 'power', '0'],
     ['air temperature', AirCommand.temperature(26), '空调', 'tp', '26'],

@@ -11,7 +11,7 @@ import type { AdvancedParamsKey } from './advancedParams';
 export type CommandCategory = '灯光' | '窗帘' | '空调';
 
 /** Parameter names of "/device/execute". */
-export type CommandKey = 'power' | 'bright' | 'colorTemperature' | 'color' | 'level' | 'stop' | 'tp' | 'model' | 'isReverse';
+export type CommandKey = 'power' | 'bright' | 'colorTemperature' | 'color' | 'level' | 'stop' | 'tp' | 'model' | 'isReverse' | 'isAuto';
 
 /**
  * Values of a pushed "hardwareInfo" report's `info` that only some kinds apply;
@@ -29,6 +29,10 @@ export type ShortcutSize = 'SMALL' | 'MEDIUM' | 'LARGE';
 
 /** The groups a scene's or panel key's device actions are shown in. */
 export type ActionGroupTitle = '开关设备' | 'RGB灯' | '冷暖灯' | '空调' | '窗帘' | '卷帘' | '两进两出水阀';
+
+/** The device-kind icons of a tablet scene tile, in the order they are shown. */
+export const sceneTileIconKinds = ['lights', 'airConditioner', 'curtains', 'sensors'] as const;
+export type SceneTileIcon = (typeof sceneTileIconKinds)[number];
 
 /** The tablet room page's tiles. */
 export type TabletTileKey = 'SwitchLamp' | 'DimmingLamp' | 'RgbLamp' | 'AirConditioning' | 'WindowCurtain' | 'RollerShutter';
@@ -71,6 +75,8 @@ export interface DeviceKind {
   readonly actionGroup?: ActionGroupTitle;
   /** The tablet's editor of its actions (scene actions, panel keys); none: `NormalAction`. */
   readonly actionEditor?: ActionEditorKey;
+  /** The icon a tablet scene tile shows for a scene with such a device; none: no icon. */
+  readonly sceneTileIcon?: SceneTileIcon;
 }
 
 function sensor(typeName: string, shortcutSize?: ShortcutSize): DeviceKind {
@@ -80,19 +86,22 @@ function sensor(typeName: string, shortcutSize?: ShortcutSize): DeviceKind {
 /** The table; the phone grid takes the first row that holds a code, so rows keep its order. */
 export const deviceKinds = {
   '00000101': {
+    sceneTileIcon: 'curtains',
     name: 'rollerShutter', typeName: '卷帘', category: '窗帘', card: { key: 'curtain', height: 160 }, route: 'CurtainPage',
     hasSwitch: false, commands: ['power', 'stop', 'level'], pushed: [], group: 'curtain', shortcutSize: 'LARGE', phone: true, tablet: true,
     tabletTile: { key: 'RollerShutter', title: '卷帘' },
     actionGroup: '卷帘',
   },
   '00000201': {
+    sceneTileIcon: 'curtains',
     name: 'curtain', typeName: '开合帘', category: '窗帘', card: { key: 'curtain', height: 160 }, route: 'CurtainPage', tabletRoute: 'window_curtain',
-    hasSwitch: false, commands: ['power', 'stop', 'level', 'isReverse'], pushed: ['level'], group: 'curtain', shortcutSize: 'LARGE', phone: true, tablet: true,
+    hasSwitch: false, commands: ['power', 'stop', 'level', 'isReverse', 'isAuto'], pushed: ['level'], group: 'curtain', shortcutSize: 'LARGE', phone: true, tablet: true,
     tabletTile: { key: 'WindowCurtain', title: '开合帘' },
     actionGroup: '窗帘',
     actionEditor: 'WindowCurtain',
   },
   '00000004': {
+    sceneTileIcon: 'lights',
     name: 'rgbLight', typeName: '调色灯', category: '灯光', card: { key: 'rgbLight', height: 285 }, route: 'RgbLightPage', tabletRoute: 'rbg_lamp',
     hasSwitch: true, commands: ['power', 'bright', 'color'], pushed: ['bright', 'red', 'green', 'blue'], group: 'light', shortcutSize: 'LARGE', phone: true, tablet: true,
     tabletTile: { key: 'RgbLamp', title: 'RGB灯' },
@@ -100,6 +109,7 @@ export const deviceKinds = {
     actionEditor: 'RgbLamp',
   },
   '00000003': {
+    sceneTileIcon: 'lights',
     name: 'dimmingLight', typeName: '冷暖灯', category: '灯光', card: { key: 'dimmingLight', height: 160 }, route: 'DimmingLightPage', tabletRoute: 'dimming_lamp',
     hasSwitch: true, commands: ['power', 'bright', 'colorTemperature'], pushed: ['bright', 'colorTemperature'], group: 'light', shortcutSize: 'MEDIUM', phone: true, tablet: true,
     tabletTile: { key: 'DimmingLamp', title: '冷暖灯' },
@@ -107,6 +117,7 @@ export const deviceKinds = {
     actionEditor: 'DimmingLamp',
   },
   '00000001': {
+    sceneTileIcon: 'lights',
     name: 'light', typeName: '灯控制器', category: '灯光', card: { key: 'light', height: 160 }, route: 'LightPage', tabletRoute: 'switch_device',
     hasSwitch: true, commands: ['power'], pushed: [], group: 'light', shortcutSize: 'SMALL', phone: true, tablet: true,
     tabletTile: { key: 'SwitchLamp', title: '开关灯' },
@@ -114,15 +125,16 @@ export const deviceKinds = {
     actionEditor: 'SwitchDevice',
   },
   '00000601': {
+    sceneTileIcon: 'airConditioner',
     name: 'airConditioner', typeName: '空调', category: '空调', card: { key: 'airConditioner', height: 285 }, route: 'AirConditonPage', tabletRoute: 'air_conditioning',
     hasSwitch: true, commands: ['power', 'tp', 'model', 'level'], pushed: ['level', 'model', 'tp'], group: 'air', shortcutSize: 'LARGE', phone: true, tablet: true,
     tabletTile: { key: 'AirConditioning', title: '空调' },
     actionGroup: '空调',
     actionEditor: 'AirConditioning',
   },
-  '00006310': sensor('天然气报警', 'SMALL'),
-  '00006301': sensor('烟雾报警', 'SMALL'),
-  '0000630F': sensor('SOS报警器', 'SMALL'),
+  '00006310': { ...sensor('天然气报警', 'SMALL'), sceneTileIcon: 'sensors' },
+  '00006301': { ...sensor('烟雾报警', 'SMALL'), sceneTileIcon: 'sensors' },
+  '0000630F': { ...sensor('SOS报警器', 'SMALL'), sceneTileIcon: 'sensors' },
   HM00630F: sensor(''),
   HM006310: sensor(''),
   HM006301: sensor(''),
@@ -251,4 +263,10 @@ const otherPick: ActionPick = { params: ['power'], picture: 'lamp' };
 /** The pick of a type code; any other code (or none) is switched by its power. */
 export function actionPickOf(type: string | null | undefined): ActionPick {
   return typeof type === 'string' && Object.hasOwn(actionPicks, type) ? actionPicks[type] : otherPick;
+}
+
+/** The icons of a tablet scene tile for its devices' type codes: each kind once, in the fixed order. */
+export function sceneTileIconsOf(types: readonly (string | null | undefined)[]): SceneTileIcon[] {
+  const present = new Set(types.map((type) => deviceKind(type)?.sceneTileIcon));
+  return sceneTileIconKinds.filter((kind) => present.has(kind));
 }

@@ -124,6 +124,8 @@ const padScreens: readonly PageNameValue[] = [
   'video_intercom', 'rbg_lamp', 'safety_checked_list', 'safety_select_list', 'room_devices', 'execute_condition', 'execute_device',
   'execute_knobdevice', 'execute_scene', 'execute_class', 'execute_sensor', 'device_add', 'knob_propertus_choose',
   'LoginOldPage',
+  'shortcut_bottom_page',
+  'SceneOldPage',
 ];
 
 registerPadScreens(padScreens.map((value) => `/PageName.${value}`));

@@ -559,6 +559,12 @@ export const assetPictures = {
   switch: 'assets/switch.png',
   scene: 'assets/scene.png',
   success: 'assets/success.png',
+  /** The tablet user settings' rows. */
+  minePhoto: 'assets/mine_icon/mine_photo.png',
+  mineRemark: 'assets/mine_icon/mine_remark.png',
+  homeName: 'assets/mine_icon/home_name.png',
+  homeLocation: 'assets/mine_icon/home_location.png',
+  changePassword: 'assets/mine_icon/change_password.png',
   /** The device cards of the tablet's device pick page, by kind. */
   deviceLamp: 'assets/device/lamp.png',
   deviceLamp1: 'assets/device/lamp1.png',

@@ -44,6 +44,11 @@ export class ControllerState extends StateController {
     this.update();
   }
 
+  /** Reloads the controller page's information. */
+  getControllerInfo(): Promise<void> {
+    return recordPendingCall(this, 'getControllerInfo', []);
+  }
+
   /** Saves the current controller's remark, room or picture; `from` is the page to close on success. */
   saveController(edit: ControllerEdit, from?: RouteEntry): Promise<void> {
     return recordPendingCall(this, 'saveController', [edit], from);

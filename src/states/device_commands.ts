@@ -47,6 +47,8 @@ export const CurtainCommand = {
   stop: (): DeviceCommand => command('窗帘', 'stop', '0'),
   /** Opening 0 to 100, rounded to a whole number. */
   level: (n: number): DeviceCommand => command('窗帘', 'level', roundText(n)),
+  /** Travel found by the curtain itself. */
+  isAuto: (): DeviceCommand => command('窗帘', 'isAuto', '1'),
 };
 
 export const AirCommand = {

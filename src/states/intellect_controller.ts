@@ -17,21 +17,27 @@ import type { ModelListmodel } from '../models/modleList_model';
 import type { SceneInfoModel } from '../models/scene_model';
 import type { SensorDeviceInfo } from '../models/sensor_device_info';
 import type { Params } from '../net/net';
+import { GetToast } from '../utils/get_toast';
 import { CustomScenes } from './intellect/custom_scenes';
 import { DevicePicker } from './intellect/device_picker';
 import { SceneDraft } from './intellect/draft';
 import { EditingSlots } from './intellect/editing';
 import { SceneExecution, type ExecutionHost } from './intellect/execution';
-import { observeFields, type IntellectId } from './intellect/host';
+import { IntellectIds, observeFields, type IntellectId } from './intellect/host';
 import { TemplateSlots } from './intellect/template_slots';
 import type { ActionGroup, SceneKind } from './intellect/action_groups';
 import { ActionPicks } from './intellect/action_picks';
+import { ActionSetters, type ActionKey } from './intellect/action_setters';
 import { SensorPicks } from './intellect/sensor_picks';
 import { SceneConditions } from './intellect/scene_conditions';
 import { SceneLists, type EditedScene, type ListedKind } from './intellect/scene_lists';
 import { TabletEditor, type OpenedScene } from './intellect/tablet_editor';
 import { Templates } from './intellect/templates';
+import { addShortcut, reloadHomeShortcuts } from './home_shortcuts';
 import { recordPendingCall } from './pending_calls';
+
+/** What the home's scene button save says without a chosen automation. */
+export const noSceneText = '请选择场景';
 
 export { IntellectIds, newEntryIndex, type IntellectId } from './intellect/host';
 export { saveActionJson, saveConditionJson, type SceneTiming } from './intellect/draft';
@@ -83,6 +89,7 @@ export class IntellectController extends StateController<IntellectId> implements
   private readonly tabletEditor = new TabletEditor(this, this.sceneLists, this.conditions);
   private readonly sensorPicks = new SensorPicks(this);
   private readonly actionPicks = new ActionPicks(this, this.sceneLists);
+  private readonly actionSetters = new ActionSetters(this);
 
   constructor() {
     super();
@@ -589,6 +596,25 @@ export class IntellectController extends StateController<IntellectId> implements
     return this.sceneLists.triggerSceneList();
   }
 
+  // ---- the pad home's scene button ----
+
+  /** Chooses the automation the home's scene button runs. */
+  changeSelectSenceId(id: number): void {
+    this.selectSceneId = id;
+    this.update([IntellectIds.sceneList]);
+  }
+
+  /** Stores the chosen automation as a button of the pad home; true once stored, the home's buttons reloading. */
+  async achieveClick(): Promise<boolean> {
+    if (this.selectSceneId === 0) {
+      GetToast.showText(noSceneText);
+      return false;
+    }
+    const saved = await addShortcut({ listCondition: [{ modelId: this.selectSceneId, type: 'scene' }], remark: '', size: 'MEDIUM', sort: 0, type: 'sceneButton' });
+    if (saved) reloadHomeShortcuts();
+    return saved;
+  }
+
   /** `page` is the editor, closed once the scene is saved or deleted. */
   normalSceneAdd(page?: RouteEntry): Promise<void> {
     return this.sceneLists.add('scene', page);
@@ -692,6 +718,48 @@ export class IntellectController extends StateController<IntellectId> implements
   /** Leaves a device or scene pick page with its banner ("触发设备", "触发场景"). */
   leavePicks(page: RouteEntry | undefined, title: string): void {
     this.actionPicks.leavePicks(page, title);
+  }
+
+  // ---- the action editors' setters: the action of that kind and id ----
+
+  changePower(key: ActionKey, value: string): void {
+    this.actionSetters.changePower(key, value);
+  }
+
+  changeAirPower(key: ActionKey, value: string): void {
+    this.actionSetters.changeAirPower(key, value);
+  }
+
+  changeAirTp(key: ActionKey, temperature: number): void {
+    this.actionSetters.changeAirTp(key, temperature);
+  }
+
+  changeAirModel(key: ActionKey, code: string): void {
+    this.actionSetters.changeAirModel(key, code);
+  }
+
+  changeAirLevel(key: ActionKey, level: number): void {
+    this.actionSetters.changeAirLevel(key, level);
+  }
+
+  changeLampBright(key: ActionKey, brightness: number): void {
+    this.actionSetters.changeLampBright(key, brightness);
+  }
+
+  changeLampColorTemperature(key: ActionKey, temperature: number): void {
+    this.actionSetters.changeLampColorTemperature(key, temperature);
+  }
+
+  changeLampColorBright(key: ActionKey, text: string): void {
+    this.actionSetters.changeLampColorBright(key, text);
+  }
+
+  changeCurtainLevel(key: ActionKey, level: number): void {
+    this.actionSetters.changeCurtainLevel(key, level);
+  }
+
+  changeDelay(key: ActionKey, seconds: number): void {
+    this.actionSetters.changeDelay(key, seconds);
   }
 
   // ---- panel keys ----

@@ -291,6 +291,20 @@ describe('LoginState requests', () => {
     nav.closeOverlays();
   });
 
+  it('the older pad page\'s sign-in: an empty code asks for one and sends nothing; a typed one signs in with it', async () => {
+    const sent = platform(okReply('tok-pad'));
+    const state = new LoginState();
+    const update = vi.spyOn(state, 'update');
+    expect(await state.codeLogin('')).toBe(false);
+    expect([sent, state.errorType, update.mock.calls.length]).toEqual([[], LoginErrorType.codeEmptyErr, 1]);
+    state.phone = '15088886666';
+    state.uniCode = 'ticket';
+    expect(await state.codeLogin('123456')).toBe(true);
+    expect(sent.map((s) => [s.path, JSON.parse(s.body!)])).toEqual([['/cloudUser/login', { bindHardware: '', code: '123456', phone: '15088886666', uniCode: 'ticket' }]]);
+    expect(state.errorType).toBe(LoginErrorType.initType);
+    await vi.waitFor(async () => expect(await SpUtil.getData('String', 'Authorization')).toBe('tok-pad'));
+  });
+
   it.each([
     ['the code sign-in', () => new LoginState(), LoginErrorType.codeWrongErr],
     ['the recovery check', () => new ForgetPwdState(), ForgetErrorType.codeWrongErr],

@@ -145,7 +145,7 @@ describe('password change', () => {
     render(<RootNavigator />);
   });
 
-  it('posts both entries under their keys; "确定" puts the tablet sign-in page in place of the current one and rebuilds every controller but the permanent ones', async () => {
+  it('posts both entries under their keys; "确定" leaves the tablet sign-in page alone on the stack and rebuilds every controller but the permanent ones', async () => {
     const probe = registry.put(new PermanentProbe(), { permanent: true });
     const logs: string[] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
@@ -163,7 +163,7 @@ describe('password change', () => {
     await screen.findByText(passwordChangedText);
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
-    await vi.waitFor(() => expect(names()).toEqual([route('mine_setting'), route('login_page')]));
+    await vi.waitFor(() => expect(names()).toEqual([route('login_page')]));
     expect(MineInfoState.to).not.toBe(state);
     expect(registry.find(PermanentProbe)).toBe(probe);
     expect(registry.find(ServiceState)).toBe(service);

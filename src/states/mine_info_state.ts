@@ -5,6 +5,7 @@ import { Get, StateController, type RouteEntry } from '../core';
 import { MineInfoModel } from '../models/mine_info_model';
 import { request, type Outcome } from '../net/request';
 import { route } from '../routers/page_name';
+import { assetPictures } from '../skin/image_name';
 import { GetToast } from '../utils/get_toast';
 import { ImagePickerState } from './image_picker_state';
 import { backFrom } from './pending_calls';
@@ -27,11 +28,11 @@ export interface UserRow {
 }
 
 export const mineIcons = {
-  minePhoto: 'assets/mine_icon/mine_photo.png',
-  mineRemark: 'assets/mine_icon/mine_remark.png',
-  homeName: 'assets/mine_icon/home_name.png',
-  homeLocation: 'assets/mine_icon/home_location.png',
-  changePassword: 'assets/mine_icon/change_password.png',
+  minePhoto: assetPictures.minePhoto,
+  mineRemark: assetPictures.mineRemark,
+  homeName: assetPictures.homeName,
+  homeLocation: assetPictures.homeLocation,
+  changePassword: assetPictures.changePassword,
 } as const;
 
 export const editDoneText = '编辑成功!~';
@@ -164,14 +165,18 @@ export class MineInfoState extends StateController {
     this.update();
   }
 
-  /** Sends the new password; on success the tablet sign-in page replaces the current page. */
+  /**
+   * Sends the new password; the loading overlay goes once it has ended. On success the
+   * tablet sign-in page becomes the only page, so back cannot return to the settings.
+   */
   async changePassword(): Promise<void> {
-    const outcome = await request('/user/editPassword', { dupPassword: this.firstPassword, newPasswrod: this.secondPassword }, undefined, { toastOnFailure: true });
+    const body = { dupPassword: this.firstPassword, newPasswrod: this.secondPassword };
+    const outcome = await request('/user/editPassword', body, undefined, { toastOnFailure: true, clearLoading: true });
     if (outcome.kind === 'accepted') {
       GetToast.showDialong(passwordChangedText, {
         confirmText: '确定',
         confirmFunction: () => {
-          void Get.offNamed(route('login_page'));
+          void Get.offAllNamed(route('login_page'));
           Get.reloadAll();
         },
       });

@@ -7,6 +7,7 @@
 // announcement.
 import { Get, StateController } from '../core';
 import type { DeviceModel } from '../models/device_model';
+import type { SimpleDeviceModel } from '../models/simple_device_model';
 import type { DeviceCommand } from './device_commands';
 import { RoomController } from './room_controller';
 import { DeviceCategories, type CategoriesHost } from './room_device/categories';
@@ -15,6 +16,7 @@ import type { DeviceId } from './room_device/host';
 import { DeviceModes, type ModesHost } from './room_device/modes';
 import { DeviceSearch, type SearchHost } from './room_device/search';
 import { DeviceSettings, type SettingEdit, type SettingsHost } from './room_device/settings';
+import { DeviceShortcuts } from './room_device/shortcuts';
 import { DeviceTimers, type TimersHost } from './room_device/timers';
 
 export { DeviceIds, type DeviceId } from './room_device/host';
@@ -24,6 +26,7 @@ export { decodeSearchData, encodeSearchData } from './room_device/search';
 export { groupDevices, type DeviceGroup } from './room_device/device_groups';
 export type { SettingEdit } from './room_device/settings';
 export type { TimingRecord } from './room_device/timers';
+export { checkSizeString } from './room_device/shortcuts';
 
 /** One room tab's devices; registered per tab under the tab's index. */
 export class RoomDeviceController
@@ -36,6 +39,7 @@ export class RoomDeviceController
   private readonly search: DeviceSearch = new DeviceSearch(this, this.list);
   private readonly settings: DeviceSettings = new DeviceSettings(this, this.list);
   private readonly categories: DeviceCategories = new DeviceCategories(this, this.list);
+  private readonly shortcuts: DeviceShortcuts = new DeviceShortcuts(this, this.settings);
 
   /** Its room's devices were asked for before its card list was built, which then asks no second time. */
   loadedAhead = false;
@@ -183,6 +187,21 @@ export class RoomDeviceController
   /** Lines of category and history chips shown. */
   get tagMaxLines() { return this.categories.tagMaxLines; }
   set tagMaxLines(value) { this.categories.tagMaxLines = value; }
+  // the pad home's shortcut buttons
+  get currentRoomName() { return this.shortcuts.currentRoomName; }
+  set currentRoomName(value) { this.shortcuts.currentRoomName = value; }
+  get currentRoomId() { return this.shortcuts.currentRoomId; }
+  set currentRoomId(value) { this.shortcuts.currentRoomId = value; }
+  get simpleDeviceList() { return this.shortcuts.simpleDeviceList; }
+  set simpleDeviceList(value) { this.shortcuts.simpleDeviceList = value; }
+  /** The devices picked for a group button, in pick order. */
+  get selectSimpleDeviceList() { return this.shortcuts.selectSimpleDeviceList; }
+  set selectSimpleDeviceList(value) { this.shortcuts.selectSimpleDeviceList = value; }
+  /** The device chosen for a device button; 0 for none. */
+  get selectedDeviceId() { return this.shortcuts.selectedDeviceId; }
+  set selectedDeviceId(value) { this.shortcuts.selectedDeviceId = value; }
+  get selectedDevice() { return this.shortcuts.selectedDevice; }
+  set selectedDevice(value) { this.shortcuts.selectedDevice = value; }
 
   // ---- the card list: commands, local value changes, flags, pushed reports, loads ----
 
@@ -327,6 +346,52 @@ export class RoomDeviceController
   /** The current category's devices as category cards; a reply for an earlier category is dropped. */
   getDeviceByTayList(): Promise<void> {
     return this.categories.getDeviceByTayList();
+  }
+
+  // ---- the pad home's shortcut buttons ----
+
+  /** Loads the rooms; the first becomes current and its devices load next. */
+  getShortCutRoomList(): Promise<void> {
+    return this.shortcuts.getShortCutRoomList();
+  }
+
+  changeCurrentRoom(roomName: string, roomId: number): void {
+    this.shortcuts.changeCurrentRoom(roomName, roomId);
+  }
+
+  getRoomSimpleDeviceList(): Promise<void> {
+    return this.shortcuts.getRoomSimpleDeviceList();
+  }
+
+  changeSelectDeviceId(deviceId: number, device: SimpleDeviceModel): void {
+    this.shortcuts.changeSelectDeviceId(deviceId, device);
+  }
+
+  /** Saves the chosen device as a card button; true once stored. */
+  achieveDeviceClick(): Promise<boolean> {
+    return this.shortcuts.achieveDeviceClick();
+  }
+
+  deleteAllSimpleDiviceList(): void {
+    this.shortcuts.deleteAllSimpleDiviceList();
+  }
+
+  /** Picks a device for the group and closes the chooser; one already picked is refused. */
+  addSelectSimpleDivceList(device: SimpleDeviceModel): void {
+    this.shortcuts.addSelectSimpleDivceList(device);
+  }
+
+  deleteSelectSimpleDivceList(device: SimpleDeviceModel): void {
+    this.shortcuts.deleteSelectSimpleDivceList(device);
+  }
+
+  /** Saves the picked devices as one switch under the name; the home's buttons then reload. */
+  achieveClick(remark: string): Promise<boolean> {
+    return this.shortcuts.achieveClick(remark);
+  }
+
+  achieveMediaButtonClick(): Promise<boolean> {
+    return this.shortcuts.achieveMediaButtonClick();
   }
 
   // ---- search and its history ----

@@ -254,3 +254,100 @@ describe('lifetime', () => {
     expect(() => fresh.hikController).toThrow();
   });
 });
+
+describe('sensor data summaries', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-01T10:00:00'));
+    registry.clear();
+    s = registry.put(new SafetyState());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const summaryPaths = ['/dataSummary/summaryByDay', '/dataSummary/summaryByWeek', '/dataSummary/summaryByMonth', '/dataSummary/summaryByYear'];
+  const shown = () => s.sensorDataList.map((p) => [p.label, p.data]);
+  const setSummary = (value: unknown[]) => (env.sim.db.dataSummary = value);
+
+  it.each([
+    // period, body, point count, last label
+    [0, { id: 7, day: '2024-03-01' }, 24, '23时'],
+    [1, { id: 7, day: '2024-02-26' }, 7, '周日'],
+    [2, { id: 7, month: '2024-03-01' }, 31, '31日'],
+    [3, { id: 7, year: '2024' }, 12, '12月'],
+  ])('period %i posts %j and an empty reply gives %i zero points', async (index, body, count, last) => {
+    setSummary([]);
+    s.changeDataId(7);
+    const seen = announcements(s);
+    await s.changeDate(index);
+    expect(env.bodies(summaryPaths[index])).toEqual([body]);
+    expect(s.sensorDataList).toHaveLength(count);
+    expect(s.sensorDataList.every((p) => p.data === 0)).toBe(true);
+    expect(s.sensorDataList.at(-1)?.label).toBe(last);
+    expect([s.isLoading, seen.count]).toEqual([false, 1]);
+  });
+
+  it('a short reply is filled with zeros, a long one cut, whole numbers kept', async () => {
+    setSummary([1.5, 12, 3]);
+    await s.changeDate(1);
+    expect(shown()).toEqual([['周一', 1.5], ['周二', 12], ['周三', 3], ['周四', 0], ['周五', 0], ['周六', 0], ['周日', 0]]);
+    setSummary(Array.from({ length: 40 }, (_, i) => i + 0.5));
+    await s.slideChangeDate(-1);
+    expect(s.sensorDataList.map((p) => p.data)).toEqual([0.5, 1.5, 2.5, 3.5, 4.5, 5.5, 6.5]);
+  });
+
+  it.each(summaryPaths.map((path, index) => [path, index] as const))('a failed %s clears the loading flag and keeps the points', async (path, index) => {
+    await s.getDayData();
+    const before = shown();
+    s.isLoading = true;
+    env.fault({ path, kind: 'refuse', message: '传感器不存在' });
+    nav.closeOverlays();
+    await s.changeDate(index);
+    expect(s.isLoading).toBe(false);
+    expect(shown()).toEqual(before);
+  });
+
+  it('a slide is announced before its reply; a period change only after it', async () => {
+    env.fault({ path: '/dataSummary/summaryByWeek', kind: 'slow', delayMs: 300, times: 2 });
+    const seen = announcements(s);
+    const choosing = s.changeDate(1);
+    expect(seen.count).toBe(0);
+    await choosing;
+    expect(seen.count).toBe(1);
+    const sliding = s.slideChangeDate(-1);
+    expect([seen.count, s.dateTitle, s.dateTabs[1].time]).toEqual([2, '2024年2月19日-2024年2月25日', '2024-02-19']);
+    await sliding;
+    expect(seen.count).toBe(3);
+  });
+
+  it.each([
+    ['a slide', () => s.slideChangeDate(1), 31],
+    ['another period', () => s.changeDate(0), 24],
+  ])('a late month reply is dropped once %s has been asked for', async (_, next, count) => {
+    await s.changeDate(2);
+    setSummary([9.5]);
+    env.fault({ path: '/dataSummary/summaryByMonth', kind: 'slow', delayMs: 400, times: 1 });
+    env.fault({ path: '/dataSummary/summaryByDay', kind: 'slow', delayMs: 400, times: 1 });
+    const late = s.slideChangeDate(-1);
+    await vi.waitFor(() => expect(env.requests('/dataSummary/summaryByMonth')).toHaveLength(2));
+    env.sim.faults.length = 0;
+    setSummary([1.25]);
+    await next();
+    await late;
+    expect(s.sensorDataList).toHaveLength(count);
+    expect(s.sensorDataList[0].data).toBe(1.25);
+  });
+
+  it('walks from a leap February across the year end by day, month and year', async () => {
+    await s.slideChangeDate(-1);
+    expect([s.dateTabs[0].time, s.dateTitle]).toEqual(['2024-02-29', '2024年2月29日']);
+    await s.changeDate(2);
+    await s.slideChangeDate(-1);
+    expect([s.dateTabs[2].time, s.dateTitle, s.sensorDataList.length]).toEqual(['2024-02-01', '2024年2月', 29]);
+    await s.changeDate(3);
+    await s.slideChangeDate(1);
+    expect(env.bodies('/dataSummary/summaryByYear')).toEqual([{ id: -1, year: '2024' }, { id: -1, year: '2025' }]);
+    expect(s.dateTitle).toBe('2025年');
+  });
+});

@@ -9,12 +9,12 @@ import type { SafetyActionModel } from '../models/safety_action_model';
 import type { SensorData } from '../models/sensor_data_model';
 import { observeFields } from './compose';
 import { ArmingModes, type ArmingHost, type ListRead } from './safety/arming';
-import { initialDateTabs, initialDateTitle, weekNames, type DateTab } from './safety/summary';
+import { DataSummaries, initialDateTabs, initialDateTitle, weekNames, type DateTab, type SummaryHost } from './safety/summary';
 
 export { atHomeTitle, awayTitle, modeIdOf, type ListRead } from './safety/arming';
-export type { DateTab } from './safety/summary';
+export type { DateTab, PeriodName } from './safety/summary';
 
-export class SafetyState extends StateController implements ArmingHost {
+export class SafetyState extends StateController implements ArmingHost, SummaryHost {
   // the arming mode being edited
   checkListTitle = '';
   actions: SafetyActionModel[] = [];
@@ -60,6 +60,7 @@ export class SafetyState extends StateController implements ArmingHost {
   safeDevicesLoading = false;
 
   private readonly arming = new ArmingModes(this);
+  private readonly summaries = new DataSummaries(this);
 
   constructor() {
     super();
@@ -158,5 +159,43 @@ export class SafetyState extends StateController implements ArmingHost {
     this.roomId = roomId;
     Get.back();
     this.update();
+  }
+
+  // ---- the sensor data summaries ----
+
+  getDayData(): Promise<void> {
+    return this.summaries.load(0);
+  }
+
+  getWeekData(): Promise<void> {
+    return this.summaries.load(1);
+  }
+
+  getMonthData(): Promise<void> {
+    return this.summaries.load(2);
+  }
+
+  getYearData(): Promise<void> {
+    return this.summaries.load(3);
+  }
+
+  /** Loads the chosen period from where it stands. */
+  getChosenData(): Promise<void> {
+    return this.summaries.loadChosen();
+  }
+
+  /** Chooses a period at the one holding today and loads it; shown once its reply is handled. */
+  changeDate(index: number): Promise<void> {
+    return this.summaries.choose(index);
+  }
+
+  /** One period back (-1) or forward (+1) from the one shown, and loads it. */
+  slideChangeDate(step: -1 | 1): Promise<void> {
+    return this.summaries.step(step);
+  }
+
+  /** The sensor whose summaries are loaded. */
+  changeDataId(id: number): void {
+    this.dataId = id;
   }
 }

@@ -93,6 +93,8 @@ export interface ListTitleOptions {
   color?: Color;
   width?: number;
   height?: number;
+  /** The value is still to come: a spinner in its place. */
+  pending?: boolean;
 }
 
 function Divider({ index, count }: { index: number; count: number }) {
@@ -101,8 +103,8 @@ function Divider({ index, count }: { index: number; count: number }) {
 }
 
 function listTitle(index: number, count: number, title: string, options: ListTitleOptions = {}): ReactNode {
-  const { icon, image: picture, subTitle, isSwitch, switchFun, color, width = 90, height = 90 } = options;
-  const right = subTitle !== undefined ? subtitle(subTitle) : picture !== undefined ? imageFile(picture) : null;
+  const { icon, image: picture, subTitle, isSwitch, switchFun, color, width = 90, height = 90, pending } = options;
+  const right = pending ? <Spinner /> : subTitle !== undefined ? subtitle(subTitle) : picture !== undefined ? imageFile(picture) : null;
   const iconSize = { width: u.w(width), height: u.h(height) };
   return (
     <div className="common-ui-row" style={cornerStyle(index, count)}>

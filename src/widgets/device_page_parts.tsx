@@ -6,8 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode, type RefObject } from 'react';
 import { useUpdates } from '../core';
-import { DeviceCode } from '../models/device_kinds';
-import { DeviceState, type DeviceSettingRow } from '../states/device_state';
+import { DeviceState, settingGroups, type DeviceSettingRow } from '../states/device_state';
 import { GetToast } from '../utils/get_toast';
 import { pw } from '../utils/screen_util';
 import { CommonUI } from './common_ui';
@@ -39,11 +38,7 @@ function deviceList(rows: readonly DeviceSettingRow[]): ReactNode {
 
 /** The cards of a device: its kind decides which rows show. */
 export function panelCards(list: readonly DeviceSettingRow[], type: string | undefined, deviceType: string | undefined): DeviceSettingRow[][] {
-  const security = (deviceType ?? '').includes('SECURITY');
-  const cards = [list.slice(0, security ? 2 : 3), list.slice(3, 6)];
-  if (type === DeviceCode.airConditioner) cards.push(list.slice(6, 7));
-  if (type === DeviceCode.curtain) cards.push(list.slice(7, 10));
-  return cards;
+  return settingGroups({ type, deviceType }).map((group) => group.map((i) => list[i]).filter((row) => row !== undefined));
 }
 
 function DeleteForeverIcon(): ReactNode {

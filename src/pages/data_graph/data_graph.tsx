@@ -1,4 +1,158 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// A sensor's data summary as a line chart on a swipeable card, with the four period
+// buttons and a refresh button. Swiping the card away to the left shows the previous
+// period, to the right the next. Laid out in pad units; all data live in SafetyState.
+import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
+import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRoute, useUpdates } from '../../core';
+import { wholeNumberFromText } from '../../models/json_helper';
+import { paletteCss } from '../../skin/palette';
+import { SafetyState, type DateTab } from '../../states/safety_state';
+import { placeholderPoints } from '../../states/safety/summary';
+import { css } from '../../widgets/argb';
+import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { DragSlide, type SlideDirection } from '../../widgets/drag_slide';
+import { useOnce } from '../../widgets/use_once';
+import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { VeskLoading } from '../../widgets/vesk_loading';
+import { padDesignSize } from '../../utils/screen_util';
+import { LineChart, type LineChartHandle } from './line_chart';
+import './data_graph.css';
 
-export const DataGraph = placeholderPage('DataGraph');
+const chosenBlue = 0xff2f6ffa;
+const idleGrey = 0xff888888;
+/** How much the chart's outer card grows while the inner card is swiped away. */
+const growth = 0.08;
+const slideMs = 300;
+const shrinkMs = 300;
+
+/** The sensor the address names (`?id=204`); -1 when it names none. */
+function sensorIdOf(params: Record<string, string> | undefined): number {
+  const id = params?.id === undefined ? undefined : wholeNumberFromText(params.id);
+  return id ?? -1;
+}
+
+/** The outer card, grown by the swipe's progress and shrinking back once the inner card has gone. */
+function ScaledCard({ setter, children }: { setter: RefObject<((progress: number) => void) | null>; children: ReactNode }): ReactNode {
+  const [{ value, shrinking }, setScale] = useState({ value: 0, shrinking: false });
+  setter.current = (progress) => setScale(progress >= 1 ? { value: 0, shrinking: true } : { value: progress, shrinking: false });
+  return (
+    <div
+      className="data-graph-card"
+      style={{
+        margin: `0 ${u.w(10)} ${u.h(180)}`,
+        borderRadius: u.r(10),
+        transform: `scale(${1 + growth * value})`,
+        transition: shrinking ? `transform ${shrinkMs}ms` : 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function PeriodButton({ tab, onTap }: { tab: DateTab; onTap: () => void }): ReactNode {
+  return (
+    <VeskAnimationButton onTap={tab.isCheck ? undefined : onTap}>
+      <span
+        className="data-graph-period"
+        role="button"
+        aria-pressed={tab.isCheck}
+        style={{
+          background: tab.isCheck ? css(chosenBlue) : 'transparent',
+          color: tab.isCheck ? paletteCss('white') : css(idleGrey),
+          fontSize: u.sp(32),
+          padding: `${u.h(12)} ${u.w(44)}`,
+          borderRadius: u.r(40),
+        }}
+      >
+        {tab.name}
+      </span>
+    </VeskAnimationButton>
+  );
+}
+
+const Body = memo(function Body(): ReactNode {
+  const state = SafetyState.to;
+  const page = useRoute();
+  useUpdates(state);
+  useOnce(() => {
+    state.changeDataId(sensorIdOf(page?.params));
+    void state.getChosenData();
+  });
+  const scale = useRef<((progress: number) => void) | null>(null);
+  const chart = useRef<LineChartHandle>(null);
+  const points = state.isLoading ? placeholderPoints() : state.sensorDataList;
+  const tabs = state.dateTabs;
+  const chosen = tabs.findIndex((t) => t.isCheck);
+  const slid = (direction: SlideDirection) => void state.slideChangeDate(direction === 'left' ? -1 : 1);
+  return (
+    <div className="data-graph-body">
+      <div className="data-graph-header" style={{ padding: `${u.h(24)} ${u.w(40)}`, gap: u.h(12) }}>
+        <div className="data-graph-row">
+          <span>
+            <span className="data-graph-label" style={{ fontSize: u.sp(36) }}>
+              当前数据
+            </span>
+            <span className="data-graph-unit" style={{ fontSize: u.sp(28) }}>
+              ({state.dataUnit})
+            </span>
+          </span>
+          <span className="data-graph-current" style={{ fontSize: u.sp(48) }}>
+            {state.currentData}
+          </span>
+        </div>
+        <div className="data-graph-row">
+          <span className="data-graph-label" style={{ fontSize: u.sp(36) }}>
+            最后检测
+          </span>
+          <span className="data-graph-last" style={{ fontSize: u.sp(36) }}>
+            {state.lastCheck}
+          </span>
+        </div>
+      </div>
+      <ScaledCard setter={scale}>
+        <div className="data-graph-layers">
+          <div className="data-graph-under" style={{ borderRadius: u.r(30) }}>
+            <VeskLoading />
+          </div>
+          <DragSlide
+            maxDragDistance={window.innerWidth - (30 * window.innerWidth) / padDesignSize.width}
+            duration={slideMs}
+            onSlide={(progress) => scale.current?.(progress)}
+            onSlideCompleted={slid}
+            onTap={({ clientX, clientY }) => chart.current?.tapAt(clientX, clientY)}
+          >
+            <div className="data-graph-fade">
+              <LineChart title={state.dateTitle} seriesName={state.graphTitle} points={points} handle={chart} />
+            </div>
+          </DragSlide>
+        </div>
+        <div className="data-graph-buttons" style={{ padding: `${u.h(20)} ${u.w(40)} ${u.h(30)}`, gap: u.w(20) }}>
+          {tabs.map((tab, i) => (
+            <PeriodButton key={tab.name} tab={tab} onTap={() => void state.changeDate(i)} />
+          ))}
+          <span className="data-graph-gap" />
+          <VeskAnimationButton onTap={() => void state.changeDate(Math.max(0, chosen))}>
+            <span className="data-graph-refresh" role="button" aria-label="刷新" style={{ fontSize: u.sp(48) }}>
+              <LoopOutline color={css(idleGrey)} />
+            </span>
+          </VeskAnimationButton>
+        </div>
+      </ScaledCard>
+    </div>
+  );
+});
+
+export function DataGraph(): ReactNode {
+  const state = SafetyState.to;
+  return (
+    <DesignUnitsProvider value="pad">
+      <div className="data-graph-page" data-screen="DataGraph">
+        <VeskAppBar title={state.graphTitle} />
+        <Body />
+      </div>
+    </DesignUnitsProvider>
+  );
+}
 export default DataGraph;

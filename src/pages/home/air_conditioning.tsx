@@ -8,7 +8,7 @@ import { ShapeSlider, type SliderTheme } from '../../widgets/shape_slider';
 import { BaseSlider, RoundSliderThumbShape } from '../../widgets/slider_shapes';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 import { clamp, numberOf, releasedValue } from './slider_release';
-import { TemperatureDial } from './tile_dial';
+import { TemperatureDial } from '../../widgets/temperature_dial';
 import { DropIcon, FanIcon, FlameIcon, SnowIcon, ThermometerIcon, WindIcon } from './tile_icons';
 import { isOn, TileCard, useTileController } from './tile_frame';
 

@@ -1,4 +1,179 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The tablet's shortcut scenes: status tabs over a grid of scene tiles and the add tile.
+// A tap switches a scene on or off; the tile's pop-over opens it in its editor or deletes
+// it; the add tile leads to the template chooser. Everything it shows and sends belongs
+// to the scene controller.
+import { Popover } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
+import { ModelListmodel } from '../../models/modleList_model';
+import type { ScenceModel } from '../../models/scence_model';
+import { nameColour } from '../../pages_phone/scenes/widgets/custom_scene';
+import { assetPictures } from '../../skin/image_name';
+import { IntellectController } from '../../states/intellect_controller';
+import { GetToast } from '../../utils/get_toast';
+import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
+import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
+import { useOnce } from '../../widgets/use_once';
+import { DeleteTC } from '../../widgets_old/deleteTc';
+import { SceneInkWell } from '../../widgets_old/sceneInkwell';
+import { SideMenu } from '../../widgets_old/side_menu';
+import { TopBar } from '../../widgets_old/topBar';
+import { openOnce, openTemplateChooser, pushSceneDetail, pushTemplatePage } from './scene_pages';
+import { backgroundPicture, sceneLargeUrl, sceneTileIcons, tileNameWeight } from './scene_tiles';
+import './scene_old.css';
 
-export const SceneOldPage = placeholderPage('SceneOldPage');
+type ListedScene = ScenceModel & { id: number };
+
+const tabLabel = (position: number) => (position === 0 ? '所有场景' : position === 1 ? '已开启' : '未开启');
+
+function openScene(from: RouteEntry | undefined, scene: ListedScene): Promise<void> {
+  scene.tooltipController?.hideTooltip();
+  return openOnce(async () => {
+    const model = scene.model;
+    if (model === undefined) return;
+    const c = IntellectController.to;
+    c.changeIsNewAddValue(false);
+    c.modelType = model;
+    if (model === 'customize') {
+      if (await c.getSceneInfo(scene.id)) await pushSceneDetail(from);
+      else GetToast.showText('网络请求出错了');
+      return;
+    }
+    const templateModel = ModelListmodel.fromJson({ id: 0, sceneName: '', modelName: model, imgUrl: scene.imgUrl ?? null, textColor: scene.textColor ?? null });
+    if (!(await c.getSceneInfoByModel(scene.id))) {
+      GetToast.showText('网络请求出错了');
+      return;
+    }
+    await pushTemplatePage(from, model, templateModel);
+  });
+}
+
+function askDelete(scene: ListedScene): void {
+  let dialog: RouteEntry | undefined = undefined;
+  const confirm = () => {
+    scene.tooltipController?.hideTooltip();
+    void IntellectController.to.sceneRemove(scene.id);
+    if (dialog) Get.removeRoute(dialog);
+  };
+  dialog = showAnimationDialog(() => <DeleteTC text="是否删除该“场景”" onConfirm={confirm} />, TransitionType.inFromLeft);
+}
+
+const SceneTile = observer(function SceneTile({ scene, page, holder }: { scene: ListedScene; page: RouteEntry | undefined; holder: RefObject<HTMLDivElement | null> }): ReactNode {
+  const tooltip = scene.tooltipController;
+  const menu = (
+    <div className="scene-tile-menu" style={backgroundPicture('assets/cjtanchaung.png')}>
+      <div
+        role="button"
+        className="scene-tile-menu-entry"
+        onClick={(e) => {
+          e.stopPropagation();
+          void openScene(page, scene);
+        }}
+      >
+        场景管理
+      </div>
+      <div
+        role="button"
+        className="scene-tile-menu-entry scene-tile-menu-delete"
+        onClick={(e) => {
+          e.stopPropagation();
+          askDelete(scene);
+        }}
+      >
+        删除场景
+      </div>
+    </div>
+  );
+  const edit = <img src="assets/cjedit.png" alt="编辑" role="button" className="scene-tile-edit" onClick={(e) => e.stopPropagation()} />;
+  const overlay = (
+    <div className="scene-tile-overlay">
+      <div className="scene-tile-name" style={{ color: nameColour(scene.textColor), fontWeight: tileNameWeight() }}>
+        {scene.sceneName ?? ''}
+      </div>
+      <div className="scene-tile-kinds">
+        {sceneTileIcons(scene.conditionTypes ?? [], scene.textColor).map((icon) => (
+          <img key={icon} src={icon} alt="" className="scene-tile-kind" />
+        ))}
+      </div>
+      {tooltip ? (
+        <Popover
+          key={scene.tooltipKey?.value}
+          className="scene-tile-popover"
+          content={menu}
+          placement="bottom"
+          trigger="click"
+          visible={tooltip.isShowing}
+          onVisibleChange={(visible) => (visible ? tooltip.showTooltip() : tooltip.hideTooltip())}
+          getContainer={() => holder.current ?? document.body}
+        >
+          {edit}
+        </Popover>
+      ) : (
+        edit
+      )}
+    </div>
+  );
+  return (
+    <div className="scene-tile" data-scene-id={scene.id} data-status={scene.sceneStatus ?? ''} aria-label={scene.sceneName ?? ''}>
+      <SceneInkWell
+        onTap={() => void IntellectController.to.sceneExecute(scene.id, scene.sceneStatus === 0 ? 1 : 0)}
+        imageUrl={sceneLargeUrl(scene.imgUrl) || assetPictures.sceneDefault}
+        child={overlay}
+        sceneStatus={scene.sceneStatus ?? 0}
+      />
+    </div>
+  );
+});
+
+export const SceneOldPage = observer(function SceneOldPage(): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c);
+  const page = useRoute();
+  const holder = useRef<HTMLDivElement>(null);
+  useOnce(() => void c.getScenceModelList());
+
+  const typeDeviceBar = () =>
+    c.statusFilterList.length > 0 && (
+      <MyCustomScrollBehavior horizontal className="scene-old-tabs">
+        {c.statusFilterList.map((_filter, i) => (
+          <div key={i} role="tab" aria-selected={i === c.currentTag} className={i === c.currentTag ? 'scene-old-tab scene-old-tab-current' : 'scene-old-tab'} onClick={() => c.changeCurrentTag(i)}>
+            {tabLabel(i)}
+          </div>
+        ))}
+      </MyCustomScrollBehavior>
+    );
+
+  const handleView = () => {
+    const status = c.statusFilterList[c.currentTag]?.status ?? null;
+    // A record without an id can be neither switched nor opened.
+    const shown = c.customSceneList.filter((s): s is ListedScene => s.id !== undefined && (status === null || s.sceneStatus === status));
+    return (
+      <div className="scene-old-panel" style={backgroundPicture('assets/sbzxallbank.png')}>
+        <MyCustomScrollBehavior className="scene-old-grid">
+          {shown.map((scene, i) => (
+            <SceneTile key={`${scene.id}-${i}`} scene={scene} page={page} holder={holder} />
+          ))}
+          <div className="scene-old-add" style={backgroundPicture('assets/kjkgcellbank.png')} role="button" aria-label="添加场景" onClick={() => void openTemplateChooser(page)}>
+            <img src="assets/changjingadd.png" alt="" />
+          </div>
+        </MyCustomScrollBehavior>
+      </div>
+    );
+  };
+
+  return (
+    <div data-screen="SceneOldPage" className="scene-old-page">
+      <SideMenu />
+      <div className="scene-old-content" style={backgroundPicture('assets/background/homeback.png')} ref={holder}>
+        <div className="scene-old-top-bar">
+          <TopBar />
+        </div>
+        {typeDeviceBar()}
+        {handleView()}
+      </div>
+    </div>
+  );
+});
+
 export default SceneOldPage;

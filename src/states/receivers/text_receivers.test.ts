@@ -32,6 +32,13 @@ function recordFloorRoomEdits(): void {
   }
 }
 
+/** The device's saves are recorded, so nothing is sent. */
+function recordDeviceEdits(): void {
+  vi.spyOn(DeviceState.prototype, 'settingDevice').mockImplementation(function (this: DeviceState, edit, from) {
+    return recordPendingCall(this, 'settingDevice', [edit], from);
+  });
+}
+
 /** The tablet users' operations are recorded; the authorities are not loaded. */
 function recordMemberCalls(): void {
   vi.spyOn(MemberState.prototype, 'getAllAuth').mockResolvedValue();
@@ -46,6 +53,7 @@ beforeEach(() => {
   recordUserEdits();
   recordFloorRoomEdits();
   recordMemberCalls();
+  recordDeviceEdits();
   registry.clear();
   for (const cls of owners) registry.lazyPut(cls, () => new (cls as new () => object)());
   clearPendingCalls();

@@ -6,7 +6,8 @@ import { Get, useUpdates } from '../../../core';
 import { ModelListmodel } from '../../../models/modleList_model';
 import type { ScenceModel } from '../../../models/scence_model';
 import { platformName } from '../../../native/platform';
-import { route, type PageNameValue } from '../../../routers/page_name';
+import { route } from '../../../routers/page_name';
+import { templatePageOf } from '../../../routers/template_pages';
 import { fontBold, fontMedium, fontRegular } from '../../../skin/fonts';
 import { IntellectController } from '../../../states/intellect_controller';
 import { GetToast } from '../../../utils/get_toast';
@@ -18,28 +19,7 @@ import { textColour } from './scene_sheet_frame';
 import './custom_scene.css';
 import './template_pages.css';
 
-/** The page of each template key; keys are compared exactly. */
-export const templatePages: Readonly<Record<string, PageNameValue>> = {
-  fall: 'SmokeDetectionScenePage',
-  safe: 'SmokeDetectionScenePage',
-  gas: 'SmokeDetectionScenePage',
-  smoke: 'SmokeDetectionScenePage',
-  water: 'SmokeDetectionScenePage',
-  back: 'GoHomeScenePage',
-  leave: 'GoHomeScenePage',
-  sleep: 'GoHomeScenePage',
-  getupNight: 'GoHomeScenePage',
-  getup: 'GetUpScenePage',
-  work: 'OfficeScenePage',
-  meeting: 'MeetingScenePage',
-  eat: 'MeetingScenePage',
-  movie: 'MeetingScenePage',
-  read: 'MeetingScenePage',
-};
-
-export function templatePageOf(key: string | undefined): PageNameValue | undefined {
-  return key !== undefined && Object.prototype.hasOwnProperty.call(templatePages, key) ? templatePages[key] : undefined;
-}
+export { templatePageOf, templatePages } from '../../../routers/template_pages';
 
 const blurb = '场景开启后，自动拉上窗帘打开台灯,关闭其他灯光';
 

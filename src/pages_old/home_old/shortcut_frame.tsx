@@ -1,0 +1,236 @@
+// What the pad's add-shortcut pages share: the page frame with its title row and
+// "完成", the room bar, the device tile, the type names, and the device controller the
+// pages and the chooser dialog work on. Laid out in pad units.
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Get, useUpdates } from '../../core';
+import { deviceKind, isSlidingDoor } from '../../models/device_kinds';
+import type { SimpleDeviceModel } from '../../models/simple_device_model';
+import { FloorRoomController } from '../../states/floor_room_controller';
+import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
+import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
+import { DesignUnitsProvider, padUnits as u, registerPadScreens } from '../../widgets/design_units';
+import { NetWorkImage } from '../../widgets/network_image';
+import { SideMenu } from '../../widgets_old/side_menu';
+import { TopBar } from '../../widgets_old/topBar';
+import './shortcut_pages.css';
+
+/** Names of the pages the chooser pushes (they have no route of their own). */
+export const shortcutPageNames = {
+  switch: '/ShortcutSwitchPage',
+  scene: '/ShortcutScenePage',
+  deviceCard: '/ShorcutSevicecardPage',
+} as const;
+
+registerPadScreens(Object.values(shortcutPageNames));
+
+/** Tag of the device controller behind the add-shortcut pages. */
+export const shortcutTag = 'shortcut';
+
+/** The add-shortcut pages' device controller, registered on first use. */
+export function shortcutDevices(): RoomDeviceController {
+  return RoomDeviceController.register(shortcutTag);
+}
+
+let openChoosers = 0;
+
+/** A chooser opened: its pages' device controller stays until the last chooser closes. */
+export function openShortcutDevices(): () => void {
+  openChoosers++;
+  shortcutDevices();
+  return () => {
+    if (--openChoosers === 0) Get.delete(RoomDeviceController, shortcutTag);
+  };
+}
+
+/** The name of a device type; the quick-switch pages name no sliding door. */
+export function typeNameOf(type: string | undefined, withSlidingDoor: boolean): string {
+  if (!withSlidingDoor && isSlidingDoor(type)) return '';
+  return deviceKind(type)?.typeName ?? '';
+}
+
+/** Closes every screen above the first one of the stack. */
+export function backToFirst(): void {
+  Get.until((entry) => entry === Get.rootEntries[0]);
+}
+
+/** A save handler that ignores taps while its save is out. */
+export function useOneSave(save: () => Promise<unknown>): () => void {
+  const out = useRef(false);
+  const latest = useRef(save);
+  latest.current = save;
+  return useCallback(() => {
+    if (out.current) return;
+    out.current = true;
+    void latest.current().finally(() => {
+      out.current = false;
+    });
+  }, []);
+}
+
+export const fonts = {
+  black: "'HarmonyOSSans-Black', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
+  labelMedium: "'HarmonyOS_Sans_SC_Medium', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
+  valueBlack: "'HarmonyOS_Sans_SC_Black', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
+} as const;
+
+export interface ShortcutFrameProps {
+  screen: string;
+  title: string;
+  onDone: () => void;
+  /** A tap on the frame that no control takes. */
+  onBackgroundTap?: () => void;
+  children: ReactNode;
+}
+
+/** The page: side menu, then the content area with the top bar, the title row and the main panel. */
+export function ShortcutFrame({ screen, title, onDone, onBackgroundTap, children }: ShortcutFrameProps): ReactNode {
+  return (
+    <DesignUnitsProvider value="pad">
+      <div
+        data-screen={screen}
+        className="shortcut-page"
+        onClick={(e) => {
+          if (onBackgroundTap && !(e.target as Element).closest('input, button, [role="button"], [role="tab"]')) onBackgroundTap();
+        }}
+      >
+        <SideMenu />
+        <div className="shortcut-content">
+          <div style={{ position: 'absolute', left: u.w(42), top: u.h(20), right: u.w(42) }}>
+            <TopBar />
+          </div>
+          <div className="shortcut-title-row" style={{ left: u.w(42), top: u.h(99), height: u.h(60) }}>
+            <img src="assets/popbtn.png" alt="返回" role="button" onClick={() => Get.back()} style={{ width: u.w(50), height: u.w(50), cursor: 'pointer' }} />
+            <div style={{ width: u.w(25), flex: 'none' }} />
+            <h1 style={{ margin: 0, color: '#fff', fontSize: u.sp(60), fontFamily: fonts.black, fontWeight: 900, lineHeight: 1, whiteSpace: 'nowrap' }}>{title}</h1>
+            <div style={{ width: u.w(1097), flex: 'none' }} />
+            <button
+              type="button"
+              className="shortcut-done"
+              onClick={onDone}
+              style={{ width: u.w(150), height: u.h(60), borderRadius: u.r(5), fontSize: u.sp(34) }}
+            >
+              完成
+            </button>
+          </div>
+          <div className="shortcut-panel-place" style={{ left: u.w(42), top: u.h(191) }}>
+            {children}
+          </div>
+        </div>
+      </div>
+    </DesignUnitsProvider>
+  );
+}
+
+/** The rooms to pick from, the current one large; shown while there are rooms. */
+export function RoomBar({ devices, style }: { devices: RoomDeviceController; style: CSSProperties }): ReactNode {
+  useUpdates(devices, [DeviceIds.shortCut]);
+  const rooms = devices.roomList;
+  const shown = rooms.length > 0;
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!shown || asked.current) return;
+    asked.current = true;
+    // The plan's room controller reads its chosen room's categories; without one chosen there is none to read.
+    if (!Get.isRegistered(FloorRoomController)) return;
+    const floors = FloorRoomController.to;
+    if (floors.editCurrentRoomId !== -1) void floors.getListTagByRoomId();
+  }, [shown]);
+  if (!shown) return null;
+  return (
+    <MyCustomScrollBehavior horizontal style={{ ...style, overflowX: 'auto', overflowY: 'hidden' }} className="shortcut-room-bar">
+      <div role="tablist" aria-label="房间" style={{ display: 'flex', alignItems: 'flex-end', height: '100%', paddingLeft: u.w(17), paddingRight: u.w(42), width: 'max-content' }}>
+        {rooms.map((room, i) => {
+          const current = room.roomName === devices.currentRoomName;
+          return (
+            <div
+              key={room.id ?? `i${i}`}
+              role="tab"
+              aria-selected={current}
+              onClick={() => {
+                if (room.id !== undefined) devices.changeCurrentRoom(room.roomName ?? '', room.id);
+              }}
+              style={{
+                padding: `0 ${u.w(25)}`,
+                color: current ? '#fff' : 'rgba(255, 255, 255, 0.6)',
+                fontSize: u.sp(current ? 60 : 45),
+                fontFamily: current ? fonts.black : fonts.labelMedium,
+                fontWeight: current ? 900 : 500,
+                lineHeight: 1,
+                whiteSpace: 'nowrap',
+                cursor: 'pointer',
+              }}
+            >
+              {room.roomName ?? ''}
+            </div>
+          );
+        })}
+      </div>
+    </MyCustomScrollBehavior>
+  );
+}
+
+export interface DeviceTileProps {
+  device: SimpleDeviceModel;
+  typeName: string;
+  /** The tile's background picture. */
+  background?: string;
+  borderWidth?: number;
+  selected?: boolean;
+  /** The picture through the network image view, with its loading and failure marks. */
+  networkPicture?: boolean;
+  onTap?: () => void;
+  children?: ReactNode;
+}
+
+const line: CSSProperties = { width: u.w(450), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#fff', fontSize: u.sp(35), lineHeight: 1.2 };
+
+function Line({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <div className="shortcut-device-line" style={line}>
+      <span style={{ fontFamily: fonts.labelMedium, fontWeight: 500 }}>{label}</span>
+      <span style={{ fontFamily: fonts.valueBlack, fontWeight: 900 }}>{value}</span>
+    </div>
+  );
+}
+
+/** A device as the pickers show it: its picture, then name, type and room. */
+export function DeviceTile({ device, typeName, background = 'assets/kjkgcellbank.png', borderWidth = 0.5, selected, networkPicture, onTap, children }: DeviceTileProps): ReactNode {
+  return (
+    <div
+      className="shortcut-device"
+      role={onTap ? 'button' : 'group'}
+      aria-label={device.remark ?? ''}
+      aria-pressed={onTap && selected !== undefined ? selected : undefined}
+      data-device-id={device.id}
+      onClick={onTap}
+      style={{
+        backgroundImage: `url("${background}")`,
+        border: `${u.w(borderWidth)} solid rgba(151, 151, 151, 0.2)`,
+        borderRadius: u.r(9),
+      }}
+    >
+      <div className="shortcut-device-picture" style={{ width: u.w(193), height: u.w(193) }}>
+        {networkPicture ? (
+          <NetWorkImage url={device.imgUrl ?? ''} width="100%" height="100%" fit="fill" radius={0} />
+        ) : device.imgUrl ? (
+          <img src={device.imgUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+        ) : null}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: u.h(18), marginLeft: u.w(20), minWidth: 0 }}>
+        <Line label="名称: " value={device.remark ?? ''} />
+        <Line label="类别: " value={typeName} />
+        <Line label="位置: " value={device.area ?? ''} />
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** A grid of two columns whose cells (`.shortcut-cell`) keep the given width-to-height ratio. */
+export function DeviceGrid({ ratio, gap = 20, style, children }: { ratio: string; gap?: number; style: CSSProperties; children: ReactNode }): ReactNode {
+  return (
+    <MyCustomScrollBehavior className="shortcut-device-grid" style={{ ...style, overflowY: 'auto' }}>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u.w(gap), ['--cell-ratio' as string]: ratio }}>{children}</div>
+    </MyCustomScrollBehavior>
+  );
+}

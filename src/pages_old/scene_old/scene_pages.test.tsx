@@ -1,0 +1,85 @@
+// Which tablet page each template key opens, on which stack, with which record; the
+// room-based templates also ask for the home's rooms. One opening at a time.
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearNavigator, fakePlatform, renderScreen } from '../../../test/harness';
+import { nav, registry } from '../../core';
+import { ModelListmodel } from '../../models/modleList_model';
+import { IntellectController } from '../../states/intellect_controller';
+import { HomeOldState } from '../../states_old/home_old_state';
+import { MessageState } from '../../states_old/message_old_state';
+import { openOnce, openTemplateChooser, pushTemplatePage } from './scene_pages';
+
+let rooms: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  registry.clear();
+  // The chooser asks for its templates as it opens.
+  fakePlatform(() => ({ code: 20000, message: '成功', data: [] }));
+  const c = new IntellectController();
+  rooms = vi.fn(async () => undefined);
+  c.getShortCutRoomListForModelScene = rooms as () => Promise<void>;
+  registry.put(c);
+  // The top bar's controllers, without their clock and loads.
+  vi.spyOn(HomeOldState.prototype, 'onInit').mockImplementation(() => undefined);
+  vi.spyOn(MessageState.prototype, 'onInit').mockImplementation(() => undefined);
+  vi.spyOn(MessageState.prototype, 'getMessageListData').mockResolvedValue(undefined);
+  registry.put(new HomeOldState());
+  registry.put(new MessageState());
+});
+afterEach(() => {
+  clearNavigator();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const model = (key: string) => ModelListmodel.fromJson({ id: 0, sceneName: '', modelName: key, imgUrl: '/x.png', textColor: '#1A1C20' });
+
+describe('the template pages by key', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ...['fall', 'safe', 'gas', 'smoke', 'water'].map((k): [string, string, boolean] => [k, 'SmokeDetectionScenePage', false]),
+    ...['back', 'leave', 'sleep', 'getupNight'].map((k): [string, string, boolean] => [k, 'GoHomeScenePage', false]),
+    ['getup', 'GetUpScenePage', false],
+    ['work', 'OfficeScenePage', false],
+    ...['meeting', 'eat', 'movie', 'read'].map((k): [string, string, boolean] => [k, 'MeetingScenePage', true]),
+    ['customize', undefined, false],
+    ['Meeting', undefined, false],
+    ['hasOwnProperty', undefined, false],
+    ['', undefined, false],
+  ])('%s opens %s', async (key, page, asksRooms) => {
+    renderScreen(() => <div>list</div>);
+    const list = nav.root.top!;
+    await act(() => pushTemplatePage(list, key, model(key)));
+    const top = nav.root.top!;
+    expect(rooms).toHaveBeenCalledTimes(asksRooms ? 1 : 0);
+    if (!page) {
+      expect(top).toBe(list);
+      return;
+    }
+    expect(top.name).toBe(`/scene_old/${page}`);
+    expect(top.stack).toBe(list.stack);
+    const shown = await screen.findByText(page);
+    expect(shown.closest('[data-template-key]')?.getAttribute('data-template-key')).toBe(key);
+  });
+
+  it('the page the opening started from is gone: nothing opens', async () => {
+    renderScreen(() => <div>list</div>);
+    const list = nav.root.top!;
+    act(() => nav.removeEntry(list));
+    await act(() => pushTemplatePage(list, 'work', model('work')));
+    expect(nav.root.entries).toHaveLength(0);
+  });
+
+  it('a second opening while one is out opens nothing', async () => {
+    renderScreen(() => <div>list</div>);
+    const list = nav.root.top!;
+    let release!: () => void;
+    const slow = openOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    await act(() => openTemplateChooser(list));
+    expect(nav.root.top).toBe(list);
+    release();
+    await act(() => slow);
+    await act(() => Promise.all([openTemplateChooser(list), openTemplateChooser(list)]));
+    expect(nav.root.entries.map((e) => e.name)).toEqual([list.name, '/scene_old/SceneCreateModelPage']);
+  });
+});

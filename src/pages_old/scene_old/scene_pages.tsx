@@ -1,0 +1,75 @@
+// How the tablet scene pages open one another: each is pushed, without a route name, on
+// the stack that holds the scene list, its code fetched first. One opening at a time: a
+// tap while a scene or template is being loaded, or a page's code fetched, opens nothing.
+import type { ComponentType } from 'react';
+import { Get, type RouteEntry } from '../../core';
+import type { ModelListmodel } from '../../models/modleList_model';
+import { roomTemplatePage, templatePageOf, type TemplatePageName } from '../../routers/template_pages';
+import { IntellectController } from '../../states/intellect_controller';
+import { registerPadScreens } from '../../widgets/design_units';
+
+export interface TemplatePageProps {
+  templateModel: ModelListmodel;
+}
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+/** The tablet's page of each template page name. */
+export const padTemplatePages: Readonly<Record<TemplatePageName, Loader<TemplatePageProps>>> = {
+  SmokeDetectionScenePage: () => import('./smoke_detection_scene_page'),
+  GoHomeScenePage: () => import('./goHome_scene_page'),
+  GetUpScenePage: () => import('./getupScenePage'),
+  OfficeScenePage: () => import('./office_scene_page'),
+  MeetingScenePage: () => import('./meeting_scene_page'),
+};
+
+const loadSceneDetail: Loader<object> = () => import('./scene_detail_page');
+const loadCreateModel: Loader<object> = () => import('./scene_create_model_page');
+
+export type ScenePageName = TemplatePageName | 'SceneDetailPage' | 'SceneCreateModelPage';
+
+/** The name an opened page's entry carries (it is no route). */
+export const scenePageEntryName = (name: ScenePageName): string => `/scene_old/${name}`;
+
+registerPadScreens((['SceneDetailPage', 'SceneCreateModelPage', ...Object.keys(padTemplatePages)] as ScenePageName[]).map(scenePageEntryName));
+
+let opening = false;
+
+/** Runs `open` unless another opening is out. */
+export async function openOnce(open: () => Promise<void>): Promise<void> {
+  if (opening) return;
+  opening = true;
+  try {
+    await open();
+  } finally {
+    opening = false;
+  }
+}
+
+async function push<P extends object>(from: RouteEntry | undefined, name: ScenePageName, load: Loader<P>, props: P): Promise<void> {
+  const { default: Page } = await load();
+  // Left meanwhile: the page it was opened from is gone.
+  if (!from || from.disposed) return;
+  void Get.to(scenePageEntryName(name), () => <Page {...props} />, { stack: from.stack });
+}
+
+/** The template chooser, over the page `from`. */
+export function openTemplateChooser(from: RouteEntry | undefined): Promise<void> {
+  return openOnce(() => push(from, 'SceneCreateModelPage', loadCreateModel, {}));
+}
+
+/** The custom scene editor, over the page `from`; the caller has filled the scene. */
+export function pushSceneDetail(from: RouteEntry | undefined): Promise<void> {
+  return push(from, 'SceneDetailPage', loadSceneDetail, {});
+}
+
+/**
+ * The template page of the key with the record it shows; the room-based ones first ask
+ * for the home's rooms, without waiting. A key without a page opens nothing.
+ */
+export function pushTemplatePage(from: RouteEntry | undefined, key: string | undefined, templateModel: ModelListmodel): Promise<void> {
+  const page = templatePageOf(key);
+  if (!page) return Promise.resolve();
+  if (page === roomTemplatePage) void IntellectController.to.getShortCutRoomListForModelScene();
+  return push(from, page, padTemplatePages[page], { templateModel });
+}
