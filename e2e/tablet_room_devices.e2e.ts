@@ -210,6 +210,15 @@ test('the air conditioner: the dial sends at every release and shows the value c
   expect(executed(sim)[1]).toEqual({ id: 105, paramName: 'tp', paramValue: '26' });
   await expect(ac.locator('.air-dial-value')).toHaveText('25');
 
+  // refused: the dial is back at the record's temperature
+  sim.fault('/device/execute', 'refuse', { message: '设备忙', times: 1 });
+  p = await pointOf(19.2);
+  await page.mouse.click(p.x, p.y);
+  await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 105, paramName: 'tp', paramValue: '19' });
+  await expect(page.getByText('设备忙')).toBeVisible();
+  await expect(ac.locator('.air-dial-value')).toHaveText('26');
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '关闭' }).click();
+
   await ac.getByRole('button', { name: '制冷' }).click();
   await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 105, paramName: 'model', paramValue: '1' });
   await ac.getByRole('button', { name: '制热' }).click();
