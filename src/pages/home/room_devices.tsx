@@ -2,7 +2,7 @@
 // category over the waves. While it is shown its device controller is the active one,
 // so pushed reports reach its tiles; leaving puts back the one active before.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../core';
 import { route } from '../../routers/page_name';
 import { FloorRoomController } from '../../states/floor_room_controller';
@@ -43,20 +43,17 @@ async function loadRoom(controller: RoomDeviceController, floors: FloorRoomContr
 /** Makes the page's controller the active one while the page is open. */
 function useActiveController(): RoomDeviceController {
   const entry = useRoute();
-  const [state] = useState(() => {
+  const [controller] = useState(() => RoomDeviceController.register(roomDevicesTag));
+  // Before the page's loads start, which load into the active controller.
+  useLayoutEffect(() => {
     const rooms = RoomController.to;
     const before = rooms.deviceListTag;
-    const controller = RoomDeviceController.register(roomDevicesTag);
     rooms.deviceListTag = roomDevicesTag;
-    return { controller, before };
-  });
-  const restored = useRef(false);
-  useEffect(() => {
+    let restored = false;
     const restore = () => {
-      if (restored.current) return;
-      restored.current = true;
-      const rooms = RoomController.to;
-      if (rooms.deviceListTag === roomDevicesTag) rooms.deviceListTag = state.before;
+      if (restored) return;
+      restored = true;
+      if (rooms.deviceListTag === roomDevicesTag) rooms.deviceListTag = before;
     };
     const closed = (e: { key: string }) => {
       if (entry && e.key === entry.key) restore();
@@ -66,8 +63,8 @@ function useActiveController(): RoomDeviceController {
       unobserve();
       restore();
     };
-  }, [entry, state]);
-  return state.controller;
+  }, [entry]);
+  return controller;
 }
 
 function Waves(): ReactNode {
