@@ -29,7 +29,7 @@ const waves = [
 ] as const;
 
 /** Loads the chosen room; without floors, the floors first, which load their first room. */
-async function loadRoom(controller: RoomDeviceController, floors: FloorRoomController): Promise<void> {
+export async function loadRoom(controller: RoomDeviceController, floors: FloorRoomController): Promise<void> {
   controller.changeIsLoad();
   if (floors.floorList.length === 0 || floors.editCurrentRoomId === -1) await floors.getFloorRoomInfo();
   else {
