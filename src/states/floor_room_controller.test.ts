@@ -189,3 +189,20 @@ describe('room categories', () => {
     expect(env.requests('/device/listByRoomAndTag')).toHaveLength(2);
   });
 });
+
+describe('the current floor\'s name', () => {
+  it('follows the current floor as the floors load and another floor is chosen; a room\'s name is found on any floor', async () => {
+    expect(c.currentFloorName).toBe('');
+    await c.getFloorRoomInfo();
+    expect(c.currentFloorName).toBe('一楼');
+    c.changecurrentFloorId(2);
+    expect(c.currentFloorName).toBe('二楼');
+    // a floor without a name, and one that is not there
+    c.changecurrentFloorId(c.floorList[3].id!);
+    expect(c.currentFloorName).toBe('');
+    c.changecurrentFloorId(1);
+    c.changecurrentFloorId(987);
+    expect(c.currentFloorName).toBe('');
+    expect([c.roomNameOf(21), c.roomNameOf(12), c.roomNameOf(987)]).toEqual(['书房', '主卧', '']);
+  });
+});

@@ -142,11 +142,21 @@ export class FloorRoomController extends StateController<FloorRoomId> {
       const first = floors[0];
       if (!first) return;
       this.currentFloorId = first.id ?? -1;
+      this.currentFloorName = first.floorName ?? '';
       this.roomList = first.roomDtos!;
       this._chooseFirstRoom(this.roomList, true);
     } finally {
       this.update([FloorRoomIds.deviceManage]);
     }
+  }
+
+  /** The name of a room of the home's floors; empty when none has that id. */
+  roomNameOf(roomId: number): string {
+    for (const floor of this.floorList) {
+      const room = floor.roomDtos?.find((r) => r.id === roomId);
+      if (room) return room.roomName ?? '';
+    }
+    return '';
   }
 
   /** Empties the room chips before a reload. */
@@ -157,6 +167,7 @@ export class FloorRoomController extends StateController<FloorRoomId> {
   changecurrentFloorId(floorId: number): void {
     this.currentFloorId = floorId;
     const floor = this.floorList.find((f) => f.id === floorId);
+    this.currentFloorName = floor?.floorName ?? '';
     this.roomList = floor?.roomDtos ?? [];
     this._chooseFirstRoom(this.roomList);
     this.update([FloorRoomIds.deviceManage, FloorRoomIds.editFloor]);

@@ -23,6 +23,7 @@ export { DeviceIds, type DeviceId } from './room_device/host';
 export { readCategoryCard } from './room_device/categories';
 export { applyPushedValues, type ExecuteOptions, type PushedValues } from './room_device/device_list';
 export { decodeSearchData, encodeSearchData } from './room_device/search';
+export { groupDevices, type DeviceGroup } from './room_device/device_groups';
 export type { SettingEdit } from './room_device/settings';
 export type { TimingRecord } from './room_device/timers';
 export { checkSizeString } from './room_device/shortcuts';
@@ -82,6 +83,8 @@ export class RoomDeviceController
   // the card list
   get deviceList() { return this.list.deviceList; }
   set deviceList(value) { this.list.deviceList = value; }
+  /** The tablet room page's groups of `deviceList`, by category. */
+  get deviceGroups() { return this.list.deviceGroups; }
   get isLoad() { return this.list.isLoad; }
   set isLoad(value) { this.list.isLoad = value; }
   /** The last list load was refused or failed (the grid offers a pull to retry). */
@@ -318,6 +321,11 @@ export class RoomDeviceController
   /** Empties the list (a floor without rooms) and drops any reply still on its way. */
   clearDeviceList(): void {
     this.list.clearDeviceList();
+  }
+
+  /** Ends the loading with no devices: there is no room to load. */
+  showNoRoom(): void {
+    this.list.showNoRoom();
   }
 
   getRoomDeviceList(roomId: number, takeEarly = false): Promise<void> {

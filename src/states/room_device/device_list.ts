@@ -9,6 +9,7 @@ import { roomDevicesEarly, roomDevicesPath, roomDevicesRequest } from '../device
 import { observeFields } from '../compose';
 import type { DeviceCommand } from '../device_commands';
 import { print, readDeviceEntry, roundText } from '../device_common';
+import { groupDevices, type DeviceGroup } from './device_groups';
 import { DeviceIds, type DeviceHost } from './host';
 
 /** What a run of pushed reports left for one device: the last value of each kind. */
@@ -99,6 +100,8 @@ export class DeviceList {
   private lastLoad: (() => Promise<void>) | undefined;
   /** While pushed values are applied together, their announcements wait to be made once. */
   private holding = false;
+  /** The groups, for the list and length they were formed from. */
+  private groups: { list: readonly DeviceModel[]; length: number; groups: DeviceGroup[] } | undefined;
   /** The list's devices by id, for the list and length it was made from. */
   private index: { list: readonly DeviceModel[]; length: number; byId: Map<number, DeviceModel> } | undefined;
 
@@ -118,6 +121,16 @@ export class DeviceList {
     if (this.holding) return;
     this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo], devices);
     this.host.update(undefined, devices);
+  }
+
+  /** The list's devices by category, formed again whenever the list changes. */
+  get deviceGroups(): DeviceGroup[] {
+    const list = this.deviceList;
+    const formed = this.groups;
+    if (formed && formed.list === list && formed.length === list.length) return formed.groups;
+    const groups = groupDevices(list);
+    this.groups = { list, length: list.length, groups };
+    return groups;
   }
 
   deviceById(id: number): DeviceModel | undefined {
@@ -417,6 +430,15 @@ export class DeviceList {
   clearDeviceList(): void {
     this.listSeq++;
     this.deviceList = [];
+    this.loadFailed = false;
+    this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
+  }
+
+  /** Ends the loading with no devices: there is no room to load. */
+  showNoRoom(): void {
+    this.listSeq++;
+    this.deviceList = [];
+    this.isLoad = false;
     this.loadFailed = false;
     this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
   }

@@ -1,0 +1,134 @@
+// The air conditioner's tile: room temperature, the target temperature on the dial
+// (sent at every release), the four modes and the fan speed.
+import { useRef, useState, type ReactNode } from 'react';
+import type { DeviceModel } from '../../models/device_model';
+import { isOnline, roundText } from '../../states/device_common';
+import { pw } from '../../utils/screen_util';
+import { ShapeSlider, type SliderTheme } from '../../widgets/shape_slider';
+import { BaseSlider, RoundSliderThumbShape } from '../../widgets/slider_shapes';
+import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
+import { clamp, numberOf, releasedValue } from './slider_release';
+import { TemperatureDial } from '../../widgets/temperature_dial';
+import { DropIcon, FanIcon, FlameIcon, SnowIcon, ThermometerIcon, WindIcon } from './tile_icons';
+import { isOn, TileCard, useTileController } from './tile_frame';
+
+/** The modes in their order, with the code each sends. */
+export const airModes = [
+  { code: '1', label: '制冷', Icon: SnowIcon },
+  { code: '4', label: '制热', Icon: FlameIcon },
+  { code: '2', label: '除湿', Icon: DropIcon },
+  { code: '3', label: '送风', Icon: FanIcon },
+] as const;
+
+const fanTheme = (on: boolean): SliderTheme => ({
+  trackHeight: 10,
+  activeTrackColor: on ? 0xff3e8afa : 0xffcfd8dc,
+  inactiveTrackColor: 0xffdddddd,
+  thumbColor: 0xffffffff,
+  trackShape: new BaseSlider(),
+  thumbShape: new RoundSliderThumbShape(10),
+});
+
+export function AirConditioning({ device }: { device: DeviceModel }): ReactNode {
+  const controller = useTileController(device);
+  const id = device.id ?? -1;
+  const p = device.advancedParams;
+  const on = isOn(p?.power);
+  const enabled = isOnline(device);
+  // The dial's released value, shown while its command is on the way and while the record holds its rounding.
+  const [released, setReleased] = useState<{ value: number; pending: boolean } | undefined>(undefined);
+  const beforeLevel = useRef<string | undefined>(undefined);
+  const recordTp = numberOf(p?.tp, 16);
+  const dialValue = released && (released.pending || roundText(released.value) === p?.tp) ? released.value : recordTp;
+
+  const releaseDial = (v: number) => {
+    const value = roundText(clamp(v, 16, 30));
+    const old = p?.tp;
+    setReleased({ value: v, pending: true });
+    const back = () => setReleased(undefined);
+    void controller.executeDevice('空调', id, 'tp', value, {
+      previous: old === undefined ? undefined : { tp: old },
+      fun: () => {
+        controller.changeTpLevel(id, value);
+        setReleased({ value: v, pending: false });
+      },
+      onRefused: back,
+      onFailed: back,
+    });
+  };
+
+  const fanEnd = (v: number) => {
+    const value = releasedValue(controller.windStartLevel, v);
+    if (value === undefined) return;
+    const old = beforeLevel.current;
+    void controller.executeDevice('空调', id, 'level', value, { previous: old === undefined ? undefined : { level: old } });
+  };
+
+  return (
+    <TileCard device={device} gap={18}>
+      <div className="tile-row air-room-temperature">
+        <ThermometerIcon color="#1773fa" />
+        <span style={{ fontSize: pw(15) }}>室温:</span>
+        <span className="air-tpn" style={{ fontSize: pw(18) }}>{`${p?.tpN ?? ''}℃`}</span>
+      </div>
+      <div style={{ height: pw(18) }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <TemperatureDial
+          label="温度"
+          value={clamp(dialValue, 16, 30)}
+          min={16}
+          max={30}
+          startAngle={125}
+          sweep={290}
+          size={220}
+          trackWidth={15}
+          barWidth={15}
+          handleWidth={14}
+          barColors={[0xff1773fa, 0xff7ec8ff]}
+          unit={pw}
+          centre={(v) => (
+            <span className="air-dial-centre">
+              <span className="air-dial-value" style={{ fontSize: pw(70) }}>{String(Math.trunc(v))}</span>
+              <span style={{ fontSize: pw(30) }}>℃</span>
+            </span>
+          )}
+          onChangeEnd={enabled ? releaseDial : undefined}
+        />
+      </div>
+      <div className="tile-row air-modes" style={{ justifyContent: 'space-around' }}>
+        {airModes.map(({ code, label, Icon }) => (
+          <VeskAnimationButton key={code} onTap={() => void controller.executeDevice('空调', id, 'model', code)}>
+            <div role="button" aria-label={label} aria-pressed={p?.model === code} className="air-mode" style={{ width: pw(40), height: pw(40), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Icon size={40} color={p?.model === code ? '#1773fa' : 'rgba(0, 0, 0, 0.54)'} />
+            </div>
+          </VeskAnimationButton>
+        ))}
+      </div>
+      <div style={{ height: pw(16) }} />
+      <div className="tile-row air-fan">
+        <WindIcon size={20} color="rgba(0, 0, 0, 0.54)" />
+        <div style={{ position: 'relative' }}>
+          <div className="air-fan-ticks" style={{ position: 'absolute', left: pw(43), right: pw(47), top: pw(-6), display: 'flex', justifyContent: 'space-between' }}>
+            {[0, 1, 2].map((i) => (
+              <span key={i} style={{ width: pw(4), height: pw(12), background: on ? '#3e8afa' : '#cfd8dc' }} />
+            ))}
+          </div>
+          <ShapeSlider
+            value={clamp(numberOf(p?.level, 1), 1, 3)}
+            min={1}
+            max={3}
+            theme={fanTheme(on)}
+            width={240}
+            onChangeStart={(v) => {
+              beforeLevel.current = p?.level;
+              controller.changeWindStartLevel(v);
+            }}
+            onChanged={enabled ? (v) => controller.changeWindLevel(id, v) : undefined}
+            onChangeEnd={fanEnd}
+          />
+        </div>
+        <WindIcon size={25} color="rgba(0, 0, 0, 0.54)" strong />
+      </div>
+    </TileCard>
+  );
+}

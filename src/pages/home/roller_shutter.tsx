@@ -1,0 +1,49 @@
+// The roller shutter's tile: open, stop and close, with a bar that moves over 20 s
+// from the level it shows towards open or closed. It starts empty; a refused open or
+// close puts the bar back at the level it showed at the tap.
+import type { ReactNode } from 'react';
+import type { DeviceModel } from '../../models/device_model';
+import { pw } from '../../utils/screen_util';
+import { ShapeSlider } from '../../widgets/shape_slider';
+import { gradientBarTheme } from '../../widgets/slider_shapes';
+import { useMotion } from './slider_release';
+import { ShutterCloseIcon, ShutterOpenIcon, ShutterStopIcon } from './tile_icons';
+import { TileCard, useTileController } from './tile_frame';
+
+const barTheme = gradientBarTheme([0xff9ed0ff, 0xff1565c0], 50);
+export const shutterTravelMs = 20_000;
+
+export function RollerShutter({ device }: { device: DeviceModel }): ReactNode {
+  const controller = useTileController(device);
+  const id = device.id ?? -1;
+  const level = useMotion(0);
+  const move = (power: '1' | '0') => {
+    const atTap = level.value;
+    void controller.executeDevice('窗帘', id, 'power', power, { onRefused: () => level.hold(atTap) });
+    level.run(power === '1' ? 0 : 100, shutterTravelMs);
+  };
+  const stop = () => {
+    void controller.executeDevice('窗帘', id, 'stop', '0');
+    level.stop();
+  };
+  const tint = 'rgba(0, 0, 0, 0.54)';
+  return (
+    <TileCard device={device} gap={25}>
+      <div className="tile-bar-box shutter-bar" data-level={Math.round(level.value)} style={{ width: pw(400), height: pw(50), borderRadius: pw(10), pointerEvents: 'none' }}>
+        <ShapeSlider value={level.value} min={0} max={100} theme={barTheme} width={400} height={50} />
+      </div>
+      <div style={{ height: pw(18) }} />
+      <div className="tile-row" style={{ justifyContent: 'space-around' }}>
+        <button type="button" className="tile-icon-button" aria-label="打开" onClick={() => move('1')}>
+          <ShutterOpenIcon color={tint} />
+        </button>
+        <button type="button" className="tile-icon-button" aria-label="暂停" onClick={stop}>
+          <ShutterStopIcon color={tint} />
+        </button>
+        <button type="button" className="tile-icon-button" aria-label="关闭" onClick={() => move('0')}>
+          <ShutterCloseIcon color={tint} />
+        </button>
+      </div>
+    </TileCard>
+  );
+}
