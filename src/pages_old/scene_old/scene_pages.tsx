@@ -2,6 +2,7 @@
 // the stack that holds the scene list, its code fetched first. One opening at a time: a
 // tap while a scene or template is being loaded, or a page's code fetched, opens nothing.
 import type { ComponentType } from 'react';
+import { placeholderPage } from '../../base/placeholder_page';
 import { Get, type RouteEntry } from '../../core';
 import type { ModelListmodel } from '../../models/modleList_model';
 import { roomTemplatePage, templatePageOf, type TemplatePageName } from '../../routers/template_pages';
@@ -26,7 +27,7 @@ export const padTemplatePages: Readonly<Record<TemplatePageName, Loader<Template
 const loadSceneDetail: Loader<object> = () => import('./scene_detail_page');
 const loadCreateModel: Loader<object> = () => import('./scene_create_model_page');
 
-export type ScenePageName = TemplatePageName | 'SceneDetailPage' | 'SceneCreateModelPage';
+export type ScenePageName = TemplatePageName | 'SceneDetailPage' | 'SceneCreateModelPage' | 'ModelSceneSelectDevicePage';
 
 /** The name an opened page's entry carries (it is no route). */
 export const scenePageEntryName = (name: ScenePageName): string => `/scene_old/${name}`;
@@ -72,4 +73,16 @@ export function pushTemplatePage(from: RouteEntry | undefined, key: string | und
   if (!page) return Promise.resolve();
   if (page === roomTemplatePage) void IntellectController.to.getShortCutRoomListForModelScene();
   return push(from, page, padTemplatePages[page], { templateModel });
+}
+
+const DevicePickStand = placeholderPage('ModelSceneSelectDevicePage');
+registerPadScreens([scenePageEntryName('ModelSceneSelectDevicePage')]);
+
+/** The template device picker over the template page `from`, for the page's template record. */
+export function openModelSceneDevicePicker(from: RouteEntry | undefined, templateModel: ModelListmodel): Promise<void> {
+  void templateModel;
+  return openOnce(async () => {
+    if (!from || from.disposed) return;
+    void Get.to(scenePageEntryName('ModelSceneSelectDevicePage'), () => <DevicePickStand />, { stack: from.stack });
+  });
 }
