@@ -25,7 +25,7 @@ async function pickTime(page: Page, hour: string, minute: string): Promise<void>
   const dialog = page.locator('.picker-dialog');
   await expect(dialog.getByText('请选择时间')).toBeVisible();
   for (const [col, text] of [[0, hour], [1, minute]] as const) {
-    await dialog.locator(`.picker-column-${col} .adm-picker-view-column-item`).filter({ hasText: new RegExp(`^${text}$`) }).click();
+    await dialog.locator(`.picker-column-${col} .adm-picker-view-column-item`).filter({ hasText: new RegExp(`^${text}$`) }).dispatchEvent('click');
     await expect(dialog.locator(`.picker-column-${col} .picker-text[data-selected="true"]`)).toHaveText(text);
   }
   await dialog.getByRole('button', { name: '确定' }).click();
