@@ -261,6 +261,8 @@ export function PadTemplateFrame({ screen, templateModel, plainName = false, lef
     <div
       data-screen={screen}
       data-template-key={key ?? ''}
+      data-template-id={templateModel.id ?? ''}
+      data-template-name={templateModel.sceneName ?? ''}
       className="scene-old-page pad-template-page"
       onClick={(e) => {
         const active = document.activeElement;
