@@ -136,7 +136,7 @@ export function RoomSection(): ReactNode {
 function PadRoomAdd({ choices, onChosen }: { choices: readonly { value: string; text: string }[]; onChosen: (value: string) => void }) {
   return (
     <div className="pad-template-add-menu" data-row="add-room">
-      <PadDropdown name="add-room" face="" choices={choices} onChosen={onChosen} width={780} cover={<PadAddEntry name="add-room-face" title="添加房间" />} />
+      <PadDropdown name="add-room" face="" choices={choices} onChosen={onChosen} width={768} cover={<PadAddEntry name="add-room-face" title="添加房间" />} />
     </div>
   );
 }
