@@ -2,7 +2,6 @@
 // the stack that holds the scene list, its code fetched first. One opening at a time: a
 // tap while a scene or template is being loaded, or a page's code fetched, opens nothing.
 import type { ComponentType } from 'react';
-import { placeholderPage } from '../../base/placeholder_page';
 import { Get, type RouteEntry } from '../../core';
 import type { ModelListmodel } from '../../models/modleList_model';
 import { roomTemplatePage, templatePageOf, type TemplatePageName } from '../../routers/template_pages';
@@ -27,12 +26,16 @@ export const padTemplatePages: Readonly<Record<TemplatePageName, Loader<Template
 const loadSceneDetail: Loader<object> = () => import('./scene_detail_page');
 const loadCreateModel: Loader<object> = () => import('./scene_create_model_page');
 
-export type ScenePageName = TemplatePageName | 'SceneDetailPage' | 'SceneCreateModelPage' | 'ModelSceneSelectDevicePage';
+export type ScenePageName = TemplatePageName | 'SceneDetailPage' | 'SceneCreateModelPage' | DevicePickerPageName;
+
+/** The device pickers the scene editors open. */
+export type DevicePickerPageName = 'SceneSelectDevicePage' | 'ModelSceneSelectDevicePage';
 
 /** The name an opened page's entry carries (it is no route). */
 export const scenePageEntryName = (name: ScenePageName): string => `/scene_old/${name}`;
 
 registerPadScreens((['SceneDetailPage', 'SceneCreateModelPage', ...Object.keys(padTemplatePages)] as ScenePageName[]).map(scenePageEntryName));
+registerPadScreens((['SceneSelectDevicePage', 'ModelSceneSelectDevicePage'] as ScenePageName[]).map(scenePageEntryName));
 
 let opening = false;
 
@@ -75,14 +78,21 @@ export function pushTemplatePage(from: RouteEntry | undefined, key: string | und
   return push(from, page, padTemplatePages[page], { templateModel });
 }
 
-const DevicePickStand = placeholderPage('ModelSceneSelectDevicePage');
-registerPadScreens([scenePageEntryName('ModelSceneSelectDevicePage')]);
+const loadSelectDevice: Loader<object> = () => import('./scene_select_device_page');
+const loadModelSelectDevice: Loader<TemplatePageProps> = () => import('./model_scene_select_device_page');
 
-/** The template device picker over the template page `from`, for the page's template record. */
-export function openModelSceneDevicePicker(from: RouteEntry | undefined, templateModel: ModelListmodel): Promise<void> {
-  void templateModel;
+/** The rooms device picker over the page `from`, for a condition ("Conditions") or an action ("actions"). */
+export function openDevicePicker(from: RouteEntry | undefined, target: 'Conditions' | 'actions'): Promise<void> {
   return openOnce(async () => {
-    if (!from || from.disposed) return;
-    void Get.to(scenePageEntryName('ModelSceneSelectDevicePage'), () => <DevicePickStand />, { stack: from.stack });
+    IntellectController.to.selectTarget = target;
+    await push(from, 'SceneSelectDevicePage', loadSelectDevice, {});
+  });
+}
+
+/** The template's device picker over the page `from`, for a condition ("Conditions") or an action ("actions"). */
+export function openModelDevicePicker(from: RouteEntry | undefined, target: 'Conditions' | 'actions', templateModel: ModelListmodel): Promise<void> {
+  return openOnce(async () => {
+    IntellectController.to.selectTarget = target;
+    await push(from, 'ModelSceneSelectDevicePage', loadModelSelectDevice, { templateModel });
   });
 }

@@ -20,7 +20,7 @@ import { DeleteTC } from '../../widgets_old/deleteTc';
 import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { SideMenu } from '../../widgets_old/side_menu';
 import { TopBar } from '../../widgets_old/topBar';
-import { openModelSceneDevicePicker } from './scene_pages';
+import { openModelDevicePicker } from './scene_pages';
 import { backgroundPicture } from './scene_tiles';
 import './scene_old.css';
 import './template_frame.css';
@@ -210,10 +210,7 @@ export function PadActionSection({ templateModel }: { templateModel: ModelListmo
       <PadAddEntry
         name="add-action"
         title="添加设备"
-        onTap={() => {
-          c.selectTarget = 'actions';
-          void openModelSceneDevicePicker(page, templateModel);
-        }}
+        onTap={() => void openModelDevicePicker(page, 'actions', templateModel)}
       />
     </>
   );

@@ -11,7 +11,7 @@ import { NetWorkImage } from '../../widgets/network_image';
 import { Picker, PickerDataAdapter } from '../../widgets_old/picker';
 import { entryTimeText } from '../../pages_phone/scenes/widgets/scene_texts';
 import { PadAddEntry, PadDropdown, PadSwipeRow } from './template_frame';
-import { openModelSceneDevicePicker } from './scene_pages';
+import { openModelDevicePicker } from './scene_pages';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 const hours = Array.from({ length: 24 }, (_, i) => twoDigits(i));
@@ -91,10 +91,7 @@ export function SensorSection({ templateModel }: { templateModel: ModelListmodel
       <PadAddEntry
         name="add-sensor"
         title="添加传感器"
-        onTap={() => {
-          c.selectTarget = 'Conditions';
-          void openModelSceneDevicePicker(page, templateModel);
-        }}
+        onTap={() => void openModelDevicePicker(page, 'Conditions', templateModel)}
       />
     </>
   );
