@@ -150,7 +150,7 @@ test('场景管理 opens a custom scene in the editor and a template scene in it
   expect(bodies(sim, '/shortcutScene/infoByModel')).toEqual(['{"id":9}']);
   await expect.poll(() => sim.requests('/home/roomList').length).toBe(1);
   // The record handed over: the scene's key and picture, id 0 and no name.
-  const stand = page.locator('.scene-template-stand');
+  const stand = meeting;
   await expect(stand).toHaveAttribute('data-template-key', 'meeting');
   await expect(stand).toHaveAttribute('data-template-id', '0');
   await expect(stand).toHaveAttribute('data-template-name', '');
@@ -216,7 +216,7 @@ test('the add tile opens 添加场景: its templates start new scenes in their p
   await expect(opened(page, 'OfficeScenePage')).toBeVisible();
   await expect(opened(page, 'OfficeScenePage')).toHaveCount(1);
   expect(bodies(sim, '/shortcutScene/createByModel')).toEqual(['{"modelName":"getup"}', '{"modelName":"work"}']);
-  await expect(page.locator('.scene-template-stand')).toHaveAttribute('data-template-id', '4');
+  await expect(opened(page, 'OfficeScenePage')).toHaveAttribute('data-template-id', '4');
   await opened(page, 'OfficeScenePage').getByRole('button', { name: '返回' }).click();
 
   await c.getByRole('button', { name: '会议模式' }).click();

@@ -229,6 +229,31 @@ describe('room rows', () => {
     expect([c.roomAreaList.length, c.actionList.length]).toEqual([1, 6]);
   });
 
+  it('a row\'s room exchanged for one another row holds is refused and changes nothing; its own room again is kept', async () => {
+    const c = made();
+    await c.getSceneInfoByModel(9);
+    await addRoom(c, 12, '主卧');
+    const rows = () => c.roomAreaList.map((r) => [r.roomId, r.roomName]);
+    const actions = c.actionList.map((a) => a.actionId);
+    const asked = sim.requests('/device/simpleListByTagsAndRoomId').length;
+    for (const [row, other] of [[0, '12,主卧'], [1, '11,客厅']] as const) {
+      c.initAreaData(row);
+      c.changeSelectAreaNameAndId(other);
+      c.changeModelRoomList();
+    }
+    expect(toasts).toEqual(['请勿重复选择房间', '请勿重复选择房间']);
+    expect(rows()).toEqual([[11, '客厅'], [12, '主卧']]);
+    expect(c.actionList.map((a) => a.actionId)).toEqual(actions);
+    expect(sim.requests('/device/simpleListByTagsAndRoomId').length).toBe(asked);
+
+    c.initAreaData(1);
+    c.changeSelectAreaNameAndId('12,主卧');
+    c.changeModelRoomList();
+    expect(toasts).toHaveLength(2);
+    await vi.waitFor(() => expect(c.actionList.map((a) => a.actionId).sort()).toEqual([...actions].sort()));
+    expect(rows()).toEqual([[11, '客厅'], [12, '主卧']]);
+  });
+
   it('deleting "客厅" leaves the actions of "小客厅" and those without an area', async () => {
     addSmallLivingRoom(sim.sim.db);
     const c = made();

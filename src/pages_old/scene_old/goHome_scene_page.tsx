@@ -1,15 +1,17 @@
-// The tablet's GoHomeScenePage, a stand-in until it is built: it names its page and the
-// template record it was given.
-import { placeholderPage } from '../../base/placeholder_page';
+// The tablet's go-home family of templates ("back", "leave", "sleep", "getupNight"): the
+// sensors that start the scene on the left, the action devices on the right.
 import type { TemplatePageProps } from './scene_pages';
-
-const Stand = placeholderPage('GoHomeScenePage');
+import { PadActionSection, PadTemplateFrame } from './template_frame';
+import { SensorSection } from './template_parts';
 
 export function GoHomeScenePage({ templateModel }: TemplatePageProps) {
   return (
-    <div className="scene-template-stand" data-template-key={templateModel.modelName ?? ''} data-template-id={templateModel.id ?? ''} data-template-name={templateModel.sceneName ?? ''}>
-      <Stand />
-    </div>
+    <PadTemplateFrame
+      screen="GoHomeScenePage"
+      templateModel={templateModel}
+      left={() => <SensorSection templateModel={templateModel} />}
+      right={() => <PadActionSection templateModel={templateModel} />}
+    />
   );
 }
 

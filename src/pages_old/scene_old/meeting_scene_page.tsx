@@ -1,16 +1,12 @@
-// The tablet's MeetingScenePage, a stand-in until it is built: it names its page and the
-// template record it was given.
-import { placeholderPage } from '../../base/placeholder_page';
+// The tablet's room-based templates ("meeting", "eat", "movie", "read"): the rooms whose
+// lights, curtains and air conditioners come in as actions on the left, the action
+// devices on the right.
 import type { TemplatePageProps } from './scene_pages';
-
-const Stand = placeholderPage('MeetingScenePage');
+import { PadActionSection, PadTemplateFrame } from './template_frame';
+import { RoomSection } from './template_parts';
 
 export function MeetingScenePage({ templateModel }: TemplatePageProps) {
-  return (
-    <div className="scene-template-stand" data-template-key={templateModel.modelName ?? ''} data-template-id={templateModel.id ?? ''} data-template-name={templateModel.sceneName ?? ''}>
-      <Stand />
-    </div>
-  );
+  return <PadTemplateFrame screen="MeetingScenePage" templateModel={templateModel} left={() => <RoomSection />} right={() => <PadActionSection templateModel={templateModel} />} />;
 }
 
 export default MeetingScenePage;

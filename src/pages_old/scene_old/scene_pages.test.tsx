@@ -58,8 +58,9 @@ describe('the template pages by key', () => {
     }
     expect(top.name).toBe(`/scene_old/${page}`);
     expect(top.stack).toBe(list.stack);
-    const shown = await screen.findByText(page);
-    expect(shown.closest('[data-template-key]')?.getAttribute('data-template-key')).toBe(key);
+    await screen.findByText('添加场景');
+    const shown = document.querySelector(`[data-screen="${page}"]`);
+    expect(shown?.getAttribute('data-template-key')).toBe(key);
   });
 
   it('the page the opening started from is gone: nothing opens', async () => {

@@ -1,16 +1,25 @@
-// The tablet's SmokeDetectionScenePage, a stand-in until it is built: it names its page and the
-// template record it was given.
-import { placeholderPage } from '../../base/placeholder_page';
+// The tablet's alarm templates ("fall", "safe", "gas", "smoke", "water"): the sensors
+// that raise the alarm on the left, the three fixed alarm prompts on the right. The
+// scene's actions are not shown; the save sends them as loaded.
+import { IntellectController } from '../../states/intellect_controller';
+import { pw } from '../../utils/screen_util';
 import type { TemplatePageProps } from './scene_pages';
+import { PadTemplateFrame } from './template_frame';
+import { SensorSection } from './template_parts';
 
-const Stand = placeholderPage('SmokeDetectionScenePage');
+function AlarmPrompts() {
+  return IntellectController.to.alarmNotifyList.map((prompt) => (
+    <div key={prompt.text} className="pad-template-alarm" data-row="alarm">
+      <span className="pad-template-alarm-picture">
+        <img src={`assets/${prompt.image}.png`} alt="" style={{ width: pw(prompt.width), height: pw(prompt.height) }} />
+      </span>
+      <span className="pad-template-alarm-text">{prompt.text}</span>
+    </div>
+  ));
+}
 
 export function SmokeDetectionScenePage({ templateModel }: TemplatePageProps) {
-  return (
-    <div className="scene-template-stand" data-template-key={templateModel.modelName ?? ''} data-template-id={templateModel.id ?? ''} data-template-name={templateModel.sceneName ?? ''}>
-      <Stand />
-    </div>
-  );
+  return <PadTemplateFrame screen="SmokeDetectionScenePage" templateModel={templateModel} plainName left={() => <SensorSection templateModel={templateModel} />} right={() => <AlarmPrompts />} />;
 }
 
 export default SmokeDetectionScenePage;

@@ -124,16 +124,21 @@ export class TemplateSlots {
         GetToast.showText('请选择房间');
         return;
       }
-      slot.roomName = parts[1] ?? '';
-      slot.roomId = chosenId;
       if (d.roomAreaList.some((a) => a.roomId === chosenId)) {
         GetToast.showText('请勿重复选择房间');
         return;
       }
+      slot.roomName = parts[1] ?? '';
+      slot.roomId = chosenId;
       d.roomAreaList = [...d.roomAreaList, slot];
     } else {
       const row = d.roomAreaList[this.areaIndex];
       if (!row) return;
+      // A room another row holds would bring its devices in twice.
+      if (this._roomPicked && d.roomAreaList.some((a, i) => i !== this.areaIndex && a.roomId === chosenId)) {
+        GetToast.showText('请勿重复选择房间');
+        return;
+      }
       const oldName = row.roomName;
       const oldActions = row.roomActions ?? [];
       if (this._roomPicked && !Number.isNaN(chosenId)) {

@@ -1,0 +1,111 @@
+// The tablet's time templates: a new get-up scene from the chooser with its days and
+// time, and the added office scene with its time entries, on/off choices and save; a
+// refused save keeps what was entered.
+import type { Page } from '@playwright/test';
+import { addPadScenes } from '../platform-sim/routes/scenes';
+import { expect, test, type SimHandle } from './fixtures';
+import { recordToasts, toasts } from './failure_helpers';
+import { signedIn, swipeRowOpen } from './frame_helpers';
+
+test.use({ viewport: { width: 1920, height: 1200 }, hasTouch: true });
+
+const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+const bodies = (sim: SimHandle, path: string) => sim.requests(path).map((e) => e.body);
+const listTile = (page: Page, name: string) => screenOf(page, 'SceneOldPage').locator(`.scene-tile[aria-label="${name}"]`);
+
+async function openList(page: Page, openApp: (o: object) => Promise<Page>, sim: SimHandle): Promise<void> {
+  await recordToasts(page);
+  addPadScenes(sim.raw.db);
+  await openApp({ ...signedIn(), route: '/PageName.SceneOldPage' });
+  await expect(listTile(page, '上班')).toBeVisible();
+}
+
+/** Picks `hour`:`minute` in the open time picker and answers "确定". */
+async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
+  const dialog = page.locator('.picker-dialog');
+  await expect(dialog.getByText('请选择时间')).toBeVisible();
+  for (const [col, text] of [[0, hour], [1, minute]] as const) {
+    await dialog.locator(`.picker-column-${col} .adm-picker-view-column-item`).filter({ hasText: new RegExp(`^${text}$`) }).dispatchEvent('click');
+    await expect(dialog.locator(`.picker-column-${col} .picker-text[data-selected="true"]`)).toHaveText(text);
+  }
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('a new get-up scene: the name, headings and time; no day refuses the save; after "一" it is sent and the list shows', async ({ page, openApp, sim }) => {
+  await openList(page, openApp, sim);
+  await page.locator('.scene-old-add').click();
+  await page.locator('.scene-create-tile[aria-label="起床模式"]').click();
+  const getup = screenOf(page, 'GetUpScenePage');
+  await expect(getup).toBeVisible();
+  expect(bodies(sim, '/shortcutScene/createByModel')).toEqual(['{"modelName":"getup"}']);
+  await expect(getup.getByLabel('场景名称')).toHaveValue('起床模式');
+  await expect(getup.getByLabel('场景名称')).toHaveCSS('color', 'rgb(26, 28, 32)');
+  await expect(getup.locator('.pad-template-heading')).toHaveText(['到起床时间', '照明、空调、窗帘调整']);
+  await expect(getup.locator('[data-row="time"] [data-box="time"]')).toHaveText('06 : 30');
+  await expect(getup.locator('.pad-template-chip[aria-pressed="true"]')).toHaveCount(0);
+
+  await getup.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => toasts(page)).toEqual(['请选择重复时间']);
+  expect(sim.requests('/shortcutScene/saveByModel')).toHaveLength(0);
+
+  await getup.getByRole('button', { name: '一', exact: true }).click();
+  const lists = sim.requests('/shortcutScene/list').length;
+  await getup.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => sim.requests('/shortcutScene/saveByModel').length).toBe(1);
+  const sent = JSON.parse(bodies(sim, '/shortcutScene/saveByModel')[0]) as { id?: number; timings: { type: string }[]; modelType: string; rooms: string };
+  expect([sent.id, sent.modelType, sent.rooms, sent.timings.map((t) => t.type)]).toEqual([undefined, 'getup', '', ['1000000', '1000000']]);
+  await expect.poll(() => bodies(sim, '/shortcutScene/list').slice(lists)).toContain('{"isCustomize":true}');
+  await expect(screenOf(page, 'SceneOldPage')).toBeVisible();
+  await expect(getup).toHaveCount(0);
+  await expect(screenOf(page, 'SceneCreateModelPage')).toHaveCount(0);
+});
+
+test('the office scene: days, time rows with their picker and on/off, a new entry, a deleted one, the action switch and the save; a refused save keeps it all', async ({ page, openApp, sim }) => {
+  await openList(page, openApp, sim);
+  await listTile(page, '上班').getByRole('button', { name: '编辑', exact: true }).click();
+  await page.getByText('场景管理', { exact: true }).click();
+  const work = screenOf(page, 'OfficeScenePage');
+  await expect(work).toBeVisible();
+  await expect(work.locator('.pad-template-heading').first()).toHaveText('到设定时间');
+  await expect(work.locator('.pad-template-chip[aria-pressed="true"]')).toHaveText(['一', '二', '三', '四', '五']);
+  const timing = work.locator('[data-row="timing"]');
+  const shown = () => timing.evaluateAll((all) => all.map((r) => [r.querySelector('[data-box="time"]')?.textContent, r.querySelector('[data-dropdown="switch"] .pad-template-dropdown-face')?.textContent]));
+  await expect.poll(shown).toEqual([['07 : 30', '关闭']]);
+
+  await timing.first().locator('[data-box="time"]').click();
+  await pickTime(page, '08', '00');
+  await timing.first().locator('[data-dropdown="switch"] [role="button"]').click();
+  await page.getByRole('menu').getByRole('menuitem', { name: '打开', exact: true }).click();
+  await expect.poll(shown).toEqual([['08 : 00', '打开']]);
+
+  await work.locator('[data-row="add-timing"]').click();
+  await pickTime(page, '18', '30');
+  await expect.poll(shown).toEqual([['08 : 00', '打开'], ['18 : 30', '打开']]);
+  await swipeRowOpen(page, timing.nth(1));
+  await timing.nth(1).getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog', { name: '是否删除该“时间”' }).getByRole('button', { name: '确定' }).click();
+  await expect.poll(shown).toEqual([['08 : 00', '打开']]);
+
+  const curtain = work.locator('[data-row="action"]').filter({ hasText: '客厅窗帘' });
+  await curtain.getByRole('switch').click();
+  await expect(curtain.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+
+  // Refused first: the page stays with everything as entered.
+  sim.fault('/shortcutScene/saveByModel', 'refuse', { code: 50001, message: '保存失败', times: 1 });
+  await work.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByRole('dialog')).toContainText('保存失败');
+  await page.getByRole('dialog').getByText('关闭').click();
+  await expect.poll(() => toasts(page)).toContain('网络出错了');
+  await expect(work).toBeVisible();
+  await expect.poll(shown).toEqual([['08 : 00', '打开']]);
+  await expect(curtain.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+
+  await work.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => sim.requests('/shortcutScene/saveByModel').length).toBe(2);
+  const sent = JSON.parse(bodies(sim, '/shortcutScene/saveByModel')[1]) as { id: number; timings: unknown[]; actions: { actionName: string; params: { paramValue: string }[] }[] };
+  expect(sent.id).toBe(11);
+  expect(sent.timings).toEqual([{ endHour: 0, endMinute: 0, executeDtos: [{ key: 'power', value: '1' }], startHour: 8, startMinute: 0, type: '1111100' }]);
+  expect(sent.actions.find((a) => a.actionName === '客厅窗帘')?.params[0].paramValue).toBe('1');
+  await expect(work).toHaveCount(0);
+});
