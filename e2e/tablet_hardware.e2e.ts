@@ -13,17 +13,36 @@ const rename = (page: Page) => screen(page, 'TextEdit');
 const row = (where: Locator, title: string) => where.locator('.common-ui-row').filter({ has: where.page().locator('.common-ui-title', { hasText: new RegExp(`^${title}$`) }) });
 const rowValue = (where: Locator, title: string) => row(where, title).locator('.common-ui-subtitle');
 const titles = (where: Locator) => where.locator('.common-ui-title');
-const banner = (page: Page) => page.locator('[data-toast="banner"]');
 const overlay = (page: Page) => page.locator('[data-toast="loading"]');
 const ask = (page: Page) => page.getByRole('dialog', { name: '提示' });
 
+/** Keeps every banner shown as "title / message", as banners queue one after another. */
+async function recordBanners(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __banners: string[] };
+    w.__banners = [];
+    let last = '';
+    new MutationObserver(() => {
+      const b = document.querySelector('[data-toast="banner"]');
+      const text = b ? `${b.querySelector('.banner-title')?.textContent ?? ''} / ${b.querySelector('.banner-message')?.textContent ?? ''}` : '';
+      if (text !== last && text !== '') w.__banners.push(text);
+      last = text;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
 async function expectBanner(page: Page, title: string, message: string): Promise<void> {
-  await expect(banner(page).locator('.banner-title')).toHaveText(title);
-  await expect(banner(page).locator('.banner-message')).toHaveText(message);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __banners: string[] }).__banners)).toContain(`${title} / ${message}`);
+}
+
+/** A banner shows only when none is showing: waits for the one shown to go. */
+async function bannerGone(page: Page): Promise<void> {
+  await expect(page.locator('[data-toast="banner"]')).toHaveCount(0, { timeout: 15_000 });
 }
 
 async function openMenu(page: Page, openApp: (o: object) => Promise<Page>, sim: { raw: { db: unknown } }): Promise<Locator> {
   addHardware(sim.raw.db as never);
+  await recordBanners(page);
   await openApp({ ...signedIn(), route: '/PageName.hardware_page' });
   const menu = screen(page, 'HardwarePage');
   await expect(menu.getByRole('heading', { name: '硬件管理' })).toBeVisible();
@@ -96,4 +115,112 @@ test('the menu, the gateway list and a gateway renamed', async ({ page, openApp,
   await expect(rowValue(settings, '网关备注')).toHaveText('前门网关');
   await expect.poll(() => sim.requests('/physic/page').length).toBe(pages + 1);
   expect(bodies(sim, '/physic/settingInfo')).toEqual([{ id: 501 }, { id: 501 }]);
+});
+
+test('a controller\'s settings, its indoor units, one added, one opened, and the delete', async ({ page, openApp, sim }) => {
+  const menu = await openMenu(page, openApp, sim);
+  await row(menu, '控制器管理').click();
+  const list = screen(page, 'ControllerPage');
+  await expect(list.getByRole('heading', { name: '控制器管理' })).toBeVisible();
+  await expect(titles(list)).toHaveText(['灯光控制器', '玄关面板', '客厅空调控制器', '旋钮面板']);
+  expect(bodies(sim, '/physic/page')).toEqual([{ current: 0, physicTag: 'EXEC' }]);
+
+  await row(list, '客厅空调控制器').click();
+  const settings = screen(page, 'ControllerSetting');
+  await expect(settings.getByRole('heading', { name: '控制器设置' })).toBeVisible();
+  await expect(titles(settings)).toHaveText(['控制器类型', '控制器照片', '控制器备注', '控制器区域', '替换设备', '空调内机1', '空调内机2']);
+  await expect(rowValue(settings, '控制器类型')).toHaveText('空调控制器');
+  await expect(rowValue(settings, '空调内机1')).toHaveText('主卧');
+  await expect(rowValue(settings, '空调内机2')).toHaveText('未设置');
+  expect(await rowFaults(settings)).toEqual([]);
+  const add = settings.getByRole('button', { name: '添加内机' });
+  const box = (await add.boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(60);
+  expect(box.y + box.height).toBeLessThanOrEqual(1200);
+
+  sim.fault('/device/create', 'slow', { delayMs: 800, times: 1 });
+  await add.click();
+  await expect(overlay(page)).toContainText('生成中');
+  await expectBanner(page, '空调内机', '添加成功!~');
+  expect(bodies(sim, '/device/create')).toEqual([{ id: 505 }]);
+  await expect(titles(settings)).toHaveText(['控制器类型', '控制器照片', '控制器备注', '控制器区域', '替换设备', '空调内机1', '空调内机2', '空调内机']);
+  await expect(overlay(page)).toHaveCount(0);
+  await bannerGone(page);
+
+  // a sub-device opens its settings; its delete comes back here
+  await row(settings, '空调内机1').click();
+  const device = screen(page, 'DeviceSetting');
+  await expect(device.getByRole('heading', { name: '设备设置' })).toBeVisible();
+  await device.locator('.vesk-icon-button').click();
+  await ask(page).getByRole('button', { name: '删除' }).click();
+  await expect(device).toHaveCount(0);
+  await expect(titles(settings)).toHaveText(['控制器类型', '控制器照片', '控制器备注', '控制器区域', '替换设备', '空调内机2', '空调内机']);
+  await expectBanner(page, '空调内机1设备', '删除成功!~');
+  await bannerGone(page);
+
+  // the controller's own delete returns to the list, posted again without it
+  await settings.locator('.hardware-delete .vesk-icon-button').click();
+  await expect(ask(page).getByText('确定删除空调控制器？')).toBeVisible();
+  sim.fault('/physic/delete', 'slow', { delayMs: 800, times: 1 });
+  await ask(page).getByRole('button', { name: '删除' }).click();
+  await expect(overlay(page)).toContainText('删除中');
+  await expectBanner(page, '空调控制器', '删除成功!~');
+  expect(bodies(sim, '/physic/delete')).toEqual([{ id: 505 }]);
+  await expect(settings).toHaveCount(0);
+  await expect(titles(list)).toHaveText(['灯光控制器', '玄关面板', '旋钮面板']);
+  expect(bodies(sim, '/physic/page')).toEqual([{ current: 0, physicTag: 'EXEC' }, { current: 0, physicTag: 'EXEC' }]);
+
+  // a controller of another type has no "添加内机"
+  await row(list, '灯光控制器').click();
+  await expect(titles(settings)).toHaveText(['控制器类型', '控制器照片', '控制器备注', '控制器区域', '替换设备', '灯光控制器一路', '灯光控制器二路']);
+  await expect(settings.getByRole('button', { name: '添加内机' })).toHaveCount(0);
+});
+
+test('the sensor list after the controllers, a sensor\'s rows, and the failures', async ({ page, openApp, sim }) => {
+  const menu = await openMenu(page, openApp, sim);
+  await row(menu, '控制器管理').click();
+  await expect(titles(screen(page, 'ControllerPage'))).toHaveCount(4);
+  await page.goBack();
+
+  sim.fault('/physic/page', 'slow', { delayMs: 1500, times: 1 });
+  await row(menu, '传感器管理').click();
+  const list = screen(page, 'ControllerPage');
+  await expect(list.getByRole('heading', { name: '传感器管理' })).toBeVisible();
+  await expect(list.locator('.vesk-loading')).toBeVisible();
+  await expect(titles(list)).toHaveCount(0);
+  await expect(titles(list)).toHaveText(['门窗传感器']);
+  expect(bodies(sim, '/physic/page').at(-1)).toEqual({ current: 0, physicTag: 'SENSOR' });
+
+  await row(list, '门窗传感器').click();
+  const settings = screen(page, 'ControllerSetting');
+  await expect(titles(settings)).toHaveText(['传感器类型', '传感器照片', '传感器备注', '传感器区域', '替换设备']);
+  await expect(rowValue(settings, '传感器备注')).toHaveText('门窗传感器');
+  await page.goBack();
+
+  // a refused detail shows its failure, nothing of the device before
+  sim.fault('/physic/settingInfo', 'refuse', { message: '设备不存在', times: 1 });
+  await row(list, '门窗传感器').click();
+  await ask(page).getByRole('button', { name: '关闭' }).click();
+  await expect(settings.getByText('控制器加载失败,请稍后重试')).toBeVisible();
+  await expect(titles(settings)).toHaveCount(0);
+  await page.goBack();
+
+  // a delete without a reply removes the overlay and tells the failure
+  sim.fault('/physic/delete', 'drop');
+  await swipeRowOpen(page, row(list, '门窗传感器'));
+  await list.getByText('删除', { exact: true }).first().click();
+  await ask(page).getByRole('button', { name: '删除' }).click();
+  await expect(page.locator('[data-toast="text"]')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(titles(list)).toHaveText(['门窗传感器']);
+});
+
+test('an empty sensor list offers "去添加", which opens the scan page', async ({ page, openApp, sim }) => {
+  await openApp({ ...signedIn(), route: '/PageName.hardware_page' });
+  await row(screen(page, 'HardwarePage'), '传感器管理').click();
+  const list = screen(page, 'ControllerPage');
+  await expect(list.getByText('暂无控制器,请先添加传感器')).toBeVisible();
+  await list.locator('.vesk-blank-link').click();
+  await expect(screen(page, 'ScanPage')).toBeVisible();
+  expect(bodies(sim, '/physic/page')).toEqual([{ current: 0, physicTag: 'SENSOR' }]);
 });

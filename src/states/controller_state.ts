@@ -115,7 +115,7 @@ export class ControllerState extends StateController {
       const outcome = await sendHardware('/physic/settingInfo', { id }, readDetail);
       if (id !== this.controllerId) return;
       if (outcome.kind !== 'accepted') {
-        if (this._shownId !== id) this.infoFailed = true;
+        if (this.isLoading) this.infoFailed = true;
         return;
       }
       this._show(outcome.data.info, outcome.data.devices);
