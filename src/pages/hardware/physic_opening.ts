@@ -1,5 +1,6 @@
 // Where a tap on a listed controller or sensor goes, by its physical type code.
 import { Get } from '../../core';
+import { isFourKeyPanel, isKnobPanel } from '../../models/device_kinds';
 import { route, type PageNameValue } from '../../routers/page_name';
 import { ControllerState } from '../../states/controller_state';
 
@@ -11,8 +12,8 @@ export interface PhysicRow {
 
 /** The page a row opens: the panels their own settings, everything else the controller settings. */
 export function physicRoute(physicCode: string | undefined): PageNameValue {
-  if (physicCode === '00016201') return 'panel_setting';
-  if (physicCode === '00016202') return 'panel_knob_setting';
+  if (isFourKeyPanel(physicCode)) return 'panel_setting';
+  if (isKnobPanel(physicCode)) return 'panel_knob_setting';
   return 'controller_setting';
 }
 
