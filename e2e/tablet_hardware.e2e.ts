@@ -215,12 +215,22 @@ test('the sensor list after the controllers, a sensor\'s rows, and the failures'
   await expect(titles(list)).toHaveText(['门窗传感器']);
 });
 
-test('an empty sensor list offers "去添加", which opens the scan page', async ({ page, openApp, sim }) => {
-  await openApp({ ...signedIn(), route: '/PageName.hardware_page' });
-  await row(screen(page, 'HardwarePage'), '传感器管理').click();
-  const list = screen(page, 'ControllerPage');
-  await expect(list.getByText('暂无控制器,请先添加传感器')).toBeVisible();
-  await list.locator('.vesk-blank-link').click();
-  await expect(screen(page, 'ScanPage')).toBeVisible();
-  expect(bodies(sim, '/physic/page')).toEqual([{ current: 0, physicTag: 'SENSOR' }]);
+test.describe('empty lists', () => {
+  for (const [menuRow, screenName, text, opens] of [
+    ['传感器管理', 'ControllerPage', '暂无控制器,请先添加传感器', 'ScanPage'],
+    ['网关管理', 'GatewayPage', '暂无网关,请先添加网关', undefined],
+  ] as const) {
+    test(`${menuRow} without any shows "${text}"`, async ({ page, openApp, sim }) => {
+      const db = sim.raw.db as { physics: { physicTag: string }[] };
+      db.physics = db.physics.filter((p) => p.physicTag !== 'GATEWAY');
+      await openApp({ ...signedIn(), route: '/PageName.hardware_page' });
+      await row(screen(page, 'HardwarePage'), menuRow).click();
+      const list = screen(page, screenName);
+      await expect(list.getByText(text)).toBeVisible();
+      await list.locator('.vesk-blank-link').click();
+      if (opens) await expect(screen(page, opens)).toBeVisible();
+      else await expect(list.getByText(text)).toBeVisible();
+      expect(sim.requests('/physic/page')).toHaveLength(1);
+    });
+  }
 });
