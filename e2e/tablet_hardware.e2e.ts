@@ -234,3 +234,19 @@ test.describe('empty lists', () => {
     });
   }
 });
+
+test('a controller\'s room chosen on "控制器区域" is saved and shown', async ({ page, openApp, sim }) => {
+  const menu = await openMenu(page, openApp, sim);
+  await row(menu, '控制器管理').click();
+  await row(screen(page, 'ControllerPage'), '客厅空调控制器').click();
+  const settings = screen(page, 'ControllerSetting');
+  await row(settings, '控制器区域').click();
+  const picker = screen(page, 'AreaSelect');
+  await expect(picker.locator('.common-ui-row[data-checked="true"] .common-ui-title')).toHaveText(['客厅']);
+  await picker.locator('.common-ui-title', { hasText: '主卧' }).click();
+  await picker.getByRole('button', { name: '保存' }).click();
+  await expectBanner(page, '控制器区域', '设置成功!~');
+  await expect(picker).toHaveCount(0);
+  expect(bodies(sim, '/physic/settting')).toEqual([{ base64Img: '', id: 505, remark: '客厅空调控制器', roomId: 12 }]);
+  await expect(rowValue(settings, '控制器区域')).toHaveText('一楼-主卧');
+});
