@@ -14,6 +14,7 @@ import { VeskIconButton } from '../../widgets/vesk_icon_button';
 import { VeskLoading } from '../../widgets/vesk_loading';
 import { useDeviceOpening } from './device_opening';
 import './device_setting.css';
+import '../pad_page.css';
 
 /** One card of settings rows; a tap runs the row's own operation. */
 function deviceList(rows: readonly DeviceSettingRow[]): ReactNode {
@@ -54,7 +55,7 @@ export const DeviceSetting = observer(function DeviceSetting(): ReactNode {
           title="设备设置"
           actions={
             info.id !== undefined ? (
-              <span className="device-setting-delete">
+              <span className="pad-bar-action">
                 <VeskIconButton image={assetPictures.delete} onPressed={() => askDelete(page)} />
               </span>
             ) : undefined

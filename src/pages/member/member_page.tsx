@@ -21,6 +21,7 @@ import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { VeskLoading } from '../../widgets/vesk_loading';
 import './member.css';
+import '../pad_page.css';
 
 const loadingText = '加载中...';
 
@@ -105,7 +106,7 @@ export const MemberPage = observer(function MemberPage(): ReactNode {
   usePrefetch('memberPage');
   return (
     <DesignUnitsProvider value="pad">
-      <div className="member-page" data-screen="MemberPage">
+      <div className="pad-page" data-screen="MemberPage">
         <VeskAppBar title="成员管理" />
         <div className="member-body">
           <MemberList />

@@ -1,5 +1,114 @@
-// The tablet's custom scene editor, a stand-in until it is built.
-import { placeholderPage } from '../../base/placeholder_page';
+// "场景管理" on the tablet: a custom scene's name, effective period and repeat days over
+// its conditions and actions; "完成" hands the name to the scene controller's save. The
+// page keeps no scene data: every edit goes into the controller at once.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Get, useRoute, useUpdates } from '../../core';
+import { entryTimeText } from '../../pages_phone/scenes/widgets/scene_texts';
+import { IntellectController, IntellectIds } from '../../states/intellect_controller';
+import { twoDigits } from '../../utils/time_format';
+import { Picker, PickerDataAdapter } from '../../widgets_old/picker';
+import { SideMenu } from '../../widgets_old/side_menu';
+import { TopBar } from '../../widgets_old/topBar';
+import { SceneDetailLists } from './scene_detail_lists';
+import { backgroundPicture } from './scene_tiles';
+import './scene_old.css';
+import './scene_detail.css';
 
-export const SceneDetailPage = placeholderPage('SceneDetailPage');
+const hours = Array.from({ length: 24 }, (_, n) => twoDigits(n));
+const minutes = Array.from({ length: 60 }, (_, n) => twoDigits(n));
+const pickerBackground = 0xff2e2f33;
+
+/** The time picker "请选择时间" starting at `hour`:`minute`; "确定" hands the choice on. */
+function showTimePicker(hour: number, minute: number, onConfirm: (hour: number, minute: number) => void): void {
+  const u = window.innerWidth / 1920;
+  const picker = new Picker(
+    new PickerDataAdapter([hours, minutes]),
+    (_picker, selected) => onConfirm(selected[0] ?? 0, selected[1] ?? 0),
+    { color: '#fff' },
+    [hour, minute],
+    '请选择时间',
+    { backgroundColor: pickerBackground, height: 300 * u, itemExtent: 56 * u, textStyle: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 32 * u } },
+  );
+  void picker.showDialog({ backgroundColor: pickerBackground });
+}
+
+const DayChips = observer(function DayChips(): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, IntellectIds.time);
+  return (
+    <div className="pad-detail-days">
+      {c.weekList.map((day) => (
+        <div key={day.text} role="checkbox" aria-checked={day.isCheck} className={day.isCheck ? 'pad-detail-day pad-detail-day-on' : 'pad-detail-day'} onClick={() => c.changChooseDateTime(day.text)}>
+          {day.text}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+export const SceneDetailPage = observer(function SceneDetailPage(): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c);
+  const page = useRoute();
+  const nameField = useRef<HTMLInputElement>(null);
+  // Every rebuild shows the controller's name; typing has already written it there.
+  useEffect(() => {
+    if (nameField.current && nameField.current.value !== c.sceneName) nameField.current.value = c.sceneName;
+  });
+  const close = () => (page ? Get.removeRoute(page) : Get.back());
+  return (
+    <div
+      data-screen="SceneDetailPage"
+      className="scene-old-page"
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) nameField.current?.blur();
+      }}
+    >
+      <SideMenu />
+      <div className="scene-old-content" style={backgroundPicture('assets/background/homeback.png')}>
+        <div className="scene-old-top-bar">
+          <TopBar />
+        </div>
+        <div className="pad-detail-title">
+          <img src="assets/popbtn.png" alt="返回" role="button" className="scene-old-back" onClick={close} />
+          <div className="scene-old-title-text">场景管理</div>
+          <button type="button" className="pad-detail-done" onClick={() => void c.saveSceneInfo(nameField.current?.value ?? '', page)}>
+            完成
+          </button>
+        </div>
+        <div className="pad-detail-top">
+          <label className="pad-detail-name">
+            <span>名称：</span>
+            <input
+              ref={nameField}
+              type="text"
+              aria-label="名称"
+              defaultValue={c.sceneName}
+              onChange={(e) => (c.sceneName = e.target.value)}
+              onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
+            />
+            <img src="assets/sceneEdit.png" alt="" />
+          </label>
+          <div className="pad-detail-period">
+            <span>生效时间段：</span>
+            <button type="button" className="pad-detail-time" data-time="start" onClick={() => showTimePicker(c.startHour, c.startMinute, (h, m) => c.selectStartTime(h, m))}>
+              {entryTimeText(c.startHour, c.startMinute)}
+            </button>
+            <span>-</span>
+            <button type="button" className="pad-detail-time" data-time="end" onClick={() => showTimePicker(c.endHour, c.endMinute, (h, m) => c.selectEndTime(h, m))}>
+              {entryTimeText(c.endHour, c.endMinute)}
+            </button>
+          </div>
+          <div className="pad-detail-repeat">
+            <span>重复时间：</span>
+            <DayChips />
+          </div>
+        </div>
+        <SceneDetailLists />
+      </div>
+    </div>
+  );
+});
+
 export default SceneDetailPage;

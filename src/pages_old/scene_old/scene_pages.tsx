@@ -26,12 +26,16 @@ export const padTemplatePages: Readonly<Record<TemplatePageName, Loader<Template
 const loadSceneDetail: Loader<object> = () => import('./scene_detail_page');
 const loadCreateModel: Loader<object> = () => import('./scene_create_model_page');
 
-export type ScenePageName = TemplatePageName | 'SceneDetailPage' | 'SceneCreateModelPage';
+export type ScenePageName = TemplatePageName | 'SceneDetailPage' | 'SceneCreateModelPage' | DevicePickerPageName;
+
+/** The device pickers the scene editors open. */
+export type DevicePickerPageName = 'SceneSelectDevicePage' | 'ModelSceneSelectDevicePage';
 
 /** The name an opened page's entry carries (it is no route). */
 export const scenePageEntryName = (name: ScenePageName): string => `/scene_old/${name}`;
 
 registerPadScreens((['SceneDetailPage', 'SceneCreateModelPage', ...Object.keys(padTemplatePages)] as ScenePageName[]).map(scenePageEntryName));
+registerPadScreens((['SceneSelectDevicePage', 'ModelSceneSelectDevicePage'] as ScenePageName[]).map(scenePageEntryName));
 
 let opening = false;
 
@@ -72,4 +76,23 @@ export function pushTemplatePage(from: RouteEntry | undefined, key: string | und
   if (!page) return Promise.resolve();
   if (page === roomTemplatePage) void IntellectController.to.getShortCutRoomListForModelScene();
   return push(from, page, padTemplatePages[page], { templateModel });
+}
+
+const loadSelectDevice: Loader<object> = () => import('./scene_select_device_page');
+const loadModelSelectDevice: Loader<TemplatePageProps> = () => import('./model_scene_select_device_page');
+
+/** The rooms device picker over the page `from`, for a condition ("Conditions") or an action ("actions"). */
+export function openDevicePicker(from: RouteEntry | undefined, target: 'Conditions' | 'actions'): Promise<void> {
+  return openOnce(async () => {
+    IntellectController.to.selectTarget = target;
+    await push(from, 'SceneSelectDevicePage', loadSelectDevice, {});
+  });
+}
+
+/** The template's device picker over the page `from`, for a condition ("Conditions") or an action ("actions"). */
+export function openModelDevicePicker(from: RouteEntry | undefined, target: 'Conditions' | 'actions', templateModel: ModelListmodel): Promise<void> {
+  return openOnce(async () => {
+    IntellectController.to.selectTarget = target;
+    await push(from, 'ModelSceneSelectDevicePage', loadModelSelectDevice, { templateModel });
+  });
 }
