@@ -159,7 +159,7 @@ test('a controller\'s settings, its indoor units, one added, one opened, and the
   await bannerGone(page);
 
   // the controller's own delete returns to the list, posted again without it
-  await settings.locator('.hardware-delete .vesk-icon-button').click();
+  await settings.locator('.pad-bar-action .vesk-icon-button').click();
   await expect(ask(page).getByText('确定删除空调控制器？')).toBeVisible();
   sim.fault('/physic/delete', 'slow', { delayMs: 800, times: 1 });
   await ask(page).getByRole('button', { name: '删除' }).click();

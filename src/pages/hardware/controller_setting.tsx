@@ -73,7 +73,7 @@ export const ControllerSetting = observer(function ControllerSetting(): ReactNod
       screen="ControllerSetting"
       title={state.title + '设置'}
       actions={
-        <span className="hardware-delete">
+        <span className="pad-bar-action">
           <VeskIconButton image={assetPictures.delete} onPressed={() => askDelete(page)} />
         </span>
       }

@@ -7,12 +7,13 @@ import { CommonSlidable } from '../../widgets/common_slidable';
 import { CommonUI } from '../../widgets/common_ui';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import '../pad_page.css';
 import './hardware.css';
 
 export function HardwareFrame({ screen, title, actions, children, bar }: { screen: string; title: string; actions?: ReactNode; children: ReactNode; bar?: ReactNode }): ReactNode {
   return (
     <DesignUnitsProvider value="pad">
-      <div className="hardware-page" data-screen={screen}>
+      <div className="pad-page" data-screen={screen}>
         <VeskAppBar title={title} actions={actions} />
         <div className="hardware-body">{children}</div>
         {bar}
