@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
+import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { ControllerState } from '../../states/controller_state';
 import { useOnce } from '../../widgets/use_once';
@@ -38,6 +39,7 @@ const ControllerList = observer(function ControllerList(): ReactNode {
 export const ControllerPage = observer(function ControllerPage(): ReactNode {
   const state = ControllerState.to;
   useOnce(() => void state.getControllerList());
+  usePrefetch('hardwareList');
   return (
     <HardwareFrame screen="ControllerPage" title={state.title + '管理'}>
       <ControllerList />

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
+import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { assetPictures, ImageName } from '../../skin/image_name';
 import { ControllerState } from '../../states/controller_state';
@@ -67,6 +68,7 @@ const ControllerRows = observer(function ControllerRows(): ReactNode {
 export const ControllerSetting = observer(function ControllerSetting(): ReactNode {
   const state = ControllerState.to;
   useOnce(() => void state.getControllerInfo());
+  usePrefetch('hardwareSetting');
   const page = useRoute();
   return (
     <HardwareFrame

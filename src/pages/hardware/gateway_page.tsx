@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
+import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { GatewayState } from '../../states/gateway_state';
 import { useOnce } from '../../widgets/use_once';
@@ -39,6 +40,7 @@ const GatewayList = observer(function GatewayList(): ReactNode {
 
 export function GatewayPage(): ReactNode {
   useOnce(() => void GatewayState.to.getGatewayList());
+  usePrefetch('hardwareList');
   return (
     <HardwareFrame screen="GatewayPage" title="网关管理">
       <GatewayList />

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useUpdates } from '../../core';
+import { usePrefetch } from '../../routers/likely_next';
 import { GatewayState } from '../../states/gateway_state';
 import { useOnce } from '../../widgets/use_once';
 import { VeskLoading } from '../../widgets/vesk_loading';
@@ -16,6 +17,7 @@ const GatewayRows = observer(function GatewayRows(): ReactNode {
 
 export function GatewaySetting(): ReactNode {
   useOnce(() => void GatewayState.to.getGatewayInfo());
+  usePrefetch('hardwareSetting');
   return (
     <HardwareFrame screen="GatewaySetting" title="网关设置">
       <GatewayRows />

@@ -1,6 +1,7 @@
 // "硬件管理": the three kinds of hardware. Laid out in pad units.
 import type { ReactNode } from 'react';
 import { Get } from '../../core';
+import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { ControllerState } from '../../states/controller_state';
 import { HardwareFrame, settingsCard } from './hardware_rows';
@@ -19,6 +20,7 @@ const rows = [
 ];
 
 export function HardwarePage(): ReactNode {
+  usePrefetch('hardwarePage');
   return (
     <HardwareFrame screen="HardwarePage" title="硬件管理">
       <div className="hardware-cards">{settingsCard(rows)}</div>
