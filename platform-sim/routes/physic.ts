@@ -2,7 +2,7 @@
 // that the automatic search finds, their category tags, adding one to a room, and
 // adding a device or a controller by its code.
 import { ok, refuse, type Db, type Json, type JsonObject, type RouteModule } from '../types';
-import { deviceJson, deviceKinds, devices, makeDevice, num, rooms, str, type SimDevice } from './devices';
+import { deviceJson, deviceKinds, devices, isPictureText, makeDevice, num, rooms, str, type SimDevice } from './devices';
 import { bodyId } from './floor';
 
 export interface SimPhysic extends JsonObject {
@@ -13,6 +13,40 @@ export interface SimPhysic extends JsonObject {
   physicCode: string;
   roomId: number;
   area: string;
+  /** "GATEWAY", "EXEC" or "SENSOR". */
+  physicTag: string;
+}
+
+/** Ids of the devices behind each physic, by the physic's id. */
+function physicDevices(db: Db): Record<string, number[]> {
+  db.physicDevices ??= {};
+  return db.physicDevices as Record<string, number[]>;
+}
+
+/** The room's display name as the physics carry it ("一楼-客厅"), or undefined for none. */
+function physicArea(db: Db, roomId: number): string | undefined {
+  const floors = (db.floors ?? []) as { floorName?: string; roomDtos?: { id: number; roomName: string }[] }[];
+  for (const f of floors) for (const r of f.roomDtos ?? []) if (r.id === roomId) return `${f.floorName ?? ''}-${r.roomName}`;
+  return undefined;
+}
+
+/**
+ * Adds the hardware the tablet's administration tests use: gateway 504 without remark or
+ * room, the air-conditioner controller 505 with its indoor units 5051 (in "主卧") and 5052
+ * (no room), the sensor 506 and the knob panel 507. The common seed stays as other tests
+ * know it.
+ */
+export function addHardware(db: Db): void {
+  if (physics(db).some((p) => p.id === 504)) return;
+  const list = db.physics as JsonObject[];
+  list.push(
+    { id: 504, type: 1, typeName: '网关', physicCode: '00000000', physicTag: 'GATEWAY' },
+    { id: 505, type: 1, typeName: '空调控制器', remark: '客厅空调控制器', physicCode: '00000102', roomId: 11, area: physicArea(db, 11) ?? '', physicTag: 'EXEC' },
+    { id: 506, type: 4, typeName: '门窗传感器', remark: '门窗传感器', physicCode: '00000201', roomId: 11, area: physicArea(db, 11) ?? '', physicTag: 'SENSOR' },
+    { id: 507, type: 3, typeName: '旋钮面板', remark: '旋钮面板', physicCode: '00016202', roomId: 11, area: physicArea(db, 11) ?? '', physicTag: 'EXEC' },
+  );
+  devices(db).push(makeDevice(5051, '00000601', '空调内机1', 12), makeDevice(5052, '00000601', '空调内机2', 0));
+  physicDevices(db)['505'] = [5051, 5052];
 }
 
 export function physics(db: Db): SimPhysic[] {
@@ -52,12 +86,13 @@ function behindController(db: Db): SimDevice[] {
 const mod: RouteModule = {
   seed(db) {
     db.physics = [
-      { id: 501, type: 1, typeName: '网关', remark: '客厅网关', physicCode: '00000000', roomId: 11, area: '一楼-客厅' },
-      { id: 502, type: 2, typeName: '控制器', remark: '灯光控制器', physicCode: '00000101', roomId: 11, area: '一楼-客厅' },
-      { id: 503, type: 3, typeName: '四键面板', remark: '玄关面板', physicCode: '00016201', roomId: 11, area: '一楼-客厅' },
+      { id: 501, type: 1, typeName: '网关', remark: '客厅网关', physicCode: '00000000', roomId: 11, area: '一楼-客厅', physicTag: 'GATEWAY' },
+      { id: 502, type: 2, typeName: '控制器', remark: '灯光控制器', physicCode: '00000101', roomId: 11, area: '一楼-客厅', physicTag: 'EXEC' },
+      { id: 503, type: 3, typeName: '四键面板', remark: '玄关面板', physicCode: '00016201', roomId: 11, area: '一楼-客厅', physicTag: 'EXEC' },
     ] satisfies SimPhysic[];
     db.scanPhysics = seedPhysics.map((p) => ({ ...p }));
     db.nextDeviceId = 1000;
+    db.physicDevices = {};
   },
   routes: {
     '/physic/delete': ({ body }, { db }) => {
@@ -111,13 +146,58 @@ const mod: RouteModule = {
       const id = num(body, 'id');
       const physic = physics(db).find((p) => p.id === id);
       if (!physic) return refuse('设备不存在');
-      const list = physic.id === codeController ? behindController(db) : [];
+      const own = physicDevices(db)[String(physic.id)] ?? [];
+      const list = physic.id === codeController ? behindController(db) : own.map((d) => devices(db).find((x) => x.id === d)).filter((d) => d !== undefined);
       const entries = list.map((d) => {
         const entry = deviceJson(db, d);
         if (entry.area === null) delete entry.area;
         return entry;
       });
-      return ok({ id: physic.id, typeName: physic.typeName, remark: physic.remark, devices: entries as unknown as Json });
+      const { type, typeName, remark, physicCode, roomId, area } = physic;
+      return ok({
+        id: physic.id,
+        type,
+        typeName,
+        physicCode,
+        ...(remark !== undefined ? { remark } : {}),
+        ...(roomId !== undefined ? { roomId } : {}),
+        ...(area !== undefined ? { area } : {}),
+        imgUrl: `/physic/${physicCode}.png`,
+        devices: entries as unknown as Json,
+      });
+    },
+
+    '/physic/page': ({ body }, { db }) => {
+      const tag = str(body, 'physicTag');
+      return ok({ records: physics(db).filter((p) => p.physicTag === tag).map((p) => ({ ...p })) as unknown as Json });
+    },
+
+    '/physic/settting': ({ body }, { db }) => {
+      const physic = physics(db).find((p) => p.id === num(body, 'id'));
+      if (!physic) return refuse('设备不存在');
+      const remark = str(body, 'remark');
+      if (!remark || remark.trim() === '') return refuse('备注不能为空');
+      const picture = body?.base64Img;
+      if (picture !== '' && !isPictureText(picture)) return refuse('图片格式错误');
+      const roomId = num(body, 'roomId');
+      // No room given keeps a physic without one as it is.
+      if (roomId !== undefined || physic.roomId !== undefined) {
+        const area = roomId === undefined ? undefined : physicArea(db, roomId);
+        if (area === undefined) return refuse('房间不存在');
+        physic.roomId = roomId!;
+        physic.area = area;
+      }
+      physic.remark = remark;
+      return ok(null);
+    },
+
+    '/device/create': ({ body }, { db }) => {
+      const physic = physics(db).find((p) => p.id === num(body, 'id'));
+      if (!physic || physic.type !== 1 || physic.physicTag !== 'EXEC') return refuse('该设备不能添加内机');
+      const id = nextDeviceId(db);
+      devices(db).push(makeDevice(id, '00000601', '空调内机', 0));
+      (physicDevices(db)[String(physic.id)] ??= []).push(id);
+      return ok(null);
     },
   },
 };

@@ -223,6 +223,7 @@ export const isCurtain = (type: string | null | undefined): boolean => deviceKin
 export const isAirConditioner = isKind('airConditioner');
 export const isSlidingDoor = isKind('slidingDoor');
 export const isFourKeyPanel = isKind('fourKeyPanel');
+export const isKnobPanel = isKind('knobPanel');
 /** A sensor of the phone grid's sensor row ("0000630E" is not one). */
 export const isSensor = (type: string | null | undefined): boolean => deviceKind(type)?.sensor === true;
 

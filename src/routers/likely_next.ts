@@ -37,6 +37,9 @@ export const likelyNext = {
   areaSelect: ['text_edit'],
   cameraPages: ['camera_setting'],
   safetyDeviceSetting: ['area_select'],
+  hardwarePage: ['gateway_page', 'controller_page'],
+  hardwareList: ['gateway_setting', 'controller_setting', 'panel_setting', 'panel_knob_setting'],
+  hardwareSetting: ['text_edit', 'image_cropper', 'area_select', 'device_setting'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**

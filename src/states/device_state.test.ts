@@ -13,7 +13,6 @@ import { AirCommand, CurtainCommand, DimmingCommand, LightCommand, RgbCommand } 
 import { DeviceState, settingGroups, writeCommand } from './device_state';
 import { FloorRoomState } from './floor_room_state';
 import { ImagePickerState } from './image_picker_state';
-import { clearPendingCalls, pendingCalls } from './pending_calls';
 import { RoomDeviceState } from './room_device_state';
 import { TextEditState } from './text_edit_state';
 
@@ -22,6 +21,8 @@ const pages: PageNameValue[] = ['controller_setting', 'device_setting', 'text_ed
 registerRoutes(pages.map((name) => ({ name: route(name), page: () => null })));
 
 let state: DeviceState;
+/** The controller's detail reload that a change of one of its devices asks for. */
+let controllerReloads: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   nav.closeOverlays();
@@ -33,7 +34,7 @@ beforeEach(() => {
   toastLayer.banner = undefined;
   toastLayer.loadings = [];
   toastLayer.text = undefined;
-  clearPendingCalls();
+  controllerReloads = vi.spyOn(ControllerState.prototype, 'getControllerInfo').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -260,7 +261,7 @@ describe('saving settings', () => {
     expect(JSON.parse(body)).toMatchObject({ base64Img: '', commonUse: false, id: 102, remark: '客厅灯带', roomId: 11, port: '1' });
     expect(simDevice(102).commonUse).toBe(false);
     expect(toastLayer.loadings).toEqual([]);
-    expect(pendingCalls()).toEqual([{ owner: 'ControllerState', operation: 'getControllerInfo', args: [] }]);
+    expect(controllerReloads).toHaveBeenCalledTimes(1);
     // The device is loaded again.
     await vi.waitFor(() => expect(env.bodies('/device/settingInfo')).toHaveLength(2));
   });
@@ -324,7 +325,7 @@ describe('deleting', () => {
     expect(names()).toEqual([route('controller_setting')]);
     expect(banner()).toEqual(['次卧吸顶灯设备', '删除成功!~']);
     expect(state.deviceInfo.id).toBeUndefined();
-    expect(pendingCalls().map((c) => c.operation)).toEqual(['getControllerInfo']);
+    expect(controllerReloads).toHaveBeenCalledTimes(1);
   });
 
   it('a refused delete removes nothing and stays on the page', async () => {

@@ -1,29 +1,117 @@
-import { makeObservable, observable } from 'mobx';
+// Gateways of the tablet's hardware administration: their list, one gateway's settings
+// rows and its saves.
+import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController, type RouteEntry } from '../core';
-import { recordPendingCall } from './pending_calls';
+import type { PhysicInfoModel } from '../models/physic_info_model';
+import { route } from '../routers/page_name';
+import { GetToast } from '../utils/get_toast';
+import { openAreaPicker } from './controller_state';
+import { readPhysic, readRecords, savedTitle, sendHardware, type HardwareEdit, type HardwareRow } from './hardware_rows';
+import { ImagePickerState } from './image_picker_state';
+import { backFrom } from './pending_calls';
+import { TextEditState } from './text_edit_state';
 
-export interface GatewayEdit {
-  base64Img?: string;
-  remark?: string;
-  roomId?: number;
+export type GatewayEdit = HardwareEdit;
+
+function startRows(): HardwareRow[] {
+  return [{ title: '网关备注', subtitle: '' }, { title: '网关区域', subtitle: '' }, { title: '网关照片', image: '' }, { title: '高级设置' }];
 }
 
 export class GatewayState extends StateController {
   /** Set before the gateway settings page opens. */
   isLoading = true;
   gatewayId = -1;
+  gatewayList: PhysicInfoModel[] = [];
+  settingList: HardwareRow[] = startRows();
+  /** The list has been filled once in this run. */
+  listLoaded = false;
+  private _shownId = -1;
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, gatewayId: observable });
+    makeObservable(this, { isLoading: observable, gatewayId: observable, gatewayList: observableRef, settingList: observableRef, listLoaded: observable });
   }
 
   static get to(): GatewayState {
     return Get.find(GatewayState);
   }
 
-  /** Saves the current gateway's remark, room or picture; the asking page stays open. */
-  saveGateway(edit: GatewayEdit, from?: RouteEntry): Promise<void> {
-    return recordPendingCall(this, 'saveGateway', [edit], from);
+  changeIsLoading(): void {
+    this.isLoading = true;
+  }
+
+  /** Chooses the gateway to show; another one than the one shown empties the rows. */
+  changeGatewayId(id: number): void {
+    if (id !== this._shownId) {
+      this.settingList = startRows();
+      this._shownId = -1;
+    }
+    this.gatewayId = id;
+  }
+
+  async getGatewayList(): Promise<void> {
+    try {
+      const outcome = await sendHardware('/physic/page', { current: 0, physicTag: 'GATEWAY' }, readRecords);
+      if (outcome.kind !== 'accepted') return;
+      this.gatewayList = outcome.data;
+      this.listLoaded = true;
+    } finally {
+      this.update();
+    }
+  }
+
+  /** Loads the detail of `gatewayId`; a reply for a gateway no longer chosen is dropped. */
+  async getGatewayInfo(): Promise<void> {
+    const id = this.gatewayId;
+    if (id < 0) return;
+    try {
+      const outcome = await sendHardware('/physic/settingInfo', { id }, readPhysic);
+      if (outcome.kind !== 'accepted' || id !== this.gatewayId) return;
+      const info = outcome.data;
+      const picture = info.imgUrl ?? '';
+      const remark = info.remark ?? '';
+      const roomId = info.roomId;
+      this.settingList = [
+        { title: '网关备注', subtitle: remark, fun: () => this._openRemark(remark) },
+        { title: '网关区域', subtitle: info.area ?? '', id: roomId, fun: () => openAreaPicker(roomId, 'gateway') },
+        { title: '网关照片', image: picture, fun: () => this._openPicture(picture) },
+        { title: '高级设置' },
+      ];
+      this._shownId = id;
+      this.isLoading = false;
+    } finally {
+      this.update();
+    }
+  }
+
+  private _openRemark(remark: string): void {
+    TextEditState.to.changeTextEditInfo('网关备注', 'gateway', remark);
+    void Get.toNamed(route('text_edit'));
+  }
+
+  private _openPicture(picture: string): void {
+    ImagePickerState.to.changeImageCropperInfo('网关照片', 'gateway', picture);
+    void Get.toNamed(route('image_cropper'));
+  }
+
+  /** Saves the current gateway's remark, room or picture; `from`, the page that asked, closes on success. */
+  async saveGateway(edit: GatewayEdit, from?: RouteEntry): Promise<void> {
+    const rows = this.settingList;
+    try {
+      const outcome = await sendHardware('/physic/settting', {
+        base64Img: edit.base64Img ?? '',
+        id: this.gatewayId,
+        remark: edit.remark ?? rows[0]?.subtitle ?? '',
+        roomId: edit.roomId ?? rows[1]?.id ?? null,
+      });
+      if (outcome.kind !== 'accepted') return;
+      void this.getGatewayList();
+      void this.getGatewayInfo();
+      backFrom(from);
+      const title = savedTitle('网关', edit);
+      if (title !== undefined) GetToast.showNotification(title, '设置成功!~');
+    } finally {
+      this.update();
+    }
   }
 }

@@ -195,6 +195,29 @@ describe('what the sheet shows', () => {
     expect(state.deviceTagList.map((t) => t.tag)).toEqual(['AIRC', 'OTHER']);
   });
 
+  it('the dialog rows take the device\'s values, announced to the dialog; an absent area reads as empty', async () => {
+    const state = new ScanState();
+    await state.getControllerInfo(502);
+    const seen = announced(state);
+    await state.getDeviceInfo(5022);
+    const rows = state.settingList.map((r) => [r.title, r.subtitle ?? r.image]);
+    expect(rows).toEqual([
+      ['设备照片', expect.stringMatching(/^http:\/\/.+\/device\/00000001\.png$/)],
+      ['设备类型', '灯控制器'],
+      ['设备ID', '5022'],
+      ['设备端口', '1'],
+      ['设备Mac地址', 'A4:C1:38:5E:13:9E'],
+      ['设备名称', '灯光控制器二路'],
+      ['所在区域', ''],
+    ]);
+    expect(seen).toContain('deviceSettingInfo');
+
+    // a refused load leaves the rows
+    env.fault({ path: '/device/settingInfo', kind: 'refuse', message: '设备不存在', times: 1 });
+    await state.getDeviceInfo(5021);
+    expect(state.settingList[2].subtitle).toBe('5022');
+  });
+
   it('a device the platform does not know: false, nothing replaced', async () => {
     const state = new ScanState();
     await state.getDeviceInfo(101);

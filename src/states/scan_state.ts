@@ -13,7 +13,7 @@ import type { Params } from '../net/net';
 import { request, type Reader } from '../net/request';
 import { route } from '../routers/page_name';
 import { TextEditingController } from '../utils/text_editing_controller';
-import { print, readDeviceEntry } from './device_common';
+import { iconUrl, print, readDeviceEntry } from './device_common';
 import { loadRoomList } from './room_controller';
 
 /** Update ids of this controller. */
@@ -42,6 +42,19 @@ function emptySettingList(): SettingRow[] {
     { title: '设备Mac地址', subtitle: null },
     { title: '设备名称', subtitle: null },
     { title: '所在区域', subtitle: null, id: null },
+  ];
+}
+
+/** The dialog's rows with the values of the device's settings; absent values read as empty. */
+function filledSettingList(info: ScanDeviceInfo): SettingRow[] {
+  return [
+    { title: '设备照片', image: iconUrl(info.imgUrl) ?? '' },
+    { title: '设备类型', subtitle: info.typeName ?? '' },
+    { title: '设备ID', subtitle: info.id === undefined ? '' : String(info.id) },
+    { title: '设备端口', subtitle: info.port ?? '' },
+    { title: '设备Mac地址', subtitle: info.mac ?? '' },
+    { title: '设备名称', subtitle: info.remark ?? '' },
+    { title: '所在区域', subtitle: info.area ?? '', id: info.roomId ?? null },
   ];
 }
 
@@ -222,6 +235,8 @@ export class ScanState extends StateController<ScanId> {
     if (outcome.kind !== 'accepted') return false;
     const info = outcome.data;
     this.scanDeviceInfo = info;
+    this.settingList = filledSettingList(info);
+    this.update([ScanIds.deviceSettingInfo]);
     void this.getDeviceTagList(info.type ?? '');
     print('scanDeviceInfo', info);
     return true;

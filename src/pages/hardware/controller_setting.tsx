@@ -1,4 +1,94 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "控制器设置" / "传感器设置": one device's settings rows and sub-devices, its delete and,
+// for air-conditioner controllers, "添加内机". Laid out in pad units.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
+import { usePrefetch } from '../../routers/likely_next';
+import { route } from '../../routers/page_name';
+import { assetPictures, ImageName } from '../../skin/image_name';
+import { ControllerState } from '../../states/controller_state';
+import { DeviceState } from '../../states/device_state';
+import { GetToast } from '../../utils/get_toast';
+import { useOnce } from '../../widgets/use_once';
+import { VeskBlank } from '../../widgets/vesk_blank';
+import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
+import { VeskIconButton } from '../../widgets/vesk_icon_button';
+import { VeskLoading } from '../../widgets/vesk_loading';
+import { HardwareFrame, settingsCard, swipeCard } from './hardware_rows';
 
-export const ControllerSetting = placeholderPage('ControllerSetting');
+function openDevice(id: number): void {
+  const state = DeviceState.to;
+  state.changeIsLoading();
+  state.changeDeviceId(id);
+  void Get.toNamed(route('device_setting'));
+}
+
+function askDelete(page: RouteEntry | undefined): void {
+  const state = ControllerState.to;
+  const name = state.settingList[0]?.subtitle ?? '';
+  GetToast.showDialong(`确定删除${name}？`, {
+    cancelText: '关闭',
+    confirmText: '删除',
+    confirmFunction: () => {
+      GetToast.loading('删除中');
+      void state.delController(name, page);
+    },
+  });
+}
+
+function addIndoorUnit(): void {
+  GetToast.loading('生成中');
+  void ControllerState.to.createDevice();
+}
+
+const ControllerRows = observer(function ControllerRows(): ReactNode {
+  const state = ControllerState.to;
+  useUpdates(state);
+  if (state.infoFailed) return <VeskBlank message="控制器加载失败,请稍后重试" imageWidth={480} imageHeight={448} />;
+  if (state.isLoading) return <VeskLoading />;
+  const devices = state.deviceList;
+  return (
+    <div className="hardware-cards">
+      {settingsCard(state.settingList)}
+      {devices.length > 0 &&
+        swipeCard(
+          'device',
+          devices.map((d) => ({
+            item: { id: d.id ?? -1, name: d.remark ?? '' },
+            title: d.remark ?? '',
+            subtitle: d.area ?? '未设置',
+            icon: d.created === true ? ImageName.success : ImageName.fail,
+            onTap: () => openDevice(d.id ?? -1),
+          })),
+        )}
+    </div>
+  );
+});
+
+export const ControllerSetting = observer(function ControllerSetting(): ReactNode {
+  const state = ControllerState.to;
+  useOnce(() => void state.getControllerInfo());
+  usePrefetch('hardwareSetting');
+  const page = useRoute();
+  return (
+    <HardwareFrame
+      screen="ControllerSetting"
+      title={state.title + '设置'}
+      actions={
+        <span className="pad-bar-action">
+          <VeskIconButton image={assetPictures.delete} onPressed={() => askDelete(page)} />
+        </span>
+      }
+      bar={
+        state.controllerType === 1 ? (
+          <div className="hardware-bar">
+            <VeskButton {...veskButtonBlue} text="添加内机" onPressed={addIndoorUnit} />
+          </div>
+        ) : undefined
+      }
+    >
+      <ControllerRows />
+    </HardwareFrame>
+  );
+});
 export default ControllerSetting;

@@ -1,4 +1,77 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "配置新设备": the devices behind a scanned controller as cards; a card opens its
+// settings dialog. Opened with the controller's id in its address. Laid out in pad units.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Get, useRoute, useUpdates } from '../../core';
+import { wholeNumberFromText } from '../../models/json_helper';
+import type { DeviceModel } from '../../models/device_model';
+import { ScanIds, ScanState } from '../../states/scan_state';
+import { DesignUnitsProvider } from '../../widgets/design_units';
+import { NetWorkImage } from '../../widgets/network_image';
+import { useOnce } from '../../widgets/use_once';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { VeskBlank } from '../../widgets/vesk_blank';
+import { VeskLoading } from '../../widgets/vesk_loading';
+import { openDeviceSetting } from './device_setting_dialog';
+import '../pad_page.css';
+import './device_add.css';
 
-export const DeviceAdd = placeholderPage('DeviceAdd');
+function DeviceCard({ device }: { device: DeviceModel }): ReactNode {
+  const remark = device.remark ?? '';
+  const area = device.area ?? '';
+  return (
+    <div className="device-add-card" data-id={device.id} onClick={() => device.id !== undefined && openDeviceSetting(device.id)}>
+      <div className="device-add-card-head">
+        <NetWorkImage url={device.iconUrl ?? ''} width="calc(var(--pu) * 100)" height="calc(var(--pu) * 100)" fit="contain" radius={0} />
+        <span className="device-add-check" data-created={device.created === true} style={{ background: device.created === true ? '#4caf50' : '#cccccc' }} />
+      </div>
+      <div className="device-add-name">{remark === '' ? '备注未设置' : remark}</div>
+      <div className="device-add-area">{area === '' ? '区域未设置' : area}</div>
+    </div>
+  );
+}
+
+async function leave(): Promise<void> {
+  await ScanState.to.resume();
+  Get.back();
+}
+
+export const DeviceAdd = observer(function DeviceAdd(): ReactNode {
+  const state = ScanState.to;
+  useUpdates(state, ScanIds.deviceAdd);
+  const page = useRoute();
+  const id = page?.params?.id === undefined ? undefined : wholeNumberFromText(page.params.id);
+  useOnce(() => {
+    if (id !== undefined) void state.getControllerInfo(id);
+  });
+  const list = state.controllerDeviceList;
+  const shown = !state.isLoading && list.length > 0;
+  return (
+    <DesignUnitsProvider value="pad">
+      <div className="pad-page" data-screen="DeviceAdd">
+        <VeskAppBar title="配置新设备" onBack={() => void leave()} />
+        {shown && (
+          <div className="device-add-tabs" role="tablist">
+            <span role="tab" aria-selected="true" className="device-add-tab">
+              {state.controllerTypeName}
+            </span>
+          </div>
+        )}
+        <div className="device-add-body">
+          {state.isLoading ? (
+            <VeskLoading />
+          ) : shown ? (
+            <div className="device-add-grid">
+              {list.map((d) => (
+                <DeviceCard key={d.id} device={d} />
+              ))}
+            </div>
+          ) : (
+            <VeskBlank message="设备添加失败!~" imageWidth={480} imageHeight={448} />
+          )}
+        </div>
+      </div>
+    </DesignUnitsProvider>
+  );
+});
 export default DeviceAdd;

@@ -19,6 +19,12 @@ beforeEach(() => {
   vi.spyOn(SafetyState.prototype, 'changeRoomName').mockImplementation(function (this: SafetyState, name, id) {
     void recordPendingCall(this, 'changeRoomName', [name, id]);
   });
+  vi.spyOn(ControllerState.prototype, 'saveController').mockImplementation(function (this: ControllerState, edit, from) {
+    return recordPendingCall(this, 'saveController', [edit], from);
+  });
+  vi.spyOn(GatewayState.prototype, 'saveGateway').mockImplementation(function (this: GatewayState, edit, from) {
+    return recordPendingCall(this, 'saveGateway', [edit], from);
+  });
   registry.clear();
   for (const cls of owners) registry.lazyPut(cls as new () => object, () => new (cls as new () => object)());
   clearPendingCalls();

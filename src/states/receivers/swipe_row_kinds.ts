@@ -83,8 +83,8 @@ export const swipeRowKinds = {
   gateway: {
     edit: ({ id }) => {
       const state = GatewayState.to;
-      state.isLoading = true;
-      state.gatewayId = id;
+      state.changeIsLoading();
+      state.changeGatewayId(id);
       void Get.toNamed(route('gateway_setting'));
     },
     delete: () => GetToast.showNotification('网关', '不可删除!~'),

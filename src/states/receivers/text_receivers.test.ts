@@ -49,8 +49,19 @@ function recordMemberCalls(): void {
   }
 }
 
+/** The hardware saves are recorded, so nothing is sent. */
+function recordHardwareEdits(): void {
+  vi.spyOn(ControllerState.prototype, 'saveController').mockImplementation(function (this: ControllerState, edit, from) {
+    return recordPendingCall(this, 'saveController', [edit], from);
+  });
+  vi.spyOn(GatewayState.prototype, 'saveGateway').mockImplementation(function (this: GatewayState, edit, from) {
+    return recordPendingCall(this, 'saveGateway', [edit], from);
+  });
+}
+
 beforeEach(() => {
   recordUserEdits();
+  recordHardwareEdits();
   recordFloorRoomEdits();
   recordMemberCalls();
   recordDeviceEdits();
