@@ -247,6 +247,17 @@ describe('what the sheet shows', () => {
     expect(state.isLoading).toBe(false);
   });
 
+  it('a second controller read shows the loading view again until its own reply', async () => {
+    const state = new ScanState();
+    env.fault({ path: '/physic/settingInfo', kind: 'refuse', message: '设备不存在', times: 1 } as never);
+    await state.getControllerInfo(502);
+    expect(state.isLoading).toBe(false);
+    const second = state.getControllerInfo(502);
+    expect(state.isLoading).toBe(true);
+    await expect(second).resolves.toBe(true);
+    expect(state.isLoading).toBe(false);
+  });
+
   it('rooms and categories are chosen by id text and by tag; unknown ones change nothing', async () => {
     const state = new ScanState();
     await state.getShortCutRoomListForDeviceAdd();

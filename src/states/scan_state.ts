@@ -253,7 +253,10 @@ export class ScanState extends StateController<ScanId> {
   }
 
   async getControllerInfo(id: number): Promise<boolean> {
+    // Each read shows the loading view until its reply, not the last read's outcome.
     this.controllerDeviceList = [];
+    this.isLoading = true;
+    this.update([ScanIds.deviceAdd]);
     const outcome = await request('/physic/settingInfo', { id }, readControllerInfo);
     if (outcome.kind === 'accepted') {
       this.controllerTypeName = outcome.data.typeName;
