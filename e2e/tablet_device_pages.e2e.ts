@@ -18,6 +18,16 @@ function live(sim: SimHandle, id: number, values: Record<string, string>): void 
 
 const executed = (sim: SimHandle) => bodies(sim, '/device/execute');
 const refuseNext = (sim: SimHandle) => sim.fault('/device/execute', 'refuse', { message: '设备忙', times: 1 });
+
+/** Closes the client's dialog of a refusal. */
+async function closeRefusal(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog).toContainText('设备忙');
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const modeTile = (shown: Locator, name: string) => shown.locator('.icon-switch-button', { hasText: name }).locator('.icon-switch-icon');
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
 async function open(page: Page, openApp: (o: object) => Promise<Page>, route: string, id: number, name: string): Promise<Locator> {
@@ -64,6 +74,7 @@ test('the switch page: the glow, the power button and the bottom switch, a refus
   refuseNext(sim);
   await button.click();
   await expect.poll(() => executed(sim).length).toBe(1);
+  await closeRefusal(page);
   await expect(button).toHaveAttribute('data-glow', 'off');
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
 
@@ -81,8 +92,7 @@ test('the switch page: the glow, the power button and the bottom switch, a refus
   await expect(panel.locator('.device-panel-card').first()).toBeInViewport();
   await expect(panel.locator('.device-panel-delete')).toBeInViewport();
   await expect(panel).toContainText('设备类型');
-  const sheet = (await page.locator('.pad-device-sheet').boundingBox())!;
-  expect(Math.round(1200 - sheet.y)).toBe(960);
+  await expect.poll(async () => Math.round(1200 - (await page.locator('.pad-device-sheet').boundingBox())!.y)).toBe(960);
   expect(errors).toEqual([]);
 });
 
@@ -99,6 +109,7 @@ test('the curtain page: both halves at the level, a release sends it, a refused 
   refuseNext(sim);
   await drag(page, left, [await curtainShare(left, 40), 0.5], [await curtainShare(left, 57.6), 0.5]);
   await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 104, paramName: 'level', paramValue: '58' });
+  await closeRefusal(page);
   await expect(shown.locator('.window-curtain-value')).toHaveText('40');
   expect([await value(left), await value(right)]).toEqual([40, 40]);
 
@@ -109,6 +120,8 @@ test('the curtain page: both halves at the level, a release sends it, a refused 
   await expect(shown.locator('.window-curtain-value')).toHaveText('70');
   await expect.poll(() => value(left)).toBe(70);
 
+  const [reverse, bar] = [(await shown.getByText('反转').boundingBox())!, (await shown.locator('.device-bottom').boundingBox())!];
+  expect(reverse.y + reverse.height <= bar.y && reverse.height >= 44).toBe(true);
   await shown.getByText('反转').click();
   await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 104, paramName: 'isReverse', paramValue: '' });
 });
@@ -118,7 +131,7 @@ test('the colour light page: off asks to switch on and sends nothing, on sends t
   const shown = await open(page, openApp, 'rbg_lamp', 103, 'RgbLamp');
   const wheel = shown.locator('.rgb-lamp-wheel .color-picker, .rgb-lamp-wheel > div').first();
   const box = (await wheel.boundingBox())!;
-  expect(Math.round(box.width)).toBe(300);
+  expect(box.width >= 300 && Math.abs(box.x + box.width / 2 - 960) < 2).toBe(true);
   // Pure red lies at the wheel's right edge.
   const red = () => page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
   await red();
@@ -156,6 +169,7 @@ test('the dimming light page: brightness and colour temperature both ways, the g
   refuseNext(sim);
   await drag(page, bright, [0.5, 0.5], [0.5, 0.2]);
   await expect.poll(() => executed(sim).length).toBe(2);
+  await closeRefusal(page);
   await expect.poll(() => value(bright)).toBe(57.8);
   await expect(shown.locator('.dimming-slider .dimming-value')).toHaveText('57 %');
 
@@ -208,18 +222,21 @@ test('the air conditioner: "+" at the top, "−", the dial, a mode tile and the 
   await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 105, paramName: 'tp', paramValue: '24' });
   await expect(readOut).toHaveText('24.0℃');
 
-  await shown.getByText('除湿').click();
+  await modeTile(shown, '除湿').click();
   await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 105, paramName: 'model', paramValue: '2' });
   await expect(shown.locator('.icon-switch-button[data-open="true"]')).toHaveCount(1);
   await expect(shown.locator('.icon-switch-button[data-open="true"]')).toContainText('除湿');
 
   const fan = shown.getByRole('slider', { name: '风力' });
+  const [fanBox, bar] = [(await fan.boundingBox())!, (await shown.locator('.device-bottom').boundingBox())!];
+  expect(fanBox.y + fanBox.height <= bar.y).toBe(true);
   const sent = executed(sim).length;
   await drag(page, fan, [0.5, 0.5], [0.7, 0.5]);
   await expect.poll(() => value(fan)).toBe(2);
   refuseNext(sim);
   await drag(page, fan, [0.5, 0.5], [0.8, 0.5]);
   await expect.poll(() => executed(sim).length).toBe(sent + 1);
+  await closeRefusal(page);
   expect(executed(sim).at(-1)).toEqual({ id: 105, paramName: 'level', paramValue: '3' });
   await expect.poll(() => value(fan)).toBe(2);
   await drag(page, fan, [0.5, 0.5], [0.8, 0.5]);
@@ -238,7 +255,7 @@ test('the air conditioner while off asks for power at every control and sends on
   const waitGone = () => expect(page.locator('[data-toast="text"]')).toHaveCount(0, { timeout: 10_000 });
   const dial = shown.getByRole('slider', { name: '温度' });
   for (const act of [
-    () => shown.getByText('制热').click(),
+    () => modeTile(shown, '制热').click(),
     () => shown.getByRole('button', { name: '+' }).click(),
     () => shown.getByRole('button', { name: '−' }).click(),
     () => drag(page, dial, [0.1, 0.5], [0.5, 0.05]),

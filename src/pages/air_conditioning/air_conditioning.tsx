@@ -16,6 +16,7 @@ import { PadDeviceFrame } from '../../widgets/pad_device_frame';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 import { TemperatureDial } from './dial_stand_in';
 import { highest, lowest, stepDown, stepUp, windChanged, type TemperatureStep } from './temperature_steps';
+import './air_conditioning.css';
 
 const askPower = '请先开启空调!~';
 
@@ -69,7 +70,7 @@ function ReadOut({ value }: { value: number }): ReactNode {
   return (
     <div
       className="air-read-out"
-      style={{ width: pw(220), height: pw(220), borderRadius: '50%', background: '#f7f9fc', boxShadow: `0 ${pw(4)} ${pw(16)} rgba(47,111,250,0.25)`, display: 'flex', alignItems: 'baseline', justifyContent: 'center', paddingTop: pw(70), boxSizing: 'border-box' }}
+      style={{ width: pw(200), height: pw(200), borderRadius: '50%', background: '#f7f9fc', boxShadow: `0 ${pw(4)} ${pw(16)} rgba(47,111,250,0.25)`, display: 'flex', alignItems: 'baseline', justifyContent: 'center', paddingTop: pw(60), boxSizing: 'border-box' }}
     >
       <span className="air-read-out-value" style={CommonUI.textStyle(72, 0xff222222)}>
         {Math.trunc(value).toFixed(1)}
@@ -85,7 +86,7 @@ const ModeRow = observer(function ModeRow(): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
   return (
-    <div className="air-modes" style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: pw(60) }}>
+    <div className="air-modes" style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: pw(30) }}>
       {state.modelList.map((tile) => (
         <IconSwitchButton
           key={tile.modelValue}
@@ -113,7 +114,7 @@ const TempArea = observer(function TempArea(): ReactNode {
   return (
     <div
       className="air-temperature"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: pw(40) }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: pw(20) }}
       onPointerDownCapture={() => {
         if (isOff()) GetToast.showText(askPower);
       }}
@@ -126,7 +127,7 @@ const TempArea = observer(function TempArea(): ReactNode {
         max={highest}
         startAngle={150}
         sweep={240}
-        size={360}
+        size={320}
         unit={pw}
         centre={(v) => <ReadOut value={v} />}
         onChangeEnd={
@@ -152,7 +153,7 @@ const WindArea = observer(function WindArea(): ReactNode {
   const level = Math.min(3, Math.max(1, numberOf(state.deviceInfo.advancedParams?.level, 1)));
   const fraction = (level - 1) / 2;
   return (
-    <div className="air-wind" style={{ padding: `${pw(40)} ${pw(200)} 0` }}>
+    <div className="air-wind" style={{ padding: `${pw(20)} ${pw(200)} 0` }}>
       <div style={CommonUI.textStyle(40, 0xff222222)}>风力</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: pw(20), marginTop: pw(20) }}>
         <img src="assets/device_icon/weak_wind.png" alt="" style={{ width: pw(50), height: pw(50) }} />

@@ -24,6 +24,8 @@ function numberOf(text: string | undefined, fallback: number): number {
 const noThumb: SliderThumbShape = { getPreferredSize: () => ({ width: 0, height: 0 }), paint: () => null };
 const track = new CustomTrackShape();
 const halfWidth = 146.4;
+/** Clear above the bottom bar (180 up, about 150 high), not under it. */
+const reverseBottom = 360;
 const rowHeight = 308;
 
 function power(): void {
@@ -117,7 +119,7 @@ export function WindowCurtain(): ReactNode {
       {() => (
         <>
           <CurtainBody />
-          <div className="window-curtain-reverse" style={{ position: 'absolute', left: pw(20), bottom: pw(260) }}>
+          <div className="window-curtain-reverse" style={{ position: 'absolute', left: pw(20), bottom: pw(reverseBottom) }}>
             <VeskAnimationButton onTap={reverse}>
               <div role="button" className="window-curtain-reverse-button" style={{ ...CommonUI.textStyle(36, 0xffffffff), padding: `${pw(16)} ${pw(40)}`, borderRadius: pw(40), background: '#2f6ffa' }}>
                 反转
