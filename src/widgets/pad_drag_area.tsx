@@ -50,7 +50,8 @@ export function DragArea({ label, value, min, max, valueAt, onStart, onMove, onE
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={Number(value.toFixed(4))}
-      style={{ touchAction: 'none', ...style }}
+      style={{ touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', ...style }}
+      onDragStart={(e) => e.preventDefault()}
       {...drag}
     >
       {children}

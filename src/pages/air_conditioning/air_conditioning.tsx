@@ -58,7 +58,7 @@ function TempButton({ label, onTap }: { label: string; onTap: () => void }): Rea
         role="button"
         aria-label={label}
         className="air-temp-button"
-        style={{ width: pw(90), height: pw(90), borderRadius: '50%', background: '#fff', boxShadow: `0 ${pw(3)} ${pw(8)} rgba(47,111,250,0.25)`, display: 'flex', alignItems: 'center', justifyContent: 'center', ...CommonUI.textStyle(60, 0xff2f6ffa) }}
+        style={{ width: pw(80), height: pw(80), borderRadius: '50%', background: '#fff', boxShadow: `0 ${pw(3)} ${pw(8)} rgba(47,111,250,0.25)`, display: 'flex', alignItems: 'center', justifyContent: 'center', ...CommonUI.textStyle(60, 0xff2f6ffa) }}
       >
         {label}
       </div>
@@ -86,7 +86,7 @@ const ModeRow = observer(function ModeRow(): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
   return (
-    <div className="air-modes" style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: pw(30) }}>
+    <div className="air-modes" style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: pw(10) }}>
       {state.modelList.map((tile) => (
         <IconSwitchButton
           key={tile.modelValue}
@@ -127,7 +127,7 @@ const TempArea = observer(function TempArea(): ReactNode {
         max={highest}
         startAngle={150}
         sweep={240}
-        size={320}
+        size={300}
         unit={pw}
         centre={(v) => <ReadOut value={v} />}
         onChangeEnd={
@@ -153,9 +153,9 @@ const WindArea = observer(function WindArea(): ReactNode {
   const level = Math.min(3, Math.max(1, numberOf(state.deviceInfo.advancedParams?.level, 1)));
   const fraction = (level - 1) / 2;
   return (
-    <div className="air-wind" style={{ padding: `${pw(20)} ${pw(200)} 0` }}>
+    <div className="air-wind" style={{ padding: `${pw(10)} ${pw(200)} 0` }}>
       <div style={CommonUI.textStyle(40, 0xff222222)}>风力</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: pw(20), marginTop: pw(20) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: pw(20), marginTop: pw(10) }}>
         <img src="assets/device_icon/weak_wind.png" alt="" style={{ width: pw(50), height: pw(50) }} />
         <DragArea
           className="air-wind-slider"
