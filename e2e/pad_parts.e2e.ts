@@ -227,20 +227,21 @@ test('the badge, the fault notice and the bottom bar show what the device\'s pow
 
 test('the action sheet opens the editor of the action\'s device type; its close icon closes it and a drag does not', async ({ parts: page }) => {
   const sheet = page.getByRole('dialog', { name: '执行动作' });
-  const editors: [string, string, string | null][] = [
-    ['00000001', 'SwitchDevice', null],
-    ['00000003', 'DimmingLamp', null],
-    ['00000004', 'RgbLamp', null],
-    ['00000601', 'AirConditioning', null],
-    ['00000201', 'WindowCurtain', null],
-    ['00000101', 'NormalAction', 'true'],
-    ['unknown', 'NormalAction', 'true'],
+  const editors: [string, string][] = [
+    ['00000001', 'SwitchDevice'],
+    ['00000003', 'DimmingLamp'],
+    ['00000004', 'RgbLamp'],
+    ['00000601', 'AirConditioning'],
+    ['00000201', 'WindowCurtain'],
+    ['00000101', 'NormalAction'],
+    ['unknown', 'NormalAction'],
   ];
-  for (const [type, editor, showSwitch] of editors) {
+  for (const [type, editor] of editors) {
     await pad(page, (p, t) => p.openNavigator(t), type);
-    const shown = sheet.locator('.action-editor');
+    const shown = sheet.locator('.action-card');
     await expect(shown, type).toHaveAttribute('data-editor', editor);
-    expect(await shown.getAttribute('data-show-switch')).toBe(showSwitch);
+    // every editor the sheet opens shows its footer switch
+    await expect(shown.getByRole('switch'), type).toHaveCount(1);
     await expect(shown).toContainText('客厅灯');
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect(sheet).toHaveCount(0);
@@ -252,6 +253,11 @@ test('the action sheet opens the editor of the action\'s device type; its close 
   const b = await box(sheet);
   expect(Math.round(b.height)).toBe(1056);
   expect(Math.round(b.y + b.height)).toBe(1200);
+  // The card is wide here: its delay picker takes its full 342, in columns of 11 : 8 : 9.
+  const picker = sheet.locator('.custom-timer-picker');
+  expect(Math.round((await box(picker)).width)).toBe(342);
+  const columns = await Promise.all([0, 1, 2].map(async (i) => (await box(picker.locator('.adm-picker-view-column').nth(i))).width));
+  expect(columns.map((w) => Math.round((w / 342) * 28 * 10) / 10)).toEqual([11, 8, 9]);
   // A drag down from its bar, and a tap beside it, leave it open.
   const bar = await box(sheet.locator('.device-navigator-bar'));
   await page.mouse.move(bar.x + 100, bar.y + 20);

@@ -403,6 +403,14 @@ const editorKinds: [string, Glyph][] = [
   [assetPictures.success, g.check],
 ];
 
+/** The air conditioner editor's modes: cooling, heating, dehumidifying and fan only. */
+const airModes: [string, Glyph][] = [
+  ['assets/device_icon/refrigeration.png', (c) => line('M24 6V42M8.4 15L39.6 33M8.4 33L39.6 15M19 9L24 13L29 9M19 39L24 35L29 39', c)],
+  ['assets/device_icon/heating.png', (c) => ring(24, 24, 8, c) + line('M24 6V11M24 37V42M6 24H11M37 24H42M11.3 11.3L14.8 14.8M33.2 33.2L36.7 36.7M11.3 36.7L14.8 33.2M33.2 14.8L36.7 11.3', c)],
+  ['assets/device_icon/dehumidification.png', (c) => line('M24 7C24 7 12 21 12 29A12 12 0 0 0 36 29C36 21 24 7 24 7Z', c) + line('M18 30A6 6 0 0 0 24 36', c)],
+  ['assets/device_icon/sweeping.png', (c) => line('M6 18H30A5 5 0 1 0 25 13M6 26H36A5 5 0 1 1 31 31M6 34H20', c)],
+];
+
 // The tablet user settings' rows: a blue mark on a pale rounded tile.
 const lock: Glyph = (c) => box(11, 21, 26, 19, 4, c) + line('M17 21V16A7 7 0 0 1 31 16V21', c) + dot(24, 30.5, 2.5, c);
 const mineRows: Picture[] = (
@@ -452,5 +460,15 @@ export function pictures(): Picture[] {
   list.push({ path: assetPictures.deviceLamp1, width: 55, height: 55, scale: 2, svg: devicePicture(lamp(ORANGE) + line('M24 8V11M12 13L14 15M36 13L34 15', ORANGE, 2)) });
   list.push({ path: assetPictures.deviceAir, width: 55, height: 55, scale: 2, svg: devicePicture(box(10, 15, 28, 12, 3, '#03A9F4', 2.5) + line('M14 32L12 36M24 32V37M34 32L36 36', '#03A9F4', 2)) });
   list.push({ path: assetPictures.deviceCurtain, width: 55, height: 55, scale: 2, svg: devicePicture(line('M10 12H38M13 12V36C16 31 17 22 17 12M35 12V36C32 31 31 22 31 12', '#03A9F4', 2.5)) });
+  // The air conditioner editor's mode buttons, drawn in one colour: the editor tints them.
+  for (const [path, glyph] of airModes) list.push({ path, width: 48, height: 48, scale: 3, svg: svg(48, 48, glyph('#000000')) });
+  // A pen over a settings sheet.
+  list.push({
+    path: assetPictures.editSetting,
+    width: 90,
+    height: 90,
+    scale: 2,
+    svg: svg(90, 90, box(8, 8, 26, 32, 5, GREY, 3) + line('M14 17H27M14 24H23', GREY, 3) + line('M27 40L28.5 33L39 22.5L44 27.5L33.5 38Z', '#2F6FFA', 3), [48, 48]),
+  });
   return list;
 }

@@ -9,6 +9,9 @@ export interface SimModeAction {
   name: string;
 }
 
+/** The address at which no camera answers a check. */
+const unreachableCamera = '192.0.2.99';
+
 const modeIds = ['0', '1'] as const;
 type ModeId = (typeof modeIds)[number];
 
@@ -108,6 +111,14 @@ const mod: RouteModule = {
     '/dataSummary/summaryByWeek': summary('day'),
     '/dataSummary/summaryByMonth': summary('month'),
     '/dataSummary/summaryByYear': summary('year'),
+
+    // A security device's connection data, all four as texts; the test address 192.0.2.99 answers no camera.
+    '/security/check': ({ body }) => {
+      const values = ['iotName', 'iotPd', 'ip', 'port'].map((key) => body?.[key]);
+      if (!values.every((v) => typeof v === 'string')) return refuse('参数错误');
+      if (body?.ip === unreachableCamera) return refuse('设备连接失败');
+      return ok(null);
+    },
 
     '/device/sensorList': (_req, { db }) => ok(devices(db).filter((d) => deviceKinds[d.type]?.tag === 'SENSOR').map((d) => sensorJson(db, d))),
   },

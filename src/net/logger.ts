@@ -117,6 +117,11 @@ export const log = {
     console.log(maskReplyText(path, text));
   },
 
+  /** A call on a native plug-in channel, its arguments masked. */
+  channelCall(channel: string, method: string, args: unknown): void {
+    console.log(`${channel} ${method}${args === undefined ? '' : ' ' + asText(maskValue(args))}`);
+  },
+
   /** A request that failed on the way: the kind of failure and its description. */
   failure(kind: string, description: string): void {
     console.log(`${kind}: ${description}`);

@@ -35,6 +35,8 @@ export const likelyNext = {
   conditionKinds: ['execute_sensor', 'execute_device', 'execute_scene'],
   deviceSetting: ['text_edit', 'image_cropper', 'area_select', 'curtain_level_setting'],
   areaSelect: ['text_edit'],
+  cameraPages: ['camera_setting'],
+  safetyDeviceSetting: ['area_select'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**

@@ -570,4 +570,6 @@ export const assetPictures = {
   deviceLamp1: 'assets/device/lamp1.png',
   deviceAir: 'assets/device/air.png',
   deviceCurtain: 'assets/device/curtain.png',
+  /** The camera view's action that opens the security-device form. */
+  editSetting: 'assets/edit_setting.png',
 } as const;

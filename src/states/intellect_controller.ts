@@ -27,6 +27,7 @@ import { IntellectIds, observeFields, type IntellectId } from './intellect/host'
 import { TemplateSlots } from './intellect/template_slots';
 import type { ActionGroup, SceneKind } from './intellect/action_groups';
 import { ActionPicks } from './intellect/action_picks';
+import { ActionSetters, type ActionKey } from './intellect/action_setters';
 import { SensorPicks } from './intellect/sensor_picks';
 import { SceneConditions } from './intellect/scene_conditions';
 import { SceneLists, type EditedScene, type ListedKind } from './intellect/scene_lists';
@@ -88,6 +89,7 @@ export class IntellectController extends StateController<IntellectId> implements
   private readonly tabletEditor = new TabletEditor(this, this.sceneLists, this.conditions);
   private readonly sensorPicks = new SensorPicks(this);
   private readonly actionPicks = new ActionPicks(this, this.sceneLists);
+  private readonly actionSetters = new ActionSetters(this);
 
   constructor() {
     super();
@@ -716,6 +718,48 @@ export class IntellectController extends StateController<IntellectId> implements
   /** Leaves a device or scene pick page with its banner ("触发设备", "触发场景"). */
   leavePicks(page: RouteEntry | undefined, title: string): void {
     this.actionPicks.leavePicks(page, title);
+  }
+
+  // ---- the action editors' setters: the action of that kind and id ----
+
+  changePower(key: ActionKey, value: string): void {
+    this.actionSetters.changePower(key, value);
+  }
+
+  changeAirPower(key: ActionKey, value: string): void {
+    this.actionSetters.changeAirPower(key, value);
+  }
+
+  changeAirTp(key: ActionKey, temperature: number): void {
+    this.actionSetters.changeAirTp(key, temperature);
+  }
+
+  changeAirModel(key: ActionKey, code: string): void {
+    this.actionSetters.changeAirModel(key, code);
+  }
+
+  changeAirLevel(key: ActionKey, level: number): void {
+    this.actionSetters.changeAirLevel(key, level);
+  }
+
+  changeLampBright(key: ActionKey, brightness: number): void {
+    this.actionSetters.changeLampBright(key, brightness);
+  }
+
+  changeLampColorTemperature(key: ActionKey, temperature: number): void {
+    this.actionSetters.changeLampColorTemperature(key, temperature);
+  }
+
+  changeLampColorBright(key: ActionKey, text: string): void {
+    this.actionSetters.changeLampColorBright(key, text);
+  }
+
+  changeCurtainLevel(key: ActionKey, level: number): void {
+    this.actionSetters.changeCurtainLevel(key, level);
+  }
+
+  changeDelay(key: ActionKey, seconds: number): void {
+    this.actionSetters.changeDelay(key, seconds);
   }
 
   // ---- panel keys ----

@@ -8,13 +8,16 @@ import type { DeviceModel } from '../models/device_model';
 import type { SafetyActionModel } from '../models/safety_action_model';
 import type { SensorData } from '../models/sensor_data_model';
 import { observeFields } from './compose';
+import type { HikVideoPlayer, HikVideoPlayerController } from '../native/camera_channel';
 import { ArmingModes, type ArmingHost, type ListRead } from './safety/arming';
+import { CameraOperations, type CameraHostState } from './safety/camera';
 import { DataSummaries, initialDateTabs, initialDateTitle, weekNames, type DateTab, type SummaryHost } from './safety/summary';
 
 export { atHomeTitle, awayTitle, modeIdOf, type ListRead } from './safety/arming';
 export type { DateTab, PeriodName } from './safety/summary';
+export { SafetyIds, wholePort } from './safety/camera';
 
-export class SafetyState extends StateController implements ArmingHost, SummaryHost {
+export class SafetyState extends StateController implements ArmingHost, SummaryHost, CameraHostState {
   // the arming mode being edited
   checkListTitle = '';
   actions: SafetyActionModel[] = [];
@@ -43,8 +46,8 @@ export class SafetyState extends StateController implements ArmingHost, SummaryH
   dateTabs: DateTab[] = initialDateTabs();
   dateTitle = initialDateTitle();
   // the camera player and intercom
-  private _hikController: unknown = undefined;
-  private _hikWidget: unknown = undefined;
+  private _hikController: HikVideoPlayerController | undefined = undefined;
+  private _hikWidget: HikVideoPlayer | undefined = undefined;
   cameraName = '';
   cameraIp = '';
   cameraPort = 8000;
@@ -61,6 +64,7 @@ export class SafetyState extends StateController implements ArmingHost, SummaryH
 
   private readonly arming = new ArmingModes(this);
   private readonly summaries = new DataSummaries(this);
+  private readonly camera = new CameraOperations(this);
 
   constructor() {
     super();
@@ -80,20 +84,20 @@ export class SafetyState extends StateController implements ArmingHost, SummaryH
   }
 
   /** The camera view's command channel; set by the player before any use. */
-  get hikController(): unknown {
+  get hikController(): HikVideoPlayerController {
     if (this._hikController === undefined) throw new Error('the camera player has not reported its controller');
     return this._hikController;
   }
-  set hikController(value: unknown) {
+  set hikController(value: HikVideoPlayerController) {
     this._hikController = value;
   }
 
   /** The camera view; set when it is first built. */
-  get hikWidget(): unknown {
+  get hikWidget(): HikVideoPlayer {
     if (this._hikWidget === undefined) throw new Error('the camera view has not been built');
     return this._hikWidget;
   }
-  set hikWidget(value: unknown) {
+  set hikWidget(value: HikVideoPlayer) {
     this._hikWidget = value;
   }
 
@@ -159,6 +163,39 @@ export class SafetyState extends StateController implements ArmingHost, SummaryH
     this.roomId = roomId;
     Get.back();
     this.update();
+  }
+
+  /** Checks a security device's connection data; accepted values are kept for the camera login. */
+  checkSafeDevice(iotName: string, iotPd: string, ip: string, port: string, name: string): Promise<void> {
+    return this.camera.checkSafeDevice(iotName, iotPd, ip, port, name);
+  }
+
+  // ---- the camera player and intercom ----
+
+  /** A new player for the next camera screen. */
+  createHikWidget(): HikVideoPlayer {
+    return this.camera.createHikWidget();
+  }
+
+  /** The player's callback: logs in and starts the picture. */
+  createController(controller: HikVideoPlayerController): Promise<void> {
+    return this.camera.createController(controller);
+  }
+
+  playCamera(): Promise<void> {
+    return this.camera.playCamera();
+  }
+
+  startVoiceCom(): Promise<void> {
+    return this.camera.startVoiceCom();
+  }
+
+  stopVoiceCom(): Promise<void> {
+    return this.camera.stopVoiceCom();
+  }
+
+  openCloseSound(): Promise<void> {
+    return this.camera.openCloseSound();
   }
 
   // ---- the sensor data summaries ----

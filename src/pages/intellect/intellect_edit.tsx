@@ -24,7 +24,9 @@ import { NetWorkImage } from '../../widgets/network_image';
 import { TextFieldDialog } from '../../widgets/text_field_dialog';
 import { useOnce } from '../../widgets/use_once';
 import { VeskSwitch } from '../../widgets/vesk_switch';
+import { ActionEditor } from './widget/action_editors';
 import { EditAppBar, TintedPicture } from './widget/edit_app_bar';
+import { NormalAction } from './widget/normal_action';
 import { showSensorConditionPicker } from './widget/sensor_condition_picker';
 import './intellect_edit.css';
 
@@ -277,7 +279,8 @@ function StaggeredGrid({ children }: { children: ReactNode[] }): ReactNode {
   );
 }
 
-function GroupCard({ group }: { group: ActionGroup }): ReactNode {
+/** A group of actions; in a manual scene every action is a plain card without a switch. */
+function GroupCard({ group, plain }: { group: ActionGroup; plain: boolean }): ReactNode {
   const c = IntellectController.to;
   const unit = group.title === '场景' ? '个场景' : '个设备';
   return (
@@ -295,8 +298,8 @@ function GroupCard({ group }: { group: ActionGroup }): ReactNode {
       {group.isExpand && (
         <StaggeredGrid>
           {group.actionList.map((a, i) => (
-            <div key={`${a.actionType ?? ''}-${a.actionId ?? i}-${i}`} className="intellect-edit-action intellect-edit-enter" style={{ padding: pw(16), fontSize: pw(15), borderRadius: pw(8) }}>
-              {a.actionName ?? ''}
+            <div key={`${a.actionType ?? ''}-${a.actionId ?? i}-${i}`} className="intellect-edit-action intellect-edit-enter">
+              {plain ? <NormalAction action={a} showSwitch={false} /> : <ActionEditor action={a} />}
             </div>
           ))}
         </StaggeredGrid>
@@ -316,7 +319,7 @@ const Actions = observer(function Actions(): ReactNode {
       {showCards && (
         <div style={{ marginTop: pw(10) }}>
           {c.actionGroups.map((g) => (
-            <GroupCard key={g.title} group={g} />
+            <GroupCard key={g.title} group={g} plain={c.sceneType === 'scene'} />
           ))}
         </div>
       )}

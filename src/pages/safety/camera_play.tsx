@@ -1,4 +1,65 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// A network camera's live picture, with a play button over it until the picture is
+// known to play, and the action that opens the security-device form. Pad units.
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { Get, useUpdates } from '../../core';
+import { HikVideoPlayerView } from '../../native/camera_view';
+import { route } from '../../routers/page_name';
+import { usePrefetch } from '../../routers/likely_next';
+import { assetPictures } from '../../skin/image_name';
+import { SafetyState } from '../../states/safety_state';
+import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { VeskIconButton } from '../../widgets/vesk_icon_button';
+import './safety.css';
 
-export const CameraPlay = placeholderPage('CameraPlay');
+function PlayIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 48 48" aria-hidden="true" style={{ width: u.w(200), height: u.w(200), display: 'block' }}>
+      <circle cx="24" cy="24" r="21" fill="none" stroke="#9e9e9e" strokeWidth="2.5" />
+      <path d="M19 15.5L33 24L19 32.5Z" fill="none" stroke="#9e9e9e" strokeWidth="2.5" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+const Body = observer(function Body(): ReactNode {
+  const state = SafetyState.to;
+  useUpdates(state);
+  // A new player, hence a new native view and controller, for every opening.
+  const [player] = useState(() => state.createHikWidget());
+  return (
+    <div className="camera-play-body">
+      <div className="camera-play-view" style={{ height: u.h(700) }}>
+        <HikVideoPlayerView player={player} />
+      </div>
+      {state.playPending && (
+        <div className="camera-play-button" aria-label="播放">
+          <VeskAnimationButton onTap={() => void state.playCamera()}>
+            <PlayIcon />
+          </VeskAnimationButton>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export function CameraPlay(): ReactNode {
+  usePrefetch('cameraPages');
+  return (
+    <DesignUnitsProvider value="pad">
+      <div className="safety-page" data-screen="CameraPlay">
+        <VeskAppBar
+          title="摄像头播放"
+          actions={
+            <span className="camera-play-setting">
+              <VeskIconButton image={assetPictures.editSetting} onPressed={() => void Get.toNamed(route('camera_setting'))} />
+            </span>
+          }
+        />
+        <Body />
+      </div>
+    </DesignUnitsProvider>
+  );
+}
 export default CameraPlay;

@@ -30,6 +30,7 @@ export const IntellectIds = {
   sceneName: 'sceneName',
   sceneSelectList: 'sceneSelectList',
   sensorList: 'sensorList',
+  smartAction: 'smartAction',
   switchDevice: 'switchDevice',
   time: 'time',
   timeCondition: 'timeCondition',

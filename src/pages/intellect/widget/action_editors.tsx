@@ -1,4 +1,5 @@
-// The editor of one device action, chosen by the kinds table from its device type code.
+// The editor of one action, chosen by the kinds table from its device type code; a scene
+// action or a kind without an editor of its own gets the plain card.
 import type { ReactNode } from 'react';
 import { actionEditorOf } from '../../../models/device_kinds';
 import type { ActionsModel } from '../../../models/actions_model';
@@ -9,10 +10,18 @@ import { RgbLamp } from './rgb_lamp';
 import { SwitchDevice } from './switch_device';
 import { WindowCurtain } from './window_curtain';
 
-export function ActionEditor({ action }: { action: ActionsModel }): ReactNode {
+export interface ActionEditorProps {
+  action: ActionsModel;
+  /** The switch card without its switch (a panel key's). */
+  hideSwitch?: boolean;
+  /** Whether the plain card shows its switch; by default it does. */
+  showSwitch?: boolean;
+}
+
+export function ActionEditor({ action, hideSwitch, showSwitch = true }: ActionEditorProps): ReactNode {
   switch (actionEditorOf(action.deviceType)) {
     case 'SwitchDevice':
-      return <SwitchDevice action={action} />;
+      return <SwitchDevice action={action} hideSwitch={hideSwitch} />;
     case 'DimmingLamp':
       return <DimmingLamp action={action} />;
     case 'RgbLamp':
@@ -22,6 +31,6 @@ export function ActionEditor({ action }: { action: ActionsModel }): ReactNode {
     case 'WindowCurtain':
       return <WindowCurtain action={action} />;
     case 'NormalAction':
-      return <NormalAction action={action} showSwitch={true} />;
+      return <NormalAction action={action} showSwitch={showSwitch} />;
   }
 }

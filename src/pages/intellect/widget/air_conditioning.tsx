@@ -1,10 +1,103 @@
-// The tablet's editor of one device action: temperature, mode, fan and power. A stand-in for now.
+// The action editor of an air conditioner: the temperature on the dial, the mode, the
+// fan level and the power.
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useUpdates } from '../../../core';
 import type { ActionsModel } from '../../../models/actions_model';
-import { ActionEditorStandIn } from './action_editor_stand_in';
+import { assetPictures } from '../../../skin/image_name';
+import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
+import { pw } from '../../../utils/screen_util';
+import { css } from '../../../widgets/argb';
+import { RichTxt } from '../../../widgets/rich_txt';
+import { ShapeSlider } from '../../../widgets/shape_slider';
+import { BaseSlider, RoundSliderThumbShape } from '../../../widgets/slider_shapes';
+import { TemperatureDial } from '../../../widgets/temperature_dial';
+import { VeskAnimationButton } from '../../../widgets/vesk_animation_button';
+import { ActionCard, DevicePicture, flipped, isOn, numberIn, padUnitPx, paramAt, useWidthPx } from './action_card';
+import { TintedPicture } from './edit_app_bar';
 
-export function AirConditioning({ action }: { action: ActionsModel }): ReactNode {
-  return <ActionEditorStandIn name="AirConditioning" action={action} />;
-}
+/** The mode buttons in their order, each a picture and the code it stores. */
+export const modeList = [
+  { picture: 'assets/device_icon/refrigeration.png', code: '1', name: '制冷' },
+  { picture: 'assets/device_icon/heating.png', code: '4', name: '制热' },
+  { picture: 'assets/device_icon/dehumidification.png', code: '2', name: '除湿' },
+  { picture: 'assets/device_icon/sweeping.png', code: '3', name: '送风' },
+] as const;
+
+export const AirConditioning = observer(function AirConditioning({ action }: { action: ActionsModel }): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, IntellectIds.airConditioning);
+  const [bar, barWidth] = useWidthPx<HTMLDivElement>();
+  const unit = padUnitPx();
+  const tp = paramAt(action, 0);
+  const model = paramAt(action, 1);
+  const level = paramAt(action, 2);
+  const power = paramAt(action, 3);
+  return (
+    <ActionCard
+      editor="AirConditioning"
+      action={action}
+      picture={<DevicePicture path={assetPictures.deviceAir} />}
+      status={power}
+      delay
+      delayBottom={25}
+      name={action.actionName ?? ''}
+      secondLine={action.area ?? ''}
+      switcher={{ on: isOn(power), onTap: () => c.changeAirPower(action, flipped(paramAt(action, 3))) }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <TemperatureDial
+          label="温度"
+          value={numberIn(tp, 16, 30)}
+          min={16}
+          max={30}
+          startAngle={125}
+          sweep={290}
+          size={180}
+          trackWidth={15}
+          barWidth={15}
+          handleWidth={14}
+          trackColor={0xffe0e0e0}
+          barColors={[0xff2196f3, 0xff81d4fa]}
+          unit={pw}
+          centre={(v) => (
+            <span className="action-card-centre">
+              <span className="air-dial-value" style={{ fontSize: pw(60) }}>{String(Math.trunc(v))}</span>
+              <span style={{ fontSize: pw(20) }}>℃</span>
+            </span>
+          )}
+          onChangeEnd={(v) => c.changeAirTp(action, v)}
+        />
+      </div>
+      <div className="action-card-modes" style={{ padding: `${pw(15)} ${pw(10)} ${pw(10)}` }}>
+        {modeList.map((m) => (
+          <VeskAnimationButton key={m.code} onTap={() => c.changeAirModel(action, m.code)}>
+            <span className="air-mode" role="button" aria-label={m.name} aria-pressed={model === m.code} data-code={m.code} style={{ display: 'flex' }}>
+              <TintedPicture path={m.picture} size={40} color={model === m.code ? css(0xff1773fa) : 'rgba(0, 0, 0, 0.54)'} />
+            </span>
+          </VeskAnimationButton>
+        ))}
+      </div>
+      <div className="air-fan" style={{ padding: `${pw(30)} ${pw(10)} 0` }}>
+        <div className="action-card-label" style={{ paddingRight: pw(7), marginBottom: pw(6) }}>
+          <RichTxt label="当前风速:" value={`${level}级`} labelSize={14 * unit} valueSize={15 * unit} />
+        </div>
+        <div ref={bar} className="action-card-bar" style={{ height: pw(20), borderRadius: pw(10) }}>
+          {barWidth > 0 && (
+            <ShapeSlider
+              value={numberIn(level, 1, 3)}
+              min={1}
+              max={3}
+              width={barWidth}
+              height={20 * unit}
+              theme={{ trackHeight: 20 * unit, activeTrackColor: 0xff2196f3, inactiveTrackColor: 0xffe5e5e5, thumbColor: 0xfffafafa, trackShape: new BaseSlider(), thumbShape: new RoundSliderThumbShape(14 * unit) }}
+              onChanged={(v) => c.changeAirLevel(action, v)}
+            />
+          )}
+        </div>
+      </div>
+    </ActionCard>
+  );
+});
 
 export default AirConditioning;

@@ -1,10 +1,69 @@
-// The tablet's editor of one device action: brightness and colour temperature. A stand-in for now.
+// The action editor of a dimming light: the brightness and the colour temperature. Its
+// badge and switch follow the brightness; the action has no power to switch.
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useUpdates } from '../../../core';
 import type { ActionsModel } from '../../../models/actions_model';
-import { ActionEditorStandIn } from './action_editor_stand_in';
+import { assetPictures } from '../../../skin/image_name';
+import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
+import { pw } from '../../../utils/screen_util';
+import { RichTxt } from '../../../widgets/rich_txt';
+import { ShapeSlider } from '../../../widgets/shape_slider';
+import { BaseSlider, GradientSlider, RoundSliderThumbShape } from '../../../widgets/slider_shapes';
+import { ActionCard, DevicePicture, isOn, numberIn, padUnitPx, paramAt, useWidthPx } from './action_card';
 
-export function DimmingLamp({ action }: { action: ActionsModel }): ReactNode {
-  return <ActionEditorStandIn name="DimmingLamp" action={action} />;
-}
+const colorTemperatureTrack = new GradientSlider({ gradient: [0xffffa200, 0xffe6e6e6, 0xff0084ff], gradientOnInactive: true, radius: 0 });
+
+export const DimmingLamp = observer(function DimmingLamp({ action }: { action: ActionsModel }): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, IntellectIds.dimmingLamp);
+  const [bar, width] = useWidthPx<HTMLDivElement>();
+  const unit = padUnitPx();
+  const bright = paramAt(action, 0);
+  const temperature = paramAt(action, 1);
+  const thumb = new RoundSliderThumbShape(14 * unit);
+  const slider = (kind: string, value: number, min: number, max: number, track: BaseSlider | GradientSlider, onChanged: (v: number) => void) =>
+    width > 0 && (
+      <ShapeSlider
+        value={value}
+        min={min}
+        max={max}
+        width={width}
+        height={20 * unit}
+        theme={{ trackHeight: 20 * unit, activeTrackColor: 0xfffdab2e, inactiveTrackColor: 0xffe5e5e5, thumbColor: 0xfffafafa, trackShape: track, thumbShape: thumb }}
+        onChanged={onChanged}
+        key={kind}
+      />
+    );
+  return (
+    <ActionCard
+      editor="DimmingLamp"
+      action={action}
+      picture={<DevicePicture path={assetPictures.deviceLamp1} />}
+      status={bright}
+      delay
+      name={action.actionName ?? ''}
+      secondLine={action.area ?? ''}
+      switcher={{ on: isOn(bright) }}
+    >
+      <div className="dimming-bright" style={{ padding: `${pw(30)} ${pw(10)} 0` }}>
+        <div className="action-card-label" style={{ paddingRight: pw(7), marginBottom: pw(6) }}>
+          <RichTxt label="亮度:" value={`${bright}%`} labelSize={14 * unit} valueSize={15 * unit} />
+        </div>
+        <div ref={bar} className="action-card-bar" style={{ height: pw(20), borderRadius: pw(10) }}>
+          {slider('bright', numberIn(bright, 0, 100), 0, 100, new BaseSlider(), (v) => c.changeLampBright(action, v))}
+        </div>
+      </div>
+      <div className="dimming-temperature" style={{ padding: `${pw(10)} ${pw(10)} 0` }}>
+        <div className="action-card-label" style={{ paddingRight: pw(7), marginBottom: pw(6) }}>
+          <RichTxt label="色温:" value={`${temperature}K`} labelSize={14 * unit} valueSize={15 * unit} />
+        </div>
+        <div className="action-card-bar" style={{ height: pw(20), borderRadius: pw(10) }}>
+          {slider('temperature', numberIn(temperature, 1600, 6400), 1600, 6400, colorTemperatureTrack, (v) => c.changeLampColorTemperature(action, v))}
+        </div>
+      </div>
+    </ActionCard>
+  );
+});
 
 export default DimmingLamp;

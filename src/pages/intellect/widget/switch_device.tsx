@@ -1,10 +1,28 @@
-// The tablet's editor of one device action: on/off. A stand-in for now.
+// The action editor of an on/off device: its badge and its switch.
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useUpdates } from '../../../core';
 import type { ActionsModel } from '../../../models/actions_model';
-import { ActionEditorStandIn } from './action_editor_stand_in';
+import { assetPictures } from '../../../skin/image_name';
+import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
+import { ActionCard, DevicePicture, flipped, isOn, paramAt } from './action_card';
 
-export function SwitchDevice({ action }: { action: ActionsModel }): ReactNode {
-  return <ActionEditorStandIn name="SwitchDevice" action={action} />;
-}
+export const SwitchDevice = observer(function SwitchDevice({ action, hideSwitch = false }: { action: ActionsModel; hideSwitch?: boolean }): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, IntellectIds.switchDevice);
+  const power = paramAt(action, 0);
+  return (
+    <ActionCard
+      editor="SwitchDevice"
+      action={action}
+      picture={<DevicePicture path={assetPictures.deviceLamp} />}
+      status={power}
+      delay
+      name={action.actionName ?? ''}
+      secondLine={action.area ?? ''}
+      switcher={hideSwitch ? null : { on: isOn(power), onTap: () => c.changePower(action, flipped(paramAt(action, 0))) }}
+    />
+  );
+});
 
 export default SwitchDevice;
