@@ -198,7 +198,7 @@ async function dialPoint(dial: Locator, t: number): Promise<[number, number]> {
   return [0.5 + (r * Math.cos(angle)) / box.width, 0.5 + (r * Math.sin(angle)) / box.height];
 }
 
-test('the air conditioner: "+" at the top, "−", the dial, a mode tile and the fan, with a refused fan move', async ({ page, openApp, sim }) => {
+test('the air conditioner: "+" at the top, "−", the dial, a mode tile and the fan, with a refused dial and fan move', async ({ page, openApp, sim }) => {
   live(sim, 105, { power: '1', tp: '30', model: '1', level: '2' });
   const shown = await open(page, openApp, 'air_conditioning', 105, 'AirConditioning');
   const readOut = shown.locator('.air-read-out');
@@ -221,6 +221,18 @@ test('the air conditioner: "+" at the top, "−", the dial, a mode tile and the 
   await page.mouse.up();
   await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 105, paramName: 'tp', paramValue: '24' });
   await expect(readOut).toHaveText('24.0℃');
+
+  refuseNext(sim);
+  const [rx, ry] = await dialPoint(dial, 20.2);
+  await page.mouse.move(box.x + tx * box.width, box.y + ty * box.height);
+  await page.mouse.down();
+  await page.mouse.move(box.x + rx * box.width, box.y + ry * box.height, { steps: 6 });
+  await expect(readOut).toHaveText('20.0℃');
+  await page.mouse.up();
+  await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 105, paramName: 'tp', paramValue: '20' });
+  await closeRefusal(page);
+  await expect(readOut).toHaveText('24.0℃');
+  await expect.poll(() => value(dial)).toBe(24);
 
   await modeTile(shown, '除湿').click();
   await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 105, paramName: 'model', paramValue: '2' });

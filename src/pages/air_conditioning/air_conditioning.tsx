@@ -2,7 +2,7 @@
 // "−" and "+", the fan slider and the bottom bar's power switch. Every control but the
 // power switch asks for the power first; a fan or dial move the device refused goes back.
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useUpdates } from '../../core';
 import { AirCommand } from '../../states/device_commands';
 import { roundText } from '../../states/device_common';
@@ -13,8 +13,8 @@ import { CommonUI } from '../../widgets/common_ui';
 import { IconSwitchButton } from '../../widgets/icon_switch_button';
 import { along, DragArea } from '../../widgets/pad_drag_area';
 import { PadDeviceFrame } from '../../widgets/pad_device_frame';
+import { TemperatureDial } from '../../widgets/temperature_dial';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
-import { TemperatureDial } from './dial_stand_in';
 import { highest, lowest, stepDown, stepUp, windChanged, type TemperatureStep } from './temperature_steps';
 import './air_conditioning.css';
 
@@ -107,8 +107,6 @@ const ModeRow = observer(function ModeRow(): ReactNode {
 const TempArea = observer(function TempArea(): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
-  // A refused move builds the dial again at the temperature the device has.
-  const [round, setRound] = useState(0);
   const tp = numberOf(state.deviceInfo.advancedParams?.tp, lowest);
   const off = isOff();
   return (
@@ -120,7 +118,6 @@ const TempArea = observer(function TempArea(): ReactNode {
       }}
     >
       <TemperatureDial
-        key={round}
         label="温度"
         value={Math.min(highest, Math.max(lowest, tp))}
         min={lowest}
@@ -128,15 +125,16 @@ const TempArea = observer(function TempArea(): ReactNode {
         startAngle={150}
         sweep={240}
         size={300}
+        trackWidth={16}
+        barWidth={16}
+        handleWidth={30}
         unit={pw}
         centre={(v) => <ReadOut value={v} />}
         onChangeEnd={
           off
             ? undefined
-            : (v) =>
-                void sendTemperature(v).then((ok) => {
-                  if (!ok) setRound((n) => n + 1);
-                })
+            : // A refused move leaves the record, and so the dial, at the device's temperature.
+              (v) => void sendTemperature(v)
         }
       />
       <div style={{ display: 'flex', gap: pw(80), marginTop: pw(10) }}>
