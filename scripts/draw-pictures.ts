@@ -10,13 +10,14 @@ import { shortcutPictures } from './shortcut_pictures';
 import { sceneListPictures } from './scene_list_pictures';
 import { templatePagePictures } from './template_page_pictures';
 import { pictures } from './skin_pictures';
+import { devicePagePictures } from './device_page_pictures';
 
 const skin = pictures();
 const drawn = new Set(skin.map((p) => p.path));
 const named = new Set(skin.map((p) => p.path.replace(/^.*\//, '').replace(/\.png$/, '')));
 const missing = [...imageNames.filter((n) => !named.has(n)), ...Object.values(assetPictures).filter((path) => !drawn.has(path))];
 if (missing.length > 0) throw new Error(`no drawing for ${missing.join(', ')}`);
-const list = [...skin, ...framePictures(), ...padChromePictures(), ...shortcutPictures(), ...sceneListPictures(), ...templatePagePictures()];
+const list = [...skin, ...framePictures(), ...padChromePictures(), ...shortcutPictures(), ...sceneListPictures(), ...templatePagePictures(), ...devicePagePictures()];
 
 const paths = list.map((p) => p.path);
 const twice = paths.filter((path, i) => paths.indexOf(path) !== i);

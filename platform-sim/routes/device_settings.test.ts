@@ -18,6 +18,19 @@ describe('a device\'s settings information', () => {
     expect((await info(102)).deviceType).not.toContain('SECURITY');
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['255,0,0', { red: '255', green: '0', blue: '0', bright: '100' }],
+    ['1,2,3,40', { red: '1', green: '2', blue: '3', bright: '40' }],
+  ])('takes the colour "%s", the brightness only with four parts', async (paramValue, live) => {
+    await post('/device/execute', { id: 103, paramName: 'bright', paramValue: '100' });
+    expect((await post('/device/execute', { id: 103, paramName: 'color', paramValue })).code).toBe(20000);
+    expect((await info(103)).advancedParams).toMatchObject(live);
+  });
+
+  it.each(['256,0,0', '1,2', '1,2,3,4,5', 'a,b,c'])('refuses the colour "%s"', async (paramValue) => {
+    expect((await post('/device/execute', { id: 103, paramName: 'color', paramValue })).code).not.toBe(20000);
+  });
+
   it('follows an accepted command', async () => {
     await post('/device/execute', { id: 105, paramName: 'tp', paramValue: '24' });
     expect((await info(105)).advancedParams.tp).toBe('24');

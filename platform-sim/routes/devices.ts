@@ -230,6 +230,8 @@ const commandRules: Record<string, (value: string) => boolean> = {
   colorTemperature: wholeIn(0, 6400),
   color: (v) => {
     const parts = v.split(',');
+    // "r,g,b" keeps the brightness; "r,g,b,bright" sets it too.
+    if (parts.length === 3) return parts.every(wholeIn(0, 255));
     return parts.length === 4 && parts.slice(0, 3).every(wholeIn(0, 255)) && wholeIn(0, 100)(parts[3]);
   },
   level: wholeIn(0, 100),
@@ -243,7 +245,8 @@ const commandRules: Record<string, (value: string) => boolean> = {
 function applyCommand(d: SimDevice, name: string, value: string): void {
   const live = d.advancedParams;
   if (name === 'color') {
-    [live.red, live.green, live.blue, live.bright] = value.split(',');
+    const [red, green, blue, bright] = value.split(',');
+    Object.assign(live, { red, green, blue }, bright === undefined ? {} : { bright });
   } else if (name !== 'stop') {
     live[name] = value;
   }

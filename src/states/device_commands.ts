@@ -37,8 +37,12 @@ export const DimmingCommand = {
 export const RgbCommand = {
   ...LightCommand,
   bright: DimmingCommand.bright,
-  /** Red, green, blue and brightness joined by ","; numbers lose their fraction. */
-  color: (r: Part, g: Part, b: Part, bright: Part): DeviceCommand => command('灯光', 'color', [r, g, b, bright].map(partText).join(',')),
+  /**
+   * Red, green, blue and brightness joined by ","; numbers lose their fraction. Without
+   * a brightness the three colour parts alone, the brightness left as it is.
+   */
+  color: (r: Part, g: Part, b: Part, bright?: Part): DeviceCommand =>
+    command('灯光', 'color', (bright === undefined ? [r, g, b] : [r, g, b, bright]).map(partText).join(',')),
 };
 
 export const CurtainCommand = {
@@ -47,6 +51,8 @@ export const CurtainCommand = {
   stop: (): DeviceCommand => command('窗帘', 'stop', '0'),
   /** Opening 0 to 100, rounded to a whole number. */
   level: (n: number): DeviceCommand => command('窗帘', 'level', roundText(n)),
+  /** Turns the curtain's direction around. */
+  reverse: (): DeviceCommand => command('窗帘', 'isReverse', ''),
   /** Travel found by the curtain itself. */
   isAuto: (): DeviceCommand => command('窗帘', 'isAuto', '1'),
 };

@@ -77,9 +77,10 @@ describe('the value an accepted command writes into the record', () => {
     ['brightness', DimmingCommand.bright(30), { bright: '30' }],
     ['colour temperature', DimmingCommand.colorTemperature(4000), { colorTemperature: '4000' }],
     ['colour', RgbCommand.color(10, 20, 30, 40), { red: '10', green: '20', blue: '30', bright: '40' }],
+    ['colour without brightness', RgbCommand.color(255, 0, 0), { red: '255', green: '0', blue: '0' }],
     ['automatic travel', CurtainCommand.isAuto(), {}],
     ['curtain stop', CurtainCommand.stop(), {}],
-    ['direction', { category: '窗帘', paramName: 'isReverse', paramValue: '' }, {}],
+    ['direction', CurtainCommand.reverse(), {}],
   ])('%s', (_name, command, changed) => {
     const before = { power: '1', tp: '20', model: '1', level: '1', bright: '90', colorTemperature: '5000', red: '1', green: '2', blue: '3' };
     const params = AdvancedParams.fromJson(before);

@@ -94,9 +94,11 @@ export function writeCommand(params: AdvancedParams, paramName: string, paramVal
       params[paramName] = paramValue;
       return [paramName];
     case 'color': {
-      const [red, green, blue, bright] = paramValue.split(',');
-      Object.assign(params, { red, green, blue, bright });
-      return ['red', 'green', 'blue', 'bright'];
+      // Three parts leave the brightness as it is.
+      const keys = (['red', 'green', 'blue', 'bright'] as const).slice(0, paramValue.split(',').length);
+      const parts = paramValue.split(',');
+      keys.forEach((key, i) => (params[key] = parts[i]));
+      return [...keys];
     }
     default:
       return [];

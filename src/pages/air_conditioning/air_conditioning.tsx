@@ -1,4 +1,208 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The tablet's air-conditioner page: the four mode tiles, the temperature dial with
+// "−" and "+", the fan slider and the bottom bar's power switch. Every control but the
+// power switch asks for the power first; a fan or dial move the device refused goes back.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useUpdates } from '../../core';
+import { AirCommand } from '../../states/device_commands';
+import { roundText } from '../../states/device_common';
+import { DeviceState } from '../../states/device_state';
+import { GetToast } from '../../utils/get_toast';
+import { pw } from '../../utils/screen_util';
+import { CommonUI } from '../../widgets/common_ui';
+import { IconSwitchButton } from '../../widgets/icon_switch_button';
+import { along, DragArea } from '../../widgets/pad_drag_area';
+import { PadDeviceFrame } from '../../widgets/pad_device_frame';
+import { TemperatureDial } from '../../widgets/temperature_dial';
+import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
+import { highest, lowest, stepDown, stepUp, windChanged, type TemperatureStep } from './temperature_steps';
+import './air_conditioning.css';
 
-export const AirConditioning = placeholderPage('AirConditioning');
+const askPower = '请先开启空调!~';
+
+function numberOf(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return text === undefined || text.trim() === '' || !Number.isFinite(n) ? fallback : n;
+}
+
+const isOff = () => DeviceState.to.deviceInfo.advancedParams?.power === '0';
+
+function power(): void {
+  const state = DeviceState.to;
+  const id = state.deviceInfo.id;
+  if (id !== undefined) void state.executeDevice(id, AirCommand.power(isOff()));
+}
+
+/** Sends a temperature; the record takes it once the device did. */
+function sendTemperature(value: number): Promise<boolean> {
+  const state = DeviceState.to;
+  const id = state.deviceInfo.id;
+  if (id === undefined) return Promise.resolve(false);
+  return state.executeDevice(id, AirCommand.temperature(Number(roundText(value))), { fun: () => state.changeTemperature(value) });
+}
+
+function step(rule: (t: number) => TemperatureStep): void {
+  if (isOff()) {
+    GetToast.showText(askPower);
+    return;
+  }
+  const next = rule(numberOf(DeviceState.to.deviceInfo.advancedParams?.tp, lowest));
+  if (next.kind === 'refuse') GetToast.showText(next.toast);
+  else void sendTemperature(next.value);
+}
+
+function TempButton({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
+  return (
+    <VeskAnimationButton onTap={onTap}>
+      <div
+        role="button"
+        aria-label={label}
+        className="air-temp-button"
+        style={{ width: pw(80), height: pw(80), borderRadius: '50%', background: '#fff', boxShadow: `0 ${pw(3)} ${pw(8)} rgba(47,111,250,0.25)`, display: 'flex', alignItems: 'center', justifyContent: 'center', ...CommonUI.textStyle(60, 0xff2f6ffa) }}
+      >
+        {label}
+      </div>
+    </VeskAnimationButton>
+  );
+}
+
+function ReadOut({ value }: { value: number }): ReactNode {
+  return (
+    <div
+      className="air-read-out"
+      style={{ width: pw(200), height: pw(200), borderRadius: '50%', background: '#f7f9fc', boxShadow: `0 ${pw(4)} ${pw(16)} rgba(47,111,250,0.25)`, display: 'flex', alignItems: 'baseline', justifyContent: 'center', paddingTop: pw(60), boxSizing: 'border-box' }}
+    >
+      <span className="air-read-out-value" style={CommonUI.textStyle(72, 0xff222222)}>
+        {Math.trunc(value).toFixed(1)}
+      </span>
+      <span className="air-read-out-unit" style={CommonUI.textStyle(36, 0xff888888)}>
+        ℃
+      </span>
+    </div>
+  );
+}
+
+const ModeRow = observer(function ModeRow(): ReactNode {
+  const state = DeviceState.to;
+  useUpdates(state);
+  return (
+    <div className="air-modes" style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: pw(10) }}>
+      {state.modelList.map((tile) => (
+        <IconSwitchButton
+          key={tile.modelValue}
+          name={tile.name}
+          image={tile.image}
+          isOpen={tile.isOpen}
+          onTap={() => {
+            const id = state.deviceInfo.id;
+            if (isOff()) GetToast.showText(askPower);
+            else if (id !== undefined) void state.executeDevice(id, AirCommand.mode(tile.modelValue));
+          }}
+        />
+      ))}
+    </div>
+  );
+});
+
+const TempArea = observer(function TempArea(): ReactNode {
+  const state = DeviceState.to;
+  useUpdates(state);
+  const tp = numberOf(state.deviceInfo.advancedParams?.tp, lowest);
+  const off = isOff();
+  return (
+    <div
+      className="air-temperature"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: pw(20) }}
+      onPointerDownCapture={() => {
+        if (isOff()) GetToast.showText(askPower);
+      }}
+    >
+      <TemperatureDial
+        label="温度"
+        value={Math.min(highest, Math.max(lowest, tp))}
+        min={lowest}
+        max={highest}
+        startAngle={150}
+        sweep={240}
+        size={300}
+        trackWidth={16}
+        barWidth={16}
+        handleWidth={30}
+        unit={pw}
+        centre={(v) => <ReadOut value={v} />}
+        onChangeEnd={
+          off
+            ? undefined
+            : // A refused move leaves the record, and so the dial, at the device's temperature.
+              (v) => void sendTemperature(v)
+        }
+      />
+      <div style={{ display: 'flex', gap: pw(80), marginTop: pw(10) }}>
+        <TempButton label="−" onTap={() => step(stepDown)} />
+        <TempButton label="+" onTap={() => step(stepUp)} />
+      </div>
+    </div>
+  );
+});
+
+const WindArea = observer(function WindArea(): ReactNode {
+  const state = DeviceState.to;
+  useUpdates(state);
+  const level = Math.min(3, Math.max(1, numberOf(state.deviceInfo.advancedParams?.level, 1)));
+  const fraction = (level - 1) / 2;
+  return (
+    <div className="air-wind" style={{ padding: `${pw(10)} ${pw(200)} 0` }}>
+      <div style={CommonUI.textStyle(40, 0xff222222)}>风力</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: pw(20), marginTop: pw(10) }}>
+        <img src="assets/device_icon/weak_wind.png" alt="" style={{ width: pw(50), height: pw(50) }} />
+        <DragArea
+          className="air-wind-slider"
+          label="风力"
+          value={level}
+          min={1}
+          max={3}
+          valueAt={({ x, width }) => 1 + along(x, 0, width) * 2}
+          onStart={(v) => {
+            if (!isOff()) state.changeStartLevel(v);
+          }}
+          onMove={(v) => {
+            if (isOff()) GetToast.showText(askPower);
+            else state.changeLevel(v);
+          }}
+          onEnd={(v) => {
+            const id = state.deviceInfo.id;
+            const start = state.startLevel;
+            if (isOff() || id === undefined || !windChanged(start, v)) return;
+            void state.executeDevice(id, AirCommand.wind(roundText(v))).then((ok) => {
+              if (!ok) state.changeLevel(start);
+            });
+          }}
+          style={{ position: 'relative', flex: 1, height: pw(60) }}
+        >
+          <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: pw(12), transform: 'translateY(-50%)', borderRadius: pw(6), background: '#e6ecf5' }} />
+          <div style={{ position: 'absolute', left: 0, width: `${fraction * 100}%`, top: '50%', height: pw(12), transform: 'translateY(-50%)', borderRadius: pw(6), background: '#2f6ffa' }} />
+          {[0, 0.5, 1].map((at) => (
+            <div key={at} className="air-wind-tick" style={{ position: 'absolute', left: `${at * 100}%`, top: '50%', width: pw(4), height: pw(24), transform: 'translate(-50%, -50%)', background: '#b1b7c3' }} />
+          ))}
+          <div className="air-wind-thumb" style={{ position: 'absolute', left: `${fraction * 100}%`, top: '50%', width: pw(40), height: pw(40), borderRadius: '50%', transform: 'translate(-50%, -50%)', background: '#fff', boxShadow: `0 ${pw(2)} ${pw(6)} rgba(0,0,0,0.3)` }} />
+        </DragArea>
+        <img src="assets/device_icon/strong_wind.png" alt="" style={{ width: pw(50), height: pw(50) }} />
+      </div>
+    </div>
+  );
+});
+
+export function AirConditioning(): ReactNode {
+  return (
+    <PadDeviceFrame screen="AirConditioning" onPower={power}>
+      {() => (
+        <>
+          <ModeRow />
+          <TempArea />
+          <WindArea />
+        </>
+      )}
+    </PadDeviceFrame>
+  );
+}
 export default AirConditioning;

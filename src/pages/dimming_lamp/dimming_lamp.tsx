@@ -1,4 +1,38 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The tablet's dimming-light page: the brightness slider at the left, the colour-
+// temperature slider at the right, and the bottom bar's power switch, which asks for
+// brightness first when the light is set to 0.
+import type { ReactNode } from 'react';
+import { DimmingCommand } from '../../states/device_commands';
+import { DeviceState } from '../../states/device_state';
+import { GetToast } from '../../utils/get_toast';
+import { pw } from '../../utils/screen_util';
+import { PadDeviceFrame } from '../../widgets/pad_device_frame';
+import { DimmingSlider, GradientSlider } from './dimming_slider';
 
-export const DimmingLamp = placeholderPage('DimmingLamp');
+export function execute(): void {
+  const state = DeviceState.to;
+  const { id, advancedParams } = state.deviceInfo;
+  if (id !== undefined) void state.executeDevice(id, DimmingCommand.power(advancedParams?.power === '0'));
+}
+
+function power(): void {
+  if (DeviceState.to.deviceInfo.advancedParams?.bright === '0') {
+    GetToast.showText('请开启亮度');
+    return;
+  }
+  execute();
+}
+
+export function DimmingLamp(): ReactNode {
+  return (
+    <PadDeviceFrame screen="DimmingLamp" onPower={power}>
+      {() => (
+        <div className="dimming-lamp-row" style={{ display: 'flex', justifyContent: 'space-between', padding: `${pw(100)} ${pw(200)} 0` }}>
+          <DimmingSlider />
+          <GradientSlider />
+        </div>
+      )}
+    </PadDeviceFrame>
+  );
+}
 export default DimmingLamp;

@@ -1,4 +1,23 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The curtain's travel page: what it was opened with and the curtain's picture.
+import type { ReactNode } from 'react';
+import { useRoute } from '../../core';
+import { isJsonObject as isObject } from '../../models/json_helper';
+import { pw } from '../../utils/screen_util';
+import { DesignUnitsProvider } from '../../widgets/design_units';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
 
-export const CurtainLevelSetting = placeholderPage('CurtainLevelSetting');
+export function CurtainLevelSetting(): ReactNode {
+  const page = useRoute();
+  const isHand = isObject(page?.arguments) && page.arguments.isHand === true;
+  return (
+    <DesignUnitsProvider value="pad">
+      <div className="curtain-level-setting" data-screen="CurtainLevelSetting" data-hand={isHand}>
+        <VeskAppBar title={isHand ? '手动行程' : '设置最大行程'} />
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: pw(100) }}>
+          <img src="assets/device/curtain.png" alt="" style={{ width: pw(55), height: pw(55) }} />
+        </div>
+      </div>
+    </DesignUnitsProvider>
+  );
+}
 export default CurtainLevelSetting;

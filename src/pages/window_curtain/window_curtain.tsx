@@ -1,4 +1,134 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// The tablet's curtain page: two mirrored curtain halves in a window frame showing the
+// level, the level in per cent, "反转" and the bottom bar's power switch. The level is
+// sent when the finger lifts; a level the curtain did not take goes back.
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode } from 'react';
+import { useUpdates } from '../../core';
+import { CurtainCommand } from '../../states/device_commands';
+import { DeviceState } from '../../states/device_state';
+import { pw } from '../../utils/screen_util';
+import { CommonUI } from '../../widgets/common_ui';
+import { along, DragArea } from '../../widgets/pad_drag_area';
+import { padUnitPx, PadDeviceFrame } from '../../widgets/pad_device_frame';
+import { CustomPaint, RectPainter } from '../../widgets/rect_painter';
+import { ShapeSlider, type SliderThumbShape } from '../../widgets/shape_slider';
+import { CustomTrackShape } from '../../widgets/slider_shapes';
+import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 
-export const WindowCurtain = placeholderPage('WindowCurtain');
+/** A number of a text; anything else reads as `fallback`. */
+function numberOf(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return text === undefined || text.trim() === '' || !Number.isFinite(n) ? fallback : n;
+}
+
+const noThumb: SliderThumbShape = { getPreferredSize: () => ({ width: 0, height: 0 }), paint: () => null };
+const track = new CustomTrackShape();
+const halfWidth = 146.4;
+/** Clear above the bottom bar (180 up, about 150 high), not under it. */
+const reverseBottom = 360;
+const rowHeight = 308;
+
+function power(): void {
+  const state = DeviceState.to;
+  const { id, advancedParams } = state.deviceInfo;
+  if (id === undefined) return;
+  void state.executeDevice(id, advancedParams?.power === '0' ? CurtainCommand.open() : CurtainCommand.close());
+}
+
+function reverse(): void {
+  const state = DeviceState.to;
+  const id = state.deviceInfo.id;
+  if (id !== undefined) void state.executeDevice(id, CurtainCommand.reverse());
+}
+
+/** One curtain half; the right one is turned half a turn so the two mirror each other. */
+function CurtainHalf({ mirrored, level, min, max, onStart, onMove, onEnd }: { mirrored: boolean; level: number; min: number; max: number; onStart: () => void; onMove: (v: number) => void; onEnd: (v: number) => void }): ReactNode {
+  const unit = padUnitPx();
+  const width = halfWidth * unit;
+  const theme = { trackHeight: 310 * unit, activeTrackColor: 0xff000000, inactiveTrackColor: 0xff000000, thumbColor: 0xff000000, trackShape: track, thumbShape: noThumb };
+  // The track runs from 10 px to the box's right edge, from its left edge on the turned half.
+  const valueAt = ({ x, width: w }: { x: number; width: number }) => min + along(mirrored ? w - x : x, 10, w - 10) * (max - min);
+  return (
+    <DragArea
+      className="curtain-half"
+      label={mirrored ? '右窗帘' : '左窗帘'}
+      value={level}
+      min={min}
+      max={max}
+      valueAt={valueAt}
+      onStart={onStart}
+      onMove={onMove}
+      onEnd={onEnd}
+      style={{ width: pw(halfWidth), height: pw(rowHeight), transform: mirrored ? 'rotate(180deg)' : undefined, overflow: 'hidden' }}
+    >
+      <div style={{ pointerEvents: 'none' }}>
+        <ShapeSlider value={level} min={min} max={max} theme={theme} width={width} height={rowHeight * unit} />
+      </div>
+    </DragArea>
+  );
+}
+
+const CurtainBody = observer(function CurtainBody(): ReactNode {
+  const state = DeviceState.to;
+  useUpdates(state);
+  const before = useRef(0);
+  const params = state.deviceInfo.advancedParams;
+  const min = numberOf(params?.min, 0);
+  const max = numberOf(params?.max, 100);
+  const level = numberOf(params?.level, min);
+  const unit = padUnitPx();
+  const half = {
+    level,
+    min,
+    max: max > min ? max : min + 1,
+    onStart: () => (before.current = level),
+    onMove: (v: number) => state.changeLevel(v),
+    onEnd: (v: number) => {
+      const id = state.deviceInfo.id;
+      if (id === undefined) return;
+      const was = before.current;
+      void state.executeDevice(id, CurtainCommand.level(v)).then((ok) => {
+        if (!ok) state.changeLevel(was);
+      });
+    },
+  };
+  const frameWidth = 2 * halfWidth + 40;
+  const frameHeight = rowHeight + 40;
+  return (
+    <div className="window-curtain-body" style={{ paddingTop: pw(100), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <CustomPaint painter={new RectPainter(0xff000000, 2, frameHeight * unit)} width={frameWidth * unit} height={frameHeight * unit}>
+        <div className="window-curtain-row" style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+          <CurtainHalf mirrored={false} {...half} />
+          <CurtainHalf mirrored {...half} />
+        </div>
+      </CustomPaint>
+      <div style={{ height: pw(50) }} />
+      <div className="window-curtain-level">
+        <span className="window-curtain-value" style={CommonUI.textStyle(88, 0xff222222)}>
+          {level.toFixed(0)}
+        </span>
+        <span style={CommonUI.textStyle(60, 0xff888888)}>%</span>
+      </div>
+    </div>
+  );
+});
+
+export function WindowCurtain(): ReactNode {
+  return (
+    <PadDeviceFrame screen="WindowCurtain" onPower={power}>
+      {() => (
+        <>
+          <CurtainBody />
+          <div className="window-curtain-reverse" style={{ position: 'absolute', left: pw(20), bottom: pw(reverseBottom) }}>
+            <VeskAnimationButton onTap={reverse}>
+              <div role="button" className="window-curtain-reverse-button" style={{ ...CommonUI.textStyle(36, 0xffffffff), padding: `${pw(16)} ${pw(40)}`, borderRadius: pw(40), background: '#2f6ffa' }}>
+                反转
+              </div>
+            </VeskAnimationButton>
+          </div>
+        </>
+      )}
+    </PadDeviceFrame>
+  );
+}
 export default WindowCurtain;

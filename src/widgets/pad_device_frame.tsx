@@ -1,0 +1,80 @@
+// The frame of the tablet's one-device pages: the app bar titled with the device's
+// name, the page's controls (a loading view until the device has loaded), the bottom
+// bar with the room and the power switch, and the "设备信息" panel sliding up from the
+// bottom edge (60 units collapsed, 80 % of the height opened).
+import { FloatingPanel, type FloatingPanelRef } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactNode } from 'react';
+import { useUpdates } from '../core';
+import { useDeviceOpening } from '../pages/hardware/device_opening';
+import { DeviceState } from '../states/device_state';
+import { pw } from '../utils/screen_util';
+import { DesignUnitsProvider } from './design_units';
+import { DeviceBottom, DeviceCollapsed, DevicePanel } from './device_page_parts';
+import { VeskAppBar } from './vesk_app_bar';
+import { VeskLoading } from './vesk_loading';
+import './pad_device_frame.css';
+
+/** Pixels per pad design unit right now. */
+export function padUnitPx(): number {
+  return (typeof window === 'undefined' ? 1920 : window.innerWidth) / 1920;
+}
+
+/** The title of a device page: the title set for it, else the loaded device's remark. */
+export function deviceTitle(state: DeviceState): string {
+  return state.title || state.deviceInfo.remark || '';
+}
+
+function DeviceSheet(): ReactNode {
+  const panel = useRef<FloatingPanelRef>(null);
+  const scroll = useRef<HTMLDivElement>(null);
+  const collapsed = 60 * padUnitPx();
+  const opened = Math.max(collapsed, 0.8 * (typeof window === 'undefined' ? 1200 : window.innerHeight));
+  const [height, setHeight] = useState(collapsed);
+  const isOpen = height > (collapsed + opened) / 2;
+  return (
+    <FloatingPanel ref={panel} anchors={[collapsed, opened]} onHeightChange={(h) => setHeight(h)} className="pad-device-sheet" data-open={isOpen}>
+      <div className="pad-device-sheet-head" style={{ height: pw(60) }} onClick={() => panel.current?.setHeight(isOpen ? collapsed : opened)}>
+        <DeviceCollapsed />
+      </div>
+      <div className="pad-device-sheet-body" style={{ height: `calc(100% - ${pw(60)})` }}>
+        <DevicePanel scrollController={scroll} />
+      </div>
+    </FloatingPanel>
+  );
+}
+
+export interface PadDeviceFrameProps {
+  /** Page name for the tests and styles. */
+  screen: string;
+  /** The power switch of the bottom bar. */
+  onPower: () => void;
+  /** The page's controls, built once the device has loaded. */
+  children: () => ReactNode;
+}
+
+export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children }: PadDeviceFrameProps): ReactNode {
+  const state = DeviceState.to;
+  useUpdates(state);
+  useDeviceOpening();
+  return (
+    <DesignUnitsProvider value="pad">
+      <div className="pad-device-page" data-screen={screen}>
+        <VeskAppBar title={deviceTitle(state)} />
+        <div className="pad-device-content">
+          {state.isLoading ? (
+            <VeskLoading />
+          ) : (
+            <>
+              <div className="pad-device-controls">{children()}</div>
+              <div className="pad-device-bottom" style={{ bottom: pw(180) }}>
+                <DeviceBottom onTap={onPower} />
+              </div>
+            </>
+          )}
+        </div>
+        <DeviceSheet />
+      </div>
+    </DesignUnitsProvider>
+  );
+});
