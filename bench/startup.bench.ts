@@ -21,6 +21,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoAccount } from '../platform-sim/routes/account';
 import { devices, rooms } from '../platform-sim/routes/devices';
+import { cardRowFor } from '../src/models/device_kinds';
 import { startSim, type Sim } from '../platform-sim/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { Browser, type CdpPage } from './cdp_page';
@@ -129,6 +130,8 @@ interface Names {
   /** Named devices of the first room: one of them on a card is the device tab's content. */
   firstRoom: string[];
   byId: Map<number, string>;
+  /** Devices of the first room whose card opens the light's page (other kinds share the light card but open their settings). */
+  lightPages: number[];
 }
 
 function namesOf(sim: Sim): Names {
@@ -137,6 +140,7 @@ function namesOf(sim: Sim): Names {
   return {
     firstRoom: list.filter((d) => d.roomId === first).map((d) => d.remark ?? '').filter(Boolean),
     byId: new Map(list.map((d) => [d.id, d.remark ?? ''])),
+    lightPages: list.filter((d) => d.roomId === first && cardRowFor(d.type).route === 'LightPage').map((d) => d.id),
   };
 }
 
@@ -158,7 +162,7 @@ interface Case {
   route?: string;
   /** Brings the app to where the tap is made; resolves when it shows there. */
   before(page: CdpPage, n: Names): Promise<void>;
-  target: Spot;
+  target: Spot | ((n: Names) => Spot);
   content(n: Names, page: CdpPage): Promise<string>;
 }
 
@@ -247,10 +251,9 @@ const cases: Case[] = [
     name: 'a light card → its control page',
     store: signedInStore,
     before: deviceTab,
-    target: { css: '.device-card[data-card="LightView"]' },
-    async content(n, page) {
-      const ids = await page.evaluate<number[]>(`[...document.querySelectorAll('.device-card[data-card="LightView"]')].map((el) => Number(el.getAttribute('data-device-id')))`);
-      const titles = ids.map((id) => n.byId.get(id) ?? '').filter(Boolean);
+    target: (n) => ({ css: `.device-card[data-card="LightView"]:is(${n.lightPages.map((id) => `[data-device-id="${id}"]`).join(', ')})` }),
+    async content(n) {
+      const titles = n.lightPages.map((id) => n.byId.get(id) ?? '').filter(Boolean);
       return `${js(titles)}.some((name) => window.__shown('.nav-screen[data-visible="true"]', '.vesk-app-bar-title', name, true))`;
     },
   },
@@ -437,7 +440,7 @@ async function main(): Promise<void> {
               await c.before(page, names);
               // A user reads the screen before tapping; idle fetching may run meanwhile.
               await sleep(1000);
-              times.push(await timedTap(page, c.target, await c.content(names, page)));
+              times.push(await timedTap(page, typeof c.target === 'function' ? c.target(names) : c.target, await c.content(names, page)));
             } catch (e) {
               const on = await page
                 .evaluate<string>(`[...document.querySelectorAll('.nav-screen[data-visible="true"]')].map((el) => el.getAttribute('data-route')).join(' ')`)

@@ -50,6 +50,21 @@ export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyl
     given.current.add(v);
     return v;
   }, [at]);
+  // Kept while the rows, the chosen row and the look stay the same, so that the picker's
+  // wheels (which measure their rows on every redraw) skip the page's other redraws.
+  const columns = useMemo(() => [labels.map((label, i) => ({ label, value: i }))], [labels]);
+  const look = JSON.stringify(labelStyle ?? {});
+  const renderLabel = useMemo(
+    () =>
+      function WheelLabel(item: { label: ReactNode; value: string | number | null }) {
+        return (
+          <span className="scene-wheel-label" role="option" aria-selected={item.value === at} style={labelStyle}>
+            {item.label}
+          </span>
+        );
+      },
+    [at, look], // the look by its content
+  );
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'ArrowUp') turn(at - 1);
     else if (e.key === 'ArrowDown') turn(at + 1);
@@ -60,16 +75,12 @@ export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyl
     <div className="scene-wheel" data-wheel={name} tabIndex={0} role="listbox" aria-label={name} onKeyDown={onKeyDown} style={{ position: 'relative', width: width * u, height: rows * rowHeight * u }}>
       {labels.length > 0 && (
         <PickerView
-          columns={[labels.map((label, i) => ({ label, value: i }))]}
+          columns={columns}
           value={value}
           onChange={(v) => {
             if (!given.current.has(v)) turn(Number(v[0]));
           }}
-          renderLabel={(item) => (
-            <span className="scene-wheel-label" role="option" aria-selected={item.value === at} style={labelStyle}>
-              {item.label}
-            </span>
-          )}
+          renderLabel={renderLabel}
           style={{ '--height': `${rows * rowHeight * u}px`, '--item-height': `${rowHeight * u}px` }}
         />
       )}
