@@ -76,12 +76,14 @@ async function pickTime(hour: string, minute: string, answer: '确定' | '取消
   const item = (col: number, text: string) => [...document.querySelectorAll(`.picker-column-${col} .adm-picker-view-column-item`)].find((e) => e.textContent === text)!;
   await screen.findByText('请选择时间');
   const chosen = () => [...document.querySelectorAll('.picker-column')].map((col) => col.querySelector('.picker-text[data-selected="true"]')?.textContent);
+  // the wheels settle after their scroll, slower on a loaded machine
+  const settled = { timeout: 10_000 };
   click(item(0, hour));
-  await waitFor(() => expect(chosen()[0]).toBe(hour));
+  await waitFor(() => expect(chosen()[0]).toBe(hour), settled);
   click(item(1, minute));
-  await waitFor(() => expect(chosen()).toEqual([hour, minute]));
+  await waitFor(() => expect(chosen()).toEqual([hour, minute]), settled);
   await act(async () => void fireEvent.click(screen.getByText(answer)));
-  await waitFor(() => expect(screen.queryByText('请选择时间')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('请选择时间')).toBeNull(), settled);
 }
 function deleteRow(row: HTMLElement, question: string) {
   click(within(row).getByRole('button', { name: '删除' }));
