@@ -1,5 +1,6 @@
 // How a pad device page starts: given the device's id in its address it chooses that
-// device itself; without one it shows the device its opener chose. Then it loads it.
+// device itself; without one it shows the device its opener chose. Then it loads it
+// (with no device at all it asks for nothing).
 import { useRoute } from '../../core';
 import { wholeNumberFromText } from '../../models/json_helper';
 import { DeviceState } from '../../states/device_state';
@@ -20,6 +21,8 @@ export function useDeviceOpening(): void {
       state.changeIsLoading();
       state.changeDeviceId(id);
     }
+    // Opened by an address without a device, and none chosen before: nothing to ask for.
+    if (state.deviceId < 0) return;
     void state.getDeviceInfo();
   });
 }
