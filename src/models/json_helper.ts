@@ -87,6 +87,13 @@ export function wholeNumberFromText(text: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
+/** A text value read as a number; missing or not a number gives the fallback. */
+export function numberOf(text: string | undefined, fallback = 0): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : fallback;
+}
+
 function realNumberOf(value: unknown): number | undefined {
   if (isLosslessNumber(value)) {
     if (wholeText.test(value.value)) return undefined;

@@ -23,6 +23,11 @@ export function unitPx(): number {
   return (typeof window === 'undefined' ? designSize.width : window.innerWidth) / designSize.width;
 }
 
+/** Pixels per pad design unit right now. */
+export function padUnitPx(): number {
+  return (typeof window === 'undefined' ? padDesignSize.width : window.innerWidth) / padDesignSize.width;
+}
+
 export const ScreenUtil = {
   get screenWidth(): number {
     return typeof window === 'undefined' ? designSize.width : window.innerWidth;

@@ -8,17 +8,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useUpdates } from '../core';
 import { useDeviceOpening } from '../pages/hardware/device_opening';
 import { DeviceState } from '../states/device_state';
-import { pw } from '../utils/screen_util';
+import { padUnitPx, pw } from '../utils/screen_util';
 import { DesignUnitsProvider } from './design_units';
 import { DeviceBottom, DeviceCollapsed, DevicePanel } from './device_page_parts';
 import { VeskAppBar } from './vesk_app_bar';
 import { VeskLoading } from './vesk_loading';
 import './pad_device_frame.css';
-
-/** Pixels per pad design unit right now. */
-export function padUnitPx(): number {
-  return (typeof window === 'undefined' ? 1920 : window.innerWidth) / 1920;
-}
 
 /** The title of a device page: the title set for it, else the loaded device's remark. */
 export function deviceTitle(state: DeviceState): string {

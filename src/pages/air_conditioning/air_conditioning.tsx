@@ -17,13 +17,9 @@ import { TemperatureDial } from '../../widgets/temperature_dial';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 import { highest, lowest, stepDown, stepUp, windChanged, type TemperatureStep } from './temperature_steps';
 import './air_conditioning.css';
+import { numberOf } from '../../models/json_helper';
 
 const askPower = '请先开启空调!~';
-
-function numberOf(text: string | undefined, fallback: number): number {
-  const n = Number(text);
-  return text === undefined || text.trim() === '' || !Number.isFinite(n) ? fallback : n;
-}
 
 const isOff = () => DeviceState.to.deviceInfo.advancedParams?.power === '0';
 

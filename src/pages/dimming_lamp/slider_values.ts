@@ -2,12 +2,8 @@
 // device's brightness and colour temperature map onto each other.
 
 const warmest = 1600;
+import { numberOf } from '../../models/json_helper';
 const span = 4800;
-
-function numberOf(text: string | undefined, fallback: number): number {
-  const n = Number(text ?? fallback);
-  return text === undefined || text.trim() === '' || !Number.isFinite(n) ? fallback : n;
-}
 
 /** The brightness slider's position of a device's "bright" ("100" when there is none). */
 export function brightPosition(bright: string | undefined): number {

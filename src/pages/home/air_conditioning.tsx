@@ -7,10 +7,11 @@ import { pw } from '../../utils/screen_util';
 import { ShapeSlider, type SliderTheme } from '../../widgets/shape_slider';
 import { BaseSlider, RoundSliderThumbShape } from '../../widgets/slider_shapes';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
-import { clamp, numberOf, releasedValue } from './slider_release';
+import { clamp, releasedValue } from './slider_release';
 import { TemperatureDial } from '../../widgets/temperature_dial';
 import { DropIcon, FanIcon, FlameIcon, SnowIcon, ThermometerIcon, WindIcon } from './tile_icons';
 import { isOn, TileCard, useTileController } from './tile_frame';
+import { numberOf } from '../../models/json_helper';
 
 /** The modes in their order, with the code each sends. */
 export const airModes = [

@@ -7,10 +7,11 @@ import { pw } from '../../utils/screen_util';
 import { RichTxt } from '../../widgets/rich_txt';
 import { ShapeSlider, type SliderTheme } from '../../widgets/shape_slider';
 import { BaseSlider, GradientSlider, RoundSliderThumbShape } from '../../widgets/slider_shapes';
-import { clamp, numberOf, releasedValue } from './slider_release';
+import { clamp, releasedValue } from './slider_release';
 import { BulbIcon, SnowIcon, SunIcon } from './tile_icons';
 import { isOnline } from '../../states/device_common';
 import { TileCard, useTileController } from './tile_frame';
+import { numberOf } from '../../models/json_helper';
 
 const thumb = new RoundSliderThumbShape(10);
 const brightTheme: SliderTheme = { trackHeight: 10, activeTrackColor: 0xffff9800, inactiveTrackColor: 0xffdddddd, thumbColor: 0xffffffff, trackShape: new BaseSlider(), thumbShape: thumb };

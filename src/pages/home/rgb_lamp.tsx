@@ -6,8 +6,9 @@ import type { DeviceModel } from '../../models/device_model';
 import { argb, blueOf, greenOf, redOf, type Color } from '../../widgets/argb';
 import { ColorPicker } from '../../widgets/color_picker';
 import { pw } from '../../utils/screen_util';
-import { clamp, numberOf } from './slider_release';
+import { clamp } from './slider_release';
 import { TileCard, useTileController } from './tile_frame';
+import { numberOf } from '../../models/json_helper';
 
 /** The command text of a picked colour: red, green, blue and the brightness in percent, cut to whole numbers. */
 export function colorText(color: Color, factor: number): string {

@@ -9,12 +9,6 @@ export function releasedValue(start: number, end: number): string | undefined {
   return roundText(start) === to ? undefined : to;
 }
 
-/** A number read from a record's text; `fallback` when it is missing or not a number. */
-export function numberOf(text: string | undefined, fallback: number): number {
-  const n = text === undefined || text.trim() === '' ? NaN : Number(text);
-  return Number.isFinite(n) ? n : fallback;
-}
-
 export function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }

@@ -6,9 +6,10 @@ import { isOnline } from '../../states/device_common';
 import { pw } from '../../utils/screen_util';
 import { ShapeSlider, type SliderTheme } from '../../widgets/shape_slider';
 import { CurtainThumbShape, GradientSlider } from '../../widgets/slider_shapes';
-import { clamp, numberOf, releasedValue } from './slider_release';
+import { clamp, releasedValue } from './slider_release';
 import { CurtainIcon } from './tile_icons';
 import { TileCard, useTileController } from './tile_frame';
+import { numberOf } from '../../models/json_helper';
 
 const theme: SliderTheme = {
   trackHeight: 50,

@@ -6,10 +6,10 @@ import { useUpdates } from '../../core';
 import { RgbCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
 import { GetToast } from '../../utils/get_toast';
-import { pw } from '../../utils/screen_util';
+import { pw, padUnitPx } from '../../utils/screen_util';
 import { argb, blueOf, greenOf, redOf, type Color } from '../../widgets/argb';
 import { ColorPicker } from '../../widgets/color_picker';
-import { padUnitPx, PadDeviceFrame } from '../../widgets/pad_device_frame';
+import { PadDeviceFrame } from '../../widgets/pad_device_frame';
 
 /** A colour part 0 to 255 of a text; anything else reads as 0. */
 export function channel(text: string | undefined): number {

@@ -6,20 +6,15 @@ import { useRef, type ReactNode } from 'react';
 import { useUpdates } from '../../core';
 import { CurtainCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
-import { pw } from '../../utils/screen_util';
+import { pw, padUnitPx } from '../../utils/screen_util';
 import { CommonUI } from '../../widgets/common_ui';
 import { along, DragArea } from '../../widgets/pad_drag_area';
-import { padUnitPx, PadDeviceFrame } from '../../widgets/pad_device_frame';
+import { PadDeviceFrame } from '../../widgets/pad_device_frame';
 import { CustomPaint, RectPainter } from '../../widgets/rect_painter';
 import { ShapeSlider, type SliderThumbShape } from '../../widgets/shape_slider';
 import { CustomTrackShape } from '../../widgets/slider_shapes';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
-
-/** A number of a text; anything else reads as `fallback`. */
-function numberOf(text: string | undefined, fallback: number): number {
-  const n = Number(text);
-  return text === undefined || text.trim() === '' || !Number.isFinite(n) ? fallback : n;
-}
+import { numberOf } from '../../models/json_helper';
 
 const noThumb: SliderThumbShape = { getPreferredSize: () => ({ width: 0, height: 0 }), paint: () => null };
 const track = new CustomTrackShape();

@@ -20,6 +20,7 @@ import { DeleteTC } from '../../widgets_old/deleteTc';
 import { DropdownButton2, DropdownButtonHideUnderline } from '../../widgets_old/dropdown_button2';
 import { openDevicePicker } from './scene_pages';
 import './scene_detail.css';
+import { padUnitPx } from '../../utils/screen_util';
 
 /** The label of a condition's operator. */
 export function operateLabel(operate: string | undefined): string {
@@ -36,9 +37,6 @@ const operateChoices = [
 const choicesOf = (list: ValueList[] | undefined, valueType: string | undefined) =>
   (list ?? []).flatMap((v) => (v.value === undefined ? [] : [{ value: v.value, label: (valueType === 'enum' ? v.remark : v.value) ?? '' }]));
 
-/** Pixels per pad design unit now. */
-const pu = () => window.innerWidth / 1920;
-
 interface PadDropdownProps {
   name: string;
   text: string;
@@ -49,7 +47,7 @@ interface PadDropdownProps {
 
 /** A drop-down showing its current text; no entry is shown as chosen. */
 function PadDropdown({ name, text, choices, width, onChanged }: PadDropdownProps): ReactNode {
-  const u = pu();
+  const u = padUnitPx();
   return (
     <div className="pad-dropdown" data-menu={name}>
       <DropdownButtonHideUnderline>

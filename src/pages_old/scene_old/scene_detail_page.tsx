@@ -14,6 +14,7 @@ import { SceneDetailLists } from './scene_detail_lists';
 import { backgroundPicture } from './scene_tiles';
 import './scene_old.css';
 import './scene_detail.css';
+import { padUnitPx } from '../../utils/screen_util';
 
 const hours = Array.from({ length: 24 }, (_, n) => twoDigits(n));
 const minutes = Array.from({ length: 60 }, (_, n) => twoDigits(n));
@@ -21,7 +22,7 @@ const pickerBackground = 0xff2e2f33;
 
 /** The time picker "请选择时间" starting at `hour`:`minute`; "确定" hands the choice on. */
 function showTimePicker(hour: number, minute: number, onConfirm: (hour: number, minute: number) => void): void {
-  const u = window.innerWidth / 1920;
+  const u = padUnitPx();
   const picker = new Picker(
     new PickerDataAdapter([hours, minutes]),
     (_picker, selected) => onConfirm(selected[0] ?? 0, selected[1] ?? 0),

@@ -76,11 +76,16 @@ async function pickTime(hour: string, minute: string, answer: '确定' | '取消
   const item = (col: number, text: string) => [...document.querySelectorAll(`.picker-column-${col} .adm-picker-view-column-item`)].find((e) => e.textContent === text)!;
   await screen.findByText('请选择时间');
   const chosen = () => [...document.querySelectorAll('.picker-column')].map((col) => col.querySelector('.picker-text[data-selected="true"]')?.textContent);
-  // the wheels settle after their scroll, slower on a loaded machine
+  // A wheel that is still settling from the last change can let a tap go: tap again
+  // until the row is chosen.
   const settled = { timeout: 10_000 };
-  click(item(0, hour));
-  await waitFor(() => expect(chosen()[0]).toBe(hour), settled);
-  click(item(1, minute));
+  const tapUntilChosen = async (col: number, text: string) =>
+    waitFor(() => {
+      if (chosen()[col] !== text) click(item(col, text));
+      expect(chosen()[col]).toBe(text);
+    }, settled);
+  await tapUntilChosen(0, hour);
+  await tapUntilChosen(1, minute);
   await waitFor(() => expect(chosen()).toEqual([hour, minute]), settled);
   await act(async () => void fireEvent.click(screen.getByText(answer)));
   await waitFor(() => expect(screen.queryByText('请选择时间')).toBeNull(), settled);

@@ -10,9 +10,10 @@ import { HexColor } from '../../utils/hex_color';
 import { w } from '../../utils/screen_util';
 import { withOpacity, type Color } from '../../widgets/argb';
 import { ControlPage, Panel, SwitchRow } from './control_frame';
-import { numberOf } from './device_widget/card_bar';
+
 import { BarPanel, PageBar } from './light_panels';
 import { ModePanel } from './mode_tiles';
+import { numberOf } from '../../models/json_helper';
 
 const mint = new HexColor(SkinColorsConfig.ACFFD8).value;
 const levelGradient: readonly Color[] = [withOpacity(mint, 0.4), mint];

@@ -14,9 +14,10 @@ import { ColorPicker } from '../../widgets/color_picker';
 import { ShapeSlider } from '../../widgets/shape_slider';
 import { gradientBarTheme } from '../../widgets/slider_shapes';
 import { ink, Panel, PageSwitch, RowPanel } from './control_frame';
-import { numberOf, type CardBarProps } from './device_widget/card_bar';
+import { type CardBarProps } from './device_widget/card_bar';
 import { cardPicture } from './device_widget/card_pictures';
 import { openDelaySheet } from './delay_sheet';
+import { numberOf } from '../../models/json_helper';
 
 const amber = new HexColor(SkinColorsConfig.FF9E2D).value;
 export const pageBrightGradient: readonly Color[] = [withOpacity(amber, 0.3), amber];

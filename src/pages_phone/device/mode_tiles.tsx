@@ -14,8 +14,9 @@ import { ColorPicker } from '../../widgets/color_picker';
 import { LoadFailed } from '../../widgets/load_failed';
 import { panelSurface, PopView } from '../../widgets/pop_view';
 import { Panel } from './control_frame';
-import { numberOf } from './device_widget/card_bar';
+
 import { PageBar, pageBrightGradient, pageColorTemperatureGradient } from './light_panels';
+import { numberOf } from '../../models/json_helper';
 
 /** Which page the tiles and the editor serve. */
 export type ModeKind = 'rgb' | 'dimming' | 'curtain';

@@ -6,7 +6,7 @@ import type { ActionsModel } from '../../../models/actions_model';
 import { actionPickOf } from '../../../models/device_kinds';
 import { assetPictures } from '../../../skin/image_name';
 import { IntellectController } from '../../../states/intellect_controller';
-import { padDesignSize, pw } from '../../../utils/screen_util';
+import { pw } from '../../../utils/screen_util';
 import { VeskSwitch } from '../../../widgets/vesk_switch';
 import { CustomTimerPicker } from './custom_timer_picker';
 import { DeviceStatus } from '../../../widgets/device_page_parts';
@@ -35,7 +35,6 @@ export function devicePictureOf(type: string | undefined): string {
 }
 
 /** Pixels per pad design unit now. */
-export const padUnitPx = (): number => (typeof window === 'undefined' ? 1 : window.innerWidth / padDesignSize.width);
 
 /** The element's width in pixels, followed as it changes. */
 export function useWidthPx<E extends HTMLElement>(): [RefObject<E | null>, number] {

@@ -6,14 +6,14 @@ import { useUpdates } from '../../../core';
 import type { ActionsModel } from '../../../models/actions_model';
 import { assetPictures } from '../../../skin/image_name';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
-import { pw } from '../../../utils/screen_util';
+import { pw, padUnitPx } from '../../../utils/screen_util';
 import { css } from '../../../widgets/argb';
 import { RichTxt } from '../../../widgets/rich_txt';
 import { ShapeSlider } from '../../../widgets/shape_slider';
 import { BaseSlider, RoundSliderThumbShape } from '../../../widgets/slider_shapes';
 import { TemperatureDial } from '../../../widgets/temperature_dial';
 import { VeskAnimationButton } from '../../../widgets/vesk_animation_button';
-import { ActionCard, DevicePicture, flipped, isOn, numberIn, padUnitPx, paramAt, useWidthPx } from './action_card';
+import { ActionCard, DevicePicture, flipped, isOn, numberIn, paramAt, useWidthPx } from './action_card';
 import { TintedPicture } from './edit_app_bar';
 
 /** The mode buttons in their order, each a picture and the code it stores. */

@@ -6,11 +6,11 @@ import { useUpdates } from '../../../core';
 import type { ActionsModel } from '../../../models/actions_model';
 import { assetPictures } from '../../../skin/image_name';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
-import { pw } from '../../../utils/screen_util';
+import { pw, padUnitPx } from '../../../utils/screen_util';
 import { RichTxt } from '../../../widgets/rich_txt';
 import { ShapeSlider } from '../../../widgets/shape_slider';
 import { BaseSlider, GradientSlider, RoundSliderThumbShape } from '../../../widgets/slider_shapes';
-import { ActionCard, DevicePicture, isOn, numberIn, padUnitPx, paramAt, useWidthPx } from './action_card';
+import { ActionCard, DevicePicture, isOn, numberIn, paramAt, useWidthPx } from './action_card';
 
 const colorTemperatureTrack = new GradientSlider({ gradient: [0xffffa200, 0xffe6e6e6, 0xff0084ff], gradientOnInactive: true, radius: 0 });
 

@@ -6,10 +6,10 @@ import { useUpdates } from '../../../core';
 import type { ActionsModel } from '../../../models/actions_model';
 import { assetPictures } from '../../../skin/image_name';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
-import { pw } from '../../../utils/screen_util';
+import { pw, padUnitPx } from '../../../utils/screen_util';
 import type { Color } from '../../../widgets/argb';
 import { ColorPicker } from '../../../widgets/color_picker';
-import { ActionCard, DevicePicture, isOn, numberIn, padUnitPx, paramAt } from './action_card';
+import { ActionCard, DevicePicture, isOn, numberIn, paramAt } from './action_card';
 
 /** The opaque colour of the action's red, green and blue. */
 export function actionColor(action: ActionsModel): Color {

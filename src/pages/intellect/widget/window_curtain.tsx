@@ -6,10 +6,10 @@ import { useUpdates } from '../../../core';
 import type { ActionsModel } from '../../../models/actions_model';
 import { assetPictures } from '../../../skin/image_name';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
-import { pw } from '../../../utils/screen_util';
+import { pw, padUnitPx } from '../../../utils/screen_util';
 import { ShapeSlider } from '../../../widgets/shape_slider';
 import { CurtainThumbShape, GradientSlider } from '../../../widgets/slider_shapes';
-import { ActionCard, DevicePicture, isOn, numberIn, padUnitPx, paramAt, useWidthPx } from './action_card';
+import { ActionCard, DevicePicture, isOn, numberIn, paramAt, useWidthPx } from './action_card';
 
 const levelTrack = new GradientSlider({ gradient: [0xff67c6f9, 0xff0343f3], gradientOnInactive: false, radius: 10 });
 const thumb = new CurtainThumbShape();

@@ -80,9 +80,3 @@ export function CardRow(props: { label: string; children: ReactNode; style?: CSS
   );
 }
 
-/** A text value read as a number; missing or not a number gives the fallback. */
-export function numberOf(text: string | undefined, fallback = 0): number {
-  if (text === undefined || text.trim() === '') return fallback;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : fallback;
-}

@@ -8,10 +8,11 @@ import { DimmingCommand } from '../../../states/device_commands';
 import { HexColor } from '../../../utils/hex_color';
 import type { Color } from '../../../widgets/argb';
 import { w } from '../../../utils/screen_util';
-import { CardBar, CardRow, numberOf } from './card_bar';
+import { CardBar, CardRow } from './card_bar';
 import { DeviceIds } from '../../../states/room_device_controller';
 import { CardBox, CardHeader, deviceTitle, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 import { brightGradient } from './light';
+import { numberOf } from '../../../models/json_helper';
 
 export const colorTemperatureGradient: readonly Color[] = [SkinColorsConfig.A7D9FF, SkinColorsConfig.BCDFD7, SkinColorsConfig.FFEEAA, SkinColorsConfig.FF9E2D].map(
   (c) => new HexColor(c).value,

@@ -9,10 +9,11 @@ import { HexColor } from '../../../utils/hex_color';
 import { unitPx, w } from '../../../utils/screen_util';
 import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../../widgets/argb';
 import { ColorPicker } from '../../../widgets/color_picker';
-import { CardBar, CardRow, numberOf } from './card_bar';
+import { CardBar, CardRow } from './card_bar';
 import { DeviceIds } from '../../../states/room_device_controller';
 import { CardBox, CardHeader, deviceTitle, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 import { brightGradient } from './light';
+import { numberOf } from '../../../models/json_helper';
 
 const faint = withOpacity(new HexColor('#000000').value, 0.05);
 const modeGradient: readonly Color[] = [faint, faint];
