@@ -269,15 +269,15 @@ test('the demo account signs in: the token is kept and masked, the card covers t
   await page.clock.runFor(700);
   let last: { x: number; y: number; width: number; height: number } | null = null;
   const frameShown = page.locator('.nav-screen[data-route="/PageName.bottom_navigation"]');
-  await expect
-    .poll(async () => {
-      const card = page.locator('.login-card-card').first();
-      if ((await card.count()) > 0) last = (await card.boundingBox()) ?? last;
-      if ((await frameShown.count()) > 0) return true;
-      await page.clock.runFor(16);
-      return false;
-    }, { intervals: [10], timeout: 30_000 })
-    .toBe(true);
+  // Steps go by the page's clock, not by a real-time limit: a loaded machine only makes them slower.
+  let opened = false;
+  for (let frame = 0; frame < 400 && !opened; frame++) {
+    const card = page.locator('.login-card-card').first();
+    if ((await card.count()) > 0) last = (await card.boundingBox()) ?? last;
+    opened = (await frameShown.count()) > 0;
+    if (!opened) await page.clock.runFor(16);
+  }
+  expect(opened).toBe(true);
   expect(last).not.toBeNull();
   const grown = last!;
   expect(grown.x).toBeLessThanOrEqual(0);
