@@ -4,6 +4,7 @@
 import { ok, refuse, type Db, type Json, type JsonObject, type RouteModule } from '../types';
 import { deviceJson, deviceKinds, devices, isPictureText, makeDevice, num, rooms, str, type SimDevice } from './devices';
 import { bodyId } from './floor';
+import { addKnobKeys, keysOfPanel } from './panel_keys';
 
 export interface SimPhysic extends JsonObject {
   id: number;
@@ -33,7 +34,7 @@ function physicArea(db: Db, roomId: number): string | undefined {
 /**
  * Adds the hardware the tablet's administration tests use: gateway 504 without remark or
  * room, the air-conditioner controller 505 with its indoor units 5051 (in "主卧") and 5052
- * (no room), the sensor 506 and the knob panel 507. The common seed stays as other tests
+ * (no room), the sensor 506 and the knob panel 507 with its two keys. The common seed stays as other tests
  * know it.
  */
 export function addHardware(db: Db): void {
@@ -47,6 +48,7 @@ export function addHardware(db: Db): void {
   );
   devices(db).push(makeDevice(5051, '00000601', '空调内机1', 12), makeDevice(5052, '00000601', '空调内机2', 0));
   physicDevices(db)['505'] = [5051, 5052];
+  addKnobKeys(db);
 }
 
 export function physics(db: Db): SimPhysic[] {
@@ -148,11 +150,14 @@ const mod: RouteModule = {
       if (!physic) return refuse('设备不存在');
       const own = physicDevices(db)[String(physic.id)] ?? [];
       const list = physic.id === codeController ? behindController(db) : own.map((d) => devices(db).find((x) => x.id === d)).filter((d) => d !== undefined);
-      const entries = list.map((d) => {
-        const entry = deviceJson(db, d);
-        if (entry.area === null) delete entry.area;
-        return entry;
-      });
+      // A panel's keys stand in its devices.
+      const entries: JsonObject[] =
+        keysOfPanel(db, physic.id) ??
+        list.map((d) => {
+          const entry = deviceJson(db, d);
+          if (entry.area === null) delete entry.area;
+          return entry;
+        });
       const { type, typeName, remark, physicCode, roomId, area } = physic;
       return ok({
         id: physic.id,

@@ -40,6 +40,9 @@ export const likelyNext = {
   hardwarePage: ['gateway_page', 'controller_page'],
   hardwareList: ['gateway_setting', 'controller_setting', 'panel_setting', 'panel_knob_setting'],
   hardwareSetting: ['text_edit', 'image_cropper', 'area_select', 'device_setting'],
+  panel: ['button_setting', 'button_knob_setting'],
+  panelKey: ['text_edit', 'execute_condition'],
+  knobKey: ['text_edit', 'execute_knobdevice', 'knob_propertus_choose'],
 } as const satisfies Record<string, readonly PageNameValue[]>;
 
 /**

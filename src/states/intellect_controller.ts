@@ -34,8 +34,8 @@ import { SceneLists, type EditedScene } from './intellect/scene_lists';
 import { TabletEditor, type EditorKind, type OpenedScene } from './intellect/tablet_editor';
 import { SmartScenes, type SelectedClass, type SmartSceneHost } from './intellect/smart_scenes';
 import { Templates } from './intellect/templates';
+import { PanelKeys } from './intellect/panel_keys';
 import { addShortcut, reloadHomeShortcuts } from './home_shortcuts';
-import { recordPendingCall } from './pending_calls';
 
 /** What the home's scene button save says without a chosen automation. */
 export const noSceneText = '请选择场景';
@@ -49,9 +49,8 @@ export type { EditorKind } from './intellect/tablet_editor';
 
 /** Scenes, automations and panel bindings. */
 export class IntellectController extends StateController<IntellectId> implements ExecutionHost, EditedScene, OpenedScene, SmartSceneHost {
-  // State of the scene screens whose operations are not built yet (manual scenes and
-  // automations, their conditions and actions, smart scenes, panel keys); it moves
-  // into a module of its concern with them.
+  // State several modules share: the pick pages' floors and devices, the actions of a
+  // scene or panel key, the smart scenes' classes and the panel keys.
   floorList: FloorDtosModel[] = [];
   floorDeviceList: FloorDeviceInfo[] = [];
   isLoading = true;
@@ -94,6 +93,7 @@ export class IntellectController extends StateController<IntellectId> implements
   private readonly actionPicks = new ActionPicks(this, this.sceneLists);
   private readonly smartScenesOf = new SmartScenes(this, this.sceneLists);
   private readonly actionSetters = new ActionSetters(this);
+  private readonly panelKeys = new PanelKeys(this);
 
   constructor() {
     super();
@@ -694,6 +694,11 @@ export class IntellectController extends StateController<IntellectId> implements
     return this.actionPicks.getFLoorDevice(floorId);
   }
 
+  /** A floor's devices for the knob key's device page: only the knob's own device is marked. */
+  getKnobFloorDevice(floorId: number): Promise<void> {
+    return this.actionPicks.getFLoorDevice(floorId, (id) => id !== undefined && id === this.knob.deviceId);
+  }
+
   changeExpand(groupId: number): void {
     this.actionPicks.changeExpand(groupId);
   }
@@ -827,10 +832,63 @@ export class IntellectController extends StateController<IntellectId> implements
     this.actionSetters.changeDelay(key, seconds);
   }
 
-  // ---- panel keys ----
+  // ---- panel keys and knob keys ----
 
-  /** Keeps the new name of the panel key being edited; `from` is the page to close. */
+  changePanelLoading(): void {
+    this.panelKeys.changePanelLoading();
+  }
+
+  getPanelInfo(id: number): Promise<void> {
+    return this.panelKeys.getPanelInfo(id);
+  }
+
+  changeButtonLoading(): void {
+    this.panelKeys.changeButtonLoading();
+  }
+
+  getButtonInfo(id: number): Promise<void> {
+    return this.panelKeys.getButtonInfo(id);
+  }
+
+  changeKeyStatus(): void {
+    this.panelKeys.changeKeyStatus();
+  }
+
+  /** Opens the rename page on the key's name. */
+  changeName(name: string): void {
+    this.panelKeys.changeName(name);
+  }
+
+  /** Keeps the new name of the panel key being edited; `from` is the rename page, closed a little later. */
   remarkButtonName(name: string, from?: RouteEntry): Promise<void> {
-    return recordPendingCall(this, 'remarkButtonName', [name], from);
+    return this.panelKeys.remarkButtonName(name, from);
+  }
+
+  /** Saves the four-key panel's key; `page` is the key page, closed once it is saved. */
+  editButtonInfo(page?: RouteEntry): Promise<void> {
+    return this.panelKeys.editButtonInfo(page);
+  }
+
+  getKnobButtonInfo(id: number): Promise<void> {
+    return this.panelKeys.getKnobButtonInfo(id);
+  }
+
+  getKnobPropertyInfo(deviceId: number): Promise<void> {
+    return this.panelKeys.getKnobPropertyInfo(deviceId);
+  }
+
+  /** Binds the device to the knob key; `page` is the device page, closed by it. */
+  selectDeviceForKnob(deviceId: number, name: string, page?: RouteEntry): void {
+    this.panelKeys.selectDeviceForKnob(deviceId, name, page);
+  }
+
+  /** Binds the property to the knob key; `page` is the property page, closed by it. */
+  selectKnobProperty(dataName: string, dataRemark: string, page?: RouteEntry): void {
+    this.panelKeys.selectKnobProperty(dataName, dataRemark, page);
+  }
+
+  /** Saves the knob key; `page` is the key page, closed once it is saved. */
+  editKnobButtonInfo(page?: RouteEntry): Promise<void> {
+    return this.panelKeys.editKnobButtonInfo(page);
   }
 }

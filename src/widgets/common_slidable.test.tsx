@@ -5,6 +5,7 @@ import { nav, registry } from '../core';
 import { ControllerState } from '../states/controller_state';
 import { FloorRoomState } from '../states/floor_room_state';
 import { GatewayState } from '../states/gateway_state';
+import { IntellectController } from '../states/intellect_controller';
 import { SceneAutoState } from '../states/scene_auto_state';
 import { TextEditState } from '../states/text_edit_state';
 import { swipeRowActions, type SwipeRowItem } from '../states/receivers/swipe_row_kinds';
@@ -26,6 +27,7 @@ describe('CommonSlidable', () => {
   let toNamed: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
     bindControllers();
+    vi.spyOn(SceneAutoState.prototype, 'getImage').mockResolvedValue();
     toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
   });
   afterEach(() => {
@@ -123,11 +125,12 @@ describe('CommonSlidable', () => {
   it.each([
     ['floor', undefined, '/PageName.text_edit', () => expect([FloorRoomState.to.floorId, TextEditState.to.title, TextEditState.to.type, TextEditState.to.text]).toEqual([7, '编辑楼层', 'floor', '名称'])],
     ['room', undefined, '/PageName.text_edit', () => expect([FloorRoomState.to.roomId, TextEditState.to.title, TextEditState.to.type]).toEqual([7, '编辑房间', 'room'])],
-    ['controller', '00016201', '/PageName.panel_setting', () => expect(SceneAutoState.to.panelId).toBe(7)],
+    ['controller', '00016201', '/PageName.panel_setting', () => expect([SceneAutoState.to.panelId, IntellectController.to.isPanelLoading, vi.mocked(IntellectController.to.getPanelInfo).mock.calls]).toEqual([7, true, [[7]]])],
     ['controller', '00000101', '/PageName.controller_setting', () => expect([ControllerState.to.controllerId, ControllerState.to.controllerType]).toEqual([7, 3])],
     ['gateway', undefined, '/PageName.gateway_setting', () => expect([GatewayState.to.gatewayId, GatewayState.to.isLoading]).toEqual([7, true])],
   ])('"编辑" on a %s row (%s) primes its page 300 ms after closing and opens %s', (kind, physicCode, page, primed) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(registry.put(new IntellectController()), 'getPanelInfo').mockResolvedValue();
     row({ id: 7, name: '名称', kind, physicCode, typeId: 3 });
     fireEvent.click(screen.getByText('编辑'));
     act(() => {

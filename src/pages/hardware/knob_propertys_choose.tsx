@@ -1,4 +1,34 @@
-import { placeholderPage } from '../../base/placeholder_page';
+// "绑定属性": the properties the knob key's device offers; a tap binds one and goes back.
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useRoute, useUpdates } from '../../core';
+import { IntellectController } from '../../states/intellect_controller';
+import { CommonUI } from '../../widgets/common_ui';
+import { VeskBlank } from '../../widgets/vesk_blank';
+import { HardwareFrame } from './hardware_rows';
 
-export const KnobPropertysChoose = placeholderPage('KnobPropertysChoose');
+const Properties = observer(function Properties(): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c);
+  const page = useRoute();
+  const list = c.knobPropertyList;
+  if (list.length === 0) return <VeskBlank message="暂无属性" imageWidth={480} imageHeight={448} />;
+  return (
+    <div className="hardware-cards">
+      {CommonUI.commonList(
+        list,
+        (i) => () => c.selectKnobProperty(list[i].dataName ?? '', list[i].dataRemark ?? '', page),
+        (i) => CommonUI.checkListTile(list[i].dataRemark ?? '', false, i, list.length),
+      )}
+    </div>
+  );
+});
+
+export function KnobPropertysChoose(): ReactNode {
+  return (
+    <HardwareFrame screen="KnobPropertysChoose" title="绑定属性">
+      <Properties />
+    </HardwareFrame>
+  );
+}
 export default KnobPropertysChoose;

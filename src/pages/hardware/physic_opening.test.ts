@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes, registry } from '../../core';
 import { route, type PageNameValue } from '../../routers/page_name';
 import { ControllerState } from '../../states/controller_state';
+import { IntellectController } from '../../states/intellect_controller';
 import { openPhysic } from './physic_opening';
 
 const pages: PageNameValue[] = ['controller_page', 'controller_setting', 'panel_setting', 'panel_knob_setting'];
@@ -10,8 +11,12 @@ registerRoutes(pages.map((name) => ({ name: route(name), page: () => null })));
 beforeEach(() => {
   void nav.offAllNamed(route('controller_page'));
   registry.put(new ControllerState());
+  registry.put(new IntellectController());
 });
-afterEach(() => registry.clear());
+afterEach(() => {
+  registry.clear();
+  vi.restoreAllMocks();
+});
 
 describe('a listed device opens the page of its physical code', () => {
   it.each([
@@ -22,7 +27,13 @@ describe('a listed device opens the page of its physical code', () => {
   ] as const)('%s', (_name, row, page, chosen) => {
     const state = ControllerState.to;
     state.isLoading = false;
+    const scenes = IntellectController.to;
+    scenes.isPanelLoading = false;
+    const panel = vi.spyOn(scenes, 'getPanelInfo').mockResolvedValue();
     openPhysic(row);
+    // a panel's keys start loading before its page opens
+    expect(panel.mock.calls).toEqual(chosen === -1 ? [[row.id]] : []);
+    expect(scenes.isPanelLoading).toBe(chosen === -1);
     expect(nav.root.entries.at(-1)!.name).toBe(route(page));
     // only the controller settings choose the device in the controller state
     expect(state.controllerId).toBe(chosen);

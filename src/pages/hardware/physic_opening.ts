@@ -3,6 +3,7 @@ import { Get } from '../../core';
 import { isFourKeyPanel, isKnobPanel } from '../../models/device_kinds';
 import { route, type PageNameValue } from '../../routers/page_name';
 import { ControllerState } from '../../states/controller_state';
+import { IntellectController } from '../../states/intellect_controller';
 
 export interface PhysicRow {
   id: number;
@@ -17,9 +18,17 @@ export function physicRoute(physicCode: string | undefined): PageNameValue {
   return 'controller_setting';
 }
 
+/** Starts loading a panel's keys; its page shows them. */
+export function openPanel(id: number): void {
+  const c = IntellectController.to;
+  c.changePanelLoading();
+  void c.getPanelInfo(id);
+}
+
 export function openPhysic(row: PhysicRow): void {
   const to = physicRoute(row.physicCode);
-  if (to === 'controller_setting') {
+  if (to !== 'controller_setting') openPanel(row.id);
+  else {
     const state = ControllerState.to;
     state.changeIsLoading();
     state.changeControllerId(row.id);

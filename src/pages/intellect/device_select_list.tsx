@@ -1,9 +1,10 @@
-// One floor's tab of the device pick page: its rooms as groups, one open at a time,
+// One floor's tab of the device pick pages: its rooms as groups, one open at a time,
 // the open one's devices as cards. Built anew each time its tab is shown.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useUpdates } from '../../core';
 import { actionPickOf, type PickPicture } from '../../models/device_kinds';
+import type { Devices } from '../../models/floor_device_info';
 import { assetPictures } from '../../skin/image_name';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { pw } from '../../utils/screen_util';
@@ -19,12 +20,24 @@ const pictures: Record<PickPicture, string> = {
   curtain: assetPictures.deviceCurtain,
 };
 
-export const DeviceSelectList = observer(function DeviceSelectList({ floorId }: { floorId: number }): ReactNode {
+export interface FloorDeviceGroupsProps {
+  floorId: number;
+  /** Starts the floor's devices loading. */
+  load: (floorId: number) => void;
+  /** A tap on the device at `index` of the room group `groupId`. */
+  onDevice: (groupId: number, index: number, device: Devices) => void;
+  /** "全选" of the group at that index; without it the headers have none. */
+  onSelectAll?: (groupIndex: number) => void;
+  /** The cards show their round pick badge. */
+  badge?: boolean;
+}
+
+export const FloorDeviceGroups = observer(function FloorDeviceGroups({ floorId, load, onDevice, onSelectAll, badge = true }: FloorDeviceGroupsProps): ReactNode {
   const c = IntellectController.to;
   useUpdates(c, IntellectIds.floorDeviceList);
   useOnce(() => {
     c.changeDeviceListLoading();
-    void c.getFLoorDevice(floorId);
+    load(floorId);
   });
   if (c.isDeviceListLoading) return <SelectLoading />;
   if (c.floorDeviceList.length === 0) {
@@ -44,7 +57,7 @@ export const DeviceSelectList = observer(function DeviceSelectList({ floorId }: 
               title={`${group.roomName ?? ''}(${group.selectNum ?? 0}/${devices.length})`}
               selected={group.isExpand === true}
               onTap={() => group.id !== undefined && c.changeExpand(group.id)}
-              onSelectAll={() => c.selectAllDevices(index)}
+              onSelectAll={onSelectAll && (() => onSelectAll(index))}
             />
             {group.isExpand && (
               <SelectGrid>
@@ -56,7 +69,8 @@ export const DeviceSelectList = observer(function DeviceSelectList({ floorId }: 
                     picked={device.isSelect === true}
                     remark={device.remark}
                     area={device.area}
-                    onTap={() => group.id !== undefined && c.selectDevice(group.id, i)}
+                    badge={badge}
+                    onTap={() => group.id !== undefined && onDevice(group.id, i, device)}
                   />
                 ))}
               </SelectGrid>
@@ -67,4 +81,10 @@ export const DeviceSelectList = observer(function DeviceSelectList({ floorId }: 
     </div>
   );
 });
+
+/** The device pick page's floor: each tap picks or unpicks a device as an action. */
+export function DeviceSelectList({ floorId }: { floorId: number }): ReactNode {
+  const c = IntellectController.to;
+  return <FloorDeviceGroups floorId={floorId} load={(id) => void c.getFLoorDevice(id)} onDevice={(groupId, i) => c.selectDevice(groupId, i)} onSelectAll={(i) => c.selectAllDevices(i)} />;
+}
 export default DeviceSelectList;

@@ -12,7 +12,7 @@ import { assetPictures } from '../../skin/image_name';
 import { paletteCss } from '../../skin/palette';
 import { iconUrl, isRelativePicturePath } from '../../states/device_common';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
-import type { ActionGroup } from '../../states/intellect/action_groups';
+import type { ActionsModel } from '../../models/actions_model';
 import { incompleteTemplateText, type EditorKind, type SelectedClass } from '../../states/intellect_controller';
 import { SmartAction } from './widget/smart_action';
 import { GetToast } from '../../utils/get_toast';
@@ -28,13 +28,13 @@ import { TextFieldDialog } from '../../widgets/text_field_dialog';
 import { useOnce } from '../../widgets/use_once';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import { ActionEditor } from './widget/action_editors';
+import { AddEffect, GroupCard, StaggeredGrid } from './widget/action_group_card';
 import { EditAppBar, TintedPicture } from './widget/edit_app_bar';
 import { NormalAction } from './widget/normal_action';
 import { showSensorConditionPicker } from './widget/sensor_condition_picker';
 import './intellect_edit.css';
 
 const lightBlue = 0xff03a9f4;
-const columns = 4;
 
 /** The address a scene's picture is shown from: a relative path on our picture host, or one of its full addresses. */
 export function scenePictureAddress(imgUrl: string): string {
@@ -116,60 +116,7 @@ const SceneCommonUse = observer(function SceneCommonUse(): ReactNode {
   );
 });
 
-const headings = { condition: '条件', class: '模板', effect: '执行' } as const;
-const emptyLinks = { condition: '添加触发条件', class: '添加触发模板', effect: '添加触发效果' } as const;
 
-function PlusIcon(): ReactNode {
-  return (
-    <svg viewBox="0 0 24 24" width={pw(18)} height={pw(18)} aria-hidden="true" style={{ width: pw(18), height: pw(18) }}>
-      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fill="currentColor" />
-    </svg>
-  );
-}
-
-/** The header of a section: its heading, and the link that adds to it. */
-function AddEffect({ kind, count }: { kind: keyof typeof headings; count: number }): ReactNode {
-  const c = IntellectController.to;
-  const open = () => {
-    c.changeConditionType(kind);
-    if (kind === 'class' && c.sceneId !== -1) {
-      // A saved smart scene keeps its template: its page opens directly.
-      c.changeLoading();
-      void c.smartSceneListClass();
-      void Get.toNamed(route('execute_class'));
-      return;
-    }
-    void Get.toNamed(route('execute_condition'));
-  };
-  const link = (content: ReactNode) => (
-    <button type="button" className="intellect-edit-link" onClick={open} style={{ fontSize: pw(15), color: paletteCss('lightBlue'), gap: pw(4) }}>
-      {content}
-    </button>
-  );
-  if (count === 0) {
-    return (
-      <div className="intellect-edit-header-empty" style={{ padding: `0 ${pw(20)}` }}>
-        <h2 className="intellect-edit-heading" style={{ fontSize: pw(24), marginBottom: pw(20) }}>
-          {headings[kind]}
-        </h2>
-        {link(emptyLinks[kind])}
-      </div>
-    );
-  }
-  return (
-    <div className="intellect-edit-header" style={{ padding: `0 ${pw(20)}` }}>
-      <h2 className="intellect-edit-heading" style={{ fontSize: pw(18) }}>
-        {headings[kind]}
-      </h2>
-      {link(
-        <>
-          <PlusIcon />
-          {kind === 'class' ? (c.sceneId === -1 ? '替换模板' : '编辑模板') : '继续添加'}
-        </>,
-      )}
-    </div>
-  );
-}
 
 function CheckRow({ picture, title, value, checked, onTap }: { picture: string; title: string; value: number; checked: boolean; onTap: (value: number) => void }): ReactNode {
   return (
@@ -274,49 +221,6 @@ const SelectCondition = observer(function SelectCondition(): ReactNode {
   );
 });
 
-/** Puts the cards into columns in turn, so they read across, row by row. */
-function StaggeredGrid({ children }: { children: ReactNode[] }): ReactNode {
-  const stacks: ReactNode[][] = Array.from({ length: columns }, () => []);
-  children.forEach((child, i) => stacks[i % columns].push(child));
-  return (
-    <div className="intellect-edit-grid" style={{ gap: pw(8), padding: `${pw(10)} ${pw(15)}` }}>
-      {stacks.map((stack, i) => (
-        <div key={i} className="intellect-edit-grid-column" style={{ gap: pw(4) }}>
-          {stack}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** A group of actions; in a manual scene every action is a plain card without a switch. */
-function GroupCard({ group, plain }: { group: ActionGroup; plain: boolean }): ReactNode {
-  const c = IntellectController.to;
-  const unit = group.title === '场景' ? '个场景' : '个设备';
-  return (
-    <div className="intellect-edit-group" data-group={group.title} data-expand={group.isExpand} style={{ margin: `0 ${pw(4)}` }}>
-      <button
-        type="button"
-        className="intellect-edit-group-head intellect-edit-enter"
-        aria-expanded={group.isExpand}
-        onClick={() => c.changeActionsExpand(group.title)}
-        style={{ padding: `${pw(14)} ${pw(16)}`, fontSize: pw(16), color: group.isExpand ? paletteCss('blue') : undefined }}
-      >
-        <span>{group.title}</span>
-        <span className="intellect-edit-group-count">{`${group.actionList.length}${unit}`}</span>
-      </button>
-      {group.isExpand && (
-        <StaggeredGrid>
-          {group.actionList.map((a, i) => (
-            <div key={`${a.actionType ?? ''}-${a.actionId ?? i}-${i}`} className="intellect-edit-action intellect-edit-enter">
-              {plain ? <NormalAction action={a} showSwitch={false} /> : <ActionEditor action={a} />}
-            </div>
-          ))}
-        </StaggeredGrid>
-      )}
-    </div>
-  );
-}
 
 /** The chosen template: its name, how many devices it binds and an editor per binding. */
 function TemplateCard({ chosen }: { chosen: SelectedClass }): ReactNode {
@@ -337,6 +241,9 @@ function TemplateCard({ chosen }: { chosen: SelectedClass }): ReactNode {
   );
 }
 
+// In a manual scene every action is a plain card without a switch.
+const plainTile = (a: ActionsModel) => <NormalAction action={a} showSwitch={false} />;
+const editorTile = (a: ActionsModel) => <ActionEditor action={a} />;
 
 const Template = observer(function Template(): ReactNode {
   const c = IntellectController.to;
@@ -362,7 +269,7 @@ const Actions = observer(function Actions(): ReactNode {
       {showCards && (
         <div style={{ marginTop: pw(10) }}>
           {c.actionGroups.map((g) => (
-            <GroupCard key={g.title} group={g} plain={c.sceneType === 'scene'} />
+            <GroupCard key={g.title} group={g} tile={c.sceneType === 'scene' ? plainTile : editorTile} />
           ))}
         </div>
       )}

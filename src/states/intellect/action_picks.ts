@@ -107,10 +107,11 @@ export class ActionPicks {
   }
 
   /**
-   * The room groups of a floor that have devices, marked by the actions. Each floor tab
-   * shown starts one; only the reply of the latest, the tab still shown, is applied.
+   * The room groups of a floor that have devices, marked by the actions (or by `marked`
+   * when given). Each floor tab shown starts one; only the reply of the latest, the tab
+   * still shown, is applied.
    */
-  async getFLoorDevice(floorId: number): Promise<void> {
+  async getFLoorDevice(floorId: number, marked: (id: number | undefined) => boolean = (id) => this.hasDevice(id)): Promise<void> {
     const h = this.host;
     const load = ++this.deviceLoads;
     h.floorDeviceList = [];
@@ -119,7 +120,7 @@ export class ActionPicks {
     if (isAccepted(outcome)) {
       const groups = outcome.data.filter((g) => (g.devices?.length ?? 0) > 0);
       for (const group of groups) {
-        for (const device of group.devices ?? []) device.isSelect = this.hasDevice(device.id);
+        for (const device of group.devices ?? []) device.isSelect = marked(device.id);
         group.selectNum = (group.devices ?? []).filter((d) => d.isSelect).length;
       }
       h.floorDeviceList = groups;

@@ -44,7 +44,7 @@ export function weekTextOf(week: readonly WeekDay[]): { weekText: string; weekCo
 }
 
 /** A picture on offer, its address completed; one without a usable address is not offered. */
-function readImage(json: unknown): ImageModel {
+export function readImage(json: unknown): ImageModel {
   const image = ImageModel.fromJson(json);
   const url = iconUrl(image.url);
   if (url === undefined) throw new Error('picture without a usable address');

@@ -9,6 +9,7 @@ import { MemberState } from '../../states_old/member_state';
 import { ControllerState } from '../controller_state';
 import { FloorRoomState } from '../floor_room_state';
 import { GatewayState } from '../gateway_state';
+import { IntellectController } from '../intellect_controller';
 import { SceneAutoState } from '../scene_auto_state';
 import { TextEditState } from '../text_edit_state';
 
@@ -65,6 +66,8 @@ export const swipeRowKinds = {
       if (isFourKeyPanel(physicCode)) {
         SceneAutoState.to.changeIsLoading();
         SceneAutoState.to.changePanelId(id);
+        IntellectController.to.changePanelLoading();
+        void IntellectController.to.getPanelInfo(id);
         void Get.toNamed(route('panel_setting'));
         return;
       }

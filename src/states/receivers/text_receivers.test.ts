@@ -59,8 +59,20 @@ function recordHardwareEdits(): void {
   });
 }
 
+/** The key names are recorded; the scene-settings state loads no pictures. */
+function recordKeyNames(): void {
+  vi.spyOn(IntellectController.prototype, 'remarkButtonName').mockImplementation(function (this: IntellectController, name, from) {
+    return recordPendingCall(this, 'remarkButtonName', [name], from);
+  });
+  vi.spyOn(SceneAutoState.prototype, 'getImage').mockResolvedValue();
+  vi.spyOn(SceneAutoState.prototype, 'changeName').mockImplementation(function (this: SceneAutoState, name, from) {
+    return recordPendingCall(this, 'changeName', [name], from);
+  });
+}
+
 beforeEach(() => {
   recordUserEdits();
+  recordKeyNames();
   recordHardwareEdits();
   recordFloorRoomEdits();
   recordMemberCalls();

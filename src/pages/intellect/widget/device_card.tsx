@@ -18,11 +18,13 @@ export interface SelectCardProps {
   picked: boolean;
   remark: string | undefined;
   area: string | undefined;
+  /** The round badge that is ticked while picked; shown unless false. */
+  badge?: boolean;
   onTap: () => void;
 }
 
 /** The card's look, shared by the pick pages that draw their devices with their own picture. */
-export function SelectCard({ picture, pictureTop = 15, picked, remark, area, onTap }: SelectCardProps): ReactNode {
+export function SelectCard({ picture, pictureTop = 15, picked, remark, area, badge = true, onTap }: SelectCardProps): ReactNode {
   const name = remark ? remark : '备注未设置';
   const room = area ? area : '区域未设置';
   return (
@@ -36,9 +38,11 @@ export function SelectCard({ picture, pictureTop = 15, picked, remark, area, onT
     >
       <span className="select-card-top" style={{ paddingTop: pw(pictureTop) }}>
         {picture}
-        <span className="select-card-badge" data-picked={picked} style={{ width: pw(22), height: pw(22), marginTop: pw(15 - pictureTop), background: picked ? paletteCss('white') : 'rgba(0, 0, 0, 0.15)' }}>
-          {picked && <TintedPicture path={assetPictures.success} size={22} color={paletteCss('lightBlue')} />}
-        </span>
+        {badge && (
+          <span className="select-card-badge" data-picked={picked} style={{ width: pw(22), height: pw(22), marginTop: pw(15 - pictureTop), background: picked ? paletteCss('white') : 'rgba(0, 0, 0, 0.15)' }}>
+            {picked && <TintedPicture path={assetPictures.success} size={22} color={paletteCss('lightBlue')} />}
+          </span>
+        )}
       </span>
       <span className="select-card-line" style={{ marginTop: pw(8), fontSize: pw(14), color: '#222222', letterSpacing: pw(1) }}>
         {name}

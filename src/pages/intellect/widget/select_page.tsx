@@ -66,7 +66,8 @@ export interface SelectHeaderProps {
   /** Drawn in the selected style (an open group). */
   selected: boolean;
   onTap?: () => void;
-  onSelectAll: () => void;
+  /** Without it the row has no "全选". */
+  onSelectAll?: () => void;
 }
 
 /** A group's header row: its title with the counts, and "全选". */
@@ -83,9 +84,11 @@ export function SelectHeader({ title, selected, onTap, onSelectAll }: SelectHead
           {title}
         </span>
       )}
-      <button type="button" className="select-header-all" onClick={onSelectAll} style={{ fontSize: pw(15), color: paletteCss('lightBlue'), padding: `0 ${pw(8)}` }}>
-        全选
-      </button>
+      {onSelectAll && (
+        <button type="button" className="select-header-all" onClick={onSelectAll} style={{ fontSize: pw(15), color: paletteCss('lightBlue'), padding: `0 ${pw(8)}` }}>
+          全选
+        </button>
+      )}
     </div>
   );
 }

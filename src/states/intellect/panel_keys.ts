@@ -1,0 +1,219 @@
+// The keys of the wall panels: a four-key panel's keys each run a list of actions, a
+// knob panel's keys each drive one property of one device. A panel or key opened empties
+// what the one before left first, so a failed load never shows another's data; a reply
+// that a later opening has superseded is dropped.
+import { Get, type RouteEntry } from '../../core';
+import { ActionsModel } from '../../models/actions_model';
+import { ButtonModel } from '../../models/controller_device_model';
+import { readRecord } from '../../models/json_helper';
+import { KnobModel } from '../../models/knob_model';
+import { KnobPropertyModel } from '../../models/knob_property_model';
+import { route } from '../../routers/page_name';
+import { isAccepted, listOf, request, type RequestOptions } from '../../net/request';
+import { GetToast } from '../../utils/get_toast';
+import { backFrom } from '../pending_calls';
+import { TextEditState } from '../text_edit_state';
+import { groupActions, panelKeyGroupOrder, type ActionGroup } from './action_groups';
+import { IntellectIds, type IntellectHost } from './host';
+
+/** What the knob save says when the key has no device or no property bound. */
+export const knobUnboundText = '绑定设备或属性不存在!~';
+/** How long the rename page stays after a key's name was taken. */
+export const renameCloseMs = 500;
+
+/** The controller's fields the panel operations read and change. */
+export interface PanelHost extends IntellectHost {
+  buttonList: ButtonModel[];
+  isPanelLoading: boolean;
+  isButtonLoading: boolean;
+  keyId: number;
+  keyRemark: string;
+  keyStatus: boolean;
+  actions: ActionsModel[];
+  actionGroups: ActionGroup[];
+  knob: KnobModel;
+  knobPropertyList: KnobPropertyModel[];
+}
+
+interface KeyInfo {
+  remark?: string;
+  keyStatus?: boolean;
+  actions: ActionsModel[];
+}
+
+function readKeyInfo(data: unknown): KeyInfo {
+  const r = readRecord(data, 'key');
+  return { remark: r.text('remark'), keyStatus: r.bool('keyStatus'), actions: r.list('actions', ActionsModel.fromJson) ?? [] };
+}
+
+const readKeys = (data: unknown) => listOf(ButtonModel.fromJson, 'ButtonModel')(readRecord(data, 'panel').raw('devices') ?? []);
+
+/** A save is the user's own: every failure removes the overlay, one without a reply says so. */
+const saving: RequestOptions = { clearLoading: true, toastOnFailure: true };
+
+export class PanelKeys {
+  private panelLoads = 0;
+  private keyLoads = 0;
+  private propertyLoads = 0;
+
+  constructor(private readonly host: PanelHost) {}
+
+  changePanelLoading(): void {
+    this.host.isPanelLoading = true;
+  }
+
+  /** The keys of the panel with that id, in reply order. */
+  async getPanelInfo(id: number): Promise<void> {
+    const h = this.host;
+    const load = ++this.panelLoads;
+    h.buttonList = [];
+    const outcome = await request('/physic/settingInfo', { id }, readKeys);
+    if (load !== this.panelLoads) return;
+    if (isAccepted(outcome)) h.buttonList = outcome.data;
+    h.isPanelLoading = false;
+    h.update([IntellectIds.panel]);
+  }
+
+  changeButtonLoading(): void {
+    this.host.isButtonLoading = true;
+  }
+
+  /** Forgets the key opened before: its id, name, status, actions and binding. */
+  private forgetKey(): number {
+    const h = this.host;
+    h.keyId = -1;
+    h.keyRemark = '';
+    h.keyStatus = false;
+    h.actions = [];
+    h.actionGroups = [];
+    h.knob = new KnobModel();
+    h.knobPropertyList = [];
+    this.propertyLoads++;
+    return ++this.keyLoads;
+  }
+
+  /** A four-key panel's key: its name, status and actions, grouped in the key's order. */
+  async getButtonInfo(id: number): Promise<void> {
+    const h = this.host;
+    const load = this.forgetKey();
+    const outcome = await request('/key/info', { id }, readKeyInfo);
+    if (load !== this.keyLoads) return;
+    if (isAccepted(outcome)) {
+      h.keyId = id;
+      h.keyRemark = outcome.data.remark ?? '';
+      h.keyStatus = outcome.data.keyStatus ?? false;
+      h.actions = outcome.data.actions;
+      h.actionGroups = groupActions(h.actions, panelKeyGroupOrder);
+    }
+    h.isButtonLoading = false;
+    h.update([IntellectIds.button]);
+  }
+
+  changeKeyStatus(): void {
+    this.host.keyStatus = !this.host.keyStatus;
+    this.host.update([IntellectIds.keyStatus]);
+  }
+
+  /** Opens the rename page on the key's name. */
+  changeName(name: string): void {
+    TextEditState.to.changeTextEditInfo('按键名称', 'fourKey', name);
+    void Get.toNamed(route('text_edit'));
+  }
+
+  /** Takes the key's new name; the rename page `from` closes a little later. */
+  remarkButtonName(name: string, from?: RouteEntry): Promise<void> {
+    this.host.keyRemark = name;
+    this.host.update([IntellectIds.reNameValue]);
+    setTimeout(() => backFrom(from), renameCloseMs);
+    return Promise.resolve();
+  }
+
+  private renameListed(created: boolean): void {
+    const h = this.host;
+    const key = h.buttonList.find((k) => k.id === h.keyId);
+    if (!key) return;
+    key.remark = h.keyRemark;
+    if (created) key.created = true;
+  }
+
+  /** Saves the four-key panel's key; the key page `page` closes once it is saved. A key that did not load sends nothing. */
+  async editButtonInfo(page?: RouteEntry): Promise<void> {
+    const h = this.host;
+    if (h.keyId === -1) {
+      GetToast.clearLoading();
+      return;
+    }
+    const outcome = await request('/key/edit', { actions: h.actions.map((a) => a.toJson()), id: h.keyId, keyStatus: h.keyStatus, remark: h.keyRemark }, undefined, saving);
+    if (isAccepted(outcome)) {
+      this.renameListed(true);
+      GetToast.showNotification(h.keyRemark, '保存成功!~');
+      GetToast.clearLoading();
+      backFrom(page);
+    }
+    h.update([IntellectIds.panel]);
+  }
+
+  /** A knob key's binding; a bound device's properties are loaded with it. */
+  async getKnobButtonInfo(id: number): Promise<void> {
+    const h = this.host;
+    const load = this.forgetKey();
+    const outcome = await request('/knob/info', { id }, KnobModel.fromJson);
+    if (load !== this.keyLoads) return;
+    if (isAccepted(outcome)) {
+      const knob = outcome.data;
+      h.knob = knob;
+      h.keyId = knob.knobId ?? -1;
+      h.keyRemark = knob.knobName ?? '';
+      h.keyStatus = knob.keyStatus ?? false;
+      if (knob.deviceId !== undefined) void this.getKnobPropertyInfo(knob.deviceId);
+    }
+    h.isButtonLoading = false;
+    h.update([IntellectIds.button]);
+  }
+
+  /** The properties the device offers to a knob; a reply for a device chosen before is dropped. */
+  async getKnobPropertyInfo(deviceId: number): Promise<void> {
+    const h = this.host;
+    const load = ++this.propertyLoads;
+    const outcome = await request('/knob/listOperate', { id: deviceId }, listOf(KnobPropertyModel.fromJson, 'KnobPropertyModel'));
+    if (load !== this.propertyLoads) return;
+    if (isAccepted(outcome)) h.knobPropertyList = outcome.data;
+    else h.isButtonLoading = false;
+    h.update([IntellectIds.button]);
+  }
+
+  /** Binds the device (its property unbound, its properties loading) and leaves the device page `page`. */
+  selectDeviceForKnob(deviceId: number, name: string, page?: RouteEntry): void {
+    const h = this.host;
+    h.knob = Object.assign(new KnobModel(), h.knob, { deviceId, deviceName: name, dataName: undefined, dataRemark: undefined });
+    h.knobPropertyList = [];
+    void this.getKnobPropertyInfo(deviceId);
+    h.update([IntellectIds.button]);
+    backFrom(page);
+  }
+
+  /** Binds the property and leaves the property page `page`. */
+  selectKnobProperty(dataName: string, dataRemark: string, page?: RouteEntry): void {
+    const h = this.host;
+    h.knob = Object.assign(new KnobModel(), h.knob, { dataName, dataRemark });
+    h.update([IntellectIds.button]);
+    backFrom(page);
+  }
+
+  /** Saves the knob key's binding; the key page `page` closes once it is saved. */
+  async editKnobButtonInfo(page?: RouteEntry): Promise<void> {
+    const h = this.host;
+    const { deviceId, dataName, knobId } = h.knob;
+    if (deviceId === undefined || dataName === undefined || dataName === '') {
+      GetToast.clearLoading();
+      GetToast.showText(knobUnboundText);
+      return;
+    }
+    const outcome = await request('/knob/edit', { dataName, deviceId, keyStatus: h.keyStatus, knobId, remark: h.keyRemark }, undefined, saving);
+    if (isAccepted(outcome)) {
+      this.renameListed(false);
+      backFrom(page);
+    }
+    h.update([IntellectIds.panel]);
+  }
+}
