@@ -227,3 +227,22 @@ export async function mouseSwipeRowOpen(page: Page, row: Locator): Promise<void>
 export function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute);
 }
+
+/** Keeps every banner shown as "title / message", as banners queue one after another. */
+export async function recordBanners(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __banners: string[] };
+    w.__banners = [];
+    let last = '';
+    new MutationObserver(() => {
+      const b = document.querySelector('[data-toast="banner"]');
+      const text = b ? `${b.querySelector('.banner-title')?.textContent ?? ''} / ${b.querySelector('.banner-message')?.textContent ?? ''}` : '';
+      if (text !== last && text !== '') w.__banners.push(text);
+      last = text;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+export async function expectBanner(page: Page, title: string, message: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __banners: string[] }).__banners)).toContain(`${title} / ${message}`);
+}

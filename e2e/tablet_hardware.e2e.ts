@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { addHardware } from '../platform-sim/routes/physic';
 import { expect, test } from './fixtures';
-import { bodies, signedIn, swipeRowOpen } from './frame_helpers';
+import { bodies, expectBanner, recordBanners, signedIn, swipeRowOpen } from './frame_helpers';
 
 test.use({ viewport: { width: 1920, height: 1200 } });
 
@@ -15,25 +15,6 @@ const rowValue = (where: Locator, title: string) => row(where, title).locator('.
 const titles = (where: Locator) => where.locator('.common-ui-title');
 const overlay = (page: Page) => page.locator('[data-toast="loading"]');
 const ask = (page: Page) => page.getByRole('dialog', { name: '提示' });
-
-/** Keeps every banner shown as "title / message", as banners queue one after another. */
-async function recordBanners(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __banners: string[] };
-    w.__banners = [];
-    let last = '';
-    new MutationObserver(() => {
-      const b = document.querySelector('[data-toast="banner"]');
-      const text = b ? `${b.querySelector('.banner-title')?.textContent ?? ''} / ${b.querySelector('.banner-message')?.textContent ?? ''}` : '';
-      if (text !== last && text !== '') w.__banners.push(text);
-      last = text;
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-async function expectBanner(page: Page, title: string, message: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __banners: string[] }).__banners)).toContain(`${title} / ${message}`);
-}
 
 /** A banner shows only when none is showing: waits for the one shown to go. */
 async function bannerGone(page: Page): Promise<void> {

@@ -78,7 +78,7 @@ const KeyTitle = observer(function KeyTitle({ screen, save, children }: { screen
       screen={screen}
       title={c.keyRemark}
       actions={
-        <button type="button" className="pad-bar-text" onClick={() => save(page)} style={{ fontSize: u.sp(36) }}>
+        <button type="button" className="pad-bar-text" onClick={() => save(page)} style={{ fontSize: u.sp(18) }}>
           完成
         </button>
       }
