@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Sim } from '../platform-sim/server';
-import type { PendingCall } from '../src/states/pending_calls';
+import type { PendingCall } from '../test/pending_calls';
 import { expect, test as base } from './fixtures';
 import { harnessServers } from './harness_fixtures';
 

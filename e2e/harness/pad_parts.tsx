@@ -9,7 +9,7 @@ import { registerRoutes } from '../../src/core';
 import { ActionsModel } from '../../src/models/actions_model';
 import { DeviceInfoModel } from '../../src/models/device_info_model';
 import { DeviceState, deviceSettingTitles } from '../../src/states/device_state';
-import { pendingCalls, recordPendingCall } from '../../src/states/pending_calls';
+import { pendingCalls, recordPendingCall } from '../../test/pending_calls';
 import { showAnimationDialog, TransitionType } from '../../src/widgets/animation_dialog';
 import { registerPadScreens } from '../../src/widgets/design_units';
 import { openDeviceNavigator } from '../../src/widgets/device_navigator_vew';

@@ -11,7 +11,7 @@ import { GetToast } from '../utils/get_toast';
 import { FloorRoomState } from './floor_room_state';
 import { readPhysic, readRecords, savedTitle, sendHardware, step, type HardwareEdit, type HardwareRow } from './hardware_rows';
 import { ImagePickerState } from './image_picker_state';
-import { backFrom } from './pending_calls';
+import { backFrom } from './back_from';
 import { TextEditState } from './text_edit_state';
 
 export type ControllerEdit = HardwareEdit;

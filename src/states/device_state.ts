@@ -15,7 +15,7 @@ import { CurtainCommand, type DeviceCommand } from './device_commands';
 import { iconUrl, roundText } from './device_common';
 import { FloorRoomState } from './floor_room_state';
 import { ImagePickerState } from './image_picker_state';
-import { backFrom } from './pending_calls';
+import { backFrom } from './back_from';
 import { RoomDeviceState } from './room_device_state';
 import { TextEditState } from './text_edit_state';
 

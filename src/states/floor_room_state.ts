@@ -7,7 +7,7 @@ import { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
 import { isJsonObject } from '../models/json_helper';
 import { readableListOf, request } from '../net/request';
 import { GetToast } from '../utils/get_toast';
-import { backFrom } from './pending_calls';
+import { backFrom } from './back_from';
 import { RoomDeviceState } from './room_device_state';
 
 /** Reads a floor; one sent without `roomDtos` has no rooms, and none is marked. */

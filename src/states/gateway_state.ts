@@ -8,7 +8,7 @@ import { GetToast } from '../utils/get_toast';
 import { openAreaPicker } from './controller_state';
 import { readPhysic, readRecords, savedTitle, sendHardware, type HardwareEdit, type HardwareRow } from './hardware_rows';
 import { ImagePickerState } from './image_picker_state';
-import { backFrom } from './pending_calls';
+import { backFrom } from './back_from';
 import { TextEditState } from './text_edit_state';
 
 export type GatewayEdit = HardwareEdit;

@@ -8,7 +8,7 @@ import { route } from '../routers/page_name';
 import { assetPictures } from '../skin/image_name';
 import { GetToast } from '../utils/get_toast';
 import { ImagePickerState } from './image_picker_state';
-import { backFrom } from './pending_calls';
+import { backFrom } from './back_from';
 import { ServiceState } from './service_state';
 import { TextEditState } from './text_edit_state';
 

@@ -8,7 +8,7 @@ import { route } from '../routers/page_name';
 import { readImage } from './intellect/scene_conditions';
 import { renameCloseMs } from './intellect/panel_keys';
 import { observeFields } from './compose';
-import { backFrom } from './pending_calls';
+import { backFrom } from './back_from';
 import { TextEditState } from './text_edit_state';
 
 /** One settings row; only the keys it has are set. */

@@ -11,7 +11,7 @@ import { listOf, readableListOf, request } from '../net/request';
 import { route } from '../routers/page_name';
 import { iconUrl } from '../states/device_common';
 import { ImagePickerState } from '../states/image_picker_state';
-import { backFrom } from '../states/pending_calls';
+import { backFrom } from '../states/back_from';
 import { TextEditState } from '../states/text_edit_state';
 import { GetToast } from '../utils/get_toast';
 

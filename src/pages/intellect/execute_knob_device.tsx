@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useUpdates } from '../../core';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
-import { backFrom } from '../../states/pending_calls';
+import { backFrom } from '../../states/back_from';
 import { DeviceSelectKnobList } from './device_select_knoblist';
 import { SelectLoading, SelectPage, SelectTabs } from './widget/select_page';
 

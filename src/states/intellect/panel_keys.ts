@@ -11,7 +11,7 @@ import { KnobPropertyModel } from '../../models/knob_property_model';
 import { route } from '../../routers/page_name';
 import { isAccepted, listOf, request, type RequestOptions } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
-import { backFrom } from '../pending_calls';
+import { backFrom } from '../back_from';
 import { TextEditState } from '../text_edit_state';
 import { groupActions, panelKeyGroupOrder, type ActionGroup } from './action_groups';
 import { IntellectIds, type IntellectHost } from './host';

@@ -5,7 +5,7 @@ import { ControllerState } from '../controller_state';
 import { DeviceState } from '../device_state';
 import { FloorRoomState } from '../floor_room_state';
 import { GatewayState } from '../gateway_state';
-import { clearPendingCalls, pendingCalls, recordPendingCall } from '../pending_calls';
+import { clearPendingCalls, pendingCalls, recordPendingCall } from '../../../test/pending_calls';
 import { SafetyState } from '../safety_state';
 import { handRoomOn } from './area_receivers';
 

@@ -6,7 +6,7 @@ import { FloorRoomState } from '../floor_room_state';
 import { GatewayState } from '../gateway_state';
 import { IntellectController } from '../intellect_controller';
 import { MineInfoState } from '../mine_info_state';
-import { clearPendingCalls, pendingCalls, recordPendingCall } from '../pending_calls';
+import { clearPendingCalls, pendingCalls, recordPendingCall } from '../../../test/pending_calls';
 import { SceneAutoState } from '../scene_auto_state';
 import { MemberState } from '../../states_old/member_state';
 import { MemberInfoModel } from '../../models/member_info_model';

@@ -1,6 +1,6 @@
-// Operations whose owners are not built yet answer with a record of the call, so the
-// pages that hand work to them can be checked; each is filled in place later.
-import { Get, type RouteEntry } from '../core';
+// Operations stood in for by a record of the call, so the pages that hand work to
+// them can be checked without the work being done.
+import type { RouteEntry } from '../src/core';
 
 export interface PendingCall {
   /** Class of the owner, for example "MineInfoState". */
@@ -30,16 +30,4 @@ export function recordPendingCall(owner: object, operation: string, args: unknow
   calls.push({ owner: owner.constructor.name, operation, args, ...(from ? { from: from.name } : {}) });
   if (calls.length > keep) calls.splice(0, calls.length - keep);
   return Promise.resolve();
-}
-
-/**
- * Goes back from the page that asked for the work: closes that page if it is still
- * open, whatever stands above it; without one, the entry on top.
- */
-export function backFrom(from: RouteEntry | undefined): void {
-  if (from) {
-    if (!from.disposed) Get.removeRoute(from);
-    return;
-  }
-  Get.back();
 }

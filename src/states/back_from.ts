@@ -1,0 +1,14 @@
+// Closing the page that asked for a piece of work once the work is done.
+import { Get, type RouteEntry } from '../core';
+
+/**
+ * Goes back from the page that asked for the work: closes that page if it is still
+ * open, whatever stands above it; without one, the entry on top.
+ */
+export function backFrom(from: RouteEntry | undefined): void {
+  if (from) {
+    if (!from.disposed) Get.removeRoute(from);
+    return;
+  }
+  Get.back();
+}
