@@ -2,9 +2,10 @@
 // with "完成", their name and disable rows. Laid out in pad units.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute, useUpdates, type RouteEntry } from '../../core';
+import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
 import type { ButtonModel } from '../../models/controller_device_model';
 import { usePrefetch } from '../../routers/likely_next';
+import { route } from '../../routers/page_name';
 import { css } from '../../widgets/argb';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { GetToast } from '../../utils/get_toast';
@@ -58,6 +59,17 @@ const PanelBody = observer(function PanelBody({ onOpen }: { onOpen: (key: Button
     </div>
   );
 });
+
+/** Opens a key's page `to` on the key, its settings loading by `load`. */
+export function keyOpener(load: (c: IntellectController, id: number) => Promise<void>, to: 'button_setting' | 'button_knob_setting'): (key: ButtonModel) => void {
+  return (key) => {
+    const c = IntellectController.to;
+    c.clear();
+    c.changeButtonLoading();
+    void load(c, key.id ?? -1);
+    void Get.toNamed(route(to));
+  };
+}
 
 /** "面板管理": a panel's keys, two to a row; `onOpen` opens one. */
 export function PanelPage({ screen, onOpen }: { screen: string; onOpen: (key: ButtonModel) => void }): ReactNode {

@@ -11,7 +11,7 @@ import { pw } from '../../utils/screen_util';
 import { useOnce } from '../../widgets/use_once';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { SelectCard } from './widget/device_card';
-import { SelectGrid, SelectHeader, SelectLoading } from './widget/select_page';
+import { SelectGrid, SelectHeader, SelectLoading, SelectTabs } from './widget/select_page';
 
 const pictures: Record<PickPicture, string> = {
   lamp: assetPictures.deviceLamp,
@@ -80,6 +80,15 @@ export const FloorDeviceGroups = observer(function FloorDeviceGroups({ floorId, 
       })}
     </div>
   );
+});
+
+/** The home's floors as tabs once they have loaded, each showing `list` of its id. */
+export const FloorTabs = observer(function FloorTabs({ list }: { list: (floorId: number) => ReactNode }): ReactNode {
+  const c = IntellectController.to;
+  useUpdates(c, IntellectIds.floorList);
+  if (c.isLoading) return <SelectLoading />;
+  const tabs = c.floorList.flatMap((f) => (f.id === undefined ? [] : [{ key: f.id, label: f.floorName ?? '' }]));
+  return <SelectTabs tabs={tabs} view={(tab) => list(tab.key as number)} />;
 });
 
 /** The device pick page's floor: each tap picks or unpicks a device as an action. */
