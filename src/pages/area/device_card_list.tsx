@@ -78,20 +78,25 @@ export function getDeviceList(controller: RoomDeviceController, index: number): 
   void controller.getRoomDeviceList(room.id);
 }
 
-/** Opens what a tap on the card at position p opens. */
-export async function tapCard(controller: RoomDeviceController, p: number): Promise<void> {
-  controller.changeClickDeviceModel(p);
-  const device = controller.deviceList[p];
-  const row = cardRowFor(device?.type);
+/**
+ * Opens what a tap on a card opens: the card drawn at position p for the device `id`.
+ * The list may have changed since the card was drawn, so the device is found by its id;
+ * a device no longer listed opens nothing.
+ */
+export async function tapCard(controller: RoomDeviceController, p: number, id?: number): Promise<void> {
+  const list = controller.deviceList;
+  const at = id === undefined ? p : list[p]?.id === id ? p : list.findIndex((d) => d.id === id);
+  const device = list[at];
+  if (!device) return;
+  controller.changeClickDeviceModel(at);
+  const row = cardRowFor(device.type);
   if (row.route) {
-    if (device) sendControlPageLoads(row.route, device);
+    sendControlPageLoads(row.route, device);
     void Get.toNamed(route(row.route));
     return;
   }
-  const current = RoomDeviceController.to;
-  const id = current.currentDevice.id;
-  if (id === undefined) return;
-  if (await current.getDeviceInfoPhone(id)) void Get.toNamed(route('DeviceSettingPage'));
+  if (device.id === undefined) return;
+  if (await RoomDeviceController.to.getDeviceInfoPhone(device.id)) void Get.toNamed(route('DeviceSettingPage'));
 }
 
 /** Taps on a card's own controls stay with the card. */
@@ -138,7 +143,7 @@ function useVisibleBand(scroller: RefObject<HTMLDivElement | null>): [number, nu
   return band;
 }
 
-function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceController; index: number; tag: string; onTap: (p: number) => void }): ReactNode {
+function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceController; index: number; tag: string; onTap: (p: number, id?: number) => void }): ReactNode {
   const list = controller.deviceList;
   const length = list.length;
   const layout = useMemo(() => placeCards(list.map((d) => cardRowFor(d.type).height)), [list, length]);
@@ -164,7 +169,8 @@ function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceCon
     if (isControlTap(e.target)) return;
     const item = (e.target as Element).closest('[data-grid-index]');
     const p = item ? Number(item.getAttribute('data-grid-index')) : NaN;
-    if (Number.isInteger(p)) onTap(p);
+    const id = item?.getAttribute('data-device-id');
+    if (Number.isInteger(p)) onTap(p, id ? Number(id) : undefined);
   };
 
   const shown = layout.items.filter((it) => marginTop + it.top + it.height >= top - margin && marginTop + it.top <= bottom + margin);
@@ -198,6 +204,7 @@ function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceCon
                 key={device.id ?? `p${it.index}`}
                 className="dcl-item"
                 data-grid-index={it.index}
+                data-device-id={device.id}
                 style={{
                   position: 'absolute',
                   top: h(marginTop + it.top),
@@ -255,7 +262,7 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
   if (controller.deviceList.length === 0) {
     return <FailedList controller={controller} index={index} tag={tag} />;
   }
-  return <CardGrid controller={controller} index={index} tag={tag} onTap={(p) => void tapCard(controller, p)} />;
+  return <CardGrid controller={controller} index={index} tag={tag} onTap={(p, id) => void tapCard(controller, p, id)} />;
 }
 
 /** A failed first load: a note, and pulling down loads again. */
