@@ -108,7 +108,7 @@ export const DevicePickerFrame = observer(function DevicePickerFrame({ screen, b
         <div className="scene-old-top-bar">
           <TopBar />
         </div>
-        <div className="pad-detail-title">
+        <div className="scene-old-title scene-old-title-wide">
           <img src="assets/popbtn.png" alt="返回" role="button" className="scene-old-back" onClick={close} />
           <div className="scene-old-title-text">添加设备</div>
           <button type="button" className="pad-detail-done" onClick={() => void finishPick(c, state, page)}>

@@ -71,7 +71,7 @@ export const SceneDetailPage = observer(function SceneDetailPage(): ReactNode {
         <div className="scene-old-top-bar">
           <TopBar />
         </div>
-        <div className="pad-detail-title">
+        <div className="scene-old-title scene-old-title-wide">
           <img src="assets/popbtn.png" alt="返回" role="button" className="scene-old-back" onClick={close} />
           <div className="scene-old-title-text">场景管理</div>
           <button type="button" className="pad-detail-done" onClick={() => void c.saveSceneInfo(nameField.current?.value ?? '', page)}>

@@ -3,7 +3,7 @@
 // headings, and the action devices with their switch, drop-downs and delete. The key,
 // colours and picture come from the page's template record; the scene is the controller's.
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
+import { Get, useRoute, useUpdates } from '../../core';
 import type { ActionsOldModel, ActionsOldParams } from '../../models/actions_old_model';
 import type { ModelListmodel } from '../../models/modleList_model';
 import type { SwipeKey } from '../../models/row_handles';
@@ -13,15 +13,13 @@ import { IntellectController } from '../../states/intellect_controller';
 import { SceneConfig } from '../../utils/scene_config';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { padDesignSize, ScreenUtil } from '../../utils/screen_util';
-import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { NetWorkImage } from '../../widgets/network_image';
-import { SwipeRow, type SwipeRowHandle } from '../../widgets/swipe_row';
-import { DeleteTC } from '../../widgets_old/deleteTc';
 import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { SideMenu } from '../../widgets_old/side_menu';
 import { TopBar } from '../../widgets_old/topBar';
 import { openModelDevicePicker } from './scene_pages';
 import { backgroundPicture } from './scene_tiles';
+import { SwipeDeleteRow } from './swipe_delete_row';
 import './scene_old.css';
 import './template_frame.css';
 
@@ -44,45 +42,14 @@ export function useRedraw(): () => void {
   return redraw;
 }
 
-/** Asks `question` in the sliding delete dialog; "确定" runs `onConfirm` and closes it. */
-export function askDelete(question: string, onConfirm: () => void): void {
-  let dialog: RouteEntry | undefined = undefined;
-  dialog = showAnimationDialog(
-    () => (
-      <DeleteTC
-        text={question}
-        onConfirm={() => {
-          onConfirm();
-          if (dialog) Get.removeRoute(dialog);
-        }}
-      />
-    ),
-    TransitionType.inFromLeft,
-  );
-}
-
 /** A card that slides left to reveal "删除", which asks `question` first. */
 export function PadSwipeRow({ name, rowKey, question, onDelete, children, className }: { name: string; rowKey?: SwipeKey; question: string; onDelete: () => void; children: ReactNode; className?: string }) {
-  const ref = useRef<SwipeRowHandle>(null);
-  useEffect(() => {
-    if (!rowKey) return;
-    rowKey.current = { close: () => ref.current?.close() };
-    return () => {
-      rowKey.current = null;
-    };
-  }, [rowKey]);
-  const onClick = () => {
-    ref.current?.close();
-    askDelete(question, onDelete);
-  };
   return (
-    <div className="pad-template-row-box" data-row={name}>
-      <SwipeRow ref={ref} actions={[{ key: 'delete', text: '删除', color: '#FF2C2C', onClick }]}>
-        <div className={`pad-template-card ${className ?? ''}`} style={backgroundPicture('assets/sceneDetailCellBack.png')}>
-          {children}
-        </div>
-      </SwipeRow>
-    </div>
+    <SwipeDeleteRow name={name} boxClassName="pad-template-row-box" rowKey={rowKey} question={question} onDelete={onDelete}>
+      <div className={`pad-template-card ${className ?? ''}`} style={backgroundPicture('assets/sceneDetailCellBack.png')}>
+        {children}
+      </div>
+    </SwipeDeleteRow>
   );
 }
 
@@ -271,14 +238,14 @@ export function PadTemplateFrame({ screen, templateModel, plainName = false, lef
         <div className="scene-old-top-bar">
           <TopBar />
         </div>
-        <div className="scene-old-title pad-template-title">
+        <div className="scene-old-title scene-old-title-wide">
           <img src="assets/popbtn.png" alt="返回" role="button" className="scene-old-back" onClick={() => (page ? Get.removeRoute(page) : Get.back())} />
           <div className="scene-old-title-text">添加场景</div>
           <button type="button" className="pad-template-done" onClick={() => void c.saveModelSceneInfo(page)}>
             完成
           </button>
         </div>
-        <div className="pad-template-body" style={backgroundPicture('assets/modelSceneBank.png')}>
+        <div className="scene-old-panel pad-template-body" style={backgroundPicture('assets/modelSceneBank.png')}>
           <div className="pad-template-header" style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}>
             <div className="pad-template-name-line">
               {plainName ? (
