@@ -11,7 +11,7 @@ import { openChooseDeviceNav } from './widgets/choose_device_nav';
 import { ChooseTimingNav } from './widgets/choose_timing_nav';
 import { SceneSetConditonNav } from './widgets/scene_set_conditon_nav';
 import { openSceneSheet, SceneSwitch } from './widgets/scene_sheet_frame';
-import { DayChips, SceneActionRows, SceneAddRow, SceneSettingsButton, SceneSwipeRow, TwoLines, useBackClosesOpenRow } from './widgets/scene_rows';
+import { DayChips, SceneActionRows, SceneAddRow, SceneConditionRows, SceneSettingsButton, useBackClosesOpenRow } from './widgets/scene_rows';
 import { actionText, conditionText, periodText } from './widgets/scene_texts';
 import { PageFrame } from '../../widgets/page_frame';
 import './scene_detail_page.css';
@@ -62,23 +62,7 @@ function Content() {
         <DayChips className="scene-detail-chips" chipClassName="scene-detail-chip" />
       </div>
       <div className="scene-detail-heading">如果</div>
-      {!c.isNoConditions &&
-        c.deviceConditionList.map((d, i) => (
-          <SceneSwipeRow
-            key={d.swipeKey?.id ?? i}
-            name="condition"
-            rowKey={d.swipeKey}
-            question="是否删除该“条件”"
-            onDelete={() => c.deleteDeviceConditionsList(i)}
-            onTap={() => {
-              c.selectTarget = 'Conditions';
-              c.initConditonData(i);
-              void openSceneSheet('/SceneSetConditonNav', () => <SceneSetConditonNav />);
-            }}
-            left={<TwoLines top={d.deviceName} bottom={d.area} />}
-            right={conditionText(d)}
-          />
-        ))}
+      {!c.isNoConditions && <SceneConditionRows name="condition" sheet={['/SceneSetConditonNav', () => <SceneSetConditonNav />]} right={conditionText} />}
       {!c.isNoConditions && <SceneAddRow name="add-condition" title="设置条件" hint="添加设备" onTap={() => openDevicePicker('Conditions')} />}
       <div className="scene-detail-card scene-detail-add" data-row="direct">
         <img src={ImageName.zjchufa} alt="" />
