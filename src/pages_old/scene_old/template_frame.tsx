@@ -15,8 +15,7 @@ import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { padDesignSize, ScreenUtil } from '../../utils/screen_util';
 import { NetWorkImage } from '../../widgets/network_image';
 import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
-import { SideMenu } from '../../widgets_old/side_menu';
-import { TopBar } from '../../widgets_old/topBar';
+import { ScenePageShell, SceneTitle } from './scene_old_frame';
 import { openModelDevicePicker } from './scene_pages';
 import { backgroundPicture } from './scene_tiles';
 import { SwipeDeleteRow } from './swipe_delete_row';
@@ -222,60 +221,56 @@ export function PadTemplateFrame({ screen, templateModel, plainName = false, lef
   const colour = headerColour(key);
   const picture = pictureUrl(NetConfig.netServerImageUrl + NetConfig.sceneWide, templateModel.imgUrl);
   return (
-    <div
+    <ScenePageShell
       data-screen={screen}
       data-template-key={key ?? ''}
       data-template-id={templateModel.id ?? ''}
       data-template-name={templateModel.sceneName ?? ''}
-      className="scene-old-page pad-template-page"
+      className="pad-template-page"
       onClick={(e) => {
         const active = document.activeElement;
         if (active instanceof HTMLInputElement && e.target !== active) active.blur();
       }}
     >
-      <SideMenu />
-      <div className="scene-old-content" style={backgroundPicture('assets/background/homeback.png')}>
-        <div className="scene-old-top-bar">
-          <TopBar />
-        </div>
-        <div className="scene-old-title scene-old-title-wide">
-          <img src="assets/popbtn.png" alt="返回" role="button" className="scene-old-back" onClick={() => (page ? Get.removeRoute(page) : Get.back())} />
-          <div className="scene-old-title-text">添加场景</div>
+      <SceneTitle
+        text="添加场景"
+        onBack={() => (page ? Get.removeRoute(page) : Get.back())}
+        done={
           <button type="button" className="pad-template-done" onClick={() => void c.saveModelSceneInfo(page)}>
             完成
           </button>
-        </div>
-        <div className="scene-old-panel pad-template-body" style={backgroundPicture('assets/modelSceneBank.png')}>
-          <div className="pad-template-header" style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}>
-            <div className="pad-template-name-line">
-              {plainName ? (
-                <span className="pad-template-name" data-name="" style={{ color: colour }}>
-                  {c.sceneName}
-                </span>
-              ) : (
-                <>
-                  <NameField colour={colour} />
-                  <img src={editIcon(key)} alt="" className="pad-template-edit-icon" />
-                </>
-              )}
-            </div>
-            <div className="pad-template-remarks" style={{ color: colour }}>
-              {c.remarks}
-            </div>
+        }
+      />
+      <div className="scene-old-panel pad-template-body" style={backgroundPicture('assets/modelSceneBank.png')}>
+        <div className="pad-template-header" style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}>
+          <div className="pad-template-name-line">
+            {plainName ? (
+              <span className="pad-template-name" data-name="" style={{ color: colour }}>
+                {c.sceneName}
+              </span>
+            ) : (
+              <>
+                <NameField colour={colour} />
+                <img src={editIcon(key)} alt="" className="pad-template-edit-icon" />
+              </>
+            )}
           </div>
-          <div className="pad-template-columns">
-            <div className="pad-template-column" data-column="left">
-              <div className="pad-template-heading">{SceneConfig.getConditonRemark(key ?? '')}</div>
-              <MyCustomScrollBehavior className="pad-template-list">{left()}</MyCustomScrollBehavior>
-            </div>
-            <img src="assets/fenge.png" alt="" className="pad-template-divider" />
-            <div className="pad-template-column" data-column="right">
-              <div className="pad-template-heading">{SceneConfig.getSceneActionRemark(key ?? '')}</div>
-              <MyCustomScrollBehavior className="pad-template-list">{right()}</MyCustomScrollBehavior>
-            </div>
+          <div className="pad-template-remarks" style={{ color: colour }}>
+            {c.remarks}
+          </div>
+        </div>
+        <div className="pad-template-columns">
+          <div className="pad-template-column" data-column="left">
+            <div className="pad-template-heading">{SceneConfig.getConditonRemark(key ?? '')}</div>
+            <MyCustomScrollBehavior className="pad-template-list">{left()}</MyCustomScrollBehavior>
+          </div>
+          <img src="assets/fenge.png" alt="" className="pad-template-divider" />
+          <div className="pad-template-column" data-column="right">
+            <div className="pad-template-heading">{SceneConfig.getSceneActionRemark(key ?? '')}</div>
+            <MyCustomScrollBehavior className="pad-template-list">{right()}</MyCustomScrollBehavior>
           </div>
         </div>
       </div>
-    </div>
+    </ScenePageShell>
   );
 }
