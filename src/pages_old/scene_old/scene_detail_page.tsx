@@ -2,8 +2,9 @@
 // its conditions and actions; "完成" hands the name to the scene controller's save. The
 // page keeps no scene data: every edit goes into the controller at once.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../core';
+import { SceneNameField } from '../../pages_phone/scenes/widgets/scene_name_field';
 import { entryTimeText } from '../../pages_phone/scenes/widgets/scene_texts';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { twoDigits } from '../../utils/time_format';
@@ -51,10 +52,6 @@ export const SceneDetailPage = observer(function SceneDetailPage(): ReactNode {
   useUpdates(c);
   const page = useRoute();
   const nameField = useRef<HTMLInputElement>(null);
-  // Every rebuild shows the controller's name; typing has already written it there.
-  useEffect(() => {
-    if (nameField.current && nameField.current.value !== c.sceneName) nameField.current.value = c.sceneName;
-  });
   const close = () => (page ? Get.removeRoute(page) : Get.back());
   return (
     <ScenePageShell
@@ -75,14 +72,7 @@ export const SceneDetailPage = observer(function SceneDetailPage(): ReactNode {
       <div className="pad-detail-top">
         <label className="pad-detail-name">
           <span>名称：</span>
-          <input
-            ref={nameField}
-            type="text"
-            aria-label="名称"
-            defaultValue={c.sceneName}
-            onChange={(e) => (c.sceneName = e.target.value)}
-            onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
-          />
+          <SceneNameField ref={nameField} aria-label="名称" />
           <img src="assets/sceneEdit.png" alt="" />
         </label>
         <div className="pad-detail-period">

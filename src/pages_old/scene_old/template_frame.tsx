@@ -2,7 +2,7 @@
 // "完成", the header over the template's wide picture, the two columns with their
 // headings, and the action devices with their switch, drop-downs and delete. The key,
 // colours and picture come from the page's template record; the scene is the controller's.
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../core';
 import type { ActionsOldModel, ActionsOldParams } from '../../models/actions_old_model';
 import type { ModelListmodel } from '../../models/modleList_model';
@@ -16,6 +16,7 @@ import { padDesignSize, ScreenUtil } from '../../utils/screen_util';
 import { NetWorkImage } from '../../widgets/network_image';
 import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
 import { ScenePageShell, SceneTitle } from './scene_old_frame';
+import { SceneNameField } from '../../pages_phone/scenes/widgets/scene_name_field';
 import { openModelDevicePicker } from './scene_pages';
 import { backgroundPicture } from './scene_tiles';
 import { SwipeDeleteRow } from './swipe_delete_row';
@@ -191,27 +192,6 @@ export interface PadTemplateFrameProps {
   right: () => ReactNode;
 }
 
-function NameField({ colour }: { colour: string }) {
-  const c = IntellectController.to;
-  const field = useRef<HTMLInputElement>(null);
-  // Every redraw shows the controller's name again.
-  useEffect(() => {
-    if (field.current && field.current.value !== c.sceneName) field.current.value = c.sceneName;
-  });
-  return (
-    <input
-      ref={field}
-      type="text"
-      aria-label="场景名称"
-      className="pad-template-name"
-      defaultValue={c.sceneName}
-      onChange={(e) => (c.sceneName = e.target.value)}
-      onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
-      style={{ color: colour, caretColor: colour }}
-    />
-  );
-}
-
 /** A tablet template page: everything below the title bar is rebuilt on each plain update of the controller. */
 export function PadTemplateFrame({ screen, templateModel, plainName = false, left, right }: PadTemplateFrameProps) {
   const c = IntellectController.to;
@@ -250,7 +230,7 @@ export function PadTemplateFrame({ screen, templateModel, plainName = false, lef
               </span>
             ) : (
               <>
-                <NameField colour={colour} />
+                <SceneNameField aria-label="场景名称" className="pad-template-name" style={{ color: colour, caretColor: colour }} />
                 <img src={editIcon(key)} alt="" className="pad-template-edit-icon" />
               </>
             )}

@@ -1,7 +1,7 @@
 // "自定义": the custom scene editor. Name, effective period, repeat days, conditions
 // (or the direct trigger) and actions; every change goes to the scene controller, the
 // sheets commit theirs, and the save button hands the name to the controller's save.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useRoute, useUpdates } from '../../core';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
@@ -9,6 +9,7 @@ import { IntellectController } from '../../states/intellect_controller';
 import { log } from '../../net/logger';
 import { openChooseDeviceNav } from './widgets/choose_device_nav';
 import { ChooseTimingNav } from './widgets/choose_timing_nav';
+import { SceneNameField } from './widgets/scene_name_field';
 import { SceneSetConditonNav } from './widgets/scene_set_conditon_nav';
 import { openSceneSheet, SceneSwitch } from './widgets/scene_sheet_frame';
 import { DayChips, SceneActionRows, SceneAddRow, SceneConditionRows, SceneSettingsButton, useBackClosesOpenRow } from './widgets/scene_rows';
@@ -28,25 +29,13 @@ function Content() {
   useUpdates(c);
   const nameField = useRef<HTMLInputElement>(null);
   const entry = useRoute();
-  // Every full rebuild shows the controller's name again.
-  useEffect(() => {
-    if (nameField.current && nameField.current.value !== c.sceneName) nameField.current.value = c.sceneName;
-  });
   const actionStringArr = c.actionList.map(actionText);
   log.debug('actionStringArr', actionStringArr);
   return (
     <div className="scene-detail-content" onClick={(e) => e.target !== nameField.current && nameField.current?.blur()}>
       <div className="scene-detail-label">场景名称</div>
       <div className="scene-detail-card scene-detail-name">
-        <input
-          ref={nameField}
-          type="text"
-          aria-label="场景名称"
-          placeholder="请输入场景名称"
-          defaultValue={c.sceneName}
-          onChange={(e) => (c.sceneName = e.target.value)}
-          onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
-        />
+        <SceneNameField ref={nameField} aria-label="场景名称" placeholder="请输入场景名称" />
       </div>
       <button type="button" className="scene-detail-card scene-detail-period" onClick={() => void openSceneSheet('/ChooseTimingNav', () => <ChooseTimingNav />)}>
         <span className="scene-period-label">生效时间段</span>
