@@ -13,33 +13,13 @@ import { MapState } from '../states/map_state';
 import { isUnsure, listOf, readableListOf, reloadFailedText, request, requestWeather, someReadable } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { TextEditingController } from '../utils/text_editing_controller';
+import { airQualityNames, sampleEnvironment, sampleWeather } from './home_readings';
 
 /** A place of the map search: a name and a coordinate, either may be absent. */
 export interface MapPlace {
   name?: string;
   latitude?: number;
   longitude?: number;
-}
-
-function initialWeather(): Record<string, unknown> {
-  return {
-    wid: '00',
-    imgUrl: '/weather/overcast.png',
-    aqi: '50',
-    direct: '南风',
-    temperature: '3',
-    weather: '晴',
-    humidity: '61',
-    power: '2级',
-    info: '晴',
-    temperatureRange: '1/10℃',
-    minTp: '1',
-    maxTp: '10',
-  };
-}
-
-function initialEnvironment(): Record<string, unknown> {
-  return { tp: 27, feelLevel: 3, humidity: 20, airQualityLevel: 1 };
 }
 
 /** Prefixes of the mobile numbers a member search accepts, with their allowed third digit. */
@@ -87,9 +67,9 @@ export class FamilyState extends StateController<FamilyId> {
   memberDetail: MemberDetailModel = new MemberDetailModel();
   roleList: RoleModel[] = [];
   scanMemberList: JsonObject[] = [];
-  weatherInfo: Record<string, unknown> = initialWeather();
-  environmentInfo: Record<string, unknown> = initialEnvironment();
-  readonly airQualityNames: readonly string[] = ['', '优', '良', '差'];
+  weatherInfo: Record<string, unknown> = sampleWeather('/weather/overcast.png');
+  environmentInfo: Record<string, unknown> = sampleEnvironment();
+  readonly airQualityNames = airQualityNames;
   readonly familyNameController = new TextEditingController();
   readonly editFamilyNameController = new TextEditingController();
   roomManageHome: FamilyModelForMine = new FamilyModelForMine();

@@ -35,6 +35,7 @@ import {
   weekAgoDate,
   weekCalendar,
 } from './home_old_texts';
+import { airQualityNames, sampleEnvironment, sampleWeather } from './home_readings';
 
 /** Update ids of this controller. */
 export const HomeOldIds = {
@@ -49,26 +50,9 @@ export type HomeOldId = UpdateIds<typeof HomeOldIds>;
 /** Names of the feel levels 1..5, with an empty first entry so a level indexes them. */
 export const feelLevelNames: readonly string[] = ['', '寒冷', '偏冷', '舒适', '偏热', '闷热'];
 export const feelLevelPictures: readonly string[] = ['', 'assets/hl.png', 'assets/pl.png', 'assets/ss.png', 'assets/hr.png', 'assets/mr.png'];
-/** Names of the air-quality levels 1..3. */
-export const airQualityNames: readonly string[] = ['', '优', '良', '差'];
 
 /** What a failed shortcut list says besides the client's dialog. */
 export const shortcutListFailedText = '操作失败了请重试';
-
-const defaultWeather = (): Record<string, unknown> => ({
-  wid: '00',
-  imgUrl: '/static/img/sunny.png',
-  aqi: '50',
-  direct: '南风',
-  temperature: '3',
-  weather: '晴',
-  humidity: '61',
-  power: '2级',
-  info: '晴',
-  temperatureRange: '1/10℃',
-  minTp: '1',
-  maxTp: '10',
-});
 
 /** A reply value for showing: numbers as plain numbers (a whole one past the safe range as its text). */
 function plain(value: unknown): unknown {
@@ -121,7 +105,7 @@ export class HomeOldState extends StateController<HomeOldId> {
   clockMap: ClockTexts = { dateInfo: '', weekInfo: '', timeInfo: '' };
   /** The city of the last weather request; the hourly reload asks for it again. */
   weatherCode = '';
-  weatherMap: Record<string, unknown> = defaultWeather();
+  weatherMap: Record<string, unknown> = sampleWeather('/static/img/sunny.png');
   todayRemindList: RemindInfoModel[] = [];
   tomorrowRemindList: RemindInfoModel[] = [];
   todayRemindBrief = '';
@@ -132,7 +116,7 @@ export class HomeOldState extends StateController<HomeOldId> {
   weekDateList: string[] = [];
   /** Their weekdays, 1 Monday .. 7 Sunday. */
   weekDayList: number[] = [];
-  environmentMap: Record<string, unknown> = { tp: 27, feelLevel: 3, humidity: 20, airQualityLevel: 1 };
+  environmentMap: Record<string, unknown> = sampleEnvironment();
   readonly feelLevelNames = feelLevelNames;
   readonly feelLevelPictures = feelLevelPictures;
   readonly airQualityNames = airQualityNames;

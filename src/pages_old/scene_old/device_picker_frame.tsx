@@ -12,8 +12,7 @@ import { IntellectController } from '../../states/intellect_controller';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { NetWorkImage } from '../../widgets/network_image';
 import { useOnce } from '../../widgets/use_once';
-import { SideMenu } from '../../widgets_old/side_menu';
-import { TopBar } from '../../widgets_old/topBar';
+import { ScenePageShell, SceneTitle } from './scene_old_frame';
 import { backgroundPicture } from './scene_tiles';
 import './scene_old.css';
 import './scene_detail.css';
@@ -102,48 +101,44 @@ export const DevicePickerFrame = observer(function DevicePickerFrame({ screen, b
   const close = () => (page ? Get.removeRoute(page) : Get.back());
   const entries = bar();
   return (
-    <div data-screen={screen} className="scene-old-page">
-      <SideMenu />
-      <div className="scene-old-content" style={backgroundPicture('assets/background/homeback.png')}>
-        <div className="scene-old-top-bar">
-          <TopBar />
-        </div>
-        <div className="pad-detail-title">
-          <img src="assets/popbtn.png" alt="返回" role="button" className="scene-old-back" onClick={close} />
-          <div className="scene-old-title-text">添加设备</div>
+    <ScenePageShell data-screen={screen}>
+      <SceneTitle
+        text="添加设备"
+        onBack={close}
+        done={
           <button type="button" className="pad-detail-done" onClick={() => void finishPick(c, state, page)}>
             完成
           </button>
-        </div>
-        <div className="scene-old-panel pad-pick-panel">
-          {entries.length > 0 && (
-            <MyCustomScrollBehavior horizontal className="scene-old-tabs pad-pick-bar">
-              {entries.map((e) => (
-                <div key={e.key} role="tab" aria-selected={e.current} className={e.current ? 'scene-old-tab scene-old-tab-current' : 'scene-old-tab'} onClick={e.onTap}>
-                  {e.label}
-                </div>
-              ))}
-            </MyCustomScrollBehavior>
-          )}
-          {c.roomDeviceList.length > 0 && (
-            <MyCustomScrollBehavior className="pad-pick-grid">
-              {c.roomDeviceList.map((d, i) => (
-                <DeviceTile
-                  key={`${d.id ?? ''}-${i}`}
-                  device={d}
-                  selected={state.picked && d.id !== undefined && d.id === c.selectedDeviceId}
-                  onTap={() => {
-                    if (d.id === undefined) return;
-                    state.picked = true;
-                    setPicked(true);
-                    c.changeSelectDeviceIdByModel(d.id, d);
-                  }}
-                />
-              ))}
-            </MyCustomScrollBehavior>
-          )}
-        </div>
+        }
+      />
+      <div className="scene-old-panel pad-pick-panel">
+        {entries.length > 0 && (
+          <MyCustomScrollBehavior horizontal className="scene-old-tabs pad-pick-bar">
+            {entries.map((e) => (
+              <div key={e.key} role="tab" aria-selected={e.current} className={e.current ? 'scene-old-tab scene-old-tab-current' : 'scene-old-tab'} onClick={e.onTap}>
+                {e.label}
+              </div>
+            ))}
+          </MyCustomScrollBehavior>
+        )}
+        {c.roomDeviceList.length > 0 && (
+          <MyCustomScrollBehavior className="pad-pick-grid">
+            {c.roomDeviceList.map((d, i) => (
+              <DeviceTile
+                key={`${d.id ?? ''}-${i}`}
+                device={d}
+                selected={state.picked && d.id !== undefined && d.id === c.selectedDeviceId}
+                onTap={() => {
+                  if (d.id === undefined) return;
+                  state.picked = true;
+                  setPicked(true);
+                  c.changeSelectDeviceIdByModel(d.id, d);
+                }}
+              />
+            ))}
+          </MyCustomScrollBehavior>
+        )}
       </div>
-    </div>
+    </ScenePageShell>
   );
 });

@@ -12,8 +12,7 @@ import { GetToast } from '../../utils/get_toast';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { NetWorkImage } from '../../widgets/network_image';
 import { useOnce } from '../../widgets/use_once';
-import { SideMenu } from '../../widgets_old/side_menu';
-import { TopBar } from '../../widgets_old/topBar';
+import { ScenePageShell, SceneTitle } from './scene_old_frame';
 import { backgroundPicture, sceneLargeUrl, tileNameWeight } from './scene_tiles';
 import { openOnce, pushSceneDetail, pushTemplatePage } from './scene_pages';
 import './scene_old.css';
@@ -68,12 +67,7 @@ export const SceneCreateModelPage = observer(function SceneCreateModelPage(): Re
   const page = useRoute();
   useOnce(() => void c.getModelList());
 
-  const typeDeviceBar = () => (
-    <div className="scene-old-title">
-      <img src="assets/popbtn.png" alt="返回" role="button" className="scene-old-back" onClick={() => (page ? Get.removeRoute(page) : Get.back())} />
-      <div className="scene-old-title-text">添加场景</div>
-    </div>
-  );
+  const typeDeviceBar = () => <SceneTitle text="添加场景" onBack={() => (page ? Get.removeRoute(page) : Get.back())} />;
 
   const handleView = () => (
     <div className="scene-old-panel" style={backgroundPicture('assets/sbzxallbank.png')}>
@@ -91,16 +85,10 @@ export const SceneCreateModelPage = observer(function SceneCreateModelPage(): Re
   );
 
   return (
-    <div data-screen="SceneCreateModelPage" className="scene-old-page">
-      <SideMenu />
-      <div className="scene-old-content" style={backgroundPicture('assets/background/homeback.png')}>
-        <div className="scene-old-top-bar">
-          <TopBar />
-        </div>
-        {typeDeviceBar()}
-        {handleView()}
-      </div>
-    </div>
+    <ScenePageShell data-screen="SceneCreateModelPage">
+      {typeDeviceBar()}
+      {handleView()}
+    </ScenePageShell>
   );
 });
 

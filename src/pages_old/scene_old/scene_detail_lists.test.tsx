@@ -2,37 +2,21 @@
 // rows, "或" between conditions, the operator only for ranges, the switch only for a
 // first "power" parameter, the direct trigger; and the pickers' "完成" rule.
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearNavigator, fakePlatform, renderScreen } from '../../../test/harness';
-import { nav, registry } from '../../core';
+import { describe, expect, it } from 'vitest';
+import { fakePlatform, renderScreen } from '../../../test/harness';
+import { padSceneTests } from '../../../test/pad_scenes';
+import { nav } from '../../core';
 import { ActionsOldModel } from '../../models/actions_old_model';
 import { DeviceConditionsModel } from '../../models/DeviceConditionsModel';
 import { ListByRoomDeviceModel } from '../../models/listByRoomDevice_model';
 import { ModelListmodel } from '../../models/modleList_model';
 import { IntellectController } from '../../states/intellect_controller';
-import { HomeOldState } from '../../states_old/home_old_state';
-import { MessageState } from '../../states_old/message_old_state';
 import { checkTypeString, finishPick } from './device_picker_frame';
 import { ModelSceneSelectDevicePage } from './model_scene_select_device_page';
 import { operateLabel, SceneDetailLists } from './scene_detail_lists';
 
 let c: IntellectController;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  registry.clear();
-  c = new IntellectController();
-  registry.put(c);
-  vi.spyOn(HomeOldState.prototype, 'onInit').mockImplementation(() => undefined);
-  vi.spyOn(MessageState.prototype, 'onInit').mockImplementation(() => undefined);
-  vi.spyOn(MessageState.prototype, 'getMessageListData').mockResolvedValue(undefined);
-  registry.put(new HomeOldState());
-  registry.put(new MessageState());
-});
-afterEach(() => {
-  clearNavigator();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+padSceneTests(() => (c = new IntellectController()));
 
 const sensorAbilities = [
   { param: 'tp', paramName: '温度', valueType: 'range', valueList: [{ value: '16,30,4', remark: '℃' }] },

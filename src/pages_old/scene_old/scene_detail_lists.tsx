@@ -4,8 +4,8 @@
 // picker. Everything shown and changed belongs to the scene controller.
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
+import { useReducer, type ReactNode } from 'react';
+import { useRoute, useUpdates, type RouteEntry } from '../../core';
 import type { ActionsOldModel } from '../../models/actions_old_model';
 import type { DeviceConditionsModel } from '../../models/DeviceConditionsModel';
 import type { SwipeKey } from '../../models/row_handles';
@@ -13,12 +13,11 @@ import type { ValueList } from '../../models/deviceAbilityModel';
 import { NetConfig } from '../../net/net_config';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
-import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { NetWorkImage } from '../../widgets/network_image';
-import { SwipeRow, type SwipeRowHandle } from '../../widgets/swipe_row';
-import { DeleteTC } from '../../widgets_old/deleteTc';
 import { DropdownButton2, DropdownButtonHideUnderline } from '../../widgets_old/dropdown_button2';
 import { openDevicePicker } from './scene_pages';
+import { SwipeDeleteRow } from './swipe_delete_row';
+import './scene_old.css';
 import './scene_detail.css';
 import { padUnitPx } from '../../utils/screen_util';
 
@@ -73,42 +72,11 @@ function PadDropdown({ name, text, choices, width, onChanged }: PadDropdownProps
   );
 }
 
-/** Asks before `onDelete`; the dialog slides in from the left. */
-function askDelete(text: string, onDelete: () => void): void {
-  let dialog: RouteEntry | undefined = undefined;
-  dialog = showAnimationDialog(
-    () => (
-      <DeleteTC
-        text={text}
-        onConfirm={() => {
-          onDelete();
-          if (dialog && !dialog.disposed) Get.removeRoute(dialog);
-        }}
-      />
-    ),
-    TransitionType.inFromLeft,
-  );
-}
-
 function PadSwipeRow({ rowKey, name, question, onDelete, children }: { rowKey: SwipeKey | undefined; name: string; question: string; onDelete: () => void; children: ReactNode }): ReactNode {
-  const ref = useRef<SwipeRowHandle>(null);
-  useEffect(() => {
-    if (!rowKey) return;
-    rowKey.current = { close: () => ref.current?.close() };
-    return () => {
-      rowKey.current = null;
-    };
-  }, [rowKey]);
-  const tapDelete = () => {
-    ref.current?.close();
-    askDelete(question, onDelete);
-  };
   return (
-    <div className="pad-detail-row-box" data-row={name}>
-      <SwipeRow ref={ref} actions={[{ key: 'delete', text: '删除', color: '#FF2C2C', onClick: tapDelete }]}>
-        <div className="pad-detail-row">{children}</div>
-      </SwipeRow>
-    </div>
+    <SwipeDeleteRow name={name} boxClassName="pad-detail-row-box" rowKey={rowKey} question={question} onDelete={onDelete}>
+      <div className="pad-detail-row">{children}</div>
+    </SwipeDeleteRow>
   );
 }
 
@@ -220,7 +188,7 @@ export const SceneDetailLists = observer(function SceneDetailLists(): ReactNode 
   useUpdates(c);
   const page = useRoute();
   return (
-    <div className="pad-detail-lists">
+    <div className="scene-old-panel pad-detail-lists">
       <div className="pad-detail-half" data-half="conditions">
         <div className="pad-detail-heading">
           <img src="assets/conditonRuguo.png" alt="" />

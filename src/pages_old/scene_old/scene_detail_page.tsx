@@ -2,16 +2,15 @@
 // its conditions and actions; "完成" hands the name to the scene controller's save. The
 // page keeps no scene data: every edit goes into the controller at once.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../core';
+import { SceneNameField } from '../../pages_phone/scenes/widgets/scene_name_field';
 import { entryTimeText } from '../../pages_phone/scenes/widgets/scene_texts';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { twoDigits } from '../../utils/time_format';
 import { Picker, PickerDataAdapter } from '../../widgets_old/picker';
-import { SideMenu } from '../../widgets_old/side_menu';
-import { TopBar } from '../../widgets_old/topBar';
+import { ScenePageShell, SceneTitle } from './scene_old_frame';
 import { SceneDetailLists } from './scene_detail_lists';
-import { backgroundPicture } from './scene_tiles';
 import './scene_old.css';
 import './scene_detail.css';
 import { padUnitPx } from '../../utils/screen_util';
@@ -53,62 +52,46 @@ export const SceneDetailPage = observer(function SceneDetailPage(): ReactNode {
   useUpdates(c);
   const page = useRoute();
   const nameField = useRef<HTMLInputElement>(null);
-  // Every rebuild shows the controller's name; typing has already written it there.
-  useEffect(() => {
-    if (nameField.current && nameField.current.value !== c.sceneName) nameField.current.value = c.sceneName;
-  });
   const close = () => (page ? Get.removeRoute(page) : Get.back());
   return (
-    <div
+    <ScenePageShell
       data-screen="SceneDetailPage"
-      className="scene-old-page"
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) nameField.current?.blur();
       }}
     >
-      <SideMenu />
-      <div className="scene-old-content" style={backgroundPicture('assets/background/homeback.png')}>
-        <div className="scene-old-top-bar">
-          <TopBar />
-        </div>
-        <div className="pad-detail-title">
-          <img src="assets/popbtn.png" alt="返回" role="button" className="scene-old-back" onClick={close} />
-          <div className="scene-old-title-text">场景管理</div>
+      <SceneTitle
+        text="场景管理"
+        onBack={close}
+        done={
           <button type="button" className="pad-detail-done" onClick={() => void c.saveSceneInfo(nameField.current?.value ?? '', page)}>
             完成
           </button>
+        }
+      />
+      <div className="pad-detail-top">
+        <label className="pad-detail-name">
+          <span>名称：</span>
+          <SceneNameField ref={nameField} aria-label="名称" />
+          <img src="assets/sceneEdit.png" alt="" />
+        </label>
+        <div className="pad-detail-period">
+          <span>生效时间段：</span>
+          <button type="button" className="pad-detail-time" data-time="start" onClick={() => showTimePicker(c.startHour, c.startMinute, (h, m) => c.selectStartTime(h, m))}>
+            {entryTimeText(c.startHour, c.startMinute)}
+          </button>
+          <span>-</span>
+          <button type="button" className="pad-detail-time" data-time="end" onClick={() => showTimePicker(c.endHour, c.endMinute, (h, m) => c.selectEndTime(h, m))}>
+            {entryTimeText(c.endHour, c.endMinute)}
+          </button>
         </div>
-        <div className="pad-detail-top">
-          <label className="pad-detail-name">
-            <span>名称：</span>
-            <input
-              ref={nameField}
-              type="text"
-              aria-label="名称"
-              defaultValue={c.sceneName}
-              onChange={(e) => (c.sceneName = e.target.value)}
-              onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
-            />
-            <img src="assets/sceneEdit.png" alt="" />
-          </label>
-          <div className="pad-detail-period">
-            <span>生效时间段：</span>
-            <button type="button" className="pad-detail-time" data-time="start" onClick={() => showTimePicker(c.startHour, c.startMinute, (h, m) => c.selectStartTime(h, m))}>
-              {entryTimeText(c.startHour, c.startMinute)}
-            </button>
-            <span>-</span>
-            <button type="button" className="pad-detail-time" data-time="end" onClick={() => showTimePicker(c.endHour, c.endMinute, (h, m) => c.selectEndTime(h, m))}>
-              {entryTimeText(c.endHour, c.endMinute)}
-            </button>
-          </div>
-          <div className="pad-detail-repeat">
-            <span>重复时间：</span>
-            <DayChips />
-          </div>
+        <div className="pad-detail-repeat">
+          <span>重复时间：</span>
+          <DayChips />
         </div>
-        <SceneDetailLists />
       </div>
-    </div>
+      <SceneDetailLists />
+    </ScenePageShell>
   );
 });
 

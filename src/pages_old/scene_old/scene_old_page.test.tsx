@@ -2,30 +2,13 @@
 // lack what a tile needs, lists that are no lists. Nothing breaks the page; a record
 // that cannot be switched or opened sends nothing.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { badReplies, clearNavigator, fakePlatform, rawPlatform, renderScreen } from '../../../test/harness';
-import { nav, registry } from '../../core';
-import { IntellectController } from '../../states/intellect_controller';
-import { HomeOldState } from '../../states_old/home_old_state';
-import { MessageState } from '../../states_old/message_old_state';
+import { describe, expect, it } from 'vitest';
+import { badReplies, fakePlatform, rawPlatform, renderScreen } from '../../../test/harness';
+import { padSceneTests } from '../../../test/pad_scenes';
+import { nav } from '../../core';
 import { SceneOldPage } from './scene_old_page';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  registry.clear();
-  registry.put(new IntellectController());
-  // The top bar's controllers, without their clock and loads.
-  vi.spyOn(HomeOldState.prototype, 'onInit').mockImplementation(() => undefined);
-  vi.spyOn(MessageState.prototype, 'onInit').mockImplementation(() => undefined);
-  vi.spyOn(MessageState.prototype, 'getMessageListData').mockResolvedValue(undefined);
-  registry.put(new HomeOldState());
-  registry.put(new MessageState());
-});
-afterEach(() => {
-  clearNavigator();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+padSceneTests();
 
 const tiles = (container: HTMLElement) => [...container.querySelectorAll('.scene-tile')].map((t) => t.getAttribute('aria-label'));
 

@@ -17,8 +17,7 @@ import { showAnimationDialog, TransitionType } from '../../widgets/animation_dia
 import { useOnce } from '../../widgets/use_once';
 import { DeleteTC } from '../../widgets_old/deleteTc';
 import { SceneInkWell } from '../../widgets_old/sceneInkwell';
-import { SideMenu } from '../../widgets_old/side_menu';
-import { TopBar } from '../../widgets_old/topBar';
+import { ScenePageShell } from './scene_old_frame';
 import { openOnce, openTemplateChooser, pushSceneDetail, pushTemplatePage } from './scene_pages';
 import { backgroundPicture, sceneLargeUrl, sceneTileIcons, tileNameWeight } from './scene_tiles';
 import './scene_old.css';
@@ -163,16 +162,10 @@ export const SceneOldPage = observer(function SceneOldPage(): ReactNode {
   };
 
   return (
-    <div data-screen="SceneOldPage" className="scene-old-page">
-      <SideMenu />
-      <div className="scene-old-content" style={backgroundPicture('assets/background/homeback.png')} ref={holder}>
-        <div className="scene-old-top-bar">
-          <TopBar />
-        </div>
-        {typeDeviceBar()}
-        {handleView()}
-      </div>
-    </div>
+    <ScenePageShell data-screen="SceneOldPage" contentRef={holder}>
+      {typeDeviceBar()}
+      {handleView()}
+    </ScenePageShell>
   );
 });
 

@@ -1,36 +1,22 @@
 // Which tablet page each template key opens, on which stack, with which record; the
 // room-based templates also ask for the home's rooms. One opening at a time.
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearNavigator, fakePlatform, renderScreen } from '../../../test/harness';
-import { nav, registry } from '../../core';
+import { describe, expect, it, vi } from 'vitest';
+import { fakePlatform, renderScreen } from '../../../test/harness';
+import { padSceneTests } from '../../../test/pad_scenes';
+import { nav } from '../../core';
 import { ModelListmodel } from '../../models/modleList_model';
 import { IntellectController } from '../../states/intellect_controller';
-import { HomeOldState } from '../../states_old/home_old_state';
-import { MessageState } from '../../states_old/message_old_state';
 import { openOnce, openTemplateChooser, pushTemplatePage } from './scene_pages';
 
 let rooms: ReturnType<typeof vi.fn>;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  registry.clear();
+padSceneTests(() => {
   // The chooser asks for its templates as it opens.
   fakePlatform(() => ({ code: 20000, message: '成功', data: [] }));
   const c = new IntellectController();
   rooms = vi.fn(async () => undefined);
   c.getShortCutRoomListForModelScene = rooms as () => Promise<void>;
-  registry.put(c);
-  // The top bar's controllers, without their clock and loads.
-  vi.spyOn(HomeOldState.prototype, 'onInit').mockImplementation(() => undefined);
-  vi.spyOn(MessageState.prototype, 'onInit').mockImplementation(() => undefined);
-  vi.spyOn(MessageState.prototype, 'getMessageListData').mockResolvedValue(undefined);
-  registry.put(new HomeOldState());
-  registry.put(new MessageState());
-});
-afterEach(() => {
-  clearNavigator();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
+  return c;
 });
 
 const model = (key: string) => ModelListmodel.fromJson({ id: 0, sceneName: '', modelName: key, imgUrl: '/x.png', textColor: '#1A1C20' });

@@ -2,8 +2,8 @@
 // "完成", the header over the template's wide picture, the two columns with their
 // headings, and the action devices with their switch, drop-downs and delete. The key,
 // colours and picture come from the page's template record; the scene is the controller's.
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
+import { useReducer, type ReactNode } from 'react';
+import { Get, useRoute, useUpdates } from '../../core';
 import type { ActionsOldModel, ActionsOldParams } from '../../models/actions_old_model';
 import type { ModelListmodel } from '../../models/modleList_model';
 import type { SwipeKey } from '../../models/row_handles';
@@ -13,15 +13,13 @@ import { IntellectController } from '../../states/intellect_controller';
 import { SceneConfig } from '../../utils/scene_config';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { padDesignSize, ScreenUtil } from '../../utils/screen_util';
-import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { NetWorkImage } from '../../widgets/network_image';
-import { SwipeRow, type SwipeRowHandle } from '../../widgets/swipe_row';
-import { DeleteTC } from '../../widgets_old/deleteTc';
 import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../../widgets_old/dropdown_button2';
-import { SideMenu } from '../../widgets_old/side_menu';
-import { TopBar } from '../../widgets_old/topBar';
+import { ScenePageShell, SceneTitle } from './scene_old_frame';
+import { SceneNameField } from '../../pages_phone/scenes/widgets/scene_name_field';
 import { openModelDevicePicker } from './scene_pages';
 import { backgroundPicture } from './scene_tiles';
+import { SwipeDeleteRow } from './swipe_delete_row';
 import './scene_old.css';
 import './template_frame.css';
 
@@ -44,45 +42,14 @@ export function useRedraw(): () => void {
   return redraw;
 }
 
-/** Asks `question` in the sliding delete dialog; "确定" runs `onConfirm` and closes it. */
-export function askDelete(question: string, onConfirm: () => void): void {
-  let dialog: RouteEntry | undefined = undefined;
-  dialog = showAnimationDialog(
-    () => (
-      <DeleteTC
-        text={question}
-        onConfirm={() => {
-          onConfirm();
-          if (dialog) Get.removeRoute(dialog);
-        }}
-      />
-    ),
-    TransitionType.inFromLeft,
-  );
-}
-
 /** A card that slides left to reveal "删除", which asks `question` first. */
 export function PadSwipeRow({ name, rowKey, question, onDelete, children, className }: { name: string; rowKey?: SwipeKey; question: string; onDelete: () => void; children: ReactNode; className?: string }) {
-  const ref = useRef<SwipeRowHandle>(null);
-  useEffect(() => {
-    if (!rowKey) return;
-    rowKey.current = { close: () => ref.current?.close() };
-    return () => {
-      rowKey.current = null;
-    };
-  }, [rowKey]);
-  const onClick = () => {
-    ref.current?.close();
-    askDelete(question, onDelete);
-  };
   return (
-    <div className="pad-template-row-box" data-row={name}>
-      <SwipeRow ref={ref} actions={[{ key: 'delete', text: '删除', color: '#FF2C2C', onClick }]}>
-        <div className={`pad-template-card ${className ?? ''}`} style={backgroundPicture('assets/sceneDetailCellBack.png')}>
-          {children}
-        </div>
-      </SwipeRow>
-    </div>
+    <SwipeDeleteRow name={name} boxClassName="pad-template-row-box" rowKey={rowKey} question={question} onDelete={onDelete}>
+      <div className={`pad-template-card ${className ?? ''}`} style={backgroundPicture('assets/sceneDetailCellBack.png')}>
+        {children}
+      </div>
+    </SwipeDeleteRow>
   );
 }
 
@@ -225,27 +192,6 @@ export interface PadTemplateFrameProps {
   right: () => ReactNode;
 }
 
-function NameField({ colour }: { colour: string }) {
-  const c = IntellectController.to;
-  const field = useRef<HTMLInputElement>(null);
-  // Every redraw shows the controller's name again.
-  useEffect(() => {
-    if (field.current && field.current.value !== c.sceneName) field.current.value = c.sceneName;
-  });
-  return (
-    <input
-      ref={field}
-      type="text"
-      aria-label="场景名称"
-      className="pad-template-name"
-      defaultValue={c.sceneName}
-      onChange={(e) => (c.sceneName = e.target.value)}
-      onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
-      style={{ color: colour, caretColor: colour }}
-    />
-  );
-}
-
 /** A tablet template page: everything below the title bar is rebuilt on each plain update of the controller. */
 export function PadTemplateFrame({ screen, templateModel, plainName = false, left, right }: PadTemplateFrameProps) {
   const c = IntellectController.to;
@@ -255,60 +201,56 @@ export function PadTemplateFrame({ screen, templateModel, plainName = false, lef
   const colour = headerColour(key);
   const picture = pictureUrl(NetConfig.netServerImageUrl + NetConfig.sceneWide, templateModel.imgUrl);
   return (
-    <div
+    <ScenePageShell
       data-screen={screen}
       data-template-key={key ?? ''}
       data-template-id={templateModel.id ?? ''}
       data-template-name={templateModel.sceneName ?? ''}
-      className="scene-old-page pad-template-page"
+      className="pad-template-page"
       onClick={(e) => {
         const active = document.activeElement;
         if (active instanceof HTMLInputElement && e.target !== active) active.blur();
       }}
     >
-      <SideMenu />
-      <div className="scene-old-content" style={backgroundPicture('assets/background/homeback.png')}>
-        <div className="scene-old-top-bar">
-          <TopBar />
-        </div>
-        <div className="scene-old-title pad-template-title">
-          <img src="assets/popbtn.png" alt="返回" role="button" className="scene-old-back" onClick={() => (page ? Get.removeRoute(page) : Get.back())} />
-          <div className="scene-old-title-text">添加场景</div>
+      <SceneTitle
+        text="添加场景"
+        onBack={() => (page ? Get.removeRoute(page) : Get.back())}
+        done={
           <button type="button" className="pad-template-done" onClick={() => void c.saveModelSceneInfo(page)}>
             完成
           </button>
-        </div>
-        <div className="pad-template-body" style={backgroundPicture('assets/modelSceneBank.png')}>
-          <div className="pad-template-header" style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}>
-            <div className="pad-template-name-line">
-              {plainName ? (
-                <span className="pad-template-name" data-name="" style={{ color: colour }}>
-                  {c.sceneName}
-                </span>
-              ) : (
-                <>
-                  <NameField colour={colour} />
-                  <img src={editIcon(key)} alt="" className="pad-template-edit-icon" />
-                </>
-              )}
-            </div>
-            <div className="pad-template-remarks" style={{ color: colour }}>
-              {c.remarks}
-            </div>
+        }
+      />
+      <div className="scene-old-panel pad-template-body" style={backgroundPicture('assets/modelSceneBank.png')}>
+        <div className="pad-template-header" style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}>
+          <div className="pad-template-name-line">
+            {plainName ? (
+              <span className="pad-template-name" data-name="" style={{ color: colour }}>
+                {c.sceneName}
+              </span>
+            ) : (
+              <>
+                <SceneNameField aria-label="场景名称" className="pad-template-name" style={{ color: colour, caretColor: colour }} />
+                <img src={editIcon(key)} alt="" className="pad-template-edit-icon" />
+              </>
+            )}
           </div>
-          <div className="pad-template-columns">
-            <div className="pad-template-column" data-column="left">
-              <div className="pad-template-heading">{SceneConfig.getConditonRemark(key ?? '')}</div>
-              <MyCustomScrollBehavior className="pad-template-list">{left()}</MyCustomScrollBehavior>
-            </div>
-            <img src="assets/fenge.png" alt="" className="pad-template-divider" />
-            <div className="pad-template-column" data-column="right">
-              <div className="pad-template-heading">{SceneConfig.getSceneActionRemark(key ?? '')}</div>
-              <MyCustomScrollBehavior className="pad-template-list">{right()}</MyCustomScrollBehavior>
-            </div>
+          <div className="pad-template-remarks" style={{ color: colour }}>
+            {c.remarks}
+          </div>
+        </div>
+        <div className="pad-template-columns">
+          <div className="pad-template-column" data-column="left">
+            <div className="pad-template-heading">{SceneConfig.getConditonRemark(key ?? '')}</div>
+            <MyCustomScrollBehavior className="pad-template-list">{left()}</MyCustomScrollBehavior>
+          </div>
+          <img src="assets/fenge.png" alt="" className="pad-template-divider" />
+          <div className="pad-template-column" data-column="right">
+            <div className="pad-template-heading">{SceneConfig.getSceneActionRemark(key ?? '')}</div>
+            <MyCustomScrollBehavior className="pad-template-list">{right()}</MyCustomScrollBehavior>
           </div>
         </div>
       </div>
-    </div>
+    </ScenePageShell>
   );
 }

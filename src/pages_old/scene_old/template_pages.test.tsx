@@ -3,9 +3,9 @@
 // entries, on/off choices and action switches.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearNavigator, fakePlatform, renderScreen } from '../../../test/harness';
-import { registry } from '../../core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform, renderScreen } from '../../../test/harness';
+import { padSceneTests } from '../../../test/pad_scenes';
 import { ActionsOldModel } from '../../models/actions_old_model';
 import { DeviceConditionsModel } from '../../models/DeviceConditionsModel';
 import { ModelSceneArea } from '../../models/ModelSceneArea';
@@ -13,8 +13,6 @@ import { ModelListmodel } from '../../models/modleList_model';
 import { RoomListModel } from '../../models/room_list_model';
 import { TimingModel } from '../../models/TimingModel';
 import { IntellectController } from '../../states/intellect_controller';
-import { HomeOldState } from '../../states_old/home_old_state';
-import { MessageState } from '../../states_old/message_old_state';
 import { GetUpScenePage } from './getupScenePage';
 import { GoHomeScenePage } from './goHome_scene_page';
 import { MeetingScenePage } from './meeting_scene_page';
@@ -24,26 +22,16 @@ import { SmokeDetectionScenePage } from './smoke_detection_scene_page';
 
 let c: IntellectController;
 let toasts: string[];
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  registry.clear();
+padSceneTests(() => {
   fakePlatform(() => ({ code: 20000, message: '成功', data: [] }));
   c = new IntellectController();
   c.onInit();
-  registry.put(c);
-  vi.spyOn(HomeOldState.prototype, 'onInit').mockImplementation(() => undefined);
-  vi.spyOn(MessageState.prototype, 'onInit').mockImplementation(() => undefined);
-  vi.spyOn(MessageState.prototype, 'getMessageListData').mockResolvedValue(undefined);
-  registry.put(new HomeOldState());
-  registry.put(new MessageState());
+  return c;
+});
+beforeEach(async () => {
   toasts = [];
   const { GetToast } = await import('../../utils/get_toast');
   vi.spyOn(GetToast, 'showText').mockImplementation((text: string) => void toasts.push(text));
-});
-afterEach(() => {
-  clearNavigator();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 const timing = (hour: number, minute: number, power: string) =>

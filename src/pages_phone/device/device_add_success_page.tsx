@@ -33,7 +33,7 @@ export function AddSuccessView({ screen, steps }: { screen: string; steps: numbe
         </div>
         <button
           type="button"
-          className="scan-continue"
+          className="page-foot-button scan-continue"
           style={{ color: SkinColorsConfig.F29723 }}
           onClick={() => {
             for (let i = 0; i < steps; i++) Get.back();

@@ -45,22 +45,29 @@ export function PdfLayers(props: {
   );
 }
 
-export function PDFScreen(): ReactNode {
-  const controller = settingsController();
-  // read once, when the page is built
-  const [title] = useState(() => controller?.currentPdfTitle ?? '');
+/**
+ * A downloaded document in its two layers: `load` (the one given at the first drawing) runs
+ * on opening and again on each "重试"; `notLoadedText` shows when it fails, `notShownText`
+ * of the viewer's description when the document or a page cannot be drawn.
+ */
+export function PdfDocument(props: {
+  load: () => Promise<LocalFile>;
+  notLoadedText: string;
+  notShownText: (description: string) => string;
+}): ReactNode {
+  const [load] = useState(() => props.load);
+  const { notLoadedText, notShownText } = props;
   const [file, setFile] = useState<LocalFile>();
   const [ready, setReady] = useState(false);
   const [errorText, setErrorText] = useState('');
   // bumped by "重试" after a failed download
   const [attempt, setAttempt] = useState(0);
   const [downloadFailed, setDownloadFailed] = useState(false);
-  const [address] = useState(() => controller?.currentPdfUrl ?? '');
   const view = useRef<PdfViewController | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
-    createFileOfPdfUrl(address).then(
+    load().then(
       (local) => {
         if (live) setFile(local);
       },
@@ -68,14 +75,14 @@ export function PDFScreen(): ReactNode {
         log.failure('document', downloadError);
         if (!live) return;
         setDownloadFailed(true);
-        setErrorText(documentNotLoadedText);
+        setErrorText(notLoadedText);
       },
     );
     return () => {
       live = false;
     };
-    // each opening downloads the address it opened with, once per try
-  }, [address, attempt]);
+    // once per try
+  }, [load, attempt, notLoadedText]);
 
   const retry = () => {
     setDownloadFailed(false);
@@ -85,33 +92,49 @@ export function PDFScreen(): ReactNode {
 
   const fail = (description: string) => {
     log.failure('document', description);
-    setErrorText(documentNotShownText);
+    setErrorText(notShownText(description));
   };
 
   return (
+    <div className="pdf-body" style={{ position: 'absolute', inset: 0 }}>
+      <PdfLayers
+        file={file}
+        ready={ready}
+        errorText={errorText}
+        onRetry={downloadFailed ? retry : undefined}
+        viewer={(local) => (
+          <PdfViewer
+            data={local.bytes}
+            defaultPage={0}
+            onViewCreated={(c) => {
+              view.current ??= c;
+            }}
+            onRender={() => setReady(true)}
+            onPageChanged={(page, total) => console.log(`page change: ${page}/${total}`)}
+            onError={(error) => fail(error)}
+            onPageError={(page, error) => fail(`${page}: ${error}`)}
+            onLinkHandler={(url) => console.log(`goto uri: ${url}`)}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+const notShown = () => documentNotShownText;
+
+export function PDFScreen(): ReactNode {
+  const controller = settingsController();
+  // read once, when the page is built
+  const [title] = useState(() => controller?.currentPdfTitle ?? '');
+  const [address] = useState(() => controller?.currentPdfUrl ?? '');
+  return (
     <SettingsScreen screen="PDFScreen" title={title} backText="设置">
-      <div className="pdf-body" style={{ position: 'absolute', inset: 0 }}>
-        <PdfLayers
-          file={file}
-          ready={ready}
-          errorText={errorText}
-          onRetry={downloadFailed ? retry : undefined}
-          viewer={(local) => (
-            <PdfViewer
-              data={local.bytes}
-              defaultPage={0}
-              onViewCreated={(c) => {
-                view.current ??= c;
-              }}
-              onRender={() => setReady(true)}
-              onPageChanged={(page, total) => console.log(`page change: ${page}/${total}`)}
-              onError={(error) => fail(error)}
-              onPageError={(page, error) => fail(`${page}: ${error}`)}
-              onLinkHandler={(url) => console.log(`goto uri: ${url}`)}
-            />
-          )}
-        />
-      </div>
+      <PdfDocument
+        load={() => createFileOfPdfUrl(address)}
+        notLoadedText={documentNotLoadedText}
+        notShownText={notShown}
+      />
     </SettingsScreen>
   );
 }

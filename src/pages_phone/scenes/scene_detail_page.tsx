@@ -1,7 +1,7 @@
 // "自定义": the custom scene editor. Name, effective period, repeat days, conditions
 // (or the direct trigger) and actions; every change goes to the scene controller, the
 // sheets commit theirs, and the save button hands the name to the controller's save.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useRoute, useUpdates } from '../../core';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
@@ -9,9 +9,10 @@ import { IntellectController } from '../../states/intellect_controller';
 import { log } from '../../net/logger';
 import { openChooseDeviceNav } from './widgets/choose_device_nav';
 import { ChooseTimingNav } from './widgets/choose_timing_nav';
+import { SceneNameField } from './widgets/scene_name_field';
 import { SceneSetConditonNav } from './widgets/scene_set_conditon_nav';
 import { openSceneSheet, SceneSwitch } from './widgets/scene_sheet_frame';
-import { DayChips, SceneActionRows, SceneAddRow, SceneSettingsButton, SceneSwipeRow, TwoLines, useBackClosesOpenRow } from './widgets/scene_rows';
+import { DayChips, SceneActionRows, SceneAddRow, SceneConditionRows, SceneSettingsButton, useBackClosesOpenRow } from './widgets/scene_rows';
 import { actionText, conditionText, periodText } from './widgets/scene_texts';
 import { PageFrame } from '../../widgets/page_frame';
 import './scene_detail_page.css';
@@ -28,25 +29,13 @@ function Content() {
   useUpdates(c);
   const nameField = useRef<HTMLInputElement>(null);
   const entry = useRoute();
-  // Every full rebuild shows the controller's name again.
-  useEffect(() => {
-    if (nameField.current && nameField.current.value !== c.sceneName) nameField.current.value = c.sceneName;
-  });
   const actionStringArr = c.actionList.map(actionText);
   log.debug('actionStringArr', actionStringArr);
   return (
     <div className="scene-detail-content" onClick={(e) => e.target !== nameField.current && nameField.current?.blur()}>
       <div className="scene-detail-label">场景名称</div>
       <div className="scene-detail-card scene-detail-name">
-        <input
-          ref={nameField}
-          type="text"
-          aria-label="场景名称"
-          placeholder="请输入场景名称"
-          defaultValue={c.sceneName}
-          onChange={(e) => (c.sceneName = e.target.value)}
-          onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
-        />
+        <SceneNameField ref={nameField} aria-label="场景名称" placeholder="请输入场景名称" />
       </div>
       <button type="button" className="scene-detail-card scene-detail-period" onClick={() => void openSceneSheet('/ChooseTimingNav', () => <ChooseTimingNav />)}>
         <span className="scene-period-label">生效时间段</span>
@@ -62,23 +51,7 @@ function Content() {
         <DayChips className="scene-detail-chips" chipClassName="scene-detail-chip" />
       </div>
       <div className="scene-detail-heading">如果</div>
-      {!c.isNoConditions &&
-        c.deviceConditionList.map((d, i) => (
-          <SceneSwipeRow
-            key={d.swipeKey?.id ?? i}
-            name="condition"
-            rowKey={d.swipeKey}
-            question="是否删除该“条件”"
-            onDelete={() => c.deleteDeviceConditionsList(i)}
-            onTap={() => {
-              c.selectTarget = 'Conditions';
-              c.initConditonData(i);
-              void openSceneSheet('/SceneSetConditonNav', () => <SceneSetConditonNav />);
-            }}
-            left={<TwoLines top={d.deviceName} bottom={d.area} />}
-            right={conditionText(d)}
-          />
-        ))}
+      {!c.isNoConditions && <SceneConditionRows name="condition" sheet={['/SceneSetConditonNav', () => <SceneSetConditonNav />]} right={conditionText} />}
       {!c.isNoConditions && <SceneAddRow name="add-condition" title="设置条件" hint="添加设备" onTap={() => openDevicePicker('Conditions')} />}
       <div className="scene-detail-card scene-detail-add" data-row="direct">
         <img src={ImageName.zjchufa} alt="" />

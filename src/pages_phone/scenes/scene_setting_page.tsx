@@ -58,7 +58,7 @@ export function SceneSettingPage() {
           <span>云端</span>
         </Row>
       </div>
-      <button type="button" className="scene-setting-delete" style={{ color: SkinColorsConfig.FF2C2C }} onClick={ask}>
+      <button type="button" className="page-foot-button scene-setting-delete" style={{ color: SkinColorsConfig.FF2C2C }} onClick={ask}>
         删除场景
       </button>
     </PageFrame>

@@ -12,6 +12,24 @@ import { ShapeSlider } from '../../../widgets/shape_slider';
 import { BaseSlider, GradientSlider, RoundSliderThumbShape } from '../../../widgets/slider_shapes';
 import { ActionCard, DevicePicture, isOn, numberIn, paramAt, useWidthPx } from './action_card';
 
+/** A light's action card: the lamp picture, the delay, and the badge and switch that follow `bright`. */
+export function LampActionCard({ editor, action, bright, children }: { editor: string; action: ActionsModel; bright: string; children: ReactNode }): ReactNode {
+  return (
+    <ActionCard
+      editor={editor}
+      action={action}
+      picture={<DevicePicture path={assetPictures.deviceLamp1} />}
+      status={bright}
+      delay
+      name={action.actionName ?? ''}
+      secondLine={action.area ?? ''}
+      switcher={{ on: isOn(bright) }}
+    >
+      {children}
+    </ActionCard>
+  );
+}
+
 const colorTemperatureTrack = new GradientSlider({ gradient: [0xffffa200, 0xffe6e6e6, 0xff0084ff], gradientOnInactive: true, radius: 0 });
 
 export const DimmingLamp = observer(function DimmingLamp({ action }: { action: ActionsModel }): ReactNode {
@@ -36,16 +54,7 @@ export const DimmingLamp = observer(function DimmingLamp({ action }: { action: A
       />
     );
   return (
-    <ActionCard
-      editor="DimmingLamp"
-      action={action}
-      picture={<DevicePicture path={assetPictures.deviceLamp1} />}
-      status={bright}
-      delay
-      name={action.actionName ?? ''}
-      secondLine={action.area ?? ''}
-      switcher={{ on: isOn(bright) }}
-    >
+    <LampActionCard editor="DimmingLamp" action={action} bright={bright}>
       <div className="dimming-bright" style={{ padding: `${pw(30)} ${pw(10)} 0` }}>
         <div className="action-card-label" style={{ paddingRight: pw(7), marginBottom: pw(6) }}>
           <RichTxt label="亮度:" value={`${bright}%`} labelSize={14 * unit} valueSize={15 * unit} />
@@ -62,7 +71,7 @@ export const DimmingLamp = observer(function DimmingLamp({ action }: { action: A
           {slider('temperature', numberIn(temperature, 1600, 6400), 1600, 6400, colorTemperatureTrack, (v) => c.changeLampColorTemperature(action, v))}
         </div>
       </div>
-    </ActionCard>
+    </LampActionCard>
   );
 });
 

@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useUpdates } from '../../../core';
 import type { ActionsModel } from '../../../models/actions_model';
-import { assetPictures } from '../../../skin/image_name';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
 import { pw, padUnitPx } from '../../../utils/screen_util';
 import type { Color } from '../../../widgets/argb';
 import { ColorPicker } from '../../../widgets/color_picker';
-import { ActionCard, DevicePicture, isOn, numberIn, paramAt } from './action_card';
+import { numberIn, paramAt } from './action_card';
+import { LampActionCard } from './dimming_lamp';
 
 /** The opaque colour of the action's red, green and blue. */
 export function actionColor(action: ActionsModel): Color {
@@ -28,16 +28,7 @@ export const RgbLamp = observer(function RgbLamp({ action }: { action: ActionsMo
   const unit = padUnitPx();
   const bright = paramAt(action, 3);
   return (
-    <ActionCard
-      editor="RgbLamp"
-      action={action}
-      picture={<DevicePicture path={assetPictures.deviceLamp1} />}
-      status={bright}
-      delay
-      name={action.actionName ?? ''}
-      secondLine={action.area ?? ''}
-      switcher={{ on: isOn(bright) }}
-    >
+    <LampActionCard editor="RgbLamp" action={action} bright={bright}>
       <div className="rgb-wheel" style={{ display: 'flex', justifyContent: 'center', paddingTop: pw(10) }}>
         <ColorPicker
           radius={120 * unit}
@@ -47,7 +38,7 @@ export const RgbLamp = observer(function RgbLamp({ action }: { action: ActionsMo
           onChanged={(color, factor) => c.changeLampColorBright(action, colorBrightText(color, factor))}
         />
       </div>
-    </ActionCard>
+    </LampActionCard>
   );
 });
 

@@ -1,8 +1,9 @@
 // The rows the custom editor and the template pages are made of: the swipe row whose
-// "删除" asks first, the add row, the action rows, the day chips, the settings icon,
+// "删除" asks first, the add row, the condition and action rows, the day chips, the settings icon,
 // and back closing an open swipe row before it leaves the page.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../../core';
+import type { DeviceConditionsModel } from '../../../models/DeviceConditionsModel';
 import type { SwipeKey } from '../../../models/row_handles';
 import { route } from '../../../routers/page_name';
 import { ImageName } from '../../../skin/image_name';
@@ -148,6 +149,31 @@ export function SceneActionRows({ texts }: { texts: readonly string[] }): ReactN
       }}
       left={<TwoLines top={a.actionName} bottom={a.area} />}
       right={texts[i]}
+    />
+  ));
+}
+
+/**
+ * A row per condition, named `name`; a tap opens the sheet `sheet` (its route name and its
+ * page) on that condition; `leading` and `right` of a condition as the row shows them.
+ */
+export function SceneConditionRows({ name, sheet, leading, right }: { name: string; sheet: [string, () => ReactNode]; leading?: (d: DeviceConditionsModel) => ReactNode; right?: (d: DeviceConditionsModel) => string }): ReactNode {
+  const c = IntellectController.to;
+  return c.deviceConditionList.map((d, i) => (
+    <SceneSwipeRow
+      key={d.swipeKey?.id ?? i}
+      name={name}
+      rowKey={d.swipeKey}
+      question="是否删除该“条件”"
+      onDelete={() => c.deleteDeviceConditionsList(i)}
+      onTap={() => {
+        c.selectTarget = 'Conditions';
+        c.initConditonData(i);
+        void openSceneSheet(...sheet);
+      }}
+      leading={leading?.(d)}
+      left={<TwoLines top={d.deviceName} bottom={d.area} />}
+      right={right?.(d)}
     />
   ));
 }

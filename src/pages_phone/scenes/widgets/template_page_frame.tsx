@@ -2,7 +2,7 @@
 // scene), the header card with the name field and the description over the wide
 // picture, the page's own sections, and the save button with its one handler. Also the
 // template look of the add row and the section heading.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useRoute, useUpdates, type RouteEntry } from '../../../core';
 import { NetConfig } from '../../../net/net_config';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
@@ -11,6 +11,7 @@ import { pictureUrl } from '../../../states/device_common';
 import { HexColor } from '../../../utils/hex_color';
 import { SceneConfig } from '../../../utils/scene_config';
 import { sp } from '../../../utils/screen_util';
+import { SceneNameField } from './scene_name_field';
 import { SceneAddRow, SceneSettingsButton, useBackClosesOpenRow } from './scene_rows';
 import { textColour } from './scene_sheet_frame';
 import { PageFrame } from '../../../widgets/page_frame';
@@ -52,11 +53,6 @@ export function TemplateConditionHeading() {
 /** The header card: the name (a field, or plain text) and the description over the template's wide picture. */
 function Header({ plainName }: { plainName: boolean }) {
   const c = IntellectController.to;
-  const nameField = useRef<HTMLInputElement>(null);
-  // Every full rebuild shows the controller's name again.
-  useEffect(() => {
-    if (nameField.current && nameField.current.value !== c.sceneName) nameField.current.value = c.sceneName;
-  });
   const model = c.currentModel;
   const colour = templateFontColour(model.modelName);
   const picture = pictureUrl(NetConfig.netServerImageUrl + NetConfig.sceneWide, model.imgUrl);
@@ -67,16 +63,7 @@ function Header({ plainName }: { plainName: boolean }) {
           {c.sceneName}
         </div>
       ) : (
-        <input
-          ref={nameField}
-          type="text"
-          aria-label="场景名称"
-          className="template-name"
-          defaultValue={c.sceneName}
-          onChange={(e) => (c.sceneName = e.target.value)}
-          onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
-          style={{ color: colour, caretColor: colour, fontSize: sp(17) }}
-        />
+        <SceneNameField aria-label="场景名称" className="template-name" style={{ color: colour, caretColor: colour, fontSize: sp(17) }} />
       )}
       <div className="template-remarks template-remarks-size" style={{ color: templateFontColour(model.modelName, 0.6) }}>
         {c.remarks}

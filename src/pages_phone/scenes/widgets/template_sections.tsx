@@ -1,6 +1,7 @@
 // Sections several template pages share: the actions with their add row, the sensors
 // with theirs, and the card of repeat days.
 import type { ReactNode } from 'react';
+import type { DeviceConditionsModel } from '../../../models/DeviceConditionsModel';
 import { NetConfig } from '../../../net/net_config';
 import { ImageName } from '../../../skin/image_name';
 import { IntellectController } from '../../../states/intellect_controller';
@@ -10,9 +11,8 @@ import { SceneConfig } from '../../../utils/scene_config';
 import { NetWorkImage } from '../../../widgets/network_image';
 import { openChooseModelSceneDeviceNav } from './choose_modelscene_device_nav';
 import { SceneSetSensorNav } from './scene_set_Sensor_nav';
-import { openSceneSheet } from './scene_sheet_frame';
 import { actionText } from './scene_texts';
-import { DayChips, SceneActionRows, SceneSwipeRow, TwoLines } from './scene_rows';
+import { DayChips, SceneActionRows, SceneConditionRows } from './scene_rows';
 import { TemplateAddRow, TemplateHeading } from './template_page_frame';
 
 /** The action heading of the key, a row per action, the add row and `space` units below it. */
@@ -39,34 +39,17 @@ export function TemplateActions({ space }: { space: number }): ReactNode {
   );
 }
 
+function sensorPicture(d: DeviceConditionsModel): ReactNode {
+  const picture = pictureUrl(NetConfig.netServerImageUrl, d.iconUrl);
+  return <span className="template-sensor-picture">{picture && <NetWorkImage url={picture} width="100%" height="100%" fit="cover" radius={0} />}</span>;
+}
+
 /** A row per sensor condition (picture, name, area), then "添加传感器". */
 export function TemplateSensors(): ReactNode {
   const c = IntellectController.to;
   return (
     <>
-      {c.deviceConditionList.map((d, i) => {
-        const picture = pictureUrl(NetConfig.netServerImageUrl, d.iconUrl);
-        return (
-          <SceneSwipeRow
-            key={d.swipeKey?.id ?? i}
-            name="sensor"
-            rowKey={d.swipeKey}
-            question="是否删除该“条件”"
-            onDelete={() => c.deleteDeviceConditionsList(i)}
-            onTap={() => {
-              c.selectTarget = 'Conditions';
-              c.initConditonData(i);
-              void openSceneSheet('/SceneSetSensorNav', () => <SceneSetSensorNav />);
-            }}
-            leading={
-              <span className="template-sensor-picture">
-                {picture && <NetWorkImage url={picture} width="100%" height="100%" fit="cover" radius={0} />}
-              </span>
-            }
-            left={<TwoLines top={d.deviceName} bottom={d.area} />}
-          />
-        );
-      })}
+      <SceneConditionRows name="sensor" sheet={['/SceneSetSensorNav', () => <SceneSetSensorNav />]} leading={sensorPicture} />
       <TemplateAddRow
         name="add-sensor"
         title="添加传感器"
