@@ -172,7 +172,10 @@ test('signed in, the rooms and the first room\'s devices are asked for while the
   await advanceUntilVisible(page, slogan(page));
   await expect.poll(() => sim.requests('/device/listByRoomAndTag').length).toBe(1);
   await expect(slogan(page)).toBeVisible();
-  await expect(screenOf(page, 'BottomNavigation')).toHaveCount(0);
+  // The frame is built beneath the logo, out of sight until the wait is over.
+  await expect(screenOf(page, 'BottomNavigation')).toHaveCount(1);
+  await expect(screenOf(page, 'BottomNavigation')).toBeHidden();
+  await expect(page.getByRole('tab', { name: '设备' })).toHaveCount(0);
   const [rooms] = sim.requests('/home/roomList');
   const [devices] = sim.requests('/device/listByRoomAndTag');
   expect(rooms.headers.authorization).toBe('tok-ahead');

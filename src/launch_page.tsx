@@ -44,6 +44,7 @@ async function readChoice(): Promise<Choice> {
 }
 
 const frameRoute = route('bottom_navigation');
+const launchRoute = route('launch_page');
 
 /**
  * Work done while the page waits: the stored values are read, and for a signed-in user
@@ -53,10 +54,14 @@ const frameRoute = route('bottom_navigation');
 function prepare(): { choice: Promise<Choice>; release: () => void } {
   const release = GetToast.holdDialogs();
   const choice = readChoice();
-  void choice.then(({ signedIn }) => {
+  // The frame's code is on its way beside the reads (it is among this page's likely next screens anyway).
+  const frameCode = prepareRoute(frameRoute)?.catch(() => undefined) ?? Promise.resolve();
+  void choice.then(async ({ signedIn }) => {
     if (!signedIn) return;
-    void prepareRoute(frameRoute)?.catch(() => undefined);
     sendDeviceTabEarly();
+    await frameCode;
+    // Built beneath this page while it waits, so that the decision only has to show it.
+    if (!decided && Get.currentRoute === launchRoute && prepareRoute(frameRoute) === undefined) Get.prepareBeneath(frameRoute);
   });
   return { choice, release };
 }

@@ -72,8 +72,9 @@ export const nav = new Navigator(
 );
 
 // Instances belong to the screen the user sees: one first found while a dialog or
-// sheet is open goes with the screen under it.
-registry.setRouteKeyProvider(() => nav.currentScreen?.key);
+// sheet is open goes with the screen under it, one found while a screen is prepared
+// beneath the top goes with that screen.
+registry.setRouteKeyProvider(() => (nav.preparing ?? nav.currentScreen)?.key);
 
 export function registerRoutes(list: readonly RouteDef[]): void {
   for (const route of list) {
@@ -141,6 +142,12 @@ export const Get = {
   offAllNamed<R extends RouteValue>(name: RouteName<R>, ...args: RouteArgumentList<R>): Promise<unknown> {
     return nav.offAllNamed(name, ...withArguments(args));
   },
+  /** Builds a route's screen hidden beneath the top one; `offNamed` of that route then shows it at once. */
+  prepareBeneath<R extends RouteValue>(name: RouteName<R>): void {
+    nav.prepareBeneath(name);
+  },
+  /** Resolves once the entry shows (at once unless it was prepared beneath the top). */
+  whenShown: forward('whenShown'),
   back: forward('back'),
   until: forward('until'),
   backUntil: forward('backUntil'),

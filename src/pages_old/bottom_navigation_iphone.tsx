@@ -155,19 +155,20 @@ function whenPaintedAndIdle(fn: () => void): () => void {
  * Whether the tabs not yet visited are built too: once the device tab's first loads
  * have replied and its cards have painted.
  */
-function useRestOfTabs(state: BottomBarState): boolean {
+function useRestOfTabs(state: BottomBarState, entry: RouteEntry | undefined): boolean {
   const [rest, setRest] = useState(false);
   useEffect(() => {
     let stop: (() => void) | undefined;
     let live = true;
-    void (state.firstLoads ?? Promise.resolve()).then(() => {
+    // A frame built while the launch page still shows waits to be shown first.
+    void Promise.all([state.firstLoads, entry && Get.whenShown(entry)]).then(() => {
       if (live) stop = whenPaintedAndIdle(() => setRest(true));
     });
     return () => {
       live = false;
       stop?.();
     };
-  }, [state]);
+  }, [state, entry]);
   return rest;
 }
 
@@ -182,7 +183,7 @@ const TabStacks = observer(function TabStacks({ state, barHeight }: { state: Bot
   useUpdates(state, BottomBarIds.stack);
   const [visited] = useState(() => new Set<number>());
   visited.add(state.currentIndex);
-  const rest = useRestOfTabs(state);
+  const rest = useRestOfTabs(state, useRoute());
   return (
     <>
       {tabStackIds.map((id, index) => (
@@ -219,7 +220,10 @@ export const BottomNavigation = observer(function BottomNavigation(): ReactNode 
     void MessageState.to;
     locationService();
     state.startLoads(entry);
-    void requestPermission(state).catch((error: unknown) => console.warn('location flow ended', error));
+    // The consent sheet opens over the frame once it shows.
+    void Get.whenShown(entry)
+      .then(() => requestPermission(state))
+      .catch((error: unknown) => console.warn('location flow ended', error));
     prepareLocationServices();
   }
   const barHeight = h(inset ? 86 : 55);

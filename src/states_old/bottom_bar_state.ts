@@ -207,10 +207,10 @@ export class BottomBarState extends StateController<BottomBarId> {
 mainFrame.find = () => (Get.isRegistered(BottomBarState) ? BottomBarState.to : undefined);
 mainFrame.running = () => BottomBarState.running;
 
-/** The frame's route is pushed: its controller starts the device tab's loads before the frame is built. */
+/** The frame's route is pushed (or prepared): its controller starts the device tab's loads before the frame is built. */
 function frameOpened(entry: RouteEntry): void {
   if (entry.kind !== 'screen' || entry.name !== route('bottom_navigation') || !Get.isRegistered(BottomBarState)) return;
   BottomBarState.to.startLoads(entry);
 }
 
-Get.addObserver({ didPush: frameOpened, didReplace: frameOpened });
+Get.addObserver({ didPush: frameOpened, didReplace: frameOpened, didPrepare: frameOpened });

@@ -89,6 +89,56 @@ describe('the sign-in token', () => {
   });
 });
 
+describe('the token as requests take it', () => {
+  /** A protected store that counts its reads and can hold one back. */
+  function countingStore() {
+    const inner = secureStore();
+    const counts = { get: 0 };
+    let hold: Promise<void> | undefined;
+    const secure = {
+      get: async (key: string) => {
+        counts.get++;
+        const value = await inner.get(key);
+        await hold;
+        return value;
+      },
+      set: (key: string, value: string) => inner.set(key, value),
+      remove: (key: string) => inner.remove(key),
+    };
+    SpUtil.openWith(async () => ({ plain, secure }));
+    return { counts, holdReads: (until: Promise<void>) => (hold = until) };
+  }
+
+  it('is read from the store once, shared by requests at the same time, then kept; a write and a removal replace it', async () => {
+    await secureStore().set('Authorization', 'stored');
+    const { counts } = countingStore();
+    expect(await Promise.all([SpUtil.getKept('Authorization'), SpUtil.getKept('Authorization')])).toEqual(['stored', 'stored']);
+    expect(await SpUtil.getKept('Authorization')).toBe('stored');
+    expect(counts.get).toBe(1);
+
+    await SpUtil.setData('String', 'Authorization', 'signed-in');
+    expect(await SpUtil.getKept('Authorization')).toBe('signed-in');
+    await SpUtil.deletData('Authorization');
+    expect(await SpUtil.getKept('Authorization')).toBeNull();
+    expect(counts.get).toBe(1);
+    // The store's own reader still asks the store.
+    expect(await SpUtil.getData('String', 'Authorization')).toBeNull();
+    expect(counts.get).toBe(2);
+  });
+
+  it('is not put back to the old value by a read that was under way during a sign-in', async () => {
+    await secureStore().set('Authorization', 'old');
+    const { holdReads } = countingStore();
+    let release!: () => void;
+    holdReads(new Promise<void>((r) => (release = r)));
+    const early = SpUtil.getKept('Authorization');
+    await SpUtil.setData('String', 'Authorization', 'new');
+    release();
+    expect(await early).toBe('old');
+    expect(await SpUtil.getKept('Authorization')).toBe('new');
+  });
+});
+
 describe('settings', () => {
   it('opens the store once for back-to-back first operations', async () => {
     await Promise.all([SpUtil.getData('String', 'isAgreePrivacy'), SpUtil.setData('String', 'camera', 'camera')]);
