@@ -1,7 +1,7 @@
 // The first screen: logo and slogan for half a second, then the privacy consent,
 // the main frame or the phone sign-in.
 import { useLayoutEffect, type ReactNode } from 'react';
-import { Get, prepareRoute } from './core';
+import { afterPaint, Get, prepareRoute } from './core';
 import { exitApp } from './native/app_control';
 import { route } from './routers/page_name';
 import { sendDeviceTabEarly } from './states/device_tab_early';
@@ -43,6 +43,13 @@ async function readChoice(): Promise<Choice> {
   return { agreed: true, signedIn: (await readText('Authorization')) !== '' };
 }
 
+let choiceAhead: Promise<Choice> | undefined;
+
+/** Starts the page's store reads before it is first built (the entry calls it): the choice is ready sooner. */
+export function readChoiceAhead(): void {
+  if (!decided) choiceAhead ??= readChoice();
+}
+
 const frameRoute = route('bottom_navigation');
 const launchRoute = route('launch_page');
 
@@ -53,13 +60,17 @@ const launchRoute = route('launch_page');
  */
 function prepare(): { choice: Promise<Choice>; release: () => void } {
   const release = GetToast.holdDialogs();
-  const choice = readChoice();
-  // The frame's code is on its way beside the reads (it is among this page's likely next screens anyway).
-  const frameCode = prepareRoute(frameRoute)?.catch(() => undefined) ?? Promise.resolve();
+  const choice = choiceAhead ?? readChoice();
+  choiceAhead = undefined;
+  // The frame's code is sent for once this page has painted, beside the reads (it is
+  // among the page's likely next screens anyway).
+  const frameCode = new Promise<void>((resolve) => afterPaint(() => resolve(prepareRoute(frameRoute)?.catch(() => undefined))));
   void choice.then(async ({ signedIn }) => {
     if (!signedIn) return;
     sendDeviceTabEarly();
     await frameCode;
+    // A task of its own, so that the loads just sent are on their way during the build.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     // Built beneath this page while it waits, so that the decision only has to show it.
     if (!decided && Get.currentRoute === launchRoute && prepareRoute(frameRoute) === undefined) Get.prepareBeneath(frameRoute);
   });
@@ -179,6 +190,7 @@ export const LaunchPage = observer(function LaunchPage(): ReactNode {
 /** Lets the next launch page decide again (tests). */
 export function resetLaunchDecision(): void {
   decided = false;
+  choiceAhead = undefined;
 }
 
 export default LaunchPage;

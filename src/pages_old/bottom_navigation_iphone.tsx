@@ -3,7 +3,7 @@
 // permission, and hands the position found to the frame controller.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Get, NestedStack, useRoute, useUpdates, type RouteEntry } from '../core';
+import { afterPaint, Get, NestedStack, useRoute, useUpdates, type RouteEntry } from '../core';
 import { AppConfig } from '../native/config';
 import { BaiduGetLocation, locationService } from '../native/location';
 import { platformName } from '../native/platform';
@@ -72,15 +72,29 @@ function prepareLocationServices(): void {
   service.onAuthResult((result) => console.log('鉴权结果：' + String(result)));
 }
 
-/** Whether the screen has a home-indicator area at its bottom. */
+let bottomInset: boolean | undefined;
+
+/**
+ * Whether the screen has a home-indicator area at its bottom: read once per run, after
+ * the frame's first paint (reading styles sooner would lay out the new frame twice).
+ */
 function useHasBottomInset(): boolean {
-  const [inset, setInset] = useState(false);
+  const [inset, setInset] = useState(bottomInset ?? false);
   useEffect(() => {
-    const probe = document.createElement('div');
-    probe.style.cssText = 'position:fixed;bottom:0;height:0;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
-    document.body.appendChild(probe);
-    setInset(parseFloat(getComputedStyle(probe).paddingBottom) > 0);
-    probe.remove();
+    if (bottomInset !== undefined) {
+      setInset(bottomInset);
+      return;
+    }
+    return afterPaint(() => {
+      if (bottomInset === undefined) {
+        const probe = document.createElement('div');
+        probe.style.cssText = 'position:fixed;bottom:0;height:0;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
+        document.body.appendChild(probe);
+        bottomInset = parseFloat(getComputedStyle(probe).paddingBottom) > 0;
+        probe.remove();
+      }
+      setInset(bottomInset);
+    });
   }, []);
   return inset;
 }

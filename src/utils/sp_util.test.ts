@@ -62,9 +62,24 @@ describe('the sign-in token', () => {
   it('is still read when found in plain form, and then moved', async () => {
     plain.values.set('Authorization', 'old-plain');
     expect(await SpUtil.getData('String', 'Authorization')).toBe('old-plain');
-    expect(plain.values.has('Authorization')).toBe(false);
+    // Moved after the read has answered.
+    await expect.poll(() => plain.values.has('Authorization')).toBe(false);
     expect(await secureStore().get('Authorization')).toBe('old-plain');
     expect(await SpUtil.getData('String', 'Authorization')).toBe('old-plain');
+  });
+
+  it.each([
+    ['a sign-in', () => SpUtil.setData('String', 'Authorization', 'new'), 'new'],
+    ['a log-out', () => SpUtil.deletData('Authorization'), null],
+  ])('found in plain form, is not put back over %s that follows the read', async (_name, change, after) => {
+    plain.values.set('Authorization', 'old-plain');
+    expect(await SpUtil.getData('String', 'Authorization')).toBe('old-plain');
+    await change();
+    expect(plain.values.has('Authorization')).toBe(false);
+    expect(await secureStore().get('Authorization')).toBe(after);
+    expect(await SpUtil.getKept('Authorization')).toBe(after);
+    SpUtil.openWith(async () => ({ plain, secure: secureStore() }));
+    expect(await SpUtil.getData('String', 'Authorization')).toBe(after);
   });
 
   it('is kept even where a database of the same name exists without its store', async () => {

@@ -43,17 +43,27 @@ function asKind(kind: SpKind, text: string | null): string | number | boolean | 
   }
 }
 
+/** Writes to protected storage, one after another in the order asked (a move first, then a sign-in's write). */
+let protectedWrites: Promise<unknown> = Promise.resolve();
+
+function queueWrite<T>(write: () => Promise<T>): Promise<T> {
+  const next = protectedWrites.then(write, write);
+  protectedWrites = next.catch(() => undefined);
+  return next;
+}
+
 async function readProtected(stores: DeviceStores, key: string): Promise<string | null> {
+  await protectedWrites;
   const sealed = await stores.secure.get(key);
   if (sealed !== null) return sealed;
   const plain = await stores.plain.get(key);
   if (plain === null) return null;
-  try {
+  // Moved meanwhile: the reader need not wait for the encryption.
+  void queueWrite(async () => {
+    if ((await stores.plain.get(key)) !== plain) return;
     await stores.secure.set(key, plain);
     await stores.plain.remove(key);
-  } catch {
-    console.warn(`could not move ${key} into protected storage`);
-  }
+  }).catch(() => console.warn(`could not move ${key} into protected storage`));
   return plain;
 }
 
@@ -131,10 +141,12 @@ export class SpUtil {
     }
     if (PROTECTED_KEYS.has(key)) {
       forget(key);
-      await stores.secure.set(key, value);
-      forget(key);
-      held.set(key, value);
-      await stores.plain.remove(key);
+      await queueWrite(async () => {
+        await stores.secure.set(key, value);
+        forget(key);
+        held.set(key, value);
+        await stores.plain.remove(key);
+      });
     } else {
       await stores.plain.set(key, value);
     }
@@ -144,12 +156,15 @@ export class SpUtil {
     const stores = await prefs();
     if (PROTECTED_KEYS.has(key)) {
       forget(key);
-      try {
-        await stores.secure.remove(key);
-      } finally {
-        forget(key);
-      }
-      held.set(key, null);
+      await queueWrite(async () => {
+        try {
+          await stores.secure.remove(key);
+          await stores.plain.remove(key);
+        } finally {
+          forget(key);
+        }
+        held.set(key, null);
+      });
     }
     await stores.plain.remove(key);
     return true;
@@ -159,6 +174,7 @@ export class SpUtil {
   static openWith(open: () => Promise<DeviceStores>): void {
     opener = open;
     _prefs = undefined;
+    protectedWrites = Promise.resolve();
     forget();
   }
 }
