@@ -57,9 +57,9 @@ export function prepareRoute(name: string): Promise<void> | undefined {
 /** The screens to fetch while the page idles, once the visible screen's content has painted. */
 export const idlePrefetch = new IdlePrefetch(prepareRoute, browserIdle);
 
-/** Fetches the code of likely next screens while the page is idle, one at a time. */
-export function prefetchRoutes(names: readonly string[]): void {
-  idlePrefetch.add(names);
+/** Fetches the code of likely next screens while the page is idle, one at a time (with `first`, before those queued so far). */
+export function prefetchRoutes(names: readonly string[], first = false): void {
+  idlePrefetch.add(names, first);
 }
 
 export const nav = new Navigator(
@@ -120,6 +120,10 @@ export const Get = {
     registry.reloadAll();
   },
   prefetch: prefetchRoutes,
+  /** Leaves screens not yet fetched unfetched: the screen they were likely from has gone. */
+  dropPrefetch(names: readonly string[]): void {
+    idlePrefetch.remove(names);
+  },
   /** The visible screen's content has painted: the idle fetching of likely next screens may start. */
   contentPainted(): void {
     idlePrefetch.contentPainted();

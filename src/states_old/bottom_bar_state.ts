@@ -5,6 +5,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { ComponentType } from 'react';
 import { Get, StateController, pageFor, prepareRoute, registry, type RouteEntry, type UpdateIds } from '../core';
 import type { LocationResult } from '../native/location';
+import { prefetchFirst } from '../routers/likely_next';
 import { route } from '../routers/page_name';
 import { loadDeviceTabAhead } from '../states/device_tab_loads';
 import { RoomController } from '../states/room_controller';
@@ -149,6 +150,9 @@ export class BottomBarState extends StateController<BottomBarId> {
       }
     }
     this.currentIndex = index;
+    // The tab now shown leads to its own screens first.
+    if (index === 1) prefetchFirst('sceneTab');
+    else if (index === 2) prefetchFirst('mineTab');
     const host = this.contextOne;
     const id = tabStackIds[index];
     if (host && !host.disposed && id) Get.setActiveNested(host, id);
