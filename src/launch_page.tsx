@@ -67,10 +67,9 @@ function prepare(): { choice: Promise<Choice>; release: () => void } {
   const frameCode = new Promise<void>((resolve) => afterPaint(() => resolve(prepareRoute(frameRoute)?.catch(() => undefined))));
   void choice.then(async ({ signedIn }) => {
     if (!signedIn) return;
-    sendDeviceTabEarly();
-    await frameCode;
-    // A task of its own, so that the loads just sent are on their way during the build.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The frame is built once its first loads have answered: its build then keeps no
+    // reply waiting, and it is built with its cards in one go.
+    await Promise.all([frameCode, sendDeviceTabEarly().catch(() => undefined)]);
     // Built beneath this page while it waits, so that the decision only has to show it.
     if (!decided && Get.currentRoute === launchRoute && prepareRoute(frameRoute) === undefined) Get.prepareBeneath(frameRoute);
   });
