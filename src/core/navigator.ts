@@ -91,7 +91,7 @@ export class Navigator {
   /** Openings waiting for their screen's code, by route path. */
   private waiting = new Map<string, Promise<unknown>>();
   /** Waiters for prepared screens to show, by entry key. */
-  private shownWaiters = new Map<string, (() => void)[]>();
+  private shownWaiters = new Map<string, ((shown: boolean) => void)[]>();
 
   constructor(
     private readonly knows: (path: string) => boolean,
@@ -173,9 +173,13 @@ export class Navigator {
     return this.root.entries.find((e) => e.prepared);
   }
 
-  /** Resolves once the entry shows: at once unless it is a prepared screen (or when it leaves). */
-  whenShown(entry: RouteEntry): Promise<void> {
-    if (!entry.prepared || entry.disposed) return Promise.resolve();
+  /**
+   * Resolves once the entry shows: true, at once unless it is a prepared screen; false
+   * when it leaves the stack without having shown.
+   */
+  whenShown(entry: RouteEntry): Promise<boolean> {
+    if (entry.disposed) return Promise.resolve(false);
+    if (!entry.prepared) return Promise.resolve(true);
     return new Promise((resolve) => {
       const list = this.shownWaiters.get(entry.key) ?? [];
       list.push(resolve);
@@ -183,11 +187,11 @@ export class Navigator {
     });
   }
 
-  private shown(entry: RouteEntry): void {
+  private shown(entry: RouteEntry, shown = true): void {
     entry.prepared = false;
     const list = this.shownWaiters.get(entry.key) ?? [];
     this.shownWaiters.delete(entry.key);
-    for (const resolve of list) resolve();
+    for (const resolve of list) resolve(shown);
   }
 
   /** Arguments of the entry on top. */
@@ -285,7 +289,7 @@ export class Navigator {
   private dispose(entry: RouteEntry): void {
     if (entry.disposed) return;
     entry.disposed = true;
-    if (entry.prepared) this.shown(entry);
+    if (entry.prepared) this.shown(entry, false);
     const set = this.nested.get(entry.key);
     if (set) {
       this.nested.delete(entry.key);

@@ -118,8 +118,8 @@ describe('a screen prepared beneath the top', () => {
     expect(hidden.hasAttribute('inert')).toBe(true);
     expect(mounts).toBe(1);
     expect(screen.queryByRole('button', { name: 'frame 0' })).toBeNull();
-    let shown = false;
-    void nav.whenShown(prepared).then(() => (shown = true));
+    let shown: boolean | undefined;
+    void nav.whenShown(prepared).then((value) => (shown = value));
     const looked = registry.find(Looked);
 
     act(() => void nav.offNamed('/PageName.frame'));
@@ -144,12 +144,15 @@ describe('a screen prepared beneath the top', () => {
     act(() => void nav.toNamed('/PageName.base'));
     act(() => nav.prepareBeneath('/PageName.frame'));
     const first = nav.preparing!;
+    const firstShown = nav.whenShown(first);
     act(() => void nav.offNamed('/PageName.frame', { arguments: { x: 1 } }));
     expect(nav.root.entries.map((e) => e.name)).toEqual(['/PageName.frame', '/PageName.frame']);
     expect(nav.root.top).not.toBe(first);
     act(() => void nav.offAllNamed('/PageName.over'));
     expect(first.disposed).toBe(true);
-    await expect(nav.whenShown(first)).resolves.toBeUndefined();
+    // It never showed: what waited for it is told so.
+    await expect(firstShown).resolves.toBe(false);
+    await expect(nav.whenShown(first)).resolves.toBe(false);
     expect(nav.preparing).toBeUndefined();
     expect(screen.getByText('over')).toBeTruthy();
   });

@@ -175,8 +175,8 @@ function useRestOfTabs(state: BottomBarState, entry: RouteEntry | undefined): bo
     let stop: (() => void) | undefined;
     let live = true;
     // A frame built while the launch page still shows waits to be shown first.
-    void Promise.all([state.firstLoads, entry && Get.whenShown(entry)]).then(() => {
-      if (live) stop = whenPaintedAndIdle(() => setRest(true));
+    void Promise.all([state.firstLoads, entry ? Get.whenShown(entry) : true]).then(([, shown]) => {
+      if (live && shown) stop = whenPaintedAndIdle(() => setRest(true));
     });
     return () => {
       live = false;
@@ -236,7 +236,7 @@ export const BottomNavigation = observer(function BottomNavigation(): ReactNode 
     state.startLoads(entry);
     // The consent sheet opens over the frame once it shows.
     void Get.whenShown(entry)
-      .then(() => requestPermission(state))
+      .then((shown) => (shown ? requestPermission(state) : undefined))
       .catch((error: unknown) => console.warn('location flow ended', error));
     prepareLocationServices();
   }
