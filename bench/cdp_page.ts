@@ -21,11 +21,15 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 class Connection {
   private seq = 0;
   private readonly pending = new Map<number, Pending>();
+  private readonly listeners = new Map<string, Array<(params: unknown) => void>>();
 
   private constructor(private readonly socket: WebSocket) {
     socket.on('message', (data) => {
-      const m = JSON.parse(String(data)) as { id?: number; result?: unknown; error?: { message: string } };
-      if (m.id === undefined) return;
+      const m = JSON.parse(String(data)) as { id?: number; method?: string; params?: unknown; result?: unknown; error?: { message: string } };
+      if (m.id === undefined) {
+        if (m.method) for (const l of this.listeners.get(m.method) ?? []) l(m.params);
+        return;
+      }
       const p = this.pending.get(m.id);
       this.pending.delete(m.id);
       if (m.error) p?.reject(new Error(m.error.message));
@@ -46,6 +50,19 @@ class Connection {
     return new Connection(socket);
   }
 
+  /** The next event of this method. */
+  once<T>(method: string): Promise<T> {
+    return new Promise<T>((resolve) => {
+      const list = this.listeners.get(method) ?? [];
+      const l = (params: unknown) => {
+        list.splice(list.indexOf(l), 1);
+        resolve(params as T);
+      };
+      list.push(l);
+      this.listeners.set(method, list);
+    });
+  }
+
   send<T = unknown>(method: string, params: Record<string, unknown> = {}): Promise<T> {
     const id = ++this.seq;
     return new Promise<T>((resolve, reject) => {
@@ -61,6 +78,19 @@ class Connection {
       this.socket.close();
     });
   }
+}
+
+/** One event of a Chromium performance trace. */
+export interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string;
+  args?: Record<string, unknown> & { data?: Record<string, unknown> };
 }
 
 export interface PageOptions {
@@ -173,6 +203,42 @@ export class CdpPage {
   send<T = unknown>(method: string, params: Record<string, unknown> = {}): Promise<T> {
     if (!this.connection) return Promise.reject(new Error('not attached'));
     return this.connection.send<T>(method, params);
+  }
+
+  /** Starts a performance trace (main-thread tasks, rendering and sampled JavaScript stacks). */
+  async startTrace(): Promise<void> {
+    await this.send('Tracing.start', {
+      transferMode: 'ReturnAsStream',
+      traceConfig: {
+        includedCategories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'toplevel',
+          'v8.execute',
+          'blink.user_timing',
+          'loading',
+          'disabled-by-default-v8.cpu_profiler',
+        ],
+      },
+    });
+  }
+
+  /** Ends the trace; its events. */
+  async stopTrace(): Promise<TraceEvent[]> {
+    if (!this.connection) throw new Error('not attached');
+    const complete = this.connection.once<{ stream: string }>('Tracing.tracingComplete');
+    await this.send('Tracing.end');
+    const { stream } = await complete;
+    let text = '';
+    for (;;) {
+      const chunk = await this.send<{ data: string; eof: boolean; base64Encoded?: boolean }>('IO.read', { handle: stream, size: 4 << 20 });
+      text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+      if (chunk.eof) break;
+    }
+    await this.send('IO.close', { handle: stream });
+    const parsed = JSON.parse(text) as TraceEvent[] | { traceEvents: TraceEvent[] };
+    return Array.isArray(parsed) ? parsed : parsed.traceEvents;
   }
 
   /** Runs before every document of the page (while this session is attached). */

@@ -25,11 +25,29 @@ import { cardRowFor } from '../src/models/device_kinds';
 import { startSim, type Sim } from '../platform-sim/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { Browser, type CdpPage } from './cdp_page';
+import { summarize } from './trace_summary';
 import { calibrate, chosenCases, cpuLabel, cpuRates, describe, load, median, runCount } from './common';
 
 const runs = runCount(5);
 const rates = cpuRates();
 const floorText = '改变源于智能';
+/** A folder to write a trace and its summary of each case's first run into (BENCH_TRACE). */
+const traceDir = process.env.BENCH_TRACE ? resolve(process.env.BENCH_TRACE) : '';
+let appDistDir = '';
+
+/** With BENCH_TRACE, runs `work` traced and writes the trace and its summary. */
+async function traced<T>(page: CdpPage, label: string, trace: boolean, work: () => Promise<T>): Promise<T> {
+  if (!trace || !traceDir) return work();
+  await page.startTrace();
+  const result = await work();
+  const events = await page.stopTrace();
+  mkdirSync(traceDir, { recursive: true });
+  writeFileSync(join(traceDir, `${label}.json`), JSON.stringify(events));
+  const summary = `${label}: ${js(result)}\n${summarize(events, { dist: appDistDir })}\n`;
+  writeFileSync(join(traceDir, `${label}.txt`), summary);
+  console.log(`  trace of ${label}: ${join(traceDir, label + '.txt')}`);
+  return result;
+}
 
 /**
  * Notes when a watched test first holds, and when the frame that shows it has painted
@@ -112,12 +130,14 @@ async function type(page: CdpPage, spot: Spot, text: string): Promise<void> {
 }
 
 /** Time from the tap to the paint of the frame showing the content. */
-async function timedTap(page: CdpPage, target: Spot, content: string): Promise<number> {
+async function timedTap(page: CdpPage, target: Spot, content: string, trace?: string): Promise<number> {
   await page.waitFor(shown(target), 30_000);
   await page.evaluate(`(window.__seen.next = undefined, window.__tapAt = -1, window.__watch('next', () => ${content}), true)`);
-  await tap(page, target);
-  await page.waitFor(`window.__seen.next && window.__seen.next.painted`, 60_000);
-  return page.evaluate<number>(`window.__seen.next.painted - window.__tapAt`);
+  return traced(page, trace ?? '', Boolean(trace), async () => {
+    await tap(page, target);
+    await page.waitFor(`window.__seen.next && window.__seen.next.painted`, 60_000);
+    return page.evaluate<number>(`window.__seen.next.painted - window.__tapAt`);
+  });
 }
 
 const screenScope = (name: string) => `.nav-screen[data-visible="true"] [data-screen="${name}"]`;
@@ -357,13 +377,15 @@ async function buildFloor(dir: string): Promise<void> {
 }
 
 /** Navigation of a new context to the watched content painted; also the first contentful paint. */
-async function load1(browser: Browser, url: string, cpu: number, watch: string, store: Record<string, string> = {}): Promise<{ content: number; fcp: number }> {
+async function load1(browser: Browser, url: string, cpu: number, watch: string, store: Record<string, string> = {}, trace = ''): Promise<{ content: number; fcp: number }> {
   const page = await browser.newPage({ width: 390, height: 844, cpu });
   try {
     await page.addInitScript(instrument + fakeLocation + seedStore(store) + `window.__watch('content', () => ${watch});`);
-    await page.goto(url);
-    await page.waitFor(`window.__seen && window.__seen.content && window.__seen.content.painted && performance.getEntriesByName('first-contentful-paint').length > 0`, 60_000);
-    return await page.evaluate<{ content: number; fcp: number }>(`({ content: window.__seen.content.painted, fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime })`);
+    return await traced(page, trace, Boolean(trace), async () => {
+      await page.goto(url);
+      await page.waitFor(`window.__seen && window.__seen.content && window.__seen.content.painted && performance.getEntriesByName('first-contentful-paint').length > 0`, 60_000);
+      return page.evaluate<{ content: number; fcp: number }>(`({ content: window.__seen.content.painted, fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime })`);
+    });
   } finally {
     await page.close();
   }
@@ -384,11 +406,12 @@ async function main(): Promise<void> {
   const chosen = chosenCases(['startup', ...cases.map((c) => c.key)]);
   const work = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   const appDist = join(work, 'app');
+  appDistDir = appDist;
   const floorDir = join(work, 'floor');
   console.log(`start: ${load()}; ${runs} runs of each case at ${rates.map(cpuLabel).join(' and ')}`);
   let failed = 0;
   try {
-    await build({ root: resolve('.'), logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
+    await build({ root: resolve('.'), logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true, sourcemap: Boolean(traceDir) } });
     await buildFloor(floorDir);
     const app = await startSim({ staticDir: appDist, quiet: true, port: 0, servedSeed: true });
     const floor = await startSim({ staticDir: join(floorDir, 'dist'), quiet: true, port: 0 });
@@ -408,7 +431,7 @@ async function main(): Promise<void> {
             r.floor.push(f.content);
             r.floorFcp.push(f.fcp);
             app.reset();
-            const a = await load1(browser, `${app.url}/`, cpu, cardsShown(names), signedInStore);
+            const a = await load1(browser, `${app.url}/`, cpu, cardsShown(names), signedInStore, i === 0 ? `startup-cpu${cpu}` : '');
             r.app.push(a.content);
             r.appFcp.push(a.fcp);
           }
@@ -440,7 +463,8 @@ async function main(): Promise<void> {
               await c.before(page, names);
               // A user reads the screen before tapping; idle fetching may run meanwhile.
               await sleep(1000);
-              times.push(await timedTap(page, typeof c.target === 'function' ? c.target(names) : c.target, await c.content(names, page)));
+              const trace = i === 0 ? `${c.key}-cpu${cpu}` : undefined;
+              times.push(await timedTap(page, typeof c.target === 'function' ? c.target(names) : c.target, await c.content(names, page), trace));
             } catch (e) {
               const on = await page
                 .evaluate<string>(`[...document.querySelectorAll('.nav-screen[data-visible="true"]')].map((el) => el.getAttribute('data-route')).join(' ')`)

@@ -172,7 +172,20 @@ test('signed in, the rooms and the first room\'s devices are asked for while the
   await advanceUntilVisible(page, slogan(page));
   await expect.poll(() => sim.requests('/device/listByRoomAndTag').length).toBe(1);
   await expect(slogan(page)).toBeVisible();
-  await expect(screenOf(page, 'BottomNavigation')).toHaveCount(0);
+  // The frame is built beneath the logo (once the logo has painted), out of sight until the wait is over.
+  let moved = 0;
+  await expect
+    .poll(async () => {
+      if (moved < 300) {
+        moved += 20;
+        await page.clock.runFor(20);
+      }
+      return screenOf(page, 'BottomNavigation').count();
+    })
+    .toBe(1);
+  await expect(screenOf(page, 'BottomNavigation')).toHaveCount(1);
+  await expect(screenOf(page, 'BottomNavigation')).toBeHidden();
+  await expect(page.getByRole('tab', { name: '设备' })).toHaveCount(0);
   const [rooms] = sim.requests('/home/roomList');
   const [devices] = sim.requests('/device/listByRoomAndTag');
   expect(rooms.headers.authorization).toBe('tok-ahead');

@@ -4,7 +4,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState, type ReactNode } from 'react';
 import { bindAppHistory, debugHandles, Get, prepareRoute, registerRoutes, RootNavigator, routeFromHash, type RouteName } from './core';
-import LaunchPage from './launch_page';
+import LaunchPage, { readChoiceAhead } from './launch_page';
 import { NetConfig } from './net/net_config';
 import { PageName } from './routers/page_name';
 import { Routers } from './routers/routers';
@@ -30,6 +30,8 @@ export function startShell(win: Window = window): void {
   // An address naming a route opens that route first (how any screen is reached directly).
   const fromAddress = routeFromHash(win.location.hash);
   const first = fromAddress && Get.hasRoute(fromAddress) ? fromAddress : initialRoute;
+  // The launch page's reads start before it is built.
+  if (first === initialRoute) readChoiceAhead();
   // An address carries no route arguments.
   const open = (name: string) => {
     void Get.toNamed(name as RouteName);

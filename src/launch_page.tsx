@@ -1,7 +1,7 @@
 // The first screen: logo and slogan for half a second, then the privacy consent,
 // the main frame or the phone sign-in.
 import { useLayoutEffect, type ReactNode } from 'react';
-import { Get, prepareRoute } from './core';
+import { afterPaint, Get, prepareRoute } from './core';
 import { exitApp } from './native/app_control';
 import { route } from './routers/page_name';
 import { sendDeviceTabEarly } from './states/device_tab_early';
@@ -43,7 +43,15 @@ async function readChoice(): Promise<Choice> {
   return { agreed: true, signedIn: (await readText('Authorization')) !== '' };
 }
 
+let choiceAhead: Promise<Choice> | undefined;
+
+/** Starts the page's store reads before it is first built (the entry calls it): the choice is ready sooner. */
+export function readChoiceAhead(): void {
+  if (!decided) choiceAhead ??= readChoice();
+}
+
 const frameRoute = route('bottom_navigation');
+const launchRoute = route('launch_page');
 
 /**
  * Work done while the page waits: the stored values are read, and for a signed-in user
@@ -52,11 +60,18 @@ const frameRoute = route('bottom_navigation');
  */
 function prepare(): { choice: Promise<Choice>; release: () => void } {
   const release = GetToast.holdDialogs();
-  const choice = readChoice();
-  void choice.then(({ signedIn }) => {
+  const choice = choiceAhead ?? readChoice();
+  choiceAhead = undefined;
+  // The frame's code is sent for once this page has painted, beside the reads (it is
+  // among the page's likely next screens anyway).
+  const frameCode = new Promise<void>((resolve) => afterPaint(() => resolve(prepareRoute(frameRoute)?.catch(() => undefined))));
+  void choice.then(async ({ signedIn }) => {
     if (!signedIn) return;
-    void prepareRoute(frameRoute)?.catch(() => undefined);
-    sendDeviceTabEarly();
+    // The frame is built once its first loads have answered: its build then keeps no
+    // reply waiting, and it is built with its cards in one go.
+    await Promise.all([frameCode, sendDeviceTabEarly().catch(() => undefined)]);
+    // Built beneath this page while it waits, so that the decision only has to show it.
+    if (!decided && Get.currentRoute === launchRoute && prepareRoute(frameRoute) === undefined) Get.prepareBeneath(frameRoute);
   });
   return { choice, release };
 }
@@ -174,6 +189,7 @@ export const LaunchPage = observer(function LaunchPage(): ReactNode {
 /** Lets the next launch page decide again (tests). */
 export function resetLaunchDecision(): void {
   decided = false;
+  choiceAhead = undefined;
 }
 
 export default LaunchPage;

@@ -2,7 +2,7 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
-import { appTitle, MyApp } from './app';
+import { appTitle, MyApp, startShell } from './app';
 import { Get } from './core';
 import { isNative } from './native/platform';
 import './styles.css';
@@ -15,6 +15,8 @@ void ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => und
 
 document.title = appTitle;
 document.documentElement.lang = 'zh';
+// The shell starts before the first render: the launch page's store reads are on their way meanwhile.
+startShell();
 createRoot(document.getElementById('root')!).render(<MyApp />);
 
 // Dark content for light screens.

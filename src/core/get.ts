@@ -57,9 +57,9 @@ export function prepareRoute(name: string): Promise<void> | undefined {
 /** The screens to fetch while the page idles, once the visible screen's content has painted. */
 export const idlePrefetch = new IdlePrefetch(prepareRoute, browserIdle);
 
-/** Fetches the code of likely next screens while the page is idle, one at a time. */
-export function prefetchRoutes(names: readonly string[]): void {
-  idlePrefetch.add(names);
+/** Fetches the code of likely next screens while the page is idle, one at a time (with `first`, before those queued so far). */
+export function prefetchRoutes(names: readonly string[], first = false): void {
+  idlePrefetch.add(names, first);
 }
 
 export const nav = new Navigator(
@@ -72,8 +72,9 @@ export const nav = new Navigator(
 );
 
 // Instances belong to the screen the user sees: one first found while a dialog or
-// sheet is open goes with the screen under it.
-registry.setRouteKeyProvider(() => nav.currentScreen?.key);
+// sheet is open goes with the screen under it, one found while a screen is prepared
+// beneath the top goes with that screen.
+registry.setRouteKeyProvider(() => (nav.preparing ?? nav.currentScreen)?.key);
 
 export function registerRoutes(list: readonly RouteDef[]): void {
   for (const route of list) {
@@ -119,6 +120,10 @@ export const Get = {
     registry.reloadAll();
   },
   prefetch: prefetchRoutes,
+  /** Leaves screens not yet fetched unfetched: the screen they were likely from has gone. */
+  dropPrefetch(names: readonly string[]): void {
+    idlePrefetch.remove(names);
+  },
   /** The visible screen's content has painted: the idle fetching of likely next screens may start. */
   contentPainted(): void {
     idlePrefetch.contentPainted();
@@ -141,6 +146,12 @@ export const Get = {
   offAllNamed<R extends RouteValue>(name: RouteName<R>, ...args: RouteArgumentList<R>): Promise<unknown> {
     return nav.offAllNamed(name, ...withArguments(args));
   },
+  /** Builds a route's screen hidden beneath the top one; `offNamed` of that route then shows it at once. */
+  prepareBeneath<R extends RouteValue>(name: RouteName<R>): void {
+    nav.prepareBeneath(name);
+  },
+  /** Resolves once the entry shows (at once unless it was prepared beneath the top). */
+  whenShown: forward('whenShown'),
   back: forward('back'),
   until: forward('until'),
   backUntil: forward('backUntil'),

@@ -103,4 +103,22 @@ describe('IdlePrefetch', () => {
     expect(loader.started).toEqual(['/A', '/B']);
     expect(idle.pending).toBe(0);
   });
+
+  it('puts a shown screen\'s names first, and drops the names of a screen that has gone unless another still asks for them', async () => {
+    const idle = fakeIdle();
+    const loader = fakeLoader();
+    const prefetch = new IdlePrefetch(loader.load, idle.schedule);
+    prefetch.add(['/Login', '/Code', '/Shared']);
+    prefetch.add(['/Card', '/Shared']);
+    prefetch.add(['/Manager', '/Card'], true);
+    // The first screen has gone: its own names go, the shared one stays.
+    prefetch.remove(['/Login', '/Code', '/Shared']);
+    prefetch.contentPainted();
+    for (let i = 0; i < 4; i++) {
+      if (idle.pending) idle.slice(50);
+      await loader.finishAll();
+    }
+    expect(loader.started).toEqual(['/Manager', '/Card', '/Shared']);
+    expect(idle.pending).toBe(0);
+  });
 });

@@ -17,7 +17,9 @@ export type RouteLoader = (name: string) => Promise<void> | undefined;
 export const minSliceMs = 8;
 
 export class IdlePrefetch {
-  private readonly queue: string[] = [];
+  private queue: string[] = [];
+  /** How many screens asked for each queued name. */
+  private readonly askers = new Map<string, number>();
   private painted = false;
   private scheduled = false;
   private inFlight = false;
@@ -27,10 +29,33 @@ export class IdlePrefetch {
     private readonly idle: IdleScheduler,
   ) {}
 
-  /** Queues screens to fetch (each once); they wait for `contentPainted`. */
-  add(names: readonly string[]): void {
-    for (const name of names) if (!this.queue.includes(name)) this.queue.push(name);
+  /**
+   * Queues screens to fetch (each once); they wait for `contentPainted`. With `first`,
+   * they go before every screen queued so far (what the screen now shown leads to).
+   */
+  add(names: readonly string[], first = false): void {
+    const unique = [...new Set(names)];
+    for (const name of unique) this.askers.set(name, (this.askers.get(name) ?? 0) + 1);
+    if (first) {
+      this.queue = [...unique, ...this.queue.filter((name) => !unique.includes(name))];
+    } else {
+      for (const name of unique) if (!this.queue.includes(name)) this.queue.push(name);
+    }
     this.schedule();
+  }
+
+  /** Takes screens not yet fetched off the queue once no screen that asked for them is left. */
+  remove(names: readonly string[]): void {
+    for (const name of new Set(names)) {
+      const left = (this.askers.get(name) ?? 0) - 1;
+      if (left > 0) {
+        this.askers.set(name, left);
+        continue;
+      }
+      this.askers.delete(name);
+      const i = this.queue.indexOf(name);
+      if (i >= 0) this.queue.splice(i, 1);
+    }
   }
 
   /** The screen being opened has content on its way: fetching waits for `contentPainted`. */
@@ -54,7 +79,9 @@ export class IdlePrefetch {
     this.scheduled = false;
     // Screens already fetched cost nothing; the first one that needs fetching ends the slice.
     while (this.queue.length > 0 && slice.timeRemaining() >= minSliceMs) {
-      const wait = this.load(this.queue.shift()!);
+      const name = this.queue.shift()!;
+      this.askers.delete(name);
+      const wait = this.load(name);
       if (wait) {
         this.inFlight = true;
         void wait

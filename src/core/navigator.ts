@@ -34,6 +34,8 @@ export interface RouteEntry {
   disposed: boolean;
   /** Asked first by `back`: true when the screen handled it itself (an open swipe row closed). */
   onBack?: () => boolean;
+  /** Built beneath the top screen, hidden but laid out, until a replacement of the top by its route shows it. */
+  prepared?: boolean;
 }
 
 export interface NavObserver {
@@ -41,6 +43,8 @@ export interface NavObserver {
   didPop?(entry: RouteEntry, previous: RouteEntry | undefined): void;
   didReplace?(entry: RouteEntry, old: RouteEntry): void;
   didRemove?(entry: RouteEntry): void;
+  /** A screen is being built beneath the top one, to replace it later (`prepareBeneath`). */
+  didPrepare?(entry: RouteEntry): void;
   /** Any change of any stack, after the specific callback. */
   didChange?(): void;
   /** A screen's opening waits for its code; the release returned runs once it has opened or failed. */
@@ -86,6 +90,8 @@ export class Navigator {
 
   /** Openings waiting for their screen's code, by route path. */
   private waiting = new Map<string, Promise<unknown>>();
+  /** Waiters for prepared screens to show, by entry key. */
+  private shownWaiters = new Map<string, ((shown: boolean) => void)[]>();
 
   constructor(
     private readonly knows: (path: string) => boolean,
@@ -118,6 +124,9 @@ export class Navigator {
   }
 
   private changed(): void {
+    // A prepared screen that came to the top by any other way shows as it is.
+    const top = [...this.root.entries].reverse().find((e) => e.kind === 'screen');
+    if (top?.prepared) this.shown(top);
     this.bump();
     this.emit((o) => o.didChange?.());
   }
@@ -157,6 +166,32 @@ export class Navigator {
 
   get currentRoute(): string {
     return this.current?.name ?? '';
+  }
+
+  /** A screen built beneath the top of the root stack that has not shown yet. */
+  get preparing(): RouteEntry | undefined {
+    return this.root.entries.find((e) => e.prepared);
+  }
+
+  /**
+   * Resolves once the entry shows: true, at once unless it is a prepared screen; false
+   * when it leaves the stack without having shown.
+   */
+  whenShown(entry: RouteEntry): Promise<boolean> {
+    if (entry.disposed) return Promise.resolve(false);
+    if (!entry.prepared) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const list = this.shownWaiters.get(entry.key) ?? [];
+      list.push(resolve);
+      this.shownWaiters.set(entry.key, list);
+    });
+  }
+
+  private shown(entry: RouteEntry, shown = true): void {
+    entry.prepared = false;
+    const list = this.shownWaiters.get(entry.key) ?? [];
+    this.shownWaiters.delete(entry.key);
+    for (const resolve of list) resolve(shown);
   }
 
   /** Arguments of the entry on top. */
@@ -254,6 +289,7 @@ export class Navigator {
   private dispose(entry: RouteEntry): void {
     if (entry.disposed) return;
     entry.disposed = true;
+    if (entry.prepared) this.shown(entry, false);
     const set = this.nested.get(entry.key);
     if (set) {
       this.nested.delete(entry.key);
@@ -361,8 +397,42 @@ export class Navigator {
     return this.whenLoaded(name, () => this.replaceTop<T>(name, options));
   }
 
+  /**
+   * Builds a named screen beneath the screen on top of the root stack, hidden, so that
+   * a later `offNamed` of the same route (without arguments) shows it at once in place
+   * of the top instead of building it then. Nothing happens when the top is not a
+   * screen or a screen is prepared already.
+   */
+  prepareBeneath(name: string): void {
+    if (!this.hasRoute(name) || this.preparing) return;
+    const top = this.root.top;
+    if (!top || top.kind !== 'screen') return;
+    const entry = this.makeEntry(this.root, 'screen', name, undefined);
+    entry.prepared = true;
+    this.root.entries = [...this.root.entries.slice(0, -1), entry, top];
+    this.emit((o) => o.didPrepare?.(entry));
+    this.bump();
+  }
+
+  /** Shows the screen prepared beneath `old` in its place; false when there is none for this route. */
+  private revealPrepared(stack: NavStack, name: string, options: OpenOptions): boolean {
+    const entries = stack.entries;
+    const old = entries[entries.length - 1];
+    const entry = entries[entries.length - 2];
+    if (stack !== this.root || !old || !entry?.prepared || options.arguments !== undefined) return false;
+    const wanted = parseRouteName(name);
+    if (entry.name !== wanted.path || Object.keys(wanted.params).length > 0) return false;
+    this.shown(entry);
+    stack.entries = entries.slice(0, -1);
+    this.emit((o) => o.didReplace?.(entry, old));
+    this.dispose(old);
+    this.changed();
+    return true;
+  }
+
   private replaceTop<T>(name: string, options: OpenOptions): Promise<T | undefined> {
     const stack = this.topStack(options.root);
+    if (this.revealPrepared(stack, name, options)) return this.waitResult<T>(stack.top!);
     const old = stack.top;
     const entry = this.makeEntry(stack, 'screen', name, options.arguments);
     const result = this.waitResult<T>(entry);

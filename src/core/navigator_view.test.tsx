@@ -3,11 +3,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { nav, registerRoutes, RootNavigator } from '.';
+import { nav, registerRoutes, registry, RootNavigator } from '.';
+
+/** Something a screen looks up while it is built. */
+class Looked {
+  closed = false;
+  onClose(): void {
+    this.closed = true;
+  }
+}
+registry.lazyPut(Looked, () => new Looked());
 
 registerRoutes([
   { name: '/PageName.base', page: () => <p>base</p> },
   { name: '/PageName.over', page: () => <p>over</p> },
+  {
+    name: '/PageName.frame',
+    page: () => {
+      registry.find(Looked);
+      return <Counter label="frame" />;
+    },
+  },
 ]);
 
 afterEach(() => {
@@ -77,5 +93,67 @@ describe('dialogs and sheets under a screen', () => {
     act(() => void nav.removeEntry(nav.root.entries.find((e) => e.name === '/under')!));
     expect(layer('/under')).toBeNull();
     expect(layer('/above').dataset.visible).toBe('true');
+  });
+});
+
+describe('a screen prepared beneath the top', () => {
+  const screenOf = (name: string) => document.querySelector<HTMLElement>(`.nav-screen[data-route="${name}"]`)!;
+
+  it('is built hidden but laid out, keeps what it looked up, and then shows in place of the top as it was built', async () => {
+    const events: string[] = [];
+    const off = nav.addObserver({ didPrepare: (e) => events.push(`prepare ${e.name}`), didReplace: (e, old) => events.push(`replace ${old.name}>${e.name}`) });
+    render(<RootNavigator />);
+    act(() => void nav.toNamed('/PageName.base'));
+    const base = nav.root.top!;
+    mounts = 0;
+    act(() => nav.prepareBeneath('/PageName.frame'));
+    const prepared = nav.preparing!;
+    expect(nav.root.entries.map((e) => e.name)).toEqual(['/PageName.frame', '/PageName.base']);
+    expect(nav.currentRoute).toBe('/PageName.base');
+    const hidden = screenOf('/PageName.frame');
+    expect(hidden.style.display).toBe('block');
+    expect(hidden.style.visibility).toBe('hidden');
+    expect(hidden.dataset.visible).toBe('false');
+    expect(hidden.getAttribute('aria-hidden')).toBe('true');
+    expect(hidden.hasAttribute('inert')).toBe(true);
+    expect(mounts).toBe(1);
+    expect(screen.queryByRole('button', { name: 'frame 0' })).toBeNull();
+    let shown: boolean | undefined;
+    void nav.whenShown(prepared).then((value) => (shown = value));
+    const looked = registry.find(Looked);
+
+    act(() => void nav.offNamed('/PageName.frame'));
+    expect(nav.root.entries).toEqual([prepared]);
+    expect(screenOf('/PageName.frame')).toBe(hidden);
+    expect(hidden.style.visibility).toBe('');
+    expect(hidden.hasAttribute('inert')).toBe(false);
+    expect(screen.getByRole('button', { name: 'frame 0' })).toBeTruthy();
+    expect(mounts).toBe(1);
+    await Promise.resolve();
+    expect(shown).toBe(true);
+    expect(events).toEqual(['prepare /PageName.frame', 'replace /PageName.base>/PageName.frame']);
+    // What it looked up while hidden belongs to it, not to the screen it replaced.
+    registry.routeDisposed(base.key);
+    expect(registry.find(Looked)).toBe(looked);
+    expect(looked.closed).toBe(false);
+    off();
+  });
+
+  it('goes with the rest when the stack is cleared, and an opening with arguments builds its own', async () => {
+    render(<RootNavigator />);
+    act(() => void nav.toNamed('/PageName.base'));
+    act(() => nav.prepareBeneath('/PageName.frame'));
+    const first = nav.preparing!;
+    const firstShown = nav.whenShown(first);
+    act(() => void nav.offNamed('/PageName.frame', { arguments: { x: 1 } }));
+    expect(nav.root.entries.map((e) => e.name)).toEqual(['/PageName.frame', '/PageName.frame']);
+    expect(nav.root.top).not.toBe(first);
+    act(() => void nav.offAllNamed('/PageName.over'));
+    expect(first.disposed).toBe(true);
+    // It never showed: what waited for it is told so.
+    await expect(firstShown).resolves.toBe(false);
+    await expect(nav.whenShown(first)).resolves.toBe(false);
+    expect(nav.preparing).toBeUndefined();
+    expect(screen.getByText('over')).toBeTruthy();
   });
 });

@@ -77,30 +77,37 @@ export const StackView = observer(function StackView({
           {base}
         </div>
       )}
-      {entries.map((entry, i) => (
-        <RouteContext.Provider key={entry.key} value={entry}>
-          {entry.kind === 'screen' ? (
-            <div
-              className="nav-screen"
-              data-route={entry.name}
-              data-visible={i === topScreen ? 'true' : 'false'}
-              style={{
-                position,
-                inset: 0,
-                zIndex: zBase + i + 1,
-                display: i === topScreen ? 'block' : 'none',
-                overflow: 'hidden',
-              }}
-            >
-              <Suspense fallback={null}>
-                <EntryContent entry={entry} />
-              </Suspense>
-            </div>
-          ) : (
-            <Overlay entry={entry} z={zBase + 1000 + i} shown={i > topScreen} />
-          )}
-        </RouteContext.Provider>
-      ))}
+      {entries.map((entry, i) => {
+        // A screen prepared beneath the top is laid out but not shown, so that it shows at once.
+        const prepared = i < topScreen && entry.prepared === true;
+        return (
+          <RouteContext.Provider key={entry.key} value={entry}>
+            {entry.kind === 'screen' ? (
+              <div
+                className="nav-screen"
+                data-route={entry.name}
+                data-visible={i === topScreen ? 'true' : 'false'}
+                aria-hidden={prepared ? true : undefined}
+                inert={prepared || undefined}
+                style={{
+                  position,
+                  inset: 0,
+                  zIndex: zBase + i + 1,
+                  display: i === topScreen || prepared ? 'block' : 'none',
+                  visibility: prepared ? 'hidden' : undefined,
+                  overflow: 'hidden',
+                }}
+              >
+                <Suspense fallback={null}>
+                  <EntryContent entry={entry} />
+                </Suspense>
+              </div>
+            ) : (
+              <Overlay entry={entry} z={zBase + 1000 + i} shown={i > topScreen} />
+            )}
+          </RouteContext.Provider>
+        );
+      })}
     </>
   );
 });

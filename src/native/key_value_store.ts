@@ -1,4 +1,5 @@
 // The device's key-value stores: plain settings, and protected storage for credentials.
+import { Preferences } from '@capacitor/preferences';
 import { isNative } from './platform';
 import { WebCryptoSecureStore } from './secure_store';
 
@@ -17,18 +18,20 @@ export interface DeviceStores {
   secure: SecureStore;
 }
 
-/** The operating system's settings store (Capacitor Preferences; localStorage in a browser). */
+/**
+ * The operating system's settings store (Capacitor Preferences; localStorage in a
+ * browser). The plugin comes with the first chunk: the launch page's first read then
+ * waits for its implementation only.
+ */
 export class PreferencesStore implements KeyValueStore {
-  // The module, not the plugin: a plugin proxy must never be resolved as a promise's value.
-  private module = import('@capacitor/preferences');
   async get(key: string): Promise<string | null> {
-    return (await (await this.module).Preferences.get({ key })).value;
+    return (await Preferences.get({ key })).value;
   }
   async set(key: string, value: string): Promise<void> {
-    await (await this.module).Preferences.set({ key, value });
+    await Preferences.set({ key, value });
   }
   async remove(key: string): Promise<void> {
-    await (await this.module).Preferences.remove({ key });
+    await Preferences.remove({ key });
   }
 }
 

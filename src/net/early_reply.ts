@@ -21,3 +21,21 @@ export function earlyOr<T>(key: string, send: () => Promise<T>): Promise<T> {
   if (sent && Date.now() - sent.at <= earlyReplyLifeMs) return sent.reply as Promise<T>;
   return send();
 }
+
+/**
+ * Runs `open` (the screen's opening) in a task after this one, so that the requests
+ * just sent leave before the screen is built rather than after. A message, not a
+ * timer: it goes at once however busy the timers are.
+ */
+export function afterSend(open: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    void Promise.resolve().then(open);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    open();
+  };
+  channel.port2.postMessage(undefined);
+}

@@ -152,7 +152,7 @@ export class Net {
     let body: string | undefined;
     try {
       url = joinUrl(plan.base, plan.path);
-      if (plan.withToken) headers.Authorization = (await SpUtil.getData('String', 'Authorization')) ?? '';
+      if (plan.withToken) headers.Authorization = (await SpUtil.getKept('Authorization')) ?? '';
       body = plan.params && Object.keys(plan.params).length > 0 ? stringify(plan.params) : undefined;
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);

@@ -3,7 +3,7 @@
 // permission, and hands the position found to the frame controller.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Get, NestedStack, useRoute, useUpdates, type RouteEntry } from '../core';
+import { afterPaint, Get, NestedStack, useRoute, useUpdates, type RouteEntry } from '../core';
 import { AppConfig } from '../native/config';
 import { BaiduGetLocation, locationService } from '../native/location';
 import { platformName } from '../native/platform';
@@ -72,15 +72,29 @@ function prepareLocationServices(): void {
   service.onAuthResult((result) => console.log('鉴权结果：' + String(result)));
 }
 
-/** Whether the screen has a home-indicator area at its bottom. */
+let bottomInset: boolean | undefined;
+
+/**
+ * Whether the screen has a home-indicator area at its bottom: read once per run, after
+ * the frame's first paint (reading styles sooner would lay out the new frame twice).
+ */
 function useHasBottomInset(): boolean {
-  const [inset, setInset] = useState(false);
+  const [inset, setInset] = useState(bottomInset ?? false);
   useEffect(() => {
-    const probe = document.createElement('div');
-    probe.style.cssText = 'position:fixed;bottom:0;height:0;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
-    document.body.appendChild(probe);
-    setInset(parseFloat(getComputedStyle(probe).paddingBottom) > 0);
-    probe.remove();
+    if (bottomInset !== undefined) {
+      setInset(bottomInset);
+      return;
+    }
+    return afterPaint(() => {
+      if (bottomInset === undefined) {
+        const probe = document.createElement('div');
+        probe.style.cssText = 'position:fixed;bottom:0;height:0;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
+        document.body.appendChild(probe);
+        bottomInset = parseFloat(getComputedStyle(probe).paddingBottom) > 0;
+        probe.remove();
+      }
+      setInset(bottomInset);
+    });
   }, []);
   return inset;
 }
@@ -155,19 +169,20 @@ function whenPaintedAndIdle(fn: () => void): () => void {
  * Whether the tabs not yet visited are built too: once the device tab's first loads
  * have replied and its cards have painted.
  */
-function useRestOfTabs(state: BottomBarState): boolean {
+function useRestOfTabs(state: BottomBarState, entry: RouteEntry | undefined): boolean {
   const [rest, setRest] = useState(false);
   useEffect(() => {
     let stop: (() => void) | undefined;
     let live = true;
-    void (state.firstLoads ?? Promise.resolve()).then(() => {
-      if (live) stop = whenPaintedAndIdle(() => setRest(true));
+    // A frame built while the launch page still shows waits to be shown first.
+    void Promise.all([state.firstLoads, entry ? Get.whenShown(entry) : true]).then(([, shown]) => {
+      if (live && shown) stop = whenPaintedAndIdle(() => setRest(true));
     });
     return () => {
       live = false;
       stop?.();
     };
-  }, [state]);
+  }, [state, entry]);
   return rest;
 }
 
@@ -182,7 +197,7 @@ const TabStacks = observer(function TabStacks({ state, barHeight }: { state: Bot
   useUpdates(state, BottomBarIds.stack);
   const [visited] = useState(() => new Set<number>());
   visited.add(state.currentIndex);
-  const rest = useRestOfTabs(state);
+  const rest = useRestOfTabs(state, useRoute());
   return (
     <>
       {tabStackIds.map((id, index) => (
@@ -219,7 +234,10 @@ export const BottomNavigation = observer(function BottomNavigation(): ReactNode 
     void MessageState.to;
     locationService();
     state.startLoads(entry);
-    void requestPermission(state).catch((error: unknown) => console.warn('location flow ended', error));
+    // The consent sheet opens over the frame once it shows.
+    void Get.whenShown(entry)
+      .then((shown) => (shown ? requestPermission(state) : undefined))
+      .catch((error: unknown) => console.warn('location flow ended', error));
     prepareLocationServices();
   }
   const barHeight = h(inset ? 86 : 55);

@@ -15,6 +15,8 @@ export const likelyNext = {
   launch: ['LoginInputPhone', 'bottom_navigation', 'LoginPassWorld', 'LoginInputCode', 'ForgetPwdInputPhone'],
   signIn: ['bottom_navigation', 'LoginPassWorld', 'LoginInputCode', 'LoginCipher', 'ForgetPwdInputPhone', 'ForgetPwdInputCode', 'ForgetCipher', 'UserAgreement'],
   frame: ['WarningPage', 'MessagePage', 'FamilyManagePage', 'RoomsManagePage', 'DeviceManagePage', 'SmartLogPage', 'SceneDetailPage', 'DeviceAddPage', 'scan_page'],
+  sceneTab: ['GetUpScenePage', 'GoHomeScenePage', 'SmartLogPage', 'SceneDetailPage', 'OfficeScenePage', 'MeetingScenePage', 'SmokeDetectionScenePage'],
+  mineTab: ['DeviceManagePage', 'FamilyManagePage', 'RoomsManagePage'],
   deviceTab: devicePages,
   controlPage: ['TimingPage', 'DeviceSettingPage'],
   roomsManage: ['RoomsDetailPage', 'NewRoomPage', 'FamilyManagePage', 'ChooseHuxing', 'FloorsManagePage'],
@@ -51,12 +53,23 @@ export const likelyNext = {
  * `Get.contentPainted()` when it is there.
  */
 export function usePrefetch(where: keyof typeof likelyNext, painted = true): void {
-  useEffect(
-    () =>
-      afterPaint(() => {
-        if (painted) Get.contentPainted();
-        Get.prefetch(likelyNext[where].map(route));
-      }),
-    [where, painted],
-  );
+  useEffect(() => {
+    const names = likelyNext[where].map(route);
+    let asked = false;
+    const cancel = afterPaint(() => {
+      if (painted) Get.contentPainted();
+      Get.prefetch(names);
+      asked = true;
+    });
+    return () => {
+      cancel();
+      // Once the screen has gone, what it led to is no longer likely.
+      if (asked) Get.dropPrefetch(names);
+    };
+  }, [where, painted]);
+}
+
+/** A tab just shown: the code of the screens it leads to is fetched before anything queued earlier. */
+export function prefetchFirst(where: keyof typeof likelyNext): void {
+  Get.prefetch(likelyNext[where].map(route), true);
 }

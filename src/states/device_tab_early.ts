@@ -34,20 +34,22 @@ export const roomDevicesRequest = (roomId: number): [string, Record<string, unkn
  * Sends a room's device list ahead of the screen that shows it; the reply is read as
  * the device tab reads it (its reader comes with the screens' code, on its way meanwhile).
  */
-export function sendRoomDevicesAhead(roomId: number): void {
+export function sendRoomDevicesAhead(roomId: number): Promise<unknown> {
   const reader = import('./room_device/device_list');
-  sendEarly(roomDevicesEarly(roomId), async (): Promise<Outcome<unknown>> => {
+  const reply = (async (): Promise<Outcome<unknown>> => {
     const [outcome, list] = await Promise.all([request(...roomDevicesRequest(roomId)), reader.catch(() => undefined)]);
     return list ? list.readRoomDevices(outcome) : { kind: 'failed', reason: badReplyText };
-  });
+  })();
+  sendEarly(roomDevicesEarly(roomId), () => reply);
+  return reply;
 }
 
-/** Sends the rooms, then the first room's devices. */
-export function sendDeviceTabEarly(): void {
+/** Sends the rooms, then the first room's devices; settles once both have answered (or the rooms have failed). */
+export function sendDeviceTabEarly(): Promise<void> {
   const rooms = loadTabRoomList();
   sendEarly(tabRoomListEarly, () => rooms);
-  void rooms.then((outcome) => {
+  return rooms.then(async (outcome) => {
     const first = outcome.kind === 'accepted' ? outcome.data[0]?.id : undefined;
-    if (first !== undefined) sendRoomDevicesAhead(first);
+    if (first !== undefined) await sendRoomDevicesAhead(first).catch(() => undefined);
   });
 }

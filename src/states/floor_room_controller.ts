@@ -42,7 +42,7 @@ export function sendDeviceManagerLoads(): ReturnType<typeof sendFloorRoomInfo> {
   const floors = sendFloorRoomInfo();
   void floors.then((reply) => {
     const first = isAccepted(reply) ? reply.data[0]?.roomDtos?.[0]?.id : undefined;
-    if (first !== undefined) sendRoomDevicesAhead(first);
+    if (first !== undefined) void sendRoomDevicesAhead(first);
   });
   return floors;
 }

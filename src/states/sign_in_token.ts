@@ -35,7 +35,7 @@ export async function keepSignInToken(token: string): Promise<boolean> {
 export async function openMainFrame(): Promise<void> {
   const release = GetToast.holdDialogs();
   try {
-    sendDeviceTabEarly();
+    void sendDeviceTabEarly();
     const frame = route('bottom_navigation');
     await prepareRoute(frame)?.catch(() => undefined);
     void Get.offAllNamed(frame);

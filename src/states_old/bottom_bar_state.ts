@@ -5,6 +5,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { ComponentType } from 'react';
 import { Get, StateController, pageFor, prepareRoute, registry, type RouteEntry, type UpdateIds } from '../core';
 import type { LocationResult } from '../native/location';
+import { prefetchFirst } from '../routers/likely_next';
 import { route } from '../routers/page_name';
 import { loadDeviceTabAhead } from '../states/device_tab_loads';
 import { RoomController } from '../states/room_controller';
@@ -149,6 +150,9 @@ export class BottomBarState extends StateController<BottomBarId> {
       }
     }
     this.currentIndex = index;
+    // The tab now shown leads to its own screens first.
+    if (index === 1) prefetchFirst('sceneTab');
+    else if (index === 2) prefetchFirst('mineTab');
     const host = this.contextOne;
     const id = tabStackIds[index];
     if (host && !host.disposed && id) Get.setActiveNested(host, id);
@@ -207,10 +211,10 @@ export class BottomBarState extends StateController<BottomBarId> {
 mainFrame.find = () => (Get.isRegistered(BottomBarState) ? BottomBarState.to : undefined);
 mainFrame.running = () => BottomBarState.running;
 
-/** The frame's route is pushed: its controller starts the device tab's loads before the frame is built. */
+/** The frame's route is pushed (or prepared): its controller starts the device tab's loads before the frame is built. */
 function frameOpened(entry: RouteEntry): void {
   if (entry.kind !== 'screen' || entry.name !== route('bottom_navigation') || !Get.isRegistered(BottomBarState)) return;
   BottomBarState.to.startLoads(entry);
 }
 
-Get.addObserver({ didPush: frameOpened, didReplace: frameOpened });
+Get.addObserver({ didPush: frameOpened, didReplace: frameOpened, didPrepare: frameOpened });

@@ -62,9 +62,24 @@ describe('the sign-in token', () => {
   it('is still read when found in plain form, and then moved', async () => {
     plain.values.set('Authorization', 'old-plain');
     expect(await SpUtil.getData('String', 'Authorization')).toBe('old-plain');
-    expect(plain.values.has('Authorization')).toBe(false);
+    // Moved after the read has answered.
+    await expect.poll(() => plain.values.has('Authorization')).toBe(false);
     expect(await secureStore().get('Authorization')).toBe('old-plain');
     expect(await SpUtil.getData('String', 'Authorization')).toBe('old-plain');
+  });
+
+  it.each([
+    ['a sign-in', () => SpUtil.setData('String', 'Authorization', 'new'), 'new'],
+    ['a log-out', () => SpUtil.deletData('Authorization'), null],
+  ])('found in plain form, is not put back over %s that follows the read', async (_name, change, after) => {
+    plain.values.set('Authorization', 'old-plain');
+    expect(await SpUtil.getData('String', 'Authorization')).toBe('old-plain');
+    await change();
+    expect(plain.values.has('Authorization')).toBe(false);
+    expect(await secureStore().get('Authorization')).toBe(after);
+    expect(await SpUtil.getKept('Authorization')).toBe(after);
+    SpUtil.openWith(async () => ({ plain, secure: secureStore() }));
+    expect(await SpUtil.getData('String', 'Authorization')).toBe(after);
   });
 
   it('is kept even where a database of the same name exists without its store', async () => {
@@ -86,6 +101,56 @@ describe('the sign-in token', () => {
     await SpUtil.setData('String', 'Authorization', 't');
     expect(await SpUtil.deletData('Authorization')).toBe(true);
     expect(await SpUtil.getData('String', 'Authorization')).toBeNull();
+  });
+});
+
+describe('the token as requests take it', () => {
+  /** A protected store that counts its reads and can hold one back. */
+  function countingStore() {
+    const inner = secureStore();
+    const counts = { get: 0 };
+    let hold: Promise<void> | undefined;
+    const secure = {
+      get: async (key: string) => {
+        counts.get++;
+        const value = await inner.get(key);
+        await hold;
+        return value;
+      },
+      set: (key: string, value: string) => inner.set(key, value),
+      remove: (key: string) => inner.remove(key),
+    };
+    SpUtil.openWith(async () => ({ plain, secure }));
+    return { counts, holdReads: (until: Promise<void>) => (hold = until) };
+  }
+
+  it('is read from the store once, shared by requests at the same time, then kept; a write and a removal replace it', async () => {
+    await secureStore().set('Authorization', 'stored');
+    const { counts } = countingStore();
+    expect(await Promise.all([SpUtil.getKept('Authorization'), SpUtil.getKept('Authorization')])).toEqual(['stored', 'stored']);
+    expect(await SpUtil.getKept('Authorization')).toBe('stored');
+    expect(counts.get).toBe(1);
+
+    await SpUtil.setData('String', 'Authorization', 'signed-in');
+    expect(await SpUtil.getKept('Authorization')).toBe('signed-in');
+    await SpUtil.deletData('Authorization');
+    expect(await SpUtil.getKept('Authorization')).toBeNull();
+    expect(counts.get).toBe(1);
+    // The store's own reader still asks the store.
+    expect(await SpUtil.getData('String', 'Authorization')).toBeNull();
+    expect(counts.get).toBe(2);
+  });
+
+  it('is not put back to the old value by a read that was under way during a sign-in', async () => {
+    await secureStore().set('Authorization', 'old');
+    const { holdReads } = countingStore();
+    let release!: () => void;
+    holdReads(new Promise<void>((r) => (release = r)));
+    const early = SpUtil.getKept('Authorization');
+    await SpUtil.setData('String', 'Authorization', 'new');
+    release();
+    expect(await early).toBe('old');
+    expect(await SpUtil.getKept('Authorization')).toBe('new');
   });
 });
 

@@ -43,18 +43,69 @@ function asKind(kind: SpKind, text: string | null): string | number | boolean | 
   }
 }
 
+/** Writes to protected storage, one after another in the order asked (a move first, then a sign-in's write). */
+let protectedWrites: Promise<unknown> = Promise.resolve();
+
+function queueWrite<T>(write: () => Promise<T>): Promise<T> {
+  const next = protectedWrites.then(write, write);
+  protectedWrites = next.catch(() => undefined);
+  return next;
+}
+
 async function readProtected(stores: DeviceStores, key: string): Promise<string | null> {
+  await protectedWrites;
   const sealed = await stores.secure.get(key);
   if (sealed !== null) return sealed;
   const plain = await stores.plain.get(key);
   if (plain === null) return null;
-  try {
+  // Moved meanwhile: the reader need not wait for the encryption.
+  void queueWrite(async () => {
+    if ((await stores.plain.get(key)) !== plain) return;
     await stores.secure.set(key, plain);
     await stores.plain.remove(key);
-  } catch {
-    console.warn(`could not move ${key} into protected storage`);
-  }
+  }).catch(() => console.warn(`could not move ${key} into protected storage`));
   return plain;
+}
+
+/**
+ * Protected values as last read or written in this run, in memory only: requests take
+ * the token from here without waiting for a decryption. A write or removal starts a
+ * new generation, so that a read begun before it does not put back the older value.
+ */
+const held = new Map<string, string | null>();
+const reading = new Map<string, Promise<string | null>>();
+let generation = 0;
+
+function forget(key?: string): void {
+  generation++;
+  if (key === undefined) {
+    held.clear();
+    reading.clear();
+  } else {
+    held.delete(key);
+    reading.delete(key);
+  }
+}
+
+/** Reads the protected store, keeping what it found for `readHeld`. */
+function readFresh(stores: DeviceStores, key: string): Promise<string | null> {
+  const at = generation;
+  return readProtected(stores, key).then((value) => {
+    if (generation === at) held.set(key, value);
+    return value;
+  });
+}
+
+/** The value kept from the last read or write; one read of the store (shared) when there is none. */
+function readHeld(stores: DeviceStores, key: string): Promise<string | null> {
+  if (held.has(key)) return Promise.resolve(held.get(key)!);
+  const pending = reading.get(key);
+  if (pending) return pending;
+  const read = readFresh(stores, key).finally(() => {
+    if (reading.get(key) === read) reading.delete(key);
+  });
+  reading.set(key, read);
+  return read;
 }
 
 export class SpUtil {
@@ -68,8 +119,17 @@ export class SpUtil {
   static getData(kind: SpKind, key: string): Promise<string | number | boolean | string[] | null>;
   static async getData(kind: SpKind, key: string): Promise<string | number | boolean | string[] | null> {
     const stores = await prefs();
-    const text = PROTECTED_KEYS.has(key) ? await readProtected(stores, key) : await stores.plain.get(key);
+    const text = PROTECTED_KEYS.has(key) ? await readFresh(stores, key) : await stores.plain.get(key);
     return asKind(kind, text);
+  }
+
+  /**
+   * A protected value as this run last read or wrote it (read from the store when it
+   * has not yet): what requests send, without a decryption each time.
+   */
+  static async getKept(key: string): Promise<string | null> {
+    const stores = await prefs();
+    return PROTECTED_KEYS.has(key) ? readHeld(stores, key) : stores.plain.get(key);
   }
 
   /** Stores a text value; only the kind 'String' is written. */
@@ -80,8 +140,13 @@ export class SpUtil {
       return;
     }
     if (PROTECTED_KEYS.has(key)) {
-      await stores.secure.set(key, value);
-      await stores.plain.remove(key);
+      forget(key);
+      await queueWrite(async () => {
+        await stores.secure.set(key, value);
+        forget(key);
+        held.set(key, value);
+        await stores.plain.remove(key);
+      });
     } else {
       await stores.plain.set(key, value);
     }
@@ -89,7 +154,18 @@ export class SpUtil {
 
   static async deletData(key: string): Promise<boolean> {
     const stores = await prefs();
-    if (PROTECTED_KEYS.has(key)) await stores.secure.remove(key);
+    if (PROTECTED_KEYS.has(key)) {
+      forget(key);
+      await queueWrite(async () => {
+        try {
+          await stores.secure.remove(key);
+          await stores.plain.remove(key);
+        } finally {
+          forget(key);
+        }
+        held.set(key, null);
+      });
+    }
     await stores.plain.remove(key);
     return true;
   }
@@ -98,5 +174,7 @@ export class SpUtil {
   static openWith(open: () => Promise<DeviceStores>): void {
     opener = open;
     _prefs = undefined;
+    protectedWrites = Promise.resolve();
+    forget();
   }
 }

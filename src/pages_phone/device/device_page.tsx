@@ -8,6 +8,7 @@ import { afterPaint, Get, useRoute, useUpdates } from '../../core';
 import type { FamilyMemberModel } from '../../models/familyMember_model';
 import type { FamilyModelForHome } from '../../models/family_model';
 import type { RoomListModel } from '../../models/room_list_model';
+import { afterSend } from '../../net/early_reply';
 import { NetConfig } from '../../net/net_config';
 import { DeviceCardList, RefreshHead } from '../../pages/area/device_card_list';
 import { route } from '../../routers/page_name';
@@ -163,7 +164,7 @@ const addMenuRows: readonly PictureMenuRow[] = [
     picture: () => ImageName.tianjiashebei,
     onTap: () => {
       void RoomController.to.getScanPhysicList();
-      void Get.toNamed(route('DeviceAddPage'));
+      afterSend(() => void Get.toNamed(route('DeviceAddPage')));
     },
   },
   // No action is given to this row.

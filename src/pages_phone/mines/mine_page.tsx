@@ -3,7 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Get, type RouteEntry } from '../../core';
-import { sendEarly } from '../../net/early_reply';
+import { afterSend, sendEarly } from '../../net/early_reply';
+import { sendDeviceManagerLoads } from '../../states/floor_room_controller';
 import { route } from '../../routers/page_name';
 import { fontMedium } from '../../skin/fonts';
 import { assetPictures, ImageName } from '../../skin/image_name';
@@ -85,8 +86,8 @@ export const MinePage = observer(function MinePage(): ReactNode {
   const openDeviceManager = () => {
     RoomController.to.changeolddeviceListTag();
     // the floors, then the first room's devices, are asked for while the page's code comes
-    sendEarly(route('DeviceManagePage'), () => import('../../states/floor_room_controller').then((m) => m.sendDeviceManagerLoads()));
-    void Get.toNamed(route('DeviceManagePage'));
+    sendEarly(route('DeviceManagePage'), sendDeviceManagerLoads);
+    afterSend(() => void Get.toNamed(route('DeviceManagePage')));
   };
   return (
     <div data-screen="MinePage" className="mine-page">

@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import type { FamilyModelForHome } from '../../models/family_model';
-import { sendEarly } from '../../net/early_reply';
+import { afterSend, sendEarly } from '../../net/early_reply';
+import { sendLogPage } from '../../states_old/smart_log_state';
 import { route } from '../../routers/page_name';
 import { fontBold, fontMedium } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
@@ -81,8 +82,8 @@ function IconButton({ src, label, onTap, className }: { src: string; label: stri
 
 /** "执行日志": the log's first page is asked for while the page's code comes. */
 function openSmartLog(): void {
-  sendEarly(route('SmartLogPage'), () => import('../../states_old/smart_log_state').then((m) => m.sendLogPage(1)));
-  void Get.toNamed(route('SmartLogPage'));
+  sendEarly(route('SmartLogPage'), () => sendLogPage(1));
+  afterSend(() => void Get.toNamed(route('SmartLogPage')));
 }
 
 const Header = observer(function Header(): ReactNode {
