@@ -12,3 +12,11 @@ export function backFrom(from: RouteEntry | undefined): void {
   }
   Get.back();
 }
+
+/** How long a rename page stays after its owner has taken the name. */
+export const renameCloseMs = 500;
+
+/** `backFrom` once the rename page has shown the name taken for a moment. */
+export function backFromRename(from: RouteEntry | undefined): void {
+  setTimeout(() => backFrom(from), renameCloseMs);
+}

@@ -7,7 +7,8 @@ import { noReplyFaults, slowTimeoutMs } from '../../test/simulator';
 import { NetConfig } from '../net/net_config';
 import { GetToast, toastLayer } from '../utils/get_toast';
 import type { IntellectController } from './intellect_controller';
-import { knobUnboundText, renameCloseMs } from './intellect/panel_keys';
+import { renameCloseMs } from './back_from';
+import { knobUnboundText } from './intellect/panel_keys';
 
 const { sim, toasts, raw, made, openOnStack } = useSceneControllerBench(['panel_setting', 'button_setting', 'button_knob_setting', 'execute_device', 'execute_knobdevice', 'knob_propertus_choose', 'text_edit']);
 

@@ -3,7 +3,7 @@ import { useSimulator } from '../../test/simulator';
 import { nav, registerRoutes, registry, type RouteEntry } from '../core';
 import { NetConfig } from '../net/net_config';
 import { route } from '../routers/page_name';
-import { renameCloseMs } from './intellect/panel_keys';
+import { renameCloseMs } from './back_from';
 import { SceneAutoState } from './scene_auto_state';
 import { TextEditState } from './text_edit_state';
 

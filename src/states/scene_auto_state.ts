@@ -6,9 +6,8 @@ import type { ImageModel } from '../models/image_model';
 import { isAccepted, listOf, request } from '../net/request';
 import { route } from '../routers/page_name';
 import { readImage } from './intellect/scene_conditions';
-import { renameCloseMs } from './intellect/panel_keys';
 import { observeFields } from './compose';
-import { backFrom } from './back_from';
+import { backFromRename } from './back_from';
 import { TextEditState } from './text_edit_state';
 
 /** One settings row; only the keys it has are set. */
@@ -109,7 +108,7 @@ export class SceneAutoState extends StateController {
     };
     this.rowList = this.rowList.map((row, i) => (i === 0 ? { ...row, subtitle: name, fun: open } : row));
     this.update();
-    setTimeout(() => backFrom(from), renameCloseMs);
+    backFromRename(from);
     return Promise.resolve();
   }
 }

@@ -11,15 +11,13 @@ import { KnobPropertyModel } from '../../models/knob_property_model';
 import { route } from '../../routers/page_name';
 import { isAccepted, listOf, request, type RequestOptions } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
-import { backFrom } from '../back_from';
+import { backFrom, backFromRename } from '../back_from';
 import { TextEditState } from '../text_edit_state';
 import { groupActions, panelKeyGroupOrder, type ActionGroup } from './action_groups';
 import { IntellectIds, type IntellectHost } from './host';
 
 /** What the knob save says when the key has no device or no property bound. */
 export const knobUnboundText = '绑定设备或属性不存在!~';
-/** How long the rename page stays after a key's name was taken. */
-export const renameCloseMs = 500;
 
 /** The controller's fields the panel operations read and change. */
 export interface PanelHost extends IntellectHost {
@@ -124,7 +122,7 @@ export class PanelKeys {
   remarkButtonName(name: string, from?: RouteEntry): Promise<void> {
     this.host.keyRemark = name;
     this.host.update([IntellectIds.reNameValue]);
-    setTimeout(() => backFrom(from), renameCloseMs);
+    backFromRename(from);
     return Promise.resolve();
   }
 
