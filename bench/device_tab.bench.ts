@@ -12,7 +12,7 @@
 //   both read without blocking input for more than 100 ms at a time (the longest task
 //   and the longest lateness of a 10 ms timer: how long a tap would have waited).
 // Run: npm run bench (settings in the README).
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -22,6 +22,7 @@ import { startSim, type Sim } from '../platform-sim/server';
 import type { JsonObject } from '../platform-sim/types';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { Browser, type CdpPage } from './cdp_page';
+import { summarize } from './trace_summary';
 import { calibrate, chosenCases, cpuLabel, cpuRates, describe, load, median, runCount } from './common';
 
 const deviceCount = 200;
@@ -32,6 +33,10 @@ const rates = cpuRates();
 const largeCount = 5000;
 const blockLimitMs = 100;
 const cases = chosenCases(['small', 'room', 'home']);
+
+/** A folder to write a trace of each burst's first run and its summary into (BENCH_TRACE). */
+const traceDir = process.env.BENCH_TRACE ? resolve(process.env.BENCH_TRACE) : '';
+const traced = new Set<string>();
 
 const signedIn = { isAgreePrivacy: 'Yes', Authorization: 'bench-token', location: 'location' };
 
@@ -201,10 +206,22 @@ async function small(browser: Browser, dist: string, cpu: number, burst: number)
       expected.set(d.id, power);
     }
     const startAt = await page.evaluate<number>(`(window.__bench.frames = [], window.__bench.longTasks = [], window.__bench.changedAt = -1, performance.now())`);
-    await page.detach();
+    // Traced (attached, so a little slower) the first time of each burst with BENCH_TRACE.
+    const label = `burst-${burst}-cpu${cpu}`;
+    const trace = traceDir !== '' && !traced.has(label);
+    if (trace) {
+      traced.add(label);
+      await page.startTrace();
+    } else await page.detach();
     for (const m of messages) sim.push(m);
     await sleep(2000 + 1000 * cpu);
-    await page.attach();
+    if (trace) {
+      const events = await page.stopTrace();
+      mkdirSync(traceDir, { recursive: true });
+      writeFileSync(join(traceDir, `${label}.json`), JSON.stringify(events));
+      writeFileSync(join(traceDir, `${label}.txt`), `${label}\n${summarize(events, { dist })}\n`);
+      console.log(`  trace of ${label}: ${join(traceDir, label + '.txt')}`);
+    } else await page.attach();
     const endAt = await page.evaluate<number>('performance.now()');
     const pushed = await page.evaluate<Stats>('window.__bench');
     const gaps = gapsOf(pushed.frames, startAt, endAt);
@@ -316,7 +333,7 @@ async function main(): Promise<void> {
   let failed = 0;
   try {
     // The production build, as `npm start` serves it.
-    await build({ root: resolve('.'), logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+    await build({ root: resolve('.'), logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, sourcemap: Boolean(traceDir) } });
     const browser = await Browser.launch(chromium);
     try {
       console.log(`calibration: ${await calibrate(browser, rates)}`);

@@ -6,7 +6,7 @@ import { rooms } from '../platform-sim/routes/devices';
 import { addDeviceTabHome, addHall, addRooms, hallRoomId } from '../platform-sim/routes/home_tab';
 import type { Sim } from '../platform-sim/server';
 import { expect, test as base } from './fixtures';
-import { prepare, signedIn, card, bodies, cardLayout } from './frame_helpers';
+import { prepare, signedIn, card, bodies, cardLayout, watchPushSockets } from './frame_helpers';
 import { signInWithPassword } from './login_helpers';
 import { touchDrag } from './load_faults';
 
@@ -287,22 +287,15 @@ test('going to 我的 and back to 设备 reloads the current room', async ({ tab
 test('a pushed report for a device of the shown room changes its card within one frame, without a reload', async ({ tab, sim, page }) => {
   // Frames are counted; each pushed text notes the count when it arrives.
   await page.addInitScript(() => {
-    const w = window as unknown as { __frames: number; __arrived: number[] };
+    const w = window as unknown as { __frames: number };
     w.__frames = 0;
-    w.__arrived = [];
     const tick = () => {
       w.__frames++;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-    const Socket = window.WebSocket;
-    window.WebSocket = class extends Socket {
-      constructor(url: string | URL, protocols?: string | string[]) {
-        super(url, protocols);
-        this.addEventListener('message', () => w.__arrived.push(w.__frames));
-      }
-    };
   });
+  await page.addInitScript(watchPushSockets);
   await tab({ listening: true });
   const slot = card(page, 101).locator('.card-switch');
   await expect(slot).toHaveAttribute('data-on', '1');
@@ -314,8 +307,8 @@ test('a pushed report for a device of the shown room changes its card within one
   sim.push({ type: 'hardwareInfo', code: '00000001', deviceId: 101, roomId: 11, status: '1', info: { power: '0' } });
   await expect(slot).toHaveAttribute('data-on', '0');
   const [arrived, seen] = await page.evaluate(() => {
-    const w = window as unknown as { __arrived: number[]; __seen: number };
-    return [w.__arrived.at(-1)!, w.__seen];
+    const w = window as unknown as { __ws: { arrivals: number[] }; __seen: number };
+    return [w.__ws.arrivals.at(-1)!, w.__seen];
   });
     expect(seen - arrived).toBeLessThanOrEqual(1);
   expect(sim.requests('/device/listByRoomAndTag')).toHaveLength(1);

@@ -17,23 +17,41 @@ export interface FakeLocation {
 /** Location granted, in Ningbo. */
 export const here: FakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 
+/**
+ * Counts the push sockets the app opens and sees closed, and the messages they bring,
+ * where the page meets the worker that holds them; an arrival notes `window.__frames`
+ * where a test counts frames. An init script.
+ */
+export function watchPushSockets(): void {
+  const w = window as unknown as { __ws: { opened: string[]; closed: number; messages: number; arrivals: number[] }; __frames?: number };
+  w.__ws = { opened: [], closed: 0, messages: 0, arrivals: [] };
+  const Native = window.Worker;
+  class Watched extends Native {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      if (!String(url).includes('push_socket_worker')) return;
+      const post = this.postMessage.bind(this) as (message: unknown, transfer?: Transferable[]) => void;
+      this.postMessage = ((message: { kind?: string; url?: string }, transfer?: Transferable[]) => {
+        if (message?.kind === 'open' && message.url) w.__ws.opened.push(message.url);
+        post(message, transfer);
+      }) as Worker['postMessage'];
+      this.addEventListener('message', (event: MessageEvent<{ kind?: string; data?: unknown[] }>) => {
+        if (event.data?.kind === 'messages') {
+          w.__ws.messages += event.data.data?.length ?? 0;
+          w.__ws.arrivals.push(w.__frames ?? -1);
+        } else if (event.data?.kind === 'close') w.__ws.closed++;
+      });
+    }
+  }
+  window.Worker = Watched;
+}
+
 /** Scripts the location fake and counts the push sockets the app opens and sees closed. */
 export async function prepare(page: Page, location: FakeLocation | null = { permission: 'granted' }): Promise<void> {
   await page.addInitScript((script) => {
-    const w = window as unknown as { __lzjFakeLocation?: unknown; __ws: { opened: string[]; closed: number; messages: number } };
-    if (script) w.__lzjFakeLocation = script;
-    w.__ws = { opened: [], closed: 0, messages: 0 };
-    const Native = window.WebSocket;
-    class Counted extends Native {
-      constructor(url: string | URL, protocols?: string | string[]) {
-        super(url, protocols);
-        w.__ws.opened.push(String(url));
-        this.addEventListener('close', () => w.__ws.closed++);
-        this.addEventListener('message', () => w.__ws.messages++);
-      }
-    }
-    window.WebSocket = Counted;
+    if (script) (window as unknown as { __lzjFakeLocation?: unknown }).__lzjFakeLocation = script;
   }, location);
+  await page.addInitScript(watchPushSockets);
 }
 
 export function sockets(page: Page): Promise<{ opened: string[]; closed: number; messages: number }> {

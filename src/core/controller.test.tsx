@@ -3,7 +3,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StateController, flushUpdates, useUpdates, type UpdateIds } from './controller';
+import { StateController, flushUpdates, frameRebuildMs, useUpdates, type UpdateIds } from './controller';
 
 const CounterIds = { list: 'list', head: 'head' } as const;
 type CounterId = UpdateIds<typeof CounterIds>;
@@ -95,6 +95,46 @@ describe('useUpdates', () => {
       expect(view.getByTestId('v').textContent).toBe('30');
     } finally {
       vi.unstubAllGlobals();
+    }
+  });
+
+  it("spreads the rebuilds of many views over frames when a frame's time is used up, each view showing the last value", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    function Costly({ c, renders }: { c: Counter; renders: number[] }) {
+      useUpdates(c, [CounterIds.list]);
+      renders.push(c.value);
+      now += frameRebuildMs / 2;
+      return <span data-testid="v">{c.value}</span>;
+    }
+    try {
+      const c = new Counter();
+      const renders: number[][] = Array.from({ length: 5 }, () => []);
+      const view = render(<>{renders.map((r, i) => <Costly key={i} c={c} renders={r} />)}</>);
+      await act(async () => {
+        c.bump([CounterIds.list]);
+        c.bump([CounterIds.list]);
+      });
+      const drawn = () => renders.map((r) => r.length - 1);
+      const perFrame: number[][] = [];
+      await act(async () => {
+        while (frames.length > 0) {
+          frames.splice(0).forEach((fn) => fn(0));
+          perFrame.push(drawn());
+        }
+      });
+      // Two views a frame (each takes half the frame's time), every view once.
+      expect(perFrame).toEqual([
+        [1, 1, 0, 0, 0],
+        [1, 1, 1, 1, 0],
+        [1, 1, 1, 1, 1],
+      ]);
+      expect(view.getAllByTestId('v').map((v) => v.textContent)).toEqual(['2', '2', '2', '2', '2']);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
     }
   });
 

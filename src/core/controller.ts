@@ -5,8 +5,11 @@
 // Views are told at most once per frame, except while a user's input event is being
 // handled, when they are told at once (an input shows what it changed in that frame);
 // plain listeners are told at once. An announcement may name the records it changed:
-// a view bound to a record then rebuilds only for its own record's.
+// a view bound to a record then rebuilds only for its own record's. A frame rebuilds
+// views for a few milliseconds at most; the views left over rebuild in the next frame,
+// so a burst of changes across many views never holds one frame long.
 import { useCallback, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 import type { Lifecycle } from './registry';
 
 type Listener = () => void;
@@ -30,17 +33,37 @@ function requestFrame(fn: () => void): void {
   else setTimeout(fn, 16);
 }
 
+/** Time a frame spends rebuilding views before it leaves the rest to the next one. */
+export const frameRebuildMs = 4;
+
+function tell(listener: Listener): void {
+  try {
+    listener();
+  } catch (error) {
+    console.error('view update failed', error);
+  }
+}
+
 /** Tells every view whose announcement is waiting; each is told once. */
 export function flushUpdates(): void {
   flushScheduled = false;
   if (pending.size === 0) return;
   const due = [...pending];
   pending.clear();
-  for (const listener of due) {
-    try {
-      listener();
-    } catch (error) {
-      console.error('view update failed', error);
+  for (const listener of due) tell(listener);
+}
+
+/** A frame's rebuilds: views one by one, each built at once, until the frame's time is spent. */
+function flushFrame(): void {
+  flushScheduled = false;
+  const start = performance.now();
+  for (const listener of pending) {
+    pending.delete(listener);
+    flushSync(() => tell(listener));
+    if (pending.size > 0 && performance.now() - start >= frameRebuildMs) {
+      flushScheduled = true;
+      requestFrame(flushFrame);
+      return;
     }
   }
 }
@@ -78,7 +101,7 @@ function schedule(listener: Listener): void {
   pending.add(listener);
   if (!flushScheduled) {
     flushScheduled = true;
-    requestFrame(flushUpdates);
+    requestFrame(flushFrame);
   }
 }
 

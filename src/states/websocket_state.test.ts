@@ -249,8 +249,15 @@ describe('push dispatch', () => {
     ];
     for (const text of slices.flat()) state.receive(text);
     expect(calls).toEqual([]);
+    // One slice after each frame.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
     const applied: string[][] = [];
-    while (channel.deliver()) applied.push(calls.splice(0));
+    for (;;) {
+      if (channel.deliver()) applied.push(calls.splice(0));
+      else if (frames.length > 0) frames.splice(0).forEach((cb) => cb(0));
+      else break;
+    }
     expect(applied).toEqual([
       ['room.changeDeviceStatus(7,"0")', 'room.changeLightValues(2,{"bright":"85"})', 'floor.getRoomIdRelevanceFloor(3)'],
       ['room.changeLightValues(2,{"colorTemperature":"1600","bright":"90"})', 'room.changeWindowLevel(5,42)'],

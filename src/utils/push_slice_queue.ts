@@ -1,10 +1,10 @@
 // Pushed texts are handled right after the task that received them, a few
-// milliseconds' worth at a time: a burst of device reports is then handled in slices
-// with room for the screen between them, instead of as one long stretch. Every text
-// is handled, in the order it came, and what it changes is drawn with its slice.
+// milliseconds' worth at a time: a burst of device reports is then handled in slices,
+// one after each frame, instead of as one long stretch. Every text is handled, in the
+// order it came, and what it changes is drawn with the next frame.
 // `endSlice` runs after each slice's texts, for work they leave to be done together.
 import { flushSync } from 'react-dom';
-import { sliceMs, taskPoster } from './slices';
+import { atNextFrame, sliceMs, taskPoster } from './slices';
 
 export class PushSliceQueue {
   private readonly texts: string[] = [];
@@ -32,6 +32,12 @@ export class PushSliceQueue {
     this.post();
   }
 
+  /** The rest of a burst: the next slice comes after the next frame has been drawn. */
+  private scheduleAfterFrame(): void {
+    this.scheduled = true;
+    atNextFrame(this.post);
+  }
+
   private run(): void {
     this.scheduled = false;
     const start = performance.now();
@@ -54,7 +60,7 @@ export class PushSliceQueue {
     if (this.head >= this.texts.length) {
       this.texts.length = 0;
       this.head = 0;
-    } else this.schedule();
+    } else this.scheduleAfterFrame();
   }
 }
 

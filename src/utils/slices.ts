@@ -22,6 +22,25 @@ export function taskPoster(run: () => void): () => void {
   };
 }
 
+/** Longest wait for a frame: a hidden page draws none. */
+const frameWaitMs = 100;
+
+/**
+ * Runs `run` once at the next frame, before it is drawn (a task it posts then runs
+ * after the drawing), or after a while if no frame comes.
+ */
+export function atNextFrame(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    run();
+  };
+  const timer = setTimeout(once, frameWaitMs);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
+}
+
 const waiting: (() => void)[] = [];
 const wakeNext = taskPoster(() => waiting.shift()?.());
 

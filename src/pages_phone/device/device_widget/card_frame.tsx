@@ -14,6 +14,7 @@ import { GetToast } from '../../../utils/get_toast';
 import { sp, w } from '../../../utils/screen_util';
 import { useWhileOut } from '../../../widgets/use_while_out';
 import { cardPicture } from './card_pictures';
+import './card_frame.css';
 
 export { isOnline };
 
