@@ -377,6 +377,9 @@ async function buildFloor(dir: string): Promise<void> {
 }
 
 /** Navigation of a new context to the watched content painted; also the first contentful paint. */
+/** With BENCH_VERBOSE, each start's line: its platform requests, sent → answered. */
+const verbose = Boolean(process.env.BENCH_VERBOSE);
+
 async function load1(browser: Browser, url: string, cpu: number, watch: string, store: Record<string, string> = {}, trace = ''): Promise<{ content: number; fcp: number }> {
   const page = await browser.newPage({ width: 390, height: 844, cpu });
   try {
@@ -384,7 +387,12 @@ async function load1(browser: Browser, url: string, cpu: number, watch: string, 
     return await traced(page, trace, Boolean(trace), async () => {
       await page.goto(url);
       await page.waitFor(`window.__seen && window.__seen.content && window.__seen.content.painted && performance.getEntriesByName('first-contentful-paint').length > 0`, 60_000);
-      return page.evaluate<{ content: number; fcp: number }>(`({ content: window.__seen.content.painted, fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime })`);
+      const r = await page.evaluate<{ content: number; fcp: number; requests: string }>(
+        `({ content: window.__seen.content.painted, fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+           requests: performance.getEntriesByType('resource').filter((e) => e.name.includes('/platform/')).map((e) => new URL(e.name).pathname.replace('/platform/', '') + ' ' + e.startTime.toFixed(0) + '→' + e.responseEnd.toFixed(0)).join(', ') })`,
+      );
+      if (verbose && r.requests) console.log(`    content ${r.content.toFixed(0)} ms, fcp ${r.fcp.toFixed(0)}: ${r.requests}`);
+      return { content: r.content, fcp: r.fcp };
     });
   } finally {
     await page.close();

@@ -19,6 +19,46 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Opens the database at its current version, or upgrades it to the given one. */
+function openAt(idb: IDBFactory, name: string, version?: number): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const req = version === undefined ? idb.open(name) : idb.open(name, version);
+    req.onupgradeneeded = () => {
+      if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+  });
+}
+
+/** The database with our store in it. */
+async function connect(idb: IDBFactory, name: string): Promise<IDBDatabase> {
+  const db = await openAt(idb, name);
+  if (db.objectStoreNames.contains(STORE)) return db;
+  // A database of this name without our store (left by something else): add it.
+  const next = db.version + 1;
+  db.close();
+  return openAt(idb, name, next);
+}
+
+/** Connections started before the app's code ran, each taken by the first store of its name. */
+const openedEarly = new Map<string, Promise<IDBDatabase>>();
+
+function takeOpenedEarly(name: string): Promise<IDBDatabase> | undefined {
+  const early = openedEarly.get(name);
+  openedEarly.delete(name);
+  return early;
+}
+
+/** Starts opening the protected store's database ahead of its first use. */
+export function openProtectedEarly(idb: IDBFactory = indexedDB, name = DB_NAME): void {
+  if (openedEarly.has(name)) return;
+  const early = connect(idb, name);
+  // A failure here is met again, and reported, by the store's own open.
+  early.catch(() => undefined);
+  openedEarly.set(name, early);
+}
+
 export class WebCryptoSecureStore implements SecureStore {
   private db?: Promise<IDBDatabase>;
   private key?: Promise<CryptoKey>;
@@ -30,29 +70,14 @@ export class WebCryptoSecureStore implements SecureStore {
   ) {}
 
   private open(): Promise<IDBDatabase> {
-    return (this.db ??= (async () => {
-      const db = await this.openAt();
-      if (db.objectStoreNames.contains(STORE)) return db;
-      // A database of this name without our store (left by something else): add it.
-      const next = db.version + 1;
-      db.close();
-      return this.openAt(next);
-    })().catch((error: unknown) => {
-      this.db = undefined;
-      throw error;
-    }));
-  }
-
-  /** Opens the database at its current version, or upgrades it to the given one. */
-  private openAt(version?: number): Promise<IDBDatabase> {
-    return new Promise<IDBDatabase>((resolve, reject) => {
-      const req = version === undefined ? this.idb().open(this.dbName) : this.idb().open(this.dbName, version);
-      req.onupgradeneeded = () => {
-        if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-    });
+    if (!this.db) {
+      const early = takeOpenedEarly(this.dbName);
+      this.db = (early ? early.catch(() => connect(this.idb(), this.dbName)) : connect(this.idb(), this.dbName)).catch((error: unknown) => {
+        this.db = undefined;
+        throw error;
+      });
+    }
+    return this.db;
   }
 
   private async read<T>(id: string): Promise<T | undefined> {

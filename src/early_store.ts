@@ -1,0 +1,22 @@
+// The page's first script, run before the rest of the app's code: in a browser, the
+// settings store's implementation (a chunk of its own) is sent for now, and where the
+// user has agreed to the terms the protected store's database starts opening, so the
+// launch page's reads do not wait for either. Nothing is opened before consent, and on
+// a phone nothing is done (its stores are the system's).
+import { Preferences } from '@capacitor/preferences';
+import { openProtectedEarly } from './native/secure_store';
+
+function agreed(): boolean {
+  try {
+    // Where the settings store keeps the consent in a browser.
+    return localStorage.getItem('CapacitorStorage.isAgreePrivacy') === 'Yes';
+  } catch {
+    return false;
+  }
+}
+
+const onPhone = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
+if (!onPhone) {
+  void Preferences.get({ key: 'isAgreePrivacy' }).catch(() => undefined);
+  if (typeof indexedDB !== 'undefined' && agreed()) openProtectedEarly();
+}
