@@ -1,6 +1,7 @@
 // The push channel's socket to the platform. Where a worker can run, the socket is
 // held there and its messages come over in batches (push_socket_worker); otherwise it
 // is the page's own WebSocket.
+import { lazyWorker } from '../utils/lazy_worker';
 import type { SocketCommand, SocketEvent } from './push_socket_wire';
 
 /** What the push client needs of a socket; the browser's WebSocket has it. */
@@ -64,36 +65,21 @@ class HeldSocket implements PushSocket {
   }
 }
 
-let worker: Worker | undefined;
-let broken = false;
 let seq = 0;
 const held = new Map<number, HeldSocket>();
 
-function theWorker(): Worker | undefined {
-  if (broken || typeof Worker !== 'function') return undefined;
-  if (worker) return worker;
-  try {
-    worker = new Worker(new URL('./push_socket_worker.ts', import.meta.url), { type: 'module' });
-  } catch (error) {
-    console.error('no push socket worker', error);
-    broken = true;
-    return undefined;
-  }
-  worker.onmessage = (event: MessageEvent<SocketEvent>) => held.get(event.data.id)?.take(event.data);
-  worker.onerror = (event) => {
-    console.error('push socket worker failed', event.message);
-    event.preventDefault();
-    broken = true;
-    worker?.terminate();
-    worker = undefined;
+const theWorker = lazyWorker<SocketEvent>(
+  () => new Worker(new URL('./push_socket_worker.ts', import.meta.url), { type: 'module' }),
+  'push socket worker',
+  (event) => held.get(event.id)?.take(event),
+  () => {
     // Its sockets are gone: each ends as a broken connection does, and is opened again on the page.
     for (const socket of [...held.values()]) {
       socket.take({ id: socket.id, kind: 'error' });
       socket.end(1006, 'worker failed', false);
     }
-  };
-  return worker;
-}
+  },
+);
 
 export const openPushSocket: PushSocketFactory = (url) => {
   const w = theWorker();

@@ -2,6 +2,7 @@
 // thread, long ones in a worker and brought back in slices, so a large reply never
 // holds up input for long. Where no worker can run, the page parses them itself.
 import { parse } from 'lossless-json';
+import { lazyWorker } from '../utils/lazy_worker';
 import { SliceClock } from '../utils/slices';
 import { reviveNumbers, type WireMessage } from './json_wire';
 
@@ -23,8 +24,6 @@ interface Pending {
 
 class WorkerUnavailable extends Error {}
 
-let worker: Worker | undefined;
-let broken = false;
 let seq = 0;
 const pending = new Map<number, Pending>();
 
@@ -73,27 +72,12 @@ function onMessage(message: WireMessage): void {
   }
 }
 
-function theWorker(): Worker | undefined {
-  if (broken || typeof Worker !== 'function') return undefined;
-  if (worker) return worker;
-  try {
-    worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
-  } catch (error) {
-    console.error('no JSON worker', error);
-    broken = true;
-    return undefined;
-  }
-  worker.onmessage = (event: MessageEvent<WireMessage>) => onMessage(event.data);
-  worker.onerror = (event) => {
-    console.error('JSON worker failed', event.message);
-    event.preventDefault();
-    broken = true;
-    worker?.terminate();
-    worker = undefined;
-    failAll(new WorkerUnavailable());
-  };
-  return worker;
-}
+const theWorker = lazyWorker<WireMessage>(
+  () => new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' }),
+  'JSON worker',
+  onMessage,
+  () => failAll(new WorkerUnavailable()),
+);
 
 function parseOnPage(text: string): unknown {
   try {
