@@ -48,8 +48,7 @@ class HeldSocket implements PushSocket {
         this.onerror?.(new Event('error'));
         return;
       case 'refused':
-        this.onerror?.(new Event('error'));
-        this.end(1006, event.reason, false);
+        this.fail(event.reason);
         return;
       case 'close':
         this.end(event.code, event.reason, event.wasClean);
@@ -57,7 +56,14 @@ class HeldSocket implements PushSocket {
     }
   }
 
-  end(code: number, reason: string, wasClean: boolean): void {
+  /** Ends as a broken connection does: an error, then an abnormal close. */
+  fail(reason: string): void {
+    if (this.ended) return;
+    this.onerror?.(new Event('error'));
+    this.end(1006, reason, false);
+  }
+
+  private end(code: number, reason: string, wasClean: boolean): void {
     if (this.ended) return;
     this.ended = true;
     held.delete(this.id);
@@ -74,10 +80,7 @@ const theWorker = lazyWorker<SocketEvent>(
   (event) => held.get(event.id)?.take(event),
   () => {
     // Its sockets are gone: each ends as a broken connection does, and is opened again on the page.
-    for (const socket of [...held.values()]) {
-      socket.take({ id: socket.id, kind: 'error' });
-      socket.end(1006, 'worker failed', false);
-    }
+    for (const socket of [...held.values()]) socket.fail('worker failed');
   },
 );
 
@@ -86,7 +89,7 @@ export const openPushSocket: PushSocketFactory = (url) => {
   if (!w) return new WebSocket(url);
   // The address is checked here, as the WebSocket constructor would.
   const scheme = new URL(url).protocol;
-  if (scheme !== 'ws:' && scheme !== 'wss:') throw new SyntaxError(`not a WebSocket address: ${url}`);
+  if (scheme !== 'ws:' && scheme !== 'wss:') throw new SyntaxError('not a WebSocket address');
   const socket = new HeldSocket((command) => w.postMessage(command), ++seq);
   held.set(socket.id, socket);
   w.postMessage({ id: socket.id, kind: 'open', url } satisfies SocketCommand);
