@@ -138,8 +138,11 @@ test('the colour light page: off asks to switch on and sends nothing, on sends t
   await expect.poll(() => toasts(page)).toContain('请先开启调色灯!~');
   expect(executed(sim)).toEqual([]);
 
-  await shown.locator('.device-bottom [role="switch"]').click();
+  const toggle = shown.locator('.device-bottom [role="switch"]');
+  await toggle.click();
   await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 103, paramName: 'power', paramValue: '1' });
+  // The page is on once the pushed report says so.
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await red();
   await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 103, paramName: 'color', paramValue: '255,0,0' });
   const device = (sim.raw.db.devices as LiveDevice[]).find((d) => d.id === 103)!;
