@@ -143,12 +143,14 @@ export class Browser {
     return new Browser(chrome, port, profileDir, connection);
   }
 
-  /** A blank page in a new browser context: nothing cached, nothing stored. */
-  async newPage(options: PageOptions): Promise<CdpPage> {
-    const { browserContextId } = await this.connection.send<{ browserContextId: string }>('Target.createBrowserContext', { disposeOnDetach: false });
+  /** A blank page in a new browser context (nothing cached, nothing stored), or in the given one. */
+  async newPage(options: PageOptions, context?: string): Promise<CdpPage> {
+    const browserContextId =
+      context ?? (await this.connection.send<{ browserContextId: string }>('Target.createBrowserContext', { disposeOnDetach: false })).browserContextId;
     const { targetId } = await this.connection.send<{ targetId: string }>('Target.createTarget', {
       url: 'about:blank',
       browserContextId,
+      newWindow: true,
       width: options.width,
       height: options.height,
     });
@@ -179,7 +181,7 @@ export class CdpPage {
   constructor(
     private readonly browser: Browser,
     private readonly url: string,
-    private readonly contextId: string,
+    readonly contextId: string,
     readonly cpu: number,
   ) {}
 
@@ -277,10 +279,14 @@ export class CdpPage {
     }
   }
 
-  /** Closes the page and throws its browser context away. */
-  async close(): Promise<void> {
+  /** Closes the page and throws its browser context away, unless it is kept for another page. */
+  async close(keepContext = false): Promise<void> {
     await this.detach();
     await this.throttle?.close();
+    if (keepContext) {
+      await this.browser.connection.send('Target.closeTarget', { targetId: this.url.split('/').pop() }).catch(() => undefined);
+      return;
+    }
     await this.browser.connection.send('Target.disposeBrowserContext', { browserContextId: this.contextId }).catch(() => undefined);
   }
 }

@@ -5,8 +5,9 @@
 // case puts there. Screens count as shown when the frame that shows their content
 // (the text their data brings) has painted.
 //
-// Start-up: navigation of a signed-in start (a token in the store) to the first device
-// card of the first room painted with its name, against an empty React page built
+// Start-up: navigation of a signed-in start (a context the app has signed in before, its
+// token in the protected store; the cache emptied) to the first device card of the
+// first room painted with its name, against an empty React page built
 // and served the same way painted with its one line of text. Then taps, each timed
 // from the tap to the next screen painted with its content: "登录" on the password
 // page to the device cards, the sign-in pages, the three tabs, a card to its control
@@ -55,16 +56,24 @@ async function traced<T>(page: CdpPage, label: string, trace: boolean, work: () 
  */
 const instrument = `
   window.__seen = {};
+  // The test runs in the frame after a change, once its layout is done (a resize
+  // observer's first report of a freshly observed element comes then), so that it
+  // forces no layout of its own; the task after that frame notes the paint.
   window.__watch = (key, test) => {
+    let mutations, probe;
     const check = () => {
       if (window.__seen[key] || !test()) return false;
       window.__seen[key] = { at: performance.now() };
-      requestAnimationFrame(() => setTimeout(() => (window.__seen[key].painted = performance.now()), 0));
+      setTimeout(() => (window.__seen[key].painted = performance.now()), 0);
       return true;
     };
-    if (check()) return;
-    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    const done = () => { mutations?.disconnect(); probe?.disconnect(); };
+    probe = new ResizeObserver(() => { if (check()) done(); });
+    const inFrame = () => { probe.unobserve(document.documentElement); probe.observe(document.documentElement); };
+    mutations = new MutationObserver(inFrame);
+    const start = () => { mutations.observe(document, { subtree: true, childList: true, attributes: true, characterData: true }); inFrame(); };
+    if (document.documentElement) start();
+    else new MutationObserver((_, o) => { if (document.documentElement) { o.disconnect(); start(); } }).observe(document, { childList: true });
   };
   const visible = (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], .nav-screen[data-visible="false"]');
   // Visible elements matching css in a visible scope, whose text includes (or with exact, is)
@@ -380,10 +389,33 @@ async function buildFloor(dir: string): Promise<void> {
 /** With BENCH_VERBOSE, each start's line: its platform requests, sent → answered. */
 const verbose = Boolean(process.env.BENCH_VERBOSE);
 
-async function load1(browser: Browser, url: string, cpu: number, watch: string, store: Record<string, string> = {}, trace = ''): Promise<{ content: number; fcp: number }> {
-  const page = await browser.newPage({ width: 390, height: 844, cpu });
+/**
+ * A context where the app has run before with these stored values: a first load takes
+ * them, and it is done once the app has left its store as it keeps it (`settled`).
+ */
+async function primedContext(browser: Browser, url: string, store: Record<string, string>, settled: string): Promise<string> {
+  const page = await browser.newPage({ width: 390, height: 844 });
+  await page.addInitScript(fakeLocation + seedStore(store));
+  await page.goto(url);
+  await page.waitFor(settled, 60_000);
+  await page.close(true);
+  return page.contextId;
+}
+
+/** The token moved out of the settings store into the protected one. */
+const tokenSealed = `localStorage.getItem('CapacitorStorage.Authorization') === null && localStorage.getItem('CapacitorStorage.isAgreePrivacy') === 'Yes'`;
+
+/**
+ * Navigation to the watched content painted, in a new context with these stored values,
+ * or (`returning`) in a new page of a context the app has run in with them, with the
+ * browser's cache emptied first.
+ */
+async function load1(browser: Browser, url: string, cpu: number, watch: string, store: Record<string, string> = {}, trace = '', returning = false): Promise<{ content: number; fcp: number }> {
+  const context = returning ? await primedContext(browser, url, store, tokenSealed) : undefined;
+  const page = await browser.newPage({ width: 390, height: 844, cpu }, context);
   try {
-    await page.addInitScript(instrument + fakeLocation + seedStore(store) + `window.__watch('content', () => ${watch});`);
+    if (context) await page.send('Network.clearBrowserCache');
+    await page.addInitScript(instrument + fakeLocation + (context ? '' : seedStore(store)) + `window.__watch('content', () => ${watch});`);
     return await traced(page, trace, Boolean(trace), async () => {
       await page.goto(url);
       await page.waitFor(`window.__seen && window.__seen.content && window.__seen.content.painted && performance.getEntriesByName('first-contentful-paint').length > 0`, 60_000);
@@ -433,13 +465,13 @@ async function main(): Promise<void> {
           const r = { floor: [] as number[], floorFcp: [] as number[], app: [] as number[], appFcp: [] as number[] };
           // One warm-up of each (the server's file reads, the browser's own start), then alternate.
           await load1(browser, `${floor.url}/`, cpu, shown({ text: floorText, css: 'div' }));
-          await load1(browser, `${app.url}/`, cpu, cardsShown(names), signedInStore);
+          await load1(browser, `${app.url}/`, cpu, cardsShown(names), signedInStore, '', true);
           for (let i = 0; i < runs; i++) {
             const f = await load1(browser, `${floor.url}/`, cpu, shown({ text: floorText, css: 'div' }));
             r.floor.push(f.content);
             r.floorFcp.push(f.fcp);
             app.reset();
-            const a = await load1(browser, `${app.url}/`, cpu, cardsShown(names), signedInStore, i === 0 ? `startup-cpu${cpu}` : '');
+            const a = await load1(browser, `${app.url}/`, cpu, cardsShown(names), signedInStore, i === 0 ? `startup-cpu${cpu}` : '', true);
             r.app.push(a.content);
             r.appFcp.push(a.fcp);
           }
