@@ -1,6 +1,8 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { frameChunk } from './scripts/frame_chunk.ts';
 import { pagePolicy } from './scripts/page_policy.ts';
 
 /** The page's Content-Security-Policy in the built page's head (the dev server runs without it). */
@@ -15,7 +17,24 @@ export default defineConfig(({ mode }) => ({
   define: { __TEST_HOOKS__: JSON.stringify(mode !== 'production') },
   base: './',
   // Class names stay readable: the registry's diagnostics name controllers by them.
-  build: { outDir: 'dist', sourcemap: false, rolldownOptions: { output: { keepNames: true } } },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        keepNames: true,
+        codeSplitting: {
+          // A group takes only the modules it names: what they import stays where it is.
+          includeDependenciesRecursively: false,
+          groups: [
+            // What the first screen loads stays in the first chunk.
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            { name: frameChunk('frame', resolve('src/pages_old/bottom_navigation_iphone.tsx')), priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'platform-sim/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
