@@ -17,11 +17,15 @@ function reach(graph: Graph, root: string): Set<string> {
   return seen;
 }
 
-/** A chunk group's name function: `name` for the modules the frame's screen imports. */
-export function frameChunk(name: string, frame: string) {
+/**
+ * A chunk group's name function: `name` for our own modules the frame's screen imports.
+ * Packages stay where the bundler puts them: their index modules import every part,
+ * used or not, so reaching through them would take in parts that other chunks use.
+ */
+export function frameChunk(name: string, frame: string, ours: (id: string) => boolean) {
   let own: Set<string> | undefined;
   return (id: string, graph: Graph): string | null => {
     own ??= reach(graph, frame);
-    return own.has(id) ? name : null;
+    return ours(id) && own.has(id) ? name : null;
   };
 }
