@@ -4,6 +4,7 @@
 // launch page's reads do not wait for either. Nothing is opened before consent, and on
 // a phone nothing is done (its stores are the system's).
 import { Preferences } from '@capacitor/preferences';
+import { isNative } from './native/platform';
 import { openProtectedEarly } from './native/secure_store';
 
 function agreed(): boolean {
@@ -15,8 +16,7 @@ function agreed(): boolean {
   }
 }
 
-const onPhone = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
-if (!onPhone) {
+if (!isNative()) {
   void Preferences.get({ key: 'isAgreePrivacy' }).catch(() => undefined);
   if (typeof indexedDB !== 'undefined' && agreed()) openProtectedEarly();
 }

@@ -61,8 +61,11 @@ function flushFrame(): void {
     pending.delete(listener);
     flushSync(() => tell(listener));
     if (pending.size > 0 && performance.now() - start >= frameRebuildMs) {
-      flushScheduled = true;
-      requestFrame(flushFrame);
+      // A rebuild that announced again has asked for the next frame already.
+      if (!flushScheduled) {
+        flushScheduled = true;
+        requestFrame(flushFrame);
+      }
       return;
     }
   }
