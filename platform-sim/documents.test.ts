@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { documentPaths, makePdf } from './documents';
 import { startSim, type Sim } from './server';
@@ -15,13 +16,22 @@ describe('documents under the static base', () => {
     [documentPaths.userAgreement, 200, 'application/pdf'],
     [documentPaths.privacy, 200, 'application/pdf'],
     [documentPaths.missingManual, 404, 'text/plain'],
-    ['/platform/static/pad/room/plan.png', 200, 'image/svg+xml'],
+    ['/platform/static/pad/device/00000001.png', 200, 'image/png'],
+    ['/platform/static/pad/room/plan/room_3_check.png', 200, 'image/png'],
   ])('%s answers %i', async (path, status, type) => {
     const res = await fetch(sim.url + path);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
     const bytes = Buffer.from(await res.arrayBuffer());
     if (type === 'application/pdf') expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    if (type === 'image/png') {
+      // A whole PNG: its signature, a square header, rows that inflate to the header's size.
+      expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+      const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+      expect(width).toBe(height);
+      const idat = bytes.indexOf('IDAT');
+      expect(inflateSync(bytes.subarray(idat + 4, idat + 4 + bytes.readUInt32BE(idat - 4))).length).toBe(height * (width * 4 + 1));
+    }
   });
 
   it('writes a cross-reference table whose offsets point at the objects', () => {

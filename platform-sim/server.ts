@@ -9,7 +9,7 @@ import { stringify } from 'lossless-json';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { pageHeaders } from '../scripts/page_policy';
 import { staticDocument } from './documents';
-import { pictureSvg } from './pictures';
+import { picturePng } from './pictures';
 import type { Db, Handler, JsonObject, Reply, RouteModule, SimApi, SimRequest } from './types';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -348,7 +348,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
         const doc = staticDocument(path);
         if (doc === null) return send(res, 404, 'not found', 'text/plain; charset=utf-8');
         if (doc) return send(res, 200, doc, 'application/pdf');
-        return send(res, 200, pictureSvg(path), 'image/svg+xml');
+        return send(res, 200, picturePng(path), 'image/png');
       }
       if (path.startsWith('/agreement/')) {
         const title = path.includes('privacy') ? '隐私协议' : '服务协议';
