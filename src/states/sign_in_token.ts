@@ -3,6 +3,7 @@
 // once the write has finished.
 import { Get, prepareRoute } from '../core';
 import { route } from '../routers/page_name';
+import { afterSend } from '../net/early_reply';
 import { GetToast } from '../utils/get_toast';
 import { SpUtil } from '../utils/sp_util';
 import { sendDeviceTabEarly } from './device_tab_early';
@@ -38,6 +39,8 @@ export async function openMainFrame(): Promise<void> {
     void sendDeviceTabEarly();
     const frame = route('bottom_navigation');
     await prepareRoute(frame)?.catch(() => undefined);
+    // The frame's build holds the thread for a while: the loads above leave first.
+    await new Promise<void>((resolve) => afterSend(resolve));
     void Get.offAllNamed(frame);
   } finally {
     release();

@@ -28,6 +28,19 @@ describe('masonry placement', () => {
   });
 });
 
+describe('transition events of the cards', () => {
+  it('stop at the window inside a grid and pass elsewhere', () => {
+    document.body.innerHTML = '<div class="device-grid"><span id="in"></span></div><span id="out"></span>';
+    const seen: string[] = [];
+    const note = (e: Event) => seen.push(`${(e.target as Element).id} ${e.type}`);
+    for (const type of ['transitionrun', 'transitionend']) document.addEventListener(type, note, true);
+    for (const id of ['in', 'out']) for (const type of ['transitionrun', 'transitionend']) document.getElementById(id)!.dispatchEvent(new Event(type, { bubbles: true }));
+    for (const type of ['transitionrun', 'transitionend']) document.removeEventListener(type, note, true);
+    document.body.innerHTML = '';
+    expect(seen).toEqual(['out transitionrun', 'out transitionend']);
+  });
+});
+
 describe('a tap on a card opens the device it shows, whatever became of the list', () => {
   const sim = useSimulator();
   const device = (id: number, type: string) => Object.assign(new DeviceModel(), { id, type, remark: `设备${id}` });

@@ -113,6 +113,21 @@ const Card = memo(function Card({ device, tag, height }: { device: DeviceModel; 
   );
 });
 
+/**
+ * The cards' switches move by CSS transitions whose events nothing in a grid listens
+ * to. Let through, each one reaches React's root listeners, which walk the card's
+ * branch up for handlers twice; in a burst of pushed values that made tasks of
+ * 50–100 ms on a mid-range phone.
+ * They stop at the window, before the root.
+ */
+function muteGridTransitionEvents(): void {
+  const stop = (e: Event) => {
+    if (e.target instanceof Element && e.target.closest('.device-grid')) e.stopImmediatePropagation();
+  };
+  for (const type of ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel']) window.addEventListener(type, stop, true);
+}
+if (typeof window !== 'undefined') muteGridTransitionEvents();
+
 /** Scroll positions of the tabs' grids while they are off the screen. */
 const savedScroll = new Map<string, number>();
 
@@ -149,6 +164,7 @@ function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceCon
   const layout = useMemo(() => placeCards(list.map((d) => cardRowFor(d.type).height)), [list, length]);
   const scroller = useRef<HTMLDivElement>(null);
   const [top, bottom] = useVisibleBand(scroller);
+
   // The first build makes only the cards on the screen; those around them follow in a later task.
   const [near, setNear] = useState(false);
   useEffect(() => {
