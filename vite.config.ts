@@ -29,7 +29,7 @@ export default defineConfig(({ mode }) => ({
           groups: [
             // What the first screen loads stays in the first chunk.
             { name: 'start', tags: ['$initial'], priority: 2 },
-            { name: frameChunk('frame', resolve('src/pages_old/bottom_navigation_iphone.tsx'), (id) => id.startsWith(resolve('src') + '/')), priority: 1 },
+            { name: frameChunk('frame', resolve('src/pages_old/bottom_navigation_iphone.tsx'), (id) => id.startsWith(resolve('src') + '/')), priority: 1, debugName: 'frame' },
           ],
         },
       },
