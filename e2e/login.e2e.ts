@@ -52,6 +52,8 @@ test('a code request posts only the number, without a token; the resend button c
   // A second, and the frame that draws it.
   await page.clock.runFor(1020);
   const code = screen(page, 'LoginInputCode');
+  // The field takes the focus on arrival.
+  await expect(code.locator('.adm-passcode-input')).toHaveClass(/adm-passcode-input-focused/);
   await expect(code.getByRole('button', { name: '重新获取(59)' })).toHaveAttribute('aria-disabled', 'true');
   await page.clock.runFor(59_000);
   await expect(code.getByRole('button', { name: '重新获取(0)' })).toHaveAttribute('aria-disabled', 'true');
