@@ -164,7 +164,6 @@ function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceCon
   const layout = useMemo(() => placeCards(list.map((d) => cardRowFor(d.type).height)), [list, length]);
   const scroller = useRef<HTMLDivElement>(null);
   const [top, bottom] = useVisibleBand(scroller);
-
   // The first build makes only the cards on the screen; those around them follow in a later task.
   const [near, setNear] = useState(false);
   useEffect(() => {
