@@ -52,7 +52,7 @@ async function traced<T>(page: CdpPage, label: string, trace: boolean, work: () 
 
 /**
  * Notes when a watched test first holds, and when the frame that shows it has painted
- * (the task after its animation frame); finds what to tap. Runs before the page's scripts.
+ * (the first task after that frame); finds what to tap. Runs before the page's scripts.
  */
 const instrument = `
   window.__seen = {};
@@ -64,7 +64,10 @@ const instrument = `
     const check = () => {
       if (window.__seen[key] || !test()) return false;
       window.__seen[key] = { at: performance.now() };
-      setTimeout(() => (window.__seen[key].painted = performance.now()), 0);
+      // A message, not a timer: the page's own tasks can hold timers back well past the paint.
+      const after = new MessageChannel();
+      after.port1.onmessage = () => (window.__seen[key].painted = performance.now());
+      after.port2.postMessage(0);
       return true;
     };
     const done = () => { mutations?.disconnect(); probe?.disconnect(); };
