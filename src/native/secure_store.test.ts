@@ -1,6 +1,6 @@
 // The protected store's database opened ahead of the first read.
-import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { IDBDatabase, IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
 import { openProtectedEarly, WebCryptoSecureStore } from './secure_store';
 
 /** A database factory that counts its opens and can refuse the first ones. */
@@ -38,5 +38,50 @@ describe('opening the protected store early', () => {
     await store.set('Authorization', 'tok');
     expect(await store.get('Authorization')).toBe('tok');
     expect(opens()).toBe(2);
+  });
+});
+
+describe('reads sent as the early connection opens', () => {
+  it('serve the first store read of each record; a write drops those not yet taken', async () => {
+    const idb = new IDBFactory();
+    const first = new WebCryptoSecureStore(() => idb, undefined, 'early-c');
+    await first.set('Authorization', 'tok');
+    await first.set('Other', 'x');
+    const gets = vi.spyOn(IDBObjectStore.prototype, 'get');
+
+    openProtectedEarly(idb, 'early-c', ['Authorization', 'Other']);
+    const store = new WebCryptoSecureStore(() => idb, undefined, 'early-c');
+    expect(await store.get('Authorization')).toBe('tok');
+    // the key and both values, all read as the database opened
+    expect(gets).toHaveBeenCalledTimes(3);
+    expect(await store.get('Authorization')).toBe('tok');
+    expect(gets).toHaveBeenCalledTimes(4);
+    await store.set('Unrelated', 'y');
+    await first.set('Other', 'changed');
+    expect(await store.get('Other')).toBe('changed');
+    gets.mockRestore();
+  });
+
+  it('a failed early read leaves the store to read the record itself', async () => {
+    const idb = new IDBFactory();
+    const first = new WebCryptoSecureStore(() => idb, undefined, 'early-d');
+    await first.set('Authorization', 'tok');
+    const transaction = IDBDatabase.prototype.transaction;
+    let refused = false;
+    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+      if (!refused) {
+        refused = true;
+        throw new DOMException('busy', 'InvalidStateError');
+      }
+      return transaction.apply(this, args);
+    } as IDBDatabase['transaction'];
+    try {
+      openProtectedEarly(idb, 'early-d', ['Authorization']);
+      const store = new WebCryptoSecureStore(() => idb, undefined, 'early-d');
+      expect(await store.get('Authorization')).toBe('tok');
+      expect(refused).toBe(true);
+    } finally {
+      IDBDatabase.prototype.transaction = transaction;
+    }
   });
 });

@@ -41,22 +41,45 @@ async function connect(idb: IDBFactory, name: string): Promise<IDBDatabase> {
   return openAt(idb, name, next);
 }
 
-/** Connections started before the app's code ran, each taken by the first store of its name. */
-const openedEarly = new Map<string, Promise<IDBDatabase>>();
+/** A connection started before the app's code ran, with the reads sent on it as it opened. */
+interface Early {
+  db: Promise<IDBDatabase>;
+  reads: Map<string, Promise<unknown>>;
+}
 
-function takeOpenedEarly(name: string): Promise<IDBDatabase> | undefined {
+/** Connections started early, each taken by the first store of its name. */
+const openedEarly = new Map<string, Early>();
+
+function takeOpenedEarly(name: string): Early | undefined {
   const early = openedEarly.get(name);
   openedEarly.delete(name);
   return early;
 }
 
-/** Starts opening the protected store's database ahead of its first use. */
-export function openProtectedEarly(idb: IDBFactory = indexedDB, name = DB_NAME): void {
+/**
+ * Starts opening the protected store's database ahead of its first use and, once it is
+ * open, reads the encryption key and the values under `keys` in one transaction: the
+ * first store's reads of them then wait for no further round to the database.
+ */
+export function openProtectedEarly(idb: IDBFactory = indexedDB, name = DB_NAME, keys: readonly string[] = []): void {
   if (openedEarly.has(name)) return;
-  const early = connect(idb, name);
+  const db = connect(idb, name);
   // A failure here is met again, and reported, by the store's own open.
-  early.catch(() => undefined);
-  openedEarly.set(name, early);
+  db.catch(() => undefined);
+  const ids = keys.length > 0 ? [KEY_ID, ...keys.map(valueId)] : [];
+  const reads = new Map<string, Promise<unknown>>();
+  if (ids.length > 0) {
+    const all = db.then((opened) => {
+      const store = opened.transaction(STORE, 'readonly').objectStore(STORE);
+      return ids.map((id) => request(store.get(id)));
+    });
+    for (const [i, id] of ids.entries()) {
+      const read = all.then((list) => list[i]);
+      read.catch(() => undefined);
+      reads.set(id, read);
+    }
+  }
+  openedEarly.set(name, { db, reads });
 }
 
 export class WebCryptoSecureStore implements SecureStore {
@@ -69,10 +92,14 @@ export class WebCryptoSecureStore implements SecureStore {
     private readonly dbName = DB_NAME,
   ) {}
 
+  /** Reads sent as the early connection opened, each taken by the first read of its record. */
+  private earlyReads = new Map<string, Promise<unknown>>();
+
   private open(): Promise<IDBDatabase> {
     if (!this.db) {
       const early = takeOpenedEarly(this.dbName);
-      this.db = (early ? early.catch(() => connect(this.idb(), this.dbName)) : connect(this.idb(), this.dbName)).catch((error: unknown) => {
+      if (early) this.earlyReads = early.reads;
+      this.db = (early ? early.db.catch(() => connect(this.idb(), this.dbName)) : connect(this.idb(), this.dbName)).catch((error: unknown) => {
         this.db = undefined;
         throw error;
       });
@@ -82,10 +109,21 @@ export class WebCryptoSecureStore implements SecureStore {
 
   private async read<T>(id: string): Promise<T | undefined> {
     const db = await this.open();
+    const early = this.earlyReads.get(id);
+    if (early) {
+      this.earlyReads.delete(id);
+      try {
+        return (await early) as T | undefined;
+      } catch {
+        // read again below
+      }
+    }
     return (await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(id))) as T | undefined;
   }
 
   private async write(id: string, value: unknown, onlyIfAbsent = false): Promise<void> {
+    // What was read early no longer holds once anything is written.
+    this.earlyReads.clear();
     const db = await this.open();
     const store = db.transaction(STORE, 'readwrite').objectStore(STORE);
     await request(onlyIfAbsent ? store.add(value, id) : store.put(value, id));
@@ -141,6 +179,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   async remove(key: string): Promise<void> {
+    this.earlyReads.clear();
     const db = await this.open();
     await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(valueId(key)));
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { earlyOr, earlyReplyLifeMs, sendEarly } from './early_reply';
+import { earlyOr, earlyReplyLifeMs, sendEarly, takeSettled } from './early_reply';
 
 afterEach(() => vi.useRealTimers());
 
@@ -21,5 +21,27 @@ describe('replies sent early', () => {
     await expect(earlyOr('old', async () => 'fresh')).resolves.toBe('fresh');
     sendEarly('failed', () => Promise.reject(new Error('offline')));
     await expect(earlyOr('failed', async () => 'unused')).rejects.toThrow('offline');
+  });
+
+  it('can be read at once when they have come, and only then; a failed one is left to the screen', async () => {
+    let answer!: (v: string) => void;
+    sendEarly('slow', () => new Promise<string>((resolve) => (answer = resolve)));
+    expect(takeSettled('slow')).toBeUndefined();
+    answer('rooms');
+    await Promise.resolve();
+    expect(takeSettled('slow')).toEqual({ value: 'rooms' });
+    expect(takeSettled('slow')).toBeUndefined();
+    await expect(earlyOr('slow', async () => 'asked again')).resolves.toBe('asked again');
+
+    sendEarly('failed', () => Promise.reject(new Error('offline')));
+    await Promise.resolve();
+    expect(takeSettled('failed')).toBeUndefined();
+    await expect(earlyOr('failed', async () => 'unused')).rejects.toThrow('offline');
+
+    vi.useFakeTimers();
+    sendEarly('old', () => Promise.resolve('stale'));
+    await Promise.resolve();
+    vi.setSystemTime(Date.now() + earlyReplyLifeMs + 1);
+    expect(takeSettled('old')).toBeUndefined();
   });
 });

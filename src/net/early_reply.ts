@@ -5,13 +5,35 @@
 /** How long a reply sent early waits for its screen (ms). */
 export const earlyReplyLifeMs = 10_000;
 
-const early = new Map<string, { reply: Promise<unknown>; at: number }>();
+interface Sent {
+  reply: Promise<unknown>;
+  at: number;
+  /** The reply's value once it has come. */
+  settled?: { value: unknown };
+}
+
+const early = new Map<string, Sent>();
 
 /** Sends the request now; the next `earlyOr` with the same key takes its reply. */
 export function sendEarly<T>(key: string, send: () => Promise<T>): void {
   const reply = send();
-  void reply.catch(() => undefined);
-  early.set(key, { reply, at: Date.now() });
+  const sent: Sent = { reply, at: Date.now() };
+  reply.then(
+    (value) => (sent.settled = { value }),
+    () => undefined,
+  );
+  early.set(key, sent);
+}
+
+/**
+ * The value of the reply sent early under `key` if it has come already (taken once):
+ * the screen can show it in the task that builds it, without waiting for a promise.
+ */
+export function takeSettled<T>(key: string): { value: T } | undefined {
+  const sent = early.get(key);
+  if (!sent?.settled || Date.now() - sent.at > earlyReplyLifeMs) return undefined;
+  early.delete(key);
+  return sent.settled as { value: T };
 }
 
 /** The reply sent early under `key` (taken once), or else the request sent now. */

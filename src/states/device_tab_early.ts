@@ -53,3 +53,22 @@ export function sendDeviceTabEarly(): Promise<void> {
     if (first !== undefined) await sendRoomDevicesAhead(first).catch(() => undefined);
   });
 }
+
+/** How long an opening of the main frame waits for the device tab's first loads before it opens without them. */
+export const firstLoadsHoldMs = 1000;
+
+/**
+ * Settles once the loads have (whatever their outcome), or after `firstLoadsHoldMs`:
+ * the frame opened then is built with its cards in one go, and a slow network does
+ * not hold it for long.
+ */
+export function firstLoadsOrHold(loads: Promise<unknown>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, firstLoadsHoldMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    loads.then(done, done);
+  });
+}

@@ -22,7 +22,10 @@ export function reloadDeviceTab(): Promise<unknown> {
  */
 export async function loadDeviceTabAhead(frame: RouteEntry): Promise<void> {
   const rooms = RoomController.to;
-  await rooms.loadRoomListAhead();
+  // Rooms read in this task (their reply had come) let the first room's devices be read
+  // in it too: the frame is then built with its cards.
+  const loading = rooms.loadRoomListAhead();
+  if (loading) await loading;
   const first = rooms.roomList[0];
   // The tab may have built its first room already; a frame gone wants nothing.
   if (frame.disposed || first?.id === undefined || Get.isRegistered(RoomDeviceController, '0')) return;

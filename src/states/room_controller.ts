@@ -3,9 +3,9 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Get, StateController, type RouteEntry, type UpdateIds } from '../core';
 import { route } from '../routers/page_name';
-import { earlyOr } from '../net/early_reply';
+import { earlyOr, takeSettled } from '../net/early_reply';
 import { loadRoomList, loadTabRoomList, tabRoomListEarly } from './device_tab_early';
-import { readList, readListInSlices, request } from '../net/request';
+import { readList, readListInSlices, request, type Outcome } from '../net/request';
 import { readDeviceEntry } from './device_common';
 import { DeviceAddModel } from '../models/deviceAdd_model';
 import { DeviceTagModel } from '../models/deviceTag_model';
@@ -63,6 +63,8 @@ export class RoomController extends StateController<RoomId> {
   roomListFailed = false;
   /** Counts room list loads of the device tab, so only the latest one fills the list. */
   private roomListAsked = 0;
+  /** The last room list load whose reply has been read. */
+  private roomListRead = 0;
   /** A room list load started before the device tab was built, which the tab takes as its own. */
   private roomListAhead: Promise<void> | undefined;
 
@@ -97,9 +99,12 @@ export class RoomController extends StateController<RoomId> {
   /** The device tab's rooms; with `takeEarly`, the list sent before the frame opened if there is one. */
   async getPhoneRoomList(takeEarly = false): Promise<void> {
     const asked = ++this.roomListAsked;
-    const outcome = await (takeEarly ? earlyOr(tabRoomListEarly, loadTabRoomList) : loadTabRoomList());
+    // A reply that has come already is read in this task, so the tab is built with it.
+    const settled = takeEarly ? takeSettled<Outcome<RoomListModel[]>>(tabRoomListEarly) : undefined;
+    const outcome = settled ? settled.value : await (takeEarly ? earlyOr(tabRoomListEarly, loadTabRoomList) : loadTabRoomList());
     // A later load has been asked for: its reply is the one to show.
     if (asked !== this.roomListAsked) return;
+    this.roomListRead = asked;
     if (outcome.kind === 'accepted') this.roomList = outcome.data;
     this.roomListFailed = outcome.kind !== 'accepted';
     this.update([RoomIds.roomList]);
@@ -115,11 +120,15 @@ export class RoomController extends StateController<RoomId> {
     this.update([RoomIds.deviceAdd]);
   }
 
-  /** Starts the device tab's room list ahead of the tab, which then asks no second time. */
-  loadRoomListAhead(): Promise<void> {
+  /**
+   * Starts the device tab's room list ahead of the tab, which then asks no second time;
+   * undefined when the reply sent before the frame opened had come and is read already.
+   */
+  loadRoomListAhead(): Promise<void> | undefined {
+    const asked = this.roomListAsked + 1;
     const loading = this.getPhoneRoomList(true);
     this.roomListAhead = loading;
-    return loading;
+    return this.roomListRead === asked ? undefined : loading;
   }
 
   /** The device tab's own room list load, unless one was started ahead of it; settles when the list is read. */

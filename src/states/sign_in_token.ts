@@ -3,10 +3,9 @@
 // once the write has finished.
 import { Get, prepareRoute } from '../core';
 import { route } from '../routers/page_name';
-import { afterSend } from '../net/early_reply';
 import { GetToast } from '../utils/get_toast';
 import { SpUtil } from '../utils/sp_util';
-import { sendDeviceTabEarly } from './device_tab_early';
+import { firstLoadsOrHold, sendDeviceTabEarly } from './device_tab_early';
 
 export const tokenMaxLength = 4096;
 
@@ -31,16 +30,23 @@ export async function keepSignInToken(token: string): Promise<boolean> {
 
 /**
  * The main frame alone on the stack: nothing of the signed-out pages stays below it.
- * The device tab's first loads leave at once; a refusal's dialog opens over the frame.
+ * The device tab's first loads leave at once, and the frame opens once they have
+ * answered (for a second at most), built with its cards; a refusal's dialog opens
+ * over the frame.
  */
-export async function openMainFrame(): Promise<void> {
+export function openMainFrame(): Promise<void> {
+  // A second sign-in while the frame waits for its loads joins the first opening.
+  return (opening ??= openFrame().finally(() => (opening = undefined)));
+}
+
+let opening: Promise<void> | undefined;
+
+async function openFrame(): Promise<void> {
   const release = GetToast.holdDialogs();
   try {
-    void sendDeviceTabEarly();
+    const loads = sendDeviceTabEarly();
     const frame = route('bottom_navigation');
-    await prepareRoute(frame)?.catch(() => undefined);
-    // The frame's build holds the thread for a while: the loads above leave first.
-    await new Promise<void>((resolve) => afterSend(resolve));
+    await Promise.all([prepareRoute(frame)?.catch(() => undefined), firstLoadsOrHold(loads)]);
     void Get.offAllNamed(frame);
   } finally {
     release();

@@ -3,7 +3,7 @@
 import { AdvancedParams, type AdvancedParamsKey } from '../../models/advancedParams';
 import { DeviceModel } from '../../models/device_model';
 import { isJsonObject } from '../../models/json_helper';
-import { earlyOr } from '../../net/early_reply';
+import { earlyOr, takeSettled } from '../../net/early_reply';
 import { readListInSlices, readOutcome, request, someReadable, type Outcome, type Reader } from '../../net/request';
 import { roomDevicesEarly, roomDevicesPath, roomDevicesRequest } from '../device_tab_early';
 import { observeFields } from '../compose';
@@ -406,7 +406,9 @@ export class DeviceList {
     // A reply of entries none of which could be read is a failed load, not an empty room.
     const read = deviceListReader(readEntry);
     const send = () => request(path, params, read);
-    const outcome = await (early === undefined ? send() : earlyOr(early, send));
+    // A reply sent early that has come already is read in this task: the grid is built with it.
+    const settled = early === undefined ? undefined : takeSettled<Outcome<DeviceModel[]>>(early);
+    const outcome = settled ? settled.value : await (early === undefined ? send() : earlyOr(early, send));
     // A later load or a clear has taken over: this reply is no longer current.
     if (seq !== this.listSeq) return;
     this.isLoad = false;
