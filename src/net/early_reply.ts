@@ -14,6 +14,9 @@ interface Sent {
 
 const early = new Map<string, Sent>();
 
+/** A reply sent early still waits for its screen. */
+const fresh = (sent: Sent): boolean => Date.now() - sent.at <= earlyReplyLifeMs;
+
 /** Sends the request now; the next `earlyOr` with the same key takes its reply. */
 export function sendEarly<T>(key: string, send: () => Promise<T>): void {
   const reply = send();
@@ -31,7 +34,7 @@ export function sendEarly<T>(key: string, send: () => Promise<T>): void {
  */
 export function takeSettled<T>(key: string): { value: T } | undefined {
   const sent = early.get(key);
-  if (!sent?.settled || Date.now() - sent.at > earlyReplyLifeMs) return undefined;
+  if (!sent?.settled || !fresh(sent)) return undefined;
   early.delete(key);
   return sent.settled as { value: T };
 }
@@ -40,7 +43,7 @@ export function takeSettled<T>(key: string): { value: T } | undefined {
 export function earlyOr<T>(key: string, send: () => Promise<T>): Promise<T> {
   const sent = early.get(key);
   early.delete(key);
-  if (sent && Date.now() - sent.at <= earlyReplyLifeMs) return sent.reply as Promise<T>;
+  if (sent && fresh(sent)) return sent.reply as Promise<T>;
   return send();
 }
 
