@@ -272,8 +272,12 @@ test('the demo account signs in: the token is kept and masked, the card covers t
   // Steps go by the page's clock, not by a real-time limit: a loaded machine only makes them slower.
   let opened = false;
   for (let frame = 0; frame < 400 && !opened; frame++) {
-    const card = page.locator('.login-card-card').first();
-    if ((await card.count()) > 0) last = (await card.boundingBox()) ?? last;
+    // Read in one step: the card can leave between a count and a measure.
+    const rect = await page.evaluate(() => {
+      const r = document.querySelector('.login-card-card')?.getBoundingClientRect();
+      return r && r.width > 0 ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+    });
+    last = rect ?? last;
     opened = (await frameShown.count()) > 0;
     if (!opened) await page.clock.runFor(16);
   }

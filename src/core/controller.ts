@@ -7,10 +7,12 @@
 // plain listeners are told at once. An announcement may name the records it changed:
 // a view bound to a record then rebuilds only for its own record's. A frame rebuilds
 // views for a few milliseconds at most; the views left over rebuild in the next frame,
-// so a burst of changes across many views never holds one frame long.
+// so a burst of changes across many views never holds one frame long. A view that
+// cannot be seen (its screen covered, its tab not chosen) rebuilds once it shows again.
 import { useCallback, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import type { Lifecycle } from './registry';
+import { useShownScope } from './shown_scope';
 
 type Listener = () => void;
 
@@ -197,10 +199,26 @@ export function useUpdates<C extends StateController<string>>(
 ): void {
   const key = ids === undefined ? undefined : typeof ids === 'string' ? ids : ids.join('\u0001');
   const list = key === undefined ? undefined : (key.split('\u0001') as UpdateIdOf<C>[]);
+  const scope = useShownScope();
   const subscribe = useCallback(
-    (changed: Listener) => controller.listenView(changed, list),
+    (changed: Listener) => {
+      let missed = false;
+      const off = controller.listenView(() => {
+        if (scope.shown) changed();
+        else missed = true;
+      }, list);
+      const offScope = scope.subscribe(() => {
+        if (!missed || !scope.shown) return;
+        missed = false;
+        changed();
+      });
+      return () => {
+        off();
+        offScope();
+      };
+    },
     // The id list is captured by its key (here and below).
-    [controller, key],
+    [controller, key, scope],
   );
   const snapshot = useCallback(() => controller.version(list, record), [controller, key, record]);
   useSyncExternalStore(subscribe, snapshot, snapshot);

@@ -1,9 +1,9 @@
 // What the root stack shows: a sheet or dialog under a screen opened over it stays
 // mounted with its state, hidden and out of reach, and comes back as it was.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { nav, registerRoutes, registry, RootNavigator } from '.';
+import { nav, registerRoutes, registry, RootNavigator, StateController, useUpdates } from '.';
 
 /** Something a screen looks up while it is built. */
 class Looked {
@@ -155,5 +155,59 @@ describe('a screen prepared beneath the top', () => {
     await expect(nav.whenShown(first)).resolves.toBe(false);
     expect(nav.preparing).toBeUndefined();
     expect(screen.getByText('over')).toBeTruthy();
+  });
+});
+
+describe('views that cannot be seen', () => {
+  class Tally extends StateController {
+    value = 0;
+    bump(): void {
+      this.value++;
+      this.update();
+    }
+  }
+  const tally = new Tally();
+  const drawn: string[] = [];
+  // Kept from its parents' redraws: it draws only for the announcements.
+  const TallyView = memo(function TallyView({ label }: { label: string }) {
+    useUpdates(tally);
+    drawn.push(`${label} ${tally.value}`);
+    return <p>{`${label} ${tally.value}`}</p>;
+  });
+  registerRoutes([
+    { name: '/PageName.tallyBase', page: () => <TallyView label="base" /> },
+    { name: '/PageName.tallyPrepared', page: () => <TallyView label="prepared" /> },
+  ]);
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+  it('hold their rebuilds while covered and show the last value as soon as they are uncovered; prepared and sheet-covered screens stay live', async () => {
+    render(<RootNavigator />);
+    act(() => void nav.toNamed('/PageName.tallyBase'));
+    act(() => void nav.bottomSheet(() => <TallyView label="sheet" />, { name: '/tallySheet' }));
+    await act(async () => {
+      tally.bump();
+      await frame();
+    });
+    // A sheet over the screen leaves both in sight.
+    expect(screen.getByText('base 1')).toBeTruthy();
+    expect(screen.getByText('sheet 1')).toBeTruthy();
+
+    act(() => void nav.toNamed('/PageName.over'));
+    act(() => nav.prepareBeneath('/PageName.tallyPrepared'));
+    drawn.length = 0;
+    await act(async () => {
+      tally.bump();
+      tally.bump();
+      await frame();
+    });
+    expect(drawn).toEqual(['prepared 3']);
+
+    drawn.length = 0;
+    act(() => {
+      for (const name of ['/PageName.over', '/PageName.tallyPrepared']) nav.removeEntry(nav.root.entries.find((e) => e.name === name)!);
+    });
+    // Uncovered: each held view rebuilds once, with the last value, in the same commit.
+    expect(drawn.sort()).toEqual(['base 3', 'sheet 3']);
+    expect(screen.getByText('base 3')).toBeTruthy();
   });
 });

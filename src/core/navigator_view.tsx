@@ -6,6 +6,7 @@ import { createContext, Suspense, useContext, useEffect, type ReactNode } from '
 import { nav, pageFor } from './get';
 import type { NavStack, RouteEntry } from './navigator';
 import type { RouteArguments, RouteValue } from './route_types';
+import { ShownBoundary } from './shown_scope';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -43,7 +44,9 @@ const Overlay = ({ entry, z, shown }: { entry: RouteEntry; z: number; shown: boo
           if (barrierDismissible) nav.removeEntry(entry);
         }}
       />
-      <EntryContent entry={entry} />
+      <ShownBoundary shown={shown}>
+        <EntryContent entry={entry} />
+      </ShownBoundary>
     </div>
   );
 };
@@ -74,7 +77,7 @@ export const StackView = observer(function StackView({
     <>
       {base !== undefined && (
         <div className="nav-base" style={{ position, inset: 0, display: topScreen < 0 ? 'block' : 'none' }}>
-          {base}
+          <ShownBoundary shown={topScreen < 0}>{base}</ShownBoundary>
         </div>
       )}
       {entries.map((entry, i) => {
@@ -98,9 +101,11 @@ export const StackView = observer(function StackView({
                   overflow: 'hidden',
                 }}
               >
-                <Suspense fallback={null}>
-                  <EntryContent entry={entry} />
-                </Suspense>
+                <ShownBoundary shown={i === topScreen || prepared}>
+                  <Suspense fallback={null}>
+                    <EntryContent entry={entry} />
+                  </Suspense>
+                </ShownBoundary>
               </div>
             ) : (
               <Overlay entry={entry} z={zBase + 1000 + i} shown={i > topScreen} />

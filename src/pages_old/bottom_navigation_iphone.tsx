@@ -3,7 +3,7 @@
 // permission, and hands the position found to the frame controller.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { afterPaint, Get, NestedStack, useRoute, useUpdates, type RouteEntry } from '../core';
+import { afterPaint, Get, NestedStack, ShownBoundary, useRoute, useUpdates, type RouteEntry } from '../core';
 import { AppConfig } from '../native/config';
 import { BaiduGetLocation, locationService } from '../native/location';
 import { platformName } from '../native/platform';
@@ -202,11 +202,13 @@ const TabStacks = observer(function TabStacks({ state, barHeight }: { state: Bot
     <>
       {tabStackIds.map((id, index) => (
         <div key={id} className="tab-stack" data-tab={index} style={{ position: 'absolute', inset: 0, display: state.currentIndex === index ? 'block' : 'none' }}>
-          <NestedStack ids={tabStackIds} id={id}>
-            <div className="tab-root" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: barHeight, overflow: 'hidden' }}>
-              {(rest || visited.has(index)) && tabPages[index]()}
-            </div>
-          </NestedStack>
+          <ShownBoundary shown={state.currentIndex === index}>
+            <NestedStack ids={tabStackIds} id={id}>
+              <div className="tab-root" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: barHeight, overflow: 'hidden' }}>
+                {(rest || visited.has(index)) && tabPages[index]()}
+              </div>
+            </NestedStack>
+          </ShownBoundary>
         </div>
       ))}
     </>
