@@ -35,6 +35,12 @@ const floorText = '改变源于智能';
 /** A folder to write a trace and its summary of each case's first run into (BENCH_TRACE). */
 const traceDir = process.env.BENCH_TRACE ? resolve(process.env.BENCH_TRACE) : '';
 let appDistDir = '';
+/**
+ * Another build to compare with (BENCH_AGAINST: its dist folder, e.g. from `vite build
+ * --outDir`): each run of a case measures both, in turns, so that the machine's load
+ * falls on both alike.
+ */
+const againstDir = process.env.BENCH_AGAINST ? resolve(process.env.BENCH_AGAINST) : '';
 
 /** With BENCH_TRACE, runs `work` traced and writes the trace and its summary. */
 async function traced<T>(page: CdpPage, label: string, trace: boolean, work: () => Promise<T>): Promise<T> {
@@ -366,6 +372,17 @@ const cases: Case[] = [
   },
 ];
 
+/** The builds in the order of run `i`: the first goes first in even runs, last in odd ones. */
+const turns = <T>(builds: readonly T[], i: number): readonly T[] => (i % 2 === 0 ? builds : [...builds].reverse());
+
+/** The other build's figures beside this one's, and how many runs (paired in turn) this one won. */
+function comparison(mine: readonly number[], theirs: readonly number[]): string {
+  const pairs = Math.min(mine.length, theirs.length);
+  let won = 0;
+  for (let i = 0; i < pairs; i++) if (mine[i] < theirs[i]) won++;
+  return `    against ${againstDir}: ${describe([...theirs])}; this build faster in ${won} of ${pairs} paired runs`;
+}
+
 async function buildFloor(dir: string): Promise<void> {
   const src = join(dir, 'src');
   mkdirSync(src, { recursive: true });
@@ -458,6 +475,8 @@ async function main(): Promise<void> {
     await buildFloor(floorDir);
     const app = await startSim({ staticDir: appDist, quiet: true, port: 0, servedSeed: true });
     const floor = await startSim({ staticDir: join(floorDir, 'dist'), quiet: true, port: 0 });
+    const other = againstDir ? await startSim({ staticDir: againstDir, quiet: true, port: 0, servedSeed: true }) : undefined;
+    const builds = other ? [app, other] : [app];
     const browser = await Browser.launch(chromium);
     try {
       console.log(`calibration: ${await calibrate(browser, rates)}`);
@@ -466,17 +485,24 @@ async function main(): Promise<void> {
       if (chosen.has('startup')) {
         for (const cpu of rates) {
           const r = { floor: [] as number[], floorFcp: [] as number[], app: [] as number[], appFcp: [] as number[] };
+          const against: number[] = [];
           // One warm-up of each (the server's file reads, the browser's own start), then alternate.
           await load1(browser, `${floor.url}/`, cpu, shown({ text: floorText, css: 'div' }));
-          await load1(browser, `${app.url}/`, cpu, cardsShown(names), signedInStore, '', true);
+          for (const b of builds) await load1(browser, `${b.url}/`, cpu, cardsShown(names), signedInStore, '', true);
           for (let i = 0; i < runs; i++) {
             const f = await load1(browser, `${floor.url}/`, cpu, shown({ text: floorText, css: 'div' }));
             r.floor.push(f.content);
             r.floorFcp.push(f.fcp);
-            app.reset();
-            const a = await load1(browser, `${app.url}/`, cpu, cardsShown(names), signedInStore, i === 0 ? `startup-cpu${cpu}` : '', true);
-            r.app.push(a.content);
-            r.appFcp.push(a.fcp);
+            for (const b of turns(builds, i)) {
+              b.reset();
+              const a = await load1(browser, `${b.url}/`, cpu, cardsShown(names), signedInStore, i === 0 && b === app ? `startup-cpu${cpu}` : '', true);
+              if (b !== app) {
+                against.push(a.content);
+                continue;
+              }
+              r.app.push(a.content);
+              r.appFcp.push(a.fcp);
+            }
           }
           startup.set(cpu, r);
           console.log(`start-up at ${cpuLabel(cpu)}, navigation in a new context to the painted content (${load()}):`);
@@ -484,6 +510,7 @@ async function main(): Promise<void> {
           console.log(`  app signed in, first device card named: ${describe(r.app)}`);
           console.log(`  ratio app ÷ empty page: ${(median(r.app) / median(r.floor)).toFixed(2)}`);
           console.log(`  first contentful paint: empty page ${describe(r.floorFcp)}; app (its launch page) ${describe(r.appFcp)}`);
+          if (other) console.log(comparison(r.app, against));
         }
         if (startup.size > 1) {
           console.log(
@@ -497,28 +524,32 @@ async function main(): Promise<void> {
         if (picked.length === 0) break;
         console.log(`tap to the next screen painted with its content at ${cpuLabel(cpu)} (each in a new context, first opening):`);
         for (const c of picked) {
-          const times: number[] = [];
+          const times = new Map(builds.map((b) => [b, [] as number[]]));
           let error = '';
           for (let i = 0; i < runs; i++) {
-            app.reset();
-            const page = await openApp(browser, app, cpu, c.store, '', c.route);
-            try {
-              await c.before(page, names);
-              // A user reads the screen before tapping; idle fetching may run meanwhile.
-              await sleep(1000);
-              const trace = i === 0 ? `${c.key}-cpu${cpu}` : undefined;
-              times.push(await timedTap(page, typeof c.target === 'function' ? c.target(names) : c.target, await c.content(names, page), trace));
-            } catch (e) {
-              const on = await page
-                .evaluate<string>(`[...document.querySelectorAll('.nav-screen[data-visible="true"]')].map((el) => el.getAttribute('data-route')).join(' ')`)
-                .catch(() => '?');
-              error = `${(e as Error).message} (showing ${on})`;
-            } finally {
-              await page.close();
+            for (const b of turns(builds, i)) {
+              b.reset();
+              const page = await openApp(browser, b, cpu, c.store, '', c.route);
+              try {
+                await c.before(page, names);
+                // A user reads the screen before tapping; idle fetching may run meanwhile.
+                await sleep(1000);
+                const trace = i === 0 && b === app ? `${c.key}-cpu${cpu}` : undefined;
+                times.get(b)!.push(await timedTap(page, typeof c.target === 'function' ? c.target(names) : c.target, await c.content(names, page), trace));
+              } catch (e) {
+                const on = await page
+                  .evaluate<string>(`[...document.querySelectorAll('.nav-screen[data-visible="true"]')].map((el) => el.getAttribute('data-route')).join(' ')`)
+                  .catch(() => '?');
+                error = `${(e as Error).message} (showing ${on})`;
+              } finally {
+                await page.close();
+              }
             }
           }
           if (error) failed++;
-          console.log(`  ${c.name} [${c.key}]: ${describe(times)}${error ? ` — FAILED ${runs - times.length} runs: ${error.slice(-300)}` : ''}`);
+          const mine = times.get(app)!;
+          console.log(`  ${c.name} [${c.key}]: ${describe(mine)}${error ? ` — FAILED ${runs * builds.length - [...times.values()].flat().length} runs: ${error.slice(-300)}` : ''}`);
+          if (other) console.log(comparison(mine, times.get(other)!));
         }
         console.log(`  (${load()})`);
       }
@@ -526,6 +557,7 @@ async function main(): Promise<void> {
       await browser.close();
       await app.close();
       await floor.close();
+      await other?.close();
     }
     const chunk = firstChunk(appDist);
     console.log(`first chunk ${chunk.name}: ${(chunk.gzip / 1024).toFixed(1)} KB gzip; modulepreloaded with it: ${(chunk.preloaded / 1024).toFixed(1)} KB gzip`);

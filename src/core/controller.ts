@@ -8,9 +8,11 @@
 // a view bound to a record then rebuilds only for its own record's. A frame rebuilds
 // views for a few milliseconds at most; the views left over rebuild in the next frame,
 // so a burst of changes across many views never holds one frame long. A view that
-// cannot be seen (its screen covered, its tab not chosen) rebuilds once it shows again.
+// cannot be seen (its screen covered, its tab not chosen) rebuilds in idle time, out
+// of the frames the user waits for, and at once if it shows before then.
 import { useCallback, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
+import { browserIdle, type IdleSlice } from './idle_prefetch';
 import type { Lifecycle } from './registry';
 import { useShownScope } from './shown_scope';
 
@@ -70,6 +72,33 @@ function flushFrame(): void {
       }
       return;
     }
+  }
+}
+
+// ---- rebuilds of views that cannot be seen, in idle time ----
+
+const heldTillIdle = new Set<Listener>();
+let idleScheduled = false;
+
+function holdTillIdle(listener: Listener): void {
+  heldTillIdle.add(listener);
+  if (idleScheduled) return;
+  idleScheduled = true;
+  browserIdle(flushIdle);
+}
+
+function flushIdle(slice: IdleSlice): void {
+  idleScheduled = false;
+  // Short turns, as in a frame: a reply or a tap that comes meanwhile waits little.
+  const end = performance.now() + Math.min(slice.timeRemaining(), frameRebuildMs);
+  for (const listener of heldTillIdle) {
+    if (performance.now() >= end) break;
+    heldTillIdle.delete(listener);
+    flushSync(() => tell(listener));
+  }
+  if (heldTillIdle.size > 0 && !idleScheduled) {
+    idleScheduled = true;
+    browserIdle(flushIdle);
   }
 }
 
@@ -203,18 +232,24 @@ export function useUpdates<C extends StateController<string>>(
   const subscribe = useCallback(
     (changed: Listener) => {
       let missed = false;
-      const off = controller.listenView(() => {
-        if (scope.shown) changed();
-        else missed = true;
-      }, list);
-      const offScope = scope.subscribe(() => {
-        if (!missed || !scope.shown) return;
+      const catchUp = () => {
         missed = false;
+        heldTillIdle.delete(catchUp);
         changed();
+      };
+      const off = controller.listenView(() => {
+        if (scope.shown) return changed();
+        missed = true;
+        holdTillIdle(catchUp);
+      }, list);
+      // Shown again before idle time came: rebuilt before that frame paints.
+      const offScope = scope.subscribe(() => {
+        if (missed && scope.shown) catchUp();
       });
       return () => {
         off();
         offScope();
+        heldTillIdle.delete(catchUp);
       };
     },
     // The id list is captured by its key (here and below).

@@ -2,7 +2,7 @@
 // mounted with its state, hidden and out of reach, and comes back as it was.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memo, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes, registry, RootNavigator, StateController, useUpdates } from '.';
 
 /** Something a screen looks up while it is built. */
@@ -180,34 +180,55 @@ describe('views that cannot be seen', () => {
   ]);
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-  it('hold their rebuilds while covered and show the last value as soon as they are uncovered; prepared and sheet-covered screens stay live', async () => {
-    render(<RootNavigator />);
-    act(() => void nav.toNamed('/PageName.tallyBase'));
-    act(() => void nav.bottomSheet(() => <TallyView label="sheet" />, { name: '/tallySheet' }));
-    await act(async () => {
-      tally.bump();
-      await frame();
-    });
-    // A sheet over the screen leaves both in sight.
-    expect(screen.getByText('base 1')).toBeTruthy();
-    expect(screen.getByText('sheet 1')).toBeTruthy();
+  it('rebuild in idle time while covered, or at once when uncovered first; prepared and sheet-covered screens stay live', async () => {
+    const idle: Array<(slice: { timeRemaining(): number }) => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: (slice: { timeRemaining(): number }) => void) => idle.push(run));
+    try {
+      render(<RootNavigator />);
+      act(() => void nav.toNamed('/PageName.tallyBase'));
+      act(() => void nav.bottomSheet(() => <TallyView label="sheet" />, { name: '/tallySheet' }));
+      await act(async () => {
+        tally.bump();
+        await frame();
+      });
+      // A sheet over the screen leaves both in sight.
+      expect(screen.getByText('base 1')).toBeTruthy();
+      expect(screen.getByText('sheet 1')).toBeTruthy();
 
-    act(() => void nav.toNamed('/PageName.over'));
-    act(() => nav.prepareBeneath('/PageName.tallyPrepared'));
-    drawn.length = 0;
-    await act(async () => {
-      tally.bump();
-      tally.bump();
-      await frame();
-    });
-    expect(drawn).toEqual(['prepared 3']);
+      act(() => void nav.toNamed('/PageName.over'));
+      act(() => nav.prepareBeneath('/PageName.tallyPrepared'));
+      drawn.length = 0;
+      await act(async () => {
+        tally.bump();
+        tally.bump();
+        await frame();
+      });
+      expect(drawn).toEqual(['prepared 3']);
+      expect(idle).toHaveLength(1);
 
-    drawn.length = 0;
-    act(() => {
-      for (const name of ['/PageName.over', '/PageName.tallyPrepared']) nav.removeEntry(nav.root.entries.find((e) => e.name === name)!);
-    });
-    // Uncovered: each held view rebuilds once, with the last value, in the same commit.
-    expect(drawn.sort()).toEqual(['base 3', 'sheet 3']);
-    expect(screen.getByText('base 3')).toBeTruthy();
+      // Uncovered before idle time: each held view rebuilds once, with the last value, in the same commit.
+      drawn.length = 0;
+      act(() => {
+        for (const name of ['/PageName.over', '/PageName.tallyPrepared']) nav.removeEntry(nav.root.entries.find((e) => e.name === name)!);
+      });
+      expect(drawn.sort()).toEqual(['base 3', 'sheet 3']);
+      drawn.length = 0;
+      act(() => idle.splice(0).forEach((run) => run({ timeRemaining: () => 50 })));
+      expect(drawn).toEqual([]);
+
+      // Covered and left so: idle time rebuilds them, as far as its slice lasts.
+      act(() => void nav.toNamed('/PageName.over'));
+      await act(async () => {
+        tally.bump();
+        await frame();
+      });
+      expect(drawn).toEqual([]);
+      act(() => idle.splice(0).forEach((run) => run({ timeRemaining: () => 0 })));
+      expect(drawn).toEqual([]);
+      act(() => idle.splice(0).forEach((run) => run({ timeRemaining: () => 50 })));
+      expect(drawn).toEqual(['base 4', 'sheet 4']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -2,7 +2,7 @@
 // the dialogs and sheets above it are shown. Dialogs and sheets under a screen stay
 // mounted too, hidden, so they come back as they were left.
 import { observer } from 'mobx-react-lite';
-import { createContext, Suspense, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, type ReactNode } from 'react';
 import { nav, pageFor } from './get';
 import type { NavStack, RouteEntry } from './navigator';
 import type { RouteArguments, RouteValue } from './route_types';
@@ -20,11 +20,12 @@ export function useRouteArguments<R extends RouteValue>(): RouteArguments<R> | u
   return useContext(RouteContext)?.arguments as RouteArguments<R> | undefined;
 }
 
-function EntryContent({ entry }: { entry: RouteEntry }) {
+/** An entry's page; the stack's own redraws (a push, a pop) leave it as it is. */
+const EntryContent = memo(function EntryContent({ entry }: { entry: RouteEntry }) {
   if (entry.render) return <>{entry.render()}</>;
   const Page = pageFor(entry.name);
   return Page ? <Page /> : null;
-}
+});
 
 const Overlay = ({ entry, z, shown }: { entry: RouteEntry; z: number; shown: boolean }) => {
   const { barrierColor, barrierDismissible } = entry.options;

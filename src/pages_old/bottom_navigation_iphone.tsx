@@ -2,7 +2,7 @@
 // bar; on opening it starts the push service, asks once for location consent and
 // permission, and hands the position found to the frame controller.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { afterPaint, Get, NestedStack, ShownBoundary, useRoute, useUpdates, type RouteEntry } from '../core';
 import { AppConfig } from '../native/config';
 import { BaiduGetLocation, locationService } from '../native/location';
@@ -188,6 +188,11 @@ function useRestOfTabs(state: BottomBarState, entry: RouteEntry | undefined): bo
 
 const tabPages = [() => <DevicePage />, () => <ScenePage />, () => <MinePage />] as const;
 
+/** A tab's page, kept from the frame's redraws (a tab switch): it redraws for its own state only. */
+const TabPage = memo(function TabPage({ index }: { index: number }): ReactNode {
+  return tabPages[index]();
+});
+
 /**
  * The tabs' stacks over the whole frame: a tab's own page ends above the bar, pages
  * opened on it cover the bar. A tab's page is built on its first showing, or once the
@@ -205,7 +210,7 @@ const TabStacks = observer(function TabStacks({ state, barHeight }: { state: Bot
           <ShownBoundary shown={state.currentIndex === index}>
             <NestedStack ids={tabStackIds} id={id}>
               <div className="tab-root" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: barHeight, overflow: 'hidden' }}>
-                {(rest || visited.has(index)) && tabPages[index]()}
+                {(rest || visited.has(index)) && <TabPage index={index} />}
               </div>
             </NestedStack>
           </ShownBoundary>
