@@ -57,21 +57,23 @@ export function flushUpdates(): void {
   for (const listener of due) tell(listener);
 }
 
+/** Rebuilds the views of `queue` one by one, each at once, until `end`; true when some are left. */
+function rebuildUntil(queue: Set<Listener>, end: number): boolean {
+  for (const listener of queue) {
+    queue.delete(listener);
+    flushSync(() => tell(listener));
+    if (queue.size > 0 && performance.now() >= end) return true;
+  }
+  return false;
+}
+
 /** A frame's rebuilds: views one by one, each built at once, until the frame's time is spent. */
 function flushFrame(): void {
   flushScheduled = false;
-  const start = performance.now();
-  for (const listener of pending) {
-    pending.delete(listener);
-    flushSync(() => tell(listener));
-    if (pending.size > 0 && performance.now() - start >= frameRebuildMs) {
-      // A rebuild that announced again has asked for the next frame already.
-      if (!flushScheduled) {
-        flushScheduled = true;
-        requestFrame(flushFrame);
-      }
-      return;
-    }
+  // A rebuild that announced again has asked for the next frame already.
+  if (rebuildUntil(pending, performance.now() + frameRebuildMs) && !flushScheduled) {
+    flushScheduled = true;
+    requestFrame(flushFrame);
   }
 }
 
@@ -89,13 +91,9 @@ function holdTillIdle(listener: Listener): void {
 
 function flushIdle(slice: IdleSlice): void {
   idleScheduled = false;
+  const left = slice.timeRemaining();
   // Short turns, as in a frame: a reply or a tap that comes meanwhile waits little.
-  const end = performance.now() + Math.min(slice.timeRemaining(), frameRebuildMs);
-  for (const listener of heldTillIdle) {
-    if (performance.now() >= end) break;
-    heldTillIdle.delete(listener);
-    flushSync(() => tell(listener));
-  }
+  if (left > 0) rebuildUntil(heldTillIdle, performance.now() + Math.min(left, frameRebuildMs));
   if (heldTillIdle.size > 0 && !idleScheduled) {
     idleScheduled = true;
     browserIdle(flushIdle);
@@ -231,20 +229,14 @@ export function useUpdates<C extends StateController<string>>(
   const scope = useShownScope();
   const subscribe = useCallback(
     (changed: Listener) => {
-      let missed = false;
       const catchUp = () => {
-        missed = false;
         heldTillIdle.delete(catchUp);
         changed();
       };
-      const off = controller.listenView(() => {
-        if (scope.shown) return changed();
-        missed = true;
-        holdTillIdle(catchUp);
-      }, list);
+      const off = controller.listenView(() => (scope.shown ? changed() : holdTillIdle(catchUp)), list);
       // Shown again before idle time came: rebuilt before that frame paints.
       const offScope = scope.subscribe(() => {
-        if (missed && scope.shown) catchUp();
+        if (scope.shown && heldTillIdle.has(catchUp)) catchUp();
       });
       return () => {
         off();

@@ -7,5 +7,5 @@ export { parseRouteName } from './route_path';
 export { afterPaint } from './idle_prefetch';
 export type { RouteRegister, RouteValue, RouteName, RouteArguments, RouteArgumentList } from './route_types';
 export { RootNavigator, NestedStack, StackView, useRoute, useRouteArguments } from './navigator_view';
-export { ShownBoundary, ShownScope, useShownScope } from './shown_scope';
+export { ShownBoundary } from './shown_scope';
 export { bindBrowserHistory, routeFromHash } from './history';

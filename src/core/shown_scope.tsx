@@ -1,5 +1,5 @@
 // Whether a part of the tree can be seen: a screen under another screen, a tab not
-// chosen, a sheet left beneath. Views there hold their rebuilds until it shows again,
+// chosen, a sheet left beneath. Views there rebuild in idle time, or as it shows again,
 // so what nobody sees costs no frame time.
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 
