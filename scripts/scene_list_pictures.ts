@@ -50,7 +50,7 @@ export function sceneListPictures(): Picture[] {
     width: 40,
     height: 40,
     scale: 2,
-    svg: svg(40, 40, '<rect x="6" y="6" width="28" height="28" rx="8" fill="#FF9E2D"/>' + line('M14 13V27M14 20H19C24 20 26 17 26 13M26 27C26 23 24 20 19 20', '#1E1F22', 2.5)),
+    svg: svg(40, 40, '<rect x="5" y="5" width="30" height="30" rx="8" fill="#FF9E2D"/>' + line('M20 29V21L13 13M20 21L27 13', '#1E1F22', 2.8) + '<circle cx="20" cy="29" r="2" fill="#1E1F22"/>'),
   });
   list.push({
     path: 'assets/sceneStart.png',
