@@ -30,6 +30,7 @@ export interface DropdownButton2Props<T> {
   itemPadding: string;
   menuWidth: number;
   menuMaxHeight: number;
+  /** Painted behind the open menu; its text colour and font, when given, are the entries'. */
   menuDecoration: CSSProperties;
   scrollbarRadius: number;
   menuOffset: MenuOffset;
@@ -228,7 +229,7 @@ export function DropdownButton2<T>(props: DropdownButton2Props<T>) {
         outline: 'none',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, height: itemHeight, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+      <div style={{ flex: 1, minWidth: 0, height: itemHeight, maxHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
         {selectedIndex !== null ? items[selectedIndex].child : <div style={{ pointerEvents: 'none', minHeight: Math.min(48, itemHeight), display: 'flex', alignItems: 'center' }}>{hint}</div>}
       </div>
       <div style={{ flex: 'none', fontSize: 0 }}>{icon}</div>
@@ -299,6 +300,9 @@ function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection, onR
         left,
         width: menuWidth,
         maxHeight,
+        color: menuDecoration.color,
+        fontSize: menuDecoration.fontSize,
+        fontFamily: menuDecoration.fontFamily,
         pointerEvents: closing ? 'none' : undefined,
         animation: closing ? `vesk-dd-fade-out ${_duration * 0.25}ms linear ${_duration * 0.75}ms both` : `vesk-dd-fade ${_duration * 0.25}ms linear both`,
       }}
