@@ -60,14 +60,14 @@ function PhoneBanner({ title, message, animation }: BannerProps): ReactNode {
 function PadBanner({ title, message, animation }: BannerProps): ReactNode {
   const { w, sp, r } = designUnits.pad;
   return (
-    <div className="pad-banner-row" style={{ top: `calc(env(safe-area-inset-top, 0px) + ${w(12)})` }}>
-      <div data-toast="banner" className="pad-banner" style={{ maxWidth: w(1000), borderRadius: r(20), gap: w(20), padding: `${w(18)} ${w(32)}`, animation }}>
-        <div style={{ width: w(44), height: w(44), flex: 'none' }}>
+    <div className="pad-banner-row" style={{ top: `calc(env(safe-area-inset-top, 0px) + ${w(6)})` }}>
+      <div data-toast="banner" className="pad-banner" style={{ maxWidth: w(1000), borderRadius: r(16), gap: w(16), padding: `${w(10)} ${w(28)}`, animation }}>
+        <div style={{ width: w(40), height: w(40), flex: 'none' }}>
           <CheckMark />
         </div>
-        <div className="pad-banner-text" style={{ gap: w(20) }}>
-          <span className="banner-title" style={{ fontSize: sp(34), fontWeight: 500 }}>{title}</span>
-          <span className="banner-message" style={{ fontSize: sp(30), fontWeight: 300 }}>{message}</span>
+        <div className="pad-banner-text" style={{ gap: w(16) }}>
+          <span className="banner-title" style={{ fontSize: sp(32), fontWeight: 500 }}>{title}</span>
+          <span className="banner-message" style={{ fontSize: sp(28), fontWeight: 300 }}>{message}</span>
         </div>
       </div>
     </div>

@@ -45,7 +45,7 @@ function barSizes(family: UnitFamily): BarSizes {
   if (family === 'phone') {
     return { toolbarHeight: '56px', leadingWidth: '56px', middleSpacing: '16px', backInset: '0px', arrow: { width: u.w(10.5), height: u.h(18.5), gap: u.w(3) }, titleSize: u.sp(17) };
   }
-  return { toolbarHeight: u.h(110), leadingWidth: u.w(120), middleSpacing: u.w(16), backInset: u.w(40), arrow: { width: u.w(21), height: u.h(37), gap: u.w(8) }, titleSize: u.sp(44) };
+  return { toolbarHeight: u.h(72), leadingWidth: u.w(120), middleSpacing: u.w(16), backInset: u.w(40), arrow: { width: u.w(21), height: u.h(37), gap: u.w(8) }, titleSize: u.sp(40) };
 }
 
 function _appbarButton(family: UnitFamily, title: string, titleColor: Color | undefined, areaMenu: AreaMenu | undefined) {
@@ -66,7 +66,8 @@ function _appbarButton(family: UnitFamily, title: string, titleColor: Color | un
           background: paletteCss('white'),
           borderRadius: u.r(60),
           boxShadow: `0 1px 2px ${paletteCss('areaShadow')}`,
-          padding: `${u.h(20)} ${u.w(40)}`,
+          // On the pad the name keeps its size and the button the bar's height.
+          padding: family === 'pad' ? `${u.h(6)} ${u.w(40)}` : `${u.h(20)} ${u.w(40)}`,
           cursor: 'pointer',
           display: 'flex',
           alignItems: 'center',
