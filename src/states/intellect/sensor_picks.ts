@@ -14,6 +14,8 @@ export interface SensorHost extends IntellectHost {
   sensorList: DeviceModel[];
   deviceConditions: SensorDeviceInfo[];
   isLoading: boolean;
+  /** The last load of the sensors on offer was refused, failed or could not be read. */
+  sensorListFailed: boolean;
 }
 
 /** A sensor on offer, its picture address completed. */
@@ -49,13 +51,15 @@ export class SensorPicks {
   async triggerSceneSensorList(): Promise<void> {
     const h = this.host;
     const load = ++this.loads;
-    h.sensorList = [];
+    // A retry keeps the failure note up until its answer.
+    if (!h.sensorListFailed) h.sensorList = [];
     const outcome = await request('/device/sensorList', undefined, readableListOf(readSensor, 'DeviceModel'));
     if (load !== this.loads) return;
     if (isAccepted(outcome)) {
       for (const sensor of outcome.data) sensor.isSelect = this.hasCondition(sensor.id);
       h.sensorList = outcome.data;
     }
+    h.sensorListFailed = !isAccepted(outcome);
     h.isLoading = false;
     h.update([IntellectIds.sensorList]);
   }

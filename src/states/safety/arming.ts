@@ -25,6 +25,8 @@ export interface ArmingHost {
   isLoading: boolean;
   actionsRead: ListRead;
   safeDevicesLoading: boolean;
+  /** The last read of the security devices was refused, failed or could not be read. */
+  safeDevicesFailed: boolean;
   update(): void;
 }
 
@@ -67,8 +69,12 @@ function readModeActions(data: unknown): SafetyActionModel[] | Promise<SafetyAct
 
 /** The home's sensors with their live values. */
 function sendSensorList() {
-  return request('/device/sensorList', undefined, readableListOf(DeviceModel.fromJson, 'DeviceModel'), { toastOnFailure: true });
+  return request('/device/sensorList', undefined, readableListOf(DeviceModel.fromJson, 'DeviceModel'));
 }
+
+/** What "保存" says while the mode's list is not there to save. */
+export const listNotReadText = '布防设备未加载，无法保存';
+export const listReadingText = '布防设备加载中，请稍候';
 
 /** Reading and saving the modes' lists and choosing their devices. */
 export class ArmingModes {
@@ -84,7 +90,11 @@ export class ArmingModes {
     host.update();
   }
 
-  /** Reads the current mode's list; a reply for a mode no longer current is dropped. */
+  /**
+   * Reads the current mode's list; a reply for a mode no longer current is dropped. A
+   * failure leaves a list read before as it was; asked again after a failed read, the
+   * failure stands until the answer.
+   */
   async readList(): Promise<void> {
     const host = this.host;
     const modeId = modeIdOf(host.checkListTitle);
@@ -94,7 +104,7 @@ export class ArmingModes {
       if (isAccepted(outcome)) {
         host.actions = outcome.data;
         host.actionsRead = 'read';
-      } else if (host.actionsRead === 'reading') {
+      } else if (host.actionsRead !== 'read') {
         host.actionsRead = 'failed';
       }
     }
@@ -103,11 +113,16 @@ export class ArmingModes {
 
   /**
    * Saves the current mode's list once it has been read; then reads it back and tells
-   * the user. A save that gets no reply removes the page's overlay and says why.
+   * the user. Before then it says why nothing is sent; a save that gets no reply removes
+   * the page's overlay and says why (a save sent again does no harm, so the edits stay).
    */
   async saveList(): Promise<void> {
     const host = this.host;
-    if (host.actionsRead !== 'read') return;
+    if (host.actionsRead !== 'read') {
+      GetToast.clearLoading();
+      GetToast.showText(host.actionsRead === 'reading' ? listReadingText : listNotReadText);
+      return;
+    }
     const body = { id: modeIdOf(host.checkListTitle), actions: host.actions.map((a) => a.toJson()) };
     const outcome = await request('/security/addOrUpdateModel', body, undefined, { toastOnFailure: true, clearLoading: true });
     if (!isAccepted(outcome)) return;
@@ -115,14 +130,21 @@ export class ArmingModes {
     GetToast.showNotification('布防设备', '已保存!~');
   }
 
-  /** Reads the security devices anew; their marks then follow the mode's list. A failed read keeps the list shown before. */
+  /**
+   * Reads the security devices anew; their marks then follow the mode's list. A failed
+   * read keeps the list for the selection and shows its failure note; asked again from
+   * that note, the note stays until the answer.
+   */
   async readSafeDevices(): Promise<void> {
     const host = this.host;
-    host.safeDevicesLoading = true;
-    host.update();
+    if (!host.safeDevicesFailed) {
+      host.safeDevicesLoading = true;
+      host.update();
+    }
     const outcome = await sendSensorList();
     host.safeDevicesLoading = false;
     if (isAccepted(outcome)) host.safeDevices = outcome.data;
+    host.safeDevicesFailed = !isAccepted(outcome);
     this.markAll();
   }
 
