@@ -2,11 +2,11 @@
 // marked while a condition of it exists, the pick and pick-all that add and remove the
 // conditions, and a condition's comparison and value.
 import { Get, type RouteEntry } from '../../core';
-import { DeviceModel } from '../../models/device_model';
+import type { DeviceModel } from '../../models/device_model';
 import { SensorDeviceInfo } from '../../models/sensor_device_info';
 import { isAccepted, readableListOf, request } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
-import { iconUrl } from '../device_common';
+import { readDeviceEntry } from '../device_common';
 import { IntellectIds, type IntellectHost } from './host';
 
 /** The controller's fields the sensor picks read and change. */
@@ -18,12 +18,8 @@ export interface SensorHost extends IntellectHost {
   sensorListFailed: boolean;
 }
 
-/** A sensor on offer, its picture address completed. */
-function readSensor(json: unknown): DeviceModel {
-  const sensor = DeviceModel.fromJson(json);
-  sensor.iconUrl = iconUrl(sensor.iconUrl);
-  return sensor;
-}
+/** A sensor on offer, its picture address completed; an entry without an id names none. */
+const readSensor = (json: unknown): DeviceModel => readDeviceEntry(json, { completeImage: false });
 
 /** The condition a picked sensor starts with: equal to "0"; a sensor without a watched value watches "". */
 export function newCondition(sensor: DeviceModel): SensorDeviceInfo {
