@@ -1,7 +1,7 @@
 // The arming modes: each mode's device list as the platform keeps it, the security
 // devices that can join a mode and the selection rules between the two.
 import { DeviceModel } from '../../models/device_model';
-import { isJsonObject } from '../../models/json_helper';
+import { isJsonObject, JsonFormatError } from '../../models/json_helper';
 import { SafetyActionModel } from '../../models/safety_action_model';
 import { isAccepted, readableListOf, request } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
@@ -60,16 +60,27 @@ export function markSelected(devices: readonly DeviceModel[], actions: readonly 
   for (const device of devices) device.isSelect = ids.has(device.id);
 }
 
-/** The devices of a mode in a "/security/modelInfo" reply; a reply without `actions` has none. */
+/**
+ * The devices of a mode in a "/security/modelInfo" reply; a reply without `actions` has
+ * none. A reply that is no record of a mode (neither its id nor its devices) does not read.
+ */
 function readModeActions(data: unknown): SafetyActionModel[] | Promise<SafetyActionModel[]> {
-  const listed = isJsonObject(data) ? data.actions : undefined;
+  if (!isJsonObject(data) || (data.id === undefined && data.actions === undefined)) throw new JsonFormatError('modelInfo', [], 'not a mode record');
+  const listed = data.actions;
   if (listed === undefined || listed === null) return [];
   return readableListOf(SafetyActionModel.fromJson, 'SafetyActionModel')(listed);
 }
 
+/** A security device; an entry without an id names none. */
+function readSafeDevice(json: unknown): DeviceModel {
+  const device = DeviceModel.fromJson(json);
+  if (device.id === undefined) throw new JsonFormatError('DeviceModel', ['id'], 'missing');
+  return device;
+}
+
 /** The home's sensors with their live values. */
 function sendSensorList() {
-  return request('/device/sensorList', undefined, readableListOf(DeviceModel.fromJson, 'DeviceModel'));
+  return request('/device/sensorList', undefined, readableListOf(readSafeDevice, 'DeviceModel'));
 }
 
 /** What "保存" says while the mode's list is not there to save. */
