@@ -5,7 +5,7 @@ import { Get, StateController, type UpdateIds } from '../core';
 import { BackgroundImageUrl } from '../models/backgroundImage_model';
 import { MessageInfoModel } from '../models/message_model';
 import { WarningModel } from '../models/warning_model';
-import { listOf, readableListOf, request } from '../net/request';
+import { isUnsure, listOf, readableListOf, request } from '../net/request';
 import { mainFrame } from './main_frame';
 
 /** Update ids of this controller. */
@@ -80,7 +80,8 @@ export class MessageState extends StateController<MessageId> {
 
   async allRead(): Promise<void> {
     const outcome = await request('/info/readAll', {}, undefined, { toastOnFailure: true });
-    if (outcome.kind === 'accepted') void this.getMessageListData();
+    // Without a reply in time the messages may have been marked: the list read again shows.
+    if (outcome.kind === 'accepted' || isUnsure(outcome)) void this.getMessageListData();
     this.update();
   }
 
