@@ -4,7 +4,6 @@ import { Get } from '../core';
 import { NetConfig } from '../net/net_config';
 import { ServiceState } from './service_state';
 import { DeviceModel } from '../models/device_model';
-import { JsonFormatError } from '../models/json_helper';
 import { log } from '../net/logger';
 
 /** Nearest whole number, halves away from zero, as text without decimals. */
@@ -48,13 +47,9 @@ export function print(label: string, value: unknown): void {
   log.debug(label, value);
 }
 
-/**
- * Reads a device entry of a list reply, its picture addresses completed; throws when it
- * does not read, or names no device (it has no id).
- */
+/** Reads a device entry of a list reply, its picture addresses completed; throws when it does not read. */
 export function readDeviceEntry(entry: unknown, options: { completeImage?: boolean } = {}): DeviceModel {
   const device = DeviceModel.fromJson(entry);
-  if (device.id === undefined) throw new JsonFormatError('DeviceModel', ['id'], 'missing');
   device.iconUrl = iconUrl(device.iconUrl);
   if (options.completeImage ?? true) device.imgUrl = pictureUrl(NetConfig.netServerImageUrl, device.imgUrl);
   device.isSelect = false;

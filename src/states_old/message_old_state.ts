@@ -5,7 +5,7 @@ import { Get, StateController, type UpdateIds } from '../core';
 import { BackgroundImageUrl } from '../models/backgroundImage_model';
 import { MessageInfoModel } from '../models/message_model';
 import { WarningModel } from '../models/warning_model';
-import { isUnsure, listOf, readableListOf, request } from '../net/request';
+import { hasId, isUnsure, listOf, readableListOf, request } from '../net/request';
 import { mainFrame } from './main_frame';
 
 /** Update ids of this controller. */
@@ -47,7 +47,7 @@ export class MessageState extends StateController<MessageId> {
   /** Reads the messages; only the latest read's reply is kept, and a failed one leaves the lists as they were. */
   async getMessageListData(): Promise<void> {
     const load = ++this.messageLoads;
-    const outcome = await request('/info/list', { isRead: '' }, readableListOf(MessageInfoModel.fromJson, 'MessageInfoModel'));
+    const outcome = await request('/info/list', { isRead: '' }, readableListOf(MessageInfoModel.fromJson, 'MessageInfoModel', hasId));
     if (load === this.messageLoads) {
       if (outcome.kind === 'accepted') {
         const all = outcome.data;

@@ -9,7 +9,7 @@ import { FloorDeviceInfo, type Devices } from '../../models/floor_device_info';
 import { FloorDtosModel } from '../../models/floor_room_model';
 import { JsonFormatError, readRecord } from '../../models/json_helper';
 import type { SceneInfoModel } from '../../models/scene_model';
-import { isAccepted, readableListOf, request } from '../../net/request';
+import { hasId, isAccepted, readableListOf, request } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
 import { groupActions, isActionOf, pickedGroupOrder, sceneActionKinds, type ActionGroup, type SceneKind } from './action_groups';
 import { IntellectIds, type IntellectHost } from './host';
@@ -83,7 +83,7 @@ function readGroup(json: unknown): FloorDeviceInfo {
 function readFloors(data: unknown): FloorDtosModel[] {
   const floors = readRecord(data, 'homeInfo').raw('floorDtos');
   if (floors === undefined) throw new JsonFormatError('homeInfo', ['floorDtos'], 'missing');
-  return readableListOf(FloorDtosModel.fromJson, 'FloorDtosModel')(floors);
+  return readableListOf(FloorDtosModel.fromJson, 'FloorDtosModel', hasId)(floors);
 }
 
 export class ActionPicks {
@@ -125,7 +125,7 @@ export class ActionPicks {
     const h = this.host;
     const load = ++this.deviceLoads;
     h.floorDeviceList = [];
-    const outcome = await request('/device/listByFloorId', { id: floorId }, readableListOf(readGroup, 'FloorDeviceInfo'));
+    const outcome = await request('/device/listByFloorId', { id: floorId }, readableListOf(readGroup, 'FloorDeviceInfo', hasId));
     if (load !== this.deviceLoads) return;
     if (isAccepted(outcome)) {
       const groups = outcome.data.filter((g) => (g.devices?.length ?? 0) > 0);

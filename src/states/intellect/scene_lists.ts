@@ -186,7 +186,7 @@ export class SceneLists {
     this.setList(kind, [], 0);
     this.pendingLists = { ...this.pendingLists, [kind]: true };
     const list = lists[kind];
-    const outcome = await request(list.path, list.body, (data) => readableListOf((e) => readListed(e, kind), 'SceneInfoModel')(list.inPage ? readRecord(data, 'page').raw('records') : data));
+    const outcome = await request(list.path, list.body, (data) => readableListOf((e) => readListed(e, kind), 'SceneInfoModel', (l) => l.scene.id !== undefined)(list.inPage ? readRecord(data, 'page').raw('records') : data));
     if (generation !== this.generation[kind]) return this.latest[kind] ?? false;
     this.pendingLists = { ...this.pendingLists, [kind]: false };
     this.failedLists = { ...this.failedLists, [kind]: !isAccepted(outcome) };

@@ -4,7 +4,7 @@
 import { Get, type RouteEntry } from '../../core';
 import type { DeviceModel } from '../../models/device_model';
 import { SensorDeviceInfo } from '../../models/sensor_device_info';
-import { isAccepted, readableListOf, request } from '../../net/request';
+import { hasId, isAccepted, readableListOf, request } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
 import { readDeviceEntry } from '../device_common';
 import { IntellectIds, type IntellectHost } from './host';
@@ -18,7 +18,7 @@ export interface SensorHost extends IntellectHost {
   sensorListFailed: boolean;
 }
 
-/** A sensor on offer, its picture address completed; an entry without an id names none. */
+/** A sensor on offer, its picture address completed. */
 const readSensor = (json: unknown): DeviceModel => readDeviceEntry(json, { completeImage: false });
 
 /** The condition a picked sensor starts with: equal to "0"; a sensor without a watched value watches "". */
@@ -49,7 +49,7 @@ export class SensorPicks {
     const load = ++this.loads;
     // A retry keeps the failure note up until its answer.
     if (!h.sensorListFailed) h.sensorList = [];
-    const outcome = await request('/device/sensorList', undefined, readableListOf(readSensor, 'DeviceModel'));
+    const outcome = await request('/device/sensorList', undefined, readableListOf(readSensor, 'DeviceModel', hasId));
     if (load !== this.loads) return;
     if (isAccepted(outcome)) {
       for (const sensor of outcome.data) sensor.isSelect = this.hasCondition(sensor.id);

@@ -5,7 +5,7 @@ import type { RouteEntry } from '../../core';
 import { ClassDeviceInfo, ClassInfo, DeviceClassInfo } from '../../models/device_class_info';
 import type { DeviceModel } from '../../models/device_model';
 import { JsonFormatError, readRecord } from '../../models/json_helper';
-import { isAccepted, readableListOf, request } from '../../net/request';
+import { hasId, isAccepted, readableListOf, request } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
 import { readDeviceEntry } from '../device_common';
 import { IntellectIds, type IntellectHost } from './host';
@@ -99,14 +99,14 @@ function readSmartSceneInfo(data: unknown): { classId: number; modelName: string
   return {
     classId: required(r.int('classId'), 'smartSceneInfo', 'classId'),
     modelName: r.text('modelName') ?? '',
-    devices: readableListOf(ClassDeviceInfo.fromJson, 'ClassDeviceInfo')(devices),
+    devices: readableListOf(ClassDeviceInfo.fromJson, 'ClassDeviceInfo', (b) => b.deviceId !== undefined)(devices),
   };
 }
 
 /** A template's slots; a reply without its slot list does not read. */
 function readSlots(data: unknown): ClassInfo[] {
   const slots = required(readRecord(data, 'classInfo').raw('listDevice'), 'classInfo', 'listDevice');
-  return readableListOf(ClassInfo.fromJson, 'ClassInfo')(slots);
+  return readableListOf(ClassInfo.fromJson, 'ClassInfo', hasId)(slots);
 }
 
 export class SmartScenes {
@@ -227,7 +227,7 @@ export class SmartScenes {
       h.update([IntellectIds.deviceClass]);
       return;
     }
-    const outcome = await request('/smartScene/listClass', undefined, readableListOf(DeviceClassInfo.fromJson, 'DeviceClassInfo'));
+    const outcome = await request('/smartScene/listClass', undefined, readableListOf(DeviceClassInfo.fromJson, 'DeviceClassInfo', hasId));
     if (generation !== this.classGeneration) return;
     if (isAccepted(outcome)) h.deviceClassList = outcome.data;
     h.deviceClassFailed = !isAccepted(outcome);
@@ -258,7 +258,7 @@ export class SmartScenes {
   async smartSceneDeviceList(code: string): Promise<void> {
     const h = this.host;
     const generation = this.candidateGeneration;
-    const outcome = await request('/device/listByCode', { code }, readableListOf((e) => readDeviceEntry(e, { completeImage: false }), 'DeviceModel'));
+    const outcome = await request('/device/listByCode', { code }, readableListOf((e) => readDeviceEntry(e, { completeImage: false }), 'DeviceModel', hasId));
     if (generation !== this.candidateGeneration) return;
     if (isAccepted(outcome)) {
       h.codeDeviceList = [...h.codeDeviceList, ...outcome.data];

@@ -3,7 +3,7 @@
 import { DeviceModel } from '../../models/device_model';
 import { isJsonObject, JsonFormatError } from '../../models/json_helper';
 import { SafetyActionModel } from '../../models/safety_action_model';
-import { isAccepted, readableListOf, request } from '../../net/request';
+import { hasId, isAccepted, readableListOf, request } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
 
 export const atHomeTitle = '在家布防';
@@ -68,19 +68,12 @@ function readModeActions(data: unknown): SafetyActionModel[] | Promise<SafetyAct
   if (!isJsonObject(data) || (data.id === undefined && data.actions === undefined)) throw new JsonFormatError('modelInfo', [], 'not a mode record');
   const listed = data.actions;
   if (listed === undefined || listed === null) return [];
-  return readableListOf(SafetyActionModel.fromJson, 'SafetyActionModel')(listed);
-}
-
-/** A security device; an entry without an id names none. */
-function readSafeDevice(json: unknown): DeviceModel {
-  const device = DeviceModel.fromJson(json);
-  if (device.id === undefined) throw new JsonFormatError('DeviceModel', ['id'], 'missing');
-  return device;
+  return readableListOf(SafetyActionModel.fromJson, 'SafetyActionModel', hasId)(listed);
 }
 
 /** The home's sensors with their live values. */
 function sendSensorList() {
-  return request('/device/sensorList', undefined, readableListOf(readSafeDevice, 'DeviceModel'));
+  return request('/device/sensorList', undefined, readableListOf(DeviceModel.fromJson, 'DeviceModel', hasId));
 }
 
 /** What "保存" says while the mode's list is not there to save. */
