@@ -74,6 +74,13 @@ export function clearFaults(sim: SimHandle): void {
   (sim.raw as { faults: unknown[] }).faults.length = 0;
 }
 
+/** Reloads the page with only `fault` standing on `path`, so the screen's own load meets it. */
+export async function reloadWithFault(page: Page, sim: SimHandle, path: string, fault: LoadFault): Promise<void> {
+  clearFaults(sim);
+  sim.fault(path, fault.kind, fault.extra);
+  await page.reload();
+}
+
 export interface FailedLoad {
   path: string;
   fault: LoadFault;

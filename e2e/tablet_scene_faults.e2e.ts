@@ -7,7 +7,7 @@ import { addPadScenes } from '../platform-sim/routes/scenes';
 import { expect, test, type SimHandle } from './fixtures';
 import { expectPlainFailure, failAlways, recordToasts, shortReceiveTimeout, toasts, transportFaults } from './failure_helpers';
 import { signedIn } from './frame_helpers';
-import { clearFaults, failsThenRecovers, quickLoadFaults, type LoadFault } from './load_faults';
+import { clearFaults, failsThenRecovers, quickLoadFaults, reloadWithFault } from './load_faults';
 
 test.use({ viewport: { width: 1920, height: 1200 } });
 test.describe.configure({ timeout: 120_000 });
@@ -31,26 +31,19 @@ async function openList(page: Page, openApp: (o: object) => Promise<Page>, sim: 
   await expect(tile(page, '起床')).toBeVisible();
 }
 
-/** Reopens the page (a reload) with the fault standing on its load. */
-async function reopen(page: Page, sim: SimHandle, path: string, fault: LoadFault): Promise<void> {
-  clearFaults(sim);
-  sim.fault(path, fault.kind, fault.extra);
-  await page.reload();
-}
-
 test('the scene list: under each fault the note in the panel, one request a retry, the tiles after one tap; an empty list shows the add tile alone', async ({ page, openApp, sim }) => {
   test.setTimeout(300_000);
   await openList(page, openApp, sim);
   for (const fault of quickLoadFaults) {
     await test.step(fault.label, async () => {
-      await reopen(page, sim, '/shortcutScene/list', fault);
+      await reloadWithFault(page, sim, '/shortcutScene/list', fault);
       const s = list(page);
       await failsThenRecovers(page, sim, { path: '/shortcutScene/list', fault, screen: s, note: '场景加载失败，点击重试', content: s.locator('.scene-tile'), bar: false, countRetries: true });
       await expect(s.locator('.scene-old-add')).toBeVisible();
     });
   }
   await test.step('the note reads light on the dark panel, inside it', async () => {
-    await reopen(page, sim, '/shortcutScene/list', { label: 'http500', kind: 'http500' });
+    await reloadWithFault(page, sim, '/shortcutScene/list', { label: 'http500', kind: 'http500' });
     const note = list(page).getByRole('button', { name: '场景加载失败，点击重试' });
     await expect(note).toBeVisible();
     const [box, panel] = [(await note.boundingBox())!, (await list(page).locator('.scene-old-panel').boundingBox())!];
@@ -60,7 +53,7 @@ test('the scene list: under each fault the note in the panel, one request a retr
     await expect(list(page).getByRole('tab', { name: '所有场景' })).toBeVisible();
   });
   await test.step('an accepted empty list', async () => {
-    await reopen(page, sim, '/shortcutScene/list', { label: 'empty', kind: 'body', extra: { body: envelope('[]') } });
+    await reloadWithFault(page, sim, '/shortcutScene/list', { label: 'empty', kind: 'body', extra: { body: envelope('[]') } });
     await expect(list(page).locator('.scene-old-add')).toBeVisible();
     await expect(list(page).getByText('场景加载失败，点击重试')).toHaveCount(0);
     await expect(list(page).locator('.scene-tile')).toHaveCount(0);

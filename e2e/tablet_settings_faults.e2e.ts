@@ -3,10 +3,10 @@
 // there are none; "全部已读", opening a message and the password change say in plain
 // words when they fail on the way and keep what was there.
 import type { Page } from '@playwright/test';
-import { expect, test, type SimHandle } from './fixtures';
+import { expect, test } from './fixtures';
 import { expectPlainFailure, failAlways, recordToasts, shortReceiveTimeout, transportFaults } from './failure_helpers';
 import { signedIn } from './frame_helpers';
-import { clearFaults, failsThenRecovers, quickLoadFaults, type LoadFault } from './load_faults';
+import { clearFaults, failsThenRecovers, quickLoadFaults, reloadWithFault } from './load_faults';
 
 test.use({ viewport: { width: 1920, height: 1200 } });
 test.describe.configure({ timeout: 120_000 });
@@ -17,11 +17,6 @@ const settings = (page: Page) => screen(page, 'MineSetting');
 const passwordPage = (page: Page) => screen(page, 'ChangePassword');
 const envelope = (data: string) => `{"code":20000,"message":"成功","data":${data}}`;
 
-async function reopen(page: Page, sim: SimHandle, path: string, fault: LoadFault): Promise<void> {
-  clearFaults(sim);
-  sim.fault(path, fault.kind, fault.extra);
-  await page.reload();
-}
 
 test('the message centre: under each fault the note in the panel with the way back, one request a retry, the messages after one tap', async ({ page, openApp, sim }) => {
   test.setTimeout(300_000);
@@ -29,7 +24,7 @@ test('the message centre: under each fault the note in the panel with the way ba
   await expect(centre(page).locator('.message-row')).toHaveCount(3);
   for (const fault of quickLoadFaults) {
     await test.step(fault.label, async () => {
-      await reopen(page, sim, '/info/list', fault);
+      await reloadWithFault(page, sim, '/info/list', fault);
       const c = centre(page);
       await failsThenRecovers(page, sim, { path: '/info/list', fault, screen: c, note: '消息加载失败，点击重试', content: c.locator('.message-row'), back: 'img[alt="返回"]', countRetries: true });
       await expect(c.getByText('暂无消息')).toHaveCount(0);
@@ -48,7 +43,7 @@ test('the message centre without messages says there are none; the failure note 
     expect(await shown.evaluate((n) => getComputedStyle(n).color)).toBe('rgba(255, 255, 255, 0.75)');
     expect(await shown.evaluate((n) => parseFloat(getComputedStyle(n).fontSize))).toBeGreaterThanOrEqual(30);
   }
-  await reopen(page, sim, '/info/list', { label: 'http500', kind: 'http500' });
+  await reloadWithFault(page, sim, '/info/list', { label: 'http500', kind: 'http500' });
   const note = centre(page).getByText('消息加载失败，点击重试', { exact: true });
   await expect(note).toBeVisible();
   await expect(none).toHaveCount(0);
@@ -62,14 +57,14 @@ test('the user settings: under each fault the note in place of the card, no row 
   await expect(settings(page).getByText('张阿姨')).toBeVisible();
   for (const fault of quickLoadFaults) {
     await test.step(fault.label, async () => {
-      await reopen(page, sim, '/user/info', fault);
+      await reloadWithFault(page, sim, '/user/info', fault);
       const s = settings(page);
       await failsThenRecovers(page, sim, { path: '/user/info', fault, screen: s, note: '用户信息加载失败，点击重试', content: s.getByText('张阿姨'), countRetries: true });
       await expect(s.locator('.vesk-activity-indicator')).toHaveCount(0);
     });
   }
   // The password row and the log-out stay usable under a failed load.
-  await reopen(page, sim, '/user/info', { label: 'http500', kind: 'http500' });
+  await reloadWithFault(page, sim, '/user/info', { label: 'http500', kind: 'http500' });
   await expect(settings(page).getByText('用户信息加载失败，点击重试')).toBeVisible();
   await settings(page).locator('.common-ui-tap').filter({ hasText: '修改登录密码' }).click();
   await expect(passwordPage(page)).toBeVisible();
