@@ -141,8 +141,11 @@ test('the room picker: rooms and tags by target, the kind names, "完成" withou
   await expect.poll(() => bodies(sim, '/device/listByRoom')).toEqual([{ roomId: 11, tag: 'NORMAL' }, { roomId: 12, tag: 'NORMAL' }]);
   await expect(p.getByRole('tab', { name: '主卧' })).toHaveAttribute('aria-selected', 'true');
 
-  // Nothing tapped: nothing sent, the picker stays.
+  // Nothing picked: nothing sent, the picker says so and stays.
   await p.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => toasts(page)).toContain('请选择设备');
+  expect(sim.requests('/shortcutScene/deviceAbility')).toHaveLength(0);
+  await expect(p).toBeVisible();
   await p.getByRole('tab', { name: '客厅' }).click();
   await p.getByRole('button', { name: '氛围灯' }).click();
   await p.getByRole('button', { name: '完成' }).click();
@@ -160,11 +163,10 @@ test('the room picker: rooms and tags by target, the kind names, "完成" withou
   await expect(p).toHaveCount(0);
   await expect(actionRows(page)).toHaveCount(1);
 
-  // A later picker opens with nothing selected, and its "完成" before a tap sends nothing.
+  // A later picker shows the device picked last as picked, and its "完成" acts on it without a tap.
   await e.locator('[data-row="add-action"]').click();
-  await expect(p.getByRole('button', { name: '客厅吊灯' })).toHaveAttribute('aria-pressed', 'false');
-  await p.getByRole('button', { name: '完成' }).click();
-  await p.getByRole('button', { name: '客厅吊灯' }).click();
+  await expect(p.getByRole('button', { name: '客厅吊灯' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(p.locator('[aria-pressed="true"]')).toHaveCount(1);
   await p.getByRole('button', { name: '完成' }).click();
   await expect.poll(() => toasts(page)).toContain('该设备已添加');
   expect(bodies(sim, '/shortcutScene/deviceAbility')).toEqual([{ id: 103 }, { id: 101 }, { id: 101 }, { id: 101 }]);

@@ -132,7 +132,7 @@ export const RoomDevices = observer(function RoomDevices(): ReactNode {
             {`${floors.currentFloorName}-${roomName}`}
           </h1>
           <div className="room-devices-head" style={{ height: pw(80), padding: `0 ${pw(40)}` }}>
-            {loading ? (
+            {floorsFailed ? null : loading ? (
               <Centered><CommonLoading color={palette.text} /></Centered>
             ) : (
               <div className="room-devices-badges" role="tablist" style={{ height: '100%', gap: pw(16) }}>
