@@ -4,8 +4,7 @@
 // every part shows the scene controller's fields and rebuilds under its update id.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
-import { wholeNumberFromText } from '../../models/json_helper';
+import { Get, useRoute, useRouteArguments, useUpdates, type RouteEntry } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { assetPictures } from '../../skin/image_name';
@@ -13,7 +12,7 @@ import { paletteCss } from '../../skin/palette';
 import { iconUrl, isRelativePicturePath } from '../../states/device_common';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import type { ActionsModel } from '../../models/actions_model';
-import { incompleteTemplateText, type EditorKind, type SelectedClass } from '../../states/intellect_controller';
+import { incompleteTemplateText, type SelectedClass } from '../../states/intellect_controller';
 import { SmartAction } from './widget/smart_action';
 import { GetToast } from '../../utils/get_toast';
 import { pw } from '../../utils/screen_util';
@@ -23,6 +22,7 @@ import { showBottomModal } from '../../widgets/bottom_modal';
 import { CommonLoading } from '../../widgets/common_loading';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { LoadFailed } from '../../widgets/load_failed';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import { NetWorkImage } from '../../widgets/network_image';
 import { TextFieldDialog } from '../../widgets/text_field_dialog';
 import { useOnce } from '../../widgets/use_once';
@@ -337,18 +337,10 @@ function saveSmart(c: IntellectController, page: RouteEntry | undefined): void {
   void c.smartSceneAdd(page);
 }
 
-/** The kind and id the address gives; none when it names no kind. */
-function opening(params: Record<string, string> | undefined): { kind: EditorKind; id?: number } | undefined {
-  const kind = params?.kind;
-  if (kind !== 'scene' && kind !== 'auto' && kind !== 'smartScene') return undefined;
-  const id = params?.id === undefined ? undefined : wholeNumberFromText(params.id);
-  return { kind, id };
-}
-
 export function IntellectEdit(): ReactNode {
   const c = IntellectController.to;
   const page = useRoute();
-  const asked = opening(page?.params);
+  const asked = useRouteArguments<'intellect_edit'>();
   useOnce(() => {
     if (asked) void c.openEditor(asked.kind, asked.id);
   });
@@ -357,15 +349,19 @@ export function IntellectEdit(): ReactNode {
   return (
     <DesignUnitsProvider value="pad">
       <div className="intellect-edit-page" data-screen="IntellectEdit">
-        <EditAppBar title="场景编排" action={{ text: '完成', onTap: () => save(c, page) }} />
-        <div className="intellect-edit-body" style={{ paddingBottom: pw(40) }}>
-          <div style={{ padding: `0 ${pw(20)}` }}>
-            <ImageSelect />
-            <SceneName />
-            <SceneCommonUse />
+        <EditAppBar title="场景编排" action={asked ? { text: '完成', onTap: () => save(c, page) } : undefined} />
+        {asked ? (
+          <div className="intellect-edit-body" style={{ paddingBottom: pw(40) }}>
+            <div style={{ padding: `0 ${pw(20)}` }}>
+              <ImageSelect />
+              <SceneName />
+              <SceneCommonUse />
+            </div>
+            <LowerPart retry={retry} />
           </div>
-          <LowerPart retry={retry} />
-        </div>
+        ) : (
+          <PageUnavailable text="未指定场景类型，无法编辑" />
+        )}
       </div>
     </DesignUnitsProvider>
   );
