@@ -131,7 +131,6 @@ test('pages opened without what they need say so and lead back; a bad id asks th
     ['/PageName.switch_device?id=abc', 'SwitchDevice', '未指定设备，无法打开此页面'],
     ['/PageName.device_setting?id=-4', 'DeviceSetting', '未指定设备，无法打开此页面'],
     ['/PageName.device_add', 'DeviceAdd', '未指定控制器，无法配置设备'],
-    ['/PageName.intellect_edit?kind=nothing', 'IntellectEdit', '未指定场景类型，无法编辑'],
     ['/PageName.room_page', 'RoomPage', '未指定楼层，无法管理房间'],
     ['/PageName.room_page?floorId=99', 'RoomPage', '该楼层不存在'],
   ] as const;

@@ -4,27 +4,18 @@
 // while the privacy terms wait for consent. The launch page, the main frame and the
 // sign-in pages are themselves where the user lands: back there closes nothing.
 import type { Landing } from '../core';
-import { SpUtil } from '../utils/sp_util';
+import { readStartChoice } from '../utils/start_choice';
 import { route, type PageNameValue } from './page_name';
 import { isPadRoute } from './routers';
 
 const frame = route('bottom_navigation');
 const homes: ReadonlySet<string> = new Set((['launch_page', 'bottom_navigation', 'LoginInputPhone', 'login_page', 'LoginOldPage'] as const).map((v: PageNameValue) => route(v)));
 
-async function stored(key: string): Promise<string> {
-  try {
-    return (await SpUtil.getData('String', key)) ?? '';
-  } catch (error) {
-    console.warn(`${key} could not be read`, error);
-    return '';
-  }
-}
-
 export const landing: Landing = (lone) => {
   if (homes.has(lone.name)) return undefined;
-  return (async () => {
-    if ((await stored('isAgreePrivacy')) !== 'Yes') return route('launch_page');
-    if ((await stored('Authorization')) !== '') return frame;
+  return readStartChoice().then(({ agreed, signedIn }) => {
+    if (!agreed) return route('launch_page');
+    if (signedIn) return frame;
     return route(isPadRoute(lone.name) ? 'login_page' : 'LoginInputPhone');
-  })();
+  });
 };

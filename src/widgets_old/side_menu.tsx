@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useUpdates } from '../core';
 import { BottomBarIds, BottomBarState, normalImageNames, pageNames, selectImageNames, tabStackIds } from '../states_old/bottom_bar_state';
-import { NavigationState } from '../states_old/navigation_state';
+import { NavigationState, startPageName } from '../states_old/navigation_state';
 import { pw } from '../utils/screen_util';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
 
@@ -53,7 +53,7 @@ function Items({ pictureOf, onTap }: { pictureOf: (i: number) => string | undefi
 
 /** The items without a frame: the current view read from the page name last chosen. */
 const ChosenItems = observer(function ChosenItems(): ReactNode {
-  const current = pageNames.indexOf(NavigationState.to.pageName);
+  const current = pageNames.indexOf(Get.isRegistered(NavigationState) ? NavigationState.to.pageName : startPageName);
   return <Items pictureOf={(i) => (i === current ? selectImageNames[i] : normalImageNames[i])} />;
 });
 

@@ -1,6 +1,6 @@
 // "场景编排": the tablet's editor of a manual scene, an automation or a smart scene.
-// Opened by its address with the kind ("?kind=scene", "auto" or "smartScene") and, for
-// a saved scene, "&id=";
+// Opened with the kind ("?kind=scene", "auto" or "smartScene" in its address) and, for
+// a saved scene, its id ("&id="); without them it shows the scene as its opener left it;
 // every part shows the scene controller's fields and rebuilds under its update id.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -22,7 +22,6 @@ import { showBottomModal } from '../../widgets/bottom_modal';
 import { CommonLoading } from '../../widgets/common_loading';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { LoadFailed } from '../../widgets/load_failed';
-import { PageUnavailable } from '../../widgets/page_unavailable';
 import { NetWorkImage } from '../../widgets/network_image';
 import { TextFieldDialog } from '../../widgets/text_field_dialog';
 import { useOnce } from '../../widgets/use_once';
@@ -349,19 +348,15 @@ export function IntellectEdit(): ReactNode {
   return (
     <DesignUnitsProvider value="pad">
       <div className="intellect-edit-page" data-screen="IntellectEdit">
-        <EditAppBar title="场景编排" action={asked ? { text: '完成', onTap: () => save(c, page) } : undefined} />
-        {asked ? (
-          <div className="intellect-edit-body" style={{ paddingBottom: pw(40) }}>
-            <div style={{ padding: `0 ${pw(20)}` }}>
-              <ImageSelect />
-              <SceneName />
-              <SceneCommonUse />
-            </div>
-            <LowerPart retry={retry} />
+        <EditAppBar title="场景编排" action={{ text: '完成', onTap: () => save(c, page) }} />
+        <div className="intellect-edit-body" style={{ paddingBottom: pw(40) }}>
+          <div style={{ padding: `0 ${pw(20)}` }}>
+            <ImageSelect />
+            <SceneName />
+            <SceneCommonUse />
           </div>
-        ) : (
-          <PageUnavailable text="未指定场景类型，无法编辑" />
-        )}
+          <LowerPart retry={retry} />
+        </div>
       </div>
     </DesignUnitsProvider>
   );
