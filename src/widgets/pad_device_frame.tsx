@@ -6,11 +6,12 @@ import { FloatingPanel, type FloatingPanelRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { useUpdates } from '../core';
-import { useDeviceOpening } from '../pages/hardware/device_opening';
+import { noDeviceText, useDeviceOpening } from '../pages/hardware/device_opening';
 import { DeviceState } from '../states/device_state';
 import { padUnitPx, pw } from '../utils/screen_util';
 import { DesignUnitsProvider } from './design_units';
 import { DeviceBottom, DeviceCollapsed, DevicePanel } from './device_page_parts';
+import { PageUnavailable } from './page_unavailable';
 import { VeskAppBar } from './vesk_app_bar';
 import { VeskLoading } from './vesk_loading';
 import './pad_device_frame.css';
@@ -51,13 +52,15 @@ export interface PadDeviceFrameProps {
 export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children }: PadDeviceFrameProps): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
-  useDeviceOpening();
+  const hasDevice = useDeviceOpening();
   return (
     <DesignUnitsProvider value="pad">
       <div className="pad-device-page" data-screen={screen}>
         <VeskAppBar title={deviceTitle(state)} />
         <div className="pad-device-content">
-          {state.isLoading ? (
+          {!hasDevice ? (
+            <PageUnavailable text={noDeviceText} />
+          ) : state.isLoading ? (
             <VeskLoading />
           ) : (
             <>
@@ -68,7 +71,7 @@ export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower
             </>
           )}
         </div>
-        <DeviceSheet />
+        {hasDevice && <DeviceSheet />}
       </div>
     </DesignUnitsProvider>
   );

@@ -3,8 +3,7 @@
 // period, to the right the next. Laid out in pad units; all data live in SafetyState.
 import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
 import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useRoute, useUpdates } from '../../core';
-import { wholeNumberFromText } from '../../models/json_helper';
+import { useRouteArguments, useUpdates } from '../../core';
 import { paletteCss } from '../../skin/palette';
 import { SafetyState, type DateTab } from '../../states/safety_state';
 import { placeholderPoints } from '../../states/safety/summary';
@@ -25,12 +24,6 @@ const idleGrey = 0xff888888;
 const growth = 0.08;
 const slideMs = 300;
 const shrinkMs = 300;
-
-/** The sensor the address names (`?id=204`); -1 when it names none. */
-function sensorIdOf(params: Record<string, string> | undefined): number {
-  const id = params?.id === undefined ? undefined : wholeNumberFromText(params.id);
-  return id ?? -1;
-}
 
 /** The outer card, grown by the swipe's progress and shrinking back once the inner card has gone. */
 function ScaledCard({ setter, children }: { setter: RefObject<((progress: number) => void) | null>; children: ReactNode }): ReactNode {
@@ -74,10 +67,11 @@ function PeriodButton({ tab, onTap }: { tab: DateTab; onTap: () => void }): Reac
 
 const Body = memo(function Body(): ReactNode {
   const state = SafetyState.to;
-  const page = useRoute();
+  // The sensor the address names (`?id=204`); -1 when it names none.
+  const sensorId = useRouteArguments<'data_graph'>()?.sensorId ?? -1;
   useUpdates(state);
   useOnce(() => {
-    state.changeDataId(sensorIdOf(page?.params));
+    state.changeDataId(sensorId);
     void state.getChosenData();
   });
   const scale = useRef<((progress: number) => void) | null>(null);

@@ -17,10 +17,11 @@ import { VeskLoading } from '../../widgets/vesk_loading';
 import { HardwareFrame, settingsCard, swipeCard } from './hardware_rows';
 
 function openDevice(id: number): void {
+  // Loading from its first build.
   const state = DeviceState.to;
   state.changeIsLoading();
   state.changeDeviceId(id);
-  void Get.toNamed(route('device_setting'));
+  void Get.toNamed(route('device_setting'), { deviceId: id });
 }
 
 function askDelete(page: RouteEntry | undefined): void {

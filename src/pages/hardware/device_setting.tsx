@@ -12,7 +12,8 @@ import { DesignUnitsProvider } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
 import { VeskLoading } from '../../widgets/vesk_loading';
-import { useDeviceOpening } from './device_opening';
+import { noDeviceText, useDeviceOpening } from './device_opening';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import './device_setting.css';
 import '../pad_page.css';
 
@@ -43,7 +44,7 @@ function askDelete(page: RouteEntry | undefined): void {
 export const DeviceSetting = observer(function DeviceSetting(): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
-  useDeviceOpening();
+  const hasDevice = useDeviceOpening();
   usePrefetch('deviceSetting');
   const page = useRoute();
   const info = state.deviceInfo;
@@ -54,7 +55,7 @@ export const DeviceSetting = observer(function DeviceSetting(): ReactNode {
         <VeskAppBar
           title="设备设置"
           actions={
-            info.id !== undefined ? (
+            hasDevice && info.id !== undefined ? (
               <span className="pad-bar-action">
                 <VeskIconButton image={assetPictures.delete} onPressed={() => askDelete(page)} />
               </span>
@@ -62,7 +63,9 @@ export const DeviceSetting = observer(function DeviceSetting(): ReactNode {
           }
         />
         <div className="device-setting-body">
-          {state.isLoading ? (
+          {!hasDevice ? (
+            <PageUnavailable text={noDeviceText} />
+          ) : state.isLoading ? (
             <VeskLoading />
           ) : (
             <div className="device-setting-cards">
