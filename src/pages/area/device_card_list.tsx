@@ -161,7 +161,7 @@ function useVisibleBand(scroller: RefObject<HTMLDivElement | null>): [number, nu
 function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceController; index: number; tag: string; onTap: (p: number, id?: number) => void }): ReactNode {
   const list = controller.deviceList;
   const length = list.length;
-  const layout = useMemo(() => placeCards(list.map((d) => cardRowFor(d.type).height)), [list, length]);
+  const layout = useMemo(() => placeCards(list.slice(0, length).map((d) => cardRowFor(d.type).height)), [list, length]);
   const scroller = useRef<HTMLDivElement>(null);
   const [top, bottom] = useVisibleBand(scroller);
   // The first build makes only the cards on the screen; those around them follow in a later task.
