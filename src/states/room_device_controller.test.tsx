@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../core';
 import { slowTimeoutMs, testToken, useSimulator } from '../../test/simulator';
 import { NetConfig } from '../net/net_config';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 import { pictureUrl, roundText } from './device_common';
 import { addHall, hallRoomId } from '../../platform-sim/routes/home_tab';
 import { RoomController } from './room_controller';

@@ -1,6 +1,6 @@
 // A round icon tile with a label showing an on/off state; it shrinks while pressed.
 import type { CSSProperties } from 'react';
-import { css, type Color } from './argb';
+import { css, type Color } from '../utils/argb';
 import { cssUrl, useDesignUnits, type Units } from './design_units';
 import { VeskAnimationButton } from './vesk_animation_button';
 import { palette, paletteCss } from '../skin/palette';

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { Get, useRoute } from '../core';
 import { GetToast } from '../utils/get_toast';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 import { TextEditingController, useControllerText } from '../utils/text_editing_controller';
 import { useOnce } from './use_once';
 import './text_field_dialog.css';

@@ -7,7 +7,7 @@ import { Get, StateController, useRoute, useUpdates } from '../core';
 import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
 import { assetPictures } from '../skin/image_name';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
-import { css } from './argb';
+import { css } from '../utils/argb';
 import { DesignUnitsProvider, useDesignUnits, type UnitFamily } from './design_units';
 import { palette, paletteCss } from '../skin/palette';
 import './widgets.css';

@@ -4,7 +4,7 @@
 import { PickerView } from 'antd-mobile';
 import { createContext, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get, useRoute } from '../core';
-import { css, type Color } from '../widgets/argb';
+import { css, type Color } from '../utils/argb';
 import { designUnits, unitFamilyOf, type UnitFamily } from '../widgets/design_units';
 
 /** A length of the picker for the family of the screen it is shown over. */

@@ -5,7 +5,7 @@ import { init, use as registerCharts, type ECharts, type EChartsCoreOption } fro
 import { SVGRenderer } from 'echarts/renderers';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { SensorData } from '../../models/sensor_data_model';
-import { css } from '../../widgets/argb';
+import { css } from '../../utils/argb';
 import { palette } from '../../skin/palette';
 import { padDesignSize } from '../../utils/screen_util';
 

@@ -6,7 +6,7 @@ import { DimmingCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
 import { GetToast } from '../../utils/get_toast';
 import { pw } from '../../utils/screen_util';
-import { PadDeviceFrame } from '../../widgets/pad_device_frame';
+import { PadDeviceFrame } from '../hardware/pad_device_frame';
 import { DimmingSlider, GradientSlider } from './dimming_slider';
 
 export function execute(): void {

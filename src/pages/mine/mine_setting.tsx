@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { useUpdates } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
+import { pickedPicture } from '../../states/image_picker_state';
 import { MineInfoState, type UserRow } from '../../states/mine_info_state';
 import { signOut } from '../../states/sign_out';
 import { GetToast } from '../../utils/get_toast';
-import { withOpacity } from '../../widgets/argb';
+import { withOpacity } from '../../utils/argb';
 import { CommonUI } from '../../widgets/common_ui';
 import { LoadFailed } from '../../widgets/load_failed';
 import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
@@ -38,6 +39,7 @@ function rowsCard(rows: readonly UserRow[]): ReactNode {
         pending: isPending(row),
         subTitle: 'subtitle' in row ? (row.subtitle ?? '') : undefined,
         image: 'image' in row ? (row.image ?? '') : undefined,
+        picked: pickedPicture,
       });
     },
   );

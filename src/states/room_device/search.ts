@@ -1,5 +1,5 @@
 // The device search: searching by name and the stored history of searched words.
-import { SpUtil } from '../../utils/sp_util';
+import { SpUtil } from '../../native/sp_util';
 import { observeFields } from '../compose';
 import type { DeviceList } from './device_list';
 import { DeviceIds, type DeviceHost } from './host';

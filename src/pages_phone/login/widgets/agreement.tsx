@@ -2,7 +2,7 @@
 import { Get, useRoute } from '../../../core';
 import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
-import { agreementPages, openAgreement } from '../../../utils/agreement_pages';
+import { agreementPages, openAgreement } from '../../../routers/agreement_pages';
 import { h, sp, w } from '../../../utils/screen_util';
 import { showAnimationDialog, TransitionType } from '../../../widgets/animation_dialog';
 import { PopPanel, PopView } from '../../../widgets/pop_view';

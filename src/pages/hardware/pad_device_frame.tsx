@@ -5,15 +5,16 @@
 import { FloatingPanel, type FloatingPanelRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
-import { useUpdates } from '../core';
-import { noDeviceText, useDeviceOpening } from '../pages/hardware/device_opening';
-import { DeviceState } from '../states/device_state';
-import { padUnitPx, pw } from '../utils/screen_util';
-import { DesignUnitsProvider } from './design_units';
-import { DeviceBottom, DeviceCollapsed, DevicePanel } from './device_page_parts';
-import { PageUnavailable } from './page_unavailable';
-import { VeskAppBar } from './vesk_app_bar';
-import { VeskLoading } from './vesk_loading';
+import { useUpdates } from '../../core';
+import { noDeviceText, useDeviceOpening } from './device_opening';
+import { DeviceState } from '../../states/device_state';
+import { pickedPicture } from '../../states/image_picker_state';
+import { padUnitPx, pw } from '../../utils/screen_util';
+import { DesignUnitsProvider } from '../../widgets/design_units';
+import { DeviceBottom, DeviceCollapsed, DevicePanel } from '../../widgets/device_page_parts';
+import { PageUnavailable } from '../../widgets/page_unavailable';
+import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { VeskLoading } from '../../widgets/vesk_loading';
 import './pad_device_frame.css';
 
 /** The title of a device page: the title set for it, else the loaded device's remark. */
@@ -21,7 +22,7 @@ export function deviceTitle(state: DeviceState): string {
   return state.title || state.deviceInfo.remark || '';
 }
 
-function DeviceSheet(): ReactNode {
+function DeviceSheet({ state }: { state: DeviceState }): ReactNode {
   const panel = useRef<FloatingPanelRef>(null);
   const scroll = useRef<HTMLDivElement>(null);
   const collapsed = 60 * padUnitPx();
@@ -34,7 +35,7 @@ function DeviceSheet(): ReactNode {
         <DeviceCollapsed />
       </div>
       <div className="pad-device-sheet-body" style={{ height: `calc(100% - ${pw(60)})` }}>
-        <DevicePanel scrollController={scroll} />
+        <DevicePanel state={state} picked={pickedPicture} scrollController={scroll} />
       </div>
     </FloatingPanel>
   );
@@ -66,12 +67,12 @@ export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower
             <>
               <div className="pad-device-controls">{children()}</div>
               <div className="pad-device-bottom" style={{ bottom: pw(180) }}>
-                <DeviceBottom onTap={onPower} />
+                <DeviceBottom state={state} onTap={onPower} />
               </div>
             </>
           )}
         </div>
-        {hasDevice && <DeviceSheet />}
+        {hasDevice && <DeviceSheet state={state} />}
       </div>
     </DesignUnitsProvider>
   );
