@@ -18,7 +18,7 @@ import { ShortcutSwitchPage } from './shortcut_Switch_page';
 const system = vi.hoisted(() => ({ name: 'web' }));
 vi.mock('../../native/platform', () => ({ platformName: () => system.name, isAndroid: () => false, isNative: () => false }));
 // The top bar reads the messages and the clock; its own tests cover it.
-vi.mock('../../widgets_old/topBar', () => ({ TopBar: () => null }));
+vi.mock('../page_bars', async (original) => ({ ...(await original<typeof import('../page_bars')>()), PageTopBar: () => null }));
 
 const rooms = [
   { id: 11, roomName: '客厅', sort: 1 },
