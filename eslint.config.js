@@ -84,6 +84,8 @@ export default defineConfig(
     },
   },
   {
+    // Hooks only at the top of a component (a capitalised name) or a hook; an effect's
+    // inputs listed, or the line before says why one is left out.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: tests,
     plugins: { 'react-hooks': reactHooks },
