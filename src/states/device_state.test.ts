@@ -282,7 +282,7 @@ describe('saving settings', () => {
     expect(names().at(-1)).toBe(route('text_edit'));
   });
 
-  it.each(noReplyFaults)('a home switch save with %s puts the switch back, removes the overlay and shows the failure', async (_name, fault, text) => {
+  it.each(noReplyFaults.filter(([, f]) => f.kind !== 'slow'))('a home switch save with %s puts the switch back, removes the overlay and shows the failure', async (_name, fault, text) => {
     await open(102);
     NetConfig.receiveTimeout = slowTimeoutMs;
     env.fault({ path: '/device/setting', ...fault });
@@ -291,6 +291,20 @@ describe('saving settings', () => {
     await vi.waitFor(() => expect(state.settingList[2].isSwitch).toBe(true), { timeout: 5000 });
     expect(toastLayer.loadings).toEqual([]);
     expect(toastLayer.text?.text).toMatch(text);
+    expect(banner()).toBeUndefined();
+  });
+
+  it('a home switch save without a reply in time says so, and the device is read again: the switch shows what the platform took', async () => {
+    await open(102);
+    NetConfig.receiveTimeout = slowTimeoutMs;
+    env.fault({ path: '/device/setting', kind: 'slow', delayMs: slowTimeoutMs + 400, times: 1 });
+    state.changeCommonUse();
+    await vi.waitFor(() => expect(env.requests('/device/settingInfo')).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(toastLayer.text?.text).toBe('服务器连接超时');
+    // The late save went through: the home switch is off.
+    await vi.waitFor(() => expect(state.settingList[2].isSwitch).toBe(false));
+    expect(toastLayer.loadings).toEqual([]);
     expect(banner()).toBeUndefined();
   });
 

@@ -134,12 +134,13 @@ describe('the detail of one device', () => {
     expect(state.deviceList).toEqual([]);
   });
 
-  it.each(noReplyFaults)('a load with %s ends in the failure view with the failure text', async (_name, fault, text) => {
+  it.each(noReplyFaults)('a load with %s ends in the failure view, which alone tells it', async (_name, fault) => {
     NetConfig.receiveTimeout = slowTimeoutMs;
     env.fault({ path: '/physic/settingInfo', ...fault });
     await open(505, 1);
     expect(state.infoFailed).toBe(true);
-    expect(toastLayer.text?.text).toMatch(text);
+    expect(state.isLoading).toBe(true);
+    expect(toastLayer.text).toBeUndefined();
   });
 
   it('a reply for a device no longer chosen is dropped', async () => {
