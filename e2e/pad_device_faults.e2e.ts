@@ -5,7 +5,7 @@
 // plain toast, the values kept, the request at the platform, and a change that got no
 // reply in time read again.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type SimHandle } from './fixtures';
+import { expect, test } from './fixtures';
 import { expectPlainFailure, failAlways, recordToasts, transportFaults } from './failure_helpers';
 import { bodies, signedIn } from './frame_helpers';
 import { loadFaults, type LoadFault } from './load_faults';

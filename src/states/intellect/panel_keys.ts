@@ -55,7 +55,12 @@ function readKnob(data: unknown): KnobModel {
   return knob;
 }
 
-const readKeys = (data: unknown) => readableListOf(ButtonModel.fromJson, 'ButtonModel')(readRecord(data, 'panel').raw('devices') ?? []);
+/** A panel's keys (its "devices"); a reply without that list, or whose keys all fail to read, does not read. */
+function readKeys(data: unknown): ButtonModel[] {
+  const keys = readRecord(data, 'panel').raw('devices');
+  if (!Array.isArray(keys)) throw new Error('panel reply without its keys');
+  return readableListOf(ButtonModel.fromJson, 'ButtonModel')(keys);
+}
 
 /** A save is the user's own: every failure removes the overlay, one without a reply says so. */
 const saving: RequestOptions = { clearLoading: true, toastOnFailure: true };
