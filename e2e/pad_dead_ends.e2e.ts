@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { bodies, signedIn } from './frame_helpers';
+import { openRoute } from './pad_faults';
 
 test.use({ viewport: { width: 1920, height: 1200 } });
 
@@ -15,7 +16,7 @@ async function openOver(page: Page, openApp: (o: object) => Promise<Page>, route
   await openApp({ ...signedIn(), route: '/PageName.hardware_page' });
   const menu = screen(page, 'HardwarePage');
   await expect(menu).toBeVisible();
-  await page.evaluate((r) => void (window as unknown as { __lzj: { Get: { toNamed(n: string): unknown } } }).__lzj.Get.toNamed(r), route);
+  await openRoute(page, route);
   return menu;
 }
 

@@ -9,7 +9,7 @@ import { expect, test } from './fixtures';
 import { expectPlainFailure, failAlways, recordToasts, transportFaults } from './failure_helpers';
 import { bodies, signedIn } from './frame_helpers';
 import { loadFaults, type LoadFault } from './load_faults';
-import { padFailsThenRecovers, shortTimeoutFromStart } from './pad_faults';
+import { openRoute, padFailsThenRecovers, shortTimeoutFromStart } from './pad_faults';
 
 test.use({ viewport: { width: 1920, height: 1200 } });
 
@@ -74,7 +74,7 @@ test.describe('a device page opened without a device', () => {
     test(`${p.route} says so, asks for nothing and offers the way back`, async ({ page, openApp, sim }) => {
       await openApp({ ...signedIn(), route: '/PageName.hardware_page' });
       await expect(screen(page, 'HardwarePage')).toBeVisible();
-      await page.evaluate((r) => void (window as unknown as { __lzj: { Get: { toNamed(n: string): unknown } } }).__lzj.Get.toNamed(r), `/PageName.${p.route}`);
+      await openRoute(page, `/PageName.${p.route}`);
       const shown = screen(page, p.name);
       await expect(shown.getByText('未选择设备，请返回后重新选择')).toBeVisible();
       await expect(shown.locator('.vesk-loading')).toHaveCount(0);

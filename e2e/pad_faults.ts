@@ -36,3 +36,8 @@ export async function padFailsThenRecovers(page: Page, sim: SimHandle, load: Fai
   await expect(screen.locator('.vesk-loading')).toHaveCount(0);
   if (fault.kind !== 'drop') expect(sim.requests(load.path).length).toBe(before + (fault.kind === 'http500' ? 2 : 1));
 }
+
+/** Opens a route over the screen shown, as a tap would, with no arguments. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => void (window as unknown as { __lzj: { Get: { toNamed(n: string): unknown } } }).__lzj.Get.toNamed(r), route);
+}

@@ -10,7 +10,7 @@ import { expect, test, type SimHandle } from './fixtures';
 import { expectPlainFailure, failAlways, recordToasts, transportFaults } from './failure_helpers';
 import { bodies, expectBanner, recordBanners, signedIn, swipeRowOpen } from './frame_helpers';
 import { loadFaults } from './load_faults';
-import { padFailsThenRecovers, shortTimeoutFromStart } from './pad_faults';
+import { openRoute, padFailsThenRecovers, shortTimeoutFromStart } from './pad_faults';
 
 test.use({ viewport: { width: 1920, height: 1200 } });
 
@@ -193,7 +193,7 @@ test.describe('a hardware page opened without its item', () => {
     test(`${route} says so, asks for nothing, offers no action and the way back`, async ({ page, openApp, sim }) => {
       const menu = await openMenu(page, openApp, sim);
       const asked = sim.raw.log.length;
-      await page.evaluate((r) => void (window as unknown as { __lzj: { Get: { toNamed(n: string): unknown } } }).__lzj.Get.toNamed(r), `/PageName.${route}`);
+      await openRoute(page, `/PageName.${route}`);
       const shown = screen(page, name);
       await expect(shown.getByText(text)).toBeVisible();
       await expect(shown.locator('.vesk-loading')).toHaveCount(0);
