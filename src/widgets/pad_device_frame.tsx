@@ -11,10 +11,30 @@ import { DeviceState } from '../states/device_state';
 import { padUnitPx, pw } from '../utils/screen_util';
 import { DesignUnitsProvider } from './design_units';
 import { DeviceBottom, DeviceCollapsed, DevicePanel } from './device_page_parts';
+import { LoadFailed } from './load_failed';
 import { PageUnavailable } from './page_unavailable';
 import { VeskAppBar } from './vesk_app_bar';
 import { VeskLoading } from './vesk_loading';
 import './pad_device_frame.css';
+
+export const deviceFailedText = '设备加载失败，点击重试';
+
+/**
+ * What a device page shows until its device has loaded: a note when no device was
+ * chosen or its load failed (a tap asks again), else the loading view; undefined once
+ * the device is there.
+ */
+export function deviceWaiting(state: DeviceState): ReactNode | undefined {
+  if (state.nothingChosen) return <PageUnavailable text={noDeviceText} />;
+  if (!state.isLoading) return undefined;
+  if (state.loadFailed) return <LoadFailed text={deviceFailedText} padding={120} onRetry={() => state.getDeviceInfo()} />;
+  return <VeskLoading />;
+}
+
+/** No device to show: none chosen, or its load failed before anything was shown. */
+function deviceFailed(state: DeviceState): boolean {
+  return state.nothingChosen || (state.isLoading && state.loadFailed);
+}
 
 /** The title of a device page: the title set for it, else the loaded device's remark. */
 export function deviceTitle(state: DeviceState): string {
@@ -53,16 +73,13 @@ export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower
   const state = DeviceState.to;
   useUpdates(state);
   const hasDevice = useDeviceOpening();
+  const waiting = hasDevice ? deviceWaiting(state) : <PageUnavailable text={noDeviceText} />;
   return (
     <DesignUnitsProvider value="pad">
       <div className="pad-device-page" data-screen={screen}>
         <VeskAppBar title={deviceTitle(state)} />
         <div className="pad-device-content">
-          {!hasDevice ? (
-            <PageUnavailable text={noDeviceText} />
-          ) : state.isLoading ? (
-            <VeskLoading />
-          ) : (
+          {waiting ?? (
             <>
               <div className="pad-device-controls">{children()}</div>
               <div className="pad-device-bottom" style={{ bottom: pw(180) }}>
@@ -71,7 +88,7 @@ export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower
             </>
           )}
         </div>
-        {hasDevice && <DeviceSheet />}
+        {hasDevice && !deviceFailed(state) && <DeviceSheet />}
       </div>
     </DesignUnitsProvider>
   );
