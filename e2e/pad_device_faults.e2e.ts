@@ -79,7 +79,7 @@ test.describe('a device page opened without a device', () => {
       await expect(shown.getByText('未选择设备，请返回后重新选择')).toBeVisible();
       await expect(shown.locator('.vesk-loading')).toHaveCount(0);
       expect(sim.requests('/device/settingInfo')).toHaveLength(0);
-      const back = shown.getByRole('button', { name: '返回' });
+      const back = shown.getByRole('status').getByRole('button', { name: '返回' });
       const b = (await back.boundingBox())!;
       expect(b.height).toBeGreaterThanOrEqual(44);
       await back.click();

@@ -199,7 +199,7 @@ test.describe('a hardware page opened without its item', () => {
       await expect(shown.locator('.vesk-loading')).toHaveCount(0);
       await expect(shown.locator('.pad-bar-action, .pad-bar-text, .hardware-bar')).toHaveCount(0);
       expect(sim.raw.log.slice(asked).filter((e) => e.path.startsWith('/platform/'))).toEqual([]);
-      await shown.getByRole('button', { name: '返回' }).click();
+      await shown.getByRole('status').getByRole('button', { name: '返回' }).click();
       await expect(shown).toHaveCount(0);
       await expect(menu).toBeVisible();
     });
@@ -214,7 +214,7 @@ test.describe('a hardware page opened without its item', () => {
     const shown = screen(page, 'GatewaySetting');
     await expect(shown.getByText('未选择网关，请返回后重新选择')).toBeVisible();
     await expect(shown.locator('.vesk-loading')).toHaveCount(0);
-    await expect(shown.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(shown.getByRole('status').getByRole('button', { name: '返回' })).toBeVisible();
     expect(sim.requests('/physic/settingInfo')).toHaveLength(asked);
   });
 });
