@@ -46,15 +46,17 @@ export interface PadDeviceFrameProps {
   onPower: () => void;
   /** The page's controls, built once the device has loaded. */
   children: () => ReactNode;
+  /** The root classes of the page's own stylesheets, beside the frame's. */
+  className?: string;
 }
 
-export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children }: PadDeviceFrameProps): ReactNode {
+export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children, className }: PadDeviceFrameProps): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
   useDeviceOpening();
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-device-page" data-screen={screen}>
+      <div className={className ? `pad-device-page ${className}` : 'pad-device-page'} data-screen={screen}>
         <VeskAppBar title={deviceTitle(state)} />
         <div className="pad-device-content">
           {state.isLoading ? (

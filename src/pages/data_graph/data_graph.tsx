@@ -148,7 +148,7 @@ export function DataGraph(): ReactNode {
   const state = SafetyState.to;
   return (
     <DesignUnitsProvider value="pad">
-      <div className="data-graph-page" data-screen="DataGraph">
+      <div className="data-graph-page data-graph-screen" data-screen="DataGraph">
         <VeskAppBar title={state.graphTitle} />
         <Body />
       </div>

@@ -356,7 +356,7 @@ export function IntellectEdit(): ReactNode {
   const retry = () => (asked ? c.openEditor(asked.kind, asked.id) : Promise.resolve());
   return (
     <DesignUnitsProvider value="pad">
-      <div className="intellect-edit-page" data-screen="IntellectEdit">
+      <div className="intellect-edit-page intellect-edit-screen" data-screen="IntellectEdit">
         <EditAppBar title="场景编排" action={{ text: '完成', onTap: () => save(c, page) }} />
         <div className="intellect-edit-body" style={{ paddingBottom: pw(40) }}>
           <div style={{ padding: `0 ${pw(20)}` }}>

@@ -11,7 +11,7 @@ import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskLoading } from '../../widgets/vesk_loading';
 import { safetyMargin } from './safety_setting';
 import './safety.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 const Body = observer(function Body(): ReactNode {
   const state = SafetyState.to;
@@ -36,7 +36,7 @@ const Body = observer(function Body(): ReactNode {
 export function SafetySelectList(): ReactNode {
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page safety-page" data-screen="SafetySelectList">
+      <div className="pad-page safety-page safety-screen" data-screen="SafetySelectList">
         <VeskAppBar title="安防设备列表" />
         <div className="safety-scroll">
           <Body />
