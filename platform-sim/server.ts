@@ -145,6 +145,15 @@ function controlRefusal(req: IncomingMessage, path: string, ownOrigin: string): 
   return undefined;
 }
 
+/**
+ * The Host names a request may carry: the loopback names and the configured host, with
+ * the port served. Any other name is a page elsewhere that had its name pointed here
+ * (DNS rebinding), which must read nothing, not even the app's files.
+ */
+export function servedHosts(host: string, port: number): ReadonlySet<string> {
+  return new Set(['127.0.0.1', 'localhost', '[::1]', host.includes(':') && !host.startsWith('[') ? `[${host}]` : host].map((name) => `${name}:${port}`.toLowerCase()));
+}
+
 /** The data as the control API shows it: passwords masked. */
 function maskedDb(db: Db): string {
   return JSON.stringify(db, (key, value: unknown) => (/^(password|pwd)$/i.test(key) && typeof value === 'string' && value !== '' ? '******' : value));
@@ -167,6 +176,16 @@ const mime: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
 };
+
+/**
+ * A request for a file the app loads (a picture, a script, a style sheet, a font, a
+ * document) by its type; only other paths are the app's pages, which the page answers.
+ */
+function namesAppFile(urlPath: string): boolean {
+  return appFileTypes.has(extname(urlPath).toLowerCase());
+}
+
+const appFileTypes = new Set(['.js', '.mjs', '.css', '.map', '.json', '.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg', '.ico', '.woff', '.woff2', '.ttf', '.pdf']);
 
 function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
   const base = resolve(root);
@@ -331,10 +350,17 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     }
   };
 
-  // Set once the server listens: the address control calls must come from.
+  // Set once the server listens: the address control calls must come from, and the
+  // Host names a request may carry.
   let ownOrigin = '';
+  let ownHosts: ReadonlySet<string> = new Set();
+  const hostServed = (req: IncomingMessage) => ownHosts.has((req.headers.host ?? '').toLowerCase());
 
   const server = createServer(async (req, res) => {
+    if (!hostServed(req)) {
+      req.resume();
+      return send(res, 421, 'misdirected request', 'text/plain; charset=utf-8');
+    }
     try {
       const url = new URL(req.url ?? '/', 'http://sim');
       const path = url.pathname;
@@ -380,7 +406,8 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       if (options.appMiddleware) return options.appMiddleware(req, res, () => send(res, 404, 'not found', 'text/plain'));
       if (options.staticDir && req.method === 'GET') {
         if (serveStatic(options.staticDir, path, res)) return;
-        if (serveStatic(options.staticDir, '/index.html', res)) return;
+        // A missing picture or script is not there; the page is only for the app's own paths.
+        if (!namesAppFile(path) && serveStatic(options.staticDir, '/index.html', res)) return;
       }
       send(res, 404, 'not found', 'text/plain');
     } catch (error) {
@@ -392,6 +419,10 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
 
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req, socket, head) => {
+    if (!hostServed(req)) {
+      socket.destroy();
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://sim');
     if (url.pathname !== '/platform/websocket') {
       if (options.appMiddleware) return; // the dev server's own sockets
@@ -419,6 +450,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   const port = (server.address() as AddressInfo).port;
   const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
   ownOrigin = url;
+  ownHosts = servedHosts(options.host ?? '127.0.0.1', port);
   say(`platform simulator at ${url}`);
 
   return {
