@@ -190,7 +190,7 @@ const WindArea = observer(function WindArea(): ReactNode {
 
 export function AirConditioning(): ReactNode {
   return (
-    <PadDeviceFrame screen="AirConditioning" onPower={power}>
+    <PadDeviceFrame screen="AirConditioning" onPower={power} className="air-conditioning-screen">
       {() => (
         <>
           <ModeRow />

@@ -450,7 +450,7 @@ export function DevicePage(): ReactNode {
   usePrefetch('deviceTab', false);
   useShownAgain(() => void reloadDeviceTab());
   return (
-    <div data-screen="DevicePage" className="device-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div data-screen="DevicePage" className="device-page device-page-screen device-card-list-screen" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
         <AnimatedBackground />
       </div>
