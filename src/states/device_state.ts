@@ -11,7 +11,7 @@ import { request, type Outcome } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { CommonState } from './common_state';
 import { ControllerState } from './controller_state';
-import { CurtainCommand, type DeviceCommand } from './device_commands';
+import { commandDevice, CurtainCommand, holdCommandResults, type CommandHolder, type DeviceCommand } from './device_commands';
 import { iconUrl, roundText } from './device_common';
 import { FloorRoomState } from './floor_room_state';
 import { ImagePickerState } from './image_picker_state';
@@ -290,26 +290,42 @@ export class DeviceState extends StateController {
     void Get.toNamed(route('curtain_level_setting'), isHand ? { id, isHand, ...range } : { id, isHand, ...range, isInit: params?.isInit });
   }
 
+  /** The shown record as a list command results are written into; `fun` reads it as it was. */
+  private readonly commandHolder: CommandHolder = {
+    holds: (id) => this.deviceInfo.id === id,
+    afterFun: true,
+    accepted: (id, command) => {
+      const info = this.deviceInfo;
+      if (info.id !== id) return;
+      if (info.advancedParams) {
+        for (const key of writeCommand(info.advancedParams, command.paramName, command.paramValue)) this._liveKeys.add(key);
+      }
+      if (command.paramName === 'model') this._markMode(command.paramValue);
+    },
+  };
+
+  private releaseResults: (() => void) | undefined;
+
+  override onInit(): void {
+    super.onInit();
+    this.releaseResults = holdCommandResults(this.commandHolder);
+  }
+
+  override onClose(): void {
+    this.releaseResults?.();
+    super.onClose();
+  }
+
   /**
-   * Sends one command to a device; once accepted the lists follow it, `fun` runs, and
-   * the value is written into the shown record when that is the device commanded.
+   * Sends one command to a device; once accepted the lists holding it follow, `fun`
+   * runs, and the value is written into the shown record when that is the device
+   * commanded.
    */
   async executeDevice(id: number, command: DeviceCommand, { fun }: { fun?: () => void } = {}): Promise<boolean> {
-    const { paramName, paramValue } = command;
     try {
-      const outcome = await send('/device/execute', { id, paramName, paramValue });
-      if (outcome.kind !== 'accepted') return false;
-      if (paramName !== 'colorTemperature') {
-        step('room list not updated', () => RoomDeviceState.to.changeDeviceStatus(id, paramName, paramValue));
-        step('common list not updated', () => CommonState.to.changeDeviceStatus(id, paramName, paramValue));
-      }
-      fun?.();
-      const info = this.deviceInfo;
-      if (info.id === id && info.advancedParams) {
-        for (const key of writeCommand(info.advancedParams, paramName, paramValue)) this._liveKeys.add(key);
-      }
-      if (info.id === id && paramName === 'model') this._markMode(paramValue);
-      return true;
+      const outcome = await commandDevice(id, command, { fun, via: this.commandHolder });
+      if (outcome !== 'accepted') GetToast.clearLoading();
+      return outcome === 'accepted';
     } finally {
       this.update();
     }
