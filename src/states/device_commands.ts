@@ -193,18 +193,18 @@ export interface CommandOptions {
   onRefused?: () => void;
   /** The list the command was given from: written whether or not it is registered. */
   via?: CommandHolder;
+  /** A failure on the way is told in a toast (the default); off, the caller tells it. */
+  toastOnFailure?: boolean;
 }
-
-export type CommandOutcome = Outcome<unknown>['kind'];
 
 /**
  * Sends one command and writes the answer into every list holding the device; the
  * client shows a refusal's message, and a failure on the way in a toast.
  */
-export async function commandDevice(id: number, command: DeviceCommand, options: CommandOptions = {}): Promise<CommandOutcome> {
+export async function commandDevice(id: number, command: DeviceCommand, options: CommandOptions = {}): Promise<Outcome<unknown>> {
   const sentAt = ++clock;
   const { paramName, paramValue } = command;
-  const outcome = await request('/device/execute', { id, paramName, paramValue }, undefined, { toastOnFailure: true });
+  const outcome = await request('/device/execute', { id, paramName, paramValue }, undefined, { toastOnFailure: options.toastOnFailure ?? true });
   const targets = holdersOf(id, options.via);
   const keys = valueKeys(command);
   if (outcome.kind === 'accepted') {
@@ -222,5 +222,5 @@ export async function commandDevice(id: number, command: DeviceCommand, options:
     }
     options.onRefused?.();
   }
-  return outcome.kind;
+  return outcome;
 }

@@ -5,14 +5,15 @@ import { Get, StateController, type RouteEntry } from '../core';
 import { AdvancedParams, advancedParamsKeys } from '../models/advancedParams';
 import { DeviceInfoModel } from '../models/device_info_model';
 import { DeviceCode } from '../models/device_kinds';
-import { isJsonObject, type JsonObject } from '../models/json_helper';
+import type { JsonObject } from '../models/json_helper';
 import { route } from '../routers/page_name';
 import { request, type Outcome } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { CommonState } from './common_state';
 import { ControllerState } from './controller_state';
 import { commandDevice, CurtainCommand, holdCommandResults, type CommandHolder, type DeviceCommand } from './device_commands';
-import { iconUrl, roundText } from './device_common';
+import { roundText } from './device_common';
+import { loadSettingInfo } from './device_setting_info';
 import { FloorRoomState } from './floor_room_state';
 import { ImagePickerState } from './image_picker_state';
 import { backFrom } from './back_from';
@@ -105,18 +106,6 @@ export function writeCommand(params: AdvancedParams, paramName: string, paramVal
   }
 }
 
-/**
- * A settings reply: its picture path made an address (empty when there is none or it
- * leads elsewhere), and the live values it held.
- */
-function readInfo(data: unknown): { info: DeviceInfoModel; liveKeys: string[] } {
-  if (!isJsonObject(data)) throw new Error('settings reply is not an object');
-  const picture = typeof data.imgUrl === 'string' ? data.imgUrl : undefined;
-  const info = DeviceInfoModel.fromJson({ ...data, imgUrl: iconUrl(picture) ?? '' });
-  const live = data.advancedParams;
-  return { info, liveKeys: isJsonObject(live) ? Object.keys(live) : [] };
-}
-
 /** The live values to send back: those the device has, none of the record's defaults. */
 function liveJson(params: AdvancedParams, keys: ReadonlySet<string>): JsonObject {
   const all = params.toJson();
@@ -139,7 +128,11 @@ function savedTitle(edit: DeviceSettingEdit): string {
  * without a reply is told in a toast (a refusal has the client's dialog).
  */
 async function send<T>(path: string, params: Parameters<typeof request>[1], read?: (data: unknown) => T): Promise<Outcome<T>> {
-  const outcome = await request(path, params, read);
+  return clearingLoading(await request(path, params, read));
+}
+
+/** An outcome that did not go through removes the loading overlay; one without a reply is told in a toast. */
+function clearingLoading<T>(outcome: Outcome<T>): Outcome<T> {
   if (outcome.kind !== 'accepted') {
     GetToast.clearLoading();
     if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
@@ -212,7 +205,7 @@ export class DeviceState extends StateController {
   async getDeviceInfo({ fun }: { fun?: () => void } = {}): Promise<void> {
     const id = this.deviceId;
     try {
-      const outcome = await send('/device/settingInfo', { id }, readInfo);
+      const outcome = clearingLoading(await loadSettingInfo(id, 'tablet'));
       if (outcome.kind !== 'accepted') return;
       if (id !== this.deviceId) return;
       this._liveKeys = new Set(outcome.data.liveKeys);
@@ -323,9 +316,8 @@ export class DeviceState extends StateController {
    */
   async executeDevice(id: number, command: DeviceCommand, { fun }: { fun?: () => void } = {}): Promise<boolean> {
     try {
-      const outcome = await commandDevice(id, command, { fun, via: this.commandHolder });
-      if (outcome !== 'accepted') GetToast.clearLoading();
-      return outcome === 'accepted';
+      const outcome = clearingLoading(await commandDevice(id, command, { fun, via: this.commandHolder, toastOnFailure: false }));
+      return outcome.kind === 'accepted';
     } finally {
       this.update();
     }

@@ -182,7 +182,7 @@ export class DeviceList {
   async executeCommand(id: number, command: DeviceCommand, options: ExecuteOptions = {}): Promise<void> {
     try {
       const { fun, before, superseded, onRefused } = options;
-      const outcome = await commandDevice(id, command, { fun, before, superseded, onRefused, via: this.commandHolder });
+      const { kind: outcome } = await commandDevice(id, command, { fun, before, superseded, onRefused, via: this.commandHolder });
       if (outcome === 'refused' && options.reread) void this.host.rereadLiveValues(id);
       else if (outcome === 'failed') void this.host.rereadLiveValues(id).finally(() => options.onFailed?.());
     } catch (error) {
