@@ -96,7 +96,8 @@ export function powerCommand(type: string | null | undefined, on: boolean): Devi
 
 // ---- what a command changes, and the reports that came since ----
 
-type Values = Partial<Record<AdvancedParamsKey, string>>;
+/** Live values by key, each as its text. */
+export type Values = Partial<Record<AdvancedParamsKey, string>>;
 
 /** The live values a command sets: a colour its parts (three leave the brightness), the curtain's stop and travel none. */
 export function valueKeys(command: DeviceCommand): readonly AdvancedParamsKey[] {
@@ -120,10 +121,14 @@ let clock = 0;
 const reportedAt = new Map<string, number>();
 const slot = (id: number, key: AdvancedParamsKey) => `${Number(id)}:${key}`;
 
-/** A pushed report of the device has set these values. */
-export function noteReported(id: number, keys: Iterable<AdvancedParamsKey>): void {
+/**
+ * A pushed report of the device has set these values: a command's later answer leaves
+ * them alone, and the lists the dispatcher does not reach itself take them.
+ */
+export function noteReported(id: number, values: Values): void {
   const at = ++clock;
-  for (const key of keys) reportedAt.set(slot(id, key), at);
+  for (const key of Object.keys(values) as AdvancedParamsKey[]) reportedAt.set(slot(id, key), at);
+  each([...holders].filter((h) => h.reported && h.holds(id)), (h) => h.reported!(id, values));
 }
 
 function reportedSince(id: number, keys: readonly AdvancedParamsKey[], at: number): boolean {
@@ -155,6 +160,8 @@ export interface CommandHolder {
   putBack?(id: number, values: Values): void;
   /** Written after the caller's `fun`: a shown record that `fun` reads as it was before. */
   readonly afterFun?: boolean;
+  /** Takes the values a pushed report set; for a list the push dispatcher does not reach itself. */
+  reported?(id: number, values: Values): void;
 }
 
 const holders = new Set<CommandHolder>();

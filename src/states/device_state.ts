@@ -295,6 +295,15 @@ export class DeviceState extends StateController {
       }
       if (command.paramName === 'model') this._markMode(command.paramValue);
     },
+    // The device's own reports: the page shows what the device said last.
+    reported: (id, values) => {
+      const info = this.deviceInfo;
+      if (info.id !== id) return;
+      Object.assign((info.advancedParams ??= new AdvancedParams()), values);
+      for (const key of Object.keys(values)) this._liveKeys.add(key);
+      if (values.model !== undefined) this._markMode(values.model);
+      this.update();
+    },
   };
 
   private releaseResults: (() => void) | undefined;

@@ -19,6 +19,7 @@ import { RoomController } from './room_controller';
 import { applyPushedValues, type PushedValues, RoomDeviceController } from './room_device_controller';
 import { SafetyState } from './safety_state';
 import { noteReported } from './device_commands';
+import { roundText } from './device_common';
 
 /** Device operations a device report is applied with. */
 export interface DeviceReportTarget {
@@ -176,7 +177,7 @@ function applyDeviceReport(
   if (id === undefined) return;
   if (report.power !== undefined) {
     target().changeDeviceStatus(id, report.power);
-    noteReported(id, ['power']);
+    noteReported(id, { power: report.power });
     onRoom(report.roomId());
   } else if (report.status !== undefined) {
     target().changeDeviceErrorCode(id, report.status);
@@ -189,27 +190,29 @@ function applyDeviceReport(
   if (report.level !== undefined) {
     if (isAir) {
       if (skipped()) return;
-      target().changeWindLevel(id, realFromText(report.level, 'level'));
-      noteReported(id, ['level']);
+      const level = realFromText(report.level, 'level');
+      target().changeWindLevel(id, level);
+      noteReported(id, { level: roundText(level) });
     } else if (appliesPushed(report.code, 'level')) {
-      target().changeWindowLevel(id, realFromText(report.level, 'level'));
-      noteReported(id, ['level']);
+      const level = realFromText(report.level, 'level');
+      target().changeWindowLevel(id, level);
+      noteReported(id, { level: roundText(level) });
     }
   }
   if (report.model !== undefined && appliesPushed(report.code, 'model')) {
     if (skipped()) return;
     target().changeModelLevel(id, report.model);
-    noteReported(id, ['model']);
+    noteReported(id, { model: report.model });
   }
   if (report.tp !== undefined && appliesPushed(report.code, 'tp')) {
     if (skipped()) return;
     target().changeTpLevel(id, report.tp);
-    noteReported(id, ['tp']);
+    noteReported(id, { tp: report.tp });
   }
   const light = Object.fromEntries(Object.entries(report.light).filter(([k]) => appliesPushed(report.code, k as LightKey)));
   if (Object.keys(light).length > 0) {
     target().changeLightValues?.(id, light);
-    noteReported(id, Object.keys(light) as LightKey[]);
+    noteReported(id, light);
   }
 }
 
