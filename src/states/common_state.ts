@@ -31,19 +31,12 @@ export class CommonState extends StateController {
     },
   };
 
-  private releaseResults: (() => void) | undefined;
-
-  override onClose(): void {
-    this.releaseResults?.();
-    super.onClose();
-  }
-
   static get to(): CommonState {
     return Get.find(CommonState);
   }
 
   override onInit(): void {
-    this.releaseResults = holdCommandResults(this.commandHolder);
+    holdCommandResults(this, this.commandHolder);
     void this.getCommonScenes();
   }
 

@@ -128,7 +128,7 @@ const slot = (id: number, key: AdvancedParamsKey) => `${Number(id)}:${key}`;
 export function noteReported(id: number, values: Values): void {
   const at = ++clock;
   for (const key of Object.keys(values) as AdvancedParamsKey[]) reportedAt.set(slot(id, key), at);
-  each([...holders].filter((h) => h.reported && h.holds(id)), (h) => h.reported!(id, values));
+  each(holding(id).filter((h) => h.reported), (h) => h.reported!(id, values));
 }
 
 function reportedSince(id: number, keys: readonly AdvancedParamsKey[], at: number): boolean {
@@ -164,18 +164,26 @@ export interface CommandHolder {
   reported?(id: number, values: Values): void;
 }
 
-const holders = new Set<CommandHolder>();
+/** The lists command results reach, each with the controller it belongs to. */
+const holders = new Map<CommandHolder, { readonly isClosed: boolean }>();
 
-/** Command results reach this list from now on; the function given back ends that. */
-export function holdCommandResults(holder: CommandHolder): () => void {
-  holders.add(holder);
-  return () => void holders.delete(holder);
+/** Command results reach this list of `owner`'s from now on, until the owner is closed. */
+export function holdCommandResults(owner: { readonly isClosed: boolean }, holder: CommandHolder): void {
+  holders.set(holder, owner);
+}
+
+/** The lists that hold the device; those of closed controllers are let go. */
+function holding(id: number): CommandHolder[] {
+  const found: CommandHolder[] = [];
+  for (const [holder, owner] of holders) {
+    if (owner.isClosed) holders.delete(holder);
+    else if (holder.holds(id)) found.push(holder);
+  }
+  return found;
 }
 
 function holdersOf(id: number, via: CommandHolder | undefined): CommandHolder[] {
-  const found = new Set<CommandHolder>(via ? [via] : []);
-  for (const holder of holders) if (holder.holds(id)) found.add(holder);
-  return [...found];
+  return [...new Set<CommandHolder>([...(via ? [via] : []), ...holding(id)])];
 }
 
 /** One list's write; one that throws leaves the others written. */

@@ -306,16 +306,9 @@ export class DeviceState extends StateController {
     },
   };
 
-  private releaseResults: (() => void) | undefined;
-
   override onInit(): void {
     super.onInit();
-    this.releaseResults = holdCommandResults(this.commandHolder);
-  }
-
-  override onClose(): void {
-    this.releaseResults?.();
-    super.onClose();
+    holdCommandResults(this, this.commandHolder);
   }
 
   /**

@@ -47,19 +47,15 @@ export class RoomDeviceController
   /** The registered instances: a pushed report reaches every card list holding its device. */
   private static readonly registered = new Set<RoomDeviceController>();
 
-  /** Ends the card list's taking of command results. */
-  private releaseResults: (() => void) | undefined;
-
   override onInit(): void {
     super.onInit();
     RoomDeviceController.registered.add(this);
-    this.releaseResults = holdCommandResults(this.list.commandHolder);
+    holdCommandResults(this, this.list.commandHolder);
     this.getTimeArr();
   }
 
   override onClose(): void {
     RoomDeviceController.registered.delete(this);
-    this.releaseResults?.();
     super.onClose();
   }
 

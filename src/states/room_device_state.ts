@@ -30,16 +30,9 @@ export class RoomDeviceState extends StateController {
     },
   };
 
-  private releaseResults: (() => void) | undefined;
-
   override onInit(): void {
     super.onInit();
-    this.releaseResults = holdCommandResults(this.commandHolder);
-  }
-
-  override onClose(): void {
-    this.releaseResults?.();
-    super.onClose();
+    holdCommandResults(this, this.commandHolder);
   }
 
   static get to(): RoomDeviceState {
