@@ -9,10 +9,10 @@ export function reading(value: unknown): string {
   return '';
 }
 
-/** A reading followed by its unit; "--" for a reading the reply did not give. */
+/** A measured value followed by its unit; "--" for one the reply did not give as a number. */
 export function readingWithUnit(value: unknown, unit: string): string {
-  const text = reading(value);
-  return text === '' ? '--' : text + unit;
+  const text = reading(value).trim();
+  return text === '' || !Number.isFinite(Number(text)) ? '--' : text + unit;
 }
 
 /** The air-quality name of a level; empty for a level that is not a whole number from 0 to 3. */

@@ -5,7 +5,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { afterPaint, Get, useRoute, useUpdates } from '../../core';
 import type { FamilyMemberModel } from '../../models/familyMember_model';
-import { airQualityText, reading, readingWithUnit } from '../../models/indoor_readings';
+import { airQualityText, readingWithUnit } from '../../models/indoor_readings';
 import type { FamilyModelForHome } from '../../models/family_model';
 import type { RoomListModel } from '../../models/room_list_model';
 import { afterSend } from '../../net/early_reply';
@@ -62,7 +62,8 @@ export function headerData(state: FamilyState): HeaderData {
     memberList: state.familyUserList,
     currentMember: state.currentMember,
     weatherInfo: state.weatherInfo,
-    environmentInfo: state.environmentInfo,
+    // The starting values are no readings: until a reply has come, each shows "--".
+    environmentInfo: state.environmentMeasured ? state.environmentInfo : {},
     airQualityNames: state.airQualityNames,
     homeListFailed: state.homeListFailed,
     memberListFailed: state.memberListFailed,
@@ -199,7 +200,7 @@ function EnvironmentRow({ data }: { data: HeaderData }): ReactNode {
       </span>
       <span className="env-air" style={{ display: 'flex', alignItems: 'center' }}>
         {icon(ImageName.pmzhi)}
-        {value(reading(env.airQualityLevel) === '' ? '--' : airQualityText(data.airQualityNames, env.airQualityLevel))}
+        {value(airQualityText(data.airQualityNames, env.airQualityLevel) || '--')}
       </span>
     </div>
   );
