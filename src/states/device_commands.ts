@@ -100,7 +100,7 @@ export function powerCommand(type: string | null | undefined, on: boolean): Devi
 export type Values = Partial<Record<AdvancedParamsKey, string>>;
 
 /** The live values a command sets: a colour its parts (three leave the brightness), the curtain's stop and travel none. */
-export function valueKeys(command: DeviceCommand): readonly AdvancedParamsKey[] {
+export function valueKeys(command: Pick<DeviceCommand, 'paramName' | 'paramValue'>): readonly AdvancedParamsKey[] {
   switch (command.paramName) {
     case 'power':
     case 'bright':

@@ -4,14 +4,14 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController, type RouteEntry } from '../core';
 import { AdvancedParams, advancedParamsKeys } from '../models/advancedParams';
 import { DeviceInfoModel } from '../models/device_info_model';
-import { DeviceCode } from '../models/device_kinds';
+import { DeviceCode, type CommandKey } from '../models/device_kinds';
 import type { JsonObject } from '../models/json_helper';
 import { route } from '../routers/page_name';
 import { request, type Outcome } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { CommonState } from './common_state';
 import { ControllerState } from './controller_state';
-import { commandDevice, CurtainCommand, holdCommandResults, type CommandHolder, type DeviceCommand } from './device_commands';
+import { commandDevice, CurtainCommand, holdCommandResults, valueKeys, type CommandHolder, type DeviceCommand } from './device_commands';
 import { roundText } from './device_common';
 import { loadSettingInfo } from './device_setting_info';
 import { FloorRoomState } from './floor_room_state';
@@ -85,25 +85,10 @@ const noPort = (port: string | undefined) => port === undefined || port === '' |
  * travel, direction and stop keep nothing. Gives the keys written.
  */
 export function writeCommand(params: AdvancedParams, paramName: string, paramValue: string): string[] {
-  switch (paramName) {
-    case 'power':
-    case 'tp':
-    case 'model':
-    case 'level':
-    case 'bright':
-    case 'colorTemperature':
-      params[paramName] = paramValue;
-      return [paramName];
-    case 'color': {
-      // Three parts leave the brightness as it is.
-      const keys = (['red', 'green', 'blue', 'bright'] as const).slice(0, paramValue.split(',').length);
-      const parts = paramValue.split(',');
-      keys.forEach((key, i) => (params[key] = parts[i]));
-      return [...keys];
-    }
-    default:
-      return [];
-  }
+  const keys = valueKeys({ paramName: paramName as CommandKey, paramValue });
+  const parts = paramName === 'color' ? paramValue.split(',') : [paramValue];
+  keys.forEach((key, i) => (params[key] = parts[i]));
+  return [...keys];
 }
 
 /** The live values to send back: those the device has, none of the record's defaults. */
