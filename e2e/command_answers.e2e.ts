@@ -56,6 +56,27 @@ async function tapSends(sim: SimHandle, control: Locator): Promise<{ paramValue:
   return executed(sim)[before];
 }
 
+/**
+ * Light 101 is on: switched off with a late success, the wall switch turns it back on
+ * before the answer. The report stands, and the next tap sends off again; that one,
+ * answered at once, shows off. `on` reads the switch as shown.
+ */
+async function switchAgainstReport(page: Page, sim: SimHandle, toggle: Locator, on: () => Promise<boolean>): Promise<void> {
+  await expect.poll(on).toBe(true);
+  answerLate(sim);
+  const answer = await answered(page);
+  await toggle.click();
+  await expect.poll(() => executed(sim)).toEqual([{ id: 101, paramName: 'power', paramValue: '0' }]);
+  // The platform's own report of the command comes first.
+  await expect.poll(on).toBe(false);
+  await report(page, sim, 101, DeviceCode.light, { power: '1' });
+  await expect.poll(on).toBe(true);
+  await answer();
+  expect(await on()).toBe(true);
+  expect((await tapSends(sim, toggle)).paramValue).toBe('0');
+  await expect.poll(on).toBe(false);
+}
+
 /** Presses a slider at `from` (of 0 to `max` along its box), moves to `to` and lifts there. */
 async function drag(page: Page, slider: Locator, max: number, from: number, to: number, inset = 0): Promise<void> {
   const box = (await slider.boundingBox())!;
@@ -82,22 +103,7 @@ test.describe('the phone\'s device cards', () => {
   test('a switch: a report pushed before the late success stands and the next tap sends its opposite; without one the commanded value stays', async ({ page, openApp, sim }) => {
     await deviceTab(page, openApp, sim);
     const slot = card(page, 101).locator('.card-switch');
-    const toggle = slot.locator('.adm-switch');
-    await expect(slot).toHaveAttribute('data-on', '1');
-
-    answerLate(sim);
-    const answer = await answered(page);
-    await toggle.click();
-    await expect.poll(() => executed(sim)).toEqual([{ id: 101, paramName: 'power', paramValue: '0' }]);
-    // The platform's own report of the command comes first, then the wall switch turns the light back on.
-    await expect(slot).toHaveAttribute('data-on', '0');
-    await report(page, sim, 101, DeviceCode.light, { power: '1' });
-    await expect(slot).toHaveAttribute('data-on', '1');
-    await answer();
-    await expect(slot).toHaveAttribute('data-on', '1');
-    expect((await tapSends(sim, toggle)).paramValue).toBe('0');
-    // Answered at once, with no report in between: the commanded value.
-    await expect(slot).toHaveAttribute('data-on', '0');
+    await switchAgainstReport(page, sim, slot.locator('.adm-switch'), async () => (await slot.getAttribute('data-on')) === '1');
     const box = (await slot.boundingBox())!;
     const cardBox = (await card(page, 101).boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
@@ -152,19 +158,7 @@ test.describe('the tablet\'s room tiles', () => {
   test('the switch lamp: a report pushed before the late success stands and the next tap sends its opposite; without one the commanded value stays', async ({ page, openApp, sim }) => {
     await roomDevices(page, openApp, sim);
     const power = tile(page, 101).getByRole('switch');
-    await expect(power).toHaveAttribute('aria-checked', 'true');
-
-    answerLate(sim);
-    const answer = await answered(page);
-    await power.click();
-    await expect.poll(() => executed(sim)).toEqual([{ id: 101, paramName: 'power', paramValue: '0' }]);
-    await expect(power).toHaveAttribute('aria-checked', 'false');
-    await report(page, sim, 101, DeviceCode.light, { power: '1' });
-    await expect(power).toHaveAttribute('aria-checked', 'true');
-    await answer();
-    await expect(power).toHaveAttribute('aria-checked', 'true');
-    expect((await tapSends(sim, power)).paramValue).toBe('0');
-    await expect(power).toHaveAttribute('aria-checked', 'false');
+    await switchAgainstReport(page, sim, power, async () => (await power.getAttribute('aria-checked')) === 'true');
     const box = (await power.boundingBox())!;
     expect(box.width).toBeGreaterThanOrEqual(40);
   });
