@@ -16,6 +16,8 @@ export interface OverlayOptions {
   name?: string;
   /** Back (the system's or `back()`) leaves the entry open; it closes only by code that removes it. */
   ignoresBack?: boolean;
+  /** Design units of the content when they are not those of the screen under it. */
+  units?: 'phone' | 'pad';
 }
 
 export interface RouteEntry {

@@ -20,6 +20,13 @@ export function useRouteArguments<R extends RouteValue>(): RouteArguments<R> | u
   return useContext(RouteContext)?.arguments as RouteArguments<R> | undefined;
 }
 
+let entryClass: ((entry: RouteEntry) => string | undefined) | undefined;
+
+/** Gives each entry's element a class of the app's choosing, and its content a box of its own inside it. */
+export function setEntryClass(classify: (entry: RouteEntry) => string | undefined): void {
+  entryClass = classify;
+}
+
 /** An entry's page; the stack's own redraws (a push, a pop) leave it as it is. */
 const EntryContent = memo(function EntryContent({ entry }: { entry: RouteEntry }) {
   if (entry.render) return <>{entry.render()}</>;
@@ -27,11 +34,17 @@ const EntryContent = memo(function EntryContent({ entry }: { entry: RouteEntry }
   return Page ? <Page /> : null;
 });
 
+/** The entry's content, in its own box when the entry has a class. */
+function Content({ entry, cls }: { entry: RouteEntry; cls: string | undefined }) {
+  return cls === undefined ? <EntryContent entry={entry} /> : <div className="nav-content"><EntryContent entry={entry} /></div>;
+}
+
 const Overlay = ({ entry, z, shown }: { entry: RouteEntry; z: number; shown: boolean }) => {
   const { barrierColor, barrierDismissible } = entry.options;
+  const cls = entryClass?.(entry);
   return (
     <div
-      className={`nav-layer nav-${entry.kind}`}
+      className={`nav-layer nav-${entry.kind}${cls === undefined ? '' : ' ' + cls}`}
       data-route={entry.name}
       data-visible={shown ? 'true' : 'false'}
       aria-hidden={shown ? undefined : true}
@@ -46,7 +59,7 @@ const Overlay = ({ entry, z, shown }: { entry: RouteEntry; z: number; shown: boo
         }}
       />
       <ShownBoundary shown={shown}>
-        <EntryContent entry={entry} />
+        <Content entry={entry} cls={cls} />
       </ShownBoundary>
     </div>
   );
@@ -84,11 +97,12 @@ export const StackView = observer(function StackView({
       {entries.map((entry, i) => {
         // A screen prepared beneath the top is laid out but not shown, so that it shows at once.
         const prepared = i < topScreen && entry.prepared === true;
+        const cls = entry.kind === 'screen' ? entryClass?.(entry) : undefined;
         return (
           <RouteContext.Provider key={entry.key} value={entry}>
             {entry.kind === 'screen' ? (
               <div
-                className="nav-screen"
+                className={cls === undefined ? 'nav-screen' : `nav-screen ${cls}`}
                 data-route={entry.name}
                 data-visible={i === topScreen ? 'true' : 'false'}
                 aria-hidden={prepared ? true : undefined}
@@ -104,7 +118,7 @@ export const StackView = observer(function StackView({
               >
                 <ShownBoundary shown={i === topScreen || prepared}>
                   <Suspense fallback={null}>
-                    <EntryContent entry={entry} />
+                    <Content entry={entry} cls={cls} />
                   </Suspense>
                 </ShownBoundary>
               </div>
