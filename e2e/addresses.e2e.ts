@@ -128,8 +128,8 @@ test('the room page after a reload adds its room to its own floor', async ({ pag
 
 test('pages opened without what they need say so and lead back; a bad id asks the platform nothing', async ({ page, openApp, sim }) => {
   const cases = [
-    ['/PageName.switch_device?id=abc', 'SwitchDevice', '未指定设备，无法打开此页面'],
-    ['/PageName.device_setting?id=-4', 'DeviceSetting', '未指定设备，无法打开此页面'],
+    ['/PageName.switch_device?id=abc', 'SwitchDevice', '未选择设备，请返回后重新选择'],
+    ['/PageName.device_setting?id=-4', 'DeviceSetting', '未选择设备，请返回后重新选择'],
     ['/PageName.device_add', 'DeviceAdd', '未指定控制器，无法配置设备'],
     ['/PageName.room_page', 'RoomPage', '未指定楼层，无法管理房间'],
     ['/PageName.room_page?floorId=99', 'RoomPage', '该楼层不存在'],

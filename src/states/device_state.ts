@@ -4,16 +4,18 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController, type RouteEntry } from '../core';
 import { AdvancedParams, advancedParamsKeys } from '../models/advancedParams';
 import { DeviceInfoModel } from '../models/device_info_model';
-import { DeviceCode } from '../models/device_kinds';
+import { DeviceCode, type CommandKey } from '../models/device_kinds';
 import type { DeviceSettingRow } from '../models/device_setting_groups';
-import { isJsonObject, type JsonObject } from '../models/json_helper';
+import type { JsonObject } from '../models/json_helper';
 import { route } from '../routers/page_name';
-import { request, type Outcome } from '../net/request';
+import { DeviceModel } from '../models/device_model';
+import { isUnsure, listOf, request, type Outcome } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { CommonState } from './common_state';
 import { ControllerState } from './controller_state';
-import { CurtainCommand, type DeviceCommand } from './device_commands';
-import { iconUrl, roundText } from './device_common';
+import { commandDevice, CurtainCommand, holdCommandResults, valueKeys, type CommandHolder, type DeviceCommand } from './device_commands';
+import { placedRoom, roundText } from './device_common';
+import { loadSettingInfo } from './device_setting_info';
 import { FloorRoomState } from './floor_room_state';
 import { ImagePickerState } from './image_picker_state';
 import { backFrom } from './back_from';
@@ -61,37 +63,10 @@ const noPort = (port: string | undefined) => port === undefined || port === '' |
  * travel, direction and stop keep nothing. Gives the keys written.
  */
 export function writeCommand(params: AdvancedParams, paramName: string, paramValue: string): string[] {
-  switch (paramName) {
-    case 'power':
-    case 'tp':
-    case 'model':
-    case 'level':
-    case 'bright':
-    case 'colorTemperature':
-      params[paramName] = paramValue;
-      return [paramName];
-    case 'color': {
-      // Three parts leave the brightness as it is.
-      const keys = (['red', 'green', 'blue', 'bright'] as const).slice(0, paramValue.split(',').length);
-      const parts = paramValue.split(',');
-      keys.forEach((key, i) => (params[key] = parts[i]));
-      return [...keys];
-    }
-    default:
-      return [];
-  }
-}
-
-/**
- * A settings reply: its picture path made an address (empty when there is none or it
- * leads elsewhere), and the live values it held.
- */
-function readInfo(data: unknown): { info: DeviceInfoModel; liveKeys: string[] } {
-  if (!isJsonObject(data)) throw new Error('settings reply is not an object');
-  const picture = typeof data.imgUrl === 'string' ? data.imgUrl : undefined;
-  const info = DeviceInfoModel.fromJson({ ...data, imgUrl: iconUrl(picture) ?? '' });
-  const live = data.advancedParams;
-  return { info, liveKeys: isJsonObject(live) ? Object.keys(live) : [] };
+  const keys = valueKeys({ paramName: paramName as CommandKey, paramValue });
+  const parts = paramName === 'color' ? paramValue.split(',') : [paramValue];
+  keys.forEach((key, i) => (params[key] = parts[i]));
+  return [...keys];
 }
 
 /** The live values to send back: those the device has, none of the record's defaults. */
@@ -112,11 +87,15 @@ function savedTitle(edit: DeviceSettingEdit): string {
 }
 
 /**
- * Posts a request of this controller: any failure removes the loading overlay, and one
+ * Posts a request the user asked for: any failure removes the loading overlay, and one
  * without a reply is told in a toast (a refusal has the client's dialog).
  */
 async function send<T>(path: string, params: Parameters<typeof request>[1], read?: (data: unknown) => T): Promise<Outcome<T>> {
-  const outcome = await request(path, params, read);
+  return clearingLoading(await request(path, params, read));
+}
+
+/** An outcome that did not go through removes the loading overlay; one without a reply is told in a toast. */
+function clearingLoading<T>(outcome: Outcome<T>): Outcome<T> {
   if (outcome.kind !== 'accepted') {
     GetToast.clearLoading();
     if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
@@ -139,6 +118,8 @@ export class DeviceState extends StateController {
   deviceInfo: DeviceInfoModel = new DeviceInfoModel();
   deviceId = -1;
   isLoading = true;
+  /** The last load of the chosen device did not come through; the pages show its note while nothing is shown. */
+  loadFailed = false;
   title = '';
   /** Wind level the air-conditioner page keeps when a drag starts. */
   startLevel = 1.0;
@@ -153,6 +134,7 @@ export class DeviceState extends StateController {
       deviceInfo: observableRef,
       deviceId: observable,
       isLoading: observable,
+      loadFailed: observable,
       title: observable,
       startLevel: observable,
       settingList: observableRef,
@@ -172,6 +154,7 @@ export class DeviceState extends StateController {
 
   /** No device shown: an empty record and the rows as at start. */
   private _forget(): void {
+    this.loadFailed = false;
     this.deviceInfo = new DeviceInfoModel();
     this.settingList = startRows();
     this._liveKeys = new Set();
@@ -179,26 +162,45 @@ export class DeviceState extends StateController {
 
   changeIsLoading(): void {
     this.isLoading = true;
+    this.loadFailed = false;
+  }
+
+  /** No device has been chosen: the page was opened without one. */
+  get nothingChosen(): boolean {
+    return this.deviceId < 0;
   }
 
   changeStartLevel(level: number): void {
     this.startLevel = level;
   }
 
-  /** Loads the device `deviceId` names; a reply for a device no longer chosen is dropped. */
+  /**
+   * Loads the device `deviceId` names; a reply for a device no longer chosen is dropped.
+   * A failed load keeps what was shown; while nothing is shown the pages say it failed.
+   */
   async getDeviceInfo({ fun }: { fun?: () => void } = {}): Promise<void> {
     const id = this.deviceId;
+    if (this.isLoading) this.loadFailed = false;
     try {
-      const outcome = await send('/device/settingInfo', { id }, readInfo);
-      if (outcome.kind !== 'accepted') return;
+      const outcome = await loadSettingInfo(id, 'tablet');
       if (id !== this.deviceId) return;
+      if (outcome.kind !== 'accepted') {
+        this.loadFailed = true;
+        return;
+      }
       this._liveKeys = new Set(outcome.data.liveKeys);
       this._show(outcome.data.info);
       fun?.();
+      this.loadFailed = false;
       this.isLoading = false;
     } finally {
       this.update();
     }
+  }
+
+  /** After a request that got no reply in time: what the platform holds now is read again, so the next try starts from it. */
+  private _readAgainAfter(outcome: Outcome<unknown>): void {
+    if (isUnsure(outcome) && !this.isLoading) void this.getDeviceInfo();
   }
 
   private _show(info: DeviceInfoModel): void {
@@ -212,8 +214,9 @@ export class DeviceState extends StateController {
     rows[3].fun = () => this._openPicture();
     rows[4].subtitle = info.remark ?? '';
     rows[4].fun = () => this._openRemark();
-    rows[5].subtitle = info.area ?? '';
-    rows[5].id = info.roomId;
+    const roomId = placedRoom(info.roomId);
+    rows[5].subtitle = roomId === undefined ? '未设置' : (info.area ?? '');
+    rows[5].id = roomId;
     rows[5].fun = () => this._openArea();
     const params = info.advancedParams;
     if (info.type === DeviceCode.airConditioner) {
@@ -248,7 +251,7 @@ export class DeviceState extends StateController {
   private _openArea(): void {
     const rooms = FloorRoomState.to;
     rooms.changeIsLoading();
-    rooms.changeRoomId(this.deviceInfo.roomId ?? -1);
+    rooms.changeRoomId(placedRoom(this.deviceInfo.roomId) ?? -1);
     rooms.changeType('device');
     void Get.toNamed(route('area_select'));
   }
@@ -267,26 +270,44 @@ export class DeviceState extends StateController {
     void Get.toNamed(route('curtain_level_setting'), isHand ? { id, isHand, ...range } : { id, isHand, ...range, isInit: params?.isInit });
   }
 
+  /** The shown record as a list command results are written into; `fun` reads it as it was. */
+  private readonly commandHolder: CommandHolder = {
+    holds: (id) => this.deviceInfo.id === id,
+    afterFun: true,
+    accepted: (id, command) => {
+      const info = this.deviceInfo;
+      if (info.id !== id) return;
+      if (info.advancedParams) {
+        for (const key of writeCommand(info.advancedParams, command.paramName, command.paramValue)) this._liveKeys.add(key);
+      }
+      if (command.paramName === 'model') this._markMode(command.paramValue);
+    },
+    // The device's own reports: the page shows what the device said last.
+    reported: (id, values) => {
+      const info = this.deviceInfo;
+      if (info.id !== id) return;
+      Object.assign((info.advancedParams ??= new AdvancedParams()), values);
+      for (const key of Object.keys(values)) this._liveKeys.add(key);
+      if (values.model !== undefined) this._markMode(values.model);
+      this.update();
+    },
+  };
+
+  override onInit(): void {
+    super.onInit();
+    holdCommandResults(this, this.commandHolder);
+  }
+
   /**
-   * Sends one command to a device; once accepted the lists follow it, `fun` runs, and
-   * the value is written into the shown record when that is the device commanded.
+   * Sends one command to a device; once accepted the lists holding it follow, `fun`
+   * runs, and the value is written into the shown record when that is the device
+   * commanded.
    */
   async executeDevice(id: number, command: DeviceCommand, { fun }: { fun?: () => void } = {}): Promise<boolean> {
-    const { paramName, paramValue } = command;
     try {
-      const outcome = await send('/device/execute', { id, paramName, paramValue });
-      if (outcome.kind !== 'accepted') return false;
-      if (paramName !== 'colorTemperature') {
-        step('room list not updated', () => RoomDeviceState.to.changeDeviceStatus(id, paramName, paramValue));
-        step('common list not updated', () => CommonState.to.changeDeviceStatus(id, paramName, paramValue));
-      }
-      fun?.();
-      const info = this.deviceInfo;
-      if (info.id === id && info.advancedParams) {
-        for (const key of writeCommand(info.advancedParams, paramName, paramValue)) this._liveKeys.add(key);
-      }
-      if (info.id === id && paramName === 'model') this._markMode(paramValue);
-      return true;
+      const outcome = clearingLoading(await commandDevice(id, command, { fun, via: this.commandHolder, toastOnFailure: false }));
+      if (outcome.kind !== 'accepted' && this.deviceInfo.id === id) this._readAgainAfter(outcome);
+      return outcome.kind === 'accepted';
     } finally {
       this.update();
     }
@@ -327,13 +348,14 @@ export class DeviceState extends StateController {
               commonUse: on,
               id,
               remark: edit.remark ?? info.remark ?? null,
-              roomId: edit.roomId ?? info.roomId ?? null,
+              roomId: edit.roomId ?? placedRoom(info.roomId) ?? null,
               port: edit.port ?? info.port ?? null,
             },
           );
     if (outcome.kind !== 'accepted' || id === undefined) {
       if (id === undefined) GetToast.clearLoading();
       onFail?.();
+      this._readAgainAfter(outcome);
       this.update();
       return;
     }
@@ -354,9 +376,10 @@ export class DeviceState extends StateController {
 
   /**
    * Deletes a device, by default the shown one; once accepted it leaves the lists and
-   * the page that asked (else the top page) closes.
+   * the page that asked (else the top page, none with `false`) closes. A delete without
+   * a reply in time counts as done when the device's room no longer lists it.
    */
-  async delDevice(deviceId?: number, deviceName?: string, from?: RouteEntry): Promise<void> {
+  async delDevice(deviceId?: number, deviceName?: string, from?: RouteEntry | false): Promise<void> {
     const id = deviceId ?? this.deviceInfo.id;
     const name = deviceName ?? this.deviceInfo.remark ?? '';
     if (id === undefined) {
@@ -365,7 +388,10 @@ export class DeviceState extends StateController {
     }
     try {
       const outcome = await send('/device/delelte', { id });
-      if (outcome.kind !== 'accepted') return;
+      if (outcome.kind !== 'accepted' && !(isUnsure(outcome) && (await this._goneFromRoom(id)))) {
+        if (isUnsure(outcome)) step('controller not reloaded', () => ControllerState.to.getControllerInfo());
+        return;
+      }
       step('common list not updated', () => CommonState.to.delDevice(id));
       step('room list not updated', () => {
         const rooms = RoomDeviceState.to;
@@ -373,13 +399,21 @@ export class DeviceState extends StateController {
         if (rooms.isEdit) rooms.changeIsEdit();
       });
       if (this.deviceInfo.id === id) this._forget();
-      backFrom(from);
+      if (from !== false) backFrom(from);
       step('controller not reloaded', () => ControllerState.to.getControllerInfo());
       GetToast.showNotification(name + '设备', '删除成功!~');
       GetToast.clearLoading();
     } finally {
       this.update();
     }
+  }
+
+  /** Whether the shown device's room, read again, no longer lists the device; false when that cannot be known. */
+  private async _goneFromRoom(id: number): Promise<boolean> {
+    const roomId = this.deviceInfo.id === id ? placedRoom(this.deviceInfo.roomId) : undefined;
+    if (roomId === undefined) return false;
+    const listed = await request('/device/list', { id: roomId }, listOf(DeviceModel.fromJson, 'DeviceModel'));
+    return listed.kind === 'accepted' && !listed.data.some((d) => d.id === id);
   }
 
   /** Switches the shown curtain to automatic travel; its range then reads 0 to 100. */

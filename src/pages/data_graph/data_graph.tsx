@@ -2,6 +2,7 @@
 // buttons and a refresh button. Swiping the card away to the left shows the previous
 // period, to the right the next. Laid out in pad units; all data live in SafetyState.
 import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
+import { observer } from 'mobx-react-lite';
 import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useRouteArguments, useUpdates } from '../../core';
 import { paletteCss } from '../../skin/palette';
@@ -18,6 +19,8 @@ import { padDesignSize } from '../../utils/screen_util';
 import { LineChart, type LineChartHandle } from './line_chart';
 import './data_graph.css';
 
+/** Shown for a value the sensor has not given. */
+const unknownText = '--';
 const chosenBlue = 0xff2f6ffa;
 const idleGrey = 0xff888888;
 /** How much the chart's outer card grows while the inner card is swiped away. */
@@ -72,6 +75,7 @@ const Body = memo(function Body(): ReactNode {
   useUpdates(state);
   useOnce(() => {
     state.changeDataId(sensorId);
+    void state.getSensorHeader();
     void state.getChosenData();
   });
   const scale = useRef<((progress: number) => void) | null>(null);
@@ -88,12 +92,14 @@ const Body = memo(function Body(): ReactNode {
             <span className="data-graph-label" style={{ fontSize: u.sp(36) }}>
               当前数据
             </span>
-            <span className="data-graph-unit" style={{ fontSize: u.sp(28) }}>
-              ({state.dataUnit})
-            </span>
+            {state.dataUnit !== '' && (
+              <span className="data-graph-unit" style={{ fontSize: u.sp(28) }}>
+                ({state.dataUnit})
+              </span>
+            )}
           </span>
           <span className="data-graph-current" style={{ fontSize: u.sp(48) }}>
-            {state.currentData}
+            {state.currentData || unknownText}
           </span>
         </div>
         <div className="data-graph-row">
@@ -101,7 +107,7 @@ const Body = memo(function Body(): ReactNode {
             最后检测
           </span>
           <span className="data-graph-last" style={{ fontSize: u.sp(36) }}>
-            {state.lastCheck}
+            {state.lastCheck || unknownText}
           </span>
         </div>
       </div>
@@ -138,15 +144,19 @@ const Body = memo(function Body(): ReactNode {
   );
 });
 
-export function DataGraph(): ReactNode {
+/** The title while the sensor's name is not known. */
+export const untitledGraph = '传感器数据';
+
+export const DataGraph = observer(function DataGraph(): ReactNode {
   const state = SafetyState.to;
+  useUpdates(state);
   return (
     <DesignUnitsProvider value="pad">
-      <div className="data-graph-page" data-screen="DataGraph">
-        <VeskAppBar title={state.graphTitle} />
+      <div className="data-graph-page data-graph-screen" data-screen="DataGraph">
+        <VeskAppBar title={state.graphTitle || untitledGraph} />
         <Body />
       </div>
     </DesignUnitsProvider>
   );
-}
+});
 export default DataGraph;

@@ -6,7 +6,7 @@ import { DimmingCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
 import { GetToast } from '../../utils/get_toast';
 import { pw } from '../../utils/screen_util';
-import { PadDeviceFrame } from '../hardware/pad_device_frame';
+import { PadDeviceFrame } from '../hardware/widgets/pad_device_frame';
 import { DimmingSlider, GradientSlider } from './dimming_slider';
 
 export function execute(): void {
@@ -25,7 +25,7 @@ function power(): void {
 
 export function DimmingLamp(): ReactNode {
   return (
-    <PadDeviceFrame screen="DimmingLamp" onPower={power}>
+    <PadDeviceFrame screen="DimmingLamp" onPower={power} className="dimming-slider-screen">
       {() => (
         <div className="dimming-lamp-row" style={{ display: 'flex', justifyContent: 'space-between', padding: `${pw(100)} ${pw(200)} 0` }}>
           <DimmingSlider />

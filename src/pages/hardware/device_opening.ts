@@ -6,7 +6,7 @@ import { DeviceState } from '../../states/device_state';
 import { useOnce } from '../../widgets/use_once';
 
 /** What a device page opened without a device says. */
-export const noDeviceText = '未指定设备，无法打开此页面';
+export const noDeviceText = '未选择设备，请返回后重新选择';
 
 /** The pages opened for one device. */
 export type DevicePageRoute = 'switch_device' | 'window_curtain' | 'air_conditioning' | 'dimming_lamp' | 'rbg_lamp' | 'device_setting';

@@ -12,12 +12,11 @@ import { GetToast } from '../../utils/get_toast';
 import { CommonUI } from '../../widgets/common_ui';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { deviceWaiting } from './widgets/pad_device_frame';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
-import { VeskLoading } from '../../widgets/vesk_loading';
-import { noDeviceText, useDeviceOpening } from './device_opening';
-import { PageUnavailable } from '../../widgets/page_unavailable';
+import { useDeviceOpening } from './device_opening';
 import './device_setting.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 /** One card of settings rows; a tap runs the row's own operation. */
 function deviceList(rows: readonly DeviceSettingRow[]): ReactNode {
@@ -51,13 +50,14 @@ export const DeviceSetting = observer(function DeviceSetting(): ReactNode {
   const page = useRoute();
   const info = state.deviceInfo;
   const rows = state.settingList;
+  const waiting = deviceWaiting(state);
   return (
     <DesignUnitsProvider value="pad">
-      <div className="device-setting-page" data-screen="DeviceSetting">
+      <div className="device-setting-page device-setting-screen" data-screen="DeviceSetting">
         <VeskAppBar
           title="设备设置"
           actions={
-            hasDevice && info.id !== undefined ? (
+            hasDevice && info.id !== undefined && waiting === undefined ? (
               <span className="pad-bar-action">
                 <VeskIconButton image={assetPictures.delete} onPressed={() => askDelete(page)} />
               </span>
@@ -65,11 +65,7 @@ export const DeviceSetting = observer(function DeviceSetting(): ReactNode {
           }
         />
         <div className="device-setting-body">
-          {!hasDevice ? (
-            <PageUnavailable text={noDeviceText} />
-          ) : state.isLoading ? (
-            <VeskLoading />
-          ) : (
+          {waiting ?? (
             <div className="device-setting-cards">
               {settingGroups(info).map((group) => (
                 <div key={group[0]} className="device-setting-card">

@@ -14,6 +14,9 @@ import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { handPictureOn } from '../../states/receivers/picture_receivers';
 import './image_cropper.css';
 
+/** The failed picture's mark, light and large on the black page. */
+const failedMark = { color: 'rgba(255, 255, 255, 0.87)', size: 'max(48px, calc(var(--pu) * 120))' };
+
 // The crop view's code is fetched on the first crop.
 const cropWithView: Cropper = (image) => import('../../widgets/image_crop_view').then((m) => m.cropWithView(image));
 
@@ -48,7 +51,7 @@ export const ImageCropper = observer(function ImageCropper(): ReactNode {
 
   const openSheet = () => {
     void Get.bottomSheet(() => (
-      <div className="image-cropper-sheet">
+      <div className="image-cropper-sheet image-cropper-layer">
         <BottomPicker label1="拍摄" label2="从相册中选择" onTap1={() => void pickAndSave('camera')} onTap2={() => void pickAndSave('gallery')} />
       </div>
     ), { barrierColor: 'rgba(0, 0, 0, 0.5)' });
@@ -57,7 +60,7 @@ export const ImageCropper = observer(function ImageCropper(): ReactNode {
   const picked = state.pickedFile.path;
   return (
     <DesignUnitsProvider value="pad">
-      <div className="image-cropper-page" data-screen="ImageCropper">
+      <div className="image-cropper-page image-cropper-screen" data-screen="ImageCropper">
         <VeskAppBar
           title={state.title}
           titleColor={0xffffffff}
@@ -72,7 +75,7 @@ export const ImageCropper = observer(function ImageCropper(): ReactNode {
             <img className="image-cropper-picked" src={picked} alt="" draggable={false} />
           ) : (
             <div className="image-cropper-frame">
-              <NetWorkImage url={state.imageUrl} width="100%" height="100%" fit="cover" radius={0} />
+              <NetWorkImage url={state.imageUrl} width="100%" height="100%" fit="cover" radius={0} mark={failedMark} />
             </div>
           )}
         </div>

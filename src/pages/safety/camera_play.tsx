@@ -3,7 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
-import { HikVideoPlayerView } from '../../native/camera_view';
+import { videoAvailable } from '../../native/camera_channel';
+import { HikVideoPlayerView, NoVideo } from '../../native/camera_view';
 import { route } from '../../routers/page_name';
 import { usePrefetch } from '../../routers/likely_next';
 import { assetPictures } from '../../skin/image_name';
@@ -13,7 +14,7 @@ import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
 import './safety.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 function PlayIcon(): ReactNode {
   return (
@@ -24,7 +25,8 @@ function PlayIcon(): ReactNode {
   );
 }
 
-const Body = observer(function Body(): ReactNode {
+/** The picture and its play button, where this build can show one. */
+const Player = observer(function Player(): ReactNode {
   const state = SafetyState.to;
   useUpdates(state);
   // A new player, hence a new native view and controller, for every opening.
@@ -45,11 +47,22 @@ const Body = observer(function Body(): ReactNode {
   );
 });
 
+function Body(): ReactNode {
+  if (videoAvailable()) return <Player />;
+  return (
+    <div className="camera-play-body">
+      <div className="camera-play-view" style={{ height: u.h(700) }}>
+        <NoVideo />
+      </div>
+    </div>
+  );
+}
+
 export function CameraPlay(): ReactNode {
   usePrefetch('cameraPages');
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page safety-page" data-screen="CameraPlay">
+      <div className="pad-page safety-page safety-screen" data-screen="CameraPlay">
         <VeskAppBar
           title="摄像头播放"
           actions={

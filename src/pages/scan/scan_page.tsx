@@ -36,7 +36,7 @@ export const ScanPage = observer(function ScanPage() {
   };
 
   return (
-    <div data-screen="ScanPage" className="scan-page">
+    <div data-screen="ScanPage" className="scan-page scan-page-screen">
       <QrCameraView
         key={state.qrKey}
         cutOutSize={234}

@@ -7,7 +7,7 @@ import { LightCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
 import { pw } from '../../utils/screen_util';
 import { css, withOpacity } from '../../utils/argb';
-import { PadDeviceFrame } from '../hardware/pad_device_frame';
+import { PadDeviceFrame } from '../hardware/widgets/pad_device_frame';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 
 export const glowColors = { on: css(withOpacity(0xff4382ec, 0.6)), off: css(0xffdddddd) } as const;

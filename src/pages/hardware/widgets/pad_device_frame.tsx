@@ -5,17 +5,37 @@
 import { FloatingPanel, type FloatingPanelRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
-import { useUpdates } from '../../core';
-import { noDeviceText, useDeviceOpening } from './device_opening';
-import { DeviceState } from '../../states/device_state';
-import { pickedPicture } from '../../states/image_picker_state';
-import { padUnitPx, pw } from '../../utils/screen_util';
-import { DesignUnitsProvider } from '../../widgets/design_units';
-import { DeviceBottom, DeviceCollapsed, DevicePanel } from '../../widgets/device_page_parts';
-import { PageUnavailable } from '../../widgets/page_unavailable';
-import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import { VeskLoading } from '../../widgets/vesk_loading';
+import { useUpdates } from '../../../core';
+import { noDeviceText, useDeviceOpening } from '../device_opening';
+import { DeviceState } from '../../../states/device_state';
+import { pickedPicture } from '../../../states/image_picker_state';
+import { padUnitPx, pw } from '../../../utils/screen_util';
+import { DesignUnitsProvider } from '../../../widgets/design_units';
+import { DeviceBottom, DeviceCollapsed, DevicePanel } from '../../../widgets/device_page_parts';
+import { LoadFailed } from '../../../widgets/load_failed';
+import { PageUnavailable } from '../../../widgets/page_unavailable';
+import { VeskAppBar } from '../../../widgets/vesk_app_bar';
+import { VeskLoading } from '../../../widgets/vesk_loading';
 import './pad_device_frame.css';
+
+export const deviceFailedText = '设备加载失败，点击重试';
+
+/**
+ * What a device page shows until its device has loaded: a note when no device was
+ * chosen or its load failed (a tap asks again), else the loading view; undefined once
+ * the device is there.
+ */
+export function deviceWaiting(state: DeviceState): ReactNode | undefined {
+  if (state.nothingChosen) return <PageUnavailable text={noDeviceText} />;
+  if (!state.isLoading) return undefined;
+  if (state.loadFailed) return <LoadFailed text={deviceFailedText} padding={120} onRetry={() => state.getDeviceInfo()} />;
+  return <VeskLoading />;
+}
+
+/** No device to show: none chosen, or its load failed before anything was shown. */
+function deviceFailed(state: DeviceState): boolean {
+  return state.nothingChosen || (state.isLoading && state.loadFailed);
+}
 
 /** The title of a device page: the title set for it, else the loaded device's remark. */
 export function deviceTitle(state: DeviceState): string {
@@ -48,22 +68,21 @@ export interface PadDeviceFrameProps {
   onPower: () => void;
   /** The page's controls, built once the device has loaded. */
   children: () => ReactNode;
+  /** The root classes of the page's own stylesheets, beside the frame's. */
+  className?: string;
 }
 
-export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children }: PadDeviceFrameProps): ReactNode {
+export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children, className }: PadDeviceFrameProps): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
   const hasDevice = useDeviceOpening();
+  const waiting = hasDevice ? deviceWaiting(state) : <PageUnavailable text={noDeviceText} />;
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-device-page" data-screen={screen}>
+      <div className={className ? `pad-device-page ${className}` : 'pad-device-page'} data-screen={screen}>
         <VeskAppBar title={deviceTitle(state)} />
         <div className="pad-device-content">
-          {!hasDevice ? (
-            <PageUnavailable text={noDeviceText} />
-          ) : state.isLoading ? (
-            <VeskLoading />
-          ) : (
+          {waiting ?? (
             <>
               <div className="pad-device-controls">{children()}</div>
               <div className="pad-device-bottom" style={{ bottom: pw(180) }}>
@@ -72,7 +91,7 @@ export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower
             </>
           )}
         </div>
-        {hasDevice && <DeviceSheet state={state} />}
+        {hasDevice && !deviceFailed(state) && <DeviceSheet state={state} />}
       </div>
     </DesignUnitsProvider>
   );
