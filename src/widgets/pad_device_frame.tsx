@@ -8,6 +8,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useUpdates } from '../core';
 import { useDeviceOpening } from '../pages/hardware/device_opening';
 import { DeviceState } from '../states/device_state';
+import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
 import { padUnitPx, pw } from '../utils/screen_util';
 import { DesignUnitsProvider } from './design_units';
 import { DeviceBottom, DeviceCollapsed, DevicePanel } from './device_page_parts';
@@ -46,9 +47,11 @@ export interface PadDeviceFrameProps {
   onPower: () => void;
   /** The page's controls, built once the device has loaded. */
   children: () => ReactNode;
+  /** The controls' list scrolls under a mouse drag too. */
+  dragScroll?: boolean;
 }
 
-export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children }: PadDeviceFrameProps): ReactNode {
+export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children, dragScroll = false }: PadDeviceFrameProps): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
   useDeviceOpening();
@@ -61,7 +64,11 @@ export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower
             <VeskLoading />
           ) : (
             <>
-              <div className="pad-device-controls">{children()}</div>
+              {dragScroll ? (
+                <MyCustomScrollBehavior className="pad-device-controls">{children()}</MyCustomScrollBehavior>
+              ) : (
+                <div className="pad-device-controls">{children()}</div>
+              )}
               <div className="pad-device-bottom" style={{ bottom: pw(180) }}>
                 <DeviceBottom onTap={onPower} />
               </div>
