@@ -23,6 +23,7 @@ export const loadFaults: readonly LoadFault[] = [
   { label: 'data as a number', kind: 'body', extra: { body: envelope('7') } },
   { label: 'data as an object', kind: 'body', extra: { body: envelope('{"name":"x"}') } },
   { label: 'a list of junk', kind: 'body', extra: { body: envelope('[1,"x",null,[]]') } },
+  { label: 'entries without their keys', kind: 'body', extra: { body: envelope('[{},{"remark":"x","floorName":"x","homeName":"x"}]') } },
   { label: 'null data', kind: 'body', extra: { body: envelope('null') } },
   { label: 'no data', kind: 'body', extra: { body: envelope() } },
 ];

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { createdControllers, expect, test, type SimHandle } from './fixtures';
 import { frame, prepare, signedIn, tab, uncaughtErrors } from './frame_helpers';
-import { touchDrag } from './load_faults';
+import { failsThenRecovers, loadFaults, touchDrag, type LoadFault } from './load_faults';
 
 const logPage = (page: Page) => page.locator('[data-screen="SmartLogPage"]');
 const days = (page: Page) => logPage(page).locator('.slog-day');
@@ -153,13 +153,13 @@ test('pulling up loads page 2 a second later; the empty page ends paging until a
   await expect(footer(page)).toHaveText('上拉加载更多');
 });
 
-test('a load-more that failed asks for the same page again', async ({ page, openApp, sim }) => {
+test('a load-more that failed keeps the first page, says so in the footer and asks for the same page again', async ({ page, openApp, sim }) => {
   await openLog(page, openApp, { clock: true });
   sim.fault('/shortcutScene/sceneLog', 'http500', { times: 1 });
   await pullUp(page);
   await page.clock.runFor(1000);
   await expect.poll(() => bodies(sim, '/shortcutScene/sceneLog')).toHaveLength(2);
-  await expect(footer(page)).toHaveText('上拉加载更多');
+  await expect(footer(page)).toHaveText('加载失败，上拉重试');
   await pullUp(page);
   await page.clock.runFor(1000);
   await expect(footer(page)).toHaveText('没有更多数据了');
@@ -232,4 +232,52 @@ test('a day without its list of runs shows and is deleted as a day with no runs'
   await logPage(page).getByRole('button', { name: '删除所选' }).click();
   await expect(page.getByText('请选择需要删除的日志')).toBeVisible();
   expect(sim.requests('/shortcutScene/removeLog')).toHaveLength(0);
+});
+
+/** The log's own unreadable replies, beside the ones every load meets: records of the wrong form, days without their day. */
+const logFaults: LoadFault[] = [
+  ...loadFaults,
+  { label: 'records as text', kind: 'data', extra: { data: { records: '今天' } } },
+  { label: 'days without their keys', kind: 'data', extra: { data: { records: [{}, { week: '星期一', sceneLogList: [] }] } } },
+];
+
+test('under each way its first page fails, the log says so beside its bar; one tap or pull brings the days', async ({ page, openApp, sim }) => {
+  test.setTimeout(300_000);
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await expect(frame(page)).toBeVisible({ timeout: 30_000 });
+  for (const [i, fault] of logFaults.entries()) {
+    await test.step(fault.label, async () => {
+      sim.fault('/shortcutScene/sceneLog', fault.kind, fault.extra);
+      await openLogRoute(page);
+      const screen = logPage(page);
+      await failsThenRecovers(page, sim, { path: '/shortcutScene/sceneLog', fault, screen, note: '日志加载失败，下拉重试', content: screen.locator('.slog-day'), action: i % 2 ? 'pull' : 'tap' });
+      await expect(days(page)).toHaveCount(2);
+      await screen.locator('.vesk-app-bar-back').click();
+      await expect(screen).toHaveCount(0);
+    });
+  }
+});
+
+test('an accepted empty log shows no note and no footer', async ({ page, openApp, sim }) => {
+  sim.fault('/shortcutScene/sceneLog', 'data', { times: 1, data: { records: [] } });
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await expect(frame(page)).toBeVisible({ timeout: 30_000 });
+  await openLogRoute(page);
+  await expect.poll(() => sim.requests('/shortcutScene/sceneLog').length).toBe(1);
+  await expect(logPage(page).locator('.vesk-app-bar-title')).toHaveText('智能日志');
+  await expect(logPage(page).getByText('日志加载失败，下拉重试')).toHaveCount(0);
+  await expect(days(page)).toHaveCount(0);
+  await expect(footer(page)).toHaveCount(0);
+});
+
+test('a failed refresh keeps the days and says "刷新失败"', async ({ page, openApp, sim }) => {
+  await openLog(page, openApp, { clock: true });
+  sim.fault('/shortcutScene/sceneLog', 'http500', { times: 1 });
+  await pullDown(page, logPage(page).locator('.slog-heading').first());
+  await page.clock.runFor(1000);
+  await expect(page.getByText('刷新失败')).toBeVisible();
+  await expect(days(page)).toHaveCount(2);
+  await expect(logPage(page).getByText('日志加载失败，下拉重试')).toHaveCount(0);
 });

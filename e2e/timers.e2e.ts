@@ -3,16 +3,23 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
 import { bodies, card, here, openRowFaults, prepare, signedIn, swipeRowOpen } from './frame_helpers';
+import { failsThenRecovers, loadFaults } from './load_faults';
+
+/** Signed in, the control page of dimming light 102 opened from its card. */
+async function openControl(page: Page, openApp: (o?: object) => Promise<Page>): Promise<Locator> {
+  await prepare(page, here);
+  await openApp(signedIn({ location: 'location' }));
+  await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
+  await card(page, 102).locator('.card-name').click();
+  const control = page.locator('.nav-screen[data-visible="true"] [data-screen="DimmingLightPage"]');
+  await expect(control).toBeVisible();
+  return control;
+}
 
 const test = base.extend<{ timers: () => Promise<Locator> }>({
   timers: async ({ page, sim, openApp }, use) => {
     await use(async () => {
-      await prepare(page, here);
-      await openApp(signedIn({ location: 'location' }));
-      await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
-      await card(page, 102).locator('.card-name').click();
-      const control = page.locator('.nav-screen[data-visible="true"] [data-screen="DimmingLightPage"]');
-      await expect(control).toBeVisible();
+      const control = await openControl(page, openApp);
       sim.raw.log.length = 0;
       // the list answers late, so the page shows its empty view first
       sim.fault('/timing/list', 'slow', { delayMs: 800, times: 1 });
@@ -128,4 +135,29 @@ test('adds a switch-on timer at 06:00 on 工作日, then edits timer 2 to Tuesda
     ['/platform/timing/update', '{"ahour":12,"aminute":30,"id":2,"power":0,"type":"0100000"}'],
     ['/platform/timing/list', '{"id":102}'],
   ]);
+});
+
+// Each fault on a fresh start: a list read before stays shown under a later failure.
+for (const [i, fault] of loadFaults.entries()) {
+  test(`under ${fault.label} the timer page says the list failed, never "定时列表为空"; one ${i % 2 ? 'pull' : 'tap'} brings the timers`, async ({ page, sim, openApp }) => {
+    const control = await openControl(page, openApp);
+    const screen = page.locator('.nav-screen[data-visible="true"] [data-screen="TimingPage"]');
+    sim.fault('/timing/list', fault.kind, fault.extra);
+    await control.locator('.timing-row').click();
+    await failsThenRecovers(page, sim, { path: '/timing/list', fault, screen, note: '定时加载失败，下拉重试', content: rows(screen), action: i % 2 ? 'pull' : 'tap' });
+    await expect(rows(screen)).toHaveCount(2);
+    await expect(screen.getByText('定时列表为空')).toHaveCount(0);
+    await screen.locator('.vesk-app-bar-back').click();
+    await expect(control).toBeVisible();
+  });
+}
+
+test('records without an id are left out of a list that has timers', async ({ page, sim, openApp }) => {
+  sim.fault('/timing/list', 'data', { times: 1, data: [{}, { id: 7, type: '1111111', ahour: 6, aminute: 0, power: 1, status: true }, { power: 0 }] });
+  const control = await openControl(page, openApp);
+  await control.locator('.timing-row').click();
+  const screen = page.locator('.nav-screen[data-visible="true"] [data-screen="TimingPage"]');
+  await expect(rows(screen)).toHaveCount(1);
+  await expect(rows(screen).locator('.timing-row-time')).toHaveText(['06 : 00 开启']);
+  await expect(screen.getByText('定时加载失败，下拉重试')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { stringify } from 'lossless-json';
@@ -89,6 +90,53 @@ describe('control API', () => {
     expect(accounts(sim.db).find((a) => a.phone === demoAccount.phone)?.password).toBe(demoAccount.password);
     const signIn = await post('/platform/cloudUser/loginByPwd', JSON.stringify({ phone: demoAccount.phone, pwd: demoAccount.password }));
     expect((await signIn.json()).code).toBe(20000);
+  });
+});
+
+/** A request sent with the Host header given, as a page under another name would send it. */
+function underHost(host: string | undefined, method: string, path: string, body?: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const headers = { 'content-type': 'application/json', ...(host === undefined ? {} : { host }) };
+    const req = httpRequest({ host: '127.0.0.1', port: sim.port, method, path, headers, setHost: host !== undefined }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('only its own names are answered', () => {
+  const calls: [string, string, string?][] = [
+    ['GET', '/__sim/log'],
+    ['GET', '/__sim/db'],
+    ['POST', '/__sim/reset', '{}'],
+    ['POST', '/platform/cloudUser/loginByPwd', JSON.stringify({ phone: demoAccount.phone, pwd: demoAccount.password })],
+  ];
+  it.each(calls)('%s %s under another name gets 421; under its own names it is answered', async (method, path, body) => {
+    sim.db.marker = 'kept';
+    for (const other of ['rebound.example', `rebound.example:${sim.port}`, `127.0.0.1.rebound.example:${sim.port}`, `localhost:${sim.port + 1}`, undefined]) {
+      // Node itself answers a request without a Host with 400.
+      expect(await underHost(other, method, path, body), other ?? 'no Host').toBe(other === undefined ? 400 : 421);
+    }
+    expect(sim.db.marker).toBe('kept');
+    for (const own of [`127.0.0.1:${sim.port}`, `localhost:${sim.port}`, `LOCALHOST:${sim.port}`]) {
+      expect(await underHost(own, method, path, body), own).toBe(200);
+    }
+  });
+
+  it('opens no push connection under another name', async () => {
+    const token = Object.keys(sim.db.tokens as Record<string, number>)[0] ?? 'none';
+    const { WebSocket } = await import('ws');
+    const refused = await new Promise<boolean>((resolve) => {
+      const ws = new WebSocket(`ws://127.0.0.1:${sim.port}/platform/websocket?token=${token}`, { headers: { host: 'rebound.example' } });
+      ws.on('open', () => {
+        ws.close();
+        resolve(false);
+      });
+      ws.on('error', () => resolve(true));
+    });
+    expect(refused).toBe(true);
   });
 });
 

@@ -145,6 +145,15 @@ function controlRefusal(req: IncomingMessage, path: string, ownOrigin: string): 
   return undefined;
 }
 
+/**
+ * The Host names a request may carry: the loopback names and the configured host, with
+ * the port served. Any other name is a page elsewhere that had its name pointed here
+ * (DNS rebinding), which must read nothing, not even the app's files.
+ */
+export function servedHosts(host: string, port: number): ReadonlySet<string> {
+  return new Set(['127.0.0.1', 'localhost', '[::1]', host.includes(':') && !host.startsWith('[') ? `[${host}]` : host].map((name) => `${name}:${port}`.toLowerCase()));
+}
+
 /** The data as the control API shows it: passwords masked. */
 function maskedDb(db: Db): string {
   return JSON.stringify(db, (key, value: unknown) => (/^(password|pwd)$/i.test(key) && typeof value === 'string' && value !== '' ? '******' : value));
@@ -331,10 +340,17 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
     }
   };
 
-  // Set once the server listens: the address control calls must come from.
+  // Set once the server listens: the address control calls must come from, and the
+  // Host names a request may carry.
   let ownOrigin = '';
+  let ownHosts: ReadonlySet<string> = new Set();
+  const hostServed = (req: IncomingMessage) => ownHosts.has((req.headers.host ?? '').toLowerCase());
 
   const server = createServer(async (req, res) => {
+    if (!hostServed(req)) {
+      req.resume();
+      return send(res, 421, 'misdirected request', 'text/plain; charset=utf-8');
+    }
     try {
       const url = new URL(req.url ?? '/', 'http://sim');
       const path = url.pathname;
@@ -392,6 +408,10 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
 
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req, socket, head) => {
+    if (!hostServed(req)) {
+      socket.destroy();
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://sim');
     if (url.pathname !== '/platform/websocket') {
       if (options.appMiddleware) return; // the dev server's own sockets
@@ -419,6 +439,7 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
   const port = (server.address() as AddressInfo).port;
   const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
   ownOrigin = url;
+  ownHosts = servedHosts(options.host ?? '127.0.0.1', port);
   say(`platform simulator at ${url}`);
 
   return {

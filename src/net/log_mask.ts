@@ -25,8 +25,8 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set(
   ].map((k) => k.toLowerCase()),
 );
 
-/** Keys that carry a phone number; shown as its first 3 and last 4 digits. */
-export const PHONE_KEYS: ReadonlySet<string> = new Set(['phone', 'mobile', 'userAccount', 'account'].map((k) => k.toLowerCase()));
+/** Keys that carry a phone number (the tablet's account name is one); shown as its first 3 and last 4 digits. */
+export const PHONE_KEYS: ReadonlySet<string> = new Set(['phone', 'mobile', 'userAccount', 'account', 'username'].map((k) => k.toLowerCase()));
 
 /** Requests whose `code` is an SMS code. */
 const SMS_CODE_PATHS: ReadonlySet<string> = new Set(['/cloudUser/login', '/cloudUser/checkVCode']);

@@ -38,6 +38,7 @@ describe('one mask for requests, replies and push messages', () => {
     ['mobile', 13912341234, '139****1234'],
     ['userAccount', '18611112222', '186****2222'],
     ['account', '1701', MASK],
+    ['username', '15088886666', '150****6666'],
   ];
   const where: [string, (body: Record<string, unknown>) => void][] = [
     ['a request body', (body) => log.request('/user/edit', 'http://h/platform/user/edit', { Authorization: 'auth-header-62' }, body)],
@@ -64,12 +65,13 @@ describe('one mask for requests, replies and push messages', () => {
     log.request('/device/execute', 'u', {}, { code: '00000601' });
     log.reply('/cloudUser/loginByPwd', 200, { code: 20000, data: 'tok-reply-1' }, 40);
     log.reply('/cloudUser/loginVCode', 200, { code: 20000, data: 'ticket-reply-2' }, 40);
-    log.request('/user/login', 'u', {}, { username: 'pad-user-5', userpass: 'pass-6' });
+    log.request('/user/login', 'u', {}, { username: '13500001111', userpass: 'pass-6' });
     log.reply('/user/login', 200, { code: 20000, data: 'tok-pad-7' }, 40);
     log.unreadableReply('/device/list', 200, '{"code":20000,"data":[{"uniCode":"t-3","phone":"15088886666","token":"tok-4"');
     const text = lines.join('\n');
     for (const secret of ['654321', 'tok-reply-1', 'ticket-reply-2', 't-3', 'tok-4', '15088886666', 'pass-6', 'tok-pad-7']) expect(text).not.toContain(secret);
-    expect(text).toContain('"username":"pad-user-5"');
+    expect(text).not.toContain('13500001111');
+    expect(text).toContain('"username":"135****1111"');
     expect(text).toContain('"00000601"');
     expect(text).toContain('"phone":"150****6666"');
   });

@@ -104,10 +104,18 @@ export function listOf<T>(readEntry: (entry: unknown) => T, label?: string): (da
 
 /**
  * `listOf` for a screen's content list: a list none of whose entries reads is a failed
- * load, not an empty one (an empty list still reads as empty).
+ * load, not an empty one (an empty list still reads as empty). `usable` drops entries
+ * that read but lack what the screen needs of them (an id), as entries that do not read.
  */
-export function readableListOf<T>(readEntry: (entry: unknown) => T, label?: string): (data: unknown) => T[] {
-  return (data) => someRead(readList(data, readEntry, label), data);
+export function readableListOf<T>(readEntry: (entry: unknown) => T, label?: string, usable?: (entry: T) => boolean): (data: unknown) => T[] {
+  return (data) => someRead(usableOnly(readList(data, readEntry, label), usable, label), data);
+}
+
+function usableOnly<T>(list: T[], usable: ((entry: T) => boolean) | undefined, label = 'list'): T[] {
+  if (!usable) return list;
+  const kept = list.filter(usable);
+  if (kept.length < list.length) console.error(`list entries skipped: ${label}: ${list.length - kept.length} without what they need`);
+  return kept;
 }
 
 /** The list read from `data`, unless `data` had entries and none of them came through. */
@@ -120,6 +128,12 @@ function someRead<T>(list: T[], data: unknown): T[] {
 export function listInSlices<T>(readEntry: (entry: unknown) => T, label?: string): (data: unknown) => Promise<T[]> {
   return (data) => readListInSlices(data, readEntry, label);
 }
+
+/** Keeps list entries that carry their id. */
+export const hasId = (entry: { id?: number }): boolean => entry.id !== undefined;
+
+/** Keeps list entries that carry their value. */
+export const hasValue = (entry: { value?: string }): boolean => entry.value !== undefined;
 
 /** A request that got no reply in time: the platform may have carried it out, so the outcome is unknown. */
 export function isUnsure<T>(outcome: Outcome<T>): boolean {

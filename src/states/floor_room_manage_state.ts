@@ -10,7 +10,7 @@ import { FloorModel } from '../models/floor_model';
 import { HuxingModel } from '../models/huxing_model';
 import { HuxingTypeModel } from '../models/huxing_type_model';
 import { RoomModel } from '../models/RoomModel';
-import { isAccepted, isUnsure, listOf, readableListOf, reloadFailedText, request } from '../net/request';
+import { hasId, hasValue, isAccepted, isUnsure, listOf, readableListOf, reloadFailedText, request } from '../net/request';
 import { FamilyState } from '../states_old/family_state';
 import { GetToast } from '../utils/get_toast';
 import { readDeviceEntry } from './device_common';
@@ -99,7 +99,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
     const load = ++this._hxLoads.types;
     this.huxingTypeList = [];
     try {
-      const reply = await request('/cloudHome/homeTypeList', undefined, readableListOf(HuxingTypeModel.fromJson, 'HuxingTypeModel'));
+      const reply = await request('/cloudHome/homeTypeList', undefined, readableListOf(HuxingTypeModel.fromJson, 'HuxingTypeModel', hasValue));
       if (load !== this._hxLoads.types) return;
       if (isAccepted(reply)) this.huxingTypeList = reply.data;
       this.huxingTypesFailed = !isAccepted(reply);
@@ -112,7 +112,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
     const load = ++this._hxLoads.areas;
     this.huxingAreaList = [];
     try {
-      const reply = await request('/cloudHome/areaList', undefined, readableListOf(HuxingTypeModel.fromJson, 'HuxingTypeModel'));
+      const reply = await request('/cloudHome/areaList', undefined, readableListOf(HuxingTypeModel.fromJson, 'HuxingTypeModel', hasValue));
       if (load !== this._hxLoads.areas) return;
       if (isAccepted(reply)) this.huxingAreaList = reply.data;
       this.huxingAreasFailed = !isAccepted(reply);
@@ -127,7 +127,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
     this.huxingList = [];
     try {
       const body = { area: this.clickHxArea.value ?? '', name: '', type: this.clickHxType.value ?? '' };
-      const reply = await request('/cloudHome/modelList', body, readableListOf(HuxingModel.fromJson, 'HuxingModel'));
+      const reply = await request('/cloudHome/modelList', body, readableListOf(HuxingModel.fromJson, 'HuxingModel', hasId));
       if (load !== this._hxLoads.plans) return;
       if (isAccepted(reply)) this.huxingList = reply.data;
       this.huxingListFailed = !isAccepted(reply);
@@ -289,7 +289,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
       this.currentRoomModel = new RoomModel();
     }
     try {
-      const reply = await request('/cloudHome/floorList', { id: homeId }, readableListOf(FloorModel.fromJson, 'FloorModel'));
+      const reply = await request('/cloudHome/floorList', { id: homeId }, readableListOf(FloorModel.fromJson, 'FloorModel', hasId));
       if (load !== this._floorLoad) return false;
       if (!isAccepted(reply)) {
         // A failed read after a change keeps the floors shown and says so.
@@ -410,7 +410,7 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
       const reply = await request(
         '/device/listByRoomAndTag',
         { homeId: manageHomeId(), roomId: this.clickRoomModel.id },
-        readableListOf((entry) => readDeviceEntry(entry), 'DeviceModel'),
+        readableListOf((entry) => readDeviceEntry(entry), 'DeviceModel', hasId),
       );
       if (load !== this._deviceLoad) return;
       if (isAccepted(reply)) this.roomDeviceList = reply.data;

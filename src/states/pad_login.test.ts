@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes } from '../core';
 import { networkFailureText, serverFailureText } from '../net/failure_text';
 import { route } from '../routers/page_name';
@@ -22,6 +22,22 @@ describe('tablet sign-in', () => {
     const issued = Object.keys(env.sim.db.tokens as Record<string, number>);
     expect(issued).toHaveLength(1);
     expect(await stored()).toBe(issued[0]);
+  });
+
+  it('prints the account name as a phone number is printed, and neither the password nor the token', async () => {
+    const printed: string[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' '))),
+    );
+    try {
+      expect(await padSignIn(demoAccount.phone, demoAccount.password)).toBeUndefined();
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    const text = printed.join('\n');
+    const token = Object.keys(env.sim.db.tokens as Record<string, number>)[0];
+    expect(text).toContain(`"username":"${demoAccount.phone.slice(0, 3)}****${demoAccount.phone.slice(-4)}"`);
+    for (const secret of [demoAccount.phone, demoAccount.password, token]) expect(text).not.toContain(secret);
   });
 
   const failures: [string, string, string, Fault | undefined][] = [

@@ -131,6 +131,7 @@ export class RoomDeviceController
   // timers of the current device and the timer editor
   get timingList() { return this.timers.timingList; }
   set timingList(value) { this.timers.timingList = value; }
+  get timingListFailed() { return this.timers.timingListFailed; }
   get timingTypeList() { return this.timers.timingTypeList; }
   get weekList() { return this.timers.weekList; }
   set weekList(value) { this.timers.weekList = value; }

@@ -10,7 +10,7 @@ import { isJsonObject, type JsonObject, realNumber, realText } from '../models/j
 import { MemberDetailModel } from '../models/memberDetail_model';
 import { RoleModel } from '../models/role_model';
 import { MapState } from '../states/map_state';
-import { isUnsure, listOf, readableListOf, reloadFailedText, request, requestWeather, someReadable } from '../net/request';
+import { hasId, isUnsure, listOf, readableListOf, reloadFailedText, request, requestWeather, someReadable } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { airQualityNames, sampleEnvironment, sampleWeather } from './home_readings';
@@ -78,6 +78,8 @@ export class FamilyState extends StateController<FamilyId> {
   memberListFailed = false;
   weatherFailed = false;
   environmentFailed = false;
+  /** A reply of the indoor readings has been read: until then the readings are only the starting values. */
+  environmentMeasured = false;
   /** The mine pages' home lists (home management, room management) whose last load was refused or failed. */
   mineHomesFailed = false;
   roomManageHomesFailed = false;
@@ -106,6 +108,7 @@ export class FamilyState extends StateController<FamilyId> {
       memberListFailed: observable,
       weatherFailed: observable,
       environmentFailed: observable,
+      environmentMeasured: observable,
       mineHomesFailed: observable,
       roomManageHomesFailed: observable,
     });
@@ -188,7 +191,10 @@ export class FamilyState extends StateController<FamilyId> {
     // A reply that is no object is unreadable: the readings stay as they were.
     const data = outcome.kind === 'accepted' && isJsonObject(outcome.data) ? outcome.data : undefined;
     this.environmentFailed = data === undefined;
-    if (data) this.environmentInfo = { ...data };
+    if (data) {
+      this.environmentInfo = { ...data };
+      this.environmentMeasured = true;
+    }
     this.update([FamilyIds.deviceFamily]);
   }
 
@@ -198,7 +204,7 @@ export class FamilyState extends StateController<FamilyId> {
    */
   async getFamilyListForMine(afterSave = false): Promise<boolean> {
     if (!afterSave) this.familyListForMine = [];
-    const outcome = await request('/cloudHome/homeList', undefined, readableListOf(FamilyModelForMine.fromJson, 'FamilyModelForMine'));
+    const outcome = await request('/cloudHome/homeList', undefined, readableListOf(FamilyModelForMine.fromJson, 'FamilyModelForMine', hasId));
     if (outcome.kind === 'accepted') this.familyListForMine = outcome.data;
     else if (afterSave) GetToast.showText(reloadFailedText);
     this.mineHomesFailed = outcome.kind !== 'accepted';
@@ -208,7 +214,7 @@ export class FamilyState extends StateController<FamilyId> {
 
   async getFamilyListForRoomManage(): Promise<void> {
     this.familyListForRoomManage = [];
-    const outcome = await request('/cloudHome/homeList', undefined, readableListOf(FamilyModelForMine.fromJson, 'FamilyModelForMine'));
+    const outcome = await request('/cloudHome/homeList', undefined, readableListOf(FamilyModelForMine.fromJson, 'FamilyModelForMine', hasId));
     if (outcome.kind === 'accepted') {
       const list = outcome.data;
       this.familyListForRoomManage = list;
@@ -325,7 +331,7 @@ export class FamilyState extends StateController<FamilyId> {
   async getFamilyUserListForMine(homeId: number, afterSave = false): Promise<boolean> {
     if (this.memberHomeId !== homeId || !afterSave) this.familyUserList = [];
     this.memberHomeId = homeId;
-    const outcome = await request('/cloudHome/memberList', { id: homeId }, readableListOf(FamilyMemberModel.fromJson, 'FamilyMemberModel'));
+    const outcome = await request('/cloudHome/memberList', { id: homeId }, readableListOf(FamilyMemberModel.fromJson, 'FamilyMemberModel', (m) => m.phone !== undefined));
     // A read for a home opened since is not current.
     if (this.memberHomeId !== homeId) return false;
     this.memberListFailed = outcome.kind !== 'accepted';

@@ -2,10 +2,10 @@
 // of one execution on demand, and deleting the executions of checked days.
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController } from '../core';
-import { isJsonObject, JsonFormatError, readList } from '../models/json_helper';
+import { isJsonObject, JsonFormatError } from '../models/json_helper';
 import { SmartItemExpandLog } from '../models/smart_expand_model';
 import { SceneLogList, SmartItemLog } from '../models/smart_item_log_model';
-import { isAccepted, listOf, request } from '../net/request';
+import { isAccepted, listOf, readableListOf, reloadFailedText, request } from '../net/request';
 import { earlyOr } from '../net/early_reply';
 import { route } from '../routers/page_name';
 import { GetToast } from '../utils/get_toast';
@@ -28,11 +28,17 @@ export function logIdsText(days: readonly SmartItemLog[]): string {
   return text;
 }
 
-/** A log page: the day groups of its "records" that read; the others are logged and left out. */
+// A day group is known by its day: one without it is left out as unreadable.
+const readDayList = readableListOf(SmartItemLog.fromJson, 'SmartItemLog', (day) => day.time !== undefined);
+
+/**
+ * A log page: the day groups of its "records" that read; the others are logged and left
+ * out. A page none of whose days reads is a failed load, not the end of the log.
+ */
 function readDays(data: unknown): SmartItemLog[] {
   const records = isJsonObject(data) ? data.records : undefined;
   if (!Array.isArray(records)) throw new JsonFormatError('sceneLog', ['records'], 'expected an array');
-  return readList(records, SmartItemLog.fromJson, 'SmartItemLog');
+  return readDayList(records);
 }
 
 export function sendLogPage(page: number) {
@@ -45,6 +51,8 @@ export class SmartLogState extends StateController {
   isRefresh = false;
   showEditView = false;
   isAllCheck = false;
+  /** The last page asked for could not be loaded (the first page: the page's note; a later one: the footer). */
+  logFailed = false;
 
   /** Bumped by every refresh: a log reply to an earlier request is then dropped. */
   private listEpoch = 0;
@@ -54,7 +62,7 @@ export class SmartLogState extends StateController {
 
   constructor() {
     super();
-    makeObservable(this, { current: observable, logList: observableRef, isRefresh: observable, showEditView: observable, isAllCheck: observable });
+    makeObservable(this, { current: observable, logList: observableRef, isRefresh: observable, showEditView: observable, isAllCheck: observable, logFailed: observable });
   }
 
   static get to(): SmartLogState {
@@ -72,9 +80,13 @@ export class SmartLogState extends StateController {
       // a refresh started while this page was under way
     } else {
       const days = isAccepted(outcome) ? outcome.data : undefined;
+      this.logFailed = days === undefined;
       if (days === undefined) {
-        // A failed load-more asks for the same page next time.
-        if (!this.isRefresh && this.current === page) this.current = page - 1;
+        // A failed refresh keeps the days shown and says so; a failed load-more asks
+        // for the same page next time.
+        if (this.isRefresh) {
+          if (this.logList.length > 0) GetToast.showText(reloadFailedText);
+        } else if (this.current === page) this.current = page - 1;
       } else {
         if (this.isRefresh) {
           this.logList = [];

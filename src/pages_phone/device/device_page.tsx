@@ -62,7 +62,8 @@ export function headerData(state: FamilyState): HeaderData {
     memberList: state.familyUserList,
     currentMember: state.currentMember,
     weatherInfo: state.weatherInfo,
-    environmentInfo: state.environmentInfo,
+    // The starting values are no readings: until a reply has come, each shows "--".
+    environmentInfo: state.environmentMeasured ? state.environmentInfo : {},
     airQualityNames: state.airQualityNames,
     homeListFailed: state.homeListFailed,
     memberListFailed: state.memberListFailed,
@@ -77,10 +78,10 @@ export function reading(value: unknown): string {
   return '';
 }
 
-/** A reading followed by its unit; "--" for a reading the reply did not give. */
+/** A measured value followed by its unit; "--" for one the reply did not give as a number. */
 export function readingWithUnit(value: unknown, unit: string): string {
-  const text = reading(value);
-  return text === '' ? '--' : text + unit;
+  const text = reading(value).trim();
+  return text === '' || !Number.isFinite(Number(text)) ? '--' : text + unit;
 }
 
 /** The air-quality name of a level; empty for a level that is not a whole number from 0 to 3. */
@@ -219,7 +220,7 @@ function EnvironmentRow({ data }: { data: HeaderData }): ReactNode {
       </span>
       <span className="env-air" style={{ display: 'flex', alignItems: 'center' }}>
         {icon(ImageName.pmzhi)}
-        {value(reading(env.airQualityLevel) === '' ? '--' : airQualityText(data.airQualityNames, env.airQualityLevel))}
+        {value(airQualityText(data.airQualityNames, env.airQualityLevel) || '--')}
       </span>
     </div>
   );

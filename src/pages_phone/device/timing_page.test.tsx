@@ -93,15 +93,20 @@ describe('timer list', () => {
     expect(c.timingList).toHaveLength(2);
   });
 
-  it('a read without a reply says so in a toast and shows the empty view; a refused one has the dialog only', async () => {
+  it('a read without a reply shows the failure note, not the empty view; a refused one has the dialog and the note', async () => {
     env.fault({ path: '/timing/list', kind: 'http500', times: 1 });
     const c = await openPage();
-    expect(page().textContent).toContain('定时列表为空');
-    expect(toasts).toEqual(['服务器异常，请稍后重试']);
+    expect(page().textContent).toContain('定时加载失败，下拉重试');
+    expect(page().textContent).not.toContain('定时列表为空');
+    expect(toasts).toEqual([]);
     env.fault({ path: '/timing/list', kind: 'refuse', message: '设备不存在', times: 1 });
     await act(() => c.getTimingList(102));
-    expect(toasts).toHaveLength(1);
     expect(dialogs).toEqual(['设备不存在']);
+    expect(page().textContent).toContain('定时加载失败，下拉重试');
+    // the note's tap asks again and shows the timers
+    fireEvent.click(within(page()).getByRole('button', { name: '定时加载失败，下拉重试' }));
+    await waitFor(() => expect(page().textContent).not.toContain('定时加载失败'));
+    expect(env.bodies('/timing/list')).toHaveLength(3);
   });
 
   it('a switch moves only once the platform accepts; taps while its change is out send nothing', async () => {

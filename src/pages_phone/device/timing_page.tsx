@@ -9,6 +9,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { DeviceIds, type RoomDeviceController } from '../../states/room_device_controller';
 import { clockText } from '../../utils/time_format';
 import { SwipeRow, type SwipeRowHandle } from '../../widgets/swipe_row';
+import { LoadFailed } from '../../widgets/load_failed';
 import { useWhileOut } from '../../widgets/use_while_out';
 import { ink, PageSwitch } from './control_frame';
 import { settingsController } from './settings_frame';
@@ -67,6 +68,10 @@ function TimingList({ controller }: { controller: RoomDeviceController }): React
   // a timer's switch ignores taps while its status change is out
   const whileOut = useWhileOut<number>();
   const list = controller.timingList;
+  if (list.length === 0 && controller.timingListFailed) {
+    const id = controller.currentDevice.id;
+    return <LoadFailed className="timing-failed" text="定时加载失败，下拉重试" padding={115} onRetry={() => id !== undefined && controller.getTimingList(id)} />;
+  }
   if (list.length === 0) return <NoTimers />;
   return (
     <div className="timing-list">

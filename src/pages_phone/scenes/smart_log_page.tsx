@@ -12,6 +12,7 @@ import { runsOf, SmartLogState } from '../../states_old/smart_log_state';
 import { HexColor } from '../../utils/hex_color';
 import { footerTexts, SmartLogPaging, type FooterStatus } from './smart_log_paging';
 import { detailStatusLook, runStatusLook } from './smart_log_status';
+import { LoadFailed } from '../../widgets/load_failed';
 import { PageFrame } from '../../widgets/page_frame';
 import './smart_log_page.css';
 
@@ -249,22 +250,34 @@ export const SmartLogPage = observer(function SmartLogPage(): ReactNode {
         </button>
       }
     >
-      <div ref={scroller} className="slog-list" {...pullUp}>
-        <PullToRefresh
-          headHeight={60}
-          threshold={60}
-          completeDelay={500}
-          renderText={(status) => <RefreshHead status={status} />}
-          onRefresh={() => paging.refresh()}
-        >
-          <div className="slog-days">
-            {state.logList.map((day, group) => (
-              <DaySection key={group} state={state} day={day} group={group} />
-            ))}
-            {state.logList.length > 0 && <LoadFooter paging={paging} />}
-          </div>
-        </PullToRefresh>
-      </div>
+      {state.logList.length === 0 && state.logFailed ? (
+        <LoadFailed
+          className="slog-failed"
+          text="日志加载失败，下拉重试"
+          padding={160}
+          onRetry={() => {
+            state.changeCurrent(false);
+            return state.getLogList();
+          }}
+        />
+      ) : (
+        <div ref={scroller} className="slog-list" {...pullUp}>
+          <PullToRefresh
+            headHeight={60}
+            threshold={60}
+            completeDelay={500}
+            renderText={(status) => <RefreshHead status={status} />}
+            onRefresh={() => paging.refresh()}
+          >
+            <div className="slog-days">
+              {state.logList.map((day, group) => (
+                <DaySection key={group} state={state} day={day} group={group} />
+              ))}
+              {state.logList.length > 0 && <LoadFooter paging={paging} />}
+            </div>
+          </PullToRefresh>
+        </div>
+      )}
       {manage && <ManageBar state={state} />}
     </PageFrame>
   );

@@ -49,12 +49,12 @@ describe('SmartLogPaging', () => {
     expect(state.logList).toHaveLength(2);
   });
 
-  it('a page that is not empty leaves the footer idle, and a failed one asks for the same page next time', async () => {
+  it('a failed page says so in the footer and asks for the same page next time', async () => {
     const { paging } = await opened();
     env.fault({ path: '/shortcutScene/sceneLog', kind: 'http500', times: 1 });
     const first = paging.loadMore();
     await vi.advanceTimersByTimeAsync(1000);
-    await vi.waitFor(() => expect(paging.footer).toBe('idle'));
+    await vi.waitFor(() => expect(paging.footer).toBe('failed'));
     await first;
     const second = paging.loadMore();
     await vi.advanceTimersByTimeAsync(1000);

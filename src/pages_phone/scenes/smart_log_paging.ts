@@ -3,12 +3,13 @@
 import { makeObservable, observable } from 'mobx';
 import type { SmartLogState } from '../../states_old/smart_log_state';
 
-export type FooterStatus = 'idle' | 'loading' | 'noMore';
+export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
 export const footerTexts: Record<FooterStatus, string> = {
   idle: '上拉加载更多',
   loading: '正在加载...',
   noMore: '没有更多数据了',
+  failed: '加载失败，上拉重试',
 };
 
 /** The wait before a refresh or a load-more asks the platform. */
@@ -40,9 +41,9 @@ export class SmartLogPaging {
     }
   }
 
-  /** The next page, appended; nothing while loading, refreshing or after the last page. */
+  /** The next page, appended; nothing while loading, refreshing or after the last page. A failed one says so and can be pulled for again. */
   async loadMore(): Promise<void> {
-    if (this.footer !== 'idle' || this.refreshing > 0) return;
+    if ((this.footer !== 'idle' && this.footer !== 'failed') || this.refreshing > 0) return;
     this.footer = 'loading';
     const turn = this.refreshes;
     await wait(pullWaitMs);
@@ -52,7 +53,7 @@ export class SmartLogPaging {
       this.state.changeCurrent(true);
       ended = await this.state.getLogList();
     } finally {
-      if (turn === this.refreshes) this.footer = ended ? 'noMore' : 'idle';
+      if (turn === this.refreshes) this.footer = ended ? 'noMore' : this.state.logFailed ? 'failed' : 'idle';
     }
   }
 }

@@ -7,7 +7,7 @@ import { JsonFormatError, readRecord, type JsonObject } from '../../models/json_
 import { ScenceModel } from '../../models/scence_model';
 import { log } from '../../net/logger';
 import type { Params } from '../../net/net';
-import { isAccepted, isUnsure, readableListOf, reloadFailedText, request, unsureText } from '../../net/request';
+import { hasId, isAccepted, isUnsure, readableListOf, reloadFailedText, request, unsureText } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
 import { dayText } from '../repeat_days';
 import { saveActionJson, saveConditionJson, type SceneDraft } from './draft';
@@ -34,7 +34,7 @@ export class CustomScenes {
 
   /** The user's custom scenes; true when the list was loaded. */
   async getScenceModelList(): Promise<boolean> {
-    const outcome = await request('/shortcutScene/list', { isCustomize: true }, readableListOf(ScenceModel.fromJson, 'ScenceModel'));
+    const outcome = await request('/shortcutScene/list', { isCustomize: true }, readableListOf(ScenceModel.fromJson, 'ScenceModel', hasId));
     if (isAccepted(outcome)) {
       this.customSceneList = outcome.data;
       log.debug('customSceneList', this.customSceneList);

@@ -52,7 +52,7 @@ export class DeviceCategories {
 
   /** Loads the home's categories (id 0: the whole home), then the first one's devices. */
   async getTagList(): Promise<void> {
-    const outcome = await request('/device/listTagByRoomId', { id: 0 }, readableListOf(ListTagModel.fromJson, 'ListTagModel'));
+    const outcome = await request('/device/listTagByRoomId', { id: 0 }, readableListOf(ListTagModel.fromJson, 'ListTagModel', (t) => t.tag !== undefined));
     this.tagListFailed = outcome.kind !== 'accepted';
     if (outcome.kind === 'accepted') {
       this.tagList = outcome.data;

@@ -4,7 +4,7 @@ import { AdvancedParams, type AdvancedParamsKey } from '../../models/advancedPar
 import { DeviceModel } from '../../models/device_model';
 import { isJsonObject } from '../../models/json_helper';
 import { earlyOr, takeSettled } from '../../net/early_reply';
-import { readListInSlices, readOutcome, request, someReadable, type Outcome, type Reader } from '../../net/request';
+import { hasId, readListInSlices, readOutcome, request, someReadable, type Outcome, type Reader } from '../../net/request';
 import { roomDevicesEarly, roomDevicesPath, roomDevicesRequest } from '../device_tab_early';
 import { observeFields } from '../compose';
 import type { DeviceCommand } from '../device_commands';
@@ -73,7 +73,8 @@ export interface DeviceListHost extends DeviceHost {
 
 /** A device list from `path`; a reply of entries none of which reads is a failed one. */
 function deviceListReader(readEntry: (entry: unknown) => DeviceModel): Reader<DeviceModel[]> {
-  return someReadable((data) => readListInSlices(data, readEntry, 'DeviceModel'));
+  // A device without an id can be neither shown as itself nor commanded.
+  return someReadable((data) => readListInSlices(data, readEntry, 'DeviceModel'), hasId);
 }
 
 /** A room's device list reply read as the device tab reads it. */

@@ -31,7 +31,7 @@ export const controlPageLoads: Partial<Record<PageNameValue, OpeningLoads>> = {
 };
 
 function sendModeList(deviceId: number, device: DeviceModel) {
-  return request('/device/model/modelList', { id: deviceId }, readableListOf((entry) => DeviceModelList.fromJson(withDeviceValues(entry, device)), 'modes'));
+  return request('/device/model/modelList', { id: deviceId }, readableListOf((entry) => DeviceModelList.fromJson(withDeviceValues(entry, device)), 'modes', (m) => m.model !== undefined));
 }
 
 function sendDelayInfo(deviceId: number) {

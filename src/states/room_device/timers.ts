@@ -2,7 +2,7 @@
 // timer, the editor's repeat, tiles and times, and saving it.
 import { Get } from '../../core';
 import { DeviceTimingModel } from '../../models/timing_modele_phone';
-import { isAccepted, isUnsure, listOf, reloadFailedText, request } from '../../net/request';
+import { isAccepted, isUnsure, readableListOf, reloadFailedText, request } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
 import { observeFields } from '../compose';
 import { checksOfType, freshWeekList, repeatLabel, timingPresets, typeToSend, weekdayFlags, type TimingPreset, type WeekCheck } from '../device_timing';
@@ -33,6 +33,8 @@ export interface TimersHost extends DeviceHost {
 
 export class DeviceTimers {
   timingList: DeviceTimingModel[] = [];
+  /** The list could not be read and nothing of it is shown: the page says so and offers a retry. */
+  timingListFailed = false;
   readonly timingTypeList: readonly TimingPreset[] = timingPresets;
   weekList: WeekCheck[] = freshWeekList();
   timing: TimingRecord = initialTiming();
@@ -57,7 +59,7 @@ export class DeviceTimers {
       ['timingList', 'weekList'],
       [
         'timing', 'timingType', 'repeatText', 'isOpen', 'isClose', 'openHour', 'openMinute', 'closeHour', 'closeMinute', 'isEditTiming',
-        'editTimingId',
+        'editTimingId', 'timingListFailed',
       ],
     );
   }
@@ -73,11 +75,13 @@ export class DeviceTimers {
     if (this.timingDevice !== deviceId) this.timingList = [];
     this.timingDevice = deviceId;
     try {
-      const outcome = await request('/timing/list', { id: deviceId }, listOf((entry) => DeviceTimingModel.fromJson(entry), 'timers'));
+      // A record without an id is no timer: it could be neither switched nor deleted.
+      const outcome = await request('/timing/list', { id: deviceId }, readableListOf((entry) => DeviceTimingModel.fromJson(entry), 'timers', (t) => t.id !== undefined));
       if (read !== this.timingReads) return false;
       if (isAccepted(outcome)) this.timingList = outcome.data;
       else if (afterSave) GetToast.showText(reloadFailedText);
-      else if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
+      else if (outcome.kind === 'failed' && this.timingList.length > 0) GetToast.showText(outcome.reason);
+      this.timingListFailed = !isAccepted(outcome) && this.timingList.length === 0;
       return isAccepted(outcome);
     } finally {
       this.host.update([DeviceIds.deviceSettingInfo]);
