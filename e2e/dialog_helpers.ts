@@ -1,25 +1,17 @@
 // Reading an animated dialog's transitions in the page: each animation held at chosen
 // times through the Web Animations API, the page's clock standing still while it leaves.
 import type { Locator, Page } from '@playwright/test';
+import { Curves } from '../src/login_card/src/curves';
 import { expect } from './fixtures';
 
-/** The standard fast-out-slow-in curve, cubic Bézier (0.4, 0) (0.2, 1), at time share x. */
-export function fastOutSlowIn(x: number): number {
-  const at = (t: number, a: number, b: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 60; i++) {
-    const mid = (lo + hi) / 2;
-    if (at(mid, 0.4, 0.2) < x) lo = mid;
-    else hi = mid;
-  }
-  return at((lo + hi) / 2, 0, 1);
-}
-const linear = (x: number) => x;
+/** The standard fast-out-slow-in curve, (0.4, 0) (0.2, 1). */
+export const fastOutSlowIn = Curves.fastOutSlowIn;
+/** The barrier's fade, CSS "ease". */
+export const ease = Curves.ease;
 
 export const kinds = ['fade', 'scale', 'rotation', 'inFromLeft', 'inFromRight', 'inFromTop', 'inFromBottom', 'size'] as const;
 export type Kind = (typeof kinds)[number];
-export const curveOf = (kind: Kind) => (kind === 'size' ? linear : fastOutSlowIn);
+export const curveOf = (kind: Kind) => (kind === 'size' ? Curves.linear : fastOutSlowIn);
 
 interface Look {
   /** How far the transition stands, 0 (closed) to 1 (open), read from the drawn style. */
@@ -90,19 +82,6 @@ export const layerOf = (page: Page, name: string) => page.locator(`.nav-layer:ha
 /** Lets the layer's animations run on from where they were held. */
 export const runOn = (layer: Locator) => layer.evaluate((el) => el.querySelectorAll('*').forEach((e) => e.getAnimations().forEach((a) => a.play())));
 export const finished = (layer: Locator) => layer.evaluate((el) => Promise.all([...el.querySelectorAll('*')].flatMap((e) => e.getAnimations().map((a) => a.finished))).then(() => undefined));
-
-/** The ease of the barrier's fade (CSS "ease", cubic Bézier (0.25, 0.1) (0.25, 1)). */
-export function ease(x: number): number {
-  const at = (t: number, a: number, b: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 60; i++) {
-    const mid = (lo + hi) / 2;
-    if (at(mid, 0.25, 0.25) < x) lo = mid;
-    else hi = mid;
-  }
-  return at((lo + hi) / 2, 0.1, 1);
-}
 
 /**
  * Closes the dialog of `layer` with `close` while the page's clock stands still, and

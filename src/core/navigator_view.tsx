@@ -103,8 +103,8 @@ export const StackView = observer(function StackView({
     }
   }
   const position = fixed ? 'fixed' : 'absolute';
-  // Closed dialogs and sheets still in their closing transition, each drawn at its old
-  // place, so that what opened after it lies above it.
+  // Closed dialogs and sheets still in their closing transition, each drawn at the place
+  // it left (above what lay under it, below what still lies over it).
   const drawn: { entry: RouteEntry; i: number; leaving: boolean }[] = entries.map((entry, i) => ({ entry, i, leaving: false }));
   for (const { entry, index } of nav.leaving) {
     if (entry.stack !== stack) continue;
