@@ -27,6 +27,11 @@ export default defineConfig(({ mode }) => ({
           // A group takes only the modules it names: what they import stays where it is.
           includeDependenciesRecursively: false,
           groups: [
+            // React's renderer is loaded beside the first chunk rather than inside it.
+            { name: 'react-dom', test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 3 },
+            // The chart library, loaded with the data graph only, comes in two halves.
+            { name: 'zrender', test: /[\\/]node_modules[\\/]zrender[\\/]/, priority: 3 },
+            { name: 'echarts', test: /[\\/]node_modules[\\/]echarts[\\/]/, priority: 3 },
             // What the first screen loads stays in the first chunk.
             { name: 'start', tags: ['$initial'], priority: 2 },
             { name: frameChunk('frame', resolve('src/pages_old/bottom_navigation_iphone.tsx'), (id) => id.startsWith(resolve('src') + '/')), priority: 1, debugName: 'frame' },

@@ -279,7 +279,7 @@ test.describe('colour wheel and drop-down button', () => {
     const colour = page.locator('.kit-colour');
     const box = (await page.locator('.color-picker-area').boundingBox())!;
     // On the centre line, just past the rim: full saturation, the hue of that side.
-    const y = Math.round(box.y + box.height / 2);
+    const y = box.y + box.height / 2;
     await page.mouse.click(box.x + 3, y);
     await expect(colour).toHaveText('#00FFFF');
     await page.mouse.click(box.x + box.width - 3, y);

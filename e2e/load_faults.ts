@@ -28,6 +28,9 @@ export const loadFaults: readonly LoadFault[] = [
   { label: 'no data', kind: 'body', extra: { body: envelope() } },
 ];
 
+/** The faults without the slow reply, for tables that leave the time-out to one of their screens. */
+export const quickLoadFaults: readonly LoadFault[] = loadFaults.filter((f) => f.kind !== 'slow');
+
 /** Past the client's receive time-out, so a slow reply has failed by then. */
 export const failureShown = { timeout: 20_000 };
 
@@ -71,6 +74,13 @@ export function clearFaults(sim: SimHandle): void {
   (sim.raw as { faults: unknown[] }).faults.length = 0;
 }
 
+/** Reloads the page with only `fault` standing on `path`, so the screen's own load meets it. */
+export async function reloadWithFault(page: Page, sim: SimHandle, path: string, fault: LoadFault): Promise<void> {
+  clearFaults(sim);
+  sim.fault(path, fault.kind, fault.extra);
+  await page.reload();
+}
+
 export interface FailedLoad {
   path: string;
   fault: LoadFault;
@@ -82,10 +92,14 @@ export interface FailedLoad {
   action?: 'tap' | 'pull';
   /** The screen has no bar of its own (a tab). */
   bar?: false;
+  /** The bar's back control, where it is not the app bar's. */
+  back?: string;
   /** A refusal's dialog was closed already, on the way to the screen. */
   refusalClosed?: boolean;
   /** What an earlier load brought may stay shown under the note. */
   keepsEarlier?: boolean;
+  /** Each retry sends exactly one new request to the path. */
+  countRetries?: boolean;
 }
 
 /**
@@ -98,21 +112,26 @@ export async function failsThenRecovers(page: Page, sim: SimHandle, load: Failed
   const shown = screen.getByText(load.note, { exact: true });
   await expect(shown).toBeVisible(failureShown);
   if (!load.refusalClosed) await closeRefusal(page, fault);
-  if (load.bar !== false) await expect(screen.locator('.vesk-app-bar-back')).toBeVisible();
+  if (load.bar !== false) await expect(screen.locator(load.back ?? '.vesk-app-bar-back').first()).toBeVisible();
   await expect(screen.getByLabel('刷新中')).toHaveCount(0);
-  await expect(screen.locator('.common-loading')).toHaveCount(0);
+  await expect(screen.locator('.common-loading, .vesk-loading, .vesk-activity-indicator')).toHaveCount(0);
   if (!load.keepsEarlier) await expect(content).toHaveCount(0);
+  const asked = () => sim.requests(load.path).length;
   if (fault.kind === 'http500') {
     // Asked again while the platform still fails: the note stays for the next try.
+    const before = asked();
     const answered = page.waitForResponse((r) => r.url().endsWith(load.path) && r.status() === 500);
     await shown.click();
     await answered;
     await expect(shown).toBeVisible();
+    if (load.countRetries) expect(asked()).toBe(before + 1);
   }
   clearFaults(sim);
+  const before = asked();
   const action = load.action ?? 'tap';
   if (action === 'tap') await shown.click();
   else await pullDown(page, shown);
   await expect(content.first()).toBeVisible();
   await expect(shown).toHaveCount(0);
+  if (load.countRetries) expect(asked()).toBe(before + 1);
 }

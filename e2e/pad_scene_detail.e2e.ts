@@ -6,6 +6,7 @@ import { addPadScenes } from '../platform-sim/routes/scenes';
 import { expect, test, type SimHandle } from './fixtures';
 import { recordToasts, toasts } from './failure_helpers';
 import { bodies, signedIn, swipeRowOpen } from './frame_helpers';
+import { expectPadPicker, fontSize, padPickerLook, textContrast } from './look_helpers';
 
 test.use({ viewport: { width: 1920, height: 1200 }, hasTouch: true });
 
@@ -140,8 +141,11 @@ test('the room picker: rooms and tags by target, the kind names, "完成" withou
   await expect.poll(() => bodies(sim, '/device/listByRoom')).toEqual([{ roomId: 11, tag: 'NORMAL' }, { roomId: 12, tag: 'NORMAL' }]);
   await expect(p.getByRole('tab', { name: '主卧' })).toHaveAttribute('aria-selected', 'true');
 
-  // Nothing tapped: nothing sent, the picker stays.
+  // Nothing picked: nothing sent, the picker says so and stays.
   await p.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => toasts(page)).toContain('请选择设备');
+  expect(sim.requests('/shortcutScene/deviceAbility')).toHaveLength(0);
+  await expect(p).toBeVisible();
   await p.getByRole('tab', { name: '客厅' }).click();
   await p.getByRole('button', { name: '氛围灯' }).click();
   await p.getByRole('button', { name: '完成' }).click();
@@ -159,11 +163,10 @@ test('the room picker: rooms and tags by target, the kind names, "完成" withou
   await expect(p).toHaveCount(0);
   await expect(actionRows(page)).toHaveCount(1);
 
-  // A later picker opens with nothing selected, and its "完成" before a tap sends nothing.
+  // A later picker shows the device picked last as picked, and its "完成" acts on it without a tap.
   await e.locator('[data-row="add-action"]').click();
-  await expect(p.getByRole('button', { name: '客厅吊灯' })).toHaveAttribute('aria-pressed', 'false');
-  await p.getByRole('button', { name: '完成' }).click();
-  await p.getByRole('button', { name: '客厅吊灯' }).click();
+  await expect(p.getByRole('button', { name: '客厅吊灯' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(p.locator('[aria-pressed="true"]')).toHaveCount(1);
   await p.getByRole('button', { name: '完成' }).click();
   await expect.poll(() => toasts(page)).toContain('该设备已添加');
   expect(bodies(sim, '/shortcutScene/deviceAbility')).toEqual([{ id: 103 }, { id: 101 }, { id: 101 }, { id: 101 }]);
@@ -295,4 +298,53 @@ test('a listed scene opens as stored; its save carries the id, closes at once an
   await expect(list).toBeVisible();
   expect(saves(sim)).toHaveLength(1);
   expect(saves(sim)[0]).toMatchObject({ id: 7, sceneName: '起床', modelType: 'customize' });
+});
+
+test('the editor on the dark ground: its pictures load, its menus and time pickers read light on dark at the pad\'s scale; a missing picture is a 404', async ({ page, openApp, sim }) => {
+  await openList(page, openApp, sim);
+  await screen(page, 'SceneOldPage').locator('.scene-tile[aria-label="起床"]').getByRole('button', { name: '编辑', exact: true }).click();
+  await page.locator('.scene-tile-popover:not(.adm-popover-hidden)').getByText('场景管理').click();
+  const e = editor(page);
+  await expect(conditionRows(page)).toHaveCount(1);
+
+  // The add tiles and the headings' and name's marks are pictures, as is every other picture of the page.
+  const pictures = e.locator('img[src^="assets/"]');
+  expect(await pictures.evaluateAll((all) => all.map((i) => i.getAttribute('src')))).toEqual(
+    expect.arrayContaining(['assets/conditonRuguo.png', 'assets/sceneEdit.png', 'assets/sceneStart.png', 'assets/tjadd.png']),
+  );
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0).map((i) => i.getAttribute('src'))))
+    .toEqual([]);
+  for (const [path, status, type] of [
+    ['/assets/tjadd.png', 200, 'image/png'],
+    ['/assets/no-such-picture.png', 404, 'text/plain'],
+    ['/assets/gone/sceneStart.png', 404, 'text/plain'],
+  ] as const) {
+    const reply = await page.request.get(sim.url + path);
+    expect([reply.status(), reply.headers()['content-type']?.split(';')[0]], path).toEqual([status, type]);
+  }
+
+  // The operator menu: light entries at the rows' size on the menu's dark ground.
+  await conditionRows(page).locator('[data-menu="operate"] [role="button"]').click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText(['等于', '大于', '小于']);
+  await settled(page);
+  for (const entry of await menu.getByRole('menuitem').all()) {
+    const text = entry.locator('.pad-dropdown-entry');
+    expect(await textContrast(page, text)).toBeGreaterThanOrEqual(4.5);
+    expect(await fontSize(text)).toBe(26);
+  }
+  await menu.getByRole('menuitem', { name: '等于' }).click();
+  await expect(conditionRows(page).locator('[data-menu="operate"]')).toHaveText(/等于/);
+  await expect(menu).toHaveCount(0);
+
+  // Both time pickers.
+  for (const which of ['start', 'end']) {
+    await e.locator(`[data-time="${which}"]`).click();
+    expectPadPicker(await padPickerLook(page));
+    await page.locator('.picker-dialog').getByRole('button', { name: '取消' }).click();
+    await expect(page.locator('.picker-dialog')).toHaveCount(0);
+  }
+  await pickTime(page, e.locator('[data-time="start"]'), '08', '15');
+  await expect(e.locator('[data-time="start"]')).toHaveText('08 : 15');
 });

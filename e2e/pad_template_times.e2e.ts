@@ -1,11 +1,12 @@
 // The tablet's time templates: a new get-up scene from the chooser with its days and
 // time, and the added office scene with its time entries, on/off choices and save; a
 // refused save keeps what was entered.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { addPadScenes } from '../platform-sim/routes/scenes';
 import { expect, test, type SimHandle } from './fixtures';
 import { recordToasts, toasts } from './failure_helpers';
 import { signedIn, swipeRowOpen } from './frame_helpers';
+import { contentInside, expectPadPicker, fontSize, padPickerLook, textContrast } from './look_helpers';
 
 test.use({ viewport: { width: 1920, height: 1200 }, hasTouch: true });
 
@@ -108,4 +109,72 @@ test('the office scene: days, time rows with their picker and on/off, a new entr
   expect(sent.timings).toEqual([{ endHour: 0, endMinute: 0, executeDtos: [{ key: 'power', value: '1' }], startHour: 8, startMinute: 0, type: '1111100' }]);
   expect(sent.actions.find((a) => a.actionName === '客厅窗帘')?.params[0].paramValue).toBe('1');
   await expect(work).toHaveCount(0);
+});
+
+/** The pictures an element's background names, each with its natural width once loaded (0 when it does not load). */
+function backgroundPictures(l: Locator): Promise<[string, number][]> {
+  return l.evaluateAll((all) =>
+    Promise.all(
+      [...new Set(all.flatMap((el) => [...getComputedStyle(el).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1])))].map(
+        (src) =>
+          new Promise<[string, number]>((done) => {
+            const image = new Image();
+            image.onload = () => done([new URL(src).pathname, image.naturalWidth]);
+            image.onerror = () => done([new URL(src).pathname, 0]);
+            image.src = src;
+          }),
+      ),
+    ),
+  );
+}
+
+test('the time pages on the dark ground: the pickers read light at the pad\'s scale; an action card holds its content; the card pictures load', async ({ page, openApp, sim }) => {
+  addPadScenes(sim.raw.db);
+  // The office scene gets a lamp whose card has its power and one parameter.
+  const office = (sim.raw.db.scenes as { id: number; actions: { params: unknown[] }[] }[]).find((s) => s.id === 11)!;
+  office.actions.push({ ...office.actions[0], actionId: 102, actionName: '客厅灯带', params: [{ paramName: 'power', paramValue: '1' }, { paramName: 'bright', paramValue: '80' }] } as never);
+  await openList(page, openApp, sim);
+
+  await page.locator('.scene-old-add').click();
+  await page.locator('.scene-create-tile[aria-label="起床模式"]').click();
+  const getup = screenOf(page, 'GetUpScenePage');
+  await getup.locator('[data-row="time"] [data-box="time"]').click();
+  expectPadPicker(await padPickerLook(page));
+  await page.locator('.picker-dialog').getByRole('button', { name: '取消' }).click();
+  await expect(page.locator('.picker-dialog')).toHaveCount(0);
+  await getup.getByRole('button', { name: '返回' }).click();
+  await page.locator('[data-screen="SceneCreateModelPage"]').getByRole('button', { name: '返回' }).click();
+
+  await listTile(page, '上班').getByRole('button', { name: '编辑', exact: true }).click();
+  await page.getByText('场景管理', { exact: true }).click();
+  const work = screenOf(page, 'OfficeScenePage');
+  await work.locator('[data-row="timing"] [data-box="time"]').click();
+  expectPadPicker(await padPickerLook(page));
+  await pickTime(page, '09', '05');
+  await expect(work.locator('[data-row="timing"] [data-box="time"]')).toHaveText('09 : 05');
+
+  // A 134-unit card with the switch and one drop-down, everything inside it.
+  const lamp = work.locator('[data-row="action"]').filter({ hasText: '客厅灯带' }).locator('.pad-template-card');
+  await expect(lamp.locator('.pad-template-param')).toHaveText(['亮度80']);
+  expect(Math.round((await lamp.boundingBox())!.height)).toBe(134);
+  expect(await contentInside(lamp)).toEqual([]);
+  await expect(lamp.getByRole('switch')).toBeInViewport({ ratio: 1 });
+
+  // Its menu: light entries on the dark menu.
+  await lamp.locator('[data-dropdown="亮度"] [role="button"]').click();
+  const entry = page.getByRole('menu').getByRole('menuitem').first().locator('.pad-template-menu-entry');
+  await expect(entry).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  expect(await textContrast(page, entry)).toBeGreaterThanOrEqual(4.5);
+  expect(await fontSize(entry)).toBe(26);
+  await page.locator('.dropdown-outside').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByRole('menu')).toHaveCount(0);
+
+  expect(await backgroundPictures(work.locator('.pad-template-body, .pad-template-card'))).toEqual(
+    expect.arrayContaining([
+      ['/assets/modelSceneBank.png', expect.any(Number)],
+      ['/assets/sceneDetailCellBack.png', expect.any(Number)],
+    ]),
+  );
+  expect((await backgroundPictures(work.locator('.pad-template-body, .pad-template-card'))).filter(([, width]) => width === 0)).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { expect, test as base, type SimHandle } from './fixtures';
 import { prepare, signedIn, tab, type FakeLocation } from './frame_helpers';
 import { failsThenRecovers, loadFaults } from './load_faults';
 import { market } from './scene_helpers';
+import { lowestContrast } from './look_helpers';
 
 const here: FakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 const nowhere: FakeLocation = { permission: 'denied', answer: 'denied' };
@@ -126,17 +127,6 @@ function underName(card: Locator) {
     for (let i = 0; i < data.length; i += 4 * 7) pixels.push([data[i], data[i + 1], data[i + 2]]);
     return { under: under === img ? 'picture' : (under?.tagName ?? ''), src: img.getAttribute('src') ?? '', natural: img.naturalWidth, pixels, text: getComputedStyle(name).color };
   });
-}
-
-function luminance([r, g, b]: number[]): number {
-  const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
-
-/** The lowest contrast ratio of a colour against a set of pixels. */
-function lowestContrast(text: string, pixels: number[][]): number {
-  const t = luminance(text.match(/\d+/g)!.slice(0, 3).map(Number));
-  return Math.min(...pixels.map((p) => (Math.max(t, luminance(p)) + 0.05) / (Math.min(t, luminance(p)) + 0.05)));
 }
 
 test('a scene without a usable picture shows the default scene picture under a readable name', async ({ sceneTab, sim, page }) => {

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DeviceCode } from '../src/models/device_kinds';
 import { expect, test, type SimHandle } from './fixtures';
 import { bodies, frame, prepare, signedIn, sockets } from './frame_helpers';
+import { textContrast } from './look_helpers';
 
 test.use({ viewport: { width: 1920, height: 1200 } });
 test.describe.configure({ timeout: 90_000 });
@@ -108,6 +109,30 @@ test('the living room: loading, the title and badges; a badge switches at once, 
   await expect(tile(page, 104).locator('.curtain-thumb-text')).toHaveText('75%');
   // the lights' list was kept while the curtains show
   await expect(screen(page).locator('.room-devices-list[hidden] .tile-title')).toHaveText(['开关灯-客厅吊灯', '冷暖灯-客厅灯带', 'RGB灯-氛围灯']);
+});
+
+test('the title and every badge read on the light skin; each mouse drag of the curtain sends its end value, the second as the first', async ({ page, openApp, sim }) => {
+  await openRoomDevices(page, openApp, sim);
+  await expect(badge(page, '灯光')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  const title = screen(page).locator('.room-devices-title');
+  await expect(title).toHaveText('一楼-客厅');
+  expect(await textContrast(page, title)).toBeGreaterThanOrEqual(4.5);
+  for (const name of ['灯光', '空调', '窗帘']) expect(await textContrast(page, badge(page, name).locator('span')), name).toBeGreaterThanOrEqual(4.5);
+
+  // The first drag leaves no selection behind that would take the second one away.
+  await badge(page, '窗帘').click();
+  const curtain = tile(page, 104).getByRole('slider');
+  await expect(curtain).toHaveAttribute('aria-valuenow', '60');
+  await drag(page, curtain, 2.2 * 60, 2.2 * 75);
+  await expect.poll(() => executed(sim)).toEqual([{ id: 104, paramName: 'level', paramValue: '75' }]);
+  expect(await page.evaluate(() => String(getSelection()))).toBe('');
+  await drag(page, curtain, 2.2 * 75, 2.2 * 30);
+  await expect.poll(() => executed(sim)).toEqual([
+    { id: 104, paramName: 'level', paramValue: '75' },
+    { id: 104, paramName: 'level', paramValue: '30' },
+  ]);
+  await expect(tile(page, 104).locator('.curtain-thumb-text')).toHaveText('30%');
 });
 
 test('a room without tiles shows the empty view, whose link opens the scan page', async ({ page, openApp, sim }) => {

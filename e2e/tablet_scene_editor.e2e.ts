@@ -215,30 +215,30 @@ test('a saved scene is deleted under "删除中" and leaves the editor', async (
   await expect(overlay(page)).toHaveCount(0);
 });
 
-test('a delete that times out removes the overlay, tells the failure and keeps the editor', async ({ page, openApp, sim }) => {
+test('a delete that times out removes the overlay and tells the failure; the list read again shows the scene gone, so the editor closes', async ({ page, openApp, sim }) => {
   await recordToasts(page);
   await openEditor(page, openApp, 'kind=scene&id=102');
   const e = editor(page);
   await expect(e.getByRole('button', { name: /场景名称/ })).toContainText('离家');
   await shortReceiveTimeout(page);
+  const lists = sim.requests('/aggregateScene/page').length;
   sim.fault('/aggregateScene/delete', 'slow', { delayMs: 4000, times: 1 });
   await done(e).click();
   await page.getByRole('dialog', { name: '场景操作' }).getByRole('button', { name: '删除场景' }).click();
   await expect(overlay(page)).toContainText('删除中');
   await expect.poll(() => toasts(page)).toContain('服务器连接超时');
   await expect(overlay(page)).toHaveCount(0);
-  await expect(e).toBeVisible();
-  await expect(banner(page)).toHaveCount(0);
+  await expect.poll(() => sim.requests('/aggregateScene/page').length).toBe(lists + 1);
+  await expect(banner(page)).toContainText('删除成功!~');
+  await expect(e).toHaveCount(0);
+  expect(sim.requests('/aggregateScene/delete')).toHaveLength(1);
 });
 
-test('a phone scene opened as an automation can only be deleted', async ({ page, openApp }) => {
+test('a phone scene opened as an automation says it cannot be edited here, and offers no save', async ({ page, openApp }) => {
   await openEditor(page, openApp, 'kind=auto&id=7');
   const e = editor(page);
-  await expect(e.getByRole('button', { name: /场景名称/ })).toContainText('起床');
-  await done(e).click();
-  const sheet = page.getByRole('dialog', { name: '场景操作' });
-  await expect(sheet.getByRole('button')).toHaveText(['删除场景', '取消']);
-  await sheet.getByRole('button', { name: '取消' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(e).toBeVisible();
+  await expect(e.getByText('该场景无法在此编辑')).toBeVisible();
+  await expect(done(e)).toHaveCount(0);
+  await expect(e.getByRole('button', { name: /场景名称/ })).toHaveCount(0);
+  await expect(e.getByRole('button', { name: '返回' })).toHaveCount(2);
 });

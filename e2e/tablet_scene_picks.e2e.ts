@@ -249,7 +249,7 @@ test('a floor whose only room has no devices shows its empty view', async ({ pag
   await expect.poll(() => bodies(sim, '/device/listByFloorId').at(-1)).toBe('{"id":3}');
 });
 
-test('a refused smart-scene list shows the dialog and leaves its tab empty', async ({ page, openApp, sim }) => {
+test('a refused smart-scene list shows the dialog and its tab says the load failed, not that there are none', async ({ page, openApp, sim }) => {
   sim.fault('/smartScene/list', 'refuse', { message: '服务繁忙' });
   await openEditor(page, openApp, 'scene');
   await addEffect(page, '执行某个场景');
@@ -259,6 +259,7 @@ test('a refused smart-scene list shows the dialog and leaves its tab empty', asy
   const dialog = page.getByRole('dialog', { name: '提示' });
   await expect(dialog).toContainText('服务繁忙');
   await dialog.getByRole('button', { name: '关闭' }).click();
-  await expect(s.getByText('暂无场景列表')).toBeVisible();
+  await expect(s.getByText('场景加载失败，点击重试')).toBeVisible();
+  await expect(s.getByText('暂无场景列表')).toHaveCount(0);
   await expect(s).toBeVisible();
 });

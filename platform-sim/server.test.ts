@@ -169,4 +169,18 @@ describe('every reply says its type is meant', () => {
     const res = await fetch(app.url + path, { method, body, headers });
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
   });
+
+  it.each([
+    ['the page', '/', 200, 'text/html'],
+    ['an app file', '/app.js', 200, 'text/javascript'],
+    ['another path of the app', '/PageName.login_page', 200, 'text/html'],
+    ['a folder-like path', '/settings/rooms', 200, 'text/html'],
+    ['a missing picture', '/assets/none.png', 404, 'text/plain'],
+    ['a missing picture, upper case', '/assets/NONE.PNG', 404, 'text/plain'],
+    ['a missing script', '/assets/gone.js', 404, 'text/plain'],
+    ['a missing style sheet', '/assets/gone.css', 404, 'text/plain'],
+  ])('%s answers %i %s', async (_, path, status, type) => {
+    const res = await fetch(app.url + path);
+    expect([res.status, res.headers.get('content-type')?.split(';')[0]]).toEqual([status, type]);
+  });
 });

@@ -177,6 +177,16 @@ const mime: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+/**
+ * A request for a file the app loads (a picture, a script, a style sheet, a font, a
+ * document) by its type; only other paths are the app's pages, which the page answers.
+ */
+function namesAppFile(urlPath: string): boolean {
+  return appFileTypes.has(extname(urlPath).toLowerCase());
+}
+
+const appFileTypes = new Set(['.js', '.mjs', '.css', '.map', '.json', '.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg', '.ico', '.woff', '.woff2', '.ttf', '.pdf']);
+
 function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
   const base = resolve(root);
   let file = normalize(join(base, decodeURIComponent(urlPath)));
@@ -396,7 +406,8 @@ export async function startSim(options: SimOptions = {}): Promise<Sim> {
       if (options.appMiddleware) return options.appMiddleware(req, res, () => send(res, 404, 'not found', 'text/plain'));
       if (options.staticDir && req.method === 'GET') {
         if (serveStatic(options.staticDir, path, res)) return;
-        if (serveStatic(options.staticDir, '/index.html', res)) return;
+        // A missing picture or script is not there; the page is only for the app's own paths.
+        if (!namesAppFile(path) && serveStatic(options.staticDir, '/index.html', res)) return;
       }
       send(res, 404, 'not found', 'text/plain');
     } catch (error) {

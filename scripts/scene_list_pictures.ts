@@ -1,6 +1,7 @@
-// Our own drawings for the tablet scene list and template chooser: the device-kind
-// icons of a scene tile in their dark and light sets, the edit mark and its pop-over,
-// the add tile and the panels. Drawn by scripts/draw-pictures.ts.
+// Our own drawings for the tablet scene list, template chooser and custom scene editor:
+// the device-kind icons of a scene tile in their dark and light sets, the edit mark and
+// its pop-over, the add tiles, the panels, the editor's headings and its name mark.
+// Drawn by scripts/draw-pictures.ts.
 import type { Picture } from './skin_pictures';
 
 const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -42,6 +43,23 @@ export function sceneListPictures(): Picture[] {
     scale: 1,
     svg: svg(840, 484, '<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#23252A"/><stop offset="1" stop-color="#1A1C20"/></linearGradient></defs><rect width="840" height="484" rx="12" fill="url(#p)"/>'),
   });
+  // The editor: the lists' add tile, the headings of "如果" (a branch) and "就执行以下操作" (a start), the name's pen.
+  list.push({ path: 'assets/tjadd.png', width: 60, height: 60, scale: 2, svg: svg(60, 60, '<circle cx="30" cy="30" r="27" fill="none" stroke="#8A8C92" stroke-width="3"/>' + line('M30 17V43M17 30H43', '#C9CCD2', 4)) });
+  list.push({
+    path: 'assets/conditonRuguo.png',
+    width: 40,
+    height: 40,
+    scale: 2,
+    svg: svg(40, 40, '<rect x="5" y="5" width="30" height="30" rx="8" fill="#FF9E2D"/>' + line('M20 29V21L13 13M20 21L27 13', '#1E1F22', 2.8) + '<circle cx="20" cy="29" r="2" fill="#1E1F22"/>'),
+  });
+  list.push({
+    path: 'assets/sceneStart.png',
+    width: 40,
+    height: 40,
+    scale: 2,
+    svg: svg(40, 40, '<circle cx="20" cy="20" r="16" fill="#FF9E2D"/><path d="M16 12.5L28 20L16 27.5Z" fill="#1E1F22" stroke="#1E1F22" stroke-width="2" stroke-linejoin="round"/>'),
+  });
+  list.push({ path: 'assets/sceneEdit.png', width: 32, height: 32, scale: 2, svg: svg(32, 32, line('M7 25L8 20L20 8L24 12L12 24Z', '#C9CCD2', 2.2) + line('M17 11L21 15M7 25H25', '#C9CCD2', 2.2)) });
   list.push({ path: 'assets/sceneModeladd.png', width: 60, height: 60, scale: 2, svg: svg(60, 60, '<circle cx="30" cy="30" r="27" fill="#FFA031"/>' + line('M30 17V43M17 30H43', '#1E1F22', 5)) });
   return list;
 }

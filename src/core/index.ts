@@ -6,6 +6,6 @@ export { Registry, RegistryError, type Ctor, type PutOptions, type ClassLoader }
 export { parseRouteName } from './route_path';
 export { afterPaint } from './idle_prefetch';
 export type { RouteRegister, RouteValue, RouteName, RouteArguments, RouteArgumentList } from './route_types';
-export { RootNavigator, NestedStack, StackView, useRoute, useRouteArguments, useEntryLeaving, reverseAnimations } from './navigator_view';
+export { RootNavigator, NestedStack, StackView, setEntryClass, useRoute, useRouteArguments, useEntryLeaving, reverseAnimations } from './navigator_view';
 export { ShownBoundary } from './shown_scope';
 export { bindBrowserHistory, routeFromHash } from './history';

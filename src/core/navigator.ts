@@ -16,6 +16,8 @@ export interface OverlayOptions {
   name?: string;
   /** Back (the system's or `back()`) leaves the entry open; it closes only by code that removes it. */
   ignoresBack?: boolean;
+  /** Design units of the content when they are not those of the screen under it. */
+  units?: 'phone' | 'pad';
   /**
    * Length of the entry's opening and closing transitions, in ms. Its barrier fades in
    * and out over it, and once closed (by back or removal, while in sight) the entry

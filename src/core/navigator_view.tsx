@@ -22,6 +22,13 @@ export function useRouteArguments<R extends RouteValue>(): RouteArguments<R> | u
   return useContext(RouteContext)?.arguments as RouteArguments<R> | undefined;
 }
 
+let entryClass: ((entry: RouteEntry) => string | undefined) | undefined;
+
+/** Gives each entry's element a class of the app's choosing, and its content a box of its own inside it. */
+export function setEntryClass(classify: (entry: RouteEntry) => string | undefined): void {
+  entryClass = classify;
+}
+
 const LeavingContext = createContext(false);
 
 /** Whether the calling component's dialog or sheet has closed and runs its closing transition. */
@@ -41,8 +48,14 @@ const EntryContent = memo(function EntryContent({ entry }: { entry: RouteEntry }
   return Page ? <Page /> : null;
 });
 
+/** The entry's content, in its own box when the entry has a class. */
+function Content({ entry, cls }: { entry: RouteEntry; cls: string | undefined }) {
+  return cls === undefined ? <EntryContent entry={entry} /> : <div className="nav-content"><EntryContent entry={entry} /></div>;
+}
+
 const Overlay = ({ entry, z, shown, leaving = false }: { entry: RouteEntry; z: number; shown: boolean; leaving?: boolean }) => {
   const { barrierColor, barrierDismissible, transitionMs } = entry.options;
+  const cls = entryClass?.(entry);
   const barrier = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (leaving) reverseAnimations(barrier.current);
@@ -50,7 +63,7 @@ const Overlay = ({ entry, z, shown, leaving = false }: { entry: RouteEntry; z: n
   const reachable = shown && !leaving;
   return (
     <div
-      className={`nav-layer nav-${entry.kind}`}
+      className={`nav-layer nav-${entry.kind}${cls === undefined ? '' : ' ' + cls}`}
       data-route={entry.name}
       data-visible={shown ? 'true' : 'false'}
       data-leaving={leaving ? 'true' : undefined}
@@ -74,7 +87,7 @@ const Overlay = ({ entry, z, shown, leaving = false }: { entry: RouteEntry; z: n
       />
       <LeavingContext.Provider value={leaving}>
         <ShownBoundary shown={reachable}>
-          <EntryContent entry={entry} />
+          <Content entry={entry} cls={cls} />
         </ShownBoundary>
       </LeavingContext.Provider>
     </div>
@@ -121,11 +134,12 @@ export const StackView = observer(function StackView({
       {drawn.map(({ entry, i, leaving }) => {
         // A screen prepared beneath the top is laid out but not shown, so that it shows at once.
         const prepared = i < topScreen && entry.prepared === true;
+        const cls = entry.kind === 'screen' ? entryClass?.(entry) : undefined;
         return (
           <RouteContext.Provider key={entry.key} value={entry}>
             {entry.kind === 'screen' ? (
               <div
-                className="nav-screen"
+                className={cls === undefined ? 'nav-screen' : `nav-screen ${cls}`}
                 data-route={entry.name}
                 data-visible={i === topScreen ? 'true' : 'false'}
                 aria-hidden={prepared ? true : undefined}
@@ -141,7 +155,7 @@ export const StackView = observer(function StackView({
               >
                 <ShownBoundary shown={i === topScreen || prepared}>
                   <Suspense fallback={null}>
-                    <EntryContent entry={entry} />
+                    <Content entry={entry} cls={cls} />
                   </Suspense>
                 </ShownBoundary>
               </div>

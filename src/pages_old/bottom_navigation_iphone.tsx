@@ -248,7 +248,8 @@ export const BottomNavigation = observer(function BottomNavigation(): ReactNode 
     prepareLocationServices();
   }
   const barHeight = h(inset ? 86 : 55);
-  // The bar belongs to the tabs' own pages; a page opened on a tab covers it.
+  // The bars belong to the tabs' own pages; a page opened on a tab covers them (the left bar
+  // comes back with the tab's page, as it was left).
   const tabPageShown = !entry || !Get.hasNestedScreen(entry, tabStackIds[state.currentIndex] ?? tabStackIds[0]);
   return (
     <div data-screen="BottomNavigation" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
@@ -256,7 +257,7 @@ export const BottomNavigation = observer(function BottomNavigation(): ReactNode 
         <TabStacks state={state} barHeight={barHeight} />
       </div>
       <TabBar state={state} shown={tabPageShown} />
-      {state.menuShown && state.menue && <LeftBarView state={state} entry={state.menue} />}
+      {state.menuShown && state.menue && tabPageShown && <LeftBarView state={state} entry={state.menue} />}
     </div>
   );
 });

@@ -115,7 +115,7 @@ export const screens = {
 
 export type PageNameValue = keyof typeof screens;
 
-/** The pad's screens (under pages/): shared controls on them take pad units. */
+/** The pad's screens (under pages/, and the older pad pages): shared controls on them take pad units. */
 const padScreens: readonly PageNameValue[] = [
   'login_page', 'mine_setting', 'change_password', 'text_edit', 'image_cropper', 'hardware_page', 'gateway_page', 'controller_page',
   'controller_setting', 'gateway_setting', 'device_setting', 'panel_setting', 'panel_knob_setting', 'button_setting', 'button_knob_setting',
@@ -126,6 +126,10 @@ const padScreens: readonly PageNameValue[] = [
   'LoginOldPage',
   'shortcut_bottom_page',
   'SceneOldPage',
+  'sos_page',
+  'WarningPage',
+  'MessagePage',
+  'ScreensaverPage',
 ];
 
 registerPadScreens(padScreens.map((value) => `/PageName.${value}`));

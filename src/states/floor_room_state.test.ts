@@ -123,7 +123,7 @@ describe('floors', () => {
     ['while an earlier banner still shows', true],
   ])('an add %s posts the name, closes the rename page that asked, reloads the floors and shows "添加成功!~"', async (_name, bannerShowing) => {
     await state.getFloorRoomInfo();
-    if (bannerShowing) toastLayer.banner = { id: -1, title: '楼层', message: '添加成功!~', leaving: false };
+    if (bannerShowing) toastLayer.banner = { id: -1, title: '楼层', message: '添加成功!~', leaving: false, family: 'pad', slideMs: 300 };
     const page = await renamePage();
     await state.addFloor('五楼', page);
     expect(env.bodies('/floor/addFloor')).toEqual([{ floorName: '五楼' }]);

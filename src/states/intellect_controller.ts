@@ -37,6 +37,9 @@ import { Templates } from './intellect/templates';
 import { PanelKeys } from './intellect/panel_keys';
 import { addShortcut, reloadHomeShortcuts } from './home_shortcuts';
 
+/** The loads the pick pages' openers start: the sensors, the floors, the templates. */
+export type PickLoad = 'sensors' | 'floors' | 'classes';
+
 /** What the home's scene button save says without a chosen automation. */
 export const noSceneText = '请选择场景';
 
@@ -78,6 +81,15 @@ export class IntellectController extends StateController<IntellectId> implements
   knob: KnobModel = new KnobModel();
   knobPropertyList: KnobPropertyModel[] = [];
   selectSceneId = 0;
+  // The pick pages' latest loads that were refused, failed or could not be read.
+  sensorListFailed = false;
+  floorListFailed = false;
+  floorDeviceListFailed = false;
+  deviceClassFailed = false;
+  classInfoFailed = false;
+  codeDeviceFailed = false;
+  /** The pick pages' loads started since their loading flags were last set. */
+  private readonly askedLoads = new Set<PickLoad>();
 
   private readonly draft = new SceneDraft(this);
   private readonly scenes = new CustomScenes(this, this.draft);
@@ -108,7 +120,8 @@ export class IntellectController extends StateController<IntellectId> implements
         'isLoading', 'isDeviceListLoading', 'isSceneInfoLoading',
         'sceneType', 'classId', 'classModelName',
         'isCodeDeviceLoading', 'keyId', 'keyRemark', 'isPanelLoading', 'isButtonLoading',
-        'keyStatus', 'knob', 'selectSceneId',
+        'keyStatus', 'knob', 'selectSceneId', 'sensorListFailed', 'floorListFailed', 'floorDeviceListFailed',
+        'deviceClassFailed', 'classInfoFailed', 'codeDeviceFailed',
       ],
     );
   }
@@ -245,6 +258,7 @@ export class IntellectController extends StateController<IntellectId> implements
   get smartSelectNum() { return this.sceneLists.smartSelectNum; }
   set smartSelectNum(value) { this.sceneLists.smartSelectNum = value; }
   get pendingLists() { return this.sceneLists.pendingLists; }
+  get failedLists() { return this.sceneLists.failedLists; }
   // the tablet editor's settings and time condition
   get addType() { return this.conditions.addType; }
   set addType(value) { this.conditions.addType = value; }
@@ -273,6 +287,7 @@ export class IntellectController extends StateController<IntellectId> implements
   set sceneEditable(value) { this.tabletEditor.sceneEditable = value; }
   get sceneInfoFailed() { return this.tabletEditor.sceneInfoFailed; }
   set sceneInfoFailed(value) { this.tabletEditor.sceneInfoFailed = value; }
+  get sceneNotFound() { return this.tabletEditor.sceneNotFound; }
 
   // ---- lifecycle, the scene being edited, repeat days and effective period ----
 
@@ -535,6 +550,19 @@ export class IntellectController extends StateController<IntellectId> implements
   changeLoading(): void {
     this.isLoading = true;
     this.isDeviceListLoading = true;
+    this.askedLoads.clear();
+  }
+
+  /**
+   * A pick page's opener starts its load; a page opened without one (by its address,
+   * or after a reload) starts its own, so it never waits for a load nobody asked for.
+   */
+  openPickPage(load: PickLoad): void {
+    if (this.askedLoads.has(load)) return;
+    this.changeLoading();
+    if (load === 'sensors') void this.triggerSceneSensorList();
+    else if (load === 'floors') void this.getFloorRoomInfo();
+    else void this.smartSceneListClass();
   }
 
   changeSceneCommonUse(): void {
@@ -662,6 +690,7 @@ export class IntellectController extends StateController<IntellectId> implements
   // ---- the tablet's pick pages: sensors, devices and scenes ----
 
   triggerSceneSensorList(): Promise<void> {
+    this.askedLoads.add('sensors');
     return this.sensorPicks.triggerSceneSensorList();
   }
 
@@ -687,6 +716,7 @@ export class IntellectController extends StateController<IntellectId> implements
   }
 
   getFloorRoomInfo(): Promise<void> {
+    this.askedLoads.add('floors');
     return this.actionPicks.getFloorRoomInfo();
   }
 
@@ -750,6 +780,7 @@ export class IntellectController extends StateController<IntellectId> implements
   }
 
   smartSceneListClass(): Promise<void> {
+    this.askedLoads.add('classes');
     return this.smartScenesOf.smartSceneListClass();
   }
 

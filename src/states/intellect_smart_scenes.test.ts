@@ -208,28 +208,30 @@ describe('adding, editing, deleting and loading a smart scene', () => {
     expect(c.smartScenes.map((s) => [s.id, s.sceneName])).toEqual([[901, '智能回家']]);
   });
 
-  it('a delete posts {"id"}, takes the scene out and removes the overlay; one without a reply tells its failure and keeps it', async () => {
+  it('a delete posts {"id"}, takes the scene out and removes the overlay; one without a reply tells its failure, and the list read again shows it made', async () => {
     const c = made();
     const editor = await openOnStack('intellect_edit');
+    await c.openEditor('smartScene', 901);
+    await expect.poll(() => c.isSceneInfoLoading).toBe(false);
+    GetToast.loading('删除中');
+    await c.smartSceneDel(editor);
+    expect(raw('/smartScene/delete')).toEqual(['{"id":901}']);
+    expect([toastLayer.loadings.length, editor.disposed, c.smartScenes.map((s) => s.id)]).toEqual([0, true, [902]]);
+    expect(toastLayer.banner).toMatchObject({ title: '智能回家', message: '删除成功!~' });
+
+    const again = await openOnStack('intellect_edit');
     await c.openEditor('smartScene', 902);
     await expect.poll(() => c.isSceneInfoLoading).toBe(false);
     NetConfig.receiveTimeout = slowTimeoutMs;
     try {
       sim.fault({ path: '/smartScene/delete', kind: 'slow', delayMs: slowTimeoutMs + 400, times: 1 });
       GetToast.loading('删除中');
-      await c.smartSceneDel(editor);
+      await c.smartSceneDel(again);
     } finally {
       NetConfig.receiveTimeout = 10000;
     }
-    expect([toastLayer.loadings.length, editor.disposed, c.smartScenes.map((s) => s.id)]).toEqual([0, false, [901, 902]]);
     expect(toasts).toEqual(['服务器连接超时']);
-    await c.openEditor('smartScene', 901);
-    await expect.poll(() => c.isSceneInfoLoading).toBe(false);
-    GetToast.loading('删除中');
-    await c.smartSceneDel(editor);
-    expect(raw('/smartScene/delete')).toEqual(['{"id":902}', '{"id":901}']);
-    expect([toastLayer.loadings.length, editor.disposed, c.smartScenes.map((s) => s.id)]).toEqual([0, true, [902]]);
-    expect(toastLayer.banner).toMatchObject({ title: '智能回家', message: '删除成功!~' });
+    expect([toastLayer.loadings.length, again.disposed, c.smartScenes.map((s) => s.id)]).toEqual([0, true, []]);
   });
 
   it('leaving the template page drops a new scene\'s choice, and reads a saved scene\'s again', async () => {

@@ -202,10 +202,11 @@ describe('saving', () => {
     expect(toastLayer.banner).toMatchObject({ title: '回家', message: '删除成功!~' });
   });
 
-  it('a delete that gets no reply removes the overlay, tells the failure and keeps the editor', async () => {
+  it('a delete that gets no reply removes the overlay and tells the failure; the list read again shows it made, so the editor closes', async () => {
     const c = made();
     const page = await openPage();
     await c.openEditor('auto', 7);
+    const lists = raw('/shortcutScene/list').length;
     NetConfig.receiveTimeout = slowTimeoutMs;
     try {
       sim.fault({ path: '/auto/delete', kind: 'slow', delayMs: slowTimeoutMs + 400, times: 1 });
@@ -214,13 +215,33 @@ describe('saving', () => {
     } finally {
       NetConfig.receiveTimeout = 10000;
     }
-    expect([toastLayer.loadings.length, page.disposed, ids(c.triggerScenes).includes(7)]).toEqual([0, false, true]);
     expect(toasts).toEqual(['服务器连接超时']);
+    expect(raw('/shortcutScene/list')).toHaveLength(lists + 1);
+    expect([toastLayer.loadings.length, page.disposed, ids(c.triggerScenes).includes(7)]).toEqual([0, true, false]);
+    expect(toastLayer.banner).toMatchObject({ title: '起床', message: '删除成功!~' });
+  });
+
+  it('an add that gets no reply: the list read again holds the new scene, so the editor closes and a second add is not sent', async () => {
+    const c = made();
+    const page = await openPage();
+    await newAutomation(c, '午休');
+    toastLayer.banner = undefined;
+    NetConfig.receiveTimeout = slowTimeoutMs;
+    try {
+      sim.fault({ path: '/auto/add', kind: 'slow', delayMs: slowTimeoutMs + 400, times: 1 });
+      await c.triggerSceneAdd(page);
+    } finally {
+      NetConfig.receiveTimeout = 10000;
+    }
+    expect(toasts).toEqual(['服务器连接超时']);
+    expect(raw('/auto/add')).toHaveLength(1);
+    expect([page.disposed, c.triggerScenes.filter((s) => s.sceneName === '午休').length]).toEqual([true, 1]);
+    expect(toastLayer.banner).toMatchObject({ message: '添加成功!~' });
   });
 });
 
 describe('opening the editor', () => {
-  it('a kind alone opens a new scene; an id the list does not hold does too', async () => {
+  it('a kind alone opens a new scene; an id the list does not hold is not found', async () => {
     const c = made();
     c.sceneName = '旧';
     c.actions = [act({ actionId: 1 })];
@@ -229,7 +250,9 @@ describe('opening the editor', () => {
     expect([c.sceneType, c.sceneId, c.sceneName, c.imgUrl, c.actions.length, c.actionGroups.length, c.commonUse, c.isSceneInfoLoading]).toEqual(['auto', -1, '', '', 0, 0, false, false]);
     expect(raw('/shortcutScene/list')).toEqual([]);
     await c.openEditor('scene', 999);
-    expect([c.sceneId, c.sceneName, c.isSceneInfoLoading, c.sceneInfoFailed]).toEqual([-1, '', false, false]);
+    expect([c.sceneId, c.sceneName, c.isSceneInfoLoading, c.sceneInfoFailed, c.sceneNotFound]).toEqual([-1, '', false, false, true]);
+    await c.openEditor('scene');
+    expect(c.sceneNotFound).toBe(false);
   });
 
   it('a saved automation brings its trigger kind, time condition and conditions; a phone scene can only be deleted', async () => {
@@ -248,7 +271,7 @@ describe('opening the editor', () => {
     const c = made();
     sim.fault({ path: '/aggregateScene/page', kind: 'http500', times: 1 });
     await c.openEditor('scene', 101);
-    expect([c.sceneId, c.sceneInfoFailed, c.isSceneInfoLoading]).toEqual([-1, true, false]);
+    expect([c.sceneId, c.sceneInfoFailed, c.isSceneInfoLoading, c.sceneNotFound]).toEqual([-1, true, false, false]);
   });
 });
 

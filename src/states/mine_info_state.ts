@@ -2,6 +2,7 @@
 // the new password's two entries and its change, and the account's cancellation.
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController, type RouteEntry } from '../core';
+import { JsonFormatError } from '../models/json_helper';
 import { MineInfoModel } from '../models/mine_info_model';
 import { request, type Outcome } from '../net/request';
 import { route } from '../routers/page_name';
@@ -48,6 +49,13 @@ function initialRows(): UserRow[] {
   ];
 }
 
+/** The user's record; one without the user's id is not the user's. */
+function readUserInfo(data: unknown): MineInfoModel {
+  const info = MineInfoModel.fromJson(data);
+  if (info.id === undefined) throw new JsonFormatError('MineInfoModel', ['id'], 'missing');
+  return info;
+}
+
 /** The banner title of an edit: the first field it changes. */
 function editTitle(edit: UserInfoEdit): string {
   if (edit.remark !== undefined) return '用户名';
@@ -63,6 +71,8 @@ export class MineInfoState extends StateController {
   userRows: UserRow[] = initialRows();
   /** Whether a load has succeeded; an edit before that sends nothing. */
   private loaded = false;
+  /** The latest load was refused, failed or could not be read. */
+  userInfoFailed = false;
   /** Only the reply of the latest load is kept. */
   private loadSeq = 0;
 
@@ -74,7 +84,13 @@ export class MineInfoState extends StateController {
       secondPassword: observable,
       userRows: observableRef,
       loaded: observable,
+      userInfoFailed: observable,
     });
+  }
+
+  /** The user info has come through at least once. */
+  get infoLoaded(): boolean {
+    return this.loaded;
   }
 
   static get to(): MineInfoState {
@@ -88,13 +104,16 @@ export class MineInfoState extends StateController {
 
   async getUserInfo(): Promise<void> {
     const seq = ++this.loadSeq;
-    const outcome = await request('/user/info', undefined, MineInfoModel.fromJson);
-    if (outcome.kind === 'accepted' && seq === this.loadSeq) {
-      const info = outcome.data;
-      info.imgUrl = info.imgUrl == null ? '' : ServiceState.to.pictureUrl(info.imgUrl);
-      this.userInfo = info;
-      this.loaded = true;
-      this.userRows = this.loadedRows();
+    const outcome = await request('/user/info', undefined, readUserInfo);
+    if (seq === this.loadSeq) {
+      if (outcome.kind === 'accepted') {
+        const info = outcome.data;
+        info.imgUrl = info.imgUrl == null ? '' : ServiceState.to.pictureUrl(info.imgUrl);
+        this.userInfo = info;
+        this.loaded = true;
+        this.userRows = this.loadedRows();
+      }
+      this.userInfoFailed = outcome.kind !== 'accepted';
     }
     this.update();
   }

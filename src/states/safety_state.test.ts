@@ -88,8 +88,9 @@ describe('reading and saving a mode', () => {
     expect([s.checkListTitle, s.actions, s.actionsRead]).toEqual(['在家布防', [], 'read']);
   });
 
-  it('a reply whose data has no actions, or actions of null, reads as an empty mode; one with entries none of which reads is a failed read', async () => {
-    for (const [data, read] of [[{ id: '1' }, 'read'], [{ id: '1', actions: null }, 'read'], [null, 'read'], [{ actions: [{ id: 'x' }] }, 'failed']] as const) {
+  it('a mode record without actions, or actions of null, reads as an empty mode; no record, or entries none of which reads, is a failed read', async () => {
+    const cases = [[{ id: '1' }, 'read'], [{ id: '1', actions: null }, 'read'], [null, 'failed'], ['列表', 'failed'], [{ name: 'x' }, 'failed'], [{ actions: [{ id: 'x' }] }, 'failed']] as const;
+    for (const [data, read] of cases) {
       env.fault({ path: '/security/modelInfo', kind: 'data', data, times: 1 });
       await choose('外出布防');
       expect([s.actionsRead, s.actions]).toEqual([read, []]);

@@ -61,6 +61,8 @@ export class SafetyState extends StateController implements ArmingHost, SummaryH
   actionsRead: ListRead = 'failed';
   /** The security devices are being read. */
   safeDevicesLoading = false;
+  /** The last read of the security devices did not come through. */
+  safeDevicesFailed = false;
 
   private readonly arming = new ArmingModes(this);
   private readonly summaries = new DataSummaries(this);
@@ -74,7 +76,7 @@ export class SafetyState extends StateController implements ArmingHost, SummaryH
       [
         'checkListTitle', 'deviceTypeName', 'deviceTypeCode', 'roomName', 'roomId', 'isLoading', 'graphTitle', 'dataUnit', 'dataId',
         'safeDeviceId', 'currentData', 'lastCheck', 'dateTitle', 'cameraName', 'cameraIp', 'cameraPort', 'cameraUser',
-        'cameraPassword', 'playPending', 'soundOn', 'talkHandle', 'actionsRead', 'safeDevicesLoading',
+        'cameraPassword', 'playPending', 'soundOn', 'talkHandle', 'actionsRead', 'safeDevicesLoading', 'safeDevicesFailed',
       ],
     );
   }

@@ -1,11 +1,11 @@
 // The resident's messages, the warnings waiting in the warning pop-up and the
 // screensaver pictures.
-import { makeObservable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController, type UpdateIds } from '../core';
 import { BackgroundImageUrl } from '../models/backgroundImage_model';
 import { MessageInfoModel } from '../models/message_model';
 import { WarningModel } from '../models/warning_model';
-import { listOf, request } from '../net/request';
+import { hasId, isUnsure, listOf, readableListOf, request } from '../net/request';
 import { mainFrame } from './main_frame';
 
 /** Update ids of this controller. */
@@ -17,10 +17,13 @@ export class MessageState extends StateController<MessageId> {
   unreadMessageList: MessageInfoModel[] = [];
   warningModelList: WarningModel[] = [];
   imageUrlList: BackgroundImageUrl[] = [];
+  /** Where the messages stand: not yet read, read, or the last read did not come through. */
+  messagesRead: 'reading' | 'read' | 'failed' = 'reading';
+  private messageLoads = 0;
 
   constructor() {
     super();
-    makeObservable(this, { messageList: observableRef, unreadMessageList: observableRef, warningModelList: observableRef, imageUrlList: observableRef });
+    makeObservable(this, { messageList: observableRef, unreadMessageList: observableRef, warningModelList: observableRef, imageUrlList: observableRef, messagesRead: observable });
   }
 
   static get to(): MessageState {
@@ -41,12 +44,17 @@ export class MessageState extends StateController<MessageId> {
     this.update();
   }
 
+  /** Reads the messages; only the latest read's reply is kept, and a failed one leaves the lists as they were. */
   async getMessageListData(): Promise<void> {
-    const outcome = await request('/info/list', { isRead: '' }, listOf(MessageInfoModel.fromJson, 'MessageInfoModel'));
-    if (outcome.kind === 'accepted') {
-      const all = outcome.data;
-      this.messageList = all;
-      this.unreadMessageList = all.filter((m) => m.isRead === false);
+    const load = ++this.messageLoads;
+    const outcome = await request('/info/list', { isRead: '' }, readableListOf(MessageInfoModel.fromJson, 'MessageInfoModel', hasId));
+    if (load === this.messageLoads) {
+      if (outcome.kind === 'accepted') {
+        const all = outcome.data;
+        this.messageList = all;
+        this.unreadMessageList = all.filter((m) => m.isRead === false);
+      }
+      this.messagesRead = outcome.kind === 'accepted' ? 'read' : 'failed';
     }
     this.update();
   }
@@ -72,7 +80,8 @@ export class MessageState extends StateController<MessageId> {
 
   async allRead(): Promise<void> {
     const outcome = await request('/info/readAll', {}, undefined, { toastOnFailure: true });
-    if (outcome.kind === 'accepted') void this.getMessageListData();
+    // Without a reply in time the messages may have been marked: the list read again shows.
+    if (outcome.kind === 'accepted' || isUnsure(outcome)) void this.getMessageListData();
     this.update();
   }
 

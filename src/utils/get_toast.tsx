@@ -4,8 +4,8 @@
 // stack removes the loading.
 import { makeObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
-import { Get, type RouteEntry } from '../core';
-import { r, sp, w } from './screen_util';
+import { Get, useRoute, type RouteEntry } from '../core';
+import { designUnits, scaledUnits, unitFamilyOf, type UnitFamily, type Units } from './unit_family';
 import './get_toast.css';
 
 export interface DialogOptions {
@@ -16,8 +16,11 @@ export interface DialogOptions {
 }
 
 export const textToastMs = 2000;
-export const bannerSlideMs = 1000;
-export const bannerStayMs = 3000;
+/** How the banner slides in and out and how long it stays between: on the phone, and over a pad screen (a short word, clear of the next page's use). */
+export const bannerTimes: Readonly<Record<UnitFamily, { slideMs: number; stayMs: number }>> = {
+  phone: { slideMs: 1000, stayMs: 3000 },
+  pad: { slideMs: 300, stayMs: 2000 },
+};
 export const loadingBeatMs = 400;
 /** Route name of the message dialog. */
 export const getDialogName = '/GetDialog';
@@ -37,6 +40,9 @@ interface Banner {
   title: string;
   message: string;
   leaving: boolean;
+  /** The units it is drawn in and its slide (ms), as the screen under it when it came. */
+  family: UnitFamily;
+  slideMs: number;
 }
 
 /** What the toast layer shows now. */
@@ -73,7 +79,11 @@ export interface GetDialogProps {
   cancelText?: string | null;
 }
 
+/** The dialog's lengths: phone units, or over a pad screen pad units a little larger than the pad's rows. */
+export const dialogUnits: Readonly<Record<UnitFamily, Units>> = { phone: designUnits.phone, pad: scaledUnits(designUnits.pad, 2.4) };
+
 export function GetDialog({ message, onConfirm, onCancel, confirmText, cancelText }: GetDialogProps): ReactNode {
+  const { w, sp, r } = dialogUnits[unitFamilyOf(useRoute())];
   const half = (text: string | null | undefined, run: () => void, strong: boolean, name: string) =>
     text == null ? (
       <div style={{ flex: 1 }} data-button={name} />
@@ -178,14 +188,16 @@ export class GetToast {
   /** Shows the banner unless one is showing already. */
   static showNotification(title: string, message: string): void {
     if (toastLayer.banner) return;
-    const banner: Banner = { id: ++seed, title, message, leaving: false };
+    const family = unitFamilyOf(Get.currentEntry);
+    const { slideMs, stayMs } = bannerTimes[family];
+    const banner: Banner = { id: ++seed, title, message, leaving: false, family, slideMs };
     toastLayer.banner = banner;
     setTimeout(() => {
       if (toastLayer.banner === banner) toastLayer.banner = { ...banner, leaving: true };
-    }, bannerSlideMs + bannerStayMs);
+    }, slideMs + stayMs);
     setTimeout(() => {
       if (toastLayer.banner?.id === banner.id) toastLayer.banner = undefined;
-    }, bannerSlideMs * 2 + bannerStayMs);
+    }, slideMs * 2 + stayMs);
   }
 
   static loading(text: string): void {

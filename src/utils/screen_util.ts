@@ -18,9 +18,26 @@ export const ph = (n: number): string => `calc(var(--pu) * ${n})`;
 export const designSize = { width: 390, height: 844 } as const;
 export const padDesignSize = { width: 1920, height: 1200 } as const;
 
-/** Pixels per phone design unit right now. */
+/**
+ * A screen at least this wide for its height (a tablet, a desktop window) shows the
+ * phone screens in a centred column of the phone's proportions (styles.css).
+ */
+export const wideScreenQuery = '(min-aspect-ratio: 4/5)';
+
+function isWideScreen(): boolean {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(wideScreenQuery).matches;
+}
+
+/** Pixels per phone design unit right now: from the width, or on a wide screen from the height. */
 export function unitPx(): number {
-  return (typeof window === 'undefined' ? designSize.width : window.innerWidth) / designSize.width;
+  if (typeof window === 'undefined') return 1;
+  return isWideScreen() ? window.innerHeight / designSize.height : window.innerWidth / designSize.width;
+}
+
+/** Where the phone screens' column starts, in pixels from the left edge. */
+export function phoneColumnLeft(): number {
+  if (!isWideScreen()) return 0;
+  return Math.max(0, (window.innerWidth - designSize.width * unitPx()) / 2);
 }
 
 /** Pixels per pad design unit right now. */

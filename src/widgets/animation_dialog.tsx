@@ -53,6 +53,8 @@ export interface AnimationDialogOptions {
   ignoresBack?: boolean;
   /** A tap on the barrier closes the dialog; off by default, since the content (a PopView) decides. */
   barrierDismissible?: boolean;
+  /** The content's design units, when they are not the screen's under it (a pad page over the phone frame). */
+  units?: 'phone' | 'pad';
 }
 
 /** Opens the dialog and returns at once with its route entry. */
@@ -67,6 +69,7 @@ export function showAnimationDialog(
     transitionMs,
     barrierDismissible: options.barrierDismissible ?? false,
     ignoresBack: options.ignoresBack,
+    units: options.units,
   });
   return Get.topEntry;
 }

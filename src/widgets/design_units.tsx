@@ -3,49 +3,22 @@
 // comes from the nearest `DesignUnitsProvider`, else from the screen the control is
 // on (a dialog or sheet goes with the screen under it).
 import { createContext, useContext } from 'react';
-import { useRoute, type RouteEntry } from '../core';
-import { h, ph, pw, r, sp, w } from '../utils/screen_util';
+import { setEntryClass, useRoute } from '../core';
+import { designUnits, layoutFamilyOf, unitFamilyOf, type UnitFamily, type Units } from '../utils/unit_family';
 
-export type UnitFamily = 'phone' | 'pad';
-
-export interface Units {
-  w: (n: number) => string;
-  h: (n: number) => string;
-  sp: (n: number) => string;
-  r: (n: number) => string;
-}
-
-/** The one table of design units; `w()` and `pw()` are its phone and pad lengths. */
-export const designUnits: Readonly<Record<UnitFamily, Units>> = {
-  phone: { w, h, sp, r },
-  pad: { w: pw, h: ph, sp: pw, r: pw },
-};
+export { designUnits, layoutFamilyOf, registerPadScreens, scaledUnits, unitFamilyOf, type UnitFamily, type Units } from '../utils/unit_family';
 
 export const phoneUnits: Units = designUnits.phone;
 export const padUnits: Units = designUnits.pad;
+
+// Every screen and overlay is marked with the family it is drawn in (styles.css: a phone
+// screen keeps a column of the phone's proportions on a wide screen).
+setEntryClass((entry) => `units-${layoutFamilyOf(entry)}`);
 
 const UnitsContext = createContext<UnitFamily | undefined>(undefined);
 
 /** Sets the units of everything inside it, whatever screen it is on. */
 export const DesignUnitsProvider = UnitsContext.Provider;
-
-const padScreens = new Set<string>();
-
-/** Marks routes ("/PageName.x") as pad screens; every other screen is a phone screen. */
-export function registerPadScreens(names: Iterable<string>): void {
-  for (const name of names) padScreens.add(name);
-}
-
-/** The family of the screen an entry belongs to: itself, or the screen under a dialog or sheet. */
-export function unitFamilyOf(entry: RouteEntry | undefined): UnitFamily {
-  let screen = entry;
-  if (entry && entry.kind !== 'screen') {
-    const below = entry.stack.entries;
-    const at = below.indexOf(entry);
-    screen = below.slice(0, at < 0 ? below.length : at).findLast((e) => e.kind === 'screen');
-  }
-  return screen && padScreens.has(screen.name) ? 'pad' : 'phone';
-}
 
 /** The family of units the calling control is laid out in. */
 export function useUnitFamily(): UnitFamily {

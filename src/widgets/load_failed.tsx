@@ -4,7 +4,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { HexColor } from '../utils/hex_color';
-import { h } from '../utils/screen_util';
+import { useDesignUnits, useUnitFamily } from './design_units';
 import { RefreshHead } from './refresh_head';
 import './load_failed.css';
 
@@ -16,10 +16,15 @@ export interface LoadFailedProps {
   className?: string;
   /** Space above and below the note, in design height units. */
   padding?: number;
+  /** The note's colour on a dark page; the skin's dark text otherwise. */
+  color?: string;
   style?: CSSProperties;
 }
 
-export function LoadFailed({ text, onRetry, className, padding = 40, style }: LoadFailedProps): ReactNode {
+export function LoadFailed({ text, onRetry, className, padding = 40, color, style }: LoadFailedProps): ReactNode {
+  const u = useDesignUnits();
+  // On a pad screen the note reads as large as the page's rows.
+  const fontSize = useUnitFamily() === 'pad' ? u.sp(36) : undefined;
   const asking = useRef(false);
   const retry = async () => {
     if (asking.current) return;
@@ -39,7 +44,7 @@ export function LoadFailed({ text, onRetry, className, padding = 40, style }: Lo
           role="button"
           className="load-failed-note"
           onClick={() => void retry()}
-          style={{ padding: `${h(padding)} 0`, color: new HexColor(SkinColorsConfig.backColor).withOpacity(0.6) }}
+          style={{ padding: `${u.h(padding)} 0`, fontSize, color: color ?? new HexColor(SkinColorsConfig.backColor).withOpacity(0.6) }}
         >
           {text}
         </div>

@@ -3,21 +3,76 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { addAppOverlay } from '../app_hooks';
-import { bannerSlideMs, loadingBeatMs, toastLayer } from '../utils/get_toast';
+import { loadingBeatMs, toastLayer } from '../utils/get_toast';
 import { Get } from '../core';
-import { designUnits, unitFamilyOf, type Units } from './design_units';
+import { designUnits, scaledUnits, unitFamilyOf, type Units } from './design_units';
 import { TextBeat } from './text_beat';
+import './toast_layer.css';
 
 /** The toasts' lengths: phone units, or over a pad screen pad units at twice the size. */
 const toastUnits: Record<'phone' | 'pad', Units> = {
   phone: designUnits.phone,
-  pad: {
-    w: (n) => designUnits.pad.w(2 * n),
-    h: (n) => designUnits.pad.h(2 * n),
-    sp: (n) => designUnits.pad.sp(2 * n),
-    r: (n) => designUnits.pad.r(2 * n),
-  },
+  pad: scaledUnits(designUnits.pad, 2),
 };
+
+interface BannerProps {
+  title: string;
+  message: string;
+  animation: string;
+}
+
+/** The phone's banner: across the top of the phone screen, the title large above the message. */
+function PhoneBanner({ title, message, animation }: BannerProps): ReactNode {
+  const { w, sp, r } = designUnits.phone;
+  return (
+    <div
+      data-toast="banner"
+      style={{
+        position: 'absolute',
+        top: `calc(env(safe-area-inset-top, 0px) + ${w(10)})`,
+        left: w(12),
+        right: w(12),
+        background: '#fff',
+        borderRadius: r(12),
+        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        padding: w(14),
+        animation,
+      }}
+    >
+      <div style={{ width: w(28), height: w(28), flex: 'none' }}>
+        <CheckMark />
+      </div>
+      <div style={{ minWidth: 0 }}>
+        <div className="banner-title" style={{ color: '#000', fontSize: sp(44), lineHeight: 1.2 }}>{title}</div>
+        <div className="banner-message" style={{ color: '#000', fontSize: sp(14), fontWeight: 300 }}>{message}</div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The pad's banner: a card of one line at the top middle, inside the height of the pad's
+ * app bar, so that the back control, the bar's actions and the page below stay clear.
+ */
+function PadBanner({ title, message, animation }: BannerProps): ReactNode {
+  const { w, sp, r } = designUnits.pad;
+  return (
+    <div className="pad-banner-row" style={{ top: `calc(env(safe-area-inset-top, 0px) + ${w(6)})` }}>
+      <div data-toast="banner" className="pad-banner" style={{ maxWidth: w(1000), borderRadius: r(16), gap: w(16), padding: `${w(10)} ${w(28)}`, animation }}>
+        <div style={{ width: w(40), height: w(40), flex: 'none' }}>
+          <CheckMark />
+        </div>
+        <div className="pad-banner-text" style={{ gap: w(16) }}>
+          <span className="banner-title" style={{ fontSize: sp(32), fontWeight: 500 }}>{title}</span>
+          <span className="banner-message" style={{ fontSize: sp(28), fontWeight: 300 }}>{message}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
 
 function CheckMark(): ReactNode {
   return (
@@ -31,6 +86,7 @@ function CheckMark(): ReactNode {
 export const ToastLayer = observer(function ToastLayer(): ReactNode {
   const { text, loadings, banner } = toastLayer;
   const { w, sp, r } = toastUnits[unitFamilyOf(Get.currentEntry)];
+  const bannerAnimation = banner ? `${banner.leaving ? 'lzj-banner-out' : 'lzj-banner-in'} ${banner.slideMs}ms ease-out both` : '';
   return (
     <div className="toast-layer" style={{ position: 'fixed', inset: 0, zIndex: 100000, pointerEvents: 'none' }}>
       {loadings.map((loading) => (
@@ -52,31 +108,8 @@ export const ToastLayer = observer(function ToastLayer(): ReactNode {
         </div>
       )}
       {banner && (
-        <div
-          key={banner.id}
-          data-toast="banner"
-          style={{
-            position: 'absolute',
-            top: `calc(env(safe-area-inset-top, 0px) + ${w(10)})`,
-            left: w(12),
-            right: w(12),
-            background: '#fff',
-            borderRadius: r(12),
-            boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)',
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(12),
-            padding: w(14),
-            animation: `${banner.leaving ? 'lzj-banner-out' : 'lzj-banner-in'} ${bannerSlideMs}ms ease-out both`,
-          }}
-        >
-          <div style={{ width: w(28), height: w(28), flex: 'none' }}>
-            <CheckMark />
-          </div>
-          <div style={{ minWidth: 0 }}>
-            <div className="banner-title" style={{ color: '#000', fontSize: sp(44), lineHeight: 1.2 }}>{banner.title}</div>
-            <div className="banner-message" style={{ color: '#000', fontSize: sp(14), fontWeight: 300 }}>{banner.message}</div>
-          </div>
+        <div key={banner.id} className={banner.family === 'pad' ? 'toast-box' : 'toast-box phone-column'}>
+          {banner.family === 'pad' ? <PadBanner title={banner.title} message={banner.message} animation={bannerAnimation} /> : <PhoneBanner title={banner.title} message={banner.message} animation={bannerAnimation} />}
         </div>
       )}
     </div>

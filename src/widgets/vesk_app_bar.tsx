@@ -24,15 +24,36 @@ export interface VeskAppBarProps {
   onBack?: () => void;
 }
 
-const _toolbarHeight = 56;
-const _leadingWidth = 56;
-/** Space between the title slot and its neighbours. */
-const _middleSpacing = 16;
+interface BarSizes {
+  toolbarHeight: string;
+  /** The back control's least width (its touch area). */
+  leadingWidth: string;
+  /** Space between the title slot and its neighbours. */
+  middleSpacing: string;
+  /** Space before the back arrow, inside the back control on the pad. */
+  backInset: string;
+  arrow: { width: string; height: string; gap: string };
+  titleSize: string;
+}
+
+/**
+ * The phone's bar keeps its toolkit sizes; the pad's is laid out in pad units: a title
+ * larger than the pages' rows and a back control that a finger finds at the left edge.
+ */
+function barSizes(family: UnitFamily): BarSizes {
+  const u = designUnits[family];
+  if (family === 'phone') {
+    return { toolbarHeight: '56px', leadingWidth: '56px', middleSpacing: '16px', backInset: '0px', arrow: { width: u.w(10.5), height: u.h(18.5), gap: u.w(3) }, titleSize: u.sp(17) };
+  }
+  return { toolbarHeight: u.h(72), leadingWidth: u.w(120), middleSpacing: u.w(16), backInset: u.w(40), arrow: { width: u.w(21), height: u.h(37), gap: u.w(8) }, titleSize: u.sp(40) };
+}
 
 function _appbarButton(family: UnitFamily, title: string, titleColor: Color | undefined, areaMenu: AreaMenu | undefined) {
   const u = designUnits[family];
+  // On the pad the button sits inside the bar's own height.
+  const height = family === 'pad' ? barSizes(family).toolbarHeight : 56;
   return (
-    <div style={{ width: '100%', height: _toolbarHeight, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+    <div style={{ width: '100%', height, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
       <button
         type="button"
         className="vesk-area-button"
@@ -45,7 +66,8 @@ function _appbarButton(family: UnitFamily, title: string, titleColor: Color | un
           background: paletteCss('white'),
           borderRadius: u.r(60),
           boxShadow: `0 1px 2px ${paletteCss('areaShadow')}`,
-          padding: `${u.h(20)} ${u.w(40)}`,
+          // On the pad the name keeps its size and the button the bar's height.
+          padding: family === 'pad' ? `${u.h(6)} ${u.w(40)}` : `${u.h(20)} ${u.w(40)}`,
           cursor: 'pointer',
           display: 'flex',
           alignItems: 'center',
@@ -59,6 +81,7 @@ function _appbarButton(family: UnitFamily, title: string, titleColor: Color | un
             style={{
               color: css(titleColor ?? palette.text),
               fontSize: u.sp(48),
+              lineHeight: family === 'pad' ? 1.2 : undefined,
               letterSpacing: 1,
               textAlign: 'center',
               direction: 'rtl',
@@ -79,6 +102,8 @@ function _appbarButton(family: UnitFamily, title: string, titleColor: Color | un
 export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor, actions, showArea = false, areaMenu, backText, onBack }: VeskAppBarProps) {
   const family = useUnitFamily();
   const u = designUnits[family];
+  const size = barSizes(family);
+  const pad = family === 'pad';
   return (
     <header
       className="vesk-app-bar"
@@ -90,24 +115,34 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
         flex: 'none',
       }}
     >
-      <div style={{ position: 'relative', height: _toolbarHeight, display: 'flex', alignItems: 'center' }}>
-        <div style={{ minWidth: _leadingWidth, height: '100%', display: 'flex', alignItems: 'center', paddingLeft: u.w(10), position: 'relative', zIndex: 1 }}>
+      <div style={{ position: 'relative', height: size.toolbarHeight, display: 'flex', alignItems: 'center' }}>
+        <div style={{ minWidth: size.leadingWidth, height: '100%', display: 'flex', alignItems: 'center', paddingLeft: pad ? 0 : u.w(10), position: 'relative', zIndex: 1 }}>
           <button
             type="button"
             className="vesk-app-bar-back"
             aria-label="返回"
             onClick={() => (onBack ? onBack() : Get.back())}
-            style={{ border: 0, background: 'none', padding: 0, height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', fontFamily: 'inherit' }}
+            style={{
+              border: 0,
+              background: 'none',
+              padding: pad ? `0 ${u.w(16)} 0 ${size.backInset}` : 0,
+              minWidth: pad ? size.leadingWidth : undefined,
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              cursor: 'pointer',
+              fontFamily: 'inherit',
+            }}
           >
-            <img src={ImageName.appbarIcon} alt="" draggable={false} style={{ width: u.w(10.5), height: u.h(18.5), display: 'block' }} />
-            <span style={{ width: u.w(3) }} />
+            <img src={ImageName.appbarIcon} alt="" draggable={false} style={{ width: size.arrow.width, height: size.arrow.height, display: 'block' }} />
+            <span style={{ width: size.arrow.gap }} />
             {backText !== undefined && (
-              <span style={{ color: SkinColorsConfig.F29723, fontSize: u.sp(17), fontFamily: fontRegular }}>{backText}</span>
+              <span style={{ color: SkinColorsConfig.F29723, fontSize: pad ? u.sp(36) : u.sp(17), fontFamily: fontRegular }}>{backText}</span>
             )}
           </button>
         </div>
         {showArea ? (
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', padding: `0 ${_middleSpacing}px` }}>{_appbarButton(family, title, titleColor, areaMenu)}</div>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', padding: `0 ${size.middleSpacing}` }}>{_appbarButton(family, title, titleColor, areaMenu)}</div>
         ) : (
           <>
             <div style={{ flex: 1 }} />
@@ -115,15 +150,15 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
               className="vesk-app-bar-title"
               style={{
                 position: 'absolute',
-                left: _leadingWidth + _middleSpacing,
-                right: _leadingWidth + _middleSpacing,
+                left: `calc(${size.leadingWidth} + ${size.middleSpacing})`,
+                right: `calc(${size.leadingWidth} + ${size.middleSpacing})`,
                 margin: 0,
                 textAlign: 'center',
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 color: css(titleColor ?? palette.text),
-                fontSize: u.sp(17),
+                fontSize: size.titleSize,
                 letterSpacing: 1,
                 fontWeight: 'normal',
                 fontFamily: fontMedium,

@@ -132,6 +132,16 @@ describe('DropdownButton2', () => {
     expect(p.onChanged).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['writes in its decoration\'s text colour and size', { background: '#2E2F33', color: '#F6F8FB', fontSize: 26 }, ['rgb(246, 248, 251)', '26px']],
+    ['inherits them when its decoration names none', { background: '#fff' }, ['', '']],
+  ] as const)('the open menu %s', (_what, decoration, shown) => {
+    renderScreen(() => <DropdownButton2 {...props({ menuDecoration: decoration })} />);
+    fireEvent.click(button());
+    const menu = screen.getByRole('menu');
+    expect([menu.style.color, menu.style.fontSize]).toEqual(shown);
+  });
+
   it('without entries it is disabled: it shows the hint and does not open', () => {
     renderScreen(() => <DropdownButton2 {...props({ items: [] })} />);
     expect(button().getAttribute('aria-disabled')).toBe('true');

@@ -2,6 +2,8 @@
 // the menu of entries below it. The button keeps no value: the choice goes to `onChanged`.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Get, useRoute, type RouteEntry } from '../core';
+import { designSize, phoneColumnLeft, unitPx } from '../utils/screen_util';
+import { layoutFamilyOf } from '../utils/unit_family';
 import './dropdown_button2.css';
 
 export interface DropdownMenuItem<T> {
@@ -30,6 +32,7 @@ export interface DropdownButton2Props<T> {
   itemPadding: string;
   menuWidth: number;
   menuMaxHeight: number;
+  /** Painted behind the open menu; its text colour and font, when given, are the entries'. */
   menuDecoration: CSSProperties;
   scrollbarRadius: number;
   menuOffset: MenuOffset;
@@ -228,7 +231,7 @@ export function DropdownButton2<T>(props: DropdownButton2Props<T>) {
         outline: 'none',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, height: itemHeight, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+      <div style={{ flex: 1, minWidth: 0, height: itemHeight, maxHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
         {selectedIndex !== null ? items[selectedIndex].child : <div style={{ pointerEvents: 'none', minHeight: Math.min(48, itemHeight), display: 'flex', alignItems: 'center' }}>{hint}</div>}
       </div>
       <div style={{ flex: 'none', fontSize: 0 }}>{icon}</div>
@@ -258,7 +261,11 @@ function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection, onR
     getMenuLimits({ buttonRect: button, availableHeight, index, itemHeights, itemHeight, menuMaxHeight, menuOffsetDy: menuOffset.dy });
   const limits = limitsFor(selectedIndex);
   const maxHeight = Math.min(menuMaxHeight, Math.max(0, availableHeight - 2 * itemHeight));
-  const left = menuLeft({ left: button.left, right: button.right, dx: menuOffset.dx, availableWidth: window.innerWidth, menuWidth });
+  // Over a phone screen the menu lies in the phone screens' column (the whole width on a phone).
+  const phone = layoutFamilyOf(entry) === 'phone';
+  const x = phone ? phoneColumnLeft() : 0;
+  const availableWidth = phone && x > 0 ? designSize.width * unitPx() : window.innerWidth;
+  const left = menuLeft({ left: button.left - x, right: button.right - x, dx: menuOffset.dx, availableWidth, menuWidth });
   const radius = menuDecoration.borderRadius ?? 2;
   const start = backgroundStart(limits.height, itemHeight);
   const first = useRef(true);
@@ -299,6 +306,9 @@ function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection, onR
         left,
         width: menuWidth,
         maxHeight,
+        color: menuDecoration.color,
+        fontSize: menuDecoration.fontSize,
+        fontFamily: menuDecoration.fontFamily,
         pointerEvents: closing ? 'none' : undefined,
         animation: closing ? `vesk-dd-fade-out ${_duration * 0.25}ms linear ${_duration * 0.75}ms both` : `vesk-dd-fade ${_duration * 0.25}ms linear both`,
       }}

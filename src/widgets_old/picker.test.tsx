@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearNavigator, renderScreen } from '../../test/harness';
+import { nav } from '../core';
+import { registerPadScreens } from '../widgets/design_units';
 import { Picker, PickerDataAdapter } from './picker';
 
 const pad = (i: number) => (i < 10 ? `0${i}` : i);
@@ -106,5 +108,29 @@ describe('Picker dialog', () => {
     expect(document.querySelectorAll('.picker-column')).toHaveLength(0);
     fireEvent.click(screen.getByText('确定'));
     await expect(result).resolves.toEqual([]);
+  });
+
+  it('takes pixels over a phone screen, and pad units at twice the number over a pad screen', () => {
+    registerPadScreens(['/pad-picker-screen']);
+    const sizes = () => {
+      const wheel = document.querySelector<HTMLElement>('.picker-column-0')!;
+      const title = document.querySelector<HTMLElement>('.picker-dialog-title')!;
+      const text = document.querySelector<HTMLElement>('.picker-text')!;
+      return [wheel.style.height, title.style.fontSize, text.style.fontSize, screen.getByText('确定').style.fontSize];
+    };
+    renderScreen(() => null);
+    act(() => {
+      void timePicker([8, 30]).picker.showDialog();
+    });
+    expect(sizes()).toEqual(['150px', '20px', '20px', '14px']);
+    clearNavigator();
+
+    act(() => {
+      void nav.to('/pad-picker-screen', () => null);
+    });
+    act(() => {
+      void timePicker([8, 30]).picker.showDialog();
+    });
+    expect(sizes()).toEqual(['calc(var(--pu) * 300)', 'calc(var(--pu) * 40)', 'calc(var(--pu) * 40)', 'calc(var(--pu) * 28)']);
   });
 });

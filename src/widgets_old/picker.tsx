@@ -1,9 +1,14 @@
 // The app's multi-column wheel picker in a dialog: one wheel per column, "取消" and
 // "确定"; the chosen indices are the dialog's result and go to the confirm callback.
+// Its lengths are logical pixels: over a pad screen, pad units at twice the number.
 import { PickerView } from 'antd-mobile';
 import { createContext, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get, useRoute } from '../core';
 import { css, type Color } from '../widgets/argb';
+import { designUnits, unitFamilyOf, type UnitFamily } from '../widgets/design_units';
+
+/** A length of the picker for the family of the screen it is shown over. */
+const lengthIn = (family: UnitFamily, n: number): string => (family === 'pad' ? designUnits.pad.w(2 * n) : `${n}px`);
 
 export class PickerItem<T> {
   constructor(
@@ -39,7 +44,7 @@ export abstract class PickerAdapter<T> {
 
   makeText(text: string | null, selected: boolean): ReactNode {
     const picker = this.picker;
-    const base: CSSProperties = picker?.textStyle ?? { color: 'rgba(0, 0, 0, 0.87)', fontSize: 20 };
+    const base: CSSProperties = { color: 'rgba(0, 0, 0, 0.87)', fontSize: lengthIn(picker?.family ?? 'phone', 20), ...picker?.textStyle };
     return (
       <span
         className="picker-text"
@@ -151,6 +156,8 @@ export class Picker<T = string> {
   readonly textStyle?: CSSProperties;
   /** Number of columns; 1 until the view is made. */
   columns = 1;
+  /** The units of the screen the view is made over. */
+  family: UnitFamily = 'phone';
 
   constructor(
     readonly adapter: PickerAdapter<T>,
@@ -170,6 +177,7 @@ export class Picker<T = string> {
   }
 
   makePicker(): ReactNode {
+    this.family = unitFamilyOf(Get.currentEntry);
     this.columns = this.adapter.maxLevel;
     this.adapter.picker = this;
     this.adapter.initSelects();
@@ -211,6 +219,7 @@ function _PickerWidget<T>({ picker }: { picker: Picker<T> }) {
     return true;
   });
 
+  const length = (n: number) => lengthIn(picker.family, n);
   adapter.setColumn(-1);
   if (adapter.length === 0) return <div className="picker-view" />;
   const wheels: ReactNode[] = [];
@@ -222,7 +231,12 @@ function _PickerWidget<T>({ picker }: { picker: Picker<T> }) {
       return { label: adapter.buildItem(k % n), value: k };
     });
     wheels.push(
-      <div key={i} className={`picker-column picker-column-${i}`} style={{ flex: 1, minWidth: 0, height: picker.height }}>
+      <div
+        key={i}
+        className={`picker-column picker-column-${i}`}
+        // The fading bands over and under the chosen row shade into the wheel's own ground.
+        style={{ flex: 1, minWidth: 0, height: length(picker.height), '--adm-color-background': css(picker.backgroundColor), '--adm-color-border': 'rgba(128, 128, 128, 0.3)' } as CSSProperties}
+      >
         <PickerView
           columns={[items]}
           value={[picker.selecteds[i] ?? 0]}
@@ -234,7 +248,7 @@ function _PickerWidget<T>({ picker }: { picker: Picker<T> }) {
             picker.selecteds[i] = ((k % n) + n) % n;
             rebuild();
           }}
-          style={{ '--height': `${picker.height}px`, '--item-height': `${picker.itemExtent}px`, background: css(picker.backgroundColor) }}
+          style={{ '--height': length(picker.height), '--item-height': length(picker.itemExtent), background: css(picker.backgroundColor) }}
         />
       </div>,
     );
@@ -248,14 +262,15 @@ function _PickerWidget<T>({ picker }: { picker: Picker<T> }) {
 
 function _PickerDialog<T>({ picker, content, backgroundColor }: { picker: Picker<T>; content: ReactNode; backgroundColor?: Color }) {
   const entry = useRoute();
+  const length = (n: number) => lengthIn(picker.family, n);
   const button: CSSProperties = {
-    minWidth: 88,
-    minHeight: 42,
-    padding: '0 16px',
+    minWidth: length(88),
+    minHeight: length(42),
+    padding: `0 ${length(16)}`,
     border: 0,
     background: 'none',
     color: '#2f6ffa',
-    fontSize: 14,
+    fontSize: length(14),
     cursor: 'pointer',
     fontFamily: 'inherit',
   };
@@ -269,15 +284,17 @@ function _PickerDialog<T>({ picker, content, backgroundColor }: { picker: Picker
         left: '50%',
         top: '50%',
         transform: 'translate(-50%, -50%)',
-        width: 'min(calc(100% - 80px), 560px)',
+        width: picker.family === 'pad' ? designUnits.pad.w(720) : 'min(calc(100% - 80px), 560px)',
         background: backgroundColor === undefined ? '#fff' : css(backgroundColor),
-        borderRadius: 4,
+        borderRadius: length(4),
         boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
       }}
     >
-      <div style={{ padding: '24px 24px 0', fontSize: 20 }}>{picker.title}</div>
-      <div style={{ padding: '20px 24px 24px' }}>{content}</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8, gap: 8 }}>
+      <div className="picker-dialog-title" style={{ padding: `${length(24)} ${length(24)} 0`, fontSize: length(20) }}>
+        {picker.title}
+      </div>
+      <div style={{ padding: `${length(20)} ${length(24)} ${length(24)}` }}>{content}</div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: length(8), gap: length(8) }}>
         <button type="button" style={{ ...button, ...picker.cancelTextStyle }} onClick={() => entry && Get.removeRoute(entry)}>
           取消
         </button>

@@ -8,6 +8,7 @@ import { route } from '../../routers/page_name';
 import { FloorRoomController } from '../../states/floor_room_controller';
 import { RoomController } from '../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
+import { palette, paletteCss } from '../../skin/palette';
 import { pw } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { AnimatedWave } from '../../widgets/animated_wave';
@@ -110,7 +111,7 @@ export const RoomDevices = observer(function RoomDevices(): ReactNode {
 
   let body: ReactNode;
   if (floorsFailed) body = <LoadFailed className="room-devices-failed" text="楼层加载失败，点击重试" onRetry={retry} />;
-  else if (loading) body = <Centered><CommonLoading color={0xffffffff} /></Centered>;
+  else if (loading) body = <Centered><CommonLoading color={palette.text} /></Centered>;
   else if (failed) body = <LoadFailed className="room-devices-failed" text="设备加载失败，点击重试" onRetry={retry} />;
   else if (groups.length === 0)
     body = (
@@ -131,8 +132,8 @@ export const RoomDevices = observer(function RoomDevices(): ReactNode {
             {`${floors.currentFloorName}-${roomName}`}
           </h1>
           <div className="room-devices-head" style={{ height: pw(80), padding: `0 ${pw(40)}` }}>
-            {loading ? (
-              <Centered><CommonLoading color={0xffffffff} /></Centered>
+            {floorsFailed ? null : loading ? (
+              <Centered><CommonLoading color={palette.text} /></Centered>
             ) : (
               <div className="room-devices-badges" role="tablist" style={{ height: '100%', gap: pw(16) }}>
                 {groups.map((g, i) => (
@@ -145,7 +146,7 @@ export const RoomDevices = observer(function RoomDevices(): ReactNode {
                     style={{ width: pw(72), height: pw(72) }}
                     onClick={() => controller.changeCurrentIndex(i)}
                   >
-                    <BulbIcon size={22} color={i === current ? '#1773fa' : '#fff'} />
+                    <BulbIcon size={22} color={i === current ? '#1773fa' : paletteCss('text')} />
                     <span style={{ fontSize: pw(14), lineHeight: 2 }}>{g.title}</span>
                   </button>
                 ))}

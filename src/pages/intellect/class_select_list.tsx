@@ -10,7 +10,7 @@ import { pw } from '../../utils/screen_util';
 import { useOnce } from '../../widgets/use_once';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { DeviceCard } from './widget/device_card';
-import { SelectGrid, SelectLoading } from './widget/select_page';
+import { SelectFailed, SelectGrid, SelectLoading } from './widget/select_page';
 
 const filledGreen = '#4caf50';
 const emptyGrey = '#bdbdbd';
@@ -63,6 +63,13 @@ function SlotRow({ slot }: { slot: ClassInfo }): ReactNode {
 
 const Candidates = observer(function Candidates({ slot }: { slot: ClassInfo }): ReactNode {
   const c = IntellectController.to;
+  if (c.codeDeviceFailed && !c.isCodeDeviceLoading) {
+    return (
+      <div style={{ minHeight: pw(200) }}>
+        <SelectFailed text="设备加载失败，点击重试" onRetry={() => c.smartSceneDeviceList(slot.deviceTag ?? '')} />
+      </div>
+    );
+  }
   if (c.isCodeDeviceLoading) {
     return (
       <div style={{ height: pw(200), display: 'flex' }}>
@@ -97,6 +104,7 @@ export const ClassSelectList = observer(function ClassSelectList({ classId, mode
     void c.smartSceneClassInfo(classId);
   });
   if (c.isDeviceListLoading) return <SelectLoading />;
+  if (c.classInfoFailed) return <SelectFailed text="模板设备加载失败，点击重试" onRetry={() => c.smartSceneClassInfo(classId)} />;
   if (c.classInfoList.length === 0) {
     return (
       <div style={{ paddingTop: pw(100), flex: 1, minHeight: 0 }}>

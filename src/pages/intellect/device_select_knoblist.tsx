@@ -10,7 +10,7 @@ export function DeviceSelectKnobList({ floorId }: { floorId: number }): ReactNod
   return (
     <FloorDeviceGroups
       floorId={floorId}
-      load={(id) => void c.getKnobFloorDevice(id)}
+      load={(id) => c.getKnobFloorDevice(id)}
       onDevice={(_group, _i, device) => device.id !== undefined && c.selectDeviceForKnob(device.id, device.remark ?? '', page)}
       badge={false}
     />

@@ -11,7 +11,7 @@ import { pw } from '../../utils/screen_util';
 import { useOnce } from '../../widgets/use_once';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { SelectCard } from './widget/device_card';
-import { SelectGrid, SelectHeader, SelectLoading, SelectTabs } from './widget/select_page';
+import { SelectFailed, SelectGrid, SelectHeader, SelectLoading, SelectTabs } from './widget/select_page';
 
 const pictures: Record<PickPicture, string> = {
   lamp: assetPictures.deviceLamp,
@@ -22,8 +22,8 @@ const pictures: Record<PickPicture, string> = {
 
 export interface FloorDeviceGroupsProps {
   floorId: number;
-  /** Starts the floor's devices loading. */
-  load: (floorId: number) => void;
+  /** Starts the floor's devices loading; settles when they have been handled. */
+  load: (floorId: number) => unknown;
   /** A tap on the device at `index` of the room group `groupId`. */
   onDevice: (groupId: number, index: number, device: Devices) => void;
   /** "全选" of the group at that index; without it the headers have none. */
@@ -40,6 +40,7 @@ export const FloorDeviceGroups = observer(function FloorDeviceGroups({ floorId, 
     load(floorId);
   });
   if (c.isDeviceListLoading) return <SelectLoading />;
+  if (c.floorDeviceListFailed) return <SelectFailed text="设备加载失败，点击重试" onRetry={() => load(floorId)} />;
   if (c.floorDeviceList.length === 0) {
     return (
       <div style={{ paddingTop: pw(100), flex: 1, minHeight: 0 }}>
@@ -85,8 +86,10 @@ export const FloorDeviceGroups = observer(function FloorDeviceGroups({ floorId, 
 /** The home's floors as tabs once they have loaded, each showing `list` of its id. */
 export const FloorTabs = observer(function FloorTabs({ list }: { list: (floorId: number) => ReactNode }): ReactNode {
   const c = IntellectController.to;
+  useOnce(() => c.openPickPage('floors'));
   useUpdates(c, IntellectIds.floorList);
   if (c.isLoading) return <SelectLoading />;
+  if (c.floorListFailed) return <SelectFailed text="楼层加载失败，点击重试" onRetry={() => c.getFloorRoomInfo()} />;
   const tabs = c.floorList.flatMap((f) => (f.id === undefined ? [] : [{ key: f.id, label: f.floorName ?? '' }]));
   return <SelectTabs tabs={tabs} view={(tab) => list(tab.key as number)} />;
 });
@@ -94,6 +97,6 @@ export const FloorTabs = observer(function FloorTabs({ list }: { list: (floorId:
 /** The device pick page's floor: each tap picks or unpicks a device as an action. */
 export function DeviceSelectList({ floorId }: { floorId: number }): ReactNode {
   const c = IntellectController.to;
-  return <FloorDeviceGroups floorId={floorId} load={(id) => void c.getFLoorDevice(id)} onDevice={(groupId, i) => c.selectDevice(groupId, i)} onSelectAll={(i) => c.selectAllDevices(i)} />;
+  return <FloorDeviceGroups floorId={floorId} load={(id) => c.getFLoorDevice(id)} onDevice={(groupId, i) => c.selectDevice(groupId, i)} onSelectAll={(i) => c.selectAllDevices(i)} />;
 }
 export default DeviceSelectList;

@@ -5,12 +5,14 @@ import type { ReactNode } from 'react';
 import { Get, useUpdates, type RouteEntry } from '../../core';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { ClassSelectList } from './class_select_list';
-import { SelectLoading, SelectPage, SelectTabs } from './widget/select_page';
+import { useOnce } from '../../widgets/use_once';
+import { SelectFailed, SelectLoading, SelectPage, SelectTabs } from './widget/select_page';
 
 const Body = observer(function Body(): ReactNode {
   const c = IntellectController.to;
   useUpdates(c, IntellectIds.deviceClass);
   if (c.isLoading) return <SelectLoading />;
+  if (c.deviceClassFailed) return <SelectFailed text="模板加载失败，点击重试" onRetry={() => c.smartSceneListClass()} />;
   const tabs = c.deviceClassList.flatMap((k) => (k.id === undefined ? [] : [{ key: k.id, label: k.modelName ?? '' }]));
   return <SelectTabs tabs={tabs} view={(tab) => <ClassSelectList classId={tab.key as number} modelName={tab.label} />} />;
 });
@@ -27,6 +29,7 @@ function leave(page: RouteEntry | undefined): void {
 const done = { text: '完成', onTap: (page: RouteEntry | undefined) => IntellectController.to.saveClassDeviceList(page) };
 
 export function ExecuteClass(): ReactNode {
+  useOnce(() => IntellectController.to.openPickPage('classes'));
   return (
     <SelectPage screen="ExecuteClass" heading="选择参与的模板" onLeave={leave} action={done}>
       <Body />

@@ -6,12 +6,14 @@ import { useUpdates, type RouteEntry } from '../../core';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { pw } from '../../utils/screen_util';
 import { DeviceCard } from './widget/device_card';
-import { SelectGrid, SelectHeader, SelectLoading, SelectPage } from './widget/select_page';
+import { useOnce } from '../../widgets/use_once';
+import { SelectFailed, SelectGrid, SelectHeader, SelectLoading, SelectPage } from './widget/select_page';
 
 const Body = observer(function Body(): ReactNode {
   const c = IntellectController.to;
   useUpdates(c, IntellectIds.sensorList);
   if (c.isLoading) return <SelectLoading />;
+  if (c.sensorListFailed) return <SelectFailed text="传感器加载失败，点击重试" onRetry={() => c.triggerSceneSensorList()} />;
   return (
     <div className="select-page-scroll" style={{ paddingTop: pw(20) }}>
       <SelectHeader title={`全部传感器(${c.deviceConditions.length}/${c.sensorList.length})`} selected onSelectAll={() => c.selectAllSensor()} />
@@ -27,6 +29,7 @@ const Body = observer(function Body(): ReactNode {
 const leave = (page: RouteEntry | undefined) => IntellectController.to.saveSensorSelectList(page);
 
 export function ExecuteSensor(): ReactNode {
+  useOnce(() => IntellectController.to.openPickPage('sensors'));
   return (
     <SelectPage screen="ExecuteSensor" heading="选择参与的传感器" onLeave={leave}>
       <Body />

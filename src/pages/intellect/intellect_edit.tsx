@@ -298,7 +298,7 @@ const LowerPart = observer(function LowerPart({ retry }: { retry: () => Promise<
 
 /** "完成": a saved scene offers its edit and delete; a new one is added once it has a name. */
 function save(c: IntellectController, page: RouteEntry | undefined): void {
-  if (c.isSceneInfoLoading || c.sceneInfoFailed) return;
+  if (c.isSceneInfoLoading || c.sceneInfoFailed || c.sceneNotFound || !c.sceneEditable) return;
   if (c.sceneType === 'smartScene') {
     saveSmart(c, page);
     return;
@@ -306,7 +306,7 @@ function save(c: IntellectController, page: RouteEntry | undefined): void {
   const auto = c.sceneType === 'auto';
   if (c.sceneId !== -1) {
     showBottomModal({
-      onEdit: c.sceneEditable ? () => void (auto ? c.triggerSceneEdit(page) : c.normalSceneEdit(page)) : undefined,
+      onEdit: () => void (auto ? c.triggerSceneEdit(page) : c.normalSceneEdit(page)),
       onDelete: () => void (auto ? c.triggerSceneDel(page) : c.normalSceneDel(page)),
     });
     return;
@@ -345,7 +345,25 @@ function opening(params: Record<string, string> | undefined): { kind: EditorKind
   return { kind, id };
 }
 
-export function IntellectEdit(): ReactNode {
+/** What a saved scene the editor cannot show says in place of the editor. */
+export const sceneNotFoundText = '未找到该场景，可能已被删除';
+export const sceneNotEditableText = '该场景无法在此编辑';
+
+/** In place of the editor: why the scene is not shown, and the way back. */
+function Unavailable({ text }: { text: string }): ReactNode {
+  return (
+    <div className="intellect-edit-unavailable" role="status" style={{ paddingTop: pw(180), gap: pw(30) }}>
+      <p className="intellect-edit-unavailable-text" style={{ fontSize: pw(20) }}>
+        {text}
+      </p>
+      <button type="button" className="intellect-edit-unavailable-back" onClick={() => Get.back()} style={{ fontSize: pw(18), height: pw(48), padding: `0 ${pw(40)}`, borderRadius: pw(24) }}>
+        返回
+      </button>
+    </div>
+  );
+}
+
+export const IntellectEdit = observer(function IntellectEdit(): ReactNode {
   const c = IntellectController.to;
   const page = useRoute();
   const asked = opening(page?.params);
@@ -353,21 +371,28 @@ export function IntellectEdit(): ReactNode {
     if (asked) void c.openEditor(asked.kind, asked.id);
   });
   usePrefetch('sceneEditor');
+  useUpdates(c, IntellectIds.executeEffect);
   const retry = () => (asked ? c.openEditor(asked.kind, asked.id) : Promise.resolve());
+  // A saved scene is never shown as an empty editor: not found, or not editable here, it says so.
+  const unavailable = c.isSceneInfoLoading ? undefined : c.sceneNotFound ? sceneNotFoundText : c.sceneEditable ? undefined : sceneNotEditableText;
   return (
     <DesignUnitsProvider value="pad">
       <div className="intellect-edit-page" data-screen="IntellectEdit">
-        <EditAppBar title="场景编排" action={{ text: '完成', onTap: () => save(c, page) }} />
-        <div className="intellect-edit-body" style={{ paddingBottom: pw(40) }}>
-          <div style={{ padding: `0 ${pw(20)}` }}>
-            <ImageSelect />
-            <SceneName />
-            <SceneCommonUse />
+        <EditAppBar title="场景编排" action={unavailable === undefined ? { text: '完成', onTap: () => save(c, page) } : undefined} />
+        {unavailable !== undefined ? (
+          <Unavailable text={unavailable} />
+        ) : (
+          <div className="intellect-edit-body" style={{ paddingBottom: pw(40) }}>
+            <div style={{ padding: `0 ${pw(20)}` }}>
+              <ImageSelect />
+              <SceneName />
+              <SceneCommonUse />
+            </div>
+            <LowerPart retry={retry} />
           </div>
-          <LowerPart retry={retry} />
-        </div>
+        )}
       </div>
     </DesignUnitsProvider>
   );
-}
+});
 export default IntellectEdit;

@@ -12,7 +12,7 @@ import { pw } from '../../utils/screen_util';
 import { NetWorkImage } from '../../widgets/network_image';
 import { useOnce } from '../../widgets/use_once';
 import { VeskBlank } from '../../widgets/vesk_blank';
-import { SelectHeader, SelectLoading } from './widget/select_page';
+import { SelectFailed, SelectHeader, SelectLoading } from './widget/select_page';
 
 const columns = 4;
 
@@ -33,6 +33,7 @@ export const SceneSelectList = observer(function SceneSelectList({ title, kind }
   });
   // The loading flag is one for the three kinds: a tab also waits for its own load.
   if (c.isSceneListLoading || c.pendingLists[kind]) return <SelectLoading />;
+  if (c.failedLists[kind]) return <SelectFailed text="场景加载失败，点击重试" onRetry={() => c.loadScenesOf(kind)} />;
   const { scenes, selectNum } = c.scenesOf(kind);
   if (scenes.length === 0) {
     return (

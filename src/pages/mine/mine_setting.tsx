@@ -12,6 +12,7 @@ import { signOut } from '../../states/sign_out';
 import { GetToast } from '../../utils/get_toast';
 import { withOpacity } from '../../widgets/argb';
 import { CommonUI } from '../../widgets/common_ui';
+import { LoadFailed } from '../../widgets/load_failed';
 import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton } from '../../widgets/vesk_button';
@@ -45,9 +46,13 @@ function rowsCard(rows: readonly UserRow[]): ReactNode {
   );
 }
 
-/** The first card follows every announcement, so the values come in with the user info. */
+/**
+ * The first card follows every announcement, so the values come in with the user info;
+ * while the info has not come through, its failure note stands in its place.
+ */
 function InfoCard({ state }: { state: MineInfoState }): ReactNode {
   useUpdates(state);
+  if (state.userInfoFailed && !state.infoLoaded) return <LoadFailed className="mine-setting-failed" text="用户信息加载失败，点击重试" padding={60} onRetry={() => state.getUserInfo()} />;
   return rowsCard(state.userRows.slice(0, infoRows));
 }
 

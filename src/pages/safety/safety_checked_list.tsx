@@ -14,6 +14,7 @@ import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
+import { LoadFailed } from '../../widgets/load_failed';
 import { VeskLoading } from '../../widgets/vesk_loading';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import { safetyMargin } from './safety_setting';
@@ -66,6 +67,12 @@ const Body = observer(function Body(): ReactNode {
         <VeskLoading />
       </div>
     );
+  if (state.actionsRead === 'failed')
+    return (
+      <div style={above}>
+        <LoadFailed text="布防设备加载失败，点击重试" padding={300} onRetry={() => state.editSafetyList()} />
+      </div>
+    );
   const actions = state.actions;
   if (actions.length === 0)
     return (
@@ -91,10 +98,10 @@ function addDevices(): void {
   void Get.toNamed(route('safety_select_list'));
 }
 
+/** "保存": the mode's list once it has been read; before then it says why nothing is sent. */
 function save(): void {
   const state = SafetyState.to;
-  if (!state.canSaveSafetyList) return;
-  GetToast.loading('保存中');
+  if (state.canSaveSafetyList) GetToast.loading('保存中');
   void state.addSafetyList();
 }
 

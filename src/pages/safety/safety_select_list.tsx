@@ -8,6 +8,7 @@ import { CommonUI } from '../../widgets/common_ui';
 import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskBlank } from '../../widgets/vesk_blank';
+import { LoadFailed } from '../../widgets/load_failed';
 import { VeskLoading } from '../../widgets/vesk_loading';
 import { safetyMargin } from './safety_setting';
 import './safety.css';
@@ -17,6 +18,7 @@ const Body = observer(function Body(): ReactNode {
   const state = SafetyState.to;
   useUpdates(state);
   if (state.safeDevicesLoading) return <VeskLoading />;
+  if (state.safeDevicesFailed) return <LoadFailed text="安防设备加载失败，点击重试" padding={300} onRetry={() => state.getSafeDevices()} />;
   const devices = state.safeDevices;
   if (devices.length === 0) return <VeskBlank message="暂无安防设备列表,请先添加安防设备" imageHeight={809} imageWidth={672} />;
   return (

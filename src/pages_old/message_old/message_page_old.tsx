@@ -8,10 +8,16 @@ import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { MessageState } from '../../states_old/message_old_state';
 import { pw } from '../../utils/screen_util';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
+import { CommonLoading } from '../../widgets/common_loading';
+import { DesignUnitsProvider } from '../../widgets/design_units';
+import { LoadFailed } from '../../widgets/load_failed';
 import { TopBar } from '../../widgets_old/topBar';
+import './message_page.css';
 
 const black = "'HarmonyOSSans-Black', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
 const text = { color: '#fff', fontSize: pw(34), fontFamily: black } as const;
+/** The failure note and the empty note on the dark panel. */
+const noteColor = 'rgba(255, 255, 255, 0.75)';
 
 function MessageRow({ message, onTap }: { message: MessageInfoModel; onTap: () => void }): ReactNode {
   const unread = message.isRead === false;
@@ -47,6 +53,7 @@ export const MessagePage = observer(function MessagePage(): ReactNode {
   return (
     <div
       data-screen="MessagePage"
+      className="message-page"
       style={{ position: 'absolute', inset: 0, background: '#0C0C0E url(assets/background/homeback.png) center / 100% 100% no-repeat', overflow: 'hidden' }}
     >
       <div style={{ position: 'absolute', left: pw(42), top: pw(20), right: pw(42) }}>
@@ -66,15 +73,29 @@ export const MessagePage = observer(function MessagePage(): ReactNode {
           全部已读
         </button>
         <MyCustomScrollBehavior style={{ position: 'absolute', left: pw(31), top: pw(123), right: pw(32), bottom: 0, overflowY: 'auto' }}>
-          {state.messageList.map((message, i) => (
-            <MessageRow
-              key={message.id ?? `i${i}`}
-              message={message}
-              onTap={() => {
-                if (message.id !== undefined) void state.showInfoDetail(message.id);
-              }}
-            />
-          ))}
+          {state.messageList.length > 0 ? (
+            state.messageList.map((message, i) => (
+              <MessageRow
+                key={message.id ?? `i${i}`}
+                message={message}
+                onTap={() => {
+                  if (message.id !== undefined) void state.showInfoDetail(message.id);
+                }}
+              />
+            ))
+          ) : state.messagesRead === 'failed' ? (
+            <DesignUnitsProvider value="pad">
+              <LoadFailed text="消息加载失败，点击重试" color={noteColor} padding={300} onRetry={() => state.getMessageListData()} />
+            </DesignUnitsProvider>
+          ) : state.messagesRead === 'read' ? (
+            <div className="message-page-empty" role="status" style={{ ...text, color: noteColor, paddingTop: pw(300) }}>
+              暂无消息
+            </div>
+          ) : (
+            <div style={{ paddingTop: pw(300) }}>
+              <CommonLoading color={0xffffffff} />
+            </div>
+          )}
         </MyCustomScrollBehavior>
       </div>
     </div>

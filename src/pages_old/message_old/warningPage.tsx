@@ -11,7 +11,7 @@ import './warning_page.css';
 
 // The frame's controller opens the pop-up once this module is loaded (it loads it
 // before each first showing), so the opener comes with the page: it slides in from the left.
-BottomBarState.views = { openWarning: (Page) => showAnimationDialog(() => <Page />, TransitionType.inFromLeft) };
+BottomBarState.views = { openWarning: (Page) => showAnimationDialog(() => <Page />, TransitionType.inFromLeft, { units: 'pad' }) };
 
 function Arrow({ side, onTap }: { side: 'left' | 'right'; onTap: () => void }): ReactNode {
   return (

@@ -1,14 +1,16 @@
 // The tablet's device pickers: the title line with "完成", a bar of rooms or tags and
-// the grid of device tiles. Each picker opens with no device selected; "完成" asks for
-// the tapped device's abilities, one request at a time, and when the controller has
-// made the new condition or action of it, puts that into the scene and closes.
+// the grid of device tiles. The device picked last stays picked in the controller, and
+// shows selected when it is listed; "完成" asks for the picked device's abilities, one
+// request at a time, and when the controller has made the new condition or action of
+// it, puts that into the scene and closes.
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
 import { deviceKind } from '../../models/device_kinds';
-import { ListByRoomDeviceModel } from '../../models/listByRoomDevice_model';
+import type { ListByRoomDeviceModel } from '../../models/listByRoomDevice_model';
 import { NetConfig } from '../../net/net_config';
 import { IntellectController } from '../../states/intellect_controller';
+import { GetToast } from '../../utils/get_toast';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { NetWorkImage } from '../../widgets/network_image';
 import { useOnce } from '../../widgets/use_once';
@@ -32,19 +34,30 @@ export interface PickerBarEntry {
 
 /** What a picker's "完成" needs to know between taps. */
 export interface PickState {
-  /** A tile was tapped on this picker. */
-  picked: boolean;
   /** The abilities request is out. */
   asking: boolean;
 }
 
+/** What "完成" says when no listed device is picked. */
+export const pickDeviceText = '请选择设备';
+
+/** The picked device is one of the tiles shown. */
+export function pickShown(c: IntellectController): boolean {
+  return c.selectedDeviceId !== 0 && c.roomDeviceList.some((d) => d.id === c.selectedDeviceId);
+}
+
 /**
- * "完成": without a tapped tile, or while a request is out, nothing. Otherwise the
- * abilities of the picked device; a ready entry is committed to the scene's conditions
- * or actions and the picker closes. A picker left meanwhile commits nothing.
+ * "完成": while a request is out, nothing; without a picked device among the tiles, it
+ * asks for one. Otherwise the abilities of the picked device; a ready entry is committed
+ * to the scene's conditions or actions and the picker closes. A picker left meanwhile
+ * commits nothing.
  */
 export async function finishPick(c: IntellectController, state: PickState, page: RouteEntry | undefined): Promise<void> {
-  if (!state.picked || state.asking) return;
+  if (state.asking) return;
+  if (!pickShown(c)) {
+    GetToast.showText(pickDeviceText);
+    return;
+  }
   state.asking = true;
   let ready = false;
   try {
@@ -92,12 +105,8 @@ export const DevicePickerFrame = observer(function DevicePickerFrame({ screen, b
   const c = IntellectController.to;
   useUpdates(c);
   const page = useRoute();
-  const state = useRef<PickState>({ picked: false, asking: false }).current;
-  const [, setPicked] = useState(false);
-  useOnce(() => {
-    c.changeSelectDeviceIdByModel(0, new ListByRoomDeviceModel());
-    load();
-  });
+  const state = useRef<PickState>({ asking: false }).current;
+  useOnce(load);
   const close = () => (page ? Get.removeRoute(page) : Get.back());
   const entries = bar();
   return (
@@ -127,12 +136,9 @@ export const DevicePickerFrame = observer(function DevicePickerFrame({ screen, b
               <DeviceTile
                 key={`${d.id ?? ''}-${i}`}
                 device={d}
-                selected={state.picked && d.id !== undefined && d.id === c.selectedDeviceId}
+                selected={d.id !== undefined && d.id === c.selectedDeviceId}
                 onTap={() => {
-                  if (d.id === undefined) return;
-                  state.picked = true;
-                  setPicked(true);
-                  c.changeSelectDeviceIdByModel(d.id, d);
+                  if (d.id !== undefined) c.changeSelectDeviceIdByModel(d.id, d);
                 }}
               />
             ))}

@@ -1,7 +1,7 @@
 // The lower area of the tablet's scene editor drawn from the controller's lists: the
 // rows, "或" between conditions, the operator only for ranges, the switch only for a
 // first "power" parameter, the direct trigger; and the pickers' "完成" rule.
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, renderScreen } from '../../../test/harness';
 import { padSceneTests } from '../../../test/pad_scenes';
@@ -11,7 +11,8 @@ import { DeviceConditionsModel } from '../../models/DeviceConditionsModel';
 import { ListByRoomDeviceModel } from '../../models/listByRoomDevice_model';
 import { ModelListmodel } from '../../models/modleList_model';
 import { IntellectController } from '../../states/intellect_controller';
-import { checkTypeString, finishPick } from './device_picker_frame';
+import { toastLayer } from '../../utils/get_toast';
+import { checkTypeString, finishPick, pickDeviceText } from './device_picker_frame';
 import { ModelSceneSelectDevicePage } from './model_scene_select_device_page';
 import { operateLabel, SceneDetailLists } from './scene_detail_lists';
 
@@ -117,23 +118,25 @@ describe('the pickers', () => {
     expect(checkTypeString(code)).toBe(name);
   });
 
-  it('"完成" sends nothing without a tap or while asking, and commits a ready entry to its list once', async () => {
+  it('"完成" asks for a device while none listed is picked, sends nothing while asking, and commits a ready entry to its list once', async () => {
     const calls = fakePlatform(() => ({ code: 20000, message: '成功', data: [bright] }));
     renderScreen(() => <div>picker</div>);
     const page = nav.root.top;
     c.selectTarget = 'actions';
-    c.changeSelectDeviceIdByModel(102, ListByRoomDeviceModel.fromJson({ id: 102, remark: '客厅灯带' }));
-    const state = { picked: false, asking: false };
+    const state = { asking: false };
+    const shown = ListByRoomDeviceModel.fromJson({ id: 102, remark: '客厅灯带' });
+    c.changeSelectDeviceIdByModel(102, shown);
     await act(() => finishPick(c, state, page));
     expect(calls).toHaveLength(0);
-    state.picked = true;
+    expect(toastLayer.text?.text).toBe(pickDeviceText);
+    c.roomDeviceList = [shown];
     await act(() => Promise.all([finishPick(c, state, page), finishPick(c, state, page)]));
     expect(calls.map((call) => call.body)).toEqual([{ id: 102 }]);
     expect(c.actionList.map((a) => a.actionId)).toEqual([102]);
     expect(page?.disposed).toBe(true);
   });
 
-  it('the tags picker asks for the template\'s tags by target, opens with nothing selected and lists the first tag\'s devices', async () => {
+  it('the tags picker asks for the template\'s tags by target, lists the first tag\'s devices and shows the device picked before as picked', async () => {
     const calls = fakePlatform((path) => ({
       code: 20000,
       message: '成功',
@@ -149,9 +152,11 @@ describe('the pickers', () => {
     ]);
     expect(screen.getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([['烟感', 'true'], ['灯', 'false']]);
     const tile = screen.getByRole('button', { name: '烟雾报警器' });
-    expect(tile.getAttribute('aria-pressed')).toBe('false');
+    expect(tile.getAttribute('aria-pressed')).toBe('true');
     expect(tile.textContent).toContain('类别: 烟雾报警');
-    act(() => tile.click());
+    c.changeSelectDeviceIdByModel(0, ListByRoomDeviceModel.fromJson({}));
+    await waitFor(() => expect(screen.getByRole('button', { name: '烟雾报警器' }).getAttribute('aria-pressed')).toBe('false'));
+    act(() => screen.getByRole('button', { name: '烟雾报警器' }).click());
     expect(screen.getByRole('button', { name: '烟雾报警器' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

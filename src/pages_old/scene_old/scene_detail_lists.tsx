@@ -62,7 +62,7 @@ function PadDropdown({ name, text, choices, width, onChanged }: PadDropdownProps
           itemPadding={`0 ${14 * u}px`}
           menuWidth={width * u}
           menuMaxHeight={400 * u}
-          menuDecoration={{ background: '#2E2F33', borderRadius: 8 * u, color: '#fff' }}
+          menuDecoration={{ background: '#2E2F33', borderRadius: 8 * u, color: '#F6F8FB', fontSize: 26 * u }}
           scrollbarRadius={8 * u}
           menuOffset={{ dx: 0, dy: 0 }}
           icon={<span className="pad-dropdown-arrow">▾</span>}

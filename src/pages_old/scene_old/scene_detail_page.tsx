@@ -7,30 +7,16 @@ import { Get, useRoute, useUpdates } from '../../core';
 import { SceneNameField } from '../../pages_phone/scenes/widgets/scene_name_field';
 import { entryTimeText } from '../../pages_phone/scenes/widgets/scene_texts';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
-import { twoDigits } from '../../utils/time_format';
-import { Picker, PickerDataAdapter } from '../../widgets_old/picker';
 import { ScenePageShell, SceneTitle } from './scene_old_frame';
 import { SceneDetailLists } from './scene_detail_lists';
+import { showTimePickerArray } from './template_parts';
 import './scene_old.css';
 import './scene_detail.css';
-import { padUnitPx } from '../../utils/screen_util';
-
-const hours = Array.from({ length: 24 }, (_, n) => twoDigits(n));
-const minutes = Array.from({ length: 60 }, (_, n) => twoDigits(n));
-const pickerBackground = 0xff2e2f33;
 
 /** The time picker "请选择时间" starting at `hour`:`minute`; "确定" hands the choice on. */
-function showTimePicker(hour: number, minute: number, onConfirm: (hour: number, minute: number) => void): void {
-  const u = padUnitPx();
-  const picker = new Picker(
-    new PickerDataAdapter([hours, minutes]),
-    (_picker, selected) => onConfirm(selected[0] ?? 0, selected[1] ?? 0),
-    { color: '#fff' },
-    [hour, minute],
-    '请选择时间',
-    { backgroundColor: pickerBackground, height: 300 * u, itemExtent: 56 * u, textStyle: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 32 * u } },
-  );
-  void picker.showDialog({ backgroundColor: pickerBackground });
+async function showTimePicker(hour: number, minute: number, onConfirm: (hour: number, minute: number) => void): Promise<void> {
+  const chosen = await showTimePickerArray(hour, minute);
+  if (chosen) onConfirm(...chosen);
 }
 
 const DayChips = observer(function DayChips(): ReactNode {
@@ -77,11 +63,11 @@ export const SceneDetailPage = observer(function SceneDetailPage(): ReactNode {
         </label>
         <div className="pad-detail-period">
           <span>生效时间段：</span>
-          <button type="button" className="pad-detail-time" data-time="start" onClick={() => showTimePicker(c.startHour, c.startMinute, (h, m) => c.selectStartTime(h, m))}>
+          <button type="button" className="pad-detail-time" data-time="start" onClick={() => void showTimePicker(c.startHour, c.startMinute, (h, m) => c.selectStartTime(h, m))}>
             {entryTimeText(c.startHour, c.startMinute)}
           </button>
           <span>-</span>
-          <button type="button" className="pad-detail-time" data-time="end" onClick={() => showTimePicker(c.endHour, c.endMinute, (h, m) => c.selectEndTime(h, m))}>
+          <button type="button" className="pad-detail-time" data-time="end" onClick={() => void showTimePicker(c.endHour, c.endMinute, (h, m) => c.selectEndTime(h, m))}>
             {entryTimeText(c.endHour, c.endMinute)}
           </button>
         </div>

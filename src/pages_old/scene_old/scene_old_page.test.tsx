@@ -44,13 +44,22 @@ describe('records a tile cannot use', () => {
     expect(nav.root.entries).toHaveLength(1);
   });
 
-  it.each(badReplies)('%s: the add tile alone, and the page stays', async (_name, answer) => {
+  it.each(badReplies)('%s: the failure note in place of the grid, and the page stays; a tap asks again', async (_name, answer) => {
     const calls = rawPlatform(answer);
     const { container } = renderScreen(() => <SceneOldPage />);
     await waitFor(() => expect(calls).toHaveLength(1));
-    await act(async () => undefined);
+    const note = await screen.findByRole('button', { name: '场景加载失败，点击重试' });
     expect(tiles(container)).toEqual([]);
-    expect(container.querySelector('.scene-old-add')).not.toBeNull();
+    expect(container.querySelector('.scene-old-add')).toBeNull();
     expect(screen.getByRole('tab', { name: '所有场景' })).toBeTruthy();
+    await act(async () => void fireEvent.click(note));
+    await waitFor(() => expect(calls).toHaveLength(2));
+  });
+
+  it('an accepted empty list shows the add tile alone, without a note', async () => {
+    fakePlatform(() => ({ code: 20000, message: '成功', data: [] }));
+    const { container } = renderScreen(() => <SceneOldPage />);
+    await waitFor(() => expect(container.querySelector('.scene-old-add')).not.toBeNull());
+    expect(screen.queryByText('场景加载失败，点击重试')).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { IntellectController } from '../../states/intellect_controller';
 import { GetToast } from '../../utils/get_toast';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
+import { LoadFailed } from '../../widgets/load_failed';
 import { useOnce } from '../../widgets/use_once';
 import { DeleteTC } from '../../widgets_old/deleteTc';
 import { SceneInkWell } from '../../widgets_old/sceneInkwell';
@@ -23,6 +24,9 @@ import { backgroundPicture, sceneLargeUrl, sceneTileIcons, tileNameWeight } from
 import './scene_old.css';
 
 type ListedScene = ScenceModel & { id: number };
+
+/** The failure note's colour on the dark scene panel. */
+export const failedNoteColor = 'rgba(255, 255, 255, 0.75)';
 
 const tabLabel = (position: number) => (position === 0 ? '所有场景' : position === 1 ? '已开启' : '未开启');
 
@@ -144,6 +148,13 @@ export const SceneOldPage = observer(function SceneOldPage(): ReactNode {
     );
 
   const handleView = () => {
+    if (c.customSceneListFailed) {
+      return (
+        <div className="scene-old-panel" style={backgroundPicture('assets/sbzxallbank.png')}>
+          <LoadFailed className="scene-old-failed" text="场景加载失败，点击重试" color={failedNoteColor} padding={300} onRetry={() => c.getScenceModelList()} />
+        </div>
+      );
+    }
     const status = c.statusFilterList[c.currentTag]?.status ?? null;
     // A record without an id can be neither switched nor opened.
     const shown = c.customSceneList.filter((s): s is ListedScene => s.id !== undefined && (status === null || s.sceneStatus === status));

@@ -100,7 +100,7 @@ export function PadDropdown({
           itemPadding={`0 ${16 * u}px`}
           menuWidth={width * u}
           menuMaxHeight={500 * u}
-          menuDecoration={{ background: '#2E2F33', borderRadius: 10 * u }}
+          menuDecoration={{ background: '#2E2F33', borderRadius: 10 * u, color: '#F6F8FB', fontSize: 26 * u }}
           scrollbarRadius={8 * u}
           menuOffset={{ dx: 0, dy: 0 }}
           icon={cover ? null : <img src="assets/xiala.png" alt="" className="pad-template-dropdown-icon" />}

@@ -6,7 +6,7 @@ import { Get, type RouteEntry } from '../../core';
 import { fontMedium } from '../../skin/fonts';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { HexColor } from '../../utils/hex_color';
-import { h, sp, unitPx, w } from '../../utils/screen_util';
+import { designSize, h, phoneColumnLeft, sp, unitPx, w } from '../../utils/screen_util';
 import { menuShadow, white } from '../../widgets/home_dropdown';
 
 export interface Anchor {
@@ -16,9 +16,11 @@ export interface Anchor {
   bottom: number;
 }
 
+/** A control's box within the phone screens' column, where the pop-ups are placed. */
 export function anchorOf(el: Element): Anchor {
   const r = el.getBoundingClientRect();
-  return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+  const x = phoneColumnLeft();
+  return { left: r.left - x, right: r.right - x, top: r.top, bottom: r.bottom };
 }
 
 /** Closes a pop-up after its fade-out. */
@@ -80,7 +82,7 @@ const ink = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacit
  */
 export function openPictureMenu(name: string, anchorEl: Element, width: number, rows: readonly PictureMenuRow[]): void {
   const a = anchorOf(anchorEl);
-  const right = Math.max(0, window.innerWidth - a.right);
+  const right = Math.max(0, designSize.width * unitPx() - a.right);
   const tailRight = (a.right - a.left) / 2 - 7;
   openMenu(name, 150, 75, (close) => (
     <div className={name} role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', right, top: a.bottom + 8, filter: `drop-shadow(${menuShadow})` }}>

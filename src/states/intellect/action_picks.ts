@@ -7,9 +7,9 @@ import { ActionsModel, Params } from '../../models/actions_model';
 import { actionPickOf } from '../../models/device_kinds';
 import { FloorDeviceInfo, type Devices } from '../../models/floor_device_info';
 import { FloorDtosModel } from '../../models/floor_room_model';
-import { readRecord } from '../../models/json_helper';
+import { JsonFormatError, readRecord } from '../../models/json_helper';
 import type { SceneInfoModel } from '../../models/scene_model';
-import { isAccepted, listOf, request } from '../../net/request';
+import { hasId, isAccepted, readableListOf, request } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
 import { groupActions, isActionOf, pickedGroupOrder, sceneActionKinds, type ActionGroup, type SceneKind } from './action_groups';
 import { IntellectIds, type IntellectHost } from './host';
@@ -22,6 +22,10 @@ export interface PickHost extends IntellectHost {
   floorDeviceList: FloorDeviceInfo[];
   isLoading: boolean;
   isDeviceListLoading: boolean;
+  /** The last floors load was refused, failed or could not be read. */
+  floorListFailed: boolean;
+  /** The last load of a floor's devices was refused, failed or could not be read. */
+  floorDeviceListFailed: boolean;
   readonly addType: string;
 }
 
@@ -75,7 +79,12 @@ function readGroup(json: unknown): FloorDeviceInfo {
   return group;
 }
 
-const readFloors = (data: unknown) => listOf(FloorDtosModel.fromJson, 'FloorDtosModel')(readRecord(data, 'homeInfo').raw('floorDtos') ?? []);
+/** The home's floors; a home record without its floor list does not read. */
+function readFloors(data: unknown): FloorDtosModel[] {
+  const floors = readRecord(data, 'homeInfo').raw('floorDtos');
+  if (floors === undefined) throw new JsonFormatError('homeInfo', ['floorDtos'], 'missing');
+  return readableListOf(FloorDtosModel.fromJson, 'FloorDtosModel', hasId)(floors);
+}
 
 export class ActionPicks {
   private floorLoads = 0;
@@ -98,10 +107,11 @@ export class ActionPicks {
   async getFloorRoomInfo(): Promise<void> {
     const h = this.host;
     const load = ++this.floorLoads;
-    h.floorList = [];
+    if (!h.floorListFailed) h.floorList = [];
     const outcome = await request('/home/homeInfo', undefined, readFloors);
     if (load !== this.floorLoads) return;
     if (isAccepted(outcome)) h.floorList = outcome.data.filter((f) => (f.roomDtos?.length ?? 0) > 0);
+    h.floorListFailed = !isAccepted(outcome);
     h.isLoading = false;
     h.update([IntellectIds.floorList]);
   }
@@ -115,7 +125,7 @@ export class ActionPicks {
     const h = this.host;
     const load = ++this.deviceLoads;
     h.floorDeviceList = [];
-    const outcome = await request('/device/listByFloorId', { id: floorId }, listOf(readGroup, 'FloorDeviceInfo'));
+    const outcome = await request('/device/listByFloorId', { id: floorId }, readableListOf(readGroup, 'FloorDeviceInfo', hasId));
     if (load !== this.deviceLoads) return;
     if (isAccepted(outcome)) {
       const groups = outcome.data.filter((g) => (g.devices?.length ?? 0) > 0);
@@ -125,6 +135,7 @@ export class ActionPicks {
       }
       h.floorDeviceList = groups;
     }
+    h.floorDeviceListFailed = !isAccepted(outcome);
     h.isDeviceListLoading = false;
     h.update([IntellectIds.floorDeviceList]);
   }

@@ -6,7 +6,7 @@ import { JsonFormatError, readRecord, wholeNumberOf, type JsonReader } from '../
 import { SceneInfoModel } from '../../models/scene_model';
 import { SensorDeviceInfo } from '../../models/sensor_device_info';
 import type { Params } from '../../net/net';
-import { isAccepted, listOf, request, type Outcome } from '../../net/request';
+import { isAccepted, isUnsure, readableListOf, request, type Outcome } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
 import { isActionOf, sceneActionKinds, type SceneKind } from './action_groups';
 import { IntellectIds, observeFields, type IntellectHost } from './host';
@@ -118,13 +118,15 @@ export class SceneLists {
   isSceneListLoading = true;
   /** The kinds whose latest load has not ended (the loading flag is one for all three). */
   pendingLists: Record<SceneKind, boolean> = { scene: false, auto: false, smartScene: false };
+  /** The kinds whose latest load was refused, failed or could not be read. */
+  failedLists: Record<SceneKind, boolean> = { scene: false, auto: false, smartScene: false };
 
   private readonly saved = new WeakMap<SceneInfoModel, SavedScene>();
   private readonly generation: Record<SceneKind, number> = { scene: 0, auto: 0, smartScene: 0 };
   private readonly latest: Record<SceneKind, Promise<boolean> | undefined> = { scene: undefined, auto: undefined, smartScene: undefined };
 
   constructor(private readonly host: EditedScene) {
-    observeFields(this, ['normalScenes', 'triggerScenes', 'smartScenes', 'pendingLists'], ['normalSelectNum', 'triggerSelectNum', 'smartSelectNum', 'isSceneListLoading']);
+    observeFields(this, ['normalScenes', 'triggerScenes', 'smartScenes', 'pendingLists', 'failedLists'], ['normalSelectNum', 'triggerSelectNum', 'smartSelectNum', 'isSceneListLoading']);
   }
 
   changeSceneListLoading(): void {
@@ -184,9 +186,10 @@ export class SceneLists {
     this.setList(kind, [], 0);
     this.pendingLists = { ...this.pendingLists, [kind]: true };
     const list = lists[kind];
-    const outcome = await request(list.path, list.body, (data) => listOf((e) => readListed(e, kind), 'SceneInfoModel')(list.inPage ? readRecord(data, 'page').raw('records') : data));
+    const outcome = await request(list.path, list.body, (data) => readableListOf((e) => readListed(e, kind), 'SceneInfoModel', (l) => l.scene.id !== undefined)(list.inPage ? readRecord(data, 'page').raw('records') : data));
     if (generation !== this.generation[kind]) return this.latest[kind] ?? false;
     this.pendingLists = { ...this.pendingLists, [kind]: false };
+    this.failedLists = { ...this.failedLists, [kind]: !isAccepted(outcome) };
     if (isAccepted(outcome)) {
       const scenes = outcome.data.map((l) => {
         this.saved.set(l.scene, l.saved);
@@ -211,10 +214,30 @@ export class SceneLists {
     return body;
   }
 
+  /**
+   * After a change that got no reply in time, which the platform may have made: the
+   * kind's list read again, and whether it shows the change made.
+   */
+  async listedAfter(kind: SceneKind, made: (list: readonly SceneInfoModel[]) => boolean): Promise<boolean> {
+    return (await this.loadList(kind)) && made(this.listOf(kind));
+  }
+
+  /**
+   * A failed save or delete: its overlay goes and a request that got no reply tells its
+   * text; true when the list read again then shows the change made after all.
+   */
+  async failedUnlessMade(outcome: Outcome<unknown>, kind: SceneKind, made: (list: readonly SceneInfoModel[]) => boolean): Promise<boolean> {
+    failed(outcome);
+    return isUnsure(outcome) && (await this.listedAfter(kind, made));
+  }
+
   /** Adds the scene being edited; `page` is the editor, closed once it is added. */
   async add(kind: ListedKind, page?: RouteEntry): Promise<void> {
+    const name = this.host.sceneName;
+    const known = new Set(this.listOf(kind).map((s) => s.id));
     const outcome = await request(paths[kind].add, this.body(kind));
-    if (!isAccepted(outcome)) return failed(outcome);
+    // A new scene of that name in the list read again was added, so a second tap adds no second one.
+    if (!isAccepted(outcome) && !(await this.failedUnlessMade(outcome, kind, (list) => list.some((s) => !known.has(s.id) && s.sceneName === name)))) return;
     await wait(waitMs);
     closePage(page);
     GetToast.showNotification(addTitles[kind], '添加成功!~');
@@ -254,7 +277,7 @@ export class SceneLists {
       this.setList(kind, kept, kept.filter((s) => s.isSelect).length);
     }
     h.update([IntellectIds.sceneList]);
-    if (!isAccepted(outcome)) return failed(outcome);
+    if (!isAccepted(outcome) && !(await this.failedUnlessMade(outcome, kind, (list) => list.every((s) => s.id !== id)))) return;
     await wait(waitMs);
     closePage(page);
     GetToast.showNotification(h.sceneName, '删除成功!~');

@@ -2,11 +2,11 @@
 // marked while a condition of it exists, the pick and pick-all that add and remove the
 // conditions, and a condition's comparison and value.
 import { Get, type RouteEntry } from '../../core';
-import { DeviceModel } from '../../models/device_model';
+import type { DeviceModel } from '../../models/device_model';
 import { SensorDeviceInfo } from '../../models/sensor_device_info';
-import { isAccepted, readableListOf, request } from '../../net/request';
+import { hasId, isAccepted, readableListOf, request } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
-import { iconUrl } from '../device_common';
+import { readDeviceEntry } from '../device_common';
 import { IntellectIds, type IntellectHost } from './host';
 
 /** The controller's fields the sensor picks read and change. */
@@ -14,14 +14,12 @@ export interface SensorHost extends IntellectHost {
   sensorList: DeviceModel[];
   deviceConditions: SensorDeviceInfo[];
   isLoading: boolean;
+  /** The last load of the sensors on offer was refused, failed or could not be read. */
+  sensorListFailed: boolean;
 }
 
 /** A sensor on offer, its picture address completed. */
-function readSensor(json: unknown): DeviceModel {
-  const sensor = DeviceModel.fromJson(json);
-  sensor.iconUrl = iconUrl(sensor.iconUrl);
-  return sensor;
-}
+const readSensor = (json: unknown): DeviceModel => readDeviceEntry(json, { completeImage: false });
 
 /** The condition a picked sensor starts with: equal to "0"; a sensor without a watched value watches "". */
 export function newCondition(sensor: DeviceModel): SensorDeviceInfo {
@@ -49,13 +47,15 @@ export class SensorPicks {
   async triggerSceneSensorList(): Promise<void> {
     const h = this.host;
     const load = ++this.loads;
-    h.sensorList = [];
-    const outcome = await request('/device/sensorList', undefined, readableListOf(readSensor, 'DeviceModel'));
+    // A retry keeps the failure note up until its answer.
+    if (!h.sensorListFailed) h.sensorList = [];
+    const outcome = await request('/device/sensorList', undefined, readableListOf(readSensor, 'DeviceModel', hasId));
     if (load !== this.loads) return;
     if (isAccepted(outcome)) {
       for (const sensor of outcome.data) sensor.isSelect = this.hasCondition(sensor.id);
       h.sensorList = outcome.data;
     }
+    h.sensorListFailed = !isAccepted(outcome);
     h.isLoading = false;
     h.update([IntellectIds.sensorList]);
   }

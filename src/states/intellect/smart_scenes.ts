@@ -4,8 +4,8 @@
 import type { RouteEntry } from '../../core';
 import { ClassDeviceInfo, ClassInfo, DeviceClassInfo } from '../../models/device_class_info';
 import type { DeviceModel } from '../../models/device_model';
-import { readRecord } from '../../models/json_helper';
-import { isAccepted, listOf, request } from '../../net/request';
+import { JsonFormatError, readRecord } from '../../models/json_helper';
+import { hasId, isAccepted, readableListOf, request } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
 import { readDeviceEntry } from '../device_common';
 import { IntellectIds, type IntellectHost } from './host';
@@ -37,6 +37,10 @@ export interface SmartSceneHost extends IntellectHost {
   isLoading: boolean;
   isDeviceListLoading: boolean;
   isCodeDeviceLoading: boolean;
+  /** The latest load of the templates, of a template's slots, of a slot's devices failed. */
+  deviceClassFailed: boolean;
+  classInfoFailed: boolean;
+  codeDeviceFailed: boolean;
 }
 
 export const incompleteText = '请选择完整的模板!~';
@@ -83,6 +87,28 @@ export function toggleAllBindings(bindings: readonly ClassDeviceInfo[], slot: Cl
 
 const bindingJson = (b: ClassDeviceInfo) => b.toJson();
 
+function required<T>(value: T | undefined, record: string, key: string): T {
+  if (value === undefined) throw new JsonFormatError(record, [key], 'missing');
+  return value;
+}
+
+/** A saved smart scene's template and bindings; without its template or its bindings list it does not read. */
+function readSmartSceneInfo(data: unknown): { classId: number; modelName: string; devices: ClassDeviceInfo[] } {
+  const r = readRecord(data, 'smartSceneInfo');
+  const devices = required(r.raw('devices'), 'smartSceneInfo', 'devices');
+  return {
+    classId: required(r.int('classId'), 'smartSceneInfo', 'classId'),
+    modelName: r.text('modelName') ?? '',
+    devices: readableListOf(ClassDeviceInfo.fromJson, 'ClassDeviceInfo', (b) => b.deviceId !== undefined)(devices),
+  };
+}
+
+/** A template's slots; a reply without its slot list does not read. */
+function readSlots(data: unknown): ClassInfo[] {
+  const slots = required(readRecord(data, 'classInfo').raw('listDevice'), 'classInfo', 'listDevice');
+  return readableListOf(ClassInfo.fromJson, 'ClassInfo', hasId)(slots);
+}
+
 export class SmartScenes {
   private classGeneration = 0;
   private slotGeneration = 0;
@@ -120,8 +146,10 @@ export class SmartScenes {
       GetToast.showText(incompleteText);
       return;
     }
+    const name = h.sceneName;
+    const known = new Set(this.lists.smartScenes.map((s) => s.id));
     const outcome = await request('/smartScene/add', { classId: chosen.classId, ...this.body() });
-    if (!isAccepted(outcome)) return failed(outcome);
+    if (!isAccepted(outcome) && !(await this.lists.failedUnlessMade(outcome, 'smartScene', (list) => list.some((s) => !known.has(s.id) && s.sceneName === name)))) return;
     await wait(waitMs);
     closePage(page);
     GetToast.showNotification('智能场景', '添加成功!~');
@@ -159,7 +187,7 @@ export class SmartScenes {
       this.lists.smartSelectNum = kept.filter((s) => s.isSelect).length;
     }
     h.update([IntellectIds.sceneList]);
-    if (!isAccepted(outcome)) return failed(outcome);
+    if (!isAccepted(outcome) && !(await this.lists.failedUnlessMade(outcome, 'smartScene', (list) => list.every((s) => s.id !== id)))) return;
     await wait(waitMs);
     closePage(page);
     GetToast.showNotification(h.sceneName, '删除成功!~');
@@ -170,10 +198,7 @@ export class SmartScenes {
   async smartSceneInfo(id: number): Promise<boolean> {
     const h = this.host;
     const generation = ++this.infoGeneration;
-    const outcome = await request('/smartScene/info', { id }, (data) => {
-      const r = readRecord(data, 'smartSceneInfo');
-      return { classId: r.int('classId') ?? -1, modelName: r.text('modelName') ?? '', devices: r.list('devices', ClassDeviceInfo.fromJson) ?? [] };
-    });
+    const outcome = await request('/smartScene/info', { id }, readSmartSceneInfo);
     if (generation !== this.infoGeneration) return false;
     if (isAccepted(outcome)) {
       const { classId, modelName, devices } = outcome.data;
@@ -197,13 +222,15 @@ export class SmartScenes {
     h.deviceClassList = [];
     if (h.sceneId !== -1) {
       h.deviceClassList = [Object.assign(new DeviceClassInfo(), { id: h.classId, modelName: h.classModelName })];
+      h.deviceClassFailed = false;
       h.isLoading = false;
       h.update([IntellectIds.deviceClass]);
       return;
     }
-    const outcome = await request('/smartScene/listClass', undefined, listOf(DeviceClassInfo.fromJson, 'DeviceClassInfo'));
+    const outcome = await request('/smartScene/listClass', undefined, readableListOf(DeviceClassInfo.fromJson, 'DeviceClassInfo', hasId));
     if (generation !== this.classGeneration) return;
     if (isAccepted(outcome)) h.deviceClassList = outcome.data;
+    h.deviceClassFailed = !isAccepted(outcome);
     h.isLoading = false;
     h.update([IntellectIds.deviceClass]);
   }
@@ -215,13 +242,14 @@ export class SmartScenes {
     this.candidateGeneration++;
     h.classInfoList = [];
     h.codeDeviceList = [];
-    const outcome = await request('/smartScene/classInfo', { id }, (data) => readRecord(data, 'classInfo').list('listDevice', ClassInfo.fromJson) ?? []);
+    const outcome = await request('/smartScene/classInfo', { id }, readSlots);
     if (generation !== this.slotGeneration) return;
     if (isAccepted(outcome)) {
       for (const slot of outcome.data) slot.isExpand = false;
       h.classInfoList = outcome.data;
       markBindings(h.classInfoList, h.codeDeviceList, h.classDevices);
     }
+    h.classInfoFailed = !isAccepted(outcome);
     h.isDeviceListLoading = false;
     h.update([IntellectIds.classSelectList]);
   }
@@ -230,12 +258,13 @@ export class SmartScenes {
   async smartSceneDeviceList(code: string): Promise<void> {
     const h = this.host;
     const generation = this.candidateGeneration;
-    const outcome = await request('/device/listByCode', { code }, listOf((e) => readDeviceEntry(e, { completeImage: false }), 'DeviceModel'));
+    const outcome = await request('/device/listByCode', { code }, readableListOf((e) => readDeviceEntry(e, { completeImage: false }), 'DeviceModel', hasId));
     if (generation !== this.candidateGeneration) return;
     if (isAccepted(outcome)) {
       h.codeDeviceList = [...h.codeDeviceList, ...outcome.data];
       markBindings(h.classInfoList, h.codeDeviceList, h.classDevices);
     }
+    h.codeDeviceFailed = !isAccepted(outcome);
     h.isCodeDeviceLoading = false;
     h.update([IntellectIds.classSelectList]);
   }

@@ -34,6 +34,8 @@ export class TabletEditor {
   sceneEditable = true;
   /** The list the opened scene is looked up in did not load. */
   sceneInfoFailed = false;
+  /** The list loaded without the scene the editor was opened on. */
+  sceneNotFound = false;
   private openings = 0;
 
   constructor(
@@ -41,12 +43,12 @@ export class TabletEditor {
     private readonly lists: SceneLists,
     private readonly conditions: SceneConditions,
   ) {
-    observeFields(this, [], ['sceneEditable', 'sceneInfoFailed']);
+    observeFields(this, [], ['sceneEditable', 'sceneInfoFailed', 'sceneNotFound']);
   }
 
   /**
    * Opens the editor on a new scene of the kind, or with an id on that listed scene once
-   * the kind's list has loaded (an id the list does not hold opens a new scene).
+   * the kind's list has loaded (an id the list does not hold is not found).
    */
   async openEditor(kind: EditorKind, id?: number): Promise<void> {
     const opening = ++this.openings;
@@ -64,6 +66,7 @@ export class TabletEditor {
     c.takeTimings([]);
     this.sceneEditable = true;
     this.sceneInfoFailed = false;
+    this.sceneNotFound = false;
     h.isSceneInfoLoading = id !== undefined;
     if (kind === 'smartScene') h.clearClassDevice();
     h.update();
@@ -89,6 +92,7 @@ export class TabletEditor {
       }
     }
     this.sceneInfoFailed = !loaded;
+    this.sceneNotFound = loaded && !entry;
     // A smart scene's template and bindings come with its detail, whose reply ends the loading.
     if (loaded && entry && kind === 'smartScene') {
       h.update();

@@ -1,9 +1,9 @@
 // The arming modes: each mode's device list as the platform keeps it, the security
 // devices that can join a mode and the selection rules between the two.
 import { DeviceModel } from '../../models/device_model';
-import { isJsonObject } from '../../models/json_helper';
+import { isJsonObject, JsonFormatError } from '../../models/json_helper';
 import { SafetyActionModel } from '../../models/safety_action_model';
-import { isAccepted, readableListOf, request } from '../../net/request';
+import { hasId, isAccepted, readableListOf, request } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
 
 export const atHomeTitle = '在家布防';
@@ -25,6 +25,8 @@ export interface ArmingHost {
   isLoading: boolean;
   actionsRead: ListRead;
   safeDevicesLoading: boolean;
+  /** The last read of the security devices was refused, failed or could not be read. */
+  safeDevicesFailed: boolean;
   update(): void;
 }
 
@@ -58,17 +60,25 @@ export function markSelected(devices: readonly DeviceModel[], actions: readonly 
   for (const device of devices) device.isSelect = ids.has(device.id);
 }
 
-/** The devices of a mode in a "/security/modelInfo" reply; a reply without `actions` has none. */
+/**
+ * The devices of a mode in a "/security/modelInfo" reply; a reply without `actions` has
+ * none. A reply that is no record of a mode (neither its id nor its devices) does not read.
+ */
 function readModeActions(data: unknown): SafetyActionModel[] | Promise<SafetyActionModel[]> {
-  const listed = isJsonObject(data) ? data.actions : undefined;
+  if (!isJsonObject(data) || (data.id === undefined && data.actions === undefined)) throw new JsonFormatError('modelInfo', [], 'not a mode record');
+  const listed = data.actions;
   if (listed === undefined || listed === null) return [];
-  return readableListOf(SafetyActionModel.fromJson, 'SafetyActionModel')(listed);
+  return readableListOf(SafetyActionModel.fromJson, 'SafetyActionModel', hasId)(listed);
 }
 
 /** The home's sensors with their live values. */
 function sendSensorList() {
-  return request('/device/sensorList', undefined, readableListOf(DeviceModel.fromJson, 'DeviceModel'), { toastOnFailure: true });
+  return request('/device/sensorList', undefined, readableListOf(DeviceModel.fromJson, 'DeviceModel', hasId));
 }
+
+/** What "保存" says while the mode's list is not there to save. */
+export const listNotReadText = '布防设备未加载，无法保存';
+export const listReadingText = '布防设备加载中，请稍候';
 
 /** Reading and saving the modes' lists and choosing their devices. */
 export class ArmingModes {
@@ -84,7 +94,11 @@ export class ArmingModes {
     host.update();
   }
 
-  /** Reads the current mode's list; a reply for a mode no longer current is dropped. */
+  /**
+   * Reads the current mode's list; a reply for a mode no longer current is dropped. A
+   * failure leaves a list read before as it was; asked again after a failed read, the
+   * failure stands until the answer.
+   */
   async readList(): Promise<void> {
     const host = this.host;
     const modeId = modeIdOf(host.checkListTitle);
@@ -94,7 +108,7 @@ export class ArmingModes {
       if (isAccepted(outcome)) {
         host.actions = outcome.data;
         host.actionsRead = 'read';
-      } else if (host.actionsRead === 'reading') {
+      } else if (host.actionsRead !== 'read') {
         host.actionsRead = 'failed';
       }
     }
@@ -103,11 +117,16 @@ export class ArmingModes {
 
   /**
    * Saves the current mode's list once it has been read; then reads it back and tells
-   * the user. A save that gets no reply removes the page's overlay and says why.
+   * the user. Before then it says why nothing is sent; a save that gets no reply removes
+   * the page's overlay and says why (a save sent again does no harm, so the edits stay).
    */
   async saveList(): Promise<void> {
     const host = this.host;
-    if (host.actionsRead !== 'read') return;
+    if (host.actionsRead !== 'read') {
+      GetToast.clearLoading();
+      GetToast.showText(host.actionsRead === 'reading' ? listReadingText : listNotReadText);
+      return;
+    }
     const body = { id: modeIdOf(host.checkListTitle), actions: host.actions.map((a) => a.toJson()) };
     const outcome = await request('/security/addOrUpdateModel', body, undefined, { toastOnFailure: true, clearLoading: true });
     if (!isAccepted(outcome)) return;
@@ -115,14 +134,21 @@ export class ArmingModes {
     GetToast.showNotification('布防设备', '已保存!~');
   }
 
-  /** Reads the security devices anew; their marks then follow the mode's list. A failed read keeps the list shown before. */
+  /**
+   * Reads the security devices anew; their marks then follow the mode's list. A failed
+   * read keeps the list for the selection and shows its failure note; asked again from
+   * that note, the note stays until the answer.
+   */
   async readSafeDevices(): Promise<void> {
     const host = this.host;
-    host.safeDevicesLoading = true;
-    host.update();
+    if (!host.safeDevicesFailed) {
+      host.safeDevicesLoading = true;
+      host.update();
+    }
     const outcome = await sendSensorList();
     host.safeDevicesLoading = false;
     if (isAccepted(outcome)) host.safeDevices = outcome.data;
+    host.safeDevicesFailed = !isAccepted(outcome);
     this.markAll();
   }
 

@@ -7,6 +7,7 @@ import { palette, paletteCss } from '../../../skin/palette';
 import { pw } from '../../../utils/screen_util';
 import { CommonLoading } from '../../../widgets/common_loading';
 import { DesignUnitsProvider } from '../../../widgets/design_units';
+import { LoadFailed } from '../../../widgets/load_failed';
 import { useLeaveOnBack } from '../../../widgets/use_leave_on_back';
 import { EditAppBar } from './edit_app_bar';
 import './select_page.css';
@@ -44,6 +45,11 @@ export function SelectLoading(): ReactNode {
       <CommonLoading color={palette.lightBlue} />
     </div>
   );
+}
+
+/** A pick page's load that did not come through: its note, which asks again when tapped or pulled. */
+export function SelectFailed({ text, onRetry }: { text: string; onRetry: () => unknown }): ReactNode {
+  return <LoadFailed className="select-page-failed" text={text} padding={120} onRetry={onRetry} />;
 }
 
 export interface SelectHeaderProps {
