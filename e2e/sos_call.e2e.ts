@@ -45,10 +45,11 @@ for (const [result, connected] of [
   [0, true],
   [1, false],
 ] as const) {
-  test(`the call page shows only a progress indicator until the service answers; connection result ${result}`, async ({ page, openApp }) => {
+  test(`the call page shows only a progress indicator and its text until the service answers; connection result ${result}`, async ({ page, openApp }) => {
     await fakeCallService(page);
     await openApp({ route: '/PageName.sos_page' });
     await expect(callPage(page).getByRole('progressbar')).toBeVisible();
+    await expect(callPage(page).getByText('正在连接呼叫服务…')).toBeVisible();
     await expect(callPage(page).getByRole('button')).toHaveCount(0);
     expect(await calls(page, 'connect')).toHaveLength(1);
     await fake(page, 'completeConnection', result);
@@ -56,9 +57,10 @@ for (const [result, connected] of [
       await expect(button(page, '呼叫')).toBeVisible();
       await expect(callPage(page).getByRole('progressbar')).toHaveCount(0);
     } else {
-      // Only a successful connection counts: the page keeps its progress view, no engine is made.
-      await expect(callPage(page).getByRole('progressbar')).toBeVisible();
-      await expect(callPage(page).getByRole('button')).toHaveCount(0);
+      // Only a successful connection counts: no engine is made, the page says the connection failed and offers the way back.
+      await expect(callPage(page).getByText('呼叫服务连接失败，暂时无法呼叫')).toBeVisible();
+      await expect(callPage(page).getByRole('progressbar')).toHaveCount(0);
+      await expect(callPage(page).getByRole('button')).toHaveText(['返回']);
     }
     expect(await calls(page, 'createCallEngine')).toHaveLength(connected ? 1 : 0);
   });

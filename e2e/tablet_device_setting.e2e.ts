@@ -140,14 +140,17 @@ test.describe('"添加至首页"', () => {
     await expect(overlay(page)).toHaveCount(0);
   });
 
-  test('a save that times out shows the failure text and puts the switch back', async ({ page, openApp, sim }) => {
+  test('a save that times out says so; the device is read again and the switch shows what the platform took', async ({ page, openApp, sim }) => {
     await recordToasts(page);
     await openDevice(page, openApp, 102);
     await shortReceiveTimeout(page);
     sim.fault('/device/setting', 'slow', { delayMs: 5000, times: 1 });
     await homeSwitch(page).click();
     await expectPlainFailure(page, '服务器连接超时');
-    await expect(homeSwitch(page)).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => sim.requests('/device/settingInfo').length).toBe(2);
+    // The late save went through: the switch is off, and no success was claimed.
+    await expect(homeSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    await expect(page.locator('[data-toast="banner"]')).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
   });
 });

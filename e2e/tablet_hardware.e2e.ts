@@ -182,7 +182,7 @@ test('the sensor list after the controllers, a sensor\'s rows, and the failures'
   sim.fault('/physic/settingInfo', 'refuse', { message: '设备不存在', times: 1 });
   await row(list, '门窗传感器').click();
   await ask(page).getByRole('button', { name: '关闭' }).click();
-  await expect(settings.getByText('控制器加载失败,请稍后重试')).toBeVisible();
+  await expect(settings.getByText('传感器加载失败，点击重试')).toBeVisible();
   await expect(titles(settings)).toHaveCount(0);
   await page.goBack();
 

@@ -136,17 +136,15 @@ test('a four-key panel\'s key renamed, given a device, saved; a failed save and 
   expect(saved.actions.map((a) => a.actionId)).toEqual([101, 101, 105]);
   await expect(tile(panel, '回家键')).toHaveAttribute('data-created', 'true');
 
-  // a key that did not load: "完成" sends nothing
+  // a key that did not load says so, offers no "完成" and sends nothing
   sim.fault('/key/info', 'refuse', { message: '按键不存在', times: 1 });
   await tile(panel, '按键二').click();
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '关闭' }).click();
-  await expect(key.locator('.common-ui-title')).toHaveText(['四键开关备注', '按键是否禁用']);
-  await expect(rowValue(key, '四键开关备注')).toHaveText('');
+  await expect(key.getByText('按键加载失败，点击重试')).toBeVisible();
+  await expect(key.locator('.common-ui-title')).toHaveCount(0);
   await expect(key.locator('[data-group]')).toHaveCount(0);
-  const saves = sent.length;
-  await done(key).click();
-  await expect(overlay(page)).toHaveCount(0);
-  expect(raw(sim, '/key/edit')).toHaveLength(saves);
+  await expect(done(key)).toHaveCount(0);
+  expect(raw(sim, '/key/edit')).toHaveLength(sent.length);
 
   // a panel refused shows none of the keys shown before
   await key.getByRole('button', { name: '返回' }).click();
@@ -155,7 +153,7 @@ test('a four-key panel\'s key renamed, given a device, saved; a failed save and 
   await row(list, '旋钮面板').click();
   const knobs = screen(page, 'PanelKnobSetting');
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '关闭' }).click();
-  await expect(knobs.getByText('面板加载失败,请稍后重试')).toBeVisible();
+  await expect(knobs.getByText('面板加载失败，点击重试')).toBeVisible();
   await expect(tiles(knobs)).toHaveCount(0);
 });
 

@@ -3,9 +3,10 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState, type ReactNode } from 'react';
-import { bindAppHistory, debugHandles, Get, prepareRoute, registerRoutes, RootNavigator, routeFromHash, type RouteName } from './core';
+import { bindAppHistory, debugHandles, Get, prepareRoute, registerRoutes, RootNavigator, routeFromHash, setLanding, type RouteName } from './core';
 import LaunchPage, { readChoiceAhead } from './launch_page';
 import { NetConfig } from './net/net_config';
+import { landing } from './routers/landing';
 import { PageName } from './routers/page_name';
 import { Routers } from './routers/routers';
 import { States } from './states/states';
@@ -25,6 +26,7 @@ export function startShell(win: Window = window): void {
   registerRoutes(Routers.pages);
   // The first screen's code comes with the app: it never waits.
   registerRoutes([{ name: '/' + initialRoute, page: LaunchPage }]);
+  setLanding(landing);
   States.stateBindingList();
   runAppStartHooks();
   // An address naming a route opens that route first (how any screen is reached directly).
@@ -32,7 +34,7 @@ export function startShell(win: Window = window): void {
   const first = fromAddress && Get.hasRoute(fromAddress) ? fromAddress : initialRoute;
   // The launch page's reads start before it is built.
   if (first === initialRoute) readChoiceAhead();
-  // An address carries no route arguments.
+  // A route that keeps its arguments in its address reads them from the address's query.
   const open = (name: string) => {
     void Get.toNamed(name as RouteName);
     bindAppHistory(win);

@@ -13,6 +13,7 @@ import { openAgreement } from './utils/agreement_pages';
 import { GetToast } from './utils/get_toast';
 import { h, r, sp, w } from './utils/screen_util';
 import { SpUtil } from './utils/sp_util';
+import { readStartChoice, type StartChoice } from './utils/start_choice';
 import { showAnimationDialog, TransitionType } from './widgets/animation_dialog';
 import { PanelButton } from './widgets/panel_button';
 import { PopView } from './widgets/pop_view';
@@ -23,31 +24,12 @@ export const launchWaitMs = 500;
 
 let decided = false;
 
-async function readText(key: string): Promise<string> {
-  try {
-    return (await SpUtil.getData('String', key)) ?? '';
-  } catch (error) {
-    console.warn(`${key} could not be read`, error);
-    return '';
-  }
-}
 
-interface Choice {
-  agreed: boolean;
-  signedIn: boolean;
-}
-
-/** What the decision goes by: the consent and, after it, whether a token is stored. */
-async function readChoice(): Promise<Choice> {
-  if ((await readText('isAgreePrivacy')) !== 'Yes') return { agreed: false, signedIn: false };
-  return { agreed: true, signedIn: (await readText('Authorization')) !== '' };
-}
-
-let choiceAhead: Promise<Choice> | undefined;
+let choiceAhead: Promise<StartChoice> | undefined;
 
 /** Starts the page's store reads before it is first built (the entry calls it): the choice is ready sooner. */
 export function readChoiceAhead(): void {
-  if (!decided) choiceAhead ??= readChoice();
+  if (!decided) choiceAhead ??= readStartChoice();
 }
 
 const frameRoute = route('bottom_navigation');
@@ -58,9 +40,9 @@ const launchRoute = route('launch_page');
  * the main frame's code and the device tab's first loads are sent for. A refusal's
  * dialog waits until the decision has opened the next screen, so that it opens above it.
  */
-function prepare(): { choice: Promise<Choice>; release: () => void } {
+function prepare(): { choice: Promise<StartChoice>; release: () => void } {
   const release = GetToast.holdDialogs();
-  const choice = choiceAhead ?? readChoice();
+  const choice = choiceAhead ?? readStartChoice();
   choiceAhead = undefined;
   // The frame's code is sent for once this page has painted, beside the reads (it is
   // among the page's likely next screens anyway).

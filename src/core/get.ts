@@ -2,8 +2,9 @@
 import { lazy, type ComponentType } from 'react';
 import { bindBrowserHistory } from './history';
 import { browserIdle, IdlePrefetch } from './idle_prefetch';
-import { Navigator, type RouteEntry } from './navigator';
+import { Navigator, type Landing, type RouteEntry } from './navigator';
 import { Registry, type Ctor } from './registry';
+import type { AddressCodec } from './route_address';
 import { parseRouteName } from './route_path';
 import type { RouteArgumentList, RouteName, RouteValue } from './route_types';
 
@@ -16,11 +17,14 @@ export interface RouteDef {
   page?: ComponentType;
   /** Fetches the screen's code. */
   load?: () => Promise<PageModule>;
+  /** How the screen's arguments are kept in its address; none: they stay in memory. */
+  address?: AddressCodec<unknown>;
 }
 
 interface RouteSlot {
   page?: ComponentType;
   load?: () => Promise<PageModule>;
+  address?: AddressCodec<unknown>;
   loading?: Promise<void>;
   /** Stands in should the screen be built before its code is there. */
   fallback?: ComponentType;
@@ -69,6 +73,7 @@ export const nav = new Navigator(
     afterNextFrame(() => registry.routeDisposed(entry.key));
   },
   prepareRoute,
+  (path) => routes.get(path)?.address,
 );
 
 // Instances belong to the screen the user sees: one first found while a dialog or
@@ -79,8 +84,14 @@ registry.setRouteKeyProvider(() => (nav.preparing ?? nav.currentScreen)?.key);
 export function registerRoutes(list: readonly RouteDef[]): void {
   for (const route of list) {
     const old = routes.get(route.name);
-    routes.set(route.name, { page: route.page ?? old?.page, load: route.load ?? old?.load });
+    const address = route.address ?? old?.address;
+    routes.set(route.name, { page: route.page ?? old?.page, load: route.load ?? old?.load, address });
   }
+}
+
+/** Sets where back goes from a screen with nothing behind it (the app's first screens). */
+export function setLanding(landing: Landing | undefined): void {
+  nav.setLanding(landing);
 }
 
 /** The screen of a route; a lazily built stand-in if its code is not there yet. */

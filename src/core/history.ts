@@ -1,12 +1,21 @@
 // Ties the browser's address and back button to the navigator: the address shows
-// the top route, back closes the top entry, and typing a route's address opens it.
+// the top route with the arguments it keeps there, back closes the top entry, and
+// typing a route's address opens it.
 import type { Navigator } from './navigator';
 import { parseRouteName } from './route_path';
 
+/** The route an address names, its query as it stands; undefined for none (or a path that does not decode). */
 export function routeFromHash(hash: string): string | undefined {
-  const text = decodeURIComponent(hash.replace(/^#/, ''));
-  if (!text || text === '/') return undefined;
-  return text;
+  const text = hash.replace(/^#/, '');
+  const q = text.indexOf('?');
+  let path: string;
+  try {
+    path = decodeURIComponent(q < 0 ? text : text.slice(0, q));
+  } catch {
+    return undefined;
+  }
+  if (!path || path === '/') return undefined;
+  return q < 0 ? path : path + text.slice(q);
 }
 
 export function bindBrowserHistory(nav: Navigator, win: Window = window): () => void {
@@ -15,7 +24,8 @@ export function bindBrowserHistory(nav: Navigator, win: Window = window): () => 
 
   const writeAddress = () => {
     // The screen under any dialogs and sheets: the address always names a route.
-    const hash = '#' + (nav.currentScreen?.name ?? '');
+    const screen = nav.currentScreen;
+    const hash = '#' + (screen ? nav.address(screen) : '');
     // Also when the user typed an address that opened nothing: it is put back.
     if (hash !== written || win.location.hash !== hash) {
       written = hash;
@@ -43,11 +53,14 @@ export function bindBrowserHistory(nav: Navigator, win: Window = window): () => 
   const onHash = () => {
     if (win.location.hash === written) return;
     const route = routeFromHash(win.location.hash);
-    if (route && nav.hasRoute(route) && parseRouteName(route).path !== nav.currentRoute) {
-      void nav.toNamed(route);
-    } else {
+    const screen = nav.currentScreen;
+    if (!route || !nav.hasRoute(route) || (screen && nav.addressOf(route) === nav.address(screen))) {
       writeAddress();
+      return;
     }
+    // The same page with other arguments takes the place of the one shown; another page opens over it.
+    if (screen && screen === nav.current && parseRouteName(route).path === screen.name) void nav.offNamed(route);
+    else void nav.toNamed(route);
   };
 
   if (!(win.history.state as { lzjGuard?: boolean } | null)?.lzjGuard) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
 import { Navigator, type RouteEntry } from './navigator';
 import { parseRouteName } from './route_path';
+import { addressArguments, addressId, needed } from './route_address';
 
 const known = new Set(['/PageName.a', '/PageName.b', '/PageName.c', '/PageName.frame']);
 
@@ -201,5 +202,123 @@ describe('screens whose code is still loading', () => {
     expect(names()).toEqual(['/PageName.a']);
     void nav.toNamed('/PageName.c');
     expect(loads).toHaveLength(2);
+  });
+});
+
+describe('arguments kept in the address', () => {
+  const device = addressArguments({ deviceId: needed('id', addressId) });
+  function addressed() {
+    const nav = new Navigator(
+      (p) => known.has(p),
+      () => undefined,
+      () => undefined,
+      (path) => (path === '/PageName.a' ? device : undefined),
+    );
+    return nav;
+  }
+
+  it('an address gives a route its arguments; arguments given write the address', () => {
+    const nav = addressed();
+    void nav.toNamed('/PageName.a?id=7');
+    expect(nav.current?.arguments).toEqual({ deviceId: 7 });
+    expect(nav.address(nav.current!)).toBe('/PageName.a?id=7');
+    void nav.toNamed('/PageName.a', { arguments: { deviceId: 9 } });
+    expect(nav.current?.params).toEqual({ id: '9' });
+    expect(nav.address(nav.current!)).toBe('/PageName.a?id=9');
+  });
+
+  it('a bad or missing value gives no arguments, and leaves the address', () => {
+    const nav = addressed();
+    for (const name of ['/PageName.a?id=x', '/PageName.a?id=', '/PageName.a']) {
+      void nav.toNamed(name);
+      expect(nav.current?.arguments).toBeUndefined();
+      expect(nav.address(nav.current!)).toBe('/PageName.a');
+    }
+  });
+
+  it('a route without a codec keeps its query as it came, and its arguments in memory', () => {
+    const nav = addressed();
+    void nav.toNamed('/PageName.b?x=1', { arguments: { url: 'u' } });
+    expect(nav.address(nav.current!)).toBe('/PageName.b?x=1');
+    expect(nav.current?.arguments).toEqual({ url: 'u' });
+    expect(nav.addressOf('PageName.a?id=07&y=2')).toBe('/PageName.a?id=7');
+  });
+});
+
+describe('back with nothing behind', () => {
+  function landing(where: string | undefined) {
+    const { nav, names } = setup();
+    const asked: string[] = [];
+    nav.setLanding((lone) => {
+      asked.push(lone.name);
+      return lone.name === '/PageName.frame' ? undefined : Promise.resolve(where);
+    });
+    return { nav, names, asked };
+  }
+  const settled = () => new Promise((r) => setTimeout(r, 0));
+
+  it('back on the only screen opens the landing in place of everything', async () => {
+    const { nav, names, asked } = landing('/PageName.frame');
+    void nav.toNamed('/PageName.a');
+    void nav.dialog(() => null);
+    nav.back();
+    expect(nav.back()).toBe(true);
+    // A second back while it lands asks nothing more.
+    expect(nav.back()).toBe(true);
+    expect(names()).toEqual(['/PageName.a']);
+    await settled();
+    expect(names()).toEqual(['/PageName.frame']);
+    expect(asked).toEqual(['/PageName.a']);
+    // The landing itself is where the user stays.
+    expect(nav.back()).toBe(false);
+    expect(names()).toEqual(['/PageName.frame']);
+  });
+
+  it('a removal of the only screen hands its result and lands; a removal under other screens does not ask', async () => {
+    const { nav, names, asked } = landing('/PageName.frame');
+    const result = nav.toNamed('/PageName.a');
+    expect(nav.removeEntry(nav.root.top!, 'saved')).toBe(true);
+    await expect(result).resolves.toBe('saved');
+    expect(names()).toEqual(['/PageName.frame']);
+    void nav.toNamed('/PageName.b');
+    nav.removeEntry(nav.root.entries[0]);
+    expect(names()).toEqual(['/PageName.b']);
+    expect(asked).toEqual(['/PageName.a']);
+  });
+
+  it('a screen opened meanwhile stays: a back then does nothing, a removal closes the screen asked', async () => {
+    const { nav, names } = landing('/PageName.frame');
+    void nav.toNamed('/PageName.a');
+    nav.back();
+    void nav.toNamed('/PageName.b');
+    await settled();
+    expect(names()).toEqual(['/PageName.a', '/PageName.b']);
+
+    void nav.offAllNamed('/PageName.c');
+    nav.removeEntry(nav.root.top!);
+    void nav.toNamed('/PageName.b');
+    await settled();
+    expect(names()).toEqual(['/PageName.b']);
+  });
+
+  it('without a landing the only screen stays', async () => {
+    const { nav, names } = landing(undefined);
+    void nav.toNamed('/PageName.a');
+    expect(nav.back()).toBe(true);
+    await settled();
+    expect(names()).toEqual(['/PageName.a']);
+  });
+
+  it('a screen that takes the back itself (an open swipe row) keeps it', async () => {
+    const { nav, names } = landing('/PageName.frame');
+    void nav.toNamed('/PageName.a');
+    let open = true;
+    nav.root.top!.onBack = () => (open ? !(open = false) : false);
+    nav.back();
+    await settled();
+    expect(names()).toEqual(['/PageName.a']);
+    nav.back();
+    await settled();
+    expect(names()).toEqual(['/PageName.frame']);
   });
 });

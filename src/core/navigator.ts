@@ -3,6 +3,7 @@
 // handed back on close, observers, and ties to the controller registry.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
+import { queryText, type AddressCodec } from './route_address';
 import { parseRouteName } from './route_path';
 
 export type EntryKind = 'screen' | 'dialog' | 'sheet';
@@ -95,6 +96,13 @@ export interface OpenOptions {
   stack?: NavStack;
 }
 
+/**
+ * Where back goes from a screen with nothing behind it: the route to open in place of
+ * everything, once known; undefined where the screen is itself where the user lands
+ * (back there closes nothing).
+ */
+export type Landing = (lone: RouteEntry) => Promise<string | undefined> | undefined;
+
 let keySeed = 0;
 
 export class Navigator {
@@ -114,12 +122,17 @@ export class Navigator {
   private waiting = new Map<string, Promise<unknown>>();
   /** Waiters for prepared screens to show, by entry key. */
   private shownWaiters = new Map<string, ((shown: boolean) => void)[]>();
+  private landing?: Landing;
+  /** The lone screen whose landing is on its way. */
+  private landingFrom?: RouteEntry;
 
   constructor(
     private readonly knows: (path: string) => boolean,
     private readonly onDisposed: (entry: RouteEntry) => void = () => {},
     /** Fetches a route's code; undefined when it is there already. */
     private readonly prepare: (path: string) => Promise<void> | undefined = () => undefined,
+    /** How a route keeps its arguments in its address; undefined for one that keeps none there. */
+    private readonly addressed: (path: string) => AddressCodec<unknown> | undefined = () => undefined,
   ) {
     makeObservable(this, { version: observable, leaving: observableRef, bump: action });
   }
@@ -240,6 +253,30 @@ export class Navigator {
     return this.knows(parseRouteName(name).path);
   }
 
+  /** A screen's address: its route and, after "?", what its arguments write there. */
+  address(entry: RouteEntry): string {
+    return entry.name + queryText(entry.params);
+  }
+
+  /** The address a route name opens, its arguments read and written back as a screen's are. */
+  addressOf(name: string): string {
+    const { path, params } = this.opening(name, undefined);
+    return path + queryText(params);
+  }
+
+  /**
+   * A named screen's path, address values and arguments: a route that keeps its arguments
+   * in its address reads them from the name's query when it is opened without any, and
+   * writes the ones it is given there (values that do not read are left out).
+   */
+  private opening(name: string, given: unknown): { path: string; params: Record<string, string>; args: unknown } {
+    const { path, params } = parseRouteName(name);
+    const codec = this.addressed(path);
+    if (!codec) return { path, params, args: given };
+    const args = given !== undefined ? given : codec.read(params);
+    return { path, params: args === undefined ? {} : codec.write(args), args };
+  }
+
   // ---- nested stacks ----
 
   /** Gives a screen nested stacks, one per id; the first is active. */
@@ -283,12 +320,12 @@ export class Navigator {
     render?: () => ReactNode,
     options: OverlayOptions = {},
   ): RouteEntry {
-    const { path, params } = kind === 'screen' && !render ? parseRouteName(name) : { path: name, params: {} };
+    const { path, params, args: opened } = kind === 'screen' && !render ? this.opening(name, args) : { path: name, params: {}, args };
     return {
       key: `r${++keySeed}`,
       name: path,
       params,
-      arguments: args,
+      arguments: opened,
       kind,
       render,
       options,
@@ -502,9 +539,57 @@ export class Navigator {
     return stack !== this.root || this.root.entries.length > 1;
   }
 
+  /** Sets where back goes from a screen with nothing behind it. */
+  setLanding(landing: Landing | undefined): void {
+    this.landing = landing;
+  }
+
+  /** Whether the entry is the one screen of the root stack (dialogs and sheets aside). */
+  private isLone(entry: RouteEntry): boolean {
+    return entry.kind === 'screen' && entry.stack === this.root && !this.root.entries.some((e) => e !== entry && e.kind === 'screen');
+  }
+
+  /**
+   * Leaves a lone screen for where the landing goes: true when it goes somewhere (the
+   * screen stays until that opens, `handledHere` first asked whether the screen took the
+   * back itself). Should anything else have come on the stack first, a removal still
+   * closes the screen and a back does nothing.
+   */
+  private land(lone: RouteEntry, removal: { result: unknown } | undefined, handledHere?: () => boolean): boolean {
+    if (this.landingFrom === lone && !lone.disposed) return true;
+    const where = this.landing?.(lone);
+    if (!where) return false;
+    if (handledHere?.()) return true;
+    this.landingFrom = lone;
+    const landed = async (): Promise<void> => {
+      const name = await where;
+      const known = name !== undefined && this.hasRoute(name);
+      if (known) await this.prepare(parseRouteName(name).path);
+      if (lone.disposed) return;
+      if (known && this.isLone(lone)) {
+        if (removal) this.settle(lone, removal.result);
+        // Its code is there: it opens at once.
+        void this.offAllNamed(name);
+      } else if (removal) {
+        this.drop(lone, removal.result);
+      }
+    };
+    void landed()
+      .catch((error: unknown) => console.error('no screen to land on', error))
+      .finally(() => {
+        if (this.landingFrom === lone) this.landingFrom = undefined;
+      });
+    return true;
+  }
+
   /** Closes the entry on top (dialog, sheet or screen), handing it the result. */
   back(result?: unknown): boolean {
-    if (!this.canPop) return false;
+    if (!this.canPop) {
+      // Nothing behind the only screen: it may lead somewhere else.
+      const lone = this.root.top;
+      if (!lone || !this.landing || !this.isLone(lone)) return false;
+      return this.land(lone, undefined, () => lone.onBack?.() === true);
+    }
     const stack = this.topStack();
     const entry = stack.top!;
     if (entry.options.ignoresBack) return true;
@@ -513,8 +598,17 @@ export class Navigator {
     return true;
   }
 
-  /** Closes one given entry, wherever it stands; true when it was still open. */
+  /**
+   * Closes one given entry, wherever it stands; true when it was still open. The only
+   * screen goes once the screen back would land on has opened in its place.
+   */
   removeEntry(entry: RouteEntry, result?: unknown): boolean {
+    if (entry.disposed) return false;
+    if (this.isLone(entry) && this.root.entries.includes(entry) && this.land(entry, { result })) return true;
+    return this.drop(entry, result);
+  }
+
+  private drop(entry: RouteEntry, result?: unknown): boolean {
     if (entry.disposed) return false;
     const stack = entry.stack;
     const index = stack.entries.indexOf(entry);

@@ -20,6 +20,8 @@ export type ChannelArgs = Record<string, string | number | boolean> | undefined;
 
 /** What stands behind the plug-in: its channels and its native views. */
 export interface CameraHost {
+  /** Whether this build can show a camera's picture at all. */
+  readonly available: boolean;
   /** Sends one method call; the reply as it came, or a rejection when the native side fails it. */
   invoke(channel: string, method: string, args?: ChannelArgs): Promise<unknown>;
   /** Creates a native view of `cameraViewType`; resolves with its id. */
@@ -151,6 +153,7 @@ function standInBox(element: HTMLElement, viewId: number, className: string): ()
 
 /** The browser has no camera plug-in: views are stand-in boxes and no method is implemented. */
 export class BrowserCameraHost implements CameraHost {
+  readonly available = false;
   private nextView = 0;
 
   async invoke(channel: string, method: string): Promise<unknown> {
@@ -193,6 +196,7 @@ export const defaultFakeReplies: FakeCameraReplies = {
 
 /** The fake plug-in that tests drive; it logs every call made to it. */
 export class FakeCameraHost implements CameraHost {
+  readonly available = true;
   readonly calls: FakeCameraCall[] = [];
   readonly views: number[] = [];
   readonly replies: FakeCameraReplies;
@@ -251,6 +255,11 @@ let host: CameraHost | undefined;
 
 export function cameraHost(): CameraHost {
   return (host ??= seeded() ?? new BrowserCameraHost());
+}
+
+/** Whether this build can show a camera's picture (a build without the plug-in cannot). */
+export function videoAvailable(): boolean {
+  return cameraHost().available;
 }
 
 export function setCameraHost(next: CameraHost | undefined): void {

@@ -92,6 +92,8 @@ export interface CallEngine {
 }
 
 export interface ImClient {
+  /** Whether this build has a call service at all. */
+  readonly available: boolean;
   init(appKey: string): void;
   /** Starts connecting; the callback runs once, when the service answers (0 = connected). */
   connect(token: string, onConnected: (code: number, userId: string | undefined) => void): void;
@@ -101,6 +103,7 @@ export interface ImClient {
 
 /** Knows no service: it never connects. */
 export class OfflineImClient implements ImClient {
+  readonly available = false;
   init(): void {}
   connect(): void {}
   async createCallEngine(): Promise<CallEngine | undefined> {
@@ -155,6 +158,7 @@ export interface FakeImScript {
 
 /** The fake service and engine that tests drive; it logs every call made to it. */
 export class FakeImClient implements ImClient, CallEngine {
+  readonly available = true;
   readonly log: string[] = [];
   readonly views: FakeVideoView[] = [];
   ownUserId: string;

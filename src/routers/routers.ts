@@ -2,6 +2,7 @@
 // is fetched on first opening (or earlier, while idle); `PageName` is derived from it.
 import type { PageModule, RouteDef } from '../core';
 import { registerPadScreens } from '../widgets/design_units';
+import { addressOfRoute } from './route_args';
 
 /** Every screen: its route value and how its code is fetched. */
 export const screens = {
@@ -132,13 +133,23 @@ const padScreens: readonly PageNameValue[] = [
   'ScreensaverPage',
 ];
 
-registerPadScreens(padScreens.map((value) => `/PageName.${value}`));
+const padRoutes: ReadonlySet<string> = new Set(padScreens.map((value) => `/PageName.${value}`));
+registerPadScreens(padRoutes);
+
+/** Whether a route ("/PageName.x") is one of the pad's screens. */
+export function isPadRoute(name: string): boolean {
+  return padRoutes.has(name);
+}
 
 let built: RouteDef[] | undefined;
 
 export const Routers = {
   /** The routes, built when first read. */
   get pages(): RouteDef[] {
-    return (built ??= (Object.keys(screens) as PageNameValue[]).map((value) => ({ name: `/PageName.${value}`, load: screens[value] ?? undefined })));
+    return (built ??= (Object.keys(screens) as PageNameValue[]).map((value) => ({
+      name: `/PageName.${value}`,
+      load: screens[value] ?? undefined,
+      address: addressOfRoute(value),
+    })));
   },
 };

@@ -55,3 +55,8 @@ export function readDeviceEntry(entry: unknown, options: { completeImage?: boole
   device.isSelect = false;
   return device;
 }
+
+/** The room an item stands in: a positive room id, else none (the platform sends 0 for none). */
+export function placedRoom(roomId: number | undefined | null): number | undefined {
+  return typeof roomId === 'number' && roomId > 0 ? roomId : undefined;
+}

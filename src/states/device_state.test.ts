@@ -179,6 +179,30 @@ describe('choosing the device', () => {
     expect([state.deviceInfo.id, state.isLoading]).toEqual([202, false]);
   });
 
+  it.each([
+    ['a record without its id', { typeName: '空调', advancedParams: {} }],
+    ['a list', []],
+    ['null', null],
+  ])('a reply of %s is a failed load: nothing is shown and the pages say so; the next load that comes shows the device', async (_name, data) => {
+    env.fault({ path: '/device/settingInfo', kind: 'data', data, times: 1 });
+    await open(105);
+    expect([state.isLoading, state.loadFailed, state.deviceInfo.id]).toEqual([true, true, undefined]);
+    expect(toastLayer.text).toBeUndefined();
+    await state.getDeviceInfo();
+    expect([state.isLoading, state.loadFailed, state.deviceInfo.id]).toEqual([false, false, 105]);
+  });
+
+  it('a device without a room (room id 0) shows "未设置", opens the picker with -1 and saves no room id', async () => {
+    (env.sim.db.devices as SimDevice[]).find((d) => d.id === 202)!.roomId = 0;
+    await open(202);
+    expect(state.settingList[5]).toMatchObject({ subtitle: '未设置', id: undefined });
+    state.settingList[5].fun!();
+    expect(FloorRoomState.to.roomId).toBe(-1);
+    await state.settingDevice({ remark: '书房空调' });
+    expect(JSON.parse(env.requests('/device/setting').at(-1)!.body!)).toMatchObject({ id: 202, remark: '书房空调', roomId: null });
+    expect(banner()).toEqual(['设备备注', '设置成功!~']);
+  });
+
   it('a load that is refused keeps the loading view and the overlay goes', async () => {
     env.fault({ path: '/device/settingInfo', kind: 'refuse', message: '设备不存在' });
     toastLayer.loadings = [{ id: 1, items: ['加载中'] }];
@@ -282,7 +306,7 @@ describe('saving settings', () => {
     expect(names().at(-1)).toBe(route('text_edit'));
   });
 
-  it.each(noReplyFaults)('a home switch save with %s puts the switch back, removes the overlay and shows the failure', async (_name, fault, text) => {
+  it.each(noReplyFaults.filter(([, f]) => f.kind !== 'slow'))('a home switch save with %s puts the switch back, removes the overlay and shows the failure', async (_name, fault, text) => {
     await open(102);
     NetConfig.receiveTimeout = slowTimeoutMs;
     env.fault({ path: '/device/setting', ...fault });
@@ -291,6 +315,20 @@ describe('saving settings', () => {
     await vi.waitFor(() => expect(state.settingList[2].isSwitch).toBe(true), { timeout: 5000 });
     expect(toastLayer.loadings).toEqual([]);
     expect(toastLayer.text?.text).toMatch(text);
+    expect(banner()).toBeUndefined();
+  });
+
+  it('a home switch save without a reply in time says so, and the device is read again: the switch shows what the platform took', async () => {
+    await open(102);
+    NetConfig.receiveTimeout = slowTimeoutMs;
+    env.fault({ path: '/device/setting', kind: 'slow', delayMs: slowTimeoutMs + 400, times: 1 });
+    state.changeCommonUse();
+    await vi.waitFor(() => expect(env.requests('/device/settingInfo')).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(toastLayer.text?.text).toBe('服务器连接超时');
+    // The late save went through: the home switch is off.
+    await vi.waitFor(() => expect(state.settingList[2].isSwitch).toBe(false));
+    expect(toastLayer.loadings).toEqual([]);
     expect(banner()).toBeUndefined();
   });
 

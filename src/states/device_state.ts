@@ -7,12 +7,13 @@ import { DeviceInfoModel } from '../models/device_info_model';
 import { DeviceCode } from '../models/device_kinds';
 import { isJsonObject, type JsonObject } from '../models/json_helper';
 import { route } from '../routers/page_name';
-import { request, type Outcome } from '../net/request';
+import { DeviceModel } from '../models/device_model';
+import { isUnsure, listOf, request, type Outcome } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { CommonState } from './common_state';
 import { ControllerState } from './controller_state';
 import { CurtainCommand, type DeviceCommand } from './device_commands';
-import { iconUrl, roundText } from './device_common';
+import { iconUrl, placedRoom, roundText } from './device_common';
 import { FloorRoomState } from './floor_room_state';
 import { ImagePickerState } from './image_picker_state';
 import { backFrom } from './back_from';
@@ -113,6 +114,8 @@ function readInfo(data: unknown): { info: DeviceInfoModel; liveKeys: string[] } 
   if (!isJsonObject(data)) throw new Error('settings reply is not an object');
   const picture = typeof data.imgUrl === 'string' ? data.imgUrl : undefined;
   const info = DeviceInfoModel.fromJson({ ...data, imgUrl: iconUrl(picture) ?? '' });
+  // A record without its id names no device: nothing on it could be saved.
+  if (info.id === undefined) throw new Error('settings reply without an id');
   const live = data.advancedParams;
   return { info, liveKeys: isJsonObject(live) ? Object.keys(live) : [] };
 }
@@ -135,7 +138,7 @@ function savedTitle(edit: DeviceSettingEdit): string {
 }
 
 /**
- * Posts a request of this controller: any failure removes the loading overlay, and one
+ * Posts a request the user asked for: any failure removes the loading overlay, and one
  * without a reply is told in a toast (a refusal has the client's dialog).
  */
 async function send<T>(path: string, params: Parameters<typeof request>[1], read?: (data: unknown) => T): Promise<Outcome<T>> {
@@ -162,6 +165,8 @@ export class DeviceState extends StateController {
   deviceInfo: DeviceInfoModel = new DeviceInfoModel();
   deviceId = -1;
   isLoading = true;
+  /** The last load of the chosen device did not come through; the pages show its note while nothing is shown. */
+  loadFailed = false;
   title = '';
   /** Wind level the air-conditioner page keeps when a drag starts. */
   startLevel = 1.0;
@@ -178,6 +183,7 @@ export class DeviceState extends StateController {
       deviceInfo: observableRef,
       deviceId: observable,
       isLoading: observable,
+      loadFailed: observable,
       title: observable,
       startLevel: observable,
       settingList: observableRef,
@@ -197,6 +203,7 @@ export class DeviceState extends StateController {
 
   /** No device shown: an empty record and the rows as at start. */
   private _forget(): void {
+    this.loadFailed = false;
     this.deviceInfo = new DeviceInfoModel();
     this.settingList = startRows();
     this._liveKeys = new Set();
@@ -205,26 +212,45 @@ export class DeviceState extends StateController {
 
   changeIsLoading(): void {
     this.isLoading = true;
+    this.loadFailed = false;
+  }
+
+  /** No device has been chosen: the page was opened without one. */
+  get nothingChosen(): boolean {
+    return this.deviceId < 0;
   }
 
   changeStartLevel(level: number): void {
     this.startLevel = level;
   }
 
-  /** Loads the device `deviceId` names; a reply for a device no longer chosen is dropped. */
+  /**
+   * Loads the device `deviceId` names; a reply for a device no longer chosen is dropped.
+   * A failed load keeps what was shown; while nothing is shown the pages say it failed.
+   */
   async getDeviceInfo({ fun }: { fun?: () => void } = {}): Promise<void> {
     const id = this.deviceId;
+    if (this.isLoading) this.loadFailed = false;
     try {
-      const outcome = await send('/device/settingInfo', { id }, readInfo);
-      if (outcome.kind !== 'accepted') return;
+      const outcome = await request('/device/settingInfo', { id }, readInfo);
       if (id !== this.deviceId) return;
+      if (outcome.kind !== 'accepted') {
+        this.loadFailed = true;
+        return;
+      }
       this._liveKeys = new Set(outcome.data.liveKeys);
       this._show(outcome.data.info);
       fun?.();
+      this.loadFailed = false;
       this.isLoading = false;
     } finally {
       this.update();
     }
+  }
+
+  /** After a request that got no reply in time: what the platform holds now is read again, so the next try starts from it. */
+  private _readAgainAfter(outcome: Outcome<unknown>): void {
+    if (isUnsure(outcome) && !this.isLoading) void this.getDeviceInfo();
   }
 
   private _show(info: DeviceInfoModel): void {
@@ -239,8 +265,9 @@ export class DeviceState extends StateController {
     rows[3].fun = () => this._openPicture();
     rows[4].subtitle = info.remark ?? '';
     rows[4].fun = () => this._openRemark();
-    rows[5].subtitle = info.area ?? '';
-    rows[5].id = info.roomId;
+    const roomId = placedRoom(info.roomId);
+    rows[5].subtitle = roomId === undefined ? '未设置' : (info.area ?? '');
+    rows[5].id = roomId;
     rows[5].fun = () => this._openArea();
     const params = info.advancedParams;
     if (info.type === DeviceCode.airConditioner) {
@@ -275,7 +302,7 @@ export class DeviceState extends StateController {
   private _openArea(): void {
     const rooms = FloorRoomState.to;
     rooms.changeIsLoading();
-    rooms.changeRoomId(this.deviceInfo.roomId ?? -1);
+    rooms.changeRoomId(placedRoom(this.deviceInfo.roomId) ?? -1);
     rooms.changeType('device');
     void Get.toNamed(route('area_select'));
   }
@@ -302,7 +329,10 @@ export class DeviceState extends StateController {
     const { paramName, paramValue } = command;
     try {
       const outcome = await send('/device/execute', { id, paramName, paramValue });
-      if (outcome.kind !== 'accepted') return false;
+      if (outcome.kind !== 'accepted') {
+        if (this.deviceInfo.id === id) this._readAgainAfter(outcome);
+        return false;
+      }
       if (paramName !== 'colorTemperature') {
         step('room list not updated', () => RoomDeviceState.to.changeDeviceStatus(id, paramName, paramValue));
         step('common list not updated', () => CommonState.to.changeDeviceStatus(id, paramName, paramValue));
@@ -354,13 +384,14 @@ export class DeviceState extends StateController {
               commonUse: on,
               id,
               remark: edit.remark ?? info.remark ?? null,
-              roomId: edit.roomId ?? info.roomId ?? null,
+              roomId: edit.roomId ?? placedRoom(info.roomId) ?? null,
               port: edit.port ?? info.port ?? null,
             },
           );
     if (outcome.kind !== 'accepted' || id === undefined) {
       if (id === undefined) GetToast.clearLoading();
       onFail?.();
+      this._readAgainAfter(outcome);
       this.update();
       return;
     }
@@ -381,9 +412,10 @@ export class DeviceState extends StateController {
 
   /**
    * Deletes a device, by default the shown one; once accepted it leaves the lists and
-   * the page that asked (else the top page) closes.
+   * the page that asked (else the top page, none with `false`) closes. A delete without
+   * a reply in time counts as done when the device's room no longer lists it.
    */
-  async delDevice(deviceId?: number, deviceName?: string, from?: RouteEntry): Promise<void> {
+  async delDevice(deviceId?: number, deviceName?: string, from?: RouteEntry | false): Promise<void> {
     const id = deviceId ?? this.deviceInfo.id;
     const name = deviceName ?? this.deviceInfo.remark ?? '';
     if (id === undefined) {
@@ -392,7 +424,10 @@ export class DeviceState extends StateController {
     }
     try {
       const outcome = await send('/device/delelte', { id });
-      if (outcome.kind !== 'accepted') return;
+      if (outcome.kind !== 'accepted' && !(isUnsure(outcome) && (await this._goneFromRoom(id)))) {
+        if (isUnsure(outcome)) step('controller not reloaded', () => ControllerState.to.getControllerInfo());
+        return;
+      }
       step('common list not updated', () => CommonState.to.delDevice(id));
       step('room list not updated', () => {
         const rooms = RoomDeviceState.to;
@@ -400,13 +435,21 @@ export class DeviceState extends StateController {
         if (rooms.isEdit) rooms.changeIsEdit();
       });
       if (this.deviceInfo.id === id) this._forget();
-      backFrom(from);
+      if (from !== false) backFrom(from);
       step('controller not reloaded', () => ControllerState.to.getControllerInfo());
       GetToast.showNotification(name + '设备', '删除成功!~');
       GetToast.clearLoading();
     } finally {
       this.update();
     }
+  }
+
+  /** Whether the shown device's room, read again, no longer lists the device; false when that cannot be known. */
+  private async _goneFromRoom(id: number): Promise<boolean> {
+    const roomId = this.deviceInfo.id === id ? placedRoom(this.deviceInfo.roomId) : undefined;
+    if (roomId === undefined) return false;
+    const listed = await request('/device/list', { id: roomId }, listOf(DeviceModel.fromJson, 'DeviceModel'));
+    return listed.kind === 'accepted' && !listed.data.some((d) => d.id === id);
   }
 
   /** Switches the shown curtain to automatic travel; its range then reads 0 to 100. */

@@ -31,32 +31,44 @@ export function savedTitle(prefix: string, edit: HardwareEdit): string | undefin
   return undefined;
 }
 
-/** A detail reply: the record with its picture made an address (empty when there is none). */
+/**
+ * A detail reply: the record with its picture made an address (empty when there is
+ * none). A record without its id names nothing and does not read.
+ */
 export function readPhysic(data: unknown): PhysicInfoModel {
   if (!isJsonObject(data)) throw new Error('detail reply is not an object');
   const picture = typeof data.imgUrl === 'string' ? data.imgUrl : undefined;
-  return PhysicInfoModel.fromJson({ ...data, imgUrl: iconUrl(picture) ?? '' });
-}
-
-/** The "records" of a list reply; absent records are an empty list. */
-export function readRecords(data: unknown): PhysicInfoModel[] {
-  if (data !== null && data !== undefined && !isJsonObject(data)) throw new Error('list reply is not an object');
-  const records = isJsonObject(data) ? data.records : undefined;
-  if (records === undefined || records === null) return [];
-  if (!Array.isArray(records)) throw new Error('records is not a list');
-  return records.filter(isJsonObject).map((r) => PhysicInfoModel.fromJson(r));
+  const info = PhysicInfoModel.fromJson({ ...data, imgUrl: iconUrl(picture) ?? '' });
+  if (info.id === undefined) throw new Error('detail reply without an id');
+  return info;
 }
 
 /**
- * Posts a request: any failure removes the loading overlay, and one without a reply is
- * told in a toast (a refusal has the client's dialog).
+ * The "records" of a list reply. A reply without a records list does not read, nor
+ * one whose records all fail to read; an empty list is an empty list.
+ */
+export function readRecords(data: unknown): PhysicInfoModel[] {
+  const records = isJsonObject(data) ? data.records : undefined;
+  if (!Array.isArray(records)) throw new Error('list reply without a records list');
+  const read = records.filter(isJsonObject).map((r) => PhysicInfoModel.fromJson(r));
+  if (read.length === 0 && records.length > 0) throw new Error(`none of ${records.length} records readable`);
+  return read;
+}
+
+/**
+ * Posts a request the user asked for: any failure removes the loading overlay, and one
+ * without a reply is told in a toast (a refusal has the client's dialog).
  */
 export async function sendHardware<T>(path: string, params: Parameters<typeof request>[1], read?: (data: unknown) => T): Promise<Outcome<T>> {
+  const outcome = await loadHardware(path, params, read);
+  if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
+  return outcome;
+}
+
+/** Posts a load: its failure shows on the page (and removes any loading overlay), with no toast. */
+export async function loadHardware<T>(path: string, params: Parameters<typeof request>[1], read?: (data: unknown) => T): Promise<Outcome<T>> {
   const outcome = await request(path, params, read);
-  if (outcome.kind !== 'accepted') {
-    GetToast.clearLoading();
-    if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
-  }
+  if (outcome.kind !== 'accepted') GetToast.clearLoading();
   return outcome;
 }
 

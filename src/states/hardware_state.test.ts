@@ -93,6 +93,64 @@ describe('the lists of controllers and sensors', () => {
   });
 });
 
+describe('a list or detail reply that does not read is a failed load, not an empty one', () => {
+  it.each([
+    ['no records list', {}],
+    ['records none of which reads', { records: [1, 'x', null] }],
+    ['null data', null],
+    ['a list as data', []],
+  ])('a list with %s: the kind shows no list and says it failed', async (_name, data) => {
+    state.changeControllerInfo('传感器', 'SENSOR');
+    env.fault({ path: '/physic/page', kind: 'data', data, times: 1 });
+    await state.getControllerList();
+    expect([state.shownList, state.listFailed]).toEqual([undefined, true]);
+    await state.getControllerList();
+    expect([state.shownList?.length, state.listFailed]).toEqual([1, false]);
+  });
+
+  it('an empty records list is an empty list', async () => {
+    state.changeControllerInfo('传感器', 'SENSOR');
+    env.fault({ path: '/physic/page', kind: 'data', data: { records: [] }, times: 1 });
+    await state.getControllerList();
+    expect([state.shownList, state.listFailed]).toEqual([[], false]);
+  });
+
+  it.each([
+    ['no id', { typeName: '空调控制器', devices: [] }],
+    ['devices that are not a list', { id: 505, devices: 'x' }],
+    ['devices none of which reads', { id: 505, devices: [1, 2] }],
+  ])('a detail with %s fails, and nothing of it is shown', async (_name, data) => {
+    state.changeControllerInfo('控制器', 'EXEC');
+    env.fault({ path: '/physic/settingInfo', kind: 'data', data, times: 1 });
+    await open(505, 1);
+    expect([state.infoFailed, state.isLoading, state.deviceList]).toEqual([true, true, []]);
+  });
+
+  it('a gateway list that fails before any came says so; one that fails later keeps the list', async () => {
+    const gateways = registry.put(new GatewayState());
+    env.fault({ path: '/physic/page', kind: 'http500', times: 1 });
+    await gateways.getGatewayList();
+    expect([gateways.listLoaded, gateways.listFailed]).toEqual([false, true]);
+    await gateways.getGatewayList();
+    env.fault({ path: '/physic/page', kind: 'refuse', message: '服务繁忙', times: 1 });
+    await gateways.getGatewayList();
+    expect([gateways.listLoaded, gateways.gatewayList.length]).toEqual([true, 2]);
+  });
+});
+
+describe('an item without a room', () => {
+  it('opens the room picker with -1 and saves no room id', async () => {
+    env.sim.db.physics = (env.sim.db.physics as { id: number; roomId?: number }[]).map((p) => (p.id === 505 ? { ...p, roomId: 0, area: '' } : p));
+    state.changeControllerInfo('控制器', 'EXEC');
+    await open(505, 1);
+    expect(rows()[3]).toBe('控制器区域: ');
+    state.settingList[3].fun!();
+    expect(FloorRoomState.to.roomId).toBe(-1);
+    await state.saveController({ remark: '空调控制器' });
+    expect(env.bodies('/physic/settting').at(-1)).toMatchObject({ id: 505, remark: '空调控制器', roomId: null });
+  });
+});
+
 describe('the detail of one device', () => {
   it('fills the rows and the sub-devices with the kind word and the picture address', async () => {
     state.changeControllerInfo('控制器', 'EXEC');
@@ -134,12 +192,13 @@ describe('the detail of one device', () => {
     expect(state.deviceList).toEqual([]);
   });
 
-  it.each(noReplyFaults)('a load with %s ends in the failure view with the failure text', async (_name, fault, text) => {
+  it.each(noReplyFaults)('a load with %s ends in the failure view, which alone tells it', async (_name, fault) => {
     NetConfig.receiveTimeout = slowTimeoutMs;
     env.fault({ path: '/physic/settingInfo', ...fault });
     await open(505, 1);
     expect(state.infoFailed).toBe(true);
-    expect(toastLayer.text?.text).toMatch(text);
+    expect(state.isLoading).toBe(true);
+    expect(toastLayer.text).toBeUndefined();
   });
 
   it('a reply for a device no longer chosen is dropped', async () => {

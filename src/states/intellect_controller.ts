@@ -873,6 +873,34 @@ export class IntellectController extends StateController<IntellectId> implements
     return this.panelKeys.getPanelInfo(id);
   }
 
+  /** The last panel load did not come through. */
+  get panelFailed(): boolean {
+    return this.panelKeys.panelFailed;
+  }
+
+  /** No panel has been asked for. */
+  get noPanel(): boolean {
+    return this.panelKeys.noPanel;
+  }
+
+  retryPanel(): Promise<void> {
+    return this.panelKeys.retryPanel();
+  }
+
+  /** The last key load did not come through. */
+  get keyFailed(): boolean {
+    return this.panelKeys.keyFailed;
+  }
+
+  /** No key has been asked for. */
+  get noKey(): boolean {
+    return this.panelKeys.noKey;
+  }
+
+  retryKey(): Promise<void> {
+    return this.panelKeys.retryKey();
+  }
+
   changeButtonLoading(): void {
     this.panelKeys.changeButtonLoading();
   }

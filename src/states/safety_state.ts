@@ -234,7 +234,14 @@ export class SafetyState extends StateController implements ArmingHost, SummaryH
   }
 
   /** The sensor whose summaries are loaded. */
+  /** Chooses the sensor of the data graph; another one empties the header until its record is read. */
   changeDataId(id: number): void {
+    if (id !== this.dataId) Object.assign(this, { graphTitle: '', currentData: '', lastCheck: '', dataUnit: '' });
     this.dataId = id;
+  }
+
+  /** Reads the chosen sensor's name and latest reading into the graph's header. */
+  getSensorHeader(): Promise<void> {
+    return this.summaries.loadSensor();
   }
 }

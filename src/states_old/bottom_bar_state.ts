@@ -29,6 +29,10 @@ const fallbackCity = '宁波市';
 
 /** Picture names of the left-bar items when not selected, as the frame starts. */
 export const normalImageNames: readonly string[] = ['device_n', 'scene_n', 'guangchang_n', 'mine_n'];
+/** Picture names of the left-bar items when selected, as the frame starts. */
+export const selectImageNames: readonly string[] = ['device_s', 'scene_s', 'guangchang_s', 'mine_s'];
+/** The tablet page names, indexed by `currentView`. */
+export const pageNames: readonly string[] = ['intellect_page', 'home_page', 'devices_page', 'recreation_page', 'service_page'];
 
 /** The tablet's landscape screen, where the left bar belongs. */
 function isPadScreen(): boolean {
@@ -53,9 +57,9 @@ export type BottomBarId = UpdateIds<typeof BottomBarIds>;
 export class BottomBarState extends StateController<BottomBarId> {
   static views: FrameViews | undefined;
 
-  selectImageList: string[] = ['device_s', 'scene_s', 'guangchang_s', 'mine_s'];
+  selectImageList: string[] = [...selectImageNames];
   normalImageList: string[] = [...normalImageNames];
-  readonly pageNameList: readonly string[] = ['intellect_page', 'home_page', 'devices_page', 'recreation_page', 'service_page'];
+  readonly pageNameList: readonly string[] = pageNames;
   currentView = 1;
   /** The tablet left bar; shown while `menuShown`. */
   menue?: LeftBarEntry;

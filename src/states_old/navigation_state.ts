@@ -1,11 +1,14 @@
 import { makeObservable, observable } from 'mobx';
 import { Get, StateController } from '../core';
 
+/** The tablet's view as the app starts. */
+export const startPageName = 'home_page';
+
 /** Name of the tablet's current view. */
 export class NavigationState extends StateController {
   pageName: string;
 
-  constructor(pageName = 'home_page') {
+  constructor(pageName = startPageName) {
     super();
     this.pageName = pageName;
     makeObservable(this, { pageName: observable });

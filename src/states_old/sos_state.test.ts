@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearNavigator } from '../../test/harness';
 import { Get, nav, registerRoutes, registry } from '../core';
 import { setCameraPermission } from '../native/camera_permission';
-import { FakeImClient, setImClient, type FakeVideoView } from '../native/im_client';
+import { FakeImClient, OfflineImClient, setImClient, type FakeVideoView } from '../native/im_client';
 import { setMinimalToast } from '../native/minimal_toast';
 import { States } from '../states/states';
 import { GetToast } from '../utils/get_toast';
-import { CallState, SosState } from './sos_state';
+import { CallState, connectTimeoutMs, SosState } from './sos_state';
 
 const platform = vi.hoisted(() => ({ android: false }));
 vi.mock('../native/platform', () => ({ isAndroid: () => platform.android, isNative: () => platform.android, platformName: () => (platform.android ? 'android' : 'web') }));
@@ -267,5 +267,37 @@ describe('SosState', () => {
     expect(SosState.to).toBe(first);
     await settle();
     expect([fake.count('init'), fake.count('connect'), fake.count('createCallEngine')]).toEqual([1, 1, 1]);
+  });
+});
+
+describe('while no call can be placed', () => {
+  it('a build without a call service says so at once and connects nothing', () => {
+    setImClient(new OfflineImClient());
+    const state = registry.put(new SosState(), { permanent: true });
+    expect([state.callState, state.callService]).toEqual([CallState.disconnected, 'unavailable']);
+  });
+
+  it('a refused connection is a failed one: no engine, nothing to call', async () => {
+    const state = registry.put(new SosState(), { permanent: true });
+    expect(state.callService).toBe('connecting');
+    fake.completeConnection(3);
+    await settle();
+    expect([state.callState, state.callService, fake.count('createCallEngine')]).toEqual([CallState.disconnected, 'failed', 0]);
+  });
+
+  it('a service that does not answer in time has failed; a late answer still connects', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const state = registry.put(new SosState(), { permanent: true });
+      vi.advanceTimersByTime(connectTimeoutMs - 1);
+      expect(state.callService).toBe('connecting');
+      vi.advanceTimersByTime(1);
+      expect(state.callService).toBe('failed');
+      fake.completeConnection(0);
+      await settle();
+      expect(state.callState).toBe(CallState.connected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -50,6 +50,12 @@ const videoConfig: VideoConfig = {
 
 const sosRoute = route('sos_page');
 
+/** Where the service connection stands while no call can be placed. */
+export type CallServiceState = 'connecting' | 'unavailable' | 'failed';
+
+/** How long the service may take to answer the connection before it counts as failed. */
+export const connectTimeoutMs = 15_000;
+
 export class SosState extends StateController {
   callState = CallState.disconnected;
   engine: CallEngine | undefined = undefined;
@@ -67,6 +73,8 @@ export class SosState extends StateController {
   speakerOn = false;
   /** Raised with every change the call page shows. */
   redrawCount = 0;
+  /** While `disconnected`: still connecting, no service in this build, or the connection failed. */
+  callService: CallServiceState = 'connecting';
 
   /** The own user id the connection reported. */
   private ownUserId: string | undefined;
@@ -93,6 +101,7 @@ export class SosState extends StateController {
       microphoneOn: observable,
       speakerOn: observable,
       redrawCount: observable,
+      callService: observable,
     });
   }
 
@@ -126,11 +135,24 @@ export class SosState extends StateController {
 
   initPlatformState(): void {
     const client = imClient();
+    if (!client.available) {
+      this.callService = 'unavailable';
+      return;
+    }
     client.init(AppConfig.imAppKey);
     const token = isAndroid() ? AppConfig.imTokenAndroid : AppConfig.imToken;
+    // A service that does not answer in time has failed; a late success still connects.
+    const timer = setTimeout(() => {
+      if (this.callState !== CallState.disconnected) return;
+      this.callService = 'failed';
+      this.announce();
+    }, connectTimeoutMs);
     client.connect(token, (code, userId) => {
+      clearTimeout(timer);
       if (code !== 0) {
         log.debug('call service not connected, result', code);
+        this.callService = 'failed';
+        this.announce();
         return;
       }
       if (this.engine || this.callState !== CallState.disconnected) return;

@@ -145,10 +145,10 @@ describe('CommonSlidable', () => {
     primed();
   });
 
-  it('a "device" row reveals both actions, but "编辑" does nothing and "删除" only asks', () => {
+  it('a row of a kind without actions reveals both, but "编辑" does nothing and "删除" only asks', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const calls = fakePlatform();
-    row({ id: 9, name: '吊灯', kind: 'device' });
+    row({ id: 9, name: '吊灯', kind: 'lamp' });
     fireEvent.click(screen.getByText('编辑'));
     act(() => {
       vi.advanceTimersByTime(400);

@@ -24,22 +24,25 @@ export interface NetWorkImageProps {
   radius: number;
   /** A local picture shown instead of the error mark when the address is empty or fails. */
   fallback?: string;
+  /** The error mark's colour and size, for a ground the default dark 24 px mark does not suit. */
+  mark?: { color: string; size: string };
 }
 
+const defaultMark = { color: 'rgba(0, 0, 0, 0.87)', size: '24px' };
+
 /** The error-outline mark: a circle with an exclamation mark. */
-function _ErrorOutline() {
+function _ErrorOutline({ color, size }: { color: string; size: string }) {
   return (
-    <svg viewBox="0 0 24 24" width="24" height="24" role="img" aria-label="图片加载失败" style={{ display: 'block' }}>
+    <svg viewBox="0 0 24 24" role="img" aria-label="图片加载失败" style={{ display: 'block', width: size, height: size }}>
       <path
-        fill="#000"
-        fillOpacity="0.87"
+        fill={color}
         d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
       />
     </svg>
   );
 }
 
-export function NetWorkImage({ url, width, height, fit, radius, fallback }: NetWorkImageProps) {
+export function NetWorkImage({ url, width, height, fit, radius, fallback, mark = defaultMark }: NetWorkImageProps) {
   const [shown, setShown] = useState<{ url: string; state: 'loading' | 'loaded' | 'failed' }>({ url, state: url ? 'loading' : 'failed' });
   // A new address starts over.
   if (shown.url !== url) setShown({ url, state: url ? 'loading' : 'failed' });
@@ -52,7 +55,7 @@ export function NetWorkImage({ url, width, height, fit, radius, fallback }: NetW
   return (
     <div className="network-image" data-state={state} style={{ ...box, position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
       {state === 'loading' && <ActivityIndicator />}
-      {state === 'failed' && !fallback && <_ErrorOutline />}
+      {state === 'failed' && !fallback && <_ErrorOutline {...mark} />}
       {state === 'failed' && fallback && (
         <img
           src={fallback}

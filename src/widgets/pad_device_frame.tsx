@@ -6,15 +6,36 @@ import { FloatingPanel, type FloatingPanelRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { useUpdates } from '../core';
-import { useDeviceOpening } from '../pages/hardware/device_opening';
+import { noDeviceText, useDeviceOpening } from '../pages/hardware/device_opening';
 import { DeviceState } from '../states/device_state';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
 import { padUnitPx, pw } from '../utils/screen_util';
 import { DesignUnitsProvider } from './design_units';
 import { DeviceBottom, DeviceCollapsed, DevicePanel } from './device_page_parts';
+import { LoadFailed } from './load_failed';
+import { PageUnavailable } from './page_unavailable';
 import { VeskAppBar } from './vesk_app_bar';
 import { VeskLoading } from './vesk_loading';
 import './pad_device_frame.css';
+
+export const deviceFailedText = '设备加载失败，点击重试';
+
+/**
+ * What a device page shows until its device has loaded: a note when no device was
+ * chosen or its load failed (a tap asks again), else the loading view; undefined once
+ * the device is there.
+ */
+export function deviceWaiting(state: DeviceState): ReactNode | undefined {
+  if (state.nothingChosen) return <PageUnavailable text={noDeviceText} />;
+  if (!state.isLoading) return undefined;
+  if (state.loadFailed) return <LoadFailed text={deviceFailedText} padding={120} onRetry={() => state.getDeviceInfo()} />;
+  return <VeskLoading />;
+}
+
+/** No device to show: none chosen, or its load failed before anything was shown. */
+function deviceFailed(state: DeviceState): boolean {
+  return state.nothingChosen || (state.isLoading && state.loadFailed);
+}
 
 /** The title of a device page: the title set for it, else the loaded device's remark. */
 export function deviceTitle(state: DeviceState): string {
@@ -54,15 +75,14 @@ export interface PadDeviceFrameProps {
 export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children, dragScroll = false }: PadDeviceFrameProps): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
-  useDeviceOpening();
+  const hasDevice = useDeviceOpening();
+  const waiting = hasDevice ? deviceWaiting(state) : <PageUnavailable text={noDeviceText} />;
   return (
     <DesignUnitsProvider value="pad">
       <div className="pad-device-page" data-screen={screen}>
         <VeskAppBar title={deviceTitle(state)} />
         <div className="pad-device-content">
-          {state.isLoading ? (
-            <VeskLoading />
-          ) : (
+          {waiting ?? (
             <>
               {dragScroll ? (
                 <MyCustomScrollBehavior className="pad-device-controls">{children()}</MyCustomScrollBehavior>
@@ -75,7 +95,7 @@ export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower
             </>
           )}
         </div>
-        <DeviceSheet />
+        {hasDevice && !deviceFailed(state) && <DeviceSheet />}
       </div>
     </DesignUnitsProvider>
   );

@@ -20,14 +20,19 @@ afterEach(() => {
 });
 
 describe('SideMenu', () => {
-  it('without a running frame shows the normal pictures, and a tap starts nothing', () => {
+  it('without a running frame draws the tablet page last chosen as current, and a tap starts nothing', () => {
     registry.lazyPut(BottomBarState, () => new BottomBarState());
     const { container } = render(<SideMenu />);
-    expect(pictures(container)).toEqual(['device_n', 'scene_n', 'guangchang_n']);
+    // "home_page", the frame's view 1 as it starts.
+    expect(pictures(container)).toEqual(['device_n', 'scene_s', 'guangchang_n']);
     fireEvent.click(item(container, 0));
     act(() => vi.runAllTimers());
     expect(registry.isCreated(BottomBarState)).toBe(false);
     expect(NavigationState.to.pageName).toBe('home_page');
+    act(() => NavigationState.to.navigateTo('devices_page'));
+    expect(pictures(container)).toEqual(['device_n', 'scene_n', 'guangchang_s']);
+    act(() => NavigationState.to.navigateTo('service_page'));
+    expect(pictures(container)).toEqual(['device_n', 'scene_n', 'guangchang_n']);
   });
 
   describe('over the frame', () => {

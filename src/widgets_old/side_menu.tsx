@@ -1,10 +1,13 @@
 // The column of three picture items on the left edge of the older tablet pages: the
 // in-page twin of the frame's left bar, driving the same frame controller. Without a
-// running frame the items show their normal pictures and a tap does nothing.
+// running frame (a page opened by its address) the item of the tablet page last chosen
+// (kept by `NavigationState`, the frame's `currentView` as it starts) is drawn selected
+// and a tap does nothing.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useUpdates } from '../core';
-import { BottomBarIds, BottomBarState, normalImageNames, tabStackIds } from '../states_old/bottom_bar_state';
+import { BottomBarIds, BottomBarState, normalImageNames, pageNames, selectImageNames, tabStackIds } from '../states_old/bottom_bar_state';
+import { NavigationState, startPageName } from '../states_old/navigation_state';
 import { pw } from '../utils/screen_util';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
 
@@ -48,13 +51,19 @@ function Items({ pictureOf, onTap }: { pictureOf: (i: number) => string | undefi
   );
 }
 
+/** The items without a frame: the current view read from the page name last chosen. */
+const ChosenItems = observer(function ChosenItems(): ReactNode {
+  const current = pageNames.indexOf(Get.isRegistered(NavigationState) ? NavigationState.to.pageName : startPageName);
+  return <Items pictureOf={(i) => (i === current ? selectImageNames[i] : normalImageNames[i])} />;
+});
+
 export function SideMenu(): ReactNode {
   const frame = BottomBarState.running;
   return (
     <div className="side-menu" style={{ width: pw(160), height: pw(1200), background: '#0C0C0E', flex: 'none' }}>
       <div style={{ height: pw(306) }} />
       <MyCustomScrollBehavior style={{ height: pw(588), overflowY: 'auto' }}>
-        {frame ? <FrameItems frame={frame} /> : <Items pictureOf={(i) => normalImageNames[i]} />}
+        {frame ? <FrameItems frame={frame} /> : <ChosenItems />}
       </MyCustomScrollBehavior>
     </div>
   );

@@ -2,9 +2,9 @@
 // buttons and a refresh button. Swiping the card away to the left shows the previous
 // period, to the right the next. Laid out in pad units; all data live in SafetyState.
 import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
+import { observer } from 'mobx-react-lite';
 import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useRoute, useUpdates } from '../../core';
-import { wholeNumberFromText } from '../../models/json_helper';
+import { useRouteArguments, useUpdates } from '../../core';
 import { paletteCss } from '../../skin/palette';
 import { SafetyState, type DateTab } from '../../states/safety_state';
 import { placeholderPoints } from '../../states/safety/summary';
@@ -19,18 +19,14 @@ import { padDesignSize } from '../../utils/screen_util';
 import { LineChart, type LineChartHandle } from './line_chart';
 import './data_graph.css';
 
+/** Shown for a value the sensor has not given. */
+const unknownText = '--';
 const chosenBlue = 0xff2f6ffa;
 const idleGrey = 0xff888888;
 /** How much the chart's outer card grows while the inner card is swiped away. */
 const growth = 0.08;
 const slideMs = 300;
 const shrinkMs = 300;
-
-/** The sensor the address names (`?id=204`); -1 when it names none. */
-function sensorIdOf(params: Record<string, string> | undefined): number {
-  const id = params?.id === undefined ? undefined : wholeNumberFromText(params.id);
-  return id ?? -1;
-}
 
 /** The outer card, grown by the swipe's progress and shrinking back once the inner card has gone. */
 function ScaledCard({ setter, children }: { setter: RefObject<((progress: number) => void) | null>; children: ReactNode }): ReactNode {
@@ -74,10 +70,12 @@ function PeriodButton({ tab, onTap }: { tab: DateTab; onTap: () => void }): Reac
 
 const Body = memo(function Body(): ReactNode {
   const state = SafetyState.to;
-  const page = useRoute();
+  // The sensor the address names (`?id=204`); -1 when it names none.
+  const sensorId = useRouteArguments<'data_graph'>()?.sensorId ?? -1;
   useUpdates(state);
   useOnce(() => {
-    state.changeDataId(sensorIdOf(page?.params));
+    state.changeDataId(sensorId);
+    void state.getSensorHeader();
     void state.getChosenData();
   });
   const scale = useRef<((progress: number) => void) | null>(null);
@@ -94,12 +92,14 @@ const Body = memo(function Body(): ReactNode {
             <span className="data-graph-label" style={{ fontSize: u.sp(36) }}>
               当前数据
             </span>
-            <span className="data-graph-unit" style={{ fontSize: u.sp(28) }}>
-              ({state.dataUnit})
-            </span>
+            {state.dataUnit !== '' && (
+              <span className="data-graph-unit" style={{ fontSize: u.sp(28) }}>
+                ({state.dataUnit})
+              </span>
+            )}
           </span>
           <span className="data-graph-current" style={{ fontSize: u.sp(48) }}>
-            {state.currentData}
+            {state.currentData || unknownText}
           </span>
         </div>
         <div className="data-graph-row">
@@ -107,7 +107,7 @@ const Body = memo(function Body(): ReactNode {
             最后检测
           </span>
           <span className="data-graph-last" style={{ fontSize: u.sp(36) }}>
-            {state.lastCheck}
+            {state.lastCheck || unknownText}
           </span>
         </div>
       </div>
@@ -144,15 +144,19 @@ const Body = memo(function Body(): ReactNode {
   );
 });
 
-export function DataGraph(): ReactNode {
+/** The title while the sensor's name is not known. */
+export const untitledGraph = '传感器数据';
+
+export const DataGraph = observer(function DataGraph(): ReactNode {
   const state = SafetyState.to;
+  useUpdates(state);
   return (
     <DesignUnitsProvider value="pad">
       <div className="data-graph-page" data-screen="DataGraph">
-        <VeskAppBar title={state.graphTitle} />
+        <VeskAppBar title={state.graphTitle || untitledGraph} />
         <Body />
       </div>
     </DesignUnitsProvider>
   );
-}
+});
 export default DataGraph;

@@ -10,10 +10,9 @@ import { LoadFailed } from '../../widgets/load_failed';
 import { useOnce } from '../../widgets/use_once';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskLoading } from '../../widgets/vesk_loading';
-import { FloorRoomFrame, itemList } from './floor_room_frame';
+import { FloorRoomFrame, floorsFailedText, itemList } from './floor_room_frame';
 
 export const noFloorText = '暂无房间,请先添加楼层';
-export const floorsFailedText = '楼层加载失败，下拉重试';
 
 export const FloorPage = observer(function FloorPage() {
   const state = FloorRoomState.to;
@@ -30,7 +29,7 @@ export const FloorPage = observer(function FloorPage() {
     if (id === undefined) return;
     state.getRoomList(id);
     state.changeFloorId(id);
-    void Get.toNamed(route('room_page'));
+    void Get.toNamed(route('room_page'), { floorId: id });
   };
 
   const floors = state.floorList;

@@ -10,6 +10,9 @@ import { swipeRowActions } from '../../states/receivers/swipe_row_kinds';
 import './floor_room.css';
 import '../pad_page.css';
 
+/** The floors did not load. */
+export const floorsFailedText = '楼层加载失败，下拉重试';
+
 /** What a row without a name shows. */
 export const unnamedText = '加载中...';
 
@@ -34,15 +37,18 @@ export function itemList(kind: 'floor' | 'room', items: readonly FloorRoomItem[]
   );
 }
 
-export function FloorRoomFrame({ screen, title, addText, onAdd, children }: { screen: string; title: string; addText: string; onAdd: () => void; children: ReactNode }) {
+/** Without `onAdd` the page has nothing to add to, and no add button. */
+export function FloorRoomFrame({ screen, title, addText, onAdd, children }: { screen: string; title: string; addText: string; onAdd?: () => void; children: ReactNode }) {
   return (
     <DesignUnitsProvider value="pad">
       <div className="pad-page floor-room-page" data-screen={screen}>
         <VeskAppBar title={title} />
         <div className="floor-room-body">{children}</div>
-        <div className="floor-room-bar">
-          <VeskButton {...veskButtonBlue} text={addText} onPressed={onAdd} />
-        </div>
+        {onAdd && (
+          <div className="floor-room-bar">
+            <VeskButton {...veskButtonBlue} text={addText} onPressed={onAdd} />
+          </div>
+        )}
       </div>
     </DesignUnitsProvider>
   );

@@ -6,6 +6,8 @@ import { Get, useUpdates } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { ControllerState } from '../../states/controller_state';
+import { LoadFailed } from '../../widgets/load_failed';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import { useOnce } from '../../widgets/use_once';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskLoading } from '../../widgets/vesk_loading';
@@ -15,8 +17,9 @@ import { openPhysic } from './physic_opening';
 const ControllerList = observer(function ControllerList(): ReactNode {
   const state = ControllerState.to;
   useUpdates(state);
+  if (state.noKindChosen) return <PageUnavailable text="未选择硬件类型，请返回后重新选择" />;
   const list = state.shownList;
-  if (list === undefined) return <VeskLoading />;
+  if (list === undefined) return state.listFailed ? <LoadFailed text={state.title + '加载失败，点击重试'} padding={120} onRetry={() => state.getControllerList()} /> : <VeskLoading />;
   if (list.length === 0) return <VeskBlank message={'暂无控制器,请先添加' + state.title} imageWidth={480} imageHeight={448} onTap={() => void Get.toNamed(route('scan_page'))} />;
   return (
     <div className="hardware-cards">
@@ -41,7 +44,7 @@ export const ControllerPage = observer(function ControllerPage(): ReactNode {
   useOnce(() => void state.getControllerList());
   usePrefetch('hardwareList');
   return (
-    <HardwareFrame screen="ControllerPage" title={state.title + '管理'}>
+    <HardwareFrame screen="ControllerPage" title={state.noKindChosen ? '硬件管理' : state.title + '管理'}>
       <ControllerList />
     </HardwareFrame>
   );

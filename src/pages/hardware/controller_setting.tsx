@@ -2,26 +2,21 @@
 // for air-conditioner controllers, "添加内机". Laid out in pad units.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
+import { useRoute, useUpdates, type RouteEntry } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
-import { route } from '../../routers/page_name';
 import { assetPictures, ImageName } from '../../skin/image_name';
 import { ControllerState } from '../../states/controller_state';
-import { DeviceState } from '../../states/device_state';
+import { swipeRowKinds } from '../../states/receivers/swipe_row_kinds';
 import { GetToast } from '../../utils/get_toast';
+import { LoadFailed } from '../../widgets/load_failed';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import { useOnce } from '../../widgets/use_once';
-import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
 import { VeskLoading } from '../../widgets/vesk_loading';
 import { HardwareFrame, settingsCard, swipeCard } from './hardware_rows';
 
-function openDevice(id: number): void {
-  const state = DeviceState.to;
-  state.changeIsLoading();
-  state.changeDeviceId(id);
-  void Get.toNamed(route('device_setting'));
-}
+const openDevice = (id: number) => swipeRowKinds.device.edit({ id, name: '' });
 
 function askDelete(page: RouteEntry | undefined): void {
   const state = ControllerState.to;
@@ -44,8 +39,8 @@ function addIndoorUnit(): void {
 const ControllerRows = observer(function ControllerRows(): ReactNode {
   const state = ControllerState.to;
   useUpdates(state);
-  if (state.infoFailed) return <VeskBlank message="控制器加载失败,请稍后重试" imageWidth={480} imageHeight={448} />;
-  if (state.isLoading) return <VeskLoading />;
+  if (state.nothingChosen) return <PageUnavailable text="未选择设备，请返回后重新选择" />;
+  if (state.isLoading) return state.infoFailed ? <LoadFailed text={(state.title || '设备') + '加载失败，点击重试'} padding={120} onRetry={() => state.getControllerInfo()} /> : <VeskLoading />;
   const devices = state.deviceList;
   return (
     <div className="hardware-cards">
@@ -70,17 +65,21 @@ export const ControllerSetting = observer(function ControllerSetting(): ReactNod
   useOnce(() => void state.getControllerInfo());
   usePrefetch('hardwareSetting');
   const page = useRoute();
+  // Nothing to delete or add to until the device has loaded.
+  const shown = !state.isLoading;
   return (
     <HardwareFrame
       screen="ControllerSetting"
-      title={state.title + '设置'}
+      title={(state.title || '设备') + '设置'}
       actions={
-        <span className="pad-bar-action">
-          <VeskIconButton image={assetPictures.delete} onPressed={() => askDelete(page)} />
-        </span>
+        shown ? (
+          <span className="pad-bar-action">
+            <VeskIconButton image={assetPictures.delete} onPressed={() => askDelete(page)} />
+          </span>
+        ) : undefined
       }
       bar={
-        state.controllerType === 1 ? (
+        shown && state.controllerType === 1 ? (
           <div className="hardware-bar">
             <VeskButton {...veskButtonBlue} text="添加内机" onPressed={addIndoorUnit} />
           </div>

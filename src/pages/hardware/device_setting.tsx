@@ -10,8 +10,8 @@ import { GetToast } from '../../utils/get_toast';
 import { CommonUI } from '../../widgets/common_ui';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
+import { deviceWaiting } from '../../widgets/pad_device_frame';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
-import { VeskLoading } from '../../widgets/vesk_loading';
 import { useDeviceOpening } from './device_opening';
 import './device_setting.css';
 import '../pad_page.css';
@@ -43,18 +43,19 @@ function askDelete(page: RouteEntry | undefined): void {
 export const DeviceSetting = observer(function DeviceSetting(): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
-  useDeviceOpening();
+  const hasDevice = useDeviceOpening();
   usePrefetch('deviceSetting');
   const page = useRoute();
   const info = state.deviceInfo;
   const rows = state.settingList;
+  const waiting = deviceWaiting(state);
   return (
     <DesignUnitsProvider value="pad">
       <div className="device-setting-page" data-screen="DeviceSetting">
         <VeskAppBar
           title="设备设置"
           actions={
-            info.id !== undefined ? (
+            hasDevice && info.id !== undefined && waiting === undefined ? (
               <span className="pad-bar-action">
                 <VeskIconButton image={assetPictures.delete} onPressed={() => askDelete(page)} />
               </span>
@@ -62,9 +63,7 @@ export const DeviceSetting = observer(function DeviceSetting(): ReactNode {
           }
         />
         <div className="device-setting-body">
-          {state.isLoading ? (
-            <VeskLoading />
-          ) : (
+          {waiting ?? (
             <div className="device-setting-cards">
               {settingGroups(info).map((group) => (
                 <div key={group[0]} className="device-setting-card">

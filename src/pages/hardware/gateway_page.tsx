@@ -5,6 +5,7 @@ import { Get, useUpdates } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { GatewayState } from '../../states/gateway_state';
+import { LoadFailed } from '../../widgets/load_failed';
 import { useOnce } from '../../widgets/use_once';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskLoading } from '../../widgets/vesk_loading';
@@ -20,7 +21,7 @@ function openGateway(id: number): void {
 const GatewayList = observer(function GatewayList(): ReactNode {
   const state = GatewayState.to;
   useUpdates(state);
-  if (!state.listLoaded) return <VeskLoading />;
+  if (!state.listLoaded) return state.listFailed ? <LoadFailed text="网关加载失败，点击重试" padding={120} onRetry={() => state.getGatewayList()} /> : <VeskLoading />;
   const list = state.gatewayList;
   if (list.length === 0) return <VeskBlank message="暂无网关,请先添加网关" imageWidth={480} imageHeight={448} />;
   return (

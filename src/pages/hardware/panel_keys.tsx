@@ -11,6 +11,8 @@ import { IntellectController, IntellectIds } from '../../states/intellect_contro
 import { GetToast } from '../../utils/get_toast';
 import { CommonUI } from '../../widgets/common_ui';
 import { cssUrl, padUnits as u } from '../../widgets/design_units';
+import { LoadFailed } from '../../widgets/load_failed';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskLoading } from '../../widgets/vesk_loading';
@@ -49,7 +51,9 @@ function KeyTile({ item, onOpen }: { item: ButtonModel; onOpen: (key: ButtonMode
 const PanelBody = observer(function PanelBody({ onOpen }: { onOpen: (key: ButtonModel) => void }): ReactNode {
   const c = IntellectController.to;
   useUpdates(c, IntellectIds.panel);
+  if (c.noPanel) return <PageUnavailable text="未选择面板，请返回后重新选择" />;
   if (c.isPanelLoading) return <VeskLoading />;
+  if (c.panelFailed) return <LoadFailed text="面板加载失败，点击重试" padding={120} onRetry={() => c.retryPanel()} />;
   if (c.buttonList.length === 0) return <VeskBlank message="面板加载失败,请稍后重试" imageWidth={480} imageHeight={448} />;
   return (
     <div className="panel-keys" style={{ gap: `${u.h(60)} ${u.w(120)}`, padding: `${u.h(80)} ${u.w(60)}` }}>
@@ -85,14 +89,18 @@ const KeyTitle = observer(function KeyTitle({ screen, save, children }: { screen
   const c = IntellectController.to;
   useUpdates(c, [IntellectIds.reNameValue, IntellectIds.button]);
   const page = useRoute();
+  // Nothing to save until the key has loaded.
+  const shown = !c.noKey && !c.isButtonLoading && !c.keyFailed;
   return (
     <HardwareFrame
       screen={screen}
-      title={c.keyRemark}
+      title={shown ? c.keyRemark : '按键设置'}
       actions={
-        <button type="button" className="pad-bar-text" onClick={() => save(page)} style={{ fontSize: u.sp(18) }}>
-          完成
-        </button>
+        shown ? (
+          <button type="button" className="pad-bar-text" onClick={() => save(page)} style={{ fontSize: u.sp(18) }}>
+            完成
+          </button>
+        ) : undefined
       }
     >
       {children}
@@ -116,7 +124,9 @@ export function KeyPage({ screen, save, children }: { screen: string; save: (c: 
 const KeyBody = observer(function KeyBody({ children }: { children: ReactNode }): ReactNode {
   const c = IntellectController.to;
   useUpdates(c, IntellectIds.button);
+  if (c.noKey) return <PageUnavailable text="未选择按键，请返回后重新选择" />;
   if (c.isButtonLoading) return <VeskLoading />;
+  if (c.keyFailed) return <LoadFailed text="按键加载失败，点击重试" padding={120} onRetry={() => c.retryKey()} />;
   return <div className="hardware-cards">{children}</div>;
 });
 

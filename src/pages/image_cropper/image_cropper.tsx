@@ -14,6 +14,9 @@ import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { handPictureOn } from '../../states/receivers/picture_receivers';
 import './image_cropper.css';
 
+/** The failed picture's mark, light and large on the black page. */
+const failedMark = { color: 'rgba(255, 255, 255, 0.87)', size: 'max(48px, calc(var(--pu) * 120))' };
+
 // The crop view's code is fetched on the first crop.
 const cropWithView: Cropper = (image) => import('../../widgets/image_crop_view').then((m) => m.cropWithView(image));
 
@@ -72,7 +75,7 @@ export const ImageCropper = observer(function ImageCropper(): ReactNode {
             <img className="image-cropper-picked" src={picked} alt="" draggable={false} />
           ) : (
             <div className="image-cropper-frame">
-              <NetWorkImage url={state.imageUrl} width="100%" height="100%" fit="cover" radius={0} />
+              <NetWorkImage url={state.imageUrl} width="100%" height="100%" fit="cover" radius={0} mark={failedMark} />
             </div>
           )}
         </div>

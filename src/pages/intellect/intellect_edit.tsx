@@ -1,11 +1,10 @@
 // "场景编排": the tablet's editor of a manual scene, an automation or a smart scene.
-// Opened by its address with the kind ("?kind=scene", "auto" or "smartScene") and, for
-// a saved scene, "&id=";
+// Opened with the kind ("?kind=scene", "auto" or "smartScene" in its address) and, for
+// a saved scene, its id ("&id="); without them it shows the scene as its opener left it;
 // every part shows the scene controller's fields and rebuilds under its update id.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
-import { wholeNumberFromText } from '../../models/json_helper';
+import { Get, useRoute, useRouteArguments, useUpdates, type RouteEntry } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { assetPictures } from '../../skin/image_name';
@@ -13,7 +12,7 @@ import { paletteCss } from '../../skin/palette';
 import { iconUrl, isRelativePicturePath } from '../../states/device_common';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import type { ActionsModel } from '../../models/actions_model';
-import { incompleteTemplateText, type EditorKind, type SelectedClass } from '../../states/intellect_controller';
+import { incompleteTemplateText, type SelectedClass } from '../../states/intellect_controller';
 import { SmartAction } from './widget/smart_action';
 import { GetToast } from '../../utils/get_toast';
 import { pw } from '../../utils/screen_util';
@@ -337,14 +336,6 @@ function saveSmart(c: IntellectController, page: RouteEntry | undefined): void {
   void c.smartSceneAdd(page);
 }
 
-/** The kind and id the address gives; none when it names no kind. */
-function opening(params: Record<string, string> | undefined): { kind: EditorKind; id?: number } | undefined {
-  const kind = params?.kind;
-  if (kind !== 'scene' && kind !== 'auto' && kind !== 'smartScene') return undefined;
-  const id = params?.id === undefined ? undefined : wholeNumberFromText(params.id);
-  return { kind, id };
-}
-
 /** What a saved scene the editor cannot show says in place of the editor. */
 export const sceneNotFoundText = '未找到该场景，可能已被删除';
 export const sceneNotEditableText = '该场景无法在此编辑';
@@ -366,7 +357,7 @@ function Unavailable({ text }: { text: string }): ReactNode {
 export const IntellectEdit = observer(function IntellectEdit(): ReactNode {
   const c = IntellectController.to;
   const page = useRoute();
-  const asked = opening(page?.params);
+  const asked = useRouteArguments<'intellect_edit'>();
   useOnce(() => {
     if (asked) void c.openEditor(asked.kind, asked.id);
   });

@@ -3,7 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
-import { HikVideoPlayerView } from '../../native/camera_view';
+import { videoAvailable } from '../../native/camera_channel';
+import { HikVideoPlayerView, NoVideo } from '../../native/camera_view';
 import { route } from '../../routers/page_name';
 import { usePrefetch } from '../../routers/likely_next';
 import { assetPictures } from '../../skin/image_name';
@@ -24,7 +25,8 @@ function PlayIcon(): ReactNode {
   );
 }
 
-const Body = observer(function Body(): ReactNode {
+/** The picture and its play button, where this build can show one. */
+const Player = observer(function Player(): ReactNode {
   const state = SafetyState.to;
   useUpdates(state);
   // A new player, hence a new native view and controller, for every opening.
@@ -44,6 +46,17 @@ const Body = observer(function Body(): ReactNode {
     </div>
   );
 });
+
+function Body(): ReactNode {
+  if (videoAvailable()) return <Player />;
+  return (
+    <div className="camera-play-body">
+      <div className="camera-play-view" style={{ height: u.h(700) }}>
+        <NoVideo />
+      </div>
+    </div>
+  );
+}
 
 export function CameraPlay(): ReactNode {
   usePrefetch('cameraPages');

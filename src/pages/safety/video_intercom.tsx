@@ -3,7 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
-import { HikVideoPlayerView } from '../../native/camera_view';
+import { videoAvailable } from '../../native/camera_channel';
+import { HikVideoPlayerView, NoVideo } from '../../native/camera_view';
 import { microphonePermission } from '../../native/microphone_permission';
 import { route } from '../../routers/page_name';
 import { usePrefetch } from '../../routers/likely_next';
@@ -78,42 +79,50 @@ async function talk(): Promise<void> {
   else void state.stopVoiceCom();
 }
 
-const ButtonRow = observer(function ButtonRow({ onHangUp }: { onHangUp: () => void }): ReactNode {
+/** Without the plug-in there is no talk and no sound either: only the hang-up, the way back. */
+const ButtonRow = observer(function ButtonRow({ onHangUp, video }: { onHangUp: () => void; video: boolean }): ReactNode {
   const state = SafetyState.to;
   useUpdates(state, SafetyIds.intercomButton);
   const talking = state.talkHandle !== -1;
   return (
     <div className="intercom-buttons">
-      <RoundButton label="对讲" fill={talking ? talkGreen : clear} pressed={talking} onTap={() => void talk()} size={88}>
-        <MicIcon />
-      </RoundButton>
+      {video && (
+        <RoundButton label="对讲" fill={talking ? talkGreen : clear} pressed={talking} onTap={() => void talk()} size={88}>
+          <MicIcon />
+        </RoundButton>
+      )}
       <RoundButton label="挂断" fill={hangUpRed} onTap={onHangUp} size={88}>
         <HangUpIcon />
       </RoundButton>
-      <RoundButton label={state.soundOn ? '关闭声音' : '打开声音'} fill={clear} pressed={state.soundOn} onTap={() => void state.openCloseSound()} size={88}>
-        <BellIcon on={state.soundOn} />
-      </RoundButton>
+      {video && (
+        <RoundButton label={state.soundOn ? '关闭声音' : '打开声音'} fill={clear} pressed={state.soundOn} onTap={() => void state.openCloseSound()} size={88}>
+          <BellIcon on={state.soundOn} />
+        </RoundButton>
+      )}
     </div>
   );
 });
 
-const Body = observer(function Body({ onHangUp }: { onHangUp: () => void }): ReactNode {
+const Player = observer(function Player(): ReactNode {
   const state = SafetyState.to;
   useUpdates(state);
   const [player] = useState(() => state.createHikWidget());
+  return <HikVideoPlayerView player={player} />;
+});
+
+function Body({ onHangUp }: { onHangUp: () => void }): ReactNode {
+  const video = videoAvailable();
   return (
     <div className="intercom-body">
       <div style={{ height: 120, flex: 'none' }} />
-      <div className="intercom-view">
-        <HikVideoPlayerView player={player} />
-      </div>
+      <div className="intercom-view">{video ? <Player /> : <NoVideo />}</div>
       <div style={{ height: 120, flex: 'none' }} />
       <div className="intercom-row">
-        <ButtonRow onHangUp={onHangUp} />
+        <ButtonRow onHangUp={onHangUp} video={video} />
       </div>
     </div>
   );
-});
+}
 
 export function VideoIntercom(): ReactNode {
   usePrefetch('cameraPages');

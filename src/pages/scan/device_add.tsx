@@ -2,10 +2,10 @@
 // settings dialog. Opened with the controller's id in its address. Laid out in pad units.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get, useUpdates, type RouteEntry } from '../../core';
-import { wholeNumberFromText } from '../../models/json_helper';
+import { Get, useRouteArguments, useUpdates, type RouteEntry } from '../../core';
 import type { DeviceModel } from '../../models/device_model';
 import { ScanIds, ScanState } from '../../states/scan_state';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { NetWorkImage } from '../../widgets/network_image';
 import { useLeaveOnBack } from '../../widgets/use_leave_on_back';
@@ -54,12 +54,12 @@ export const DeviceAdd = observer(function DeviceAdd(): ReactNode {
   const state = ScanState.to;
   useUpdates(state, ScanIds.deviceAdd);
   const page = useLeaveOnBack(leave);
-  const id = page?.params?.id === undefined ? undefined : wholeNumberFromText(page.params.id);
+  const id = useRouteArguments<'device_add'>()?.controllerId;
   useOnce(() => {
     if (id !== undefined) void state.getControllerInfo(id);
   });
   const list = state.controllerDeviceList;
-  const shown = !state.isLoading && list.length > 0;
+  const shown = id !== undefined && !state.isLoading && list.length > 0;
   return (
     <DesignUnitsProvider value="pad">
       <div className="pad-page" data-screen="DeviceAdd">
@@ -72,7 +72,9 @@ export const DeviceAdd = observer(function DeviceAdd(): ReactNode {
           </div>
         )}
         <div className="device-add-body">
-          {state.isLoading ? (
+          {id === undefined ? (
+            <PageUnavailable text="未指定控制器，无法配置设备" />
+          ) : state.isLoading ? (
             <VeskLoading />
           ) : shown ? (
             <div className="device-add-grid">

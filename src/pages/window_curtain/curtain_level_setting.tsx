@@ -1,14 +1,12 @@
 // The curtain's travel page: what it was opened with and the curtain's picture.
 import type { ReactNode } from 'react';
-import { useRoute } from '../../core';
-import { isJsonObject as isObject } from '../../models/json_helper';
+import { useRouteArguments } from '../../core';
 import { pw } from '../../utils/screen_util';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 
 export function CurtainLevelSetting(): ReactNode {
-  const page = useRoute();
-  const isHand = isObject(page?.arguments) && page.arguments.isHand === true;
+  const isHand = useRouteArguments<'curtain_level_setting'>()?.isHand === true;
   return (
     <DesignUnitsProvider value="pad">
       <div className="curtain-level-setting" data-screen="CurtainLevelSetting" data-hand={isHand}>

@@ -3,10 +3,10 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useUpdates } from '../../core';
+import { Get, useUpdates } from '../../core';
 import { VideoViewBox } from '../../native/video_view';
 import { assetPictures } from '../../skin/image_name';
-import { CallState, SosState } from '../../states_old/sos_state';
+import { CallState, SosState, type CallServiceState } from '../../states_old/sos_state';
 import './sos_page.css';
 
 function PictureButton({ picture, label, size, onTap, pressed }: { picture: string; label: string; size: 'large' | 'small'; onTap: () => void; pressed?: boolean }): ReactNode {
@@ -32,14 +32,37 @@ function CallColumn({ name, hint, children }: { name: string; hint: string; chil
 
 const hangup = () => void SosState.to.hangup();
 
+/** What the page says while no call can be placed; never anything that reads as a call under way. */
+export const serviceTexts: Record<CallServiceState, string> = {
+  connecting: '正在连接呼叫服务…',
+  unavailable: '本设备暂不支持呼叫服务',
+  failed: '呼叫服务连接失败，暂时无法呼叫',
+};
+
+/** No call can be placed: what stands in the way, and the way back once it is known. */
+function ServiceNote({ state }: { state: CallServiceState }): ReactNode {
+  const connecting = state === 'connecting';
+  return (
+    <div className="sos-service" role="status" data-service={state}>
+      {connecting && (
+        <div className="sos-progress-spinner" role="progressbar">
+          <SpinLoading color="primary" />
+        </div>
+      )}
+      <p className="sos-service-text">{serviceTexts[state]}</p>
+      {!connecting && (
+        <button type="button" className="sos-service-back" onClick={() => Get.back()}>
+          返回
+        </button>
+      )}
+    </div>
+  );
+}
+
 const CallView = observer(function CallView({ state }: { state: SosState }): ReactNode {
   switch (state.callState) {
     case CallState.disconnected:
-      return (
-        <div className="sos-progress" role="progressbar">
-          <SpinLoading color="primary" />
-        </div>
-      );
+      return <ServiceNote state={state.callService} />;
     case CallState.connected:
       return (
         <div className="sos-view">

@@ -1,7 +1,8 @@
 // The keys of the wall panels: a four-key panel's keys each run a list of actions, a
 // knob panel's keys each drive one property of one device. A panel or key opened empties
 // what the one before left first, so a failed load never shows another's data; a reply
-// that a later opening has superseded is dropped.
+// that a later opening has superseded is dropped. A failed load is kept, so its page can
+// say so and ask again.
 import { Get, type RouteEntry } from '../../core';
 import { ActionsModel } from '../../models/actions_model';
 import { ButtonModel } from '../../models/controller_device_model';
@@ -9,7 +10,7 @@ import { readRecord } from '../../models/json_helper';
 import { KnobModel } from '../../models/knob_model';
 import { KnobPropertyModel } from '../../models/knob_property_model';
 import { route } from '../../routers/page_name';
-import { isAccepted, listOf, request, type RequestOptions } from '../../net/request';
+import { isAccepted, listOf, readableListOf, request, type RequestOptions } from '../../net/request';
 import { GetToast } from '../../utils/get_toast';
 import { backFrom, backFromRename } from '../back_from';
 import { TextEditState } from '../text_edit_state';
@@ -39,12 +40,27 @@ interface KeyInfo {
   actions: ActionsModel[];
 }
 
+/** A key's reply; one without its list of actions, or whose actions all fail to read, does not read. */
 function readKeyInfo(data: unknown): KeyInfo {
   const r = readRecord(data, 'key');
-  return { remark: r.text('remark'), keyStatus: r.bool('keyStatus'), actions: r.list('actions', ActionsModel.fromJson) ?? [] };
+  const actions = r.raw('actions');
+  if (!Array.isArray(actions)) throw new Error('key reply without an actions list');
+  return { remark: r.text('remark'), keyStatus: r.bool('keyStatus'), actions: readableListOf(ActionsModel.fromJson, 'ActionsModel')(actions) };
 }
 
-const readKeys = (data: unknown) => listOf(ButtonModel.fromJson, 'ButtonModel')(readRecord(data, 'panel').raw('devices') ?? []);
+/** A knob key's reply; one without the key's id does not read. */
+function readKnob(data: unknown): KnobModel {
+  const knob = KnobModel.fromJson(data);
+  if (knob.knobId === undefined) throw new Error('knob reply without its id');
+  return knob;
+}
+
+/** A panel's keys (its "devices"); a reply without that list, or whose keys all fail to read, does not read. */
+function readKeys(data: unknown): ButtonModel[] {
+  const keys = readRecord(data, 'panel').raw('devices');
+  if (!Array.isArray(keys)) throw new Error('panel reply without its keys');
+  return readableListOf(ButtonModel.fromJson, 'ButtonModel')(keys);
+}
 
 /** A save is the user's own: every failure removes the overlay, one without a reply says so. */
 const saving: RequestOptions = { clearLoading: true, toastOnFailure: true };
@@ -53,8 +69,26 @@ export class PanelKeys {
   private panelLoads = 0;
   private keyLoads = 0;
   private propertyLoads = 0;
+  /** The panel asked for last; undefined before any. */
+  private panelAsked: number | undefined;
+  /** Asks again for the key asked for last; undefined before any. */
+  private keyAsked: (() => Promise<void>) | undefined;
+  /** The last panel load did not come through. */
+  panelFailed = false;
+  /** The last key load did not come through. */
+  keyFailed = false;
 
   constructor(private readonly host: PanelHost) {}
+
+  /** No panel has been asked for: its page was opened without the list. */
+  get noPanel(): boolean {
+    return this.panelAsked === undefined;
+  }
+
+  /** No key has been asked for: its page was opened without the panel. */
+  get noKey(): boolean {
+    return this.keyAsked === undefined;
+  }
 
   changePanelLoading(): void {
     this.host.isPanelLoading = true;
@@ -64,21 +98,42 @@ export class PanelKeys {
   async getPanelInfo(id: number): Promise<void> {
     const h = this.host;
     const load = ++this.panelLoads;
+    this.panelAsked = id;
+    this.panelFailed = false;
     h.buttonList = [];
     const outcome = await request('/physic/settingInfo', { id }, readKeys);
     if (load !== this.panelLoads) return;
     if (isAccepted(outcome)) h.buttonList = outcome.data;
+    this.panelFailed = !isAccepted(outcome);
     h.isPanelLoading = false;
     h.update([IntellectIds.panel]);
+  }
+
+  /** Asks again for the panel asked for last. */
+  retryPanel(): Promise<void> {
+    if (this.panelAsked === undefined) return Promise.resolve();
+    this.host.isPanelLoading = true;
+    this.host.update([IntellectIds.panel]);
+    return this.getPanelInfo(this.panelAsked);
+  }
+
+  /** Asks again for the key asked for last. */
+  retryKey(): Promise<void> {
+    if (!this.keyAsked) return Promise.resolve();
+    this.host.isButtonLoading = true;
+    this.host.update([IntellectIds.button]);
+    return this.keyAsked();
   }
 
   changeButtonLoading(): void {
     this.host.isButtonLoading = true;
   }
 
-  /** Forgets the key opened before: its id, name, status, actions and binding. */
-  private forgetKey(): number {
+  /** Forgets the key opened before (its id, name, status, actions and binding); `ask` asks for the one opened now. */
+  private forgetKey(ask: () => Promise<void>): number {
     const h = this.host;
+    this.keyAsked = ask;
+    this.keyFailed = false;
     h.keyId = -1;
     h.keyRemark = '';
     h.keyStatus = false;
@@ -93,9 +148,10 @@ export class PanelKeys {
   /** A four-key panel's key: its name, status and actions, grouped in the key's order. */
   async getButtonInfo(id: number): Promise<void> {
     const h = this.host;
-    const load = this.forgetKey();
+    const load = this.forgetKey(() => this.getButtonInfo(id));
     const outcome = await request('/key/info', { id }, readKeyInfo);
     if (load !== this.keyLoads) return;
+    this.keyFailed = !isAccepted(outcome);
     if (isAccepted(outcome)) {
       h.keyId = id;
       h.keyRemark = outcome.data.remark ?? '';
@@ -154,9 +210,10 @@ export class PanelKeys {
   /** A knob key's binding; a bound device's properties are loaded with it. */
   async getKnobButtonInfo(id: number): Promise<void> {
     const h = this.host;
-    const load = this.forgetKey();
-    const outcome = await request('/knob/info', { id }, KnobModel.fromJson);
+    const load = this.forgetKey(() => this.getKnobButtonInfo(id));
+    const outcome = await request('/knob/info', { id }, readKnob);
     if (load !== this.keyLoads) return;
+    this.keyFailed = !isAccepted(outcome);
     if (isAccepted(outcome)) {
       const knob = outcome.data;
       h.knob = knob;

@@ -1,12 +1,14 @@
 // What "编辑" and "删除" of a management list's swipe row do, one row per kind word:
 // "编辑" primes the controller of the kind's editing page and opens it; "删除" deletes
-// through the owning controller (gateways refuse). Other words do nothing.
+// through the owning controller (gateways refuse; a controller's device is deleted and
+// its controller's page stays). Other words do nothing.
 import { Get } from '../../core';
 import { isFourKeyPanel } from '../../models/device_kinds';
 import { route } from '../../routers/page_name';
 import { GetToast } from '../../utils/get_toast';
 import { MemberState } from '../../states_old/member_state';
 import { ControllerState } from '../controller_state';
+import { DeviceState } from '../device_state';
 import { FloorRoomState } from '../floor_room_state';
 import { GatewayState } from '../gateway_state';
 import { IntellectController } from '../intellect_controller';
@@ -81,6 +83,18 @@ export const swipeRowKinds = {
       GetToast.loading('删除中');
       ControllerState.to.changeControllerId(id);
       void ControllerState.to.delController(name);
+    },
+  },
+  device: {
+    edit: ({ id }) => {
+      const state = DeviceState.to;
+      state.changeIsLoading();
+      state.changeDeviceId(id);
+      void Get.toNamed(route('device_setting'), { deviceId: id });
+    },
+    delete: ({ id, name }) => {
+      GetToast.loading('删除中');
+      void DeviceState.to.delDevice(id, name, false);
     },
   },
   gateway: {

@@ -2,9 +2,10 @@
 // arithmetic, the chart points of a reply and the loaders that fetch them.
 import dayjs, { type Dayjs } from 'dayjs';
 import { isLosslessNumber } from 'lossless-json';
+import { DeviceModel } from '../../models/device_model';
 import { isJsonObject } from '../../models/json_helper';
 import { SensorData } from '../../models/sensor_data_model';
-import { isAccepted, request } from '../../net/request';
+import { isAccepted, readableListOf, request } from '../../net/request';
 
 export type PeriodName = '日' | '周' | '月' | '年';
 
@@ -155,8 +156,22 @@ const summaryRequests: Record<PeriodName, { path: string; key: 'day' | 'month' |
   年: { path: '/dataSummary/summaryByYear', key: 'year' },
 };
 
+/** The header of a sensor's graph: its name, its latest reading and when it was taken. */
+export interface SensorHeader {
+  graphTitle: string;
+  currentData: string;
+  lastCheck: string;
+}
+
+/** The header as a sensor record gives it: its remark, its watched value (else its data) and its last time. */
+export function sensorHeader(sensor: DeviceModel): SensorHeader {
+  const live = sensor.advancedParams;
+  const reading = sensor.param?.data || live?.data || '';
+  return { graphTitle: sensor.remark ?? '', currentData: reading, lastCheck: live?.lastTime ?? '' };
+}
+
 /** The controller's fields the summaries read and set. */
-export interface SummaryHost {
+export interface SummaryHost extends SensorHeader {
   isLoading: boolean;
   dataId: number;
   sensorDataList: SensorData[];
@@ -222,6 +237,21 @@ export class DataSummaries {
     const loading = this.load(index);
     host.update();
     return loading;
+  }
+
+  /**
+   * Shows the sensor `dataId` names in the header, as the home's sensor records give it;
+   * the header stays as it is when the sensor is not found or the list does not come.
+   */
+  async loadSensor(): Promise<void> {
+    const host = this.host;
+    const id = host.dataId;
+    if (id < 0) return;
+    const outcome = await request('/device/sensorList', undefined, readableListOf(DeviceModel.fromJson, 'DeviceModel'));
+    const sensor = isAccepted(outcome) ? outcome.data.find((d) => d.id === id) : undefined;
+    if (!sensor || host.dataId !== id) return;
+    Object.assign(host, sensorHeader(sensor));
+    host.update();
   }
 
   /** Loads the chosen period from where it stands (the page's first build). */
