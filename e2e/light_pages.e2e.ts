@@ -327,9 +327,9 @@ async function countFinishedCommands(page: Page): Promise<() => Promise<number>>
   await page.evaluate(async () => {
     const w = window as unknown as { __finished: number; __lzj: { registry: { loadByName(n: string, t?: string): Promise<Record<string, unknown>> } } };
     const controller = await w.__lzj.registry.loadByName('RoomDeviceController', '0');
-    const execute = controller.executeDevice as (...a: unknown[]) => Promise<void>;
+    const execute = controller.executeCommand as (...a: unknown[]) => Promise<void>;
     w.__finished = 0;
-    controller.executeDevice = (...a: unknown[]) => execute.apply(controller, a).finally(() => w.__finished++);
+    controller.executeCommand = (...a: unknown[]) => execute.apply(controller, a).finally(() => w.__finished++);
   });
   return () => page.evaluate(() => (window as unknown as { __finished: number }).__finished);
 }

@@ -68,18 +68,20 @@ export interface PadDeviceFrameProps {
   onPower: () => void;
   /** The page's controls, built once the device has loaded. */
   children: () => ReactNode;
+  /** The root classes of the page's own stylesheets, beside the frame's. */
+  className?: string;
   /** The controls' list scrolls under a mouse drag too. */
   dragScroll?: boolean;
 }
 
-export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children, dragScroll = false }: PadDeviceFrameProps): ReactNode {
+export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children, className, dragScroll = false }: PadDeviceFrameProps): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
   const hasDevice = useDeviceOpening();
   const waiting = hasDevice ? deviceWaiting(state) : <PageUnavailable text={noDeviceText} />;
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-device-page" data-screen={screen}>
+      <div className={className ? `pad-device-page ${className}` : 'pad-device-page'} data-screen={screen}>
         <VeskAppBar title={deviceTitle(state)} />
         <div className="pad-device-content">
           {waiting ?? (

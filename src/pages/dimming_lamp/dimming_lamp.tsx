@@ -26,7 +26,7 @@ function power(): void {
 
 export function DimmingLamp(): ReactNode {
   return (
-    <PadDeviceFrame screen="DimmingLamp" onPower={power}>
+    <PadDeviceFrame screen="DimmingLamp" onPower={power} className="dimming-slider-screen">
       {() => (
         <div className="dimming-lamp-row" style={{ display: 'flex', justifyContent: 'space-between', padding: `${pw(100)} ${pw(200)} 0` }}>
           <DimmingSlider />

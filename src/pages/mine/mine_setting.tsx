@@ -18,7 +18,7 @@ import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton } from '../../widgets/vesk_button';
 import { palette } from '../../skin/palette';
 import './mine_setting.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 export const logOutQuestion = '是否退出登录?';
 /** What the settings' log-out deletes: the account entries and the sign-in token. */
@@ -78,7 +78,7 @@ export function MineSetting(): ReactNode {
   usePrefetch('mineSetting');
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page mine-setting-page" data-screen="MineSetting">
+      <div className="pad-page mine-setting-page mine-setting-screen" data-screen="MineSetting">
         <VeskAppBar title="用户设置" />
         <div className="mine-setting-scroll" style={{ padding: `${u.h(40)} ${u.w(270)} ${u.h(260)}` }}>
           <InfoCard state={state} />

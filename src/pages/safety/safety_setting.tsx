@@ -11,7 +11,7 @@ import { CommonUI } from '../../widgets/common_ui';
 import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import './safety.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 function openMode(title: string): void {
   SafetyState.to.changeCheckListTitle(title);
@@ -30,7 +30,7 @@ export function SafetySetting(): ReactNode {
   usePrefetch('safetySetting');
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page safety-page" data-screen="SafetySetting">
+      <div className="pad-page safety-page safety-screen" data-screen="SafetySetting">
         <VeskAppBar title="布防设置" />
         <MyCustomScrollBehavior className="safety-scroll" style={{ padding: `${u.h(40)} ${u.w(safetyMargin)}` }}>
           {CommonUI.commonList(

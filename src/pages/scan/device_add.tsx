@@ -14,7 +14,7 @@ import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskLoading } from '../../widgets/vesk_loading';
 import { openDeviceSetting } from './device_setting_dialog';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 import './device_add.css';
 
 function DeviceCard({ device }: { device: DeviceModel }): ReactNode {
@@ -62,7 +62,7 @@ export const DeviceAdd = observer(function DeviceAdd(): ReactNode {
   const shown = id !== undefined && !state.isLoading && list.length > 0;
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page" data-screen="DeviceAdd">
+      <div className="pad-page device-add-screen" data-screen="DeviceAdd">
         <VeskAppBar title="配置新设备" onBack={() => leave(page)} />
         {shown && (
           <div className="device-add-tabs" role="tablist">

@@ -13,7 +13,7 @@ import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { TextEditingController, VeskInput, type TextInputFormatter } from '../../widgets/vesk_input';
 import { handTextOn } from '../../states/receivers/text_receivers';
 import './text_edit.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 export const maxNameLength = 10;
 /** The title whose text is a password: hidden, and never cut. */
@@ -84,7 +84,7 @@ export const TextEdit = observer(function TextEdit(): ReactNode {
 
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page text-edit-page" data-screen="TextEdit" onClick={unfocus}>
+      <div className="pad-page text-edit-page text-edit-screen" data-screen="TextEdit" onClick={unfocus}>
         <VeskAppBar title={state.title} />
         <MyCustomScrollBehavior className="text-edit-scroll">
           <div ref={body} className="text-edit-body" style={{ padding: `${pw(80)} ${pw(490)} 0` }}>
