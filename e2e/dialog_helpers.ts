@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { Curves } from '../src/login_card/src/curves';
 import { expect } from './fixtures';
+import { pauseSoon } from './clock';
 
 /** The standard fast-out-slow-in curve, (0.4, 0) (0.2, 1). */
 export const fastOutSlowIn = Curves.fastOutSlowIn;
@@ -90,7 +91,7 @@ export const finished = (layer: Locator) => layer.evaluate((el) => Promise.all([
  * once meanwhile.
  */
 export async function closesBackwards(page: Page, layer: Locator, kind: Kind, close: () => Promise<void>, moved: () => Promise<void> = async () => {}): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseSoon(page, 1000);
   await close();
   const leaving = layer.and(page.locator('[data-leaving="true"]'));
   await expect(leaving).toHaveCount(1);

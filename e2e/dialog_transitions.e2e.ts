@@ -3,6 +3,7 @@
 import { closesBackwards, finished, layerOf } from './dialog_helpers';
 import { expect, test } from './fixtures';
 import { prepare, signedIn, tab } from './frame_helpers';
+import { pauseSoon } from './clock';
 
 test.describe('on the phone\'s mine tab', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -36,7 +37,7 @@ test.describe('on the phone\'s mine tab', () => {
     await page.clock.resume();
     await mine.getByText('退出登录', { exact: true }).click();
     await finished(layer);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseSoon(page, 1000);
     await panel.getByRole('button', { name: '取消' }).click();
     await expect(layer).toHaveAttribute('data-leaving', 'true');
     await mine.getByText('退出登录', { exact: true }).click();

@@ -183,6 +183,8 @@ describe('views that cannot be seen', () => {
   it('rebuild in idle time while covered, or at once when uncovered first; prepared and sheet-covered screens stay live', async () => {
     const idle: Array<(slice: { timeRemaining(): number }) => void> = [];
     vi.stubGlobal('requestIdleCallback', (run: (slice: { timeRemaining(): number }) => void) => idle.push(run));
+    // The rebuild budgets are read off this clock: stopped, no rebuild outlasts its turn on a busy machine.
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
     try {
       render(<RootNavigator />);
       act(() => void nav.toNamed('/PageName.tallyBase'));
@@ -229,6 +231,7 @@ describe('views that cannot be seen', () => {
       expect(drawn).toEqual(['base 4', 'sheet 4']);
     } finally {
       vi.unstubAllGlobals();
+      vi.mocked(performance.now).mockRestore();
     }
   });
 });
