@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Sim } from '../platform-sim/server';
 import type { PendingCall } from '../test/pending_calls';
+import { controller, controllers, inApp } from './app_driver';
 import { expect, test as base } from './fixtures';
 import { harnessServers } from './harness_fixtures';
 
@@ -140,11 +141,7 @@ async function choose(page: Page, file: Buffer | 'cancel'): Promise<void> {
   else await c.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: file });
 }
 
-const pickerState = (page: Page) =>
-  page.evaluate(async () => {
-    const s = await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ imageBase64: string; pickedFile: { path: string } }> } } }).__lzj.registry.loadByName('ImagePickerState');
-    return { imageBase64: s.imageBase64, picked: s.pickedFile.path };
-  });
+const pickerState = (page: Page) => controller(page, controllers.ImagePickerState).run((s) => ({ imageBase64: s.imageBase64, picked: s.pickedFile.path }));
 
 test('the picture page: the current picture on black; a chosen, cropped file goes to the owner as JPEG behind the PNG prefix', async ({ openPage, sim }) => {
   const current = `${sim.url}/platform/static/pad/device/00000001.png`;
@@ -202,11 +199,14 @@ test('with the empty type word nothing is handed on, the picture stays in the st
   expect(Buffer.from(kept.imageBase64.slice('data:image/png;base64,'.length), 'base64').subarray(1, 4).toString()).toBe('PNG');
 
   const other = `${sim.url}/platform/static/pad/device/00000003.png`;
-  await page.evaluate((url) => {
-    const { __shared, __lzj } = window as unknown as { __shared: Shared; __lzj: { nav: { back(): void } } };
-    __lzj.nav.back();
-    __shared.open({ kind: 'picture', title: '设备照片', type: 'device', value: url });
-  }, other);
+  await inApp(
+    page,
+    ({ nav }, url) => {
+      nav.back();
+      (window as unknown as { __shared: Shared }).__shared.open({ kind: 'picture', title: '设备照片', type: 'device', value: url });
+    },
+    other,
+  );
   await expect(picturePage(page).getByRole('heading', { name: '设备照片' })).toBeVisible();
   await expect(picturePage(page).locator('.network-image img')).toHaveAttribute('src', other);
   expect(await pickerState(page)).toEqual({ imageBase64: '', picked: '' });

@@ -1,5 +1,6 @@
 import { startupClassNames } from '../src/states/startup_classes';
-import { createdControllers, expect, test } from './fixtures';
+import { createdControllers } from './app_driver';
+import { expect, test } from './fixtures';
 
 test('boots to the white launch page with exactly the start-up controllers, light in dark mode', async ({ page, openApp }) => {
   await page.emulateMedia({ colorScheme: 'dark' });

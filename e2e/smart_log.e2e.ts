@@ -1,7 +1,8 @@
 // "智能日志" in Chromium against the simulator: days on a timeline, opening a run's
 // actions, pull-down refresh and pull-up paging on Playwright's clock, manage and delete.
 import type { Locator, Page } from '@playwright/test';
-import { createdControllers, expect, test, type SimHandle } from './fixtures';
+import { createdControllers } from './app_driver';
+import { expect, test, type SimHandle } from './fixtures';
 import { frame, prepare, signedIn, tab, uncaughtErrors } from './frame_helpers';
 import { failsThenRecovers, loadFaults, touchDrag, type LoadFault } from './load_faults';
 
