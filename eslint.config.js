@@ -34,6 +34,13 @@ const typeCodeSyntax = [
   { selector: `TemplateElement[value.cooked=/(^|[^0-9A-Za-z])${typeCode}([^0-9A-Za-z]|$)/]`, message: 'Device type codes are named only in src/models/device_kinds.ts.' },
 ];
 
+/** Device commands go out through one function; no other module posts them. */
+const commandModule = 'src/states/device_commands.ts';
+const commandSyntax = [
+  { selector: "Literal[value='/device/execute']", message: 'Device commands are sent only by commandDevice in src/states/device_commands.ts.' },
+  { selector: 'TemplateElement[value.cooked=/\\/device\\/execute/]', message: 'Device commands are sent only by commandDevice in src/states/device_commands.ts.' },
+];
+
 const controllerDirs = ['./src/states', './src/states_old'];
 const controllers = ['src/states/**', 'src/states_old/**'];
 const views = ['./src/pages', './src/pages_old', './src/pages_phone', './src/widgets', './src/widgets_old'];
@@ -109,11 +116,19 @@ export default defineConfig(
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...tests, 'src/models/device_kinds.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...typeCodeSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...typeCodeSyntax, ...commandSyntax] },
+  },
+  {
+    files: ['src/models/device_kinds.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...commandSyntax] },
   },
   {
     files: controllers,
-    ignores: tests,
+    ignores: [...tests, commandModule],
+    rules: { 'no-restricted-syntax': ['error', ...typeCodeSyntax, ...elementSyntax, ...commandSyntax] },
+  },
+  {
+    files: [commandModule],
     rules: { 'no-restricted-syntax': ['error', ...typeCodeSyntax, ...elementSyntax] },
   },
 );

@@ -327,9 +327,9 @@ const switches: { where: string; slot: (f: { tab: () => Promise<Page>; open: Ope
 async function countFinishedCommands(page: Page): Promise<() => Promise<number>> {
   await controller(page, controllers.RoomDeviceController, '0').run((c) => {
     const w = window as unknown as { __finished: number };
-    const execute = c.executeDevice;
+    const execute = c.executeCommand;
     w.__finished = 0;
-    c.executeDevice = (...a) => execute.apply(c, a).finally(() => w.__finished++);
+    c.executeCommand = (...a) => execute.apply(c, a).finally(() => w.__finished++);
   });
   return () => page.evaluate(() => (window as unknown as { __finished: number }).__finished);
 }

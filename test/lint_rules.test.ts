@@ -31,6 +31,8 @@ describe('the lint rules of the layers', () => {
     ['a utility importing a widget', 'utils_widget.ts', 'src/utils/sheet.ts', 'import-x/no-restricted-paths', ['src/pages/sheet.ts']],
     ['a type code in a template', 'type_code_template.ts', 'src/pages/cards.ts', 'no-restricted-syntax', ['src/models/device_kinds.ts']],
     ['a type code in a string', 'type_code_literal.ts', 'src/states/curtain.ts', 'no-restricted-syntax', ['src/models/device_kinds.ts']],
+    ['a device command posted outside the command module', 'device_execute.ts', 'src/states/room_device/device_list.ts', 'no-restricted-syntax', ['src/states/device_commands.ts']],
+    ['a device command posted from a screen', 'device_execute.ts', 'src/pages/home/tile_frame.ts', 'no-restricted-syntax', []],
     ['update with a list in a variable', 'update_variable.ts', 'src/states/list.ts', 'local/update-ids', []],
     ['update with a list built at run time', 'update_built_list.ts', 'src/states_old/list.ts', 'local/update-ids', []],
   ])('%s fails the lint (%s as %s) and only there', async (_what, fixture, filePath, rule, allowedAt) => {

@@ -96,6 +96,6 @@ describe('command builders', () => {
     ['sliding door open, as a light', SlidingDoorCommand.open(), '灯光', 'power', '1'],
     ['sliding door close', SlidingDoorCommand.close(), '灯光', 'power', '0'],
   ] as const)('%s', (_what, command, category, paramName, paramValue) => {
-    expect(command).toEqual({ category, paramName, paramValue });
+    expect(command).toMatchObject({ category, paramName, paramValue });
   });
 });

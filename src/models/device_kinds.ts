@@ -183,6 +183,27 @@ export const DeviceCode = {
   knobPanel: codeOf('knobPanel'),
 } as const;
 
+type KindRow = (typeof deviceKinds)[DeviceTypeCode];
+
+/** The name of a kind that takes commands. */
+export type CommandedKind = Extract<KindRow, { readonly category: CommandCategory }>['name'];
+
+/** The command keys a named kind takes, as its row lists them. */
+export type CommandKeyOf<N extends CommandedKind> = Extract<KindRow, { readonly name: N }>['commands'][number];
+
+/** The category of a named kind's commands. */
+export function categoryOf(name: CommandedKind): CommandCategory {
+  const category = table[codeOf(name)].category;
+  if (category === undefined) throw new Error(`device kind ${name} takes no command`);
+  return category;
+}
+
+/** The named kind of a type code that takes commands; none for another code. */
+export function commandedKindOf(type: string | null | undefined): CommandedKind | undefined {
+  const kind = deviceKind(type);
+  return kind?.category === undefined ? undefined : (kind.name as CommandedKind);
+}
+
 /** The kind of a type code, compared exactly; none for an unknown or missing code. */
 export function deviceKind(type: string | null | undefined): DeviceKind | undefined {
   return typeof type === 'string' && Object.hasOwn(table, type) ? table[type] : undefined;

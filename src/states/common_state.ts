@@ -1,5 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { Get, StateController } from '../core';
+import { holdCommandResults, type CommandHolder } from './device_commands';
 import { AdvancedParams } from '../models/advancedParams';
 import { CommonSceneModel } from '../models/common_scene_model';
 import { DeviceModel } from '../models/device_model';
@@ -22,11 +23,20 @@ export class CommonState extends StateController {
     makeObservable(this, { commonScenes: observableRef, commonDevices: observableRef });
   }
 
+  /** Its list as one that command results are written into: the value stands for the power, a colour temperature for nothing. */
+  private readonly commandHolder: CommandHolder = {
+    holds: (id) => this.commonDevices.some((d) => d.id === id),
+    accepted: (id, command) => {
+      if (command.paramName !== 'colorTemperature') this.changeDeviceStatus(id, command.paramName, command.paramValue);
+    },
+  };
+
   static get to(): CommonState {
     return Get.find(CommonState);
   }
 
   override onInit(): void {
+    holdCommandResults(this, this.commandHolder);
     void this.getCommonScenes();
   }
 

@@ -5,6 +5,7 @@ import { NetConfig } from '../net/net_config';
 import { ServiceState } from './service_state';
 import { DeviceModel } from '../models/device_model';
 import { log } from '../net/logger';
+import { GetToast } from '../utils/get_toast';
 
 /** Nearest whole number, halves away from zero, as text without decimals. */
 export function roundText(value: number): string {
@@ -16,6 +17,13 @@ export function roundText(value: number): string {
 export function isOnline(device: { errorCode?: number | null } | undefined): boolean {
   const code = device?.errorCode;
   return code !== undefined && code !== null && Number(code) === 1;
+}
+
+/** Shows the offline toast and answers false when the device is offline. */
+export function guardOnline(device: { errorCode?: number | null } | undefined): boolean {
+  if (isOnline(device)) return true;
+  GetToast.showText('设备不在线,请检查!~');
+  return false;
 }
 
 /** Whether a picture path from a reply stays on our own picture host. */

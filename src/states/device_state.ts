@@ -4,16 +4,17 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController, type RouteEntry } from '../core';
 import { AdvancedParams, advancedParamsKeys } from '../models/advancedParams';
 import { DeviceInfoModel } from '../models/device_info_model';
-import { DeviceCode } from '../models/device_kinds';
-import { isJsonObject, type JsonObject } from '../models/json_helper';
+import { DeviceCode, type CommandKey } from '../models/device_kinds';
+import type { JsonObject } from '../models/json_helper';
 import { route } from '../routers/page_name';
 import { DeviceModel } from '../models/device_model';
 import { isUnsure, listOf, request, type Outcome } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { CommonState } from './common_state';
 import { ControllerState } from './controller_state';
-import { CurtainCommand, type DeviceCommand } from './device_commands';
-import { iconUrl, placedRoom, roundText } from './device_common';
+import { commandDevice, CurtainCommand, holdCommandResults, valueKeys, type CommandHolder, type DeviceCommand } from './device_commands';
+import { placedRoom, roundText } from './device_common';
+import { loadSettingInfo } from './device_setting_info';
 import { FloorRoomState } from './floor_room_state';
 import { ImagePickerState } from './image_picker_state';
 import { backFrom } from './back_from';
@@ -85,39 +86,10 @@ const noPort = (port: string | undefined) => port === undefined || port === '' |
  * travel, direction and stop keep nothing. Gives the keys written.
  */
 export function writeCommand(params: AdvancedParams, paramName: string, paramValue: string): string[] {
-  switch (paramName) {
-    case 'power':
-    case 'tp':
-    case 'model':
-    case 'level':
-    case 'bright':
-    case 'colorTemperature':
-      params[paramName] = paramValue;
-      return [paramName];
-    case 'color': {
-      // Three parts leave the brightness as it is.
-      const keys = (['red', 'green', 'blue', 'bright'] as const).slice(0, paramValue.split(',').length);
-      const parts = paramValue.split(',');
-      keys.forEach((key, i) => (params[key] = parts[i]));
-      return [...keys];
-    }
-    default:
-      return [];
-  }
-}
-
-/**
- * A settings reply: its picture path made an address (empty when there is none or it
- * leads elsewhere), and the live values it held.
- */
-function readInfo(data: unknown): { info: DeviceInfoModel; liveKeys: string[] } {
-  if (!isJsonObject(data)) throw new Error('settings reply is not an object');
-  const picture = typeof data.imgUrl === 'string' ? data.imgUrl : undefined;
-  const info = DeviceInfoModel.fromJson({ ...data, imgUrl: iconUrl(picture) ?? '' });
-  // A record without its id names no device: nothing on it could be saved.
-  if (info.id === undefined) throw new Error('settings reply without an id');
-  const live = data.advancedParams;
-  return { info, liveKeys: isJsonObject(live) ? Object.keys(live) : [] };
+  const keys = valueKeys({ paramName: paramName as CommandKey, paramValue });
+  const parts = paramName === 'color' ? paramValue.split(',') : [paramValue];
+  keys.forEach((key, i) => (params[key] = parts[i]));
+  return [...keys];
 }
 
 /** The live values to send back: those the device has, none of the record's defaults. */
@@ -142,7 +114,11 @@ function savedTitle(edit: DeviceSettingEdit): string {
  * without a reply is told in a toast (a refusal has the client's dialog).
  */
 async function send<T>(path: string, params: Parameters<typeof request>[1], read?: (data: unknown) => T): Promise<Outcome<T>> {
-  const outcome = await request(path, params, read);
+  return clearingLoading(await request(path, params, read));
+}
+
+/** An outcome that did not go through removes the loading overlay; one without a reply is told in a toast. */
+function clearingLoading<T>(outcome: Outcome<T>): Outcome<T> {
   if (outcome.kind !== 'accepted') {
     GetToast.clearLoading();
     if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
@@ -174,6 +150,8 @@ export class DeviceState extends StateController {
   modelList: ModeTile[] = startTiles();
   /** Live values the shown device has, to be sent back with its settings. */
   private _liveKeys = new Set<string>();
+  /** The brightness the shown device had when it was loaded; commands leave it as it was. */
+  loadedBright: string | undefined = undefined;
 
   constructor() {
     super();
@@ -205,6 +183,7 @@ export class DeviceState extends StateController {
     this.deviceInfo = new DeviceInfoModel();
     this.settingList = startRows();
     this._liveKeys = new Set();
+    this.loadedBright = undefined;
   }
 
   changeIsLoading(): void {
@@ -229,7 +208,7 @@ export class DeviceState extends StateController {
     const id = this.deviceId;
     if (this.isLoading) this.loadFailed = false;
     try {
-      const outcome = await request('/device/settingInfo', { id }, readInfo);
+      const outcome = await loadSettingInfo(id, 'tablet');
       if (id !== this.deviceId) return;
       if (outcome.kind !== 'accepted') {
         this.loadFailed = true;
@@ -252,6 +231,7 @@ export class DeviceState extends StateController {
 
   private _show(info: DeviceInfoModel): void {
     this.deviceInfo = info;
+    this.loadedBright = info.advancedParams?.bright;
     const rows = this.settingList.map((row) => ({ ...row }));
     rows[0].subtitle = info.typeName ?? '';
     rows[1].subtitle = info.id === undefined ? '' : String(info.id);
@@ -317,29 +297,44 @@ export class DeviceState extends StateController {
     void Get.toNamed(route('curtain_level_setting'), isHand ? { id, isHand, ...range } : { id, isHand, ...range, isInit: params?.isInit });
   }
 
+  /** The shown record as a list command results are written into; `fun` reads it as it was. */
+  private readonly commandHolder: CommandHolder = {
+    holds: (id) => this.deviceInfo.id === id,
+    afterFun: true,
+    accepted: (id, command) => {
+      const info = this.deviceInfo;
+      if (info.id !== id) return;
+      if (info.advancedParams) {
+        for (const key of writeCommand(info.advancedParams, command.paramName, command.paramValue)) this._liveKeys.add(key);
+      }
+      if (command.paramName === 'model') this._markMode(command.paramValue);
+    },
+    // The device's own reports: the page shows what the device said last.
+    reported: (id, values) => {
+      const info = this.deviceInfo;
+      if (info.id !== id) return;
+      Object.assign((info.advancedParams ??= new AdvancedParams()), values);
+      for (const key of Object.keys(values)) this._liveKeys.add(key);
+      if (values.model !== undefined) this._markMode(values.model);
+      this.update();
+    },
+  };
+
+  override onInit(): void {
+    super.onInit();
+    holdCommandResults(this, this.commandHolder);
+  }
+
   /**
-   * Sends one command to a device; once accepted the lists follow it, `fun` runs, and
-   * the value is written into the shown record when that is the device commanded.
+   * Sends one command to a device; once accepted the lists holding it follow, `fun`
+   * runs, and the value is written into the shown record when that is the device
+   * commanded.
    */
   async executeDevice(id: number, command: DeviceCommand, { fun }: { fun?: () => void } = {}): Promise<boolean> {
-    const { paramName, paramValue } = command;
     try {
-      const outcome = await send('/device/execute', { id, paramName, paramValue });
-      if (outcome.kind !== 'accepted') {
-        if (this.deviceInfo.id === id) this._readAgainAfter(outcome);
-        return false;
-      }
-      if (paramName !== 'colorTemperature') {
-        step('room list not updated', () => RoomDeviceState.to.changeDeviceStatus(id, paramName, paramValue));
-        step('common list not updated', () => CommonState.to.changeDeviceStatus(id, paramName, paramValue));
-      }
-      fun?.();
-      const info = this.deviceInfo;
-      if (info.id === id && info.advancedParams) {
-        for (const key of writeCommand(info.advancedParams, paramName, paramValue)) this._liveKeys.add(key);
-      }
-      if (info.id === id && paramName === 'model') this._markMode(paramValue);
-      return true;
+      const outcome = clearingLoading(await commandDevice(id, command, { fun, via: this.commandHolder, toastOnFailure: false }));
+      if (outcome.kind !== 'accepted' && this.deviceInfo.id === id) this._readAgainAfter(outcome);
+      return outcome.kind === 'accepted';
     } finally {
       this.update();
     }

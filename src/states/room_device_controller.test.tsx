@@ -5,6 +5,7 @@ import { slowTimeoutMs, testToken, useSimulator } from '../../test/simulator';
 import { NetConfig } from '../net/net_config';
 import { SpUtil } from '../utils/sp_util';
 import { pictureUrl, roundText } from './device_common';
+import { AirCommand, DimmingCommand, LightCommand, shownBefore, type DeviceCommand } from './device_commands';
 import { addHall, hallRoomId } from '../../platform-sim/routes/home_tab';
 import { RoomController } from './room_controller';
 import { decodeSearchData, encodeSearchData, RoomDeviceController, type DeviceId } from './room_device_controller';
@@ -60,7 +61,7 @@ describe('device command', () => {
     const c = await loaded();
     const seen = announcements(c);
     const fun = vi.fn();
-    const done = c.executeDevice('灯光', 101, 'power', '0', { fun });
+    const done = c.executeCommand(101, LightCommand.power(false), { fun });
     expect(c.deviceById(101)?.advancedParams?.power).toBe('1');
     await done;
     const [req] = env.requests('/device/execute');
@@ -81,7 +82,7 @@ describe('device command', () => {
     ['其他', 101, 'power', '0', { power: '1' }],
   ])('accepted %s %s "%s" gives the local update of its category', async (category, id, name, value, expected) => {
     const c = await loaded();
-    await c.executeDevice(category, id, name, value);
+    await c.executeCommand(id, { kind: 'light', category, paramName: name, paramValue: value } as DeviceCommand);
     expect(c.deviceById(id)?.advancedParams).toMatchObject(expected);
   });
 
@@ -90,9 +91,10 @@ describe('device command', () => {
     env.fault({ path: '/device/execute', kind: 'refuse', code: 50001, message: '设备忙' });
     const dialogs = vi.spyOn(nav, 'dialog');
     const fun = vi.fn();
+    const before = shownBefore(c.deviceById(102));
     c.changeBright(102, 63.4); // the drag already wrote it
     const seen = announcements(c);
-    await c.executeDevice('灯光', 102, 'bright', '63', { fun, previous: { bright: '40' } });
+    await c.executeCommand(102, DimmingCommand.bright(63), { fun, before });
     expect(dialogs).toHaveBeenCalledOnce();
     expect(dialogText()).toMatch(/提示.*设备忙.*关闭/);
     expect(fun).not.toHaveBeenCalled();
@@ -105,7 +107,7 @@ describe('device command', () => {
     const c = await loaded();
     c.changeTpLevel(105, '40'); // the air conditioner writes before it sends
     const refused = vi.fn();
-    await c.executeDevice('空调', 105, 'tp', '40', { reread: true, onRefused: refused });
+    await c.executeCommand(105, AirCommand.temperature(40), { reread: true, onRefused: refused });
     expect(refused).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(c.deviceById(105)?.advancedParams?.tp).toBe('26'));
   });
@@ -125,10 +127,11 @@ describe('device command', () => {
       const c = await loaded();
       NetConfig.receiveTimeout = 300;
       env.fault({ path: '/device/execute', kind, delayMs: 1500, times: 1 });
+      const before = shownBefore(c.deviceById(102));
       c.changeBright(102, 63.2); // the drag already wrote it
       const refused = vi.fn();
       const failed = vi.fn();
-      await c.executeDevice('灯光', 102, 'bright', '63', { previous: { bright: '40' }, onRefused: refused, onFailed: failed });
+      await c.executeCommand(102, DimmingCommand.bright(63), { before, onRefused: refused, onFailed: failed });
       await vi.waitFor(() => expect(failed).toHaveBeenCalledOnce());
       expect(env.bodies('/device/operateInfo')).toEqual([{ id: 102 }]);
       expect(c.deviceById(102)?.advancedParams?.bright).toBe(live);
@@ -138,9 +141,10 @@ describe('device command', () => {
     it('a refusal puts the previous value back and reads nothing again', async () => {
       const c = await loaded();
       env.fault({ path: '/device/execute', kind: 'refuse', times: 1 });
+      const before = shownBefore(c.deviceById(102));
       c.changeBright(102, 63.2);
       const failed = vi.fn();
-      await c.executeDevice('灯光', 102, 'bright', '63', { previous: { bright: '40' }, onFailed: failed });
+      await c.executeCommand(102, DimmingCommand.bright(63), { before, onFailed: failed });
       expect(c.deviceById(102)?.advancedParams?.bright).toBe('40');
       expect(env.bodies('/device/operateInfo')).toEqual([]);
       expect(failed).not.toHaveBeenCalled();
@@ -154,7 +158,7 @@ describe('device command', () => {
     socket.on('message', (m) => messages.push(String(m)));
     await new Promise((r) => socket.once('open', r));
     const c = await loaded();
-    await c.executeDevice('空调', 105, 'model', '4');
+    await c.executeCommand(105, AirCommand.mode('4'));
     await vi.waitFor(() => expect(messages.length).toBeGreaterThan(1));
     socket.close();
     expect(messages[0]).toBe('连接成功');

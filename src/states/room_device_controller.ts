@@ -8,7 +8,7 @@
 import { Get, StateController } from '../core';
 import type { DeviceModel } from '../models/device_model';
 import type { SimpleDeviceModel } from '../models/simple_device_model';
-import type { DeviceCommand } from './device_commands';
+import { holdCommandResults, type DeviceCommand } from './device_commands';
 import { RoomController } from './room_controller';
 import { DeviceCategories, type CategoriesHost } from './room_device/categories';
 import { applyPushedValues, DeviceList, type DeviceListHost, type ExecuteOptions, type PushedValues } from './room_device/device_list';
@@ -50,6 +50,7 @@ export class RoomDeviceController
   override onInit(): void {
     super.onInit();
     RoomDeviceController.registered.add(this);
+    holdCommandResults(this, this.list.commandHolder);
     this.getTimeArr();
   }
 
@@ -210,11 +211,7 @@ export class RoomDeviceController
     return this.list.deviceById(id);
   }
 
-  executeDevice(category: string, id: number, paramName: string, paramValue: string, options: ExecuteOptions = {}): Promise<void> {
-    return this.list.executeDevice(category, id, paramName, paramValue, options);
-  }
-
-  /** Sends a command made by one of the kinds' builders. */
+  /** Sends a command made by one of the kinds' builders; its answer reaches every list holding the device. */
   executeCommand(id: number, command: DeviceCommand, options?: ExecuteOptions): Promise<void> {
     return this.list.executeCommand(id, command, options);
   }

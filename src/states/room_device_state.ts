@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Get, StateController } from '../core';
+import { holdCommandResults, type CommandHolder } from './device_commands';
 import { AdvancedParams } from '../models/advancedParams';
 import { DeviceModel } from '../models/device_model';
 import { readRecordList } from '../models/json_helper';
@@ -19,6 +20,19 @@ export class RoomDeviceState extends StateController {
   constructor() {
     super();
     makeObservable(this, { isEdit: observable, isLoading: observable, deviceList: observableRef });
+  }
+
+  /** Its list as one that command results are written into: the value stands for the power, a colour temperature for nothing. */
+  private readonly commandHolder: CommandHolder = {
+    holds: (id) => this.deviceList.some((d) => d.id === id),
+    accepted: (id, command) => {
+      if (command.paramName !== 'colorTemperature') this.changeDeviceStatus(id, command.paramName, command.paramValue);
+    },
+  };
+
+  override onInit(): void {
+    super.onInit();
+    holdCommandResults(this, this.commandHolder);
   }
 
   static get to(): RoomDeviceState {

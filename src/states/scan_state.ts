@@ -14,6 +14,7 @@ import { request, type Reader } from '../net/request';
 import { route } from '../routers/page_name';
 import { TextEditingController } from '../utils/text_editing_controller';
 import { iconUrl, print, readDeviceEntry } from './device_common';
+import { loadSettingInfo } from './device_setting_info';
 import { loadRoomList } from './room_controller';
 
 /** Update ids of this controller. */
@@ -231,7 +232,7 @@ export class ScanState extends StateController<ScanId> {
   }
 
   async getDeviceInfo(id: number): Promise<boolean> {
-    const outcome = await request('/device/settingInfo', { id }, (d) => ScanDeviceInfo.fromJson(d));
+    const outcome = await loadSettingInfo(id, 'phone');
     if (outcome.kind !== 'accepted') return false;
     const info = outcome.data;
     this.scanDeviceInfo = info;

@@ -18,6 +18,8 @@ import { FloorRoomController } from './floor_room_controller';
 import { RoomController } from './room_controller';
 import { applyPushedValues, type PushedValues, RoomDeviceController } from './room_device_controller';
 import { SafetyState } from './safety_state';
+import { noteReported } from './device_commands';
+import { roundText } from './device_common';
 
 /** Device operations a device report is applied with. */
 export interface DeviceReportTarget {
@@ -160,8 +162,9 @@ function readDeviceReport(json: unknown): DeviceReport {
 }
 
 /**
- * Applies one device report. With `echo` an air conditioner's first report after a
- * command from this device is not applied.
+ * Applies one device report, noting each value applied (a command's late answer does
+ * not overwrite it). With `echo` an air conditioner's first report after a command
+ * from this device is not applied.
  */
 function applyDeviceReport(
   report: DeviceReport,
@@ -174,6 +177,7 @@ function applyDeviceReport(
   if (id === undefined) return;
   if (report.power !== undefined) {
     target().changeDeviceStatus(id, report.power);
+    noteReported(id, { power: report.power });
     onRoom(report.roomId());
   } else if (report.status !== undefined) {
     target().changeDeviceErrorCode(id, report.status);
@@ -186,19 +190,30 @@ function applyDeviceReport(
   if (report.level !== undefined) {
     if (isAir) {
       if (skipped()) return;
-      target().changeWindLevel(id, realFromText(report.level, 'level'));
-    } else if (appliesPushed(report.code, 'level')) target().changeWindowLevel(id, realFromText(report.level, 'level'));
+      const level = realFromText(report.level, 'level');
+      target().changeWindLevel(id, level);
+      noteReported(id, { level: roundText(level) });
+    } else if (appliesPushed(report.code, 'level')) {
+      const level = realFromText(report.level, 'level');
+      target().changeWindowLevel(id, level);
+      noteReported(id, { level: roundText(level) });
+    }
   }
   if (report.model !== undefined && appliesPushed(report.code, 'model')) {
     if (skipped()) return;
     target().changeModelLevel(id, report.model);
+    noteReported(id, { model: report.model });
   }
   if (report.tp !== undefined && appliesPushed(report.code, 'tp')) {
     if (skipped()) return;
     target().changeTpLevel(id, report.tp);
+    noteReported(id, { tp: report.tp });
   }
   const light = Object.fromEntries(Object.entries(report.light).filter(([k]) => appliesPushed(report.code, k as LightKey)));
-  if (Object.keys(light).length > 0) target().changeLightValues?.(id, light);
+  if (Object.keys(light).length > 0) {
+    target().changeLightValues?.(id, light);
+    noteReported(id, light);
+  }
 }
 
 /** Applies each call to the current controller, then to every other one holding the device. */

@@ -8,6 +8,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useUpdates } from '../core';
 import { noDeviceText, useDeviceOpening } from '../pages/hardware/device_opening';
 import { DeviceState } from '../states/device_state';
+import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
 import { padUnitPx, pw } from '../utils/screen_util';
 import { DesignUnitsProvider } from './design_units';
 import { DeviceBottom, DeviceCollapsed, DevicePanel } from './device_page_parts';
@@ -67,21 +68,29 @@ export interface PadDeviceFrameProps {
   onPower: () => void;
   /** The page's controls, built once the device has loaded. */
   children: () => ReactNode;
+  /** The root classes of the page's own stylesheets, beside the frame's. */
+  className?: string;
+  /** The controls' list scrolls under a mouse drag too. */
+  dragScroll?: boolean;
 }
 
-export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children }: PadDeviceFrameProps): ReactNode {
+export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children, className, dragScroll = false }: PadDeviceFrameProps): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
   const hasDevice = useDeviceOpening();
   const waiting = hasDevice ? deviceWaiting(state) : <PageUnavailable text={noDeviceText} />;
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-device-page" data-screen={screen}>
+      <div className={className ? `pad-device-page ${className}` : 'pad-device-page'} data-screen={screen}>
         <VeskAppBar title={deviceTitle(state)} />
         <div className="pad-device-content">
           {waiting ?? (
             <>
-              <div className="pad-device-controls">{children()}</div>
+              {dragScroll ? (
+                <MyCustomScrollBehavior className="pad-device-controls">{children()}</MyCustomScrollBehavior>
+              ) : (
+                <div className="pad-device-controls">{children()}</div>
+              )}
               <div className="pad-device-bottom" style={{ bottom: pw(180) }}>
                 <DeviceBottom onTap={onPower} />
               </div>

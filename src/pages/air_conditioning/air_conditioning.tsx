@@ -15,11 +15,12 @@ import { along, DragArea } from '../../widgets/pad_drag_area';
 import { PadDeviceFrame } from '../../widgets/pad_device_frame';
 import { TemperatureDial } from '../../widgets/temperature_dial';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
-import { highest, lowest, stepDown, stepUp, windChanged, type TemperatureStep } from './temperature_steps';
+import { stepDown, stepUp, temperatureRange, windChanged, type TemperatureStep } from '../../models/air_conditioner';
 import './air_conditioning.css';
 import { numberOf } from '../../models/json_helper';
 
 const askPower = '请先开启空调!~';
+const { min: lowest, max: highest } = temperatureRange;
 
 const isOff = () => DeviceState.to.deviceInfo.advancedParams?.power === '0';
 
@@ -34,7 +35,7 @@ function sendTemperature(value: number): Promise<boolean> {
   const state = DeviceState.to;
   const id = state.deviceInfo.id;
   if (id === undefined) return Promise.resolve(false);
-  return state.executeDevice(id, AirCommand.temperature(Number(roundText(value))), { fun: () => state.changeTemperature(value) });
+  return state.executeDevice(id, AirCommand.temperature(Number(roundText(value))));
 }
 
 function step(rule: (t: number) => TemperatureStep): void {
@@ -190,7 +191,7 @@ const WindArea = observer(function WindArea(): ReactNode {
 
 export function AirConditioning(): ReactNode {
   return (
-    <PadDeviceFrame screen="AirConditioning" onPower={power}>
+    <PadDeviceFrame screen="AirConditioning" onPower={power} className="air-conditioning-screen">
       {() => (
         <>
           <ModeRow />

@@ -20,7 +20,7 @@ import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { VeskLoading } from '../../widgets/vesk_loading';
 import '../hardware/device_setting.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 export const noRoomText = '暂无房间,请先添加房间';
 export const noChoiceText = '请选择房间!~';
@@ -85,7 +85,7 @@ export const AreaSelect = observer(function AreaSelect(): ReactNode {
   usePrefetch('areaSelect');
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page area-select-page" data-screen="AreaSelect">
+      <div className="pad-page area-select-page device-setting-screen" data-screen="AreaSelect">
         <VeskAppBar title={state.floorName} showArea areaMenu={areaMenuOf('area')} />
         <Body page={page} />
       </div>

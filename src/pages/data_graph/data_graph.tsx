@@ -152,7 +152,7 @@ export const DataGraph = observer(function DataGraph(): ReactNode {
   useUpdates(state);
   return (
     <DesignUnitsProvider value="pad">
-      <div className="data-graph-page" data-screen="DataGraph">
+      <div className="data-graph-page data-graph-screen" data-screen="DataGraph">
         <VeskAppBar title={state.graphTitle || untitledGraph} />
         <Body />
       </div>

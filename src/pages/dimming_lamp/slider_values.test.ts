@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stepDown, stepUp, windChanged } from '../air_conditioning/temperature_steps';
+import { stepDown, stepUp, windChanged } from '../../models/air_conditioner';
 import { brightAt, brightPosition, kelvinAt, kelvinPosition } from './slider_values';
 
 describe('dimming slider values', () => {

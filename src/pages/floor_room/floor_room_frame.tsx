@@ -8,7 +8,7 @@ import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { swipeRowActions } from '../../states/receivers/swipe_row_kinds';
 import './floor_room.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 /** The floors did not load. */
 export const floorsFailedText = '楼层加载失败，下拉重试';
@@ -41,7 +41,7 @@ export function itemList(kind: 'floor' | 'room', items: readonly FloorRoomItem[]
 export function FloorRoomFrame({ screen, title, addText, onAdd, children }: { screen: string; title: string; addText: string; onAdd?: () => void; children: ReactNode }) {
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page floor-room-page" data-screen={screen}>
+      <div className="pad-page floor-room-page floor-room-screen" data-screen={screen}>
         <VeskAppBar title={title} />
         <div className="floor-room-body">{children}</div>
         {onAdd && (

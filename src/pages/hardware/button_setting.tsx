@@ -41,7 +41,7 @@ const KeyActions = observer(function KeyActions(): ReactNode {
 export function ButtonSetting(): ReactNode {
   usePrefetch('panelKey');
   return (
-    <KeyPage screen="ButtonSetting" save={(c, page) => void c.editButtonInfo(page)}>
+    <KeyPage screen="ButtonSetting" className="intellect-edit-screen" save={(c, page) => void c.editButtonInfo(page)}>
       <KeyRows nameTitle="四键开关备注" />
       <KeyActions />
     </KeyPage>

@@ -14,7 +14,7 @@ import { deviceWaiting } from '../../widgets/pad_device_frame';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
 import { useDeviceOpening } from './device_opening';
 import './device_setting.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 /** One card of settings rows; a tap runs the row's own operation. */
 function deviceList(rows: readonly DeviceSettingRow[]): ReactNode {
@@ -51,7 +51,7 @@ export const DeviceSetting = observer(function DeviceSetting(): ReactNode {
   const waiting = deviceWaiting(state);
   return (
     <DesignUnitsProvider value="pad">
-      <div className="device-setting-page" data-screen="DeviceSetting">
+      <div className="device-setting-page device-setting-screen" data-screen="DeviceSetting">
         <VeskAppBar
           title="设备设置"
           actions={

@@ -7,13 +7,28 @@ import { CommonSlidable } from '../../widgets/common_slidable';
 import { CommonUI } from '../../widgets/common_ui';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 import './hardware.css';
 
-export function HardwareFrame({ screen, title, actions, children, bar }: { screen: string; title: string; actions?: ReactNode; children: ReactNode; bar?: ReactNode }): ReactNode {
+export function HardwareFrame({
+  screen,
+  title,
+  actions,
+  children,
+  bar,
+  className,
+}: {
+  screen: string;
+  title: string;
+  actions?: ReactNode;
+  children: ReactNode;
+  bar?: ReactNode;
+  /** The root classes of the page's own stylesheets, beside the frame's. */
+  className?: string;
+}): ReactNode {
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page" data-screen={screen}>
+      <div className={className ? `pad-page hardware-screen ${className}` : 'pad-page hardware-screen'} data-screen={screen}>
         <VeskAppBar title={title} actions={actions} />
         <div className="hardware-body">{children}</div>
         {bar}

@@ -79,13 +79,23 @@ export function keyOpener(load: (c: IntellectController, id: number) => Promise<
 export function PanelPage({ screen, onOpen }: { screen: string; onOpen: (key: ButtonModel) => void }): ReactNode {
   usePrefetch('panel');
   return (
-    <HardwareFrame screen={screen} title="面板管理">
+    <HardwareFrame screen={screen} title="面板管理" className="panel-keys-screen">
       <PanelBody onOpen={onOpen} />
     </HardwareFrame>
   );
 }
 
-const KeyTitle = observer(function KeyTitle({ screen, save, children }: { screen: string; save: (page: RouteEntry | undefined) => void; children: ReactNode }): ReactNode {
+const KeyTitle = observer(function KeyTitle({
+  screen,
+  save,
+  className,
+  children,
+}: {
+  screen: string;
+  save: (page: RouteEntry | undefined) => void;
+  className?: string;
+  children: ReactNode;
+}): ReactNode {
   const c = IntellectController.to;
   useUpdates(c, [IntellectIds.reNameValue, IntellectIds.button]);
   const page = useRoute();
@@ -94,6 +104,7 @@ const KeyTitle = observer(function KeyTitle({ screen, save, children }: { screen
   return (
     <HardwareFrame
       screen={screen}
+      className={className ? `panel-keys-screen ${className}` : 'panel-keys-screen'}
       title={shown ? c.keyRemark : '按键设置'}
       actions={
         shown ? (
@@ -109,13 +120,24 @@ const KeyTitle = observer(function KeyTitle({ screen, save, children }: { screen
 });
 
 /** A key page: the key's name as its title, "完成" raising "加载中" before `save`, and its rows once the key has loaded. */
-export function KeyPage({ screen, save, children }: { screen: string; save: (c: IntellectController, page: RouteEntry | undefined) => void; children: ReactNode }): ReactNode {
+export function KeyPage({
+  screen,
+  save,
+  className,
+  children,
+}: {
+  screen: string;
+  save: (c: IntellectController, page: RouteEntry | undefined) => void;
+  /** Root classes of the stylesheets of what the page shows, beside the frame's. */
+  className?: string;
+  children: ReactNode;
+}): ReactNode {
   const done = (page: RouteEntry | undefined) => {
     GetToast.loading('加载中');
     save(IntellectController.to, page);
   };
   return (
-    <KeyTitle screen={screen} save={done}>
+    <KeyTitle screen={screen} save={done} className={className}>
       <KeyBody>{children}</KeyBody>
     </KeyTitle>
   );

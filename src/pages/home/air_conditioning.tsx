@@ -2,7 +2,9 @@
 // (sent at every release), the four modes and the fan speed.
 import { useRef, useState, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
+import { inTemperatureRange, temperatureRange, windRange } from '../../models/air_conditioner';
 import { isOnline, roundText } from '../../states/device_common';
+import { AirCommand, shownBefore, type Shown } from '../../states/device_commands';
 import { pw } from '../../utils/screen_util';
 import { ShapeSlider, type SliderTheme } from '../../widgets/shape_slider';
 import { BaseSlider, RoundSliderThumbShape } from '../../widgets/slider_shapes';
@@ -38,21 +40,21 @@ export function AirConditioning({ device }: { device: DeviceModel }): ReactNode 
   const enabled = isOnline(device);
   // The dial's released value, shown while its command is on the way and while the record holds its rounding.
   const [released, setReleased] = useState<{ value: number; pending: boolean } | undefined>(undefined);
-  const beforeLevel = useRef<string | undefined>(undefined);
-  const recordTp = numberOf(p?.tp, 16);
+  const beforeLevel = useRef<Shown | undefined>(undefined);
+  const recordTp = numberOf(p?.tp, temperatureRange.min);
   const dialValue = released && (released.pending || roundText(released.value) === p?.tp) ? released.value : recordTp;
 
   const releaseDial = (v: number) => {
-    const value = roundText(clamp(v, 16, 30));
-    const old = p?.tp;
+    const value = Number(roundText(inTemperatureRange(v)));
+    const before = shownBefore(device);
     setReleased({ value: v, pending: true });
     const back = () => setReleased(undefined);
-    void controller.executeDevice('空调', id, 'tp', value, {
-      previous: old === undefined ? undefined : { tp: old },
-      fun: () => {
-        controller.changeTpLevel(id, value);
-        setReleased({ value: v, pending: false });
-      },
+    // The record takes the value at once, as the phone's controls write theirs; a refusal puts it back.
+    const command = AirCommand.temperature(value);
+    controller.changeTpLevel(id, command.paramValue);
+    void controller.executeCommand(id, command, {
+      before,
+      fun: () => setReleased({ value: v, pending: false }),
       onRefused: back,
       onFailed: back,
     });
@@ -61,8 +63,7 @@ export function AirConditioning({ device }: { device: DeviceModel }): ReactNode 
   const fanEnd = (v: number) => {
     const value = releasedValue(controller.windStartLevel, v);
     if (value === undefined) return;
-    const old = beforeLevel.current;
-    void controller.executeDevice('空调', id, 'level', value, { previous: old === undefined ? undefined : { level: old } });
+    void controller.executeCommand(id, AirCommand.wind(value), { before: beforeLevel.current });
   };
 
   return (
@@ -76,9 +77,9 @@ export function AirConditioning({ device }: { device: DeviceModel }): ReactNode 
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <TemperatureDial
           label="温度"
-          value={clamp(dialValue, 16, 30)}
-          min={16}
-          max={30}
+          value={inTemperatureRange(dialValue)}
+          min={temperatureRange.min}
+          max={temperatureRange.max}
           startAngle={125}
           sweep={290}
           size={220}
@@ -98,7 +99,7 @@ export function AirConditioning({ device }: { device: DeviceModel }): ReactNode 
       </div>
       <div className="tile-row air-modes" style={{ justifyContent: 'space-around' }}>
         {airModes.map(({ code, label, Icon }) => (
-          <VeskAnimationButton key={code} onTap={() => void controller.executeDevice('空调', id, 'model', code)}>
+          <VeskAnimationButton key={code} onTap={() => void controller.executeCommand(id, AirCommand.mode(code))}>
             <div role="button" aria-label={label} aria-pressed={p?.model === code} className="air-mode" style={{ width: pw(40), height: pw(40), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <Icon size={40} color={p?.model === code ? '#1773fa' : 'rgba(0, 0, 0, 0.54)'} />
             </div>
@@ -115,13 +116,13 @@ export function AirConditioning({ device }: { device: DeviceModel }): ReactNode 
             ))}
           </div>
           <ShapeSlider
-            value={clamp(numberOf(p?.level, 1), 1, 3)}
-            min={1}
-            max={3}
+            value={clamp(numberOf(p?.level, windRange.min), windRange.min, windRange.max)}
+            min={windRange.min}
+            max={windRange.max}
             theme={fanTheme(on)}
             width={240}
             onChangeStart={(v) => {
-              beforeLevel.current = p?.level;
+              beforeLevel.current = shownBefore(device);
               controller.changeWindStartLevel(v);
             }}
             onChanged={enabled ? (v) => controller.changeWindLevel(id, v) : undefined}

@@ -10,6 +10,7 @@ import { BaseSlider, GradientSlider, RoundSliderThumbShape } from '../../widgets
 import { clamp, releasedValue } from './slider_release';
 import { BulbIcon, SnowIcon, SunIcon } from './tile_icons';
 import { isOnline } from '../../states/device_common';
+import { DimmingCommand, shownBefore, type Shown } from '../../states/device_commands';
 import { TileCard, useTileController } from './tile_frame';
 import { numberOf } from '../../models/json_helper';
 
@@ -67,12 +68,12 @@ export function TileSliderRow(p: RowProps): ReactNode {
 type Level = 'bright' | 'colorTemperature';
 
 /** The slider steps of one light value: start level, local moves, the release rule. */
-export function levelSteps(controller: RoomDeviceController, device: DeviceModel, key: Level, before: { current: string | undefined }) {
+export function levelSteps(controller: RoomDeviceController, device: DeviceModel, key: Level, before: { current: Shown | undefined }) {
   const id = device.id ?? -1;
   const startLevel = () => (key === 'bright' ? controller.brightStartLevel : controller.colorTemperatureStartLevel);
   return {
     onStart: (v: number) => {
-      before.current = device.advancedParams?.[key];
+      before.current = shownBefore(device);
       if (key === 'bright') controller.changeBrightStartLevel(v);
       else controller.changeColorTemperatureStartLevel(v);
     },
@@ -80,16 +81,16 @@ export function levelSteps(controller: RoomDeviceController, device: DeviceModel
     onEnd: (v: number) => {
       const value = releasedValue(startLevel(), v);
       if (value === undefined) return;
-      const old = before.current;
-      void controller.executeDevice('灯光', id, key, value, { previous: old === undefined ? undefined : { [key]: old } });
+      const n = Number(value);
+      void controller.executeCommand(id, key === 'bright' ? DimmingCommand.bright(n) : DimmingCommand.colorTemperature(n), { before: before.current });
     },
   };
 }
 
 export function DimmingLamp({ device }: { device: DeviceModel }): ReactNode {
   const controller = useTileController(device);
-  const beforeBright = useRef<string | undefined>(undefined);
-  const beforeTemperature = useRef<string | undefined>(undefined);
+  const beforeBright = useRef<Shown | undefined>(undefined);
+  const beforeTemperature = useRef<Shown | undefined>(undefined);
   const p = device.advancedParams;
   const bright = p?.bright ?? '100';
   const temperature = p?.colorTemperature ?? '6400';

@@ -9,11 +9,12 @@ import { pw } from '../../utils/screen_util';
 import { clamp } from './slider_release';
 import { TileCard, useTileController } from './tile_frame';
 import { numberOf } from '../../models/json_helper';
+import { RgbCommand, shownBefore, type DeviceCommand } from '../../states/device_commands';
 
-/** The command text of a picked colour: red, green, blue and the brightness in percent, cut to whole numbers. */
-export function colorText(color: Color, factor: number): string {
+/** The command of a picked colour: red, green, blue and the brightness in percent, cut to whole numbers. */
+export function colorCommand(color: Color, factor: number): DeviceCommand {
   const n = Math.trunc(factor * 100);
-  return [redOf(color), greenOf(color), blueOf(color), Number.isFinite(n) ? n : 100].join(',');
+  return RgbCommand.color(redOf(color), greenOf(color), blueOf(color), Number.isFinite(n) ? n : 100);
 }
 
 const part = (text: string | undefined) => clamp(Math.trunc(numberOf(text, 255)), 0, 255);
@@ -27,10 +28,8 @@ export function RgbLamp({ device }: { device: DeviceModel }): ReactNode {
   const factor = clamp(numberOf(p?.bright, 100), 0, 100) / 100;
   const picked = (color: Color, brightness: number) => {
     if (device.id === undefined) return;
-    const previous = { red: p?.red, green: p?.green, blue: p?.blue, bright: p?.bright };
-    const kept = Object.fromEntries(Object.entries(previous).filter(([, v]) => v !== undefined)) as Record<string, string>;
-    void controller.executeDevice('灯光', device.id, 'color', colorText(color, brightness), {
-      previous: kept,
+    void controller.executeCommand(device.id, colorCommand(color, brightness), {
+      before: shownBefore(device),
       onRefused: () => setRevision((r) => r + 1),
       onFailed: () => setRevision((r) => r + 1),
     });

@@ -3,6 +3,7 @@
 // close puts the bar back at the level it showed at the tap.
 import type { ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
+import { RollerShutterCommand } from '../../states/device_commands';
 import { pw } from '../../utils/screen_util';
 import { ShapeSlider } from '../../widgets/shape_slider';
 import { gradientBarTheme } from '../../widgets/slider_shapes';
@@ -17,13 +18,13 @@ export function RollerShutter({ device }: { device: DeviceModel }): ReactNode {
   const controller = useTileController(device);
   const id = device.id ?? -1;
   const level = useMotion(0);
-  const move = (power: '1' | '0') => {
+  const move = (open: boolean) => {
     const atTap = level.value;
-    void controller.executeDevice('窗帘', id, 'power', power, { onRefused: () => level.hold(atTap) });
-    level.run(power === '1' ? 0 : 100, shutterTravelMs);
+    void controller.executeCommand(id, open ? RollerShutterCommand.open() : RollerShutterCommand.close(), { onRefused: () => level.hold(atTap) });
+    level.run(open ? 0 : 100, shutterTravelMs);
   };
   const stop = () => {
-    void controller.executeDevice('窗帘', id, 'stop', '0');
+    void controller.executeCommand(id, RollerShutterCommand.stop());
     level.stop();
   };
   const tint = 'rgba(0, 0, 0, 0.54)';
@@ -34,13 +35,13 @@ export function RollerShutter({ device }: { device: DeviceModel }): ReactNode {
       </div>
       <div style={{ height: pw(18) }} />
       <div className="tile-row" style={{ justifyContent: 'space-around' }}>
-        <button type="button" className="tile-icon-button" aria-label="打开" onClick={() => move('1')}>
+        <button type="button" className="tile-icon-button" aria-label="打开" onClick={() => move(true)}>
           <ShutterOpenIcon color={tint} />
         </button>
         <button type="button" className="tile-icon-button" aria-label="暂停" onClick={stop}>
           <ShutterStopIcon color={tint} />
         </button>
-        <button type="button" className="tile-icon-button" aria-label="关闭" onClick={() => move('0')}>
+        <button type="button" className="tile-icon-button" aria-label="关闭" onClick={() => move(false)}>
           <ShutterCloseIcon color={tint} />
         </button>
       </div>

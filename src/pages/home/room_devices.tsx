@@ -124,7 +124,7 @@ export const RoomDevices = observer(function RoomDevices(): ReactNode {
 
   return (
     <TileControllerContext.Provider value={controller}>
-      <div className="room-devices" data-screen="RoomDevices">
+      <div className="room-devices room-devices-screen" data-screen="RoomDevices">
         <AnimatedBackground className="room-devices-layer" />
         <Waves />
         <div className="room-devices-frame">

@@ -5,6 +5,7 @@ import { useUpdates } from '../../core';
 import { deviceKind, type CommandCategory } from '../../models/device_kinds';
 import type { DeviceModel } from '../../models/device_model';
 import { isOnline } from '../../states/device_common';
+import { powerCommand } from '../../states/device_commands';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { pw } from '../../utils/screen_util';
 import { DeviceError } from '../../widgets/device_page_parts';
@@ -38,11 +39,11 @@ export const isOn = (power: string | undefined): boolean => power !== '0';
 /** The header: title, "-", the device's name, and the power switch. */
 export function DeviceInfo({ device, onAccepted }: { device: DeviceModel; onAccepted?: () => void }): ReactNode {
   const controller = useController();
-  const { category, title } = tileKind(device);
+  const { title } = tileKind(device);
   const power = device.advancedParams?.power;
   const tap = () => {
     if (device.id === undefined) return;
-    void controller.executeDevice(category, device.id, 'power', power === '0' ? '1' : '0', { fun: onAccepted });
+    void controller.executeCommand(device.id, powerCommand(device.type, power === '0'), { fun: onAccepted });
   };
   return (
     <div className="tile-header">

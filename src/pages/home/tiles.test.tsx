@@ -7,7 +7,7 @@ import { argb } from '../../widgets/argb';
 import { AirConditioning } from './air_conditioning';
 import { DimmingLamp } from './dimming_lamp';
 import { tileFor } from './device_list';
-import { RgbLamp, colorText } from './rgb_lamp';
+import { RgbLamp, colorCommand } from './rgb_lamp';
 import { RollerShutter } from './roller_shutter';
 import { releasedValue } from './slider_release';
 import { SwitchLamp } from './switch_lamp';
@@ -56,7 +56,7 @@ describe('the colour text', () => {
     [argb(255, 1, 2, 3), 0.419, '1,2,3,41'],
     [argb(255, 0, 0, 255), 0, '0,0,255,0'],
   ])('%i at %d is %s', (color, factor, text) => {
-    expect(colorText(color, factor)).toBe(text);
+    expect(colorCommand(color, factor).paramValue).toBe(text);
   });
 });
 

@@ -3,6 +3,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { isOnline } from '../../states/device_common';
+import { CurtainCommand, shownBefore, type Shown } from '../../states/device_commands';
 import { pw } from '../../utils/screen_util';
 import { ShapeSlider, type SliderTheme } from '../../widgets/shape_slider';
 import { CurtainThumbShape, GradientSlider } from '../../widgets/slider_shapes';
@@ -26,14 +27,14 @@ export function WindowCurtain({ device }: { device: DeviceModel }): ReactNode {
   const p = device.advancedParams;
   const min = numberOf(p?.min, 0);
   const max = Math.max(min + 1, numberOf(p?.max, 100));
-  const start = useRef<{ value: number; text: string | undefined } | undefined>(undefined);
+  const start = useRef<{ value: number; shown: Shown } | undefined>(undefined);
   const end = (v: number) => {
     const from = start.current;
     start.current = undefined;
     if (!from) return;
     const value = releasedValue(from.value, v);
     if (value === undefined) return;
-    void controller.executeDevice('窗帘', id, 'level', value, { previous: from.text === undefined ? undefined : { level: from.text } });
+    void controller.executeCommand(id, CurtainCommand.level(Number(value)), { before: from.shown });
   };
   return (
     <TileCard device={device} gap={45}>
@@ -47,7 +48,7 @@ export function WindowCurtain({ device }: { device: DeviceModel }): ReactNode {
             theme={theme}
             width={220}
             height={50}
-            onChangeStart={(v) => (start.current = { value: v, text: p?.level })}
+            onChangeStart={(v) => (start.current = { value: v, shown: shownBefore(device) })}
             onChanged={isOnline(device) ? (v) => controller.changeWindowLevel(id, v) : undefined}
             onChangeEnd={end}
           />

@@ -51,7 +51,7 @@ export const ImageCropper = observer(function ImageCropper(): ReactNode {
 
   const openSheet = () => {
     void Get.bottomSheet(() => (
-      <div className="image-cropper-sheet">
+      <div className="image-cropper-sheet image-cropper-layer">
         <BottomPicker label1="拍摄" label2="从相册中选择" onTap1={() => void pickAndSave('camera')} onTap2={() => void pickAndSave('gallery')} />
       </div>
     ), { barrierColor: 'rgba(0, 0, 0, 0.5)' });
@@ -60,7 +60,7 @@ export const ImageCropper = observer(function ImageCropper(): ReactNode {
   const picked = state.pickedFile.path;
   return (
     <DesignUnitsProvider value="pad">
-      <div className="image-cropper-page" data-screen="ImageCropper">
+      <div className="image-cropper-page image-cropper-screen" data-screen="ImageCropper">
         <VeskAppBar
           title={state.title}
           titleColor={0xffffffff}

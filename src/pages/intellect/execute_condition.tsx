@@ -147,7 +147,7 @@ export function ExecuteCondition(): ReactNode {
   usePrefetch('conditionKinds');
   return (
     <DesignUnitsProvider value="pad">
-      <div className="execute-condition-page" data-screen="ExecuteCondition">
+      <div className="execute-condition-page execute-condition-screen" data-screen="ExecuteCondition">
         <EditAppBar />
         <Body />
       </div>

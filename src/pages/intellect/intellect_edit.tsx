@@ -368,7 +368,7 @@ export const IntellectEdit = observer(function IntellectEdit(): ReactNode {
   const unavailable = c.isSceneInfoLoading ? undefined : c.sceneNotFound ? sceneNotFoundText : c.sceneEditable ? undefined : sceneNotEditableText;
   return (
     <DesignUnitsProvider value="pad">
-      <div className="intellect-edit-page" data-screen="IntellectEdit">
+      <div className="intellect-edit-page intellect-edit-screen" data-screen="IntellectEdit">
         <EditAppBar title="场景编排" action={unavailable === undefined ? { text: '完成', onTap: () => save(c, page) } : undefined} />
         {unavailable !== undefined ? (
           <Unavailable text={unavailable} />

@@ -63,7 +63,7 @@ export function IntellectImageSelect(): ReactNode {
   };
   return (
     <DesignUnitsProvider value="pad">
-      <div className="image-select-page" data-screen="IntellectImageSelect">
+      <div className="image-select-page intellect-edit-screen" data-screen="IntellectImageSelect">
         <EditAppBar title="图片选择" action={{ text: '完成', onTap: done }} />
         <div className="image-select-body">
           <Pictures />

@@ -57,7 +57,7 @@ export function LoginPage(): ReactNode {
   return (
     <DesignUnitsProvider value="pad">
       <div
-        className="login-page"
+        className="login-page login-page-screen"
         data-screen="LoginPage"
         onPointerDown={(e) => {
           // A tap that no control takes closes the keyboard.

@@ -14,7 +14,7 @@ import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
 import './member.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 function settingRow(row: MemberRow, index: number, count: number): ReactNode {
   if ('image' in row) return CommonUI.listTitle(index, count, row.title, { image: row.image ?? undefined });
@@ -82,7 +82,7 @@ export const MemberEdit = observer(function MemberEdit(): ReactNode {
   };
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page" data-screen="MemberEdit">
+      <div className="pad-page member-screen" data-screen="MemberEdit">
         <VeskAppBar
           title={state.pageTitle}
           actions={

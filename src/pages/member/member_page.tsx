@@ -21,7 +21,7 @@ import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { VeskLoading } from '../../widgets/vesk_loading';
 import './member.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 const loadingText = '加载中...';
 
@@ -41,7 +41,7 @@ function startNew(userRole: string): void {
 function openAddSheet(): void {
   void Get.bottomSheet(
     () => (
-      <div className="member-sheet">
+      <div className="member-sheet member-layer">
         <BottomPicker label1="普通用户" label2="访客用户" onTap1={() => startNew(memberRole)} onTap2={() => startNew(visitorRole)} />
       </div>
     ),
@@ -106,7 +106,7 @@ export const MemberPage = observer(function MemberPage(): ReactNode {
   usePrefetch('memberPage');
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page" data-screen="MemberPage">
+      <div className="pad-page member-screen" data-screen="MemberPage">
         <VeskAppBar title="成员管理" />
         <div className="member-body">
           <MemberList />

@@ -12,7 +12,7 @@ import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { TextEditingController, VeskInput } from '../../widgets/vesk_input';
 import { canSavePassword, dropHanzi, followsPasswordRule, passwordMismatchText, passwordRuleText } from './password_rule';
 import './mine_setting.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 const filters = [dropHanzi] as const;
 const ruleGrey = '#222222';
@@ -77,7 +77,7 @@ export function ChangePassword(): ReactNode {
   return (
     <DesignUnitsProvider value="pad">
       <div
-        className="pad-page mine-setting-page change-password-page"
+        className="pad-page mine-setting-page change-password-page mine-setting-screen"
         data-screen="ChangePassword"
         onPointerDown={(e) => {
           if (!(e.target instanceof Element && e.target.closest('input'))) blurInputs();

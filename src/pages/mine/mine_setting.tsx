@@ -1,9 +1,12 @@
 // The tablet's user settings: the user's picture, name, home name and location in one
-// card, the password change in another, and the red log-out near the bottom edge.
+// card, the password change and the hardware management in another, and the red
+// log-out near the bottom edge.
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { useUpdates } from '../../core';
+import { Get, useUpdates } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
+import { route } from '../../routers/page_name';
+import { assetPictures } from '../../skin/image_name';
 import { MineInfoState, type UserRow } from '../../states/mine_info_state';
 import { signOut } from '../../states/sign_out';
 import { GetToast } from '../../utils/get_toast';
@@ -15,7 +18,7 @@ import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton } from '../../widgets/vesk_button';
 import { palette } from '../../skin/palette';
 import './mine_setting.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 export const logOutQuestion = '是否退出登录?';
 /** What the settings' log-out deletes: the account entries and the sign-in token. */
@@ -53,9 +56,12 @@ function InfoCard({ state }: { state: MineInfoState }): ReactNode {
   return rowsCard(state.userRows.slice(0, infoRows));
 }
 
+/** The way into the hardware management, after the user's own rows. */
+const hardwareRow: UserRow = { title: '硬件管理', icon: assetPictures.hardware, fun: () => void Get.toNamed(route('hardware_page')) };
+
 /** The second card is built once, from the rows as the page found them. */
 function MoreCard({ state }: { state: MineInfoState }): ReactNode {
-  const [rows] = useState(() => state.userRows.slice(infoRows));
+  const [rows] = useState(() => [...state.userRows.slice(infoRows), hardwareRow]);
   return rowsCard(rows);
 }
 
@@ -72,7 +78,7 @@ export function MineSetting(): ReactNode {
   usePrefetch('mineSetting');
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page mine-setting-page" data-screen="MineSetting">
+      <div className="pad-page mine-setting-page mine-setting-screen" data-screen="MineSetting">
         <VeskAppBar title="用户设置" />
         <div className="mine-setting-scroll" style={{ padding: `${u.h(40)} ${u.w(270)} ${u.h(260)}` }}>
           <InfoCard state={state} />

@@ -14,7 +14,7 @@ import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
 import './safety.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 function PlayIcon(): ReactNode {
   return (
@@ -62,7 +62,7 @@ export function CameraPlay(): ReactNode {
   usePrefetch('cameraPages');
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page safety-page" data-screen="CameraPlay">
+      <div className="pad-page safety-page safety-screen" data-screen="CameraPlay">
         <VeskAppBar
           title="摄像头播放"
           actions={

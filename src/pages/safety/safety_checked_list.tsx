@@ -19,7 +19,7 @@ import { VeskLoading } from '../../widgets/vesk_loading';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import { safetyMargin } from './safety_setting';
 import './safety.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 const veskButtonGreen = { backgroundColor: palette.leafGreen, overlayColor: 0xff609a03, shadowColor: veskButtonBlue.shadowColor } as const;
 
@@ -111,7 +111,7 @@ export function SafetyCheckedList(): ReactNode {
   const [title] = useState(() => SafetyState.to.checkListTitle);
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page safety-page" data-screen="SafetyCheckedList">
+      <div className="pad-page safety-page safety-screen" data-screen="SafetyCheckedList">
         <VeskAppBar title={title} />
         <div className="safety-scroll">
           <Body />

@@ -18,7 +18,7 @@ import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { TextEditingController, VeskInput, type TextInputFormatter } from '../../widgets/vesk_input';
 import { safetyMargin } from './safety_setting';
 import './safety.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 /** Only digits and "." are taken; any other edit leaves the field as it was. */
 export const digitsAndDot: TextInputFormatter = (oldText, newText) => (/^[0-9.]*$/.test(newText) ? newText : oldText);
@@ -106,7 +106,7 @@ function chooseType(): void {
   const [camera, door] = deviceTypes;
   void Get.bottomSheet(
     () => (
-      <div className="safety-sheet">
+      <div className="safety-sheet safety-layer">
         <BottomPicker
           label1={camera.name}
           label2={door.name}
@@ -179,7 +179,7 @@ export function SafetyDeviceSetting(): ReactNode {
   return (
     <DesignUnitsProvider value="pad">
       <div
-        className="pad-page safety-page"
+        className="pad-page safety-page safety-screen"
         data-screen="SafetyDeviceSetting"
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement)) unfocus();

@@ -12,7 +12,7 @@ import { LoadFailed } from '../../widgets/load_failed';
 import { VeskLoading } from '../../widgets/vesk_loading';
 import { safetyMargin } from './safety_setting';
 import './safety.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 const Body = observer(function Body(): ReactNode {
   const state = SafetyState.to;
@@ -38,7 +38,7 @@ const Body = observer(function Body(): ReactNode {
 export function SafetySelectList(): ReactNode {
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page safety-page" data-screen="SafetySelectList">
+      <div className="pad-page safety-page safety-screen" data-screen="SafetySelectList">
         <VeskAppBar title="安防设备列表" />
         <div className="safety-scroll">
           <Body />

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Get } from '../../core';
 import { route } from '../../routers/page_name';
+import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { usePrefetch } from '../../routers/likely_next';
 import { assetPictures } from '../../skin/image_name';
 import { atHomeTitle, awayTitle, SafetyState } from '../../states/safety_state';
@@ -10,7 +11,7 @@ import { CommonUI } from '../../widgets/common_ui';
 import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import './safety.css';
-import '../pad_page.css';
+import '../../widgets/pad_page.css';
 
 function openMode(title: string): void {
   SafetyState.to.changeCheckListTitle(title);
@@ -29,15 +30,15 @@ export function SafetySetting(): ReactNode {
   usePrefetch('safetySetting');
   return (
     <DesignUnitsProvider value="pad">
-      <div className="pad-page safety-page" data-screen="SafetySetting">
+      <div className="pad-page safety-page safety-screen" data-screen="SafetySetting">
         <VeskAppBar title="布防设置" />
-        <div className="safety-scroll" style={{ padding: `${u.h(40)} ${u.w(safetyMargin)}` }}>
+        <MyCustomScrollBehavior className="safety-scroll" style={{ padding: `${u.h(40)} ${u.w(safetyMargin)}` }}>
           {CommonUI.commonList(
             _settinglist,
             (i) => _settinglist[i].fun,
             (i) => CommonUI.listTitle(i, _settinglist.length, _settinglist[i].title, { icon: _settinglist[i].icon }),
           )}
-        </div>
+        </MyCustomScrollBehavior>
       </div>
     </DesignUnitsProvider>
   );

@@ -140,7 +140,7 @@ export function VideoIntercom(): ReactNode {
   };
   useEffect(() => () => stopTalking(), []);
   return (
-    <div className="intercom-page" data-screen="VideoIntercom">
+    <div className="intercom-page video-intercom-screen" data-screen="VideoIntercom">
       <div className="intercom-bar">
         <button type="button" className="intercom-back" aria-label="返回" onClick={leave}>
           <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">

@@ -6,6 +6,7 @@ import { Get, useRoute, useUpdates } from '../../core';
 import { FloorRoomController } from '../../states/floor_room_controller';
 import { ScanIds, ScanState, type SettingRow } from '../../states/scan_state';
 import { GetToast } from '../../utils/get_toast';
+import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { TextFieldDialog } from '../../widgets/text_field_dialog';
@@ -57,23 +58,25 @@ export const DeviceSettingDialog = observer(function DeviceSettingDialog(): Reac
   useUpdates(state, ScanIds.deviceSettingInfo);
   const entry = useRoute();
   return (
-    <div role="dialog" aria-label="设备配置" className="device-config">
+    <div role="dialog" aria-label="设备配置" className="device-config device-add-layer">
       <div className="device-config-head">
         <span>设备配置</span>
         <button type="button" aria-label="关闭" className="device-config-close" onClick={() => (entry ? Get.removeRoute(entry) : Get.back())}>
           ×
         </button>
       </div>
-      {state.settingList.map((row) => {
-        const title = String(row.title);
-        const tap = tapOf[title];
-        return (
-          <div key={title} className="device-config-row" data-selected={tap !== undefined} onClick={tap}>
-            <span className="device-config-title">{title}</span>
-            {value(row)}
-          </div>
-        );
-      })}
+      <MyCustomScrollBehavior className="device-config-list">
+        {state.settingList.map((row) => {
+          const title = String(row.title);
+          const tap = tapOf[title];
+          return (
+            <div key={title} className="device-config-row" data-selected={tap !== undefined} onClick={tap}>
+              <span className="device-config-title">{title}</span>
+              {value(row)}
+            </div>
+          );
+        })}
+      </MyCustomScrollBehavior>
     </div>
   );
 });

@@ -88,7 +88,7 @@ export function ShortcutFrame({ screen, title, onDone, onBackgroundTap, children
     <DesignUnitsProvider value="pad">
       <div
         data-screen={screen}
-        className="shortcut-page"
+        className="shortcut-page shortcut-pages-screen"
         onClick={(e) => {
           if (onBackgroundTap && !(e.target as Element).closest('input, button, [role="button"], [role="tab"]')) onBackgroundTap();
         }}

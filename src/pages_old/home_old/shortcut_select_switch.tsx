@@ -13,7 +13,7 @@ export const ShortcutSelectSwitch = observer(function ShortcutSelectSwitch(): Re
   const entry = useRoute();
   return (
     <DesignUnitsProvider value="pad">
-      <div data-dialog="ShortcutSelectSwitch" style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
+      <div data-dialog="ShortcutSelectSwitch" className="shortcut-pages-layer" style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
         <div
           role="dialog"
           aria-label="选择设备"

@@ -58,7 +58,7 @@ export function LoginOldPage(): ReactNode {
   const codeActive = !state.codeButtonDisabled;
   return (
     <DesignUnitsProvider value="pad">
-      <div className="login-old-page" data-screen="LoginOldPage" style={{ fontFamily: fontRegular }}>
+      <div className="login-old-page login-old-page-screen" data-screen="LoginOldPage" style={{ fontFamily: fontRegular }}>
         <div className="login-old-column" style={{ width: u.w(941) }}>
           <div className="login-old-title" style={{ fontSize: u.sp(64), marginBottom: u.h(70), fontFamily: fontMedium }}>
             登录

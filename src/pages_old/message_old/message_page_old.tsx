@@ -53,7 +53,7 @@ export const MessagePage = observer(function MessagePage(): ReactNode {
   return (
     <div
       data-screen="MessagePage"
-      className="message-page"
+      className="message-page message-page-screen"
       style={{ position: 'absolute', inset: 0, background: '#0C0C0E url(assets/background/homeback.png) center / 100% 100% no-repeat', overflow: 'hidden' }}
     >
       <div style={{ position: 'absolute', left: pw(42), top: pw(20), right: pw(42) }}>

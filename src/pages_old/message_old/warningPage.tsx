@@ -58,7 +58,7 @@ export const WarningPage = observer(function WarningPage(): ReactNode {
   const swipe = useSwipe<HTMLDivElement>({ threshold: 30, onLeft: () => go(shown + 1), onRight: () => go(shown - 1) });
 
   return (
-    <div data-screen="WarningPage" className="warning-page-root" onClick={(e) => e.stopPropagation()}>
+    <div data-screen="WarningPage" className="warning-page-root warning-page-screen" onClick={(e) => e.stopPropagation()}>
       <div className="warning-stage" style={{ backgroundImage: 'url(assets/warningbank.png)' }}>
         <div className="warning-pages" {...swipe}>
           <div className="warning-track" style={{ transform: `translateX(${-shown * 100}%)` }}>

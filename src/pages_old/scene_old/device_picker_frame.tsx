@@ -110,7 +110,7 @@ export const DevicePickerFrame = observer(function DevicePickerFrame({ screen, b
   const close = () => (page ? Get.removeRoute(page) : Get.back());
   const entries = bar();
   return (
-    <ScenePageShell data-screen={screen}>
+    <ScenePageShell data-screen={screen} className="scene-detail-screen">
       <SceneTitle
         text="添加设备"
         onBack={close}

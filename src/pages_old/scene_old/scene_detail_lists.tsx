@@ -51,7 +51,7 @@ function PadDropdown({ name, text, choices, width, onChanged }: PadDropdownProps
     <div className="pad-dropdown" data-menu={name}>
       <DropdownButtonHideUnderline>
         <DropdownButton2<string>
-          items={choices.map((c) => ({ value: c.value, child: <span className="pad-dropdown-entry">{c.label}</span> }))}
+          items={choices.map((c) => ({ value: c.value, child: <span className="pad-dropdown-entry scene-detail-layer">{c.label}</span> }))}
           hint={<span className="pad-dropdown-text">{text}</span>}
           onChanged={onChanged}
           buttonHeight={56 * u}

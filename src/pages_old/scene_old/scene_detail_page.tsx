@@ -42,6 +42,7 @@ export const SceneDetailPage = observer(function SceneDetailPage(): ReactNode {
   return (
     <ScenePageShell
       data-screen="SceneDetailPage"
+      className="scene-detail-screen"
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) nameField.current?.blur();
       }}

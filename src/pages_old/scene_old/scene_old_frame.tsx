@@ -6,10 +6,10 @@ import { TopBar } from '../../widgets_old/topBar';
 import { backgroundPicture } from './scene_tiles';
 import './scene_old.css';
 
-/** `outer` goes on the page's root (its `className` after "scene-old-page"); `contentRef` on the content. */
+/** `outer` goes on the page's root (its `className` after "scene-old-page scene-old-screen"); `contentRef` on the content. */
 export function ScenePageShell({ className, contentRef, children, ...outer }: HTMLAttributes<HTMLDivElement> & { 'data-screen': string; contentRef?: Ref<HTMLDivElement> }): ReactNode {
   return (
-    <div {...outer} className={className ? `scene-old-page ${className}` : 'scene-old-page'}>
+    <div {...outer} className={className ? `scene-old-page scene-old-screen ${className}` : 'scene-old-page scene-old-screen'}>
       <SideMenu />
       <div className="scene-old-content" style={backgroundPicture('assets/background/homeback.png')} ref={contentRef}>
         <div className="scene-old-top-bar">

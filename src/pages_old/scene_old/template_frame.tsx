@@ -83,7 +83,7 @@ export function PadDropdown({
   const u = ScreenUtil.screenWidth / padDesignSize.width;
   const items: DropdownMenuItem<string>[] = choices.map((choice) => ({
     value: choice.value,
-    child: <div className="pad-template-menu-entry">{choice.text}</div>,
+    child: <div className="pad-template-menu-entry template-frame-layer">{choice.text}</div>,
   }));
   return (
     <span className="pad-template-dropdown" data-dropdown={name}>
@@ -206,7 +206,7 @@ export function PadTemplateFrame({ screen, templateModel, plainName = false, lef
       data-template-key={key ?? ''}
       data-template-id={templateModel.id ?? ''}
       data-template-name={templateModel.sceneName ?? ''}
-      className="pad-template-page"
+      className="pad-template-page template-frame-screen"
       onClick={(e) => {
         const active = document.activeElement;
         if (active instanceof HTMLInputElement && e.target !== active) active.blur();

@@ -141,7 +141,7 @@ export const SosPage = observer(function SosPage(): ReactNode {
   const state = SosState.to;
   useUpdates(state);
   return (
-    <div className="sos-page" data-screen="SosPage" lang="en-US">
+    <div className="sos-page sos-page-screen" data-screen="SosPage" lang="en-US">
       <CallView state={state} />
     </div>
   );

@@ -8,7 +8,7 @@ import { AirCommand } from '../../states/device_commands';
 import type { RoomDeviceController } from '../../states/room_device_controller';
 import { sp, w } from '../../utils/screen_util';
 import { ControlPage, Panel, SwitchRow } from './control_frame';
-import { AirConditionerControls } from './device_widget/air_conditioner_controls';
+import { AirConditionerControls } from '../../states/air_conditioner_controls';
 
 const dinCond = "'DINCond', 'DIN Condensed', 'Roboto Condensed', 'Arial Narrow', sans-serif";
 

@@ -124,7 +124,7 @@ export function ControlPage(props: ControlPageProps): ReactNode {
   // opened by its address with no device tab behind it: the bar alone, to go back
   if (!Get.isRegistered(RoomDeviceController, RoomController.to.deviceListTag)) {
     return (
-      <PageFrame screen={props.screen} className="control-page" surface="plain" backText="设备" />
+      <PageFrame screen={props.screen} className="control-page control-page-screen" surface="plain" backText="设备" />
     );
   }
   return <DevicePage {...props} />;
@@ -148,7 +148,7 @@ function DevicePage({ screen, columnHeight, fixed, children }: ControlPageProps)
     // the loads run once, for the device the page opened with
   }, []);
   return (
-    <PageFrame screen={screen} className="control-page" surface="plain" title={deviceTitle(device)} backText="设备" action={<SettingsButton device={device} />}>
+    <PageFrame screen={screen} className="control-page control-page-screen" surface="plain" title={deviceTitle(device)} backText="设备" action={<SettingsButton device={device} />}>
       <div className={fixed ? 'control-body control-body-fixed' : 'control-body'}>
         <div className="control-column" style={{ minHeight: columnHeight === undefined ? undefined : w(columnHeight), height: fixed && columnHeight !== undefined ? w(columnHeight) : undefined }}>
           {opened && device.id !== undefined && children(controller, device)}

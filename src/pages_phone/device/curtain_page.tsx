@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
-import { CurtainCommand, type DeviceCommand } from '../../states/device_commands';
+import { CurtainCommand, shownBefore, type DeviceCommand, type Shown } from '../../states/device_commands';
 import type { RoomDeviceController } from '../../states/room_device_controller';
 import { HexColor } from '../../utils/hex_color';
 import { w } from '../../utils/screen_util';
@@ -39,7 +39,7 @@ function OpenPausePanel({ controller, device }: { controller: RoomDeviceControll
 
 /** "开合度": follows the finger in whole steps, sends "level" at every lift; a refused one puts the level from before the drag back. */
 function LevelPanel({ controller, device }: { controller: RoomDeviceController; device: DeviceModel }): ReactNode {
-  const before = useRef<string | undefined>(undefined);
+  const before = useRef<Shown | undefined>(undefined);
   const id = device.id!;
   const text = device.advancedParams?.level;
   return (
@@ -50,11 +50,10 @@ function LevelPanel({ controller, device }: { controller: RoomDeviceController; 
         max={100}
         gradient={levelGradient}
         icon={ImageName.clkaihedu}
-        onStart={() => (before.current = device.advancedParams?.level)}
+        onStart={() => (before.current = shownBefore(device))}
         onChange={(v) => controller.changeWindLevel(id, v)}
         onEnd={(v) => {
-          const old = before.current;
-          void controller.executeCommand(id, CurtainCommand.level(v), { previous: old === undefined ? undefined : { level: old } });
+          void controller.executeCommand(id, CurtainCommand.level(v), { before: before.current });
         }}
       />
     </BarPanel>

@@ -115,7 +115,7 @@ export function DeviceAddPage() {
   return (
     <PageFrame
       screen="DeviceAddPage"
-      className="device-add-page"
+      className="device-add-page device-add-page-screen"
       title="添加设备"
       backText="设备"
      

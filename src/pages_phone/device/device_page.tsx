@@ -2,10 +2,10 @@
 // indoor readings, the home panel with its members) over one tab per room, each
 // holding the room's card grid; a home without rooms offers adding a device.
 import { PullToRefresh } from 'antd-mobile';
-import { isLosslessNumber } from 'lossless-json';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { afterPaint, Get, useRoute, useUpdates } from '../../core';
 import type { FamilyMemberModel } from '../../models/familyMember_model';
+import { airQualityText, readingWithUnit } from '../../models/indoor_readings';
 import type { FamilyModelForHome } from '../../models/family_model';
 import type { RoomListModel } from '../../models/room_list_model';
 import { afterSend } from '../../net/early_reply';
@@ -69,26 +69,6 @@ export function headerData(state: FamilyState): HeaderData {
     memberListFailed: state.memberListFailed,
     weatherFailed: state.weatherFailed,
   };
-}
-
-/** A reading as shown: a number or a text as it stands, anything else empty. */
-export function reading(value: unknown): string {
-  if (typeof value === 'number' || typeof value === 'string') return String(value);
-  if (isLosslessNumber(value)) return value.value;
-  return '';
-}
-
-/** A measured value followed by its unit; "--" for one the reply did not give as a number. */
-export function readingWithUnit(value: unknown, unit: string): string {
-  const text = reading(value).trim();
-  return text === '' || !Number.isFinite(Number(text)) ? '--' : text + unit;
-}
-
-/** The air-quality name of a level; empty for a level that is not a whole number from 0 to 3. */
-export function airQualityText(names: readonly string[], level: unknown): string {
-  const text = reading(level).trim();
-  const n = text === '' ? NaN : Number(text);
-  return Number.isInteger(n) && n >= 0 && n < names.length ? names[n] : '';
 }
 
 // ---- header ----
@@ -450,7 +430,7 @@ export function DevicePage(): ReactNode {
   usePrefetch('deviceTab', false);
   useShownAgain(() => void reloadDeviceTab());
   return (
-    <div data-screen="DevicePage" className="device-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div data-screen="DevicePage" className="device-page device-page-screen device-card-list-screen" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
         <AnimatedBackground />
       </div>

@@ -5,7 +5,7 @@ import type { DeviceModel } from '../../models/device_model';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { roundText } from '../../states/device_common';
-import { DimmingCommand, RgbCommand } from '../../states/device_commands';
+import { DimmingCommand, RgbCommand, shownBefore, type Shown } from '../../states/device_commands';
 import type { RoomDeviceController } from '../../states/room_device_controller';
 import { HexColor } from '../../utils/hex_color';
 import { unitPx, w } from '../../utils/screen_util';
@@ -83,7 +83,7 @@ export function BarPanel(props: { label: string; valueText: string; children: Re
 
 /** The live brightness bar of the dimming and RGB pages: follows the finger, sends "bright" once at the lift. */
 export function BrightnessPanel({ controller, device }: { controller: RoomDeviceController; device: DeviceModel }): ReactNode {
-  const before = useRef<string | undefined>(undefined);
+  const before = useRef<Shown | undefined>(undefined);
   const id = device.id!;
   const text = device.advancedParams?.bright;
   return (
@@ -95,14 +95,13 @@ export function BrightnessPanel({ controller, device }: { controller: RoomDevice
         gradient={pageBrightGradient}
         icon="assets/ld.png"
         onStart={(v) => {
-          before.current = device.advancedParams?.bright;
+          before.current = shownBefore(device);
           controller.changeBrightStartLevel(v);
         }}
         onChange={(v) => controller.changeBright(id, v)}
         onEnd={(v) => {
           if (roundText(v) === roundText(controller.brightStartLevel)) return;
-          const old = before.current;
-          void controller.executeCommand(id, DimmingCommand.bright(v), { previous: old === undefined ? undefined : { bright: old } });
+          void controller.executeCommand(id, DimmingCommand.bright(v), { before: before.current });
         }}
       />
     </BarPanel>
@@ -120,7 +119,7 @@ export function FixedBrightnessPanel(): ReactNode {
 
 /** The colour-temperature bar: stays put while the finger moves, sends "colorTemperature" once at the lift. */
 export function ColorTemperaturePanel({ controller, device }: { controller: RoomDeviceController; device: DeviceModel }): ReactNode {
-  const before = useRef<string | undefined>(undefined);
+  const before = useRef<Shown | undefined>(undefined);
   // while the finger is down the panel keeps showing the value from before the drag
   const [held, setHeld] = useState<string | undefined>(undefined);
   const id = device.id!;
@@ -134,16 +133,15 @@ export function ColorTemperaturePanel({ controller, device }: { controller: Room
         gradient={pageColorTemperatureGradient}
         icon="assets/sw.png"
         onStart={(v) => {
-          before.current = device.advancedParams?.colorTemperature;
-          setHeld(before.current ?? '');
+          before.current = shownBefore(device);
+          setHeld(device.advancedParams?.colorTemperature ?? '');
           controller.changeColorTemperatureStartLevel(v);
         }}
         onChange={(v) => controller.changeColorTemperature(id, v)}
         onEnd={(v) => {
           setHeld(undefined);
           if (roundText(v) === roundText(controller.colorTemperatureStartLevel)) return;
-          const old = before.current;
-          void controller.executeCommand(id, DimmingCommand.colorTemperature(v), { previous: old === undefined ? undefined : { colorTemperature: old } });
+          void controller.executeCommand(id, DimmingCommand.colorTemperature(v), { before: before.current });
         }}
       />
     </BarPanel>

@@ -146,7 +146,7 @@ function ModeEditor({ kind, index }: { kind: ModeKind; index: number }): ReactNo
     <div
       role="dialog"
       aria-label="编辑我的模式"
-      className="control-sheet mode-editor"
+      className="control-sheet mode-editor control-page-layer"
       style={{ ...panelSurface(), background: SkinColorsConfig.F4F6F8, height: w(sheetHeight[kind]) }}
     >
       <div style={{ height: w(20), flex: 'none' }} />

@@ -24,7 +24,7 @@ export function SettingsUpdates({ controller, children }: { controller: RoomDevi
 
 export function SettingsScreen(props: { screen: string; title: string; backText?: string; actions?: ReactNode; children?: ReactNode; foot?: ReactNode }): ReactNode {
   return (
-    <PageFrame screen={props.screen} className="settings-page" surface="plain" title={props.title} backText={props.backText} action={props.actions}>
+    <PageFrame screen={props.screen} className="settings-page device-settings-screen" surface="plain" title={props.title} backText={props.backText} action={props.actions}>
       <div className="settings-body">
         <div className="settings-column">{props.children}</div>
       </div>

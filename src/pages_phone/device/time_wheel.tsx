@@ -51,7 +51,7 @@ export interface TimeWheelPairProps {
 
 export function TimeWheelPair(props: TimeWheelPairProps): ReactNode {
   return (
-    <div className={`time-wheels${props.className ? ' ' + props.className : ''}`}>
+    <div className={`time-wheels time-wheel-layer${props.className ? ' ' + props.className : ''}`}>
       <div className="time-wheel-band" style={{ background: ink(0.05) }} />
       <div className="time-wheel-pair" style={{ padding: `0 ${w(props.inset)}` }}>
         <TimeWheel className={`${props.wheelPrefix}-hour`} labels={props.hourLabels} index={props.hour} onTurn={props.onHour} />

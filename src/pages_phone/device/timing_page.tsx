@@ -101,7 +101,7 @@ export function TimingPage(): ReactNode {
   // the device controller of the page that opened this one, kept for the page's life
   const [controller] = useState(settingsController);
   return (
-    <PageFrame screen="TimingPage" className="timing-page" surface="plain" title={controller?.currentDevice.remark ?? ''} backText="设备">
+    <PageFrame screen="TimingPage" className="timing-page timing-screen control-page-screen" surface="plain" title={controller?.currentDevice.remark ?? ''} backText="设备">
       <div className="timing-body">{controller ? <TimingList controller={controller} /> : <NoTimers />}</div>
       <button
         type="button"

@@ -84,7 +84,7 @@ function RowMenu({ className, face, entries, onChosen }: { className: string; fa
   const u = unitPx();
   const items: DropdownMenuItem<string>[] = entries.map((entry) => ({
     value: String(entry.id),
-    child: <span className="hx-menu-item-text" style={{ color: black() }}>{entry.label ?? '未知'}</span>,
+    child: <span className="hx-menu-item-text choose-huxing-layer" style={{ color: black() }}>{entry.label ?? '未知'}</span>,
   }));
   return (
     <div className={className} onClick={(e) => e.stopPropagation()}>
@@ -150,7 +150,7 @@ function MergePanel({ state }: { state: FloorRoomManageState }): ReactNode {
       <div
         role="dialog"
         aria-label="房间合并"
-        className="hx-merge"
+        className="hx-merge choose-huxing-layer"
         style={{ ...panelSurface(), width: w(390), height: h(744), display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: `${h(24)} 0 ${h(20)}` }}
       >
         <div className="hx-merge-title" style={{ color: black() }}>房间合并</div>
@@ -212,7 +212,7 @@ export function ChooseHuxing(): ReactNode {
   return (
     <PageFrame
       screen="ChooseHuxing"
-      className="choose-huxing"
+      className="choose-huxing choose-huxing-screen"
       title="选择户型"
       backText="房间管理"
      

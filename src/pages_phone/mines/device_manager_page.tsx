@@ -31,7 +31,7 @@ export function DeviceManagePage(): ReactNode {
   return (
     <PageFrame
       screen="DeviceManagePage"
-      className="device-manage-page"
+      className="device-manage-page device-manage-pages-screen"
       surface="plain"
       title="设备管理"
       backText="我的"

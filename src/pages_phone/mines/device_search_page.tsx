@@ -35,7 +35,7 @@ export function DeviceSearchPage(): ReactNode {
   return (
     <PageFrame
       screen="DeviceSearchPage"
-      className="device-search-page"
+      className="device-search-page device-manage-pages-screen"
       surface="plain"
       title="设备管理"
       backText="我的"

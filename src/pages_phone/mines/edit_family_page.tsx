@@ -61,7 +61,7 @@ export function EditFamilyPage(): ReactNode {
   return (
     <PageFrame
       screen="EditFamilyPage"
-      className="member-page edit-family"
+      className="member-page edit-family member-pages-screen"
       title="我的家庭"
       backText="设置"
       action={<DoneAction onDone={() => saveFamilyName(family.editFamilyNameController, (name) => family.editFamily(name))} />}

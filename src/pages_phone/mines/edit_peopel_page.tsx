@@ -37,7 +37,7 @@ export function EditPeoplePage(): ReactNode {
   return (
     <PageFrame
       screen="EditPeoplePage"
-      className="member-page edit-people"
+      className="member-page edit-people member-pages-screen"
       title="成员信息"
       backText="返回"
       // a record without a phone names no member to save

@@ -74,7 +74,7 @@ export function FamilyManagePage(): ReactNode {
   }, [family]);
   const homes = family.familyListForMine;
   return (
-    <PageFrame screen="FamilyManagePage" className="family-manage" title="家庭管理" backText="设置" action={<span className="family-manage-bar-end">{''}</span>}>
+    <PageFrame screen="FamilyManagePage" className="family-manage family-manage-screen" title="家庭管理" backText="设置" action={<span className="family-manage-bar-end">{''}</span>}>
       <div className="page-frame-body family-manage-body">
         {homes.length > 0 && (
           <>

@@ -82,7 +82,7 @@ export function FloorsManagePage(): ReactNode {
   return (
     <PageFrame
       screen="FloorsManagePage"
-      className="floors-page"
+      className="floors-page floors-screen"
       title="楼层"
       backText="返回"
      

@@ -36,7 +36,7 @@ export function InvitePage(): ReactNode {
   const results = family.scanMemberList;
 
   return (
-    <PageFrame screen="InvitePage" className="member-page invite-page" title="邀请成员" backText="成员身份">
+    <PageFrame screen="InvitePage" className="member-page invite-page member-pages-screen" title="邀请成员" backText="成员身份">
       <div className="page-frame-body member-page-body">
         <div className="invite-picture-row">
           <img className="invite-picture invite-picture-size" src={ImageName.inviteicon} alt="" draggable={false} />

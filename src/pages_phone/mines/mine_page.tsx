@@ -90,7 +90,7 @@ export const MinePage = observer(function MinePage(): ReactNode {
     afterSend(() => void Get.toNamed(route('DeviceManagePage')));
   };
   return (
-    <div data-screen="MinePage" className="mine-page">
+    <div data-screen="MinePage" className="mine-page mine-page-screen">
       <div style={{ position: 'absolute', inset: 0 }}>
         <AnimatedBackground />
       </div>

@@ -20,7 +20,7 @@ export function NewFamilyPage(): ReactNode {
   return (
     <PageFrame
       screen="NewFamilyPage"
-      className="member-page new-family"
+      className="member-page new-family member-pages-screen"
       title="新建家庭"
       backText="设置"
       action={<DoneAction onDone={() => saveFamilyName(family.familyNameController, (name) => family.creatFamily(name))} />}

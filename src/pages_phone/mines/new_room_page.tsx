@@ -38,7 +38,7 @@ export function NewRoomPage(): ReactNode {
   return (
     <PageFrame
       screen="NewRoomPage"
-      className="floors-page"
+      className="floors-page floors-screen"
       title="添加房间"
       backText="我的"
      

@@ -43,7 +43,7 @@ function HomeChooser({ homes, current }: { homes: readonly FamilyModelForMine[];
   const items: DropdownMenuItem<string>[] = homes.map((home) => ({
     value: String(home.id),
     child: (
-      <div className="home-option">
+      <div className="home-option rooms-manage-layer">
         <span className="home-option-name" style={{ color: black() }}>{home.homeName ?? '未知'}</span>
       </div>
     ),
@@ -198,7 +198,7 @@ export function RoomsManagePage(): ReactNode {
   return (
     <PageFrame
       screen="RoomsManagePage"
-      className="rooms-manage"
+      className="rooms-manage rooms-manage-screen"
       title="房间管理"
       backText="我的"
      

@@ -201,7 +201,7 @@ export function SingleLocationPage(): ReactNode {
   };
 
   return (
-    <div className="location-page" data-screen="SingleLocationPage">
+    <div className="location-page location-screen" data-screen="SingleLocationPage">
       <MapView className="location-map" options={startOptions} onCreated={(c) => picker.mapCreated(c)} style={{ width: w(390), height: h(452) }} />
       <img className="location-centre" src={ImageName.mapcenter} alt="" draggable={false} style={{ top: h(226), width: w(28), height: w(40) }} />
       <div className="location-bar" role="button" onClick={() => Get.back()} style={{ height: h(44), padding: `0 ${w(16)}` }}>

@@ -74,7 +74,7 @@ export function SceneDetailPage() {
   useBackClosesOpenRow();
   const settings = !c.isNewAdd ? <SceneSettingsButton /> : undefined;
   return (
-    <PageFrame screen="SceneDetailPage" className="scene-detail-page" title="自定义" backText="场景" action={settings}>
+    <PageFrame screen="SceneDetailPage" className="scene-detail-page scene-detail-page-screen" title="自定义" backText="场景" action={settings}>
       <Content />
     </PageFrame>
   );

@@ -141,7 +141,7 @@ export const ScenePage = observer(function ScenePage(): ReactNode {
   // Colours and pictures follow the skin.
   void SkinState.to.skinIndex;
   return (
-    <div data-screen="ScenePage" className="scene-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div data-screen="ScenePage" className="scene-page scene-page-screen" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
         <AnimatedBackground />
       </div>

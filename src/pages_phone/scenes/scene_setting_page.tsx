@@ -25,7 +25,7 @@ function ConfirmPanel() {
     Get.until((entry) => entry === Get.rootEntries[0]);
   };
   return (
-    <PopPanel label="确认删除该场景？" className="scene-setting-confirm">
+    <PopPanel label="确认删除该场景？" className="scene-setting-confirm scene-setting-page-layer">
       <div className="scene-setting-confirm-title">确认删除该场景？</div>
       <div className="scene-setting-confirm-text" style={{ color: textColour(0.6) }}>
         删除场景将同时删除该场景的所有设置和数据
@@ -46,7 +46,7 @@ export function SceneSettingPage() {
   useUpdates(IntellectController.to);
   const ask = () => showAnimationDialog(() => <PopView closeOnOutsideTap child={<ConfirmPanel />} />, TransitionType.inFromBottom);
   return (
-    <PageFrame screen="SceneSettingPage" className="scene-setting-page" surface="plain" title="设置" backText="返回">
+    <PageFrame screen="SceneSettingPage" className="scene-setting-page scene-setting-page-screen" surface="plain" title="设置" backText="返回">
       <div className="scene-setting-body">
         <div className="scene-setting-gap-top" />
         <Row left="执行场景通知">

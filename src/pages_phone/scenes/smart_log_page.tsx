@@ -241,7 +241,7 @@ export const SmartLogPage = observer(function SmartLogPage(): ReactNode {
   return (
     <PageFrame
       screen="SmartLogPage"
-      className={manage ? 'smart-log-page slog-managing' : 'smart-log-page'}
+      className={manage ? 'smart-log-page smart-log-page-screen slog-managing' : 'smart-log-page smart-log-page-screen'}
       title="智能日志"
       backText="场景"
       action={

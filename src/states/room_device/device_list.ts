@@ -1,13 +1,13 @@
-// The card list and its commands: list loads, device commands and their undo, local
+// The card list and its commands: list loads, device commands and their answers, local
 // value changes, pushed reports and the card-list flags.
-import { AdvancedParams, type AdvancedParamsKey } from '../../models/advancedParams';
+import { AdvancedParams } from '../../models/advancedParams';
 import { DeviceModel } from '../../models/device_model';
 import { isJsonObject } from '../../models/json_helper';
 import { earlyOr, takeSettled } from '../../net/early_reply';
 import { hasId, readListInSlices, readOutcome, request, someReadable, type Outcome, type Reader } from '../../net/request';
 import { roomDevicesEarly, roomDevicesPath, roomDevicesRequest } from '../device_tab_early';
 import { observeFields } from '../compose';
-import type { DeviceCommand } from '../device_commands';
+import { commandDevice, type CommandHolder, type DeviceCommand, type Shown } from '../device_commands';
 import { print, readDeviceEntry, roundText } from '../device_common';
 import { groupDevices, type DeviceGroup } from './device_groups';
 import { DeviceIds, type DeviceHost } from './host';
@@ -50,8 +50,10 @@ export function applyPushedValues(target: PushedTarget, v: PushedValues): void {
 export interface ExecuteOptions {
   /** Called after the platform accepted the command. */
   fun?: () => void;
-  /** Values to put back into the record when the platform refuses the command. */
-  previous?: Partial<Record<AdvancedParamsKey, string>>;
+  /** What the device showed before the user's change, put back when the platform refuses the command. */
+  before?: Shown;
+  /** A later change of the user's has taken over: a refusal puts nothing back. */
+  superseded?: () => boolean;
   /** Re-read the device's live values also when the platform refuses the command. */
   reread?: boolean;
   /** Called when the platform refuses the command. */
@@ -63,9 +65,8 @@ export interface ExecuteOptions {
   onFailed?: () => void;
 }
 
-/** The commands and reads the list offers, called through the controller. */
+/** The reads the list offers, called through the controller. */
 export interface DeviceListHost extends DeviceHost {
-  executeDevice(category: string, id: number, paramName: string, paramValue: string, options?: ExecuteOptions): Promise<void>;
   changeRGB(id: number, value: string): void;
   rereadLiveValues(id: number): Promise<boolean>;
   getDeviceInfoAdvancedParams(deviceId: number, index: number): Promise<boolean>;
@@ -159,27 +160,37 @@ export class DeviceList {
 
   // ---- device command ----
 
-  async executeDevice(category: string, id: number, paramName: string, paramValue: string, options: ExecuteOptions = {}): Promise<void> {
+  /** The card list as a list command results are written into. */
+  readonly commandHolder: CommandHolder = {
+    holds: (id) => this.deviceById(id) !== undefined,
+    accepted: (id, command) => {
+      this.applyAccepted(command.category, id, command.paramName, command.paramValue);
+      this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo]);
+    },
+    putBack: (id, values) => {
+      const p = this.live(id);
+      if (!p) return;
+      Object.assign(p, values);
+      this.announceAll();
+    },
+  };
+
+  /**
+   * Sends a command made by one of the kinds' builders. A failure on the way reads the
+   * device's live values again (the platform may have applied it); every answer
+   * announces the three ids.
+   */
+  async executeCommand(id: number, command: DeviceCommand, options: ExecuteOptions = {}): Promise<void> {
     try {
-      const outcome = await request('/device/execute', { id, paramName, paramValue: String(paramValue) }, undefined, { toastOnFailure: true });
-      if (outcome.kind === 'accepted') {
-        this.applyAccepted(category, id, paramName, String(paramValue));
-        options.fun?.();
-      } else if (outcome.kind === 'refused') {
-        this.undo(id, options);
-      } else {
-        void this.host.rereadLiveValues(id).finally(() => options.onFailed?.());
-      }
+      const { fun, before, superseded, onRefused } = options;
+      const { kind: outcome } = await commandDevice(id, command, { fun, before, superseded, onRefused, via: this.commandHolder });
+      if (outcome === 'refused' && options.reread) void this.host.rereadLiveValues(id);
+      else if (outcome === 'failed') void this.host.rereadLiveValues(id).finally(() => options.onFailed?.());
     } catch (error) {
       console.error('device command', error);
     } finally {
       this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo]);
     }
-  }
-
-  /** Sends a command made by one of the kinds' builders. */
-  executeCommand(id: number, command: DeviceCommand, options?: ExecuteOptions): Promise<void> {
-    return this.host.executeDevice(command.category, id, command.paramName, command.paramValue, options);
   }
 
   private applyAccepted(category: string, id: number, paramName: string, value: string): void {
@@ -192,16 +203,6 @@ export class DeviceList {
       else if (paramName === 'level' && p) p.level = value;
       if (['power', 'level', 'stop'].includes(paramName)) this.host.update();
     }
-  }
-
-  private undo(id: number, options: ExecuteOptions): void {
-    const p = this.live(id);
-    if (p && options.previous) {
-      for (const [key, value] of Object.entries(options.previous) as [AdvancedParamsKey, string][]) p[key] = value;
-      this.announceAll();
-    }
-    if (options.reread) void this.host.rereadLiveValues(id);
-    options.onRefused?.();
   }
 
   /** Reads one device's live values again after a command went wrong. */

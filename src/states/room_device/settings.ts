@@ -1,11 +1,12 @@
 // The open device's settings and documents: the settings record, renaming it, moving
 // it to another room, deleting it, and the PDF or manual being shown.
 import { Get, type RouteEntry } from '../../core';
-import { DeviceInfoPhone, Infos } from '../../models/deviceinfoPhone_model';
+import { DeviceInfoPhone } from '../../models/deviceinfoPhone_model';
 import { isJsonObject } from '../../models/json_helper';
 import type { RoomListModel } from '../../models/room_list_model';
 import { isUnsure, request } from '../../net/request';
 import { observeFields } from '../compose';
+import { loadSettingInfo, readPhoneSettingInfo } from '../device_setting_info';
 import { print } from '../device_common';
 import { loadRoomList } from '../room_controller';
 import type { DeviceList } from './device_list';
@@ -16,17 +17,6 @@ export interface SettingEdit {
   remark?: string;
   roomId?: number;
   area?: string;
-}
-
-/** The network rows: the device's own MAC first when the reply names one; no rows read as empty. */
-function withMacRow(info: DeviceInfoPhone): DeviceInfoPhone {
-  const net = info.deviceNetInfo;
-  if (net) {
-    const rows = net.infos ?? [];
-    const mac = typeof net.mac === 'string' ? net.mac.trim() : '';
-    net.infos = mac ? [Object.assign(new Infos(), { name: 'mac', key: 'mackey', data: mac }), ...rows] : rows;
-  }
-  return info;
 }
 
 /** The settings save the controller offers. */
@@ -53,10 +43,9 @@ export class DeviceSettings {
   async getDeviceInfoPhone(deviceId: number): Promise<boolean> {
     let result = false;
     try {
-      const outcome = await request('/device/settingInfo', { id: deviceId }, (d) => DeviceInfoPhone.fromJson(d));
+      const outcome = await loadSettingInfo(deviceId, 'phone');
       const info = outcome.kind === 'accepted' ? outcome.data : undefined;
       if (info) {
-        withMacRow(info);
         this.deviceInfoPhone = info;
         this.roomDraft = undefined;
         print('device settings', info);
@@ -96,7 +85,7 @@ export class DeviceSettings {
         (data) => {
           if (!isJsonObject(data) || data.id === undefined || data.id === null) return undefined;
           try {
-            return DeviceInfoPhone.fromJson(data);
+            return readPhoneSettingInfo(data);
           } catch (error) {
             console.error('reply not read', error instanceof Error ? error.message : error);
             return undefined;
@@ -107,7 +96,7 @@ export class DeviceSettings {
       if (outcome.kind !== 'accepted') return;
       const reply = outcome.data;
       let saved: DeviceInfoPhone;
-      if (reply) saved = withMacRow(reply);
+      if (reply) saved = reply;
       else {
         saved = Object.assign(new DeviceInfoPhone(), info, {
           remark: params.remark ?? undefined,

@@ -1,6 +1,7 @@
 // The action editor of an air conditioner: the temperature on the dial, the mode, the
 // fan level and the power.
 import { observer } from 'mobx-react-lite';
+import { temperatureRange } from '../../../models/air_conditioner';
 import type { ReactNode } from 'react';
 import { useUpdates } from '../../../core';
 import type { ActionsModel } from '../../../models/actions_model';
@@ -48,9 +49,9 @@ export const AirConditioning = observer(function AirConditioning({ action }: { a
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <TemperatureDial
           label="温度"
-          value={numberIn(tp, 16, 30)}
-          min={16}
-          max={30}
+          value={numberIn(tp, temperatureRange.min, temperatureRange.max)}
+          min={temperatureRange.min}
+          max={temperatureRange.max}
           startAngle={125}
           sweep={290}
           size={180}

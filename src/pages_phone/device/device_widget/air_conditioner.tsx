@@ -4,7 +4,8 @@
 import { useState, type ReactNode } from 'react';
 import { ImageName } from '../../../skin/image_name';
 import { sp, w } from '../../../utils/screen_util';
-import { AirConditionerControls, wholeDegrees } from './air_conditioner_controls';
+import { wholeDegrees } from '../../../models/air_conditioner';
+import { AirConditionerControls } from '../../../states/air_conditioner_controls';
 import { CardPictureButton } from './card_buttons';
 import { DeviceIds } from '../../../states/room_device_controller';
 import { CardBox, CardHeader, textColor, useCardController, type DeviceCardProps } from './card_frame';

@@ -4,19 +4,18 @@
 import { Switch } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { useUpdates } from '../../../core';
-import { isOnline } from '../../../states/device_common';
+import { guardOnline, isOnline } from '../../../states/device_common';
 import type { DeviceModel } from '../../../models/device_model';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { LightCommand } from '../../../states/device_commands';
 import { RoomDeviceController, type DeviceId } from '../../../states/room_device_controller';
 import { HexColor } from '../../../utils/hex_color';
-import { GetToast } from '../../../utils/get_toast';
 import { sp, w } from '../../../utils/screen_util';
 import { useWhileOut } from '../../../widgets/use_while_out';
 import { cardPicture } from './card_pictures';
 import './card_frame.css';
 
-export { isOnline };
+export { guardOnline, isOnline };
 
 /** Every card is made with the shared record and its controller's tag. */
 export interface DeviceCardProps {
@@ -55,13 +54,6 @@ export function deviceTitle(device: DeviceModel): string {
 /** The room line: the room's name, "未知" when the record has none. */
 export function roomName(device: DeviceModel): string {
   return device.area ?? '未知';
-}
-
-/** Shows the offline toast and answers false when the device is offline. */
-export function guardOnline(device: DeviceModel): boolean {
-  if (isOnline(device)) return true;
-  GetToast.showText('设备不在线,请检查!~');
-  return false;
 }
 
 /** Power action of the light cards: the new value comes from the record, not the switch. */

@@ -4,7 +4,7 @@
 import { useRef, type ReactNode } from 'react';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { roundText } from '../../../states/device_common';
-import { DimmingCommand } from '../../../states/device_commands';
+import { DimmingCommand, shownBefore, type Shown } from '../../../states/device_commands';
 import { HexColor } from '../../../utils/hex_color';
 import type { Color } from '../../../widgets/argb';
 import { w } from '../../../utils/screen_util';
@@ -20,8 +20,8 @@ export const colorTemperatureGradient: readonly Color[] = [SkinColorsConfig.A7D9
 
 export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
   useCardController(tag, DeviceIds.deviceCardList, device);
-  // The record's text before a drag, put back when the platform refuses the value.
-  const before = useRef<{ bright?: string; colorTemperature?: string }>({});
+  // What the device showed before a drag, put back when the platform refuses the value.
+  const before = useRef<Shown | undefined>(undefined);
   const id = device.id;
   return (
     <CardBox device={device} kind="DimmingLightView">
@@ -36,14 +36,13 @@ export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
               gradient={brightGradient}
               icon="assets/ld.png"
               onStart={(v) => {
-                before.current.bright = device.advancedParams?.bright;
+                before.current = shownBefore(device);
                 c.changeBrightStartLevel(v);
               }}
               onChange={(v) => id !== undefined && c.changeBright(id, v)}
               onEnd={(v) => {
                 if (id === undefined || roundText(v) === roundText(c.brightStartLevel)) return;
-                const old = before.current.bright;
-                void c.executeCommand(id, DimmingCommand.bright(v), { previous: old === undefined ? undefined : { bright: old } });
+                void c.executeCommand(id, DimmingCommand.bright(v), { before: before.current });
               }}
             />
           </CardRow>
@@ -59,14 +58,13 @@ export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
               gradient={colorTemperatureGradient}
               icon="assets/sw.png"
               onStart={(v) => {
-                before.current.colorTemperature = device.advancedParams?.colorTemperature;
+                before.current = shownBefore(device);
                 c.changeColorTemperatureStartLevel(v);
               }}
               onChange={(v) => id !== undefined && c.changeColorTemperature(id, v)}
               onEnd={(v) => {
                 if (id === undefined || roundText(v) === roundText(c.colorTemperatureStartLevel)) return;
-                const old = before.current.colorTemperature;
-                void c.executeCommand(id, DimmingCommand.colorTemperature(v), { previous: old === undefined ? undefined : { colorTemperature: old } });
+                void c.executeCommand(id, DimmingCommand.colorTemperature(v), { before: before.current });
               }}
             />
           </CardRow>

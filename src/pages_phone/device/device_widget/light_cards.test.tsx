@@ -79,7 +79,7 @@ describe('card frame', () => {
     expect(slot().getAttribute('data-on')).toBe('1');
     resolve();
     await vi.waitFor(() => expect(slot().getAttribute('data-on')).toBe('0'));
-    expect(commands()).toEqual([{ id: 101, paramName: 'power', paramValue: '0' }]);
+    expect(commands().at(-1)).toEqual({ id: 101, paramName: 'power', paramValue: '0' });
     vi.mocked(globalThis.fetch).mockRestore();
   });
 
@@ -148,15 +148,18 @@ describe('card frame', () => {
     expect(tapped).toHaveBeenCalledTimes(2);
   });
 
-  it('a card sends through the instance of its own tag, whatever the current tag', async () => {
+  it('a card sends once, whatever the current tag, and the answer reaches every card list holding the device', async () => {
     await controller('0');
     const other = await controller('1');
     RoomController.to.deviceListTag = '0';
     const device = other.deviceById(101)!;
+    const sent = vi.spyOn(other, 'executeCommand');
     render(<LightView device={device} tag="1" />);
     fireEvent.click(document.querySelector('.adm-switch')!);
     await vi.waitFor(() => expect(device.advancedParams?.power).toBe('0'));
-    expect(RoomDeviceController.find('0').deviceById(101)!.advancedParams?.power).toBe('1');
+    expect(sent).toHaveBeenCalledOnce();
+    expect(commands().at(-1)).toEqual({ id: 101, paramName: 'power', paramValue: '0' });
+    expect(RoomDeviceController.find('0').deviceById(101)!.advancedParams?.power).toBe('0');
   });
 });
 

@@ -3,7 +3,7 @@
 // wheel that sends the picked colour with the record's brightness.
 import { useRef, useState, type ReactNode } from 'react';
 import { roundText } from '../../../states/device_common';
-import { RgbCommand } from '../../../states/device_commands';
+import { RgbCommand, shownBefore, type Shown } from '../../../states/device_commands';
 import type { DeviceModel } from '../../../models/device_model';
 import { HexColor } from '../../../utils/hex_color';
 import { unitPx, w } from '../../../utils/screen_util';
@@ -34,7 +34,7 @@ export function brightnessOf(device: DeviceModel): number {
 
 export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
   const c = useCardController(tag, [DeviceIds.deviceSettingInfo, DeviceIds.deviceCardList], device);
-  const before = useRef<string | undefined>(undefined);
+  const before = useRef<Shown | undefined>(undefined);
   // A refused or failed colour puts the wheel back at the record's colour.
   const [wheelKey, setWheelKey] = useState(0);
   const id = device.id;
@@ -43,10 +43,10 @@ export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
   const start = argb(255, channel(p?.red), channel(p?.green), channel(p?.blue));
   const unit = unitPx();
 
-  const sendColor = (r: string, g: string, b: string, n: string, previous?: string) => {
+  const sendColor = (r: string, g: string, b: string, n: string, shown?: Shown) => {
     if (id === undefined) return;
     void c.executeCommand(id, RgbCommand.color(r, g, b, n), {
-      previous: previous === undefined ? undefined : { bright: previous },
+      before: shown,
       onRefused: () => setWheelKey((k) => k + 1),
       onFailed: () => setWheelKey((k) => k + 1),
     });
@@ -63,7 +63,7 @@ export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
           gradient={brightGradient}
           icon="assets/ld.png"
           onStart={(v) => {
-            before.current = p?.bright;
+            before.current = shownBefore(device);
             c.changeBrightStartLevel(v);
           }}
           onChange={(v) => id !== undefined && c.changeBright(id, v)}

@@ -30,7 +30,7 @@ export function NamePage(props: {
   return (
     <PageFrame
       screen={props.screen}
-      className="floors-page"
+      className="floors-page floors-screen"
       title={props.title}
       backText="返回"
      

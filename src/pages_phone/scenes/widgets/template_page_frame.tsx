@@ -83,7 +83,7 @@ export function TemplatePageFrame({ screen, children, plainName = false }: { scr
   useBackClosesOpenRow();
   const settings = !c.isNewAdd ? <SceneSettingsButton className="template-settings" /> : undefined;
   return (
-    <PageFrame screen={screen} className="scene-detail-page template-page" surface="plain" title={c.currentModel.sceneName ?? ''} backText="场景" action={settings}>
+    <PageFrame screen={screen} className="scene-detail-page template-page scene-detail-page-screen" surface="plain" title={c.currentModel.sceneName ?? ''} backText="场景" action={settings}>
       <div
         className="scene-detail-content template-content"
         onClick={(e) => {

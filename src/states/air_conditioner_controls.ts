@@ -3,27 +3,19 @@
 // and sent by a 500 ms periodic timer on its third tick, so a burst of taps sends
 // one command with the last value. The echo lock keeps the device's own reports
 // from overwriting a value the user has just set.
-import type { DeviceModel } from '../../../models/device_model';
-import { AirCommand, type DeviceCommand } from '../../../states/device_commands';
-import type { RoomDeviceController } from '../../../states/room_device_controller';
-import { guardOnline } from './card_frame';
+import { temperatureRange, wholeDegrees } from '../models/air_conditioner';
+import type { DeviceModel } from '../models/device_model';
+import { AirCommand, shownBefore, type DeviceCommand, type Shown } from './device_commands';
+import { guardOnline } from './device_common';
+import type { RoomDeviceController } from './room_device_controller';
 
 export const acTickMs = 500;
 /** The tick that sends. */
 export const acSendTick = 3;
 /** How long the lock waits for the echo of an accepted send. */
 export const echoLockExpiryMs = 5000;
-export const tpMin = 16;
-export const tpMax = 30;
 
 type Kind = 'tp' | 'model' | 'level';
-
-/** Whole degrees from a record's text; undefined when it is none. */
-export function wholeDegrees(text: string | undefined | null): number | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  const n = Number(text);
-  return Number.isInteger(n) ? n : undefined;
-}
 
 // Per controller: how many sends are pending for each device, and a counter that
 // moves whenever the lock is set, so a late expiry cannot clear a newer lock.
@@ -73,8 +65,8 @@ interface Slot {
   timer: ReturnType<typeof setInterval>;
   controller: RoomDeviceController;
   id: number;
-  /** The record's value before the burst, put back when the send is refused. */
-  before: string | undefined;
+  /** What the device showed before the burst, put back when the send is refused. */
+  before: Shown;
 }
 
 /** The debounced kinds' builders. */
@@ -98,13 +90,12 @@ export class AirConditionerControls {
   power(controller: RoomDeviceController, device: DeviceModel): void {
     if (!guardOnline(device) || device.id === undefined) return;
     const id = device.id;
-    const before = device.advancedParams?.power;
-    const value = before === '0' ? '1' : '0';
+    const before = shownBefore(device);
+    const value = device.advancedParams?.power === '0' ? '1' : '0';
     controller.changePower(id, value);
     void controller.executeCommand(id, AirCommand.power(value === '1'), {
-      onRefused: () => {
-        if (before !== undefined && device.advancedParams?.power === value) controller.changePower(id, before);
-      },
+      before,
+      superseded: () => device.advancedParams?.power !== value,
     });
   }
 
@@ -120,8 +111,8 @@ export class AirConditionerControls {
     if (!guardOnline(device) || device.id === undefined) return;
     const t = wholeDegrees(device.advancedParams?.tp);
     if (t === undefined) return;
-    if (delta > 0 ? t >= tpMax : t <= tpMin) return;
-    const before = this.burstStart('tp', device.id, device.advancedParams?.tp);
+    if (delta > 0 ? t >= temperatureRange.max : t <= temperatureRange.min) return;
+    const before = this.burstStart('tp', device);
     holdLock(controller, device.id);
     controller.changeTpLevel(device.id, String(t + delta));
     this.startTiming(controller, device, before);
@@ -130,7 +121,7 @@ export class AirConditionerControls {
   mode(controller: RoomDeviceController, device: DeviceModel, model: string): void {
     if (!guardOnline(device) || device.id === undefined) return;
     const id = device.id;
-    const before = this.burstStart('model', id, device.advancedParams?.model);
+    const before = this.burstStart('model', device);
     holdLock(controller, id);
     controller.changeModelLevel(id, model);
     this.startTimingModelCallBack(controller, device, before, () => this.send(controller, device, 'model', device.advancedParams?.model, before));
@@ -139,7 +130,7 @@ export class AirConditionerControls {
   wind(controller: RoomDeviceController, device: DeviceModel, level: string): void {
     if (!guardOnline(device) || device.id === undefined) return;
     const id = device.id;
-    const before = this.burstStart('level', id, device.advancedParams?.level);
+    const before = this.burstStart('level', device);
     holdLock(controller, id);
     controller.changeWindLevelNew(id, level);
     this.startTimingLevelCallBack(controller, device, before, () => this.send(controller, device, 'level', device.advancedParams?.level, before));
@@ -147,28 +138,28 @@ export class AirConditionerControls {
 
   // ---- debounce ----
 
-  startTiming(controller: RoomDeviceController, device: DeviceModel, before: string | undefined): void {
+  startTiming(controller: RoomDeviceController, device: DeviceModel, before: Shown): void {
     this.debounce('tp', controller, device, before, () => {
       const t = wholeDegrees(device.advancedParams?.tp);
       this.send(controller, device, 'tp', t === undefined ? undefined : String(t), before);
     });
   }
 
-  startTimingModelCallBack(controller: RoomDeviceController, device: DeviceModel, before: string | undefined, send: () => void): void {
+  startTimingModelCallBack(controller: RoomDeviceController, device: DeviceModel, before: Shown, send: () => void): void {
     this.debounce('model', controller, device, before, send);
   }
 
-  startTimingLevelCallBack(controller: RoomDeviceController, device: DeviceModel, before: string | undefined, send: () => void): void {
+  startTimingLevelCallBack(controller: RoomDeviceController, device: DeviceModel, before: Shown, send: () => void): void {
     this.debounce('level', controller, device, before, send);
   }
 
-  /** The value before the burst: kept while taps of the same kind on the same device go on. */
-  private burstStart(kind: Kind, id: number, current: string | undefined): string | undefined {
+  /** What the device showed before the burst: kept while taps of the same kind on the same device go on. */
+  private burstStart(kind: Kind, device: DeviceModel): Shown {
     const slot = this.slots[kind];
-    return slot && slot.id === id ? slot.before : current;
+    return slot && slot.id === device.id ? slot.before : shownBefore(device);
   }
 
-  private debounce(kind: Kind, controller: RoomDeviceController, device: DeviceModel, before: string | undefined, send: () => void): void {
+  private debounce(kind: Kind, controller: RoomDeviceController, device: DeviceModel, before: Shown, send: () => void): void {
     const id = device.id;
     if (id === undefined) return;
     const old = this.slots[kind];
@@ -190,7 +181,7 @@ export class AirConditionerControls {
     this.slots[kind] = { timer, controller, id, before };
   }
 
-  private send(controller: RoomDeviceController, device: DeviceModel, paramName: Kind, value: string | undefined, before: string | undefined): void {
+  private send(controller: RoomDeviceController, device: DeviceModel, paramName: Kind, value: string | undefined, before: Shown): void {
     const id = device.id;
     if (id === undefined) return;
     if (value === undefined) {
@@ -201,15 +192,10 @@ export class AirConditionerControls {
       fun: () => expireLockLater(controller, id),
       // The live values have been read again; the platform may have applied it.
       onFailed: () => releaseLock(controller, id),
-      onRefused: () => {
-        releaseLock(controller, id);
-        const live = device.advancedParams;
-        // Put the value back unless the user has set another one since.
-        if (!live || before === undefined || live[paramName] !== value || this.isPending(paramName)) return;
-        if (paramName === 'tp') controller.changeTpLevel(id, before);
-        else if (paramName === 'model') controller.changeModelLevel(id, before);
-        else controller.changeWindLevelNew(id, before);
-      },
+      onRefused: () => releaseLock(controller, id),
+      before,
+      // The user has set another value since: it stays.
+      superseded: () => device.advancedParams?.[paramName] !== value || this.isPending(paramName),
     });
   }
 }

@@ -1,16 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../core';
-import { DeviceModel } from '../../../models/device_model';
-import { RoomDeviceController, type ExecuteOptions } from '../../../states/room_device_controller';
-import { GetToast } from '../../../utils/get_toast';
+import { registry } from '../core';
+import { DeviceModel } from '../models/device_model';
+import type { Outcome } from '../net/request';
+import { GetToast } from '../utils/get_toast';
 import { AirConditionerControls, echoLockExpiryMs } from './air_conditioner_controls';
+import { RoomDeviceController } from './room_device_controller';
 
 interface Sent {
   at: number;
   id: number;
   paramName: string;
   paramValue: string;
-  options: ExecuteOptions;
+  answer: (outcome: Outcome<unknown>) => void;
+}
+
+// Commands go out through the real command path; the platform is this list, answered by the test.
+const platform = vi.hoisted(() => ({ sent: [] as Sent[] }));
+
+vi.mock('../net/request', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../net/request')>();
+  return {
+    ...real,
+    request: (path: string, params: { id: number; paramName: string; paramValue: string }) => {
+      // The live values read again after a failure: none come.
+      if (path !== '/device/execute') return Promise.resolve({ kind: 'failed', reason: 'offline' });
+      return new Promise((answer) => platform.sent.push({ at: Date.now(), ...params, answer }));
+    },
+  };
+});
+
+/** Answers a command and lets its handlers run. */
+async function answer(sent: Sent, kind: 'accepted' | 'refused' | 'failed'): Promise<void> {
+  sent.answer(kind === 'accepted' ? { kind, data: null } : kind === 'refused' ? { kind, code: 50001, message: '设备忙' } : { kind, reason: 'timeout' });
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 /** A controller holding air conditioners; commands are recorded and answered by the test. */
@@ -19,11 +41,8 @@ function setup(live: Record<string, string> = { power: '1', tp: '24', model: '1'
   const make = (id: number) =>
     DeviceModel.fromJson({ id, type: '00000601', remark: '空调', area: '客厅', errorCode, advancedParams: { ...live } });
   c.deviceList = [make(105), make(106)];
-  const sent: Sent[] = [];
-  vi.spyOn(c, 'executeDevice').mockImplementation((_category, id, paramName, paramValue, options = {}) => {
-    sent.push({ at: Date.now(), id, paramName, paramValue, options });
-    return Promise.resolve();
-  });
+  const sent = platform.sent;
+  sent.length = 0;
   const controls = new AirConditionerControls();
   const ac = c.deviceById(105)!;
   return { c, ac, other: c.deviceById(106)!, controls, sent };
@@ -110,13 +129,13 @@ describe('air-conditioner mode, wind and power', () => {
     ]);
   });
 
-  it('power is sent at once, also while a temperature send waits, and a refusal puts it back', () => {
+  it('power is sent at once, also while a temperature send waits, and a refusal puts it back', async () => {
     const { c, ac, controls, sent } = setup();
     controls.plus(c, ac);
     controls.power(c, ac);
     expect(ac.advancedParams!.power).toBe('0');
     expect(sent.map((s) => [s.paramName, s.paramValue])).toEqual([['power', '0']]);
-    sent[0].options.onRefused?.();
+    await answer(sent[0], 'refused');
     expect(ac.advancedParams!.power).toBe('1');
     vi.advanceTimersByTime(1500);
     expect(sent.map((s) => s.paramName)).toEqual(['power', 'tp']);
@@ -150,22 +169,22 @@ describe('echo lock', () => {
     expect(c.lockDeviceId).toBe(105);
   });
 
-  it('expires a few seconds after an accepted send whose echo never comes', () => {
+  it('expires a few seconds after an accepted send whose echo never comes', async () => {
     const { c, ac, controls, sent } = setup();
     controls.plus(c, ac);
     vi.advanceTimersByTime(1500);
-    sent[0].options.fun?.();
+    await answer(sent[0], 'accepted');
     vi.advanceTimersByTime(echoLockExpiryMs - 1);
     expect(c.lockDeviceId).toBe(105);
     vi.advanceTimersByTime(1);
     expect(c.lockDeviceId).toBe(-1);
   });
 
-  it('an old expiry leaves a newer lock alone', () => {
+  it('an old expiry leaves a newer lock alone', async () => {
     const { c, ac, other, controls, sent } = setup();
     controls.plus(c, ac);
     vi.advanceTimersByTime(1500);
-    sent[0].options.fun?.();
+    await answer(sent[0], 'accepted');
     vi.advanceTimersByTime(echoLockExpiryMs - 1000);
     c.lockDeviceId = -1; // the echo came
     controls.plus(c, ac); // a new burst on the same device
@@ -175,39 +194,39 @@ describe('echo lock', () => {
     expect(c.lockDeviceId).toBe(106);
   });
 
-  it('a refused send clears the lock and puts the value from before the burst back', () => {
+  it('a refused send clears the lock and puts the value from before the burst back', async () => {
     const { c, ac, controls, sent } = setup();
     controls.plus(c, ac);
     controls.plus(c, ac);
     vi.advanceTimersByTime(1500);
     expect(sent[0].paramValue).toBe('26');
-    sent[0].options.onRefused?.();
+    await answer(sent[0], 'refused');
     expect(c.lockDeviceId).toBe(-1);
     expect(ac.advancedParams!.tp).toBe('24');
   });
 
-  it('a send that failed on the way clears the lock and leaves the value to the re-read live values', () => {
+  it('a send that failed on the way clears the lock and leaves the value to the re-read live values', async () => {
     const { c, ac, controls, sent } = setup();
     controls.plus(c, ac);
     controls.plus(c, ac);
     vi.advanceTimersByTime(1500);
-    sent[0].options.onFailed?.();
+    await answer(sent[0], 'failed');
     expect(c.lockDeviceId).toBe(-1);
     expect(ac.advancedParams!.tp).toBe('26');
   });
 
-  it('a refusal keeps the lock while another send of that device is pending, and keeps a newer value', () => {
+  it('a refusal keeps the lock while another send of that device is pending, and keeps a newer value', async () => {
     const { c, ac, controls, sent } = setup();
     controls.mode(c, ac, '4');
     vi.advanceTimersByTime(1000);
     controls.wind(c, ac, '3');
     vi.advanceTimersByTime(500);
-    sent[0].options.onRefused?.(); // the mode send
+    await answer(sent[0], 'refused'); // the mode send
     expect(ac.advancedParams!.model).toBe('1');
     expect(c.lockDeviceId).toBe(105);
     controls.plus(c, ac);
     vi.advanceTimersByTime(1000);
-    sent[1].options.onRefused?.(); // the wind send; the temperature is still pending
+    await answer(sent[1], 'refused'); // the wind send; the temperature is still pending
     expect(c.lockDeviceId).toBe(105);
     expect(ac.advancedParams!.level).toBe('2');
   });
