@@ -1,5 +1,6 @@
 // The app's animated dialogs leave by their transition backwards: a closed one stays
 // drawn, out of reach, for its 200 ms and then goes, while the app has already moved on.
+import { inApp } from './app_driver';
 import { closesBackwards, finished, layerOf } from './dialog_helpers';
 import { expect, test } from './fixtures';
 import { prepare, signedIn, tab } from './frame_helpers';
@@ -29,7 +30,7 @@ test.describe('on the phone\'s mine tab', () => {
       async () => {
         // Nothing waits for it: it is out of the accessible page and no dialog counts as open.
         await expect(panel).toHaveCount(0);
-        expect(await page.evaluate(() => (window as unknown as { __lzj: { nav: { isOverlayOpen: boolean } } }).__lzj.nav.isOverlayOpen)).toBe(false);
+        expect(await inApp(page, ({ nav }) => nav.isOverlayOpen)).toBe(false);
       },
     );
 

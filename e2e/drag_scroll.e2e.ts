@@ -2,14 +2,13 @@
 // page, the scan flow's "设备配置" dialog and the shared rename page. Each list is made
 // longer than the screen (a tall block put at its end), then dragged with the mouse.
 import type { Locator, Page } from '@playwright/test';
+import { stack } from './app_driver';
 import { expect, test } from './fixtures';
 import { signedIn } from './frame_helpers';
 
 test.use({ viewport: { width: 1920, height: 1200 }, hasTouch: false });
 test.describe.configure({ timeout: 90_000 });
 
-type Lzj = { nav: { root: { entries: { name: string }[] } } };
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.nav.root.entries.map((e) => e.name));
 const scrollTop = (list: Locator) => list.evaluate((el) => el.scrollTop);
 
 /** Makes the list longer than its box, as a longer list would be. */

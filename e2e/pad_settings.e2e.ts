@@ -4,6 +4,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { networkFailureText, serverFailureText } from '../src/net/failure_text';
 import { accounts, demoAccount } from '../platform-sim/routes/account';
+import { stack, toNamed } from './app_driver';
 import { expect, test } from './fixtures';
 import { frame, prepare, signedIn, sockets } from './frame_helpers';
 import { screen, tokenKept } from './login_helpers';
@@ -11,8 +12,6 @@ import { screen, tokenKept } from './login_helpers';
 test.use({ viewport: { width: 1920, height: 1200 }, hasTouch: false });
 test.describe.configure({ timeout: 90_000 });
 
-type Lzj = { nav: { currentRoute: string; root: { entries: { name: string }[] } }; Get: { toNamed(name: string): Promise<unknown> } };
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.nav.root.entries.map((e) => e.name));
 const settings = (page: Page) => screen(page, 'MineSetting');
 const passwordPage = (page: Page) => screen(page, 'ChangePassword');
 const row = (page: Page, title: string) => settings(page).locator('.common-ui-tap').filter({ hasText: title });
@@ -143,7 +142,7 @@ test('log out: "关闭" changes nothing; "退出" deletes the keys and the token
   await openApp(signedIn({ location: 'location', userAccount: 'acc', userPassword: 'pwd' }));
   await expect(frame(page)).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => sim.raw.pushClients.length).toBe(1);
-  await page.evaluate(() => void (window as unknown as { __lzj: Lzj }).__lzj.Get.toNamed('/PageName.mine_setting'));
+  await toNamed(page, '/PageName.mine_setting');
   await expect(settings(page)).toBeVisible();
 
   const ask = page.getByRole('dialog', { name: '提示' });

@@ -1,7 +1,8 @@
 // "智能日志" in Chromium against the simulator: days on a timeline, opening a run's
 // actions, pull-down refresh and pull-up paging on Playwright's clock, manage and delete.
 import type { Locator, Page } from '@playwright/test';
-import { createdControllers, expect, test, type SimHandle } from './fixtures';
+import { controllers, createdControllers } from './app_driver';
+import { expect, test, type SimHandle } from './fixtures';
 import { frame, prepare, signedIn, tab, uncaughtErrors } from './frame_helpers';
 import { failsThenRecovers, loadFaults, touchDrag, type LoadFault } from './load_faults';
 import { pauseSoon } from './clock';
@@ -70,7 +71,7 @@ test('the log shows each day under its time and week, and each run with its time
   await screen.locator('.vesk-app-bar-back').click();
   await expect(screen).toHaveCount(0);
   await expect(frame(page)).toBeVisible();
-  await expect.poll(() => createdControllers(page)).not.toContain('SmartLogState');
+  await expect.poll(() => createdControllers(page)).not.toContain(controllers.SmartLogState);
   await openLogRoute(page);
   await expect(days(page)).toHaveCount(2);
   await expect(logPage(page).getByRole('button', { name: '管理' })).toBeVisible();

@@ -92,7 +92,10 @@ const Parts = observer(function Parts(): ReactNode {
 
 const openNavigator = (deviceType: string) => void openDeviceNavigator(<ActionEditor action={ActionsModel.fromJson({ deviceType, actionName: '客厅灯' })} />);
 
-(window as Window & { __pad?: unknown }).__pad = { seen: () => JSON.parse(JSON.stringify(seen)), setDevice, askConfirm, openNavigator, pendingCalls };
+const handle = { seen: (): typeof seen => JSON.parse(JSON.stringify(seen)), setDevice, askConfirm, openNavigator, pendingCalls };
+/** What the test drives the page through (`window.__pad`). */
+export type PadPartsHandle = typeof handle;
+(window as Window & { __pad?: PadPartsHandle }).__pad = handle;
 registerPadScreens(['/test.PadParts']);
 registerRoutes([{ name: '/test.PadParts', page: Parts }]);
 if (!location.hash) location.hash = '#/test.PadParts';

@@ -1,6 +1,7 @@
 // "配置新设备" of a scanned controller on the tablet: its devices as cards, a card's
 // "设备配置" dialog, the name saved and the room chosen.
 import type { Page } from '@playwright/test';
+import { onFake, selectFakes, stack, toNamed } from './app_driver';
 import { expect, test } from './fixtures';
 import { bodies, signedIn } from './frame_helpers';
 
@@ -75,20 +76,15 @@ test('the room chosen is saved and the success page opens; a refused save leaves
 });
 
 test('leaving resumes the camera under the page and closes it 300 ms later, by the back arrow or the system back, once for a double back', async ({ page, openApp, context }) => {
-  type FakeQr = { __lzjFakeQr: { camera?: { resumes: number } } };
-  type Nav = { __lzj: { nav: { toNamed(name: string): Promise<unknown>; root: { entries: { name: string }[] } } } };
   await context.grantPermissions(['camera']);
-  await page.addInitScript(() => {
-    (window as unknown as { __lzjFakeQr: object }).__lzjFakeQr = {};
-  });
+  await selectFakes(page, { qr: {} });
   await page.clock.install();
   await openApp({ ...signedIn(), route: '/PageName.scan_page' });
   await expect(page.locator('[data-screen="ScanPage"]')).toBeVisible();
-  const resumes = () => page.evaluate(() => (window as unknown as FakeQr).__lzjFakeQr.camera?.resumes ?? null);
+  const resumes = () => onFake(page, 'qr', (qr) => qr.camera?.resumes ?? null);
   await expect.poll(resumes).toBe(0);
-  const stack = () => page.evaluate(() => (window as unknown as Nav).__lzj.nav.root.entries.map((e) => e.name));
   const open = async () => {
-    await page.evaluate(() => void (window as unknown as Nav).__lzj.nav.toNamed('/PageName.device_add?id=502'));
+    await toNamed(page, '/PageName.device_add', { controllerId: 502 });
     await expect(pageOf(page).getByRole('heading', { name: '配置新设备' })).toBeVisible();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   };
@@ -96,11 +92,11 @@ test('leaving resumes the camera under the page and closes it 300 ms later, by t
     await expect.poll(resumes).toBe(resumed);
     await page.clock.runFor(299);
     await expect(pageOf(page)).toBeVisible();
-    expect(await stack()).toEqual(['/PageName.scan_page', '/PageName.device_add']);
+    expect(await stack(page)).toEqual(['/PageName.scan_page', '/PageName.device_add']);
     await page.clock.runFor(1);
     await expect(pageOf(page)).toHaveCount(0);
     await expect(page.locator('[data-screen="ScanPage"]')).toBeVisible();
-    expect(await stack()).toEqual(['/PageName.scan_page']);
+    expect(await stack(page)).toEqual(['/PageName.scan_page']);
     await page.clock.resume();
   };
 
