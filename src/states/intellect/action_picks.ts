@@ -222,7 +222,7 @@ export class ActionPicks {
     h.update([IntellectIds.sceneSelectList]);
   }
 
-  /** Regroups the actions for display and leaves the pick page (`page`, once). */
+  /** Regroups the actions for display and leaves the pick page (`page`, once); false when it had left already. */
   changeActionSelectList(page?: RouteEntry): boolean {
     if (page?.disposed) return false;
     const h = this.#host;
@@ -233,7 +233,7 @@ export class ActionPicks {
     return true;
   }
 
-  /** Leaves a pick page with the banner of what was picked on it. */
+  /** Leaves a pick page with the banner of what was picked on it ("触发设备", "触发场景"). */
   leavePicks(page: RouteEntry | undefined, title: string): void {
     if (this.changeActionSelectList(page)) GetToast.showNotification(title, '保存成功!~');
   }

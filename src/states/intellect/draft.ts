@@ -62,6 +62,9 @@ export function saveConditionJson(c: DeviceConditionsModel): JsonObject {
   };
 }
 
+/** Members the face does not offer: the other modules use them. */
+export const draftInner = ['saving'] as const;
+
 export class SceneDraft {
   deviceConditionList: DeviceConditionsModel[] = [];
   actionList: ActionsOldModel[] = [];

@@ -65,6 +65,9 @@ const closeEntry = (entry: RouteEntry | undefined) => {
   else if (!entry.disposed) Get.removeRoute(entry);
 };
 
+/** Members the face does not offer: the other modules use them. */
+export const conditionsInner = ['takeTimings'] as const;
+
 export class SceneConditions {
   addType = 'condition';
   commonUse = false;

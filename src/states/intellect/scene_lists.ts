@@ -108,6 +108,9 @@ export function failed(outcome: Outcome<unknown>): void {
   if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
 }
 
+/** Members the face does not offer: the other modules' and the face's own operations use them. */
+export const sceneListsInner = ['savedOf', 'listOf', 'selectNumOf', 'setSelectNum', 'loadList', 'failedUnlessMade', 'add', 'edit', 'delete'] as const;
+
 export class SceneLists {
   normalScenes: SceneInfoModel[] = [];
   normalSelectNum = 0;
@@ -163,14 +166,17 @@ export class SceneLists {
     this.setSelectNum(kind, count);
   }
 
+  /** The manual scenes; true when they were loaded. */
   normalSceneList(): Promise<boolean> {
     return this.loadList('scene');
   }
 
+  /** The automations; true when they were loaded. */
   triggerSceneList(): Promise<boolean> {
     return this.loadList('auto');
   }
 
+  /** The smart scenes; true when they were loaded. */
   smartSceneList(): Promise<boolean> {
     return this.loadList('smartScene');
   }
@@ -221,7 +227,7 @@ export class SceneLists {
    * After a change that got no reply in time, which the platform may have made: the
    * kind's list read again, and whether it shows the change made.
    */
-  async listedAfter(kind: SceneKind, made: (list: readonly SceneInfoModel[]) => boolean): Promise<boolean> {
+  async #listedAfter(kind: SceneKind, made: (list: readonly SceneInfoModel[]) => boolean): Promise<boolean> {
     return (await this.loadList(kind)) && made(this.listOf(kind));
   }
 
@@ -231,7 +237,7 @@ export class SceneLists {
    */
   async failedUnlessMade(outcome: Outcome<unknown>, kind: SceneKind, made: (list: readonly SceneInfoModel[]) => boolean): Promise<boolean> {
     failed(outcome);
-    return isUnsure(outcome) && (await this.listedAfter(kind, made));
+    return isUnsure(outcome) && (await this.#listedAfter(kind, made));
   }
 
   /** Adds the scene being edited; `page` is the editor, closed once it is added. */

@@ -140,7 +140,7 @@ export class SmartScenes {
     return { base64Img: h.imgUrl, sceneName: h.sceneName, commonUse: h.commonUse, devices: h.classDevices.map(bindingJson) };
   }
 
-  /** Adds the smart scene being edited; without a chosen template nothing is sent. */
+  /** Adds the smart scene being edited; without a chosen template nothing is sent. `page` is the editor, closed once it is saved. */
   async smartSceneAdd(page?: RouteEntry): Promise<void> {
     const h = this.#host;
     const chosen = h.classSelectList[0];
@@ -161,6 +161,7 @@ export class SmartScenes {
     await this.#lists.smartSceneList();
   }
 
+  /** Saves the smart scene being edited; `page` is the editor, closed once it is saved. */
   async smartSceneEdit(page?: RouteEntry): Promise<void> {
     const h = this.#host;
     const id = h.sceneId;
@@ -180,6 +181,7 @@ export class SmartScenes {
     GetToast.showNotification(h.sceneName, '修改成功!~');
   }
 
+  /** Deletes the smart scene being edited; `page` is the editor, closed once it is deleted. */
   async smartSceneDel(page?: RouteEntry): Promise<void> {
     const h = this.#host;
     const id = h.sceneId;

@@ -83,6 +83,9 @@ export function readRoomDevices(outcome: Outcome<unknown>): Promise<Outcome<Devi
   return readOutcome(roomDevicesPath, outcome, deviceListReader((entry) => readDeviceEntry(entry)));
 }
 
+/** Members the face does not offer: the other modules' and the face's own operations use them. */
+export const deviceListInner = ['commandHolder', 'holdingAnnouncements', 'load', 'loadAgain'] as const;
+
 export class DeviceList {
   deviceList: DeviceModel[] = [];
   isLoad = true;
@@ -128,7 +131,7 @@ export class DeviceList {
     this.#host.update(undefined, devices);
   }
 
-  /** The list's devices by category, formed again whenever the list changes. */
+  /** The list's devices by category (the tablet room page's groups), formed again whenever the list changes. */
   get deviceGroups(): DeviceGroup[] {
     const list = this.deviceList;
     const formed = this.#groups;

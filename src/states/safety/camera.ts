@@ -38,13 +38,14 @@ export class CameraOperations {
     this.#host = host;
   }
 
+  /** A new player for the next camera screen. */
   createHikWidget(): HikVideoPlayer {
     const player = new HikVideoPlayer((controller) => void this.createController(controller));
     this.#host.hikWidget = player;
     return player;
   }
 
-  /** A new view's controller: a fresh talk, sound and play state, then the login and the picture. */
+  /** The player's callback with a new view's controller: a fresh talk, sound and play state, then the login and the picture. */
   async createController(controller: HikVideoPlayerController): Promise<void> {
     const host = this.#host;
     host.soundOn = false;
