@@ -1,9 +1,9 @@
 // The one controller of the tablet's safety screens: the arming modes' device lists,
 // the security-device form, the camera player and intercom, and the sensor data
 // summaries. Each concern's operations live in a module under ./safety; this class
-// holds every field and is the face the screens use (the camera's operations are its
-// own as they are, by `delegate`). Records stay plain: changing one in place shows only
-// through an announcement.
+// holds every field and is the face the screens use, carrying the camera module's
+// operations as its own (`delegate`). Records stay plain: changing one in place shows
+// only through an announcement.
 import { Get, StateController } from '../core';
 import type { DeviceModel } from '../models/device_model';
 import type { SafetyActionModel } from '../models/safety_action_model';
