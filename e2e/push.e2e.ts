@@ -128,6 +128,12 @@ test('a curtain at its maximum shows its dialog even over an open dialog; a ring
 test.describe('warnings', () => {
   const warning = (modelId: string, title: string, message: string) => ({ type: 'warning', modelId, info: { title, message, time: '08:12', data: '' } });
   const popup = (page: Page) => page.locator('[data-screen="WarningPage"]');
+  /** The pop-up has closed: it slides out over 200 ms of the page's clock, and is gone after them. */
+  const popupGone = async (page: Page) => {
+    await expect(page.locator('.nav-layer[data-leaving="true"]').filter({ has: popup(page) })).toHaveCount(1);
+    await page.clock.runFor(200);
+    await expect(popup(page)).toHaveCount(0);
+  };
 
   test('the first opens the pop-up and reloads the messages; a new id adds a page, the same id replaces its page', async ({ page, openApp, sim }) => {
     await frameListening(page, openApp, sim);
@@ -156,7 +162,7 @@ test.describe('warnings', () => {
     await expect(popup(page).locator('.warning-page')).toHaveCount(1);
     await expect(popup(page).getByRole('button', { name: '全部关闭' })).toHaveCount(0);
     await popup(page).getByRole('button', { name: '我知道了' }).click();
-    await expect(popup(page)).toHaveCount(0);
+    await popupGone(page);
     // The phone's frame shows no tablet left bar.
     await expect(page.locator('.left-bar')).toHaveCount(0);
   });
@@ -197,7 +203,7 @@ test.describe('warnings', () => {
       await expect(shown).toHaveText(title);
     }
     await popup(page).getByRole('button', { name: '全部关闭' }).click();
-    await expect(popup(page)).toHaveCount(0);
+    await popupGone(page);
   });
 
   test('a message list that cannot be read keeps no warning from its pop-up', async ({ page, openApp, sim }) => {
@@ -235,7 +241,7 @@ test.describe('warnings', () => {
     await expect(popup(page).locator('.warning-page')).toHaveCount(faults.length + 1);
     await expect.poll(listed).toBe(3);
     await popup(page).getByRole('button', { name: '全部关闭' }).click();
-    await expect(popup(page)).toHaveCount(0);
+    await popupGone(page);
     expect(errors).toEqual([]);
   });
 
@@ -311,7 +317,7 @@ test.describe('warnings', () => {
     expect(single.height).toBeGreaterThanOrEqual(44);
     expect(inside(single)).toBe(true);
     await popup(page).getByRole('button', { name: '我知道了' }).click();
-    await expect(popup(page)).toHaveCount(0);
+    await popupGone(page);
   });
 
   test.describe('on a tablet', () => {
@@ -346,12 +352,12 @@ test.describe('warnings', () => {
     await push(page, sim, warning('m1', '烟雾报警', '厨房烟雾浓度超标'));
     await expect(popup(page)).toBeVisible();
     await page.goBack();
-    await expect(popup(page)).toHaveCount(0);
+    await popupGone(page);
 
     await push(page, sim, warning('m2', '紧急呼叫', '卧室紧急按钮被按下'));
     await expect(popup(page)).toBeVisible();
     await expect(popup(page).locator('.warning-page')).toHaveCount(2);
     await popup(page).getByRole('button', { name: '全部关闭' }).click();
-    await expect(popup(page)).toHaveCount(0);
+    await popupGone(page);
   });
 });

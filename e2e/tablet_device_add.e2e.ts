@@ -73,3 +73,44 @@ test('the room chosen is saved and the success page opens; a refused save leaves
   expect(saved.map((b) => b.id)).toEqual([5022, 5022]);
   expect(typeof saved[1].roomId).toBe('number');
 });
+
+test('leaving resumes the camera under the page and closes it 300 ms later, by the back arrow or the system back, once for a double back', async ({ page, openApp, context }) => {
+  type FakeQr = { __lzjFakeQr: { camera?: { resumes: number } } };
+  type Nav = { __lzj: { nav: { toNamed(name: string): Promise<unknown>; root: { entries: { name: string }[] } } } };
+  await context.grantPermissions(['camera']);
+  await page.addInitScript(() => {
+    (window as unknown as { __lzjFakeQr: object }).__lzjFakeQr = {};
+  });
+  await page.clock.install();
+  await openApp({ ...signedIn(), route: '/PageName.scan_page' });
+  await expect(page.locator('[data-screen="ScanPage"]')).toBeVisible();
+  const resumes = () => page.evaluate(() => (window as unknown as FakeQr).__lzjFakeQr.camera?.resumes ?? null);
+  await expect.poll(resumes).toBe(0);
+  const stack = () => page.evaluate(() => (window as unknown as Nav).__lzj.nav.root.entries.map((e) => e.name));
+  const open = async () => {
+    await page.evaluate(() => void (window as unknown as Nav).__lzj.nav.toNamed('/PageName.device_add?id=502'));
+    await expect(pageOf(page).getByRole('heading', { name: '配置新设备' })).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  };
+  const closesAfter300 = async (resumed: number) => {
+    await expect.poll(resumes).toBe(resumed);
+    await page.clock.runFor(299);
+    await expect(pageOf(page)).toBeVisible();
+    expect(await stack()).toEqual(['/PageName.scan_page', '/PageName.device_add']);
+    await page.clock.runFor(1);
+    await expect(pageOf(page)).toHaveCount(0);
+    await expect(page.locator('[data-screen="ScanPage"]')).toBeVisible();
+    expect(await stack()).toEqual(['/PageName.scan_page']);
+    await page.clock.resume();
+  };
+
+  await open();
+  const back = pageOf(page).locator('.vesk-app-bar-back');
+  await back.click();
+  await back.click();
+  await closesAfter300(1);
+
+  await open();
+  await page.goBack();
+  await closesAfter300(2);
+});

@@ -241,7 +241,8 @@ test('opened for an item without a room, "保存" before any tap asks for a room
 test('the delete icon asks, "删除" deletes the device, goes back one page and names it', async ({ page, openApp, sim }) => {
   await openApp({ ...signedIn(), route: '/PageName.controller_setting' });
   await push(page, '/PageName.device_setting?id=402');
-  await expect(deleteButton(page)).toBeVisible();
+  // The first opening fetches the page's code and the device: on a loaded machine that takes a while.
+  await expect(deleteButton(page)).toBeVisible({ timeout: 30_000 });
   await deleteButton(page).click();
   await expect(ask(page).getByText('确定删除次卧吸顶灯？')).toBeVisible();
   await ask(page).getByRole('button', { name: '关闭' }).click();

@@ -150,6 +150,8 @@ export class DeviceState extends StateController {
   modelList: ModeTile[] = startTiles();
   /** Live values the shown device has, to be sent back with its settings. */
   private _liveKeys = new Set<string>();
+  /** The brightness the shown device had when it was loaded; commands leave it as it was. */
+  loadedBright: string | undefined = undefined;
 
   constructor() {
     super();
@@ -181,6 +183,7 @@ export class DeviceState extends StateController {
     this.deviceInfo = new DeviceInfoModel();
     this.settingList = startRows();
     this._liveKeys = new Set();
+    this.loadedBright = undefined;
   }
 
   changeIsLoading(): void {
@@ -228,6 +231,7 @@ export class DeviceState extends StateController {
 
   private _show(info: DeviceInfoModel): void {
     this.deviceInfo = info;
+    this.loadedBright = info.advancedParams?.bright;
     const rows = this.settingList.map((row) => ({ ...row }));
     rows[0].subtitle = info.typeName ?? '';
     rows[1].subtitle = info.id === undefined ? '' : String(info.id);

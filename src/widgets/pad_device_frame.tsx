@@ -8,6 +8,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useUpdates } from '../core';
 import { noDeviceText, useDeviceOpening } from '../pages/hardware/device_opening';
 import { DeviceState } from '../states/device_state';
+import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
 import { padUnitPx, pw } from '../utils/screen_util';
 import { DesignUnitsProvider } from './design_units';
 import { DeviceBottom, DeviceCollapsed, DevicePanel } from './device_page_parts';
@@ -69,9 +70,11 @@ export interface PadDeviceFrameProps {
   children: () => ReactNode;
   /** The root classes of the page's own stylesheets, beside the frame's. */
   className?: string;
+  /** The controls' list scrolls under a mouse drag too. */
+  dragScroll?: boolean;
 }
 
-export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children, className }: PadDeviceFrameProps): ReactNode {
+export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children, className, dragScroll = false }: PadDeviceFrameProps): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
   const hasDevice = useDeviceOpening();
@@ -83,7 +86,11 @@ export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower
         <div className="pad-device-content">
           {waiting ?? (
             <>
-              <div className="pad-device-controls">{children()}</div>
+              {dragScroll ? (
+                <MyCustomScrollBehavior className="pad-device-controls">{children()}</MyCustomScrollBehavior>
+              ) : (
+                <div className="pad-device-controls">{children()}</div>
+              )}
               <div className="pad-device-bottom" style={{ bottom: pw(180) }}>
                 <DeviceBottom onTap={onPower} />
               </div>

@@ -1,9 +1,12 @@
 // The tablet's user settings: the user's picture, name, home name and location in one
-// card, the password change in another, and the red log-out near the bottom edge.
+// card, the password change and the hardware management in another, and the red
+// log-out near the bottom edge.
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { useUpdates } from '../../core';
+import { Get, useUpdates } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
+import { route } from '../../routers/page_name';
+import { assetPictures } from '../../skin/image_name';
 import { MineInfoState, type UserRow } from '../../states/mine_info_state';
 import { signOut } from '../../states/sign_out';
 import { GetToast } from '../../utils/get_toast';
@@ -53,9 +56,12 @@ function InfoCard({ state }: { state: MineInfoState }): ReactNode {
   return rowsCard(state.userRows.slice(0, infoRows));
 }
 
+/** The way into the hardware management, after the user's own rows. */
+const hardwareRow: UserRow = { title: '硬件管理', icon: assetPictures.hardware, fun: () => void Get.toNamed(route('hardware_page')) };
+
 /** The second card is built once, from the rows as the page found them. */
 function MoreCard({ state }: { state: MineInfoState }): ReactNode {
-  const [rows] = useState(() => state.userRows.slice(infoRows));
+  const [rows] = useState(() => [...state.userRows.slice(infoRows), hardwareRow]);
   return rowsCard(rows);
 }
 

@@ -65,7 +65,7 @@ const SwitchBody = observer(function SwitchBody(): ReactNode {
 
 export function SwitchDevice(): ReactNode {
   return (
-    <PadDeviceFrame screen="SwitchDevice" onPower={execute}>
+    <PadDeviceFrame screen="SwitchDevice" onPower={execute} dragScroll>
       {() => <SwitchBody />}
     </PadDeviceFrame>
   );

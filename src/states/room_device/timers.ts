@@ -158,10 +158,9 @@ export class DeviceTimers {
     this.closeMinute = power === 0 ? (entry.aminute ?? 0) : 0;
   }
 
-  /** Checks the weekdays of a seven-flag stored type; any other type leaves the checks as they are. */
+  /** Checks the weekdays of a seven-flag stored type; any other type leaves every check off. */
   selectOldDateInit(): void {
-    const checks = checksOfType(this.timing.type, this.weekList);
-    if (checks) this.weekList = checks;
+    this.weekList = checksOfType(this.timing.type, this.weekList) ?? freshWeekList();
   }
 
   changeOpenAndClose(open: boolean, close: boolean): void {
