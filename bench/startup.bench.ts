@@ -26,12 +26,12 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoAccount } from '../platform-sim/routes/account';
 import { devices, rooms } from '../platform-sim/routes/devices';
+import { addHardware } from '../platform-sim/routes/physic';
 import { cardRowFor } from '../src/models/device_kinds';
 import { startSim, type Sim } from '../platform-sim/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { Browser, type CdpPage } from './cdp_page';
 import { summarize } from './trace_summary';
-import { addHardware } from '../platform-sim/routes/physic';
 import { calibrate, chosenCases, cpuLabel, cpuRates, describe, load, median, padScreen, phoneScreen, runCount } from './common';
 
 const runs = runCount(5);
