@@ -6,13 +6,14 @@ import type { Browser } from './cdp_page';
 export const phoneScreen = { width: 390, height: 844 } as const;
 export const padScreen = { width: 1920, height: 1200 } as const;
 
-/** CPU slow-down factors to measure at, slowest first (BENCH_CPU, "4" by default; 1 is always added). */
+/** CPU slow-down factors to measure at, slowest first (BENCH_CPU, "4" by default; 1 is added unless BENCH_UNTHROTTLED=0). */
 export function cpuRates(): number[] {
   const asked = (process.env.BENCH_CPU ?? '4')
     .split(',')
     .map((s) => Number(s.trim()))
     .filter((n) => Number.isFinite(n) && n >= 1);
-  return [...new Set([...asked, 1])].sort((a, b) => b - a);
+  const all = process.env.BENCH_UNTHROTTLED === '0' && asked.length > 0 ? asked : [...asked, 1];
+  return [...new Set(all)].sort((a, b) => b - a);
 }
 
 export const runCount = (fallback: number): number => Math.max(1, Number(process.env.BENCH_RUNS ?? fallback) || fallback);
@@ -51,7 +52,8 @@ export async function calibrate(browser: Browser, rates: number[]): Promise<stri
   const loop = `(() => { const t = performance.now(); let x = 0; for (let i = 0; i < 2e7; i++) x += i % 7; return performance.now() - t + (x < 0 ? 1 : 0); })()`;
   const times = new Map<number, number[]>();
   for (let round = 0; round < 3; round++) {
-    for (const cpu of rates) {
+    // Unthrottled always: the base the others are told against.
+    for (const cpu of new Set([...rates, 1])) {
       const page = await browser.newPage({ ...phoneScreen, cpu });
       try {
         const t = await page.evaluate<number>(loop);

@@ -42,6 +42,12 @@ const cases = chosenCases(['small', 'pad-tiles', 'room', 'home']);
 /** A folder to write a trace of each burst's first run and its summary into (BENCH_TRACE). */
 const traceDir = process.env.BENCH_TRACE ? resolve(process.env.BENCH_TRACE) : '';
 const traced = new Set<string>();
+/**
+ * Another build to compare the bursts with (BENCH_AGAINST: its dist folder, e.g. from
+ * `vite build --outDir`): each run measures both, in turns, so the machine's load falls
+ * on both alike.
+ */
+const againstDir = process.env.BENCH_AGAINST ? resolve(process.env.BENCH_AGAINST) : '';
 
 const signedIn = { isAgreePrivacy: 'Yes', Authorization: 'bench-token', location: 'location' };
 
@@ -412,29 +418,47 @@ async function main(): Promise<void> {
           if (!cases.has(screen.key)) continue;
           const render = { tasks: [] as number[], longest: [] as number[], frame: [] as number[] };
           for (const burst of bursts) {
-            const figures: BurstFigures[] = [];
+            const builds = againstDir ? [dist, againstDir] : [dist];
+            const figures = new Map<string, BurstFigures[]>(builds.map((b) => [b, []]));
             const notes: string[] = [];
             for (let i = 0; i < runs; i++) {
-              try {
-                const r = await burstRun(browser, dist, cpu, burst, screen);
-                render.tasks.push(r.render.renderTasks);
-                render.longest.push(r.render.renderLongest);
-                render.frame.push(r.render.renderFrame);
-                figures.push(r.burst);
-                if (!r.burst.ok) notes.push(`run ${i + 1}: ${r.burst.note}`);
-                else if (i === 0) notes.push(r.burst.note);
-              } catch (e) {
-                failed++;
-                notes.push(`run ${i + 1} FAILED: ${(e as Error).message.slice(0, 200)}`);
+              // The builds in turn: the first goes first in even runs, last in odd ones.
+              for (const build of i % 2 === 0 ? builds : [...builds].reverse()) {
+                const who = build === dist ? '' : ' (against)';
+                try {
+                  const r = await burstRun(browser, build, cpu, burst, screen);
+                  if (build === dist) {
+                    render.tasks.push(r.render.renderTasks);
+                    render.longest.push(r.render.renderLongest);
+                    render.frame.push(r.render.renderFrame);
+                  }
+                  figures.get(build)!.push(r.burst);
+                  if (!r.burst.ok) notes.push(`run ${i + 1}${who}: ${r.burst.note}`);
+                  else if (i === 0) notes.push(`${r.burst.note}${who}`);
+                } catch (e) {
+                  if (build === dist) failed++;
+                  notes.push(`run ${i + 1}${who} FAILED: ${(e as Error).message.slice(0, 200)}`);
+                }
               }
             }
-            const bad = figures.filter((x) => !x.ok).length;
+            const mine = figures.get(dist)!;
+            const bad = mine.filter((x) => !x.ok).length;
             if (bad) failed++;
-            console.log(`  burst of ${burst} reports on ${screen.title} [${screen.key}] (${figures.length - bad}/${runs} runs with every ${screen.pad ? 'tile' : 'card'} right and no frame over ${frameLimitMs} ms):`);
-            console.log(`    longest frame ${describe(figures.map((x) => x.longestFrame))}`);
-            console.log(`    longest long task ${describe(figures.map((x) => x.longestTask))}`);
-            console.log(`    frames over ${frameLimitMs} ms: ${describe(figures.map((x) => x.over), 'frames')} of ${f0(median(figures.map((x) => x.frames)))}`);
-            console.log(`    first report sent → last visible ${screen.pad ? 'tile' : 'card'} changed ${describe(figures.map((x) => x.settled).filter(Number.isFinite))}`);
+            console.log(`  burst of ${burst} reports on ${screen.title} [${screen.key}] (${mine.length - bad}/${runs} runs with every ${screen.pad ? 'tile' : 'card'} right and no frame over ${frameLimitMs} ms; ${load()}):`);
+            for (const build of builds) {
+              const fs = figures.get(build)!;
+              if (build !== dist) console.log(`   against ${build}:`);
+              console.log(`    longest frame ${describe(fs.map((x) => x.longestFrame))}`);
+              console.log(`    longest long task ${describe(fs.map((x) => x.longestTask))}`);
+              console.log(`    frames over ${frameLimitMs} ms: ${describe(fs.map((x) => x.over), 'frames')} of ${f0(median(fs.map((x) => x.frames)))}`);
+              console.log(`    first report sent → last visible ${screen.pad ? 'tile' : 'card'} changed ${describe(fs.map((x) => x.settled).filter(Number.isFinite))}`);
+            }
+            if (againstDir) {
+              const theirs = figures.get(againstDir)!;
+              const pairs = Math.min(mine.length, theirs.length);
+              const won = mine.slice(0, pairs).filter((x, k) => x.longestFrame < theirs[k].longestFrame).length;
+              console.log(`    this build's longest frame shorter in ${won} of ${pairs} paired runs`);
+            }
             for (const n of notes) console.log(`    ${n}`);
           }
           console.log(

@@ -142,6 +142,21 @@ describe('pushed power reports', () => {
     expect(counts(c, 11)).toMatchObject({ ALL: 6 });
   });
 
+  it('reports that come while the counts are being read ask for one more read, which shows the last move', async () => {
+    await c.getFloorRoomInfo();
+    env.fault({ path: '/home/floorInfo', kind: 'slow', delayMs: 100, times: 1 });
+    dispatchPush(power(12, 201), registryTargets);
+    await requested('/home/floorInfo');
+    // Lamps move into the bedroom while the first read is on its way.
+    for (const id of [101, 102]) {
+      devices(env.sim.db).find((d) => d.id === id)!.roomId = 12;
+      dispatchPush(power(12, id), registryTargets);
+    }
+    await vi.waitFor(() => expect(counts(c, 12)).toMatchObject({ ALL: 7, LIGHT: 3 }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(env.requests('/home/floorInfo')).toHaveLength(2);
+  });
+
   it('a report for a room of another floor, or before any floor load, posts nothing', async () => {
     dispatchPush(power(11, 101), registryTargets);
     await c.getFloorRoomInfo();

@@ -230,12 +230,34 @@ export class FloorRoomController extends StateController<FloorRoomId> {
     }
   }
 
-  /** Re-reads the shown floor's device counts when the room is on it. */
+  /** A push-driven re-read of the counts is on its way. */
+  #countsReading = false;
+  /** Rooms of reports that came while it was: their floor is read once more after it. */
+  readonly #countsAgain = new Set<number>();
+
+  /**
+   * Re-reads the shown floor's device counts when the room is on it. While such a
+   * re-read is on its way, reports only ask for one more after it, so a burst of
+   * reports reads the counts a few times, the last time after its last report.
+   */
   getRoomIdRelevanceFloor(roomId: number): void {
-    for (const floor of this.floorList) {
-      for (const room of floor.roomDtos ?? []) {
-        if (room.id === roomId && floor.id === this.currentFloorId) void this.getFloorRoomOpenInfo();
-      }
+    if (!this.#onShownFloor(roomId)) return;
+    if (this.#countsReading) {
+      this.#countsAgain.add(roomId);
+      return;
     }
+    this.#countsReading = true;
+    void this.getFloorRoomOpenInfo().finally(() => {
+      this.#countsReading = false;
+      const again = [...this.#countsAgain];
+      this.#countsAgain.clear();
+      // The floor may have changed meanwhile: only rooms still on the shown one.
+      const room = again.find((id) => this.#onShownFloor(id));
+      if (room !== undefined) this.getRoomIdRelevanceFloor(room);
+    });
+  }
+
+  #onShownFloor(roomId: number): boolean {
+    return this.floorList.some((floor) => floor.id === this.currentFloorId && (floor.roomDtos ?? []).some((room) => room.id === roomId));
   }
 }

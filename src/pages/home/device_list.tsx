@@ -1,5 +1,7 @@
-// One group's tiles, each chosen by the device's kind.
-import type { ComponentType, ReactNode } from 'react';
+// One group's tiles, each chosen by the device's kind. A tile rebuilds on its own
+// device's announcements (`useTileController`), not with the page or the list: a report
+// for one device rebuilds one tile.
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { deviceKind, type TabletTileKey } from '../../models/device_kinds';
 import type { DeviceModel } from '../../models/device_model';
 import { pw } from '../../utils/screen_util';
@@ -18,17 +20,20 @@ export function tileFor(type: string | null | undefined): ComponentType<{ device
   return key ? tiles[key] : undefined;
 }
 
-export function DeviceList({ deviceList, hidden }: { deviceList: readonly DeviceModel[]; hidden: boolean }): ReactNode {
+/** A tile in its slot; built again only for another device or its own announcements. */
+const TileSlot = memo(function TileSlot({ device }: { device: DeviceModel }): ReactNode {
+  const Tile = tileFor(device.type);
+  return Tile ? (
+    <div style={{ width: pw(460), flex: 'none' }}>
+      <Tile device={device} />
+    </div>
+  ) : null;
+});
+
+export const DeviceList = memo(function DeviceList({ deviceList, hidden }: { deviceList: readonly DeviceModel[]; hidden: boolean }): ReactNode {
   return (
     <div className="room-devices-list" hidden={hidden} style={{ gap: pw(12), padding: `${pw(10)} 0 ${pw(120)}` }}>
-      {deviceList.map((device, i) => {
-        const Tile = tileFor(device.type);
-        return Tile ? (
-          <div key={`${device.id ?? ''}-${i}`} style={{ width: pw(460), flex: 'none' }}>
-            <Tile device={device} />
-          </div>
-        ) : null;
-      })}
+      {deviceList.map((device, i) => (tileFor(device.type) ? <TileSlot key={`${device.id ?? ''}-${i}`} device={device} /> : null))}
     </div>
   );
-}
+});
