@@ -3,7 +3,6 @@
 // one after each frame, instead of as one long stretch. Every text is handled, in the
 // order it came, and what it changes is drawn with the next frame.
 // `endSlice` runs after each slice's texts, for work they leave to be done together.
-import { flushSync } from 'react-dom';
 import { atNextFrame, sliceMs, taskPoster } from './slices';
 
 export class PushSliceQueue {
@@ -41,22 +40,20 @@ export class PushSliceQueue {
   private run(): void {
     this.scheduled = false;
     const start = performance.now();
-    flushSync(() => {
-      while (this.head < this.texts.length) {
-        const text = this.texts[this.head++];
-        try {
-          this.handle(text);
-        } catch (error) {
-          console.error('push message not handled', error);
-        }
-        if (performance.now() - start >= sliceMs) break;
-      }
+    while (this.head < this.texts.length) {
+      const text = this.texts[this.head++];
       try {
-        this.endSlice?.();
+        this.handle(text);
       } catch (error) {
-        console.error('push slice not finished', error);
+        console.error('push message not handled', error);
       }
-    });
+      if (performance.now() - start >= sliceMs) break;
+    }
+    try {
+      this.endSlice?.();
+    } catch (error) {
+      console.error('push slice not finished', error);
+    }
     if (this.head >= this.texts.length) {
       this.texts.length = 0;
       this.head = 0;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { VeskSwitch } from './vesk_switch';
+import { slidesAtOnce, VeskSwitch } from './vesk_switch';
 
 // The slide itself is a CSS transition; the e2e kit tests watch it run in Chromium.
 const props = { onColor: 0xff2f6ffa, offColor: 0xffb1b7c3, borderRadius: 16, width: 68, height: 32, knobSize: 30 };
@@ -47,5 +47,21 @@ describe('VeskSwitch', () => {
     rerender(<VeskSwitch {...props} isSwitch={false} onTap={onTap} />);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect([on(), knob()]).toEqual(['false', 'translateX(0px)']);
+  });
+
+  it('many switches changed together: those past the slides at once go to their ends at once, and slide again a frame later', async () => {
+    const row = (value: boolean) => (
+      <div>
+        {Array.from({ length: 30 }, (_, i) => (
+          <VeskSwitch key={i} {...props} isSwitch={value} onTap={() => undefined} />
+        ))}
+      </div>
+    );
+    const { rerender } = render(row(false));
+    rerender(row(true));
+    const instant = () => screen.getAllByRole('switch').filter((s) => s.dataset.instant !== undefined).length;
+    expect(instant()).toBeGreaterThanOrEqual(30 - slidesAtOnce);
+    expect(screen.getAllByRole('switch').every((s) => s.dataset.on === 'true')).toBe(true);
+    await vi.waitFor(() => expect(instant()).toBe(0));
   });
 });

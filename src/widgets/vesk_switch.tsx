@@ -1,5 +1,8 @@
 // The animated on/off switch. It never flips itself: the owner changes `isSwitch`
-// in `onTap` and builds it again, and the knob slides to the new value.
+// in `onTap` and builds it again, and the knob slides to the new value. When many
+// switches change in one go (a burst of pushed reports over a room), they show their
+// new values at once: hundreds of slides together would hold up every frame.
+import { useLayoutEffect, useRef } from 'react';
 import { css, type Color } from '../utils/argb';
 import { px, useDesignUnits, type Length } from './design_units';
 import { paletteCss } from '../skin/palette';
@@ -29,13 +32,49 @@ function travel(width: Length, height: Length, knobSize: Length): string {
   return `max(0px, min(${px(height)}, ${px(width)} - ${2 * _inset}px - ${px(knobSize)}))`;
 }
 
+/** Changes within one slide's time beyond which a switch shows its new value at once. */
+export const slidesAtOnce = 12;
+const slideMs = 600;
+
+/** When the recent changes were made, oldest first. */
+const recent: number[] = [];
+/** Switches drawn without a slide, let slide again once a frame has drawn them. */
+const instant = new Set<HTMLElement>();
+
+function slideAgain(): void {
+  instant.forEach((element) => delete element.dataset.instant);
+  instant.clear();
+}
+
+/** A switch changed; past the number of slides at once, it goes to its end at once. */
+function noteChanged(element: HTMLElement): void {
+  const now = performance.now();
+  while (recent.length > 0 && recent[0] <= now - slideMs) recent.shift();
+  recent.push(now);
+  if (recent.length <= slidesAtOnce) return;
+  element.dataset.instant = '';
+  if (instant.size === 0) {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(slideAgain, 50);
+    else requestAnimationFrame(() => requestAnimationFrame(slideAgain));
+  }
+  instant.add(element);
+}
+
 export function VeskSwitch({ isSwitch, onColor, offColor, onTap, ...size }: VeskSwitchProps) {
   const u = useDesignUnits();
   const { width = u.w(_design.width), height = u.w(_design.height), knobSize = u.w(_design.knobSize), borderRadius = u.r(_design.borderRadius) } = size;
+  const root = useRef<HTMLDivElement>(null);
+  const shown = useRef(isSwitch);
+  useLayoutEffect(() => {
+    if (shown.current === isSwitch) return;
+    shown.current = isSwitch;
+    if (root.current) noteChanged(root.current);
+  }, [isSwitch]);
   // The track colour and the knob slide by CSS transitions (widgets.css); the
   // first build shows the end position at once.
   return (
     <div
+      ref={root}
       role="switch"
       aria-checked={isSwitch}
       className="vesk-switch"

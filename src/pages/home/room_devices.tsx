@@ -88,7 +88,8 @@ function Waves(): ReactNode {
 export const RoomDevices = observer(function RoomDevices(): ReactNode {
   const floors = FloorRoomController.to;
   const controller = useActiveController();
-  useUpdates(controller, DeviceIds.homeDeviceList);
+  // Bound to the list: reports naming its devices rebuild their tiles, not the page.
+  useUpdates(controller, DeviceIds.homeDeviceList, controller.deviceList);
   useUpdates(floors);
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set());
   useEffect(() => {
