@@ -1,7 +1,9 @@
 // One group's tiles, each chosen by the device's kind. A tile rebuilds on its own
 // device's announcements (`useTileController`), not with the page or the list: a report
-// for one device rebuilds one tile.
-import { memo, type ComponentType, type ReactNode } from 'react';
+// for one device rebuilds one tile. A long list is built a screenful first, then a few
+// tiles after each paint, so no single task builds a whole large room.
+import { memo, startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { afterPaint } from '../../core';
 import { deviceKind, type TabletTileKey } from '../../models/device_kinds';
 import type { DeviceModel } from '../../models/device_model';
 import { pw } from '../../utils/screen_util';
@@ -21,19 +23,29 @@ export function tileFor(type: string | null | undefined): ComponentType<{ device
 }
 
 /** A tile in its slot; built again only for another device or its own announcements. */
-const TileSlot = memo(function TileSlot({ device }: { device: DeviceModel }): ReactNode {
+const TileSlot = memo(function TileSlot({ device, far }: { device: DeviceModel; far: boolean }): ReactNode {
   const Tile = tileFor(device.type);
   return Tile ? (
-    <div style={{ width: pw(460), flex: 'none' }}>
+    <div className="room-devices-slot" data-far={far || undefined} style={{ width: pw(460) }}>
       <Tile device={device} />
     </div>
   ) : null;
 });
 
+/** Tiles from this one on start below the screen: they are drawn only when scrolled near. */
+const farFrom = 6;
+/** Tiles built with the list: more than a screenful. */
+export const firstTiles = 16;
+/** Tiles added after each paint until the list is built. */
+export const tilesPerPaint = 8;
+
 export const DeviceList = memo(function DeviceList({ deviceList, hidden }: { deviceList: readonly DeviceModel[]; hidden: boolean }): ReactNode {
+  const [built, setBuilt] = useState(firstTiles);
+  const more = built < deviceList.length;
+  useEffect(() => (more ? afterPaint(() => startTransition(() => setBuilt((n) => n + tilesPerPaint))) : undefined), [more, built]);
   return (
     <div className="room-devices-list" hidden={hidden} style={{ gap: pw(12), padding: `${pw(10)} 0 ${pw(120)}` }}>
-      {deviceList.map((device, i) => (tileFor(device.type) ? <TileSlot key={`${device.id ?? ''}-${i}`} device={device} /> : null))}
+      {deviceList.slice(0, built).map((device, i) => (tileFor(device.type) ? <TileSlot key={`${device.id ?? ''}-${i}`} device={device} far={i >= farFrom} /> : null))}
     </div>
   );
 });
