@@ -194,26 +194,13 @@ interface BurstScreen {
 
 const padTiles = '[data-screen="RoomDevices"]';
 
-/** Waits until the number of elements matching `css` has stayed the same for a few frames (a long list builds in steps). */
-async function settledCount(page: CdpPage, css: string): Promise<number> {
-  let last = -1;
-  let same = 0;
-  for (let step = 0; step < 600 && same < 3; step++) {
-    await page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))))`);
-    const n = await page.evaluate<number>(`document.querySelectorAll(${JSON.stringify(css)}).length`);
-    same = n === last ? same + 1 : 0;
-    last = n;
-  }
-  return last;
-}
-
 /** Every tile of the tablet's room device tab, badge by badge, and its switch. */
 async function readTiles(page: CdpPage): Promise<Map<number, string | null>> {
   const seen = new Map<number, string | null>();
   const badges = await page.evaluate<number>(`document.querySelectorAll('${padTiles} [role=tab]').length`);
   for (let i = 0; i < badges; i++) {
     await page.evaluate(`(document.querySelectorAll('${padTiles} [role=tab]')[${i}].click(), true)`);
-    await settledCount(page, `${padTiles} .room-devices-list:not([hidden]) .device-tile`);
+    await page.waitFor(`document.querySelector('${padTiles} .room-devices-list:not([hidden]):not([aria-busy="true"])')`, 60_000);
     const tiles = await page.evaluate<{ id: number; on: string | null }[]>(
       `[...document.querySelectorAll('${padTiles} .room-devices-list:not([hidden]) .device-tile')].map((el) => ({ id: Number(el.getAttribute('data-device-id')), on: el.querySelector('[role=switch]')?.getAttribute('data-on') ?? null }))`,
     );
@@ -277,7 +264,7 @@ async function burstRun(browser: Browser, dist: string, cpu: number, burst: numb
     await page.waitFor(screen.shown(sim), 60_000);
     const built = await page.evaluate<Stats>('window.__bench');
     // The burst comes once the list is built in full.
-    await settledCount(page, screen.pad ? `${padTiles} .device-tile` : '.device-card');
+    if (screen.pad) await page.waitFor(`document.querySelector('${padTiles} .room-devices-list:not([aria-busy="true"])')`, 60_000);
     const long = built.longTasks.filter((t) => t.start + t.duration >= built.replyAt);
     const renderGaps = gapsOf(built.frames, built.replyAt);
     const render = { renderTasks: long.length, renderLongest: Math.max(0, ...long.map((t) => t.duration)), renderFrame: Math.max(0, ...renderGaps) };

@@ -58,7 +58,10 @@ describe('the room tiles', () => {
     controller.deviceList = list;
     const view = shown(controller, list);
     const ids = () => [...view.container.querySelectorAll('.device-tile')].map((el) => Number(el.getAttribute('data-device-id')));
+    const busy = () => view.container.querySelector('.room-devices-list')!.getAttribute('aria-busy');
     expect(ids()).toEqual(list.slice(0, firstTiles).map((d) => d.id));
+    expect(busy()).toBe('true');
     await vi.waitFor(() => expect(ids()).toEqual(list.map((d) => d.id)));
+    expect(busy()).toBe('false');
   });
 });

@@ -44,7 +44,7 @@ export const DeviceList = memo(function DeviceList({ deviceList, hidden }: { dev
   const more = built < deviceList.length;
   useEffect(() => (more ? afterPaint(() => startTransition(() => setBuilt((n) => n + tilesPerPaint))) : undefined), [more, built]);
   return (
-    <div className="room-devices-list" hidden={hidden} style={{ gap: pw(12), padding: `${pw(10)} 0 ${pw(120)}` }}>
+    <div className="room-devices-list" hidden={hidden} aria-busy={more} style={{ gap: pw(12), padding: `${pw(10)} 0 ${pw(120)}` }}>
       {deviceList.slice(0, built).map((device, i) => (tileFor(device.type) ? <TileSlot key={`${device.id ?? ''}-${i}`} device={device} far={i >= farFrom} /> : null))}
     </div>
   );
