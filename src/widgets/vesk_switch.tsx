@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { css, type Color } from '../utils/argb';
 import { px, useDesignUnits, type Length } from './design_units';
 import { paletteCss } from '../skin/palette';
+import { muteMotionEvents } from '../utils/mute_motion_events';
 import './widgets.css';
 
 export interface VeskSwitchProps {
@@ -31,6 +32,9 @@ function travel(width: Length, height: Length, knobSize: Length): string {
   if (typeof width === 'number' && typeof height === 'number' && typeof knobSize === 'number') return px(Math.max(0, Math.min(height, width - 2 * _inset - knobSize)));
   return `max(0px, min(${px(height)}, ${px(width)} - ${2 * _inset}px - ${px(knobSize)}))`;
 }
+
+// Nothing listens to a slide's events.
+muteMotionEvents('.vesk-switch');
 
 /** Changes within one slide's time beyond which a switch shows its new value at once. */
 export const slidesAtOnce = 12;

@@ -4,6 +4,7 @@
 // tiles after each paint, so no single task builds a whole large room.
 import { memo, startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { afterPaint } from '../../core';
+import { muteMotionEvents } from '../../utils/mute_motion_events';
 import { deviceKind, type TabletTileKey } from '../../models/device_kinds';
 import type { DeviceModel } from '../../models/device_model';
 import { pw } from '../../utils/screen_util';
@@ -21,6 +22,9 @@ export function tileFor(type: string | null | undefined): ComponentType<{ device
   const key = deviceKind(type)?.tabletTile?.key;
   return key ? tiles[key] : undefined;
 }
+
+// The tiles rise in and their switches slide: nothing listens to those events.
+muteMotionEvents('.room-devices-list');
 
 /** A tile in its slot; built again only for another device or its own announcements. */
 const TileSlot = memo(function TileSlot({ device, far }: { device: DeviceModel; far: boolean }): ReactNode {

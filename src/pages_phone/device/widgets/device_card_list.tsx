@@ -27,6 +27,7 @@ import { h, sp, w } from '../../../utils/screen_util';
 import { cardRowFor, type CardKey as CardKind } from '../../../models/device_kinds';
 import './device_card_list.css';
 import { watchScrollAndSize } from '../../../widgets/watch_scroll';
+import { muteMotionEvents } from '../../../utils/mute_motion_events';
 import { RefreshHead } from '../../../widgets/refresh_head';
 
 export { RefreshHead };
@@ -113,20 +114,8 @@ const Card = memo(function Card({ device, tag, height }: { device: DeviceModel; 
   );
 });
 
-/**
- * The cards' switches move by CSS transitions whose events nothing in a grid listens
- * to. Let through, each one reaches React's root listeners, which walk the card's
- * branch up for handlers twice; in a burst of pushed values that made tasks of
- * 50–100 ms on a mid-range phone.
- * They stop at the window, before the root.
- */
-function muteGridTransitionEvents(): void {
-  const stop = (e: Event) => {
-    if (e.target instanceof Element && e.target.closest('.device-grid')) e.stopImmediatePropagation();
-  };
-  for (const type of ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel']) window.addEventListener(type, stop, true);
-}
-if (typeof window !== 'undefined') muteGridTransitionEvents();
+// The cards' switches slide and the cards rise in: nothing in a grid listens to those events.
+muteMotionEvents('.device-grid');
 
 /** Scroll positions of the tabs' grids while they are off the screen. */
 const savedScroll = new Map<string, number>();
