@@ -1,7 +1,11 @@
-// The named colours of the shared controls and the skin, as 32-bit ARGB numbers
-// (0xAARRGGBB). Every other form of a colour (hexadecimal text, a HexColor) comes
-// to that number through `toColor`.
+// The named colours of the app, as 32-bit ARGB numbers (0xAARRGGBB), and the
+// see-through ones as a colour at an opacity. Each is a CSS variable too
+// (`--color-<name>`, set on the document by skin_properties.ts): stylesheets write
+// `var(--color-button-blue)`, scripts `colorVar('buttonBlue')`; the numbers are for
+// colours computed at run time (a blend, an opacity, a canvas). Every other form of a
+// colour (hexadecimal text, a HexColor) comes to the number through `toColor`.
 import { css, type Color } from '../widgets/argb';
+import { cssName } from './css_name';
 
 export const palette = {
   white: 0xffffffff,
@@ -46,6 +50,34 @@ export const palette = {
 export type PaletteName = keyof typeof palette;
 
 /**
+ * See-through colours: a colour at an opacity, its CSS text written with that opacity
+ * as it stands (`rgba(0, 0, 0, 0.5)`; an ARGB number would round it to 8 bits).
+ */
+export const tints = {
+} as const satisfies Record<string, readonly [Color, number]>;
+
+export type TintName = keyof typeof tints;
+/** A named colour of the skin: opaque or see-through. */
+export type ColorName = PaletteName | TintName;
+
+/** The CSS variable of a named colour, for a computed inline style: `colorVar('text')` is "var(--color-text)". */
+export const colorVar = (name: ColorName): string => `var(--color-${cssName(name)})`;
+
+/** CSS text of a named colour, where a variable cannot go (a canvas, an SVG attribute). */
+export function colorCss(name: ColorName): string {
+  if (name in tints) {
+    const [c, opacity] = tints[name as TintName] as readonly [Color, number];
+    return `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${opacity})`;
+  }
+  return css(palette[name as PaletteName]);
+}
+
+/** Every named colour's variable and its CSS text. */
+export function colorProperties(): [string, string][] {
+  return [...Object.keys(palette), ...Object.keys(tints)].map((name) => [`--color-${cssName(name)}`, colorCss(name as ColorName)]);
+}
+
+/**
  * The ARGB number of a colour given as a number, as hexadecimal text ("#RRGGBB" or
  * "#AARRGGBB", the "#" optional; six digits are opaque) or as anything holding its
  * `value`. Text that is no hexadecimal colour throws.
@@ -59,7 +91,7 @@ export function toColor(c: Color | string | { readonly value: Color }): Color {
   return Number.parseInt(hex, 16) % 0x100000000;
 }
 
-/** CSS text of a named colour. */
+/** CSS text of a palette colour (`colorCss` takes the tints too). */
 export const paletteCss = (name: PaletteName): string => css(palette[name]);
 
 /** "#RRGGBB" text of an opaque colour, the form the skin's tables hand out. */
