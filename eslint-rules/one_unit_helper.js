@@ -17,7 +17,7 @@ export default {
   create(context) {
     return {
       ImportDeclaration(node) {
-        if (!/(^|\/)utils\/screen_util$/.test(node.source.value)) return;
+        if (!/(^|\/)screen_util$/.test(node.source.value)) return;
         for (const spec of node.specifiers) {
           if (spec.type !== 'ImportSpecifier' || spec.imported.type !== 'Identifier' || !oldNames.has(spec.imported.name)) continue;
           context.report({ node: spec, messageId: 'old', data: { name: spec.imported.name, instead: `\`${replacement[spec.imported.name]}\`` } });

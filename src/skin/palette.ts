@@ -45,6 +45,15 @@ export const palette = {
   ruleGrey: 0xfff3f5f6,
   switchOffGrey: 0xffaaaaaa,
   frameGrey: 0xfff0f2f7,
+  /** The message dialog's title and buttons, its message and its rule. */
+  dialogText: 0xff333333,
+  dialogMessage: 0xff666666,
+  dialogLine: 0xffeeeeee,
+  /** The texts over a scene template's picture: on a dark picture and on a light one. */
+  templateTextLight: 0xffffe6bf,
+  templateTextDark: 0xff1a1c20,
+  /** The agreement links of the consent sheet. */
+  agreementLink: 0xff1e3664,
 } as const satisfies Record<string, Color>;
 
 export type PaletteName = keyof typeof palette;
@@ -54,6 +63,12 @@ export type PaletteName = keyof typeof palette;
  * as it stands (`rgba(0, 0, 0, 0.5)`; an ARGB number would round it to 8 bits).
  */
 export const tints = {
+  /** Behind a dialog. */
+  barrier: [palette.black, 0.5],
+  /** The shadow over a bottom sheet's top edge. */
+  sheetShadow: [palette.black, 0.05],
+  /** The ground of a panel's button (the skin's text colour at 5 %). */
+  panelButtonFill: [palette.black, 0.05],
 } as const satisfies Record<string, readonly [Color, number]>;
 
 export type TintName = keyof typeof tints;

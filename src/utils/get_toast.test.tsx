@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes, RootNavigator } from '../core';
+import { colorCss, colorVar } from '../skin/palette';
 import { ToastLayer } from '../widgets/toast_layer';
 import { GetToast, toastLayer } from './get_toast';
 
@@ -146,7 +147,8 @@ describe('message dialog', () => {
     const confirm = vi.fn();
     run(() => GetToast.showDialong('x', { cancelText: '取消', confirmText: '确定', cancelFunction: cancel, confirmFunction: confirm }));
     const barrier = container.querySelector('.nav-dialog .nav-barrier') as HTMLElement;
-    expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.5)');
+    expect(barrier.style.background).toBe(colorVar('barrier'));
+    expect(colorCss('barrier')).toBe('rgba(0, 0, 0, 0.5)');
     run(() => fireEvent.click(barrier));
     expect(dialogsShown()).toHaveLength(1);
     run(() => void nav.back());
