@@ -5,8 +5,6 @@ import { createRoot } from 'react-dom/client';
 import { appTitle, MyApp, startShell } from './app';
 import { Get } from './core';
 import { isNative } from './native/platform';
-// The skin's colour and font variables, then the document's units and frame.
-import './skin/skin.css';
 import './styles.css';
 
 // antd-mobile's render hook for its imperative pop-ups (none opens at start) comes in

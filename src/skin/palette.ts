@@ -52,6 +52,19 @@ export const palette = {
   /** The texts over a scene template's picture: on a dark picture and on a light one. */
   templateTextLight: 0xffffe6bf,
   templateTextDark: 0xff1a1c20,
+  /** The older tablet pages: their dark ground, dialogs and buttons, and the gold of their main buttons (a gradient, with its text). */
+  tabletGround: 0xff0c0c0e,
+  tabletDialog: 0xff292d31,
+  tabletButton: 0xff3c3d41,
+  tabletGoldFrom: 0xffffc27b,
+  tabletGoldTo: 0xffffa031,
+  tabletGoldText: 0xff1e1f22,
+  /** The tint that darkens an older tablet scene tile as it pulses. */
+  sceneTileDark: 0xff2b2d32,
+  /** A drop-down button's underline. */
+  underlineGrey: 0xffbdbdbd,
+  /** The older tablet bar's unread count. */
+  badgeRed: 0xffff0000,
   /** The agreement links of the consent sheet. */
   agreementLink: 0xff1e3664,
 } as const satisfies Record<string, Color>;
@@ -67,6 +80,16 @@ export const tints = {
   barrier: [palette.black, 0.5],
   /** The shadow over a bottom sheet's top edge. */
   sheetShadow: [palette.black, 0.05],
+  /** The three shadows of a raised surface: under it, around it and all about. */
+  umbra: [palette.black, 0.2],
+  penumbra: [palette.black, 0.14],
+  ambientShadow: [palette.black, 0.12],
+  /** Text of the Material-style controls (the picker, a picture's placeholder mark). */
+  inkText: [palette.black, 0.87],
+  /** Behind the wheel picker's dialog. */
+  pickerBarrier: [palette.black, 0.54],
+  /** The bands over and under a wheel's chosen row. */
+  wheelBand: [0xff808080, 0.3],
   /** The ground of a panel's button (the skin's text colour at 5 %). */
   panelButtonFill: [palette.black, 0.05],
 } as const satisfies Record<string, readonly [Color, number]>;

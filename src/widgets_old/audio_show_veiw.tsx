@@ -5,7 +5,7 @@ import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { useUpdates } from '../core';
 import { HomeOldState } from '../states_old/home_old_state';
 import { AudioPlayerUtil } from '../utils/audio_player_util';
-import { pw } from '../utils/screen_util';
+import './audio_show_veiw.css';
 
 export const AudioShowView = observer(function AudioShowView(): ReactNode {
   const home = HomeOldState.to;
@@ -19,7 +19,7 @@ export const AudioShowView = observer(function AudioShowView(): ReactNode {
     return () => util.removeShowListener(view);
   }, []);
   // No track is ever shown: the indicator is its empty box.
-  return <div className="audio-show-view" data-shown={home.isShowAudio} style={{ width: pw(10), height: '100%', flex: 'none' }} />;
+  return <div className="audio-show-view" data-shown={home.isShowAudio} />;
 });
 
 export default AudioShowView;

@@ -8,8 +8,8 @@ import type { ReactNode } from 'react';
 import { Get, useUpdates } from '../core';
 import { BottomBarIds, BottomBarState, normalImageNames, pageNames, selectImageNames, tabStackIds } from '../states_old/bottom_bar_state';
 import { NavigationState, startPageName } from '../states_old/navigation_state';
-import { pw } from '../utils/screen_util';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
+import './side_menu.css';
 
 const tabDelayMs = 100;
 
@@ -44,7 +44,7 @@ function Items({ pictureOf, onTap }: { pictureOf: (i: number) => string | undefi
           data-side-menu-item={i}
           data-picture={pictureOf(i)}
           onClick={() => onTap?.(i)}
-          style={{ width: pw(160), height: pw(196), backgroundImage: `url(assets/bottom_nav/${pictureOf(i) ?? ''}.png)`, backgroundSize: '100% 100%', cursor: 'pointer' }}
+          style={{ backgroundImage: `url(assets/bottom_nav/${pictureOf(i) ?? ''}.png)` }}
         />
       ))}
     </>
@@ -60,9 +60,9 @@ const ChosenItems = observer(function ChosenItems(): ReactNode {
 export function SideMenu(): ReactNode {
   const frame = BottomBarState.running;
   return (
-    <div className="side-menu" style={{ width: pw(160), height: pw(1200), background: '#0C0C0E', flex: 'none' }}>
-      <div style={{ height: pw(306) }} />
-      <MyCustomScrollBehavior style={{ height: pw(588), overflowY: 'auto' }}>
+    <div className="side-menu">
+      <div className="side-menu-top" />
+      <MyCustomScrollBehavior className="side-menu-items">
         {frame ? <FrameItems frame={frame} /> : <ChosenItems />}
       </MyCustomScrollBehavior>
     </div>

@@ -9,20 +9,19 @@ import { BottomBarState } from '../states_old/bottom_bar_state';
 import { HomeOldIds, HomeOldState } from '../states_old/home_old_state';
 import { MessageState } from '../states_old/message_old_state';
 import { signOut } from '../states/sign_out';
-import { pw } from '../utils/screen_util';
+import { u } from '../utils/screen_util';
 import { showAnimationDialog, TransitionType } from '../widgets/animation_dialog';
 import { useOnce } from '../widgets/use_once';
 import { AudioShowView } from './audio_show_veiw';
 import { DeleteTC } from './deleteTc';
+import './topBar.css';
 
-const din = "'DINBold', 'DIN Alternate', 'HarmonyOSSans-Black', sans-serif";
-const black = "'HarmonyOSSans-Black', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
 
 const Clock = observer(function Clock(): ReactNode {
   const home = HomeOldState.to;
   useUpdates(home, HomeOldIds.time);
   return (
-    <div className="top-bar-clock" style={{ width: pw(128), flex: 'none', textAlign: 'center', color: '#fff', fontSize: pw(36), fontFamily: din, fontWeight: 'bold', lineHeight: 1 }}>
+    <div className="top-bar-clock">
       {home.clockMap.timeInfo ?? ''}
     </div>
   );
@@ -39,28 +38,10 @@ const MessageIcon = observer(function MessageIcon(): ReactNode {
     void Get.toNamed(route('MessagePage'));
   };
   return (
-    <div className="top-bar-message" role="button" aria-label="消息" onClick={open} style={{ position: 'relative', width: pw(50), height: pw(50), cursor: 'pointer' }}>
-      <img src="assets/homemessage.png" alt="" draggable={false} style={{ width: pw(50), height: pw(50), display: 'block' }} />
+    <div className="top-bar-message" role="button" aria-label="消息" onClick={open}>
+      <img className="top-bar-message-icon" src="assets/homemessage.png" alt="" draggable={false} />
       {count > 0 && (
-        <div
-          className="top-bar-badge"
-          style={{
-            position: 'absolute',
-            top: pw(-6),
-            right: pw(-10),
-            minWidth: pw(24),
-            minHeight: pw(24),
-            boxSizing: 'border-box',
-            padding: `0 ${pw(count < 10 ? 2 : 4)}`,
-            borderRadius: pw(12),
-            background: 'red',
-            color: '#fff',
-            fontSize: pw(20),
-            fontFamily: black,
-            lineHeight: pw(24),
-            textAlign: 'center',
-          }}
-        >
+        <div className="top-bar-badge" style={{ padding: `0 ${u(count < 10 ? 2 : 4, 'pad')}` }}>
           {String(count)}
         </div>
       )}
@@ -78,20 +59,18 @@ function askLogOut(): void {
   showAnimationDialog(() => <DeleteTC text="是否退出登录?" onConfirm={() => void logOut()} />, TransitionType.inFromLeft);
 }
 
-const icon = { width: pw(50), height: pw(50), display: 'block', cursor: 'pointer' } as const;
-
 export function TopBar(): ReactNode {
   return (
-    <div className="top-bar" style={{ height: pw(70), display: 'flex', alignItems: 'center' }}>
+    <div className="top-bar">
       <AudioShowView />
-      <div style={{ flex: 1 }} />
+      <div className="top-bar-fill" />
       <Clock />
-      <div style={{ width: pw(40), flex: 'none' }} />
-      <div style={{ width: pw(190), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="top-bar-gap" />
+      <div className="top-bar-icons">
         <MessageIcon />
-        <img className="top-bar-user" src="assets/home_my.png" alt="用户" role="button" draggable={false} onClick={askLogOut} style={icon} />
+        <img className="top-bar-icon top-bar-user" src="assets/home_my.png" alt="用户" role="button" draggable={false} onClick={askLogOut} />
         {/* Touch feedback only. */}
-        <img className="top-bar-wifi" src="assets/wifi.png" alt="Wi-Fi" role="button" draggable={false} style={icon} />
+        <img className="top-bar-icon top-bar-wifi" src="assets/wifi.png" alt="Wi-Fi" role="button" draggable={false} />
       </div>
     </div>
   );
