@@ -46,7 +46,7 @@ const commandSyntax = [
  * Folders (ending in "/") and files already on the one way of colours, sizes and styles
  * (docs/styles.md); the stylesheet check reads the same list. It grows folder by folder to "src/".
  */
-const styleFiles = styleConverted.converted.map((path) => (path.endsWith('/') ? `${path}**` : path));
+const styleFiles = styleConverted.converted.filter((path) => !path.endsWith('.css')).map((path) => (path.endsWith('/') ? `${path}**/*.{ts,tsx}` : path));
 
 const controllerDirs = ['./src/states', './src/states_old'];
 const controllers = ['src/states/**', 'src/states_old/**'];

@@ -45,10 +45,21 @@ export const palette = {
   ruleGrey: 0xfff3f5f6,
   switchOffGrey: 0xffaaaaaa,
   frameGrey: 0xfff0f2f7,
-  /** The message dialog's title and buttons, its message and its rule. */
-  dialogText: 0xff333333,
-  dialogMessage: 0xff666666,
-  dialogLine: 0xffeeeeee,
+  /** Dark and middle-grey text (the message dialog's title and its message). */
+  textDark: 0xff333333,
+  textMid: 0xff666666,
+  /** Light rules between a card's rows and a dialog's buttons, and a quiet button's ground. */
+  hairline: 0xffeeeeee,
+  /** Hints and secondary notes (Material's grey). */
+  hintGrey: 0xff9e9e9e,
+  /** A tip dialog's cancel button. */
+  buttonGrey: 0xfff5f5f5,
+  /** The ground of the tablet device page's panels. */
+  panelGround: 0xfffafafa,
+  /** The ground of the bottom sheets. */
+  sheetGround: 0xfff5f6f8,
+  /** A page's plain ground where it has no animated one. */
+  plainSurface: 0xfff4f4f5,
   /** The texts over a scene template's picture: on a dark picture and on a light one. */
   templateTextLight: 0xffffe6bf,
   templateTextDark: 0xff1a1c20,
@@ -65,6 +76,40 @@ export const palette = {
   underlineGrey: 0xffbdbdbd,
   /** The older tablet bar's unread count. */
   badgeRed: 0xffff0000,
+  /** The banner's tick. */
+  successGreen: 0xff2db84d,
+  /** Fully see-through. */
+  clear: 0x00000000,
+  /** A check box's ring while unchecked. */
+  uncheckedGrey: 0xffcdcdcd,
+  /** An icon switch's ground while on. */
+  iconSwitchOn: 0xff1e2329,
+  /** The pull-to-refresh arrow. */
+  refreshGrey: 0xff8a8a8a,
+  /** The rim and face of a shaped slider's knob, and the grips on a curtain slider's thumb. */
+  knobRim: 0xffbabab2,
+  knobFace: 0xffc3bab1,
+  gripGrey: 0xffd6d6d6,
+  /** The stripes of a curtain slider's track. */
+  curtainStripeDark: 0xcc000000,
+  curtainStripeGrey: 0xcc757575,
+  /** The temperature dial's track and its bar's two ends. */
+  dialTrack: 0xffe0e0e0,
+  dialFrom: 0xff1773fa,
+  dialTo: 0xff7ec8ff,
+  /** The blue button's ground while pressed, and the grey of the buttons' and fields' soft shadows. */
+  buttonPressBlue: 0xff2165fa,
+  shadowGrey: 0xff6f747b,
+  /** The loading spinner. */
+  spinnerGrey: 0xff999999,
+  /** The sky gradient behind the rounded boxes. */
+  skyFrom: 0xffa3daff,
+  skyMid: 0xffbbe2ff,
+  /** The tablet device page: its labels, the power switch's track while off, the status dot off and on. */
+  padLabelGrey: 0xffb4b4b4,
+  switchTrackOff: 0xffb1b7c3,
+  statusOff: 0xfff44336,
+  statusOn: 0xff4caf50,
   /** The agreement links of the consent sheet. */
   agreementLink: 0xff1e3664,
 } as const satisfies Record<string, Color>;
@@ -90,6 +135,48 @@ export const tints = {
   pickerBarrier: [palette.black, 0.54],
   /** The bands over and under a wheel's chosen row. */
   wheelBand: [0xff808080, 0.3],
+  /** The loading overlay's barrier and card, and the text toast's ground. */
+  loadingBarrier: [palette.black, 0.25],
+  loadingGround: [palette.black, 0.75],
+  toastGround: [palette.black, 0.7],
+  /** A row's ground while it is pressed. */
+  pressTint: [palette.black, 0.06],
+  /** Material's disabled text and a disabled button's fill, a hint's and a secondary note's ink. */
+  disabledInk: [palette.black, 0.38],
+  disabledFill: [palette.black, 0.12],
+  hintInk: [palette.black, 0.45],
+  secondaryInk: [palette.black, 0.6],
+  /** A sheet's explaining text. */
+  mutedInk: [palette.black, 0.7],
+  /** The floor and room picker's confirm button. */
+  confirmBlue: [0xff3875ff, 0.6],
+  /** Behind a dialog: darker, and lighter (a sheet, the device navigator). */
+  barrierDeep: [palette.black, 0.7],
+  barrierLight: [palette.black, 0.4],
+  /** Behind the area menu. */
+  menuBarrier: [palette.black, 0.3],
+  /** A soft shadow under a card or a menu. */
+  softShadow: [palette.black, 0.08],
+  /** A slider thumb's drop shadow, a curtain slider's line and the bubble over its thumb. */
+  dropShadow: [palette.black, 0.5],
+  curtainLine: [palette.black, 0.5],
+  bubbleGround: [palette.black, 0.3],
+  /** A text field's outline while it has no focus. */
+  idleOutline: [palette.black, 0.26],
+  /** The wave over the animated background. */
+  waveWhite: [palette.white, 0.235],
+  /** A raised button's or thumb's shadow. */
+  raisedShadow: [palette.black, 0.3],
+  /** The tablet device page: the delete button, the status word's shade, the veil over a faulty tile. */
+  deleteGround: [0xffff0000, 0.6],
+  textShade: [palette.black, 0.2],
+  faultVeil: [palette.black, 0.6],
+  /** An action sheet's title bar: its rule and its frosted ground. */
+  barRule: [palette.black, 0.3],
+  barGround: [0xfff9f9f9, 0.94],
+  /** The colour wheel's shadow, and white gone clear (the wheel's whitening). */
+  wheelShadow: [palette.black, 0.28],
+  clearWhite: [palette.white, 0],
   /** The ground of a panel's button (the skin's text colour at 5 %). */
   panelButtonFill: [palette.black, 0.05],
 } as const satisfies Record<string, readonly [Color, number]>;

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Get, type RouteEntry } from '../core';
 import { animationDialogName } from '../utils/get_toast';
 import './animation_dialog.css';
+import { colorVar } from '../skin/palette';
 
 export enum TransitionType {
   fade = 'fade',
@@ -51,7 +52,7 @@ export function showAnimationDialog(
 ): RouteEntry | undefined {
   void Get.dialog(() => <AnimatedEntrance type={transitionType}>{builder()}</AnimatedEntrance>, {
     name: animationDialogName,
-    barrierColor: 'rgba(0, 0, 0, 0.7)',
+    barrierColor: colorVar('barrierDeep'),
     barrierDismissible: options.barrierDismissible ?? false,
     ignoresBack: options.ignoresBack,
     units: options.units,

@@ -8,7 +8,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useUpdates } from '../core';
 import { noDeviceText, useDeviceOpening } from '../pages/hardware/device_opening';
 import { DeviceState } from '../states/device_state';
-import { padUnitPx, pw } from '../utils/screen_util';
+import { padUnitPx } from '../utils/screen_util';
 import { DesignUnitsProvider } from './design_units';
 import { DeviceBottom, DeviceCollapsed, DevicePanel } from './device_page_parts';
 import { LoadFailed } from './load_failed';
@@ -50,10 +50,10 @@ function DeviceSheet(): ReactNode {
   const isOpen = height > (collapsed + opened) / 2;
   return (
     <FloatingPanel ref={panel} anchors={[collapsed, opened]} onHeightChange={(h) => setHeight(h)} className="pad-device-sheet" data-open={isOpen}>
-      <div className="pad-device-sheet-head" style={{ height: pw(60) }} onClick={() => panel.current?.setHeight(isOpen ? collapsed : opened)}>
+      <div className="pad-device-sheet-head" onClick={() => panel.current?.setHeight(isOpen ? collapsed : opened)}>
         <DeviceCollapsed />
       </div>
-      <div className="pad-device-sheet-body" style={{ height: `calc(100% - ${pw(60)})` }}>
+      <div className="pad-device-sheet-body">
         <DevicePanel scrollController={scroll} />
       </div>
     </FloatingPanel>
@@ -84,7 +84,7 @@ export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower
           {waiting ?? (
             <>
               <div className="pad-device-controls">{children()}</div>
-              <div className="pad-device-bottom" style={{ bottom: pw(180) }}>
+              <div className="pad-device-bottom">
                 <DeviceBottom onTap={onPower} />
               </div>
             </>
