@@ -11,6 +11,7 @@ import { PageName } from './routers/page_name';
 import { Routers } from './routers/routers';
 import { States } from './states/states';
 import { appOverlays, runAppStartHooks } from './app_hooks';
+import type { TestWindow } from './test_handles';
 // Installs the toast layer above every route.
 import './widgets/toast_layer';
 
@@ -44,7 +45,7 @@ export function startShell(win: Window = window): void {
   if (loading) void loading.then(() => open(first), () => open(initialRoute));
   else open(first);
   // Handles for end-to-end tests and the dev server's console; not in a production build.
-  if (__TEST_HOOKS__) (win as Window & { __lzj?: unknown }).__lzj = { ...debugHandles(), NetConfig };
+  if (__TEST_HOOKS__) (win as Window & TestWindow).__lzj = { ...debugHandles(), NetConfig };
 }
 
 /** The view tree under the application object: the navigator and the overlays above it. */

@@ -4,7 +4,7 @@
 // `var(--color-button-blue)`, scripts `colorVar('buttonBlue')`; the numbers are for
 // colours computed at run time (a blend, an opacity, a canvas). Every other form of a
 // colour (hexadecimal text, a HexColor) comes to the number through `toColor`.
-import { css, type Color } from '../widgets/argb';
+import { css, type Color } from '../utils/argb';
 import { cssName } from './css_name';
 
 export const palette = {

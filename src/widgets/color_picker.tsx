@@ -2,7 +2,7 @@
 // when it ends the owner gets the colour and the brightness it handed in.
 import { useRef, useState } from 'react';
 import { colorVar } from '../skin/palette';
-import { css, hsvToColor, type Color } from './argb';
+import { css, hsvToColor, type Color } from '../utils/argb';
 import { usePointerDrag, type DragPoint } from './gestures';
 import { mixColor, pickAt, placeColor, thumbCorner } from './color_wheel';
 import './color_picker.css';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Get, type RouteEntry } from '../core';
 import { cameraPermission } from '../native/camera_permission';
 import { GetToast } from '../utils/get_toast';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 import { showAnimationDialog, TransitionType } from './animation_dialog';
 import { PopView } from './pop_view';
 import { colorVar } from '../skin/palette';

@@ -5,7 +5,7 @@ import { PickerView } from 'antd-mobile';
 import { createContext, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get, useRoute } from '../core';
 import { colorVar, palette } from '../skin/palette';
-import { css, type Color } from '../widgets/argb';
+import { css, type Color } from '../utils/argb';
 import { designUnits, unitFamilyOf, type UnitFamily } from '../widgets/design_units';
 import './picker.css';
 
@@ -189,7 +189,7 @@ export class Picker<T = string> {
   /** Opens the picker in a dialog; settles with the indices on "确定", with nothing otherwise. */
   showDialog({ backgroundColor }: { backgroundColor?: Color } = {}): Promise<number[] | undefined> {
     const content = this.makePicker();
-    return Get.dialog<number[]>(() => <_PickerDialog picker={this} content={content} backgroundColor={backgroundColor} />, {
+    return Get.dialog<number[]>(() => <PickerDialog picker={this} content={content} backgroundColor={backgroundColor} />, {
       name: '/picker-dialog',
       barrierColor: colorVar('pickerBarrier'),
       barrierDismissible: true,
@@ -203,12 +203,12 @@ const PickerContext = createContext<Picker<never> | undefined>(undefined);
 export function PickerWidget<T>({ picker }: { picker: Picker<T> }) {
   return (
     <PickerContext.Provider value={picker as unknown as Picker<never>}>
-      <_PickerWidget picker={picker} />
+      <PickerColumns picker={picker} />
     </PickerContext.Provider>
   );
 }
 
-function _PickerWidget<T>({ picker }: { picker: Picker<T> }) {
+function PickerColumns<T>({ picker }: { picker: Picker<T> }) {
   const adapter = picker.adapter;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // A start at or past a column's end goes to its last entry.
@@ -262,7 +262,7 @@ function _PickerWidget<T>({ picker }: { picker: Picker<T> }) {
   );
 }
 
-function _PickerDialog<T>({ picker, content, backgroundColor }: { picker: Picker<T>; content: ReactNode; backgroundColor?: Color }) {
+function PickerDialog<T>({ picker, content, backgroundColor }: { picker: Picker<T>; content: ReactNode; backgroundColor?: Color }) {
   const entry = useRoute();
   const length = (n: number) => lengthIn(picker.family, n);
   const button: CSSProperties = {
