@@ -65,8 +65,8 @@ function noteChanged(element: HTMLElement): void {
 }
 
 export function VeskSwitch({ isSwitch, onColor, offColor, onTap, ...size }: VeskSwitchProps) {
-  const u = useDesignUnits();
-  const { width = u.w(_design.width), height = u.w(_design.height), knobSize = u.w(_design.knobSize), borderRadius = u.r(_design.borderRadius) } = size;
+  const units = useDesignUnits();
+  const { width = units.u(_design.width), height = units.u(_design.height), knobSize = units.u(_design.knobSize), borderRadius = units.u(_design.borderRadius) } = size;
   const root = useRef<HTMLDivElement>(null);
   const shown = useRef(isSwitch);
   useLayoutEffect(() => {
