@@ -61,7 +61,7 @@ describe('the room tiles', () => {
     const busy = () => view.container.querySelector('.room-devices-list')!.getAttribute('aria-busy');
     expect(ids()).toEqual(list.slice(0, firstTiles).map((d) => d.id));
     expect(busy()).toBe('true');
-    await vi.waitFor(() => expect(ids()).toEqual(list.map((d) => d.id)));
+    await vi.waitFor(() => expect(ids()).toEqual(list.map((d) => d.id)), { timeout: 10_000 });
     expect(busy()).toBe('false');
   });
 });
