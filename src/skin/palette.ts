@@ -138,6 +138,8 @@ export const palette = {
   templateHeader: 0xff2a2c31,
   /** The SOS page's video ground. */
   sosGround: 0xff0d0d0f,
+  /** An unread message's row in the message centre. */
+  messageUnread: 0xff36383f,
 } as const satisfies Record<string, Color>;
 
 export type PaletteName = keyof typeof palette;
