@@ -28,6 +28,8 @@ let decided = false;
 let choiceAhead: Promise<StartChoice> | undefined;
 /** The device tab's first loads, sent as soon as the choice says signed in. */
 let loadsAhead: Promise<void> | undefined;
+/** Releases the hold on dialogs taken as the reads started (the page's decision releases it). */
+let releaseAhead: (() => void) | undefined;
 
 /** Sends the device tab's first loads once the choice says signed in; settles when they have. */
 function loadsFor(choice: Promise<StartChoice>): Promise<void> {
@@ -40,9 +42,11 @@ function loadsFor(choice: Promise<StartChoice>): Promise<void> {
  * the page's first build.
  */
 export function readChoiceAhead(): void {
-  if (decided) return;
-  choiceAhead ??= readStartChoice();
-  loadsAhead ??= loadsFor(choiceAhead);
+  if (decided || choiceAhead) return;
+  // A refusal of the early loads opens its dialog once the next screen is there.
+  releaseAhead = GetToast.holdDialogs();
+  choiceAhead = readStartChoice();
+  loadsAhead = loadsFor(choiceAhead);
 }
 
 const frameRoute = route('bottom_navigation');
@@ -54,11 +58,12 @@ const launchRoute = route('launch_page');
  * dialog waits until the decision has opened the next screen, so that it opens above it.
  */
 function prepare(): { choice: Promise<StartChoice>; loads: Promise<void>; release: () => void } {
-  const release = GetToast.holdDialogs();
+  const release = releaseAhead ?? GetToast.holdDialogs();
   const choice = choiceAhead ?? readStartChoice();
   const loads = loadsAhead ?? loadsFor(choice);
   choiceAhead = undefined;
   loadsAhead = undefined;
+  releaseAhead = undefined;
   // The frame's code is sent for once this page has painted, beside the reads (it is
   // among the page's likely next screens anyway).
   const frameCode = new Promise<void>((resolve) => afterPaint(() => resolve(prepareRoute(frameRoute)?.catch(() => undefined))));
@@ -196,6 +201,8 @@ export function resetLaunchDecision(): void {
   decided = false;
   choiceAhead = undefined;
   loadsAhead = undefined;
+  releaseAhead?.();
+  releaseAhead = undefined;
 }
 
 export default LaunchPage;
