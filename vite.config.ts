@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { frameChunk } from './scripts/frame_chunk.ts';
+import { earlyCodeLinks, frameChunk } from './scripts/frame_chunk.ts';
 import { pagePolicy } from './scripts/page_policy.ts';
 
 /** The page's Content-Security-Policy in the built page's head (the dev server runs without it). */
@@ -11,8 +11,18 @@ function pagePolicyMeta(webUrl: string | undefined): Plugin {
   return { name: 'page-policy', apply: 'build', transformIndexHtml: (html) => html.replace(/<head>/i, `<head>\n    ${meta}`) };
 }
 
+const frameScreen = resolve('src/pages_old/bottom_navigation_iphone.tsx');
+const settingsStoreWeb = (id: string) => /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/.test(id);
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pagePolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_WEB_URL)],
+  plugins: [
+    react(),
+    pagePolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_WEB_URL),
+    // The settings store's browser implementation, which the launch page's first reads
+    // wait for, is fetched as the page starts. (The main frame's code is not: fetched so
+    // early, its many files hold back the launch page's first build.)
+    earlyCodeLinks([settingsStoreWeb]),
+  ],
   // Handles for tests and the dev server (navigator, registry, fakes); a production build has none.
   define: { __TEST_HOOKS__: JSON.stringify(mode !== 'production') },
   base: './',
@@ -34,7 +44,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'echarts', test: /[\\/]node_modules[\\/]echarts[\\/]/, priority: 3 },
             // What the first screen loads stays in the first chunk.
             { name: 'start', tags: ['$initial'], priority: 2 },
-            { name: frameChunk('frame', resolve('src/pages_old/bottom_navigation_iphone.tsx'), (id) => id.startsWith(resolve('src') + '/')), priority: 1, debugName: 'frame' },
+            { name: frameChunk('frame', frameScreen, (id) => id.startsWith(resolve('src') + '/')), priority: 1, debugName: 'frame' },
           ],
         },
       },

@@ -1,11 +1,11 @@
 // The first screen: logo and slogan for half a second, then the privacy consent,
 // the main frame or the phone sign-in.
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { afterPaint, Get, prepareRoute } from './core';
 import { exitApp } from './native/app_control';
 import { route } from './routers/page_name';
-import { sendDeviceTabEarly } from './states/device_tab_early';
-import { usePrefetch } from './routers/likely_next';
+import { firstLoadsOrHold, sendDeviceTabEarly } from './states/device_tab_early';
+import { likelyNext } from './routers/likely_next';
 import { ImageName } from './skin/image_name';
 import { colorVar } from './skin/palette';
 import { openAgreement } from './routers/agreement_pages';
@@ -25,10 +25,27 @@ let decided = false;
 
 
 let choiceAhead: Promise<StartChoice> | undefined;
+/** The device tab's first loads, sent as soon as the choice says signed in. */
+let loadsAhead: Promise<void> | undefined;
+/** Releases the hold on dialogs taken as the reads started (the page's decision releases it). */
+let releaseAhead: (() => void) | undefined;
 
-/** Starts the page's store reads before it is first built (the entry calls it): the choice is ready sooner. */
+/** Sends the device tab's first loads once the choice says signed in; settles when they have. */
+function loadsFor(choice: Promise<StartChoice>): Promise<void> {
+  return choice.then(({ signedIn }) => (signedIn ? sendDeviceTabEarly().catch(() => undefined) : undefined));
+}
+
+/**
+ * Starts the page's store reads before it is first built (the entry calls it), and for
+ * a signed-in user the device tab's first loads right after them: neither waits for
+ * the page's first build.
+ */
 export function readChoiceAhead(): void {
-  if (!decided) choiceAhead ??= readStartChoice();
+  if (decided || choiceAhead) return;
+  // A refusal of the early loads opens its dialog once the next screen is there.
+  releaseAhead = GetToast.holdDialogs();
+  choiceAhead = readStartChoice();
+  loadsAhead = loadsFor(choiceAhead);
 }
 
 const frameRoute = route('bottom_navigation');
@@ -39,32 +56,42 @@ const launchRoute = route('launch_page');
  * the main frame's code and the device tab's first loads are sent for. A refusal's
  * dialog waits until the decision has opened the next screen, so that it opens above it.
  */
-function prepare(): { choice: Promise<StartChoice>; release: () => void } {
-  const release = GetToast.holdDialogs();
+function prepare(): { choice: Promise<StartChoice>; loads: Promise<void>; release: () => void } {
+  const release = releaseAhead ?? GetToast.holdDialogs();
   const choice = choiceAhead ?? readStartChoice();
+  const loads = loadsAhead ?? loadsFor(choice);
   choiceAhead = undefined;
+  loadsAhead = undefined;
+  releaseAhead = undefined;
   // The frame's code is sent for once this page has painted, beside the reads (it is
   // among the page's likely next screens anyway).
   const frameCode = new Promise<void>((resolve) => afterPaint(() => resolve(prepareRoute(frameRoute)?.catch(() => undefined))));
   void choice.then(async ({ signedIn }) => {
-    if (!signedIn) return;
+    // Only a user who must sign in goes on to the sign-in screens: their code is not
+    // fetched (nor run) while a signed-in start builds the frame.
+    if (!signedIn) {
+      if (!decided) Get.prefetch(likelyNext.launch.map(route));
+      return;
+    }
     // The frame is built once its first loads have answered: its build then keeps no
     // reply waiting, and it is built with its cards in one go.
-    await Promise.all([frameCode, sendDeviceTabEarly().catch(() => undefined)]);
+    await Promise.all([frameCode, loads]);
     // Built beneath this page while it waits, so that the decision only has to show it.
     if (!decided && Get.currentRoute === launchRoute && prepareRoute(frameRoute) === undefined) Get.prepareBeneath(frameRoute);
   });
-  return { choice, release };
+  return { choice, loads, release };
 }
 
-async function decide({ choice, release }: ReturnType<typeof prepare>): Promise<void> {
+async function decide({ choice, loads, release }: ReturnType<typeof prepare>): Promise<void> {
   try {
     const { agreed, signedIn } = await choice;
     if (!agreed) showConsentSheet();
     else if (!signedIn) void Get.offAllNamed(route('LoginInputPhone'));
     else {
-      // With its code at hand the frame replaces this page at once, before any held dialog opens.
-      await prepareRoute(frameRoute)?.catch(() => undefined);
+      // With its code at hand the frame replaces this page at once, before any held dialog
+      // opens; one not yet built beneath waits for its first loads (briefly on a slow
+      // network), so that it is built with its cards in one go rather than twice.
+      await Promise.all([prepareRoute(frameRoute)?.catch(() => undefined), firstLoadsOrHold(loads)]);
       void Get.offNamed(frameRoute);
     }
   } finally {
@@ -123,7 +150,8 @@ export function showConsentSheet(): void {
 }
 
 export const LaunchPage = observer(function LaunchPage(): ReactNode {
-  usePrefetch('launch');
+  // Its likely next screens depend on the choice (`prepare`); idle fetching may start once it has painted.
+  useEffect(() => afterPaint(() => Get.contentPainted()), []);
   // The wait starts as the page is first committed, and the reads with it.
   useLayoutEffect(() => {
     if (decided) return;
@@ -152,6 +180,9 @@ export const LaunchPage = observer(function LaunchPage(): ReactNode {
 export function resetLaunchDecision(): void {
   decided = false;
   choiceAhead = undefined;
+  loadsAhead = undefined;
+  releaseAhead?.();
+  releaseAhead = undefined;
 }
 
 export default LaunchPage;

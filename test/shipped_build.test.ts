@@ -1,5 +1,5 @@
 // The production build: a strict page policy and no test handles.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -29,6 +29,19 @@ describe('the shipped build', () => {
       "form-action 'none'",
     ]);
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  });
+
+  it('has the page itself send for the settings store\'s code, beyond the first chunk', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const [head, body] = html.split('<body>');
+    const early = [...body.matchAll(/<link rel="modulepreload" crossorigin href="\.\/(assets\/[^"]+\.js)">/g)].map((m) => m[1]);
+    const text = (file: string) => readFileSync(join(out, file), 'utf8');
+    expect(early.filter((f) => text(f).includes('PreferencesWeb'))).toHaveLength(1);
+    for (const file of early) {
+      expect(existsSync(join(out, file))).toBe(true);
+      expect(head).not.toContain(file);
+    }
+    for (const [, file] of body.matchAll(/<link rel="preload" as="style" crossorigin href="\.\/(assets\/[^"]+)">/g)) expect(file).toMatch(/\.css$/);
   });
 
   it('has no test handles or fakes wired in', () => {

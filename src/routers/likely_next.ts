@@ -18,6 +18,7 @@ export const likelyNext = {
   sceneTab: ['GetUpScenePage', 'GoHomeScenePage', 'SmartLogPage', 'SceneDetailPage', 'OfficeScenePage', 'MeetingScenePage', 'SmokeDetectionScenePage'],
   mineTab: ['DeviceManagePage', 'FamilyManagePage', 'RoomsManagePage'],
   deviceTab: devicePages,
+  addMenu: ['DeviceAddPage', 'scan_page'],
   controlPage: ['TimingPage', 'DeviceSettingPage'],
   roomsManage: ['RoomsDetailPage', 'NewRoomPage', 'FamilyManagePage', 'ChooseHuxing', 'FloorsManagePage'],
   familyManage: ['EditFamilyPage', 'NewFamilyPage'],

@@ -12,7 +12,7 @@ import { afterSend } from '../../net/early_reply';
 import { NetConfig } from '../../net/net_config';
 import { DeviceCardList, RefreshHead } from './widgets/device_card_list';
 import { route } from '../../routers/page_name';
-import { usePrefetch } from '../../routers/likely_next';
+import { prefetchFirst, usePrefetch } from '../../routers/likely_next';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { isRelativePicturePath, pictureUrl } from '../../states/device_common';
@@ -167,7 +167,17 @@ function HeaderRow({ data }: { data: HeaderData }): ReactNode {
       <HomeDropdown data={data} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
         <Picture src={ImageName.info} size={25} className="header-info" />
-        <Picture src={ImageName.add} size={25} className="header-add" label="添加" onTap={(e) => openPictureMenu('add-menu', e.currentTarget, 136, addMenuRows)} />
+        <Picture
+          src={ImageName.add}
+          size={25}
+          className="header-add"
+          label="添加"
+          onTap={(e) => {
+            // Its rows' screens are what comes next: their code goes before anything queued.
+            prefetchFirst('addMenu');
+            openPictureMenu('add-menu', e.currentTarget, 136, addMenuRows);
+          }}
+        />
       </div>
     </div>
   );
