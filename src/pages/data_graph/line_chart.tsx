@@ -33,8 +33,10 @@ const pad = (n: number) => (n * window.innerWidth) / padDesignSize.width;
 /** An axis value as text, rounded to at most 10 decimal places. */
 const axisValue = (v: number) => String(Number(v.toFixed(10)));
 
-function optionOf({ title, seriesName, points }: LineChartProps): EChartsCoreOption {
+/** The chart's options; `first` for its first draw, which does not animate (nothing is there to move from). */
+function optionOf({ title, seriesName, points }: LineChartProps, first = false): EChartsCoreOption {
   return {
+    animation: !first,
     animationDuration: 300,
     title: { text: title, right: pad(20), top: pad(10), textStyle: { fontSize: pad(36), fontWeight: 'normal', color: css(palette.text) } },
     grid: { left: pad(20), right: pad(50), top: pad(110), bottom: pad(20), containLabel: true },
@@ -85,7 +87,7 @@ export function LineChart(props: LineChartProps): ReactNode {
     if (!el) return;
     const c = init(el, undefined, { renderer: 'svg' });
     chart.current = c;
-    c.setOption(optionOf(latest.current));
+    c.setOption(optionOf(latest.current, true));
     let hide: ReturnType<typeof setTimeout> | undefined;
     if (latest.current.handle)
       latest.current.handle.current = {
@@ -96,7 +98,12 @@ export function LineChart(props: LineChartProps): ReactNode {
           hide = setTimeout(() => c.dispatchAction({ type: 'hideTip' }), tipMs);
         },
       };
+    // The observer's first report is of the size the chart was drawn at: only a change redraws it.
+    let size = `${c.getWidth()}x${c.getHeight()}`;
     const resized = new ResizeObserver(() => {
+      const now = `${el.clientWidth}x${el.clientHeight}`;
+      if (now === size) return;
+      size = now;
       c.setOption(optionOf(latest.current));
       c.resize();
     });
