@@ -19,7 +19,7 @@ import { useOnce } from '../../widgets/use_once';
 import { DeleteTC } from '../../widgets_old/deleteTc';
 import { SceneInkWell } from '../../widgets_old/sceneInkwell';
 import { ScenePageShell } from './scene_old_frame';
-import { openOnce, openTemplateChooser, pushSceneDetail, pushTemplatePage } from './scene_pages';
+import { fetchSceneDetail, fetchTemplatePage, openOnce, openTemplateChooser, pushSceneDetail, pushTemplatePage } from './scene_pages';
 import { backgroundPicture, sceneLargeUrl, sceneTileIcons, tileNameWeight } from './scene_tiles';
 import './scene_old.css';
 
@@ -38,6 +38,7 @@ function openScene(from: RouteEntry | undefined, scene: ListedScene): Promise<vo
     const c = IntellectController.to;
     c.changeIsNewAddValue(false);
     c.modelType = model;
+    fetchScenePage(model);
     if (model === 'customize') {
       if (await c.getSceneInfo(scene.id)) await pushSceneDetail(from);
       else GetToast.showText('网络请求出错了');
@@ -50,6 +51,12 @@ function openScene(from: RouteEntry | undefined, scene: ListedScene): Promise<vo
     }
     await pushTemplatePage(from, model, templateModel);
   });
+}
+
+/** The code of the page a scene opens in (fetched once: the menu's opening asks ahead of "场景管理"). */
+function fetchScenePage(model: string | undefined): void {
+  if (model === 'customize') fetchSceneDetail();
+  else fetchTemplatePage(model);
 }
 
 function askDelete(scene: ListedScene): void {
@@ -107,7 +114,11 @@ const SceneTile = observer(function SceneTile({ scene, page, holder }: { scene: 
           placement="bottom"
           trigger="click"
           visible={tooltip.isShowing}
-          onVisibleChange={(visible) => (visible ? tooltip.showTooltip() : tooltip.hideTooltip())}
+          onVisibleChange={(visible) => {
+            if (!visible) return tooltip.hideTooltip();
+            fetchScenePage(scene.model);
+            tooltip.showTooltip();
+          }}
           getContainer={() => holder.current ?? document.body}
         >
           {edit}

@@ -62,6 +62,17 @@ export function openTemplateChooser(from: RouteEntry | undefined): Promise<void>
   return openOnce(() => push(from, 'SceneCreateModelPage', loadCreateModel, {}));
 }
 
+/** Fetches the custom scene editor's code ahead of `pushSceneDetail` (while its scene loads, say). */
+export function fetchSceneDetail(): void {
+  void loadSceneDetail().catch(() => undefined);
+}
+
+/** Fetches a template page's code ahead of `pushTemplatePage`. */
+export function fetchTemplatePage(key: string | undefined): void {
+  const page = templatePageOf(key);
+  if (page) void padTemplatePages[page]().catch(() => undefined);
+}
+
 /** The custom scene editor, over the page `from`; the caller has filled the scene. */
 export function pushSceneDetail(from: RouteEntry | undefined): Promise<void> {
   return push(from, 'SceneDetailPage', loadSceneDetail, {});
