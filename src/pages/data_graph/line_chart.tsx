@@ -81,6 +81,8 @@ export function LineChart(props: LineChartProps): ReactNode {
   const chart = useRef<ECharts>(null);
   const latest = useRef(props);
   latest.current = props;
+  /** The props the chart was last drawn with. */
+  const drawn = useRef<LineChartProps | null>(null);
 
   useEffect(() => {
     const el = box.current;
@@ -88,6 +90,7 @@ export function LineChart(props: LineChartProps): ReactNode {
     const c = init(el, undefined, { renderer: 'svg' });
     chart.current = c;
     c.setOption(optionOf(latest.current, true));
+    drawn.current = latest.current;
     let hide: ReturnType<typeof setTimeout> | undefined;
     if (latest.current.handle)
       latest.current.handle.current = {
@@ -117,6 +120,9 @@ export function LineChart(props: LineChartProps): ReactNode {
   }, []);
 
   useEffect(() => {
+    // Not again for the props the chart was first drawn with.
+    if (drawn.current === props) return;
+    drawn.current = props;
     chart.current?.setOption(optionOf(props));
   });
 
