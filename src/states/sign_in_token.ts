@@ -1,7 +1,7 @@
 // The sign-in token as both sign-in pages keep it: only a header-safe text is taken,
 // it is written to protected storage, and the main frame opens in place of everything
 // once the write has finished.
-import { Get, nav, prepareRoute } from '../core';
+import { Get, prepareRoute } from '../core';
 import { route } from '../routers/page_name';
 import { GetToast } from '../utils/get_toast';
 import { SpUtil } from '../native/sp_util';
@@ -66,10 +66,10 @@ function frameInputs(): Promise<unknown> {
 export function prepareMainFrame(): void {
   if (ahead) return;
   Get.reloadAll();
-  const under = nav.currentScreen;
+  const under = Get.topEntry;
   const started: FrameAhead = { ready: Promise.resolve(), release: GetToast.holdDialogs(), dropped: false };
   started.ready = frameInputs().then(() => {
-    if (!started.dropped && nav.currentScreen === under && prepareRoute(frameRoute) === undefined) Get.prepareBeneath(frameRoute);
+    if (!started.dropped && Get.topEntry === under && prepareRoute(frameRoute) === undefined) Get.prepareBeneath(frameRoute);
   });
   ahead = started;
 }
