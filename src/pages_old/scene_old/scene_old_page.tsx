@@ -5,7 +5,7 @@
 import { Popover } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
+import { afterPaint, Get, useRoute, useUpdates, type RouteEntry } from '../../core';
 import { ModelListmodel } from '../../models/modleList_model';
 import type { ScenceModel } from '../../models/scence_model';
 import { nameColour } from '../../pages_phone/scenes/widgets/custom_scene';
@@ -116,8 +116,9 @@ const SceneTile = observer(function SceneTile({ scene, page, holder }: { scene: 
           visible={tooltip.isShowing}
           onVisibleChange={(visible) => {
             if (!visible) return tooltip.hideTooltip();
-            fetchScenePage(scene.model);
             tooltip.showTooltip();
+            // Once the menu has painted: its opening does not wait for the code's evaluation.
+            afterPaint(() => fetchScenePage(scene.model));
           }}
           getContainer={() => holder.current ?? document.body}
         >
