@@ -2,6 +2,7 @@
 import { LineChart as Lines } from 'echarts/charts';
 import { GridComponent, TitleComponent, TooltipComponent } from 'echarts/components';
 import { init, use as registerCharts, type ECharts, type EChartsCoreOption } from 'echarts/core';
+import { LegacyGridContainLabel } from 'echarts/features';
 import { SVGRenderer } from 'echarts/renderers';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { SensorData } from '../../models/sensor_data_model';
@@ -9,7 +10,9 @@ import { css } from '../../utils/argb';
 import { palette } from '../../skin/palette';
 import { padDesignSize } from '../../utils/screen_util';
 
-registerCharts([Lines, GridComponent, TitleComponent, TooltipComponent, SVGRenderer]);
+// The grid makes room for its axis labels from their measured sizes, in one pass (not by
+// building the axes once to estimate and again to place them).
+registerCharts([Lines, GridComponent, TitleComponent, TooltipComponent, SVGRenderer, LegacyGridContainLabel]);
 
 /** How long a tapped point's tooltip stays, in milliseconds. */
 const tipMs = 3000;
@@ -71,6 +74,9 @@ function optionOf({ title, seriesName, points }: LineChartProps, first = false):
   };
 }
 
+/** What a drawing of the chart shows: a redraw with the same is skipped. */
+const drawingOf = ({ title, seriesName, points }: LineChartProps): string => JSON.stringify([title, seriesName, points.map((p) => [p.label, p.data])]);
+
 /** The points as words, for screen readers: the title, then each label with its value. */
 function description(title: string, points: readonly SensorData[]): string {
   return `${title}：${points.map((p) => `${p.label} ${p.data}`).join('，')}`;
@@ -81,8 +87,8 @@ export function LineChart(props: LineChartProps): ReactNode {
   const chart = useRef<ECharts>(null);
   const latest = useRef(props);
   latest.current = props;
-  /** The props the chart was last drawn with. */
-  const drawn = useRef<LineChartProps | null>(null);
+  /** What the chart was last drawn with. */
+  const drawn = useRef<string | null>(null);
 
   useEffect(() => {
     const el = box.current;
@@ -90,7 +96,7 @@ export function LineChart(props: LineChartProps): ReactNode {
     const c = init(el, undefined, { renderer: 'svg' });
     chart.current = c;
     c.setOption(optionOf(latest.current, true));
-    drawn.current = latest.current;
+    drawn.current = drawingOf(latest.current);
     let hide: ReturnType<typeof setTimeout> | undefined;
     if (latest.current.handle)
       latest.current.handle.current = {
@@ -108,6 +114,7 @@ export function LineChart(props: LineChartProps): ReactNode {
       if (now === size) return;
       size = now;
       c.setOption(optionOf(latest.current));
+      drawn.current = drawingOf(latest.current);
       c.resize();
     });
     resized.observe(el);
@@ -120,10 +127,11 @@ export function LineChart(props: LineChartProps): ReactNode {
   }, []);
 
   useEffect(() => {
-    // Not again for the props the chart was first drawn with.
-    if (drawn.current === props) return;
-    drawn.current = props;
-    chart.current?.setOption(optionOf(props));
+    // Not again for what it shows already (the first drawing, or a rebuild that changed nothing).
+    const drawing = drawingOf(props);
+    if (!chart.current || drawn.current === drawing) return;
+    drawn.current = drawing;
+    chart.current.setOption(optionOf(props));
   });
 
   return <div ref={box} className="data-graph-chart" role="img" aria-label={description(props.title, props.points)} />;
