@@ -93,35 +93,43 @@ export function LineChart(props: LineChartProps): ReactNode {
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const c = init(el, undefined, { renderer: 'svg' });
-    chart.current = c;
-    c.setOption(optionOf(latest.current, true));
-    drawn.current = drawingOf(latest.current);
+    let c: ECharts | undefined;
     let hide: ReturnType<typeof setTimeout> | undefined;
-    if (latest.current.handle)
-      latest.current.handle.current = {
-        tapAt(clientX, clientY) {
-          const at = el.getBoundingClientRect();
-          c.dispatchAction({ type: 'showTip', x: clientX - at.left, y: clientY - at.top });
-          clearTimeout(hide);
-          hide = setTimeout(() => c.dispatchAction({ type: 'hideTip' }), tipMs);
-        },
-      };
-    // The observer's first report is of the size the chart was drawn at: only a change redraws it.
-    let size = `${c.getWidth()}x${c.getHeight()}`;
-    const resized = new ResizeObserver(() => {
-      const now = `${el.clientWidth}x${el.clientHeight}`;
-      if (now === size) return;
-      size = now;
-      c.setOption(optionOf(latest.current));
+    let resized: ResizeObserver | undefined;
+    // Drawn at the next frame: a reply that came in while the chart's code loaded is in the
+    // page's rebuild of that frame, so the first drawing is of it rather than of the placeholder.
+    const frame = requestAnimationFrame(() => {
+      const drawnChart = init(el, undefined, { renderer: 'svg' });
+      c = drawnChart;
+      chart.current = drawnChart;
+      drawnChart.setOption(optionOf(latest.current, true));
       drawn.current = drawingOf(latest.current);
-      c.resize();
+      if (latest.current.handle)
+        latest.current.handle.current = {
+          tapAt(clientX, clientY) {
+            const at = el.getBoundingClientRect();
+            drawnChart.dispatchAction({ type: 'showTip', x: clientX - at.left, y: clientY - at.top });
+            clearTimeout(hide);
+            hide = setTimeout(() => drawnChart.dispatchAction({ type: 'hideTip' }), tipMs);
+          },
+        };
+      // The observer's first report is of the size the chart was drawn at: only a change redraws it.
+      let size = `${drawnChart.getWidth()}x${drawnChart.getHeight()}`;
+      resized = new ResizeObserver(() => {
+        const now = `${el.clientWidth}x${el.clientHeight}`;
+        if (now === size) return;
+        size = now;
+        drawnChart.setOption(optionOf(latest.current));
+        drawn.current = drawingOf(latest.current);
+        drawnChart.resize();
+      });
+      resized.observe(el);
     });
-    resized.observe(el);
     return () => {
+      cancelAnimationFrame(frame);
       clearTimeout(hide);
-      resized.disconnect();
-      c.dispose();
+      resized?.disconnect();
+      c?.dispose();
       chart.current = null;
     };
   }, []);
