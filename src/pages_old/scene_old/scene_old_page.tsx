@@ -5,7 +5,7 @@
 import { Popover } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { afterPaint, Get, useRoute, useUpdates, type RouteEntry } from '../../core';
+import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
 import { ModelListmodel } from '../../models/modleList_model';
 import type { ScenceModel } from '../../models/scence_model';
 import { nameColour } from '../../pages_phone/scenes/widgets/custom_scene';
@@ -38,6 +38,7 @@ function openScene(from: RouteEntry | undefined, scene: ListedScene): Promise<vo
     const c = IntellectController.to;
     c.changeIsNewAddValue(false);
     c.modelType = model;
+    // The page's code comes while its scene loads.
     fetchScenePage(model);
     if (model === 'customize') {
       if (await c.getSceneInfo(scene.id)) await pushSceneDetail(from);
@@ -53,7 +54,7 @@ function openScene(from: RouteEntry | undefined, scene: ListedScene): Promise<vo
   });
 }
 
-/** The code of the page a scene opens in (fetched once: the menu's opening asks ahead of "场景管理"). */
+/** Fetches the code of the page a scene opens in. */
 function fetchScenePage(model: string | undefined): void {
   if (model === 'customize') fetchSceneDetail();
   else fetchTemplatePage(model);
@@ -114,12 +115,7 @@ const SceneTile = observer(function SceneTile({ scene, page, holder }: { scene: 
           placement="bottom"
           trigger="click"
           visible={tooltip.isShowing}
-          onVisibleChange={(visible) => {
-            if (!visible) return tooltip.hideTooltip();
-            tooltip.showTooltip();
-            // Once the menu has painted: its opening does not wait for the code's evaluation.
-            afterPaint(() => fetchScenePage(scene.model));
-          }}
+          onVisibleChange={(visible) => (visible ? tooltip.showTooltip() : tooltip.hideTooltip())}
           getContainer={() => holder.current ?? document.body}
         >
           {edit}
