@@ -19,7 +19,7 @@ import { useOnce } from '../../widgets/use_once';
 import { DeleteTC } from '../../widgets_old/deleteTc';
 import { SceneInkWell } from '../../widgets_old/sceneInkwell';
 import { ScenePageShell } from './scene_old_frame';
-import { fetchSceneDetail, fetchTemplatePage, openOnce, openTemplateChooser, pushSceneDetail, pushTemplatePage } from './scene_pages';
+import { fetchScenePage, openOnce, openTemplateChooser, pushSceneDetail, pushTemplatePage } from './scene_pages';
 import { backgroundPicture, sceneLargeUrl, sceneTileIcons, tileNameWeight } from './scene_tiles';
 import './scene_old.css';
 
@@ -52,12 +52,6 @@ function openScene(from: RouteEntry | undefined, scene: ListedScene): Promise<vo
     }
     await pushTemplatePage(from, model, templateModel);
   });
-}
-
-/** Fetches the code of the page a scene opens in. */
-function fetchScenePage(model: string | undefined): void {
-  if (model === 'customize') fetchSceneDetail();
-  else fetchTemplatePage(model);
 }
 
 function askDelete(scene: ListedScene): void {

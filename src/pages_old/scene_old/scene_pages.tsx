@@ -62,15 +62,11 @@ export function openTemplateChooser(from: RouteEntry | undefined): Promise<void>
   return openOnce(() => push(from, 'SceneCreateModelPage', loadCreateModel, {}));
 }
 
-/** Fetches the custom scene editor's code ahead of `pushSceneDetail` (while its scene loads, say). */
-export function fetchSceneDetail(): void {
-  void loadSceneDetail().catch(() => undefined);
-}
-
-/** Fetches a template page's code ahead of `pushTemplatePage`. */
-export function fetchTemplatePage(key: string | undefined): void {
-  const page = templatePageOf(key);
-  if (page) void padTemplatePages[page]().catch(() => undefined);
+/** Fetches the code of the page a scene of this model opens in ("customize": the custom scene editor), ahead of its opening. */
+export function fetchScenePage(model: string | undefined): void {
+  const template = templatePageOf(model);
+  const load = model === 'customize' ? loadSceneDetail : template && padTemplatePages[template];
+  if (load) void load().catch(() => undefined);
 }
 
 /** The custom scene editor, over the page `from`; the caller has filled the scene. */
