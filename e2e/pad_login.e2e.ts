@@ -257,6 +257,9 @@ test('the demo account signs in: the token is kept and masked, the card covers t
   const issued = () => Object.keys(sim.raw.db.tokens as Record<string, number>);
   await expect.poll(() => tokenKept(page)).toBe(true);
   expect(issued()).toHaveLength(1);
+  // The frame's first loads leave with the reply, while the card still plays.
+  await expect.poll(() => sim.requests('/device/listByRoomAndTag').length).toBe(1);
+  expect(sim.requests('/home/roomList')).toHaveLength(1);
 
   // The button comes back, the fields leave, and the card shrinks, fills and turns.
   await page.clock.runFor(1000 + 300 + 300);
@@ -267,7 +270,8 @@ test('the demo account signs in: the token is kept and masked, the card covers t
   // clock goes to about 100 ms before the end of the turn, then a frame at a time.
   await page.clock.runFor(700);
   let last: { x: number; y: number; width: number; height: number } | null = null;
-  const frameShown = page.locator('.nav-screen[data-route="/PageName.bottom_navigation"]');
+  // The frame is built hidden beneath the card meanwhile: it counts once it shows.
+  const frameShown = page.locator('.nav-screen[data-route="/PageName.bottom_navigation"][data-visible="true"]');
   // Steps go by the page's clock, not by a real-time limit: a loaded machine only makes them slower.
   let opened = false;
   for (let frame = 0; frame < 400 && !opened; frame++) {

@@ -479,9 +479,7 @@ export class Navigator {
     const entries = stack.entries;
     const old = entries[entries.length - 1];
     const entry = entries[entries.length - 2];
-    if (stack !== this.root || !old || !entry?.prepared || options.arguments !== undefined) return false;
-    const wanted = parseRouteName(name);
-    if (entry.name !== wanted.path || Object.keys(wanted.params).length > 0) return false;
+    if (stack !== this.root || !old || !entry || this.preparedFor(name, options) !== entry) return false;
     this.shown(entry);
     stack.entries = entries.slice(0, -1);
     this.emit((o) => o.didReplace?.(entry, old));
@@ -514,14 +512,27 @@ export class Navigator {
   }
 
   private clearAndOpen<T>(name: string, options: OpenOptions): Promise<T | undefined> {
-    const removed = [...this.root.entries].reverse();
-    const entry = this.makeEntry(this.root, 'screen', name, options.arguments);
+    // A screen of this route prepared beneath the top is kept and shown, not built again.
+    const kept = this.preparedFor(name, options);
+    const top = this.root.top;
+    const removed = [...this.root.entries].reverse().filter((e) => e !== kept);
+    const entry = kept ?? this.makeEntry(this.root, 'screen', name, options.arguments);
     const result = this.waitResult<T>(entry);
+    if (kept) this.shown(kept);
     this.root.entries = [entry];
+    if (kept && top && top !== kept) this.emit((o) => o.didReplace?.(entry, top));
     for (const old of removed) this.dispose(old);
-    this.emit((o) => o.didPush?.(entry, undefined));
+    if (!kept) this.emit((o) => o.didPush?.(entry, undefined));
     this.changed();
     return result;
+  }
+
+  /** The screen prepared for this route (opened without arguments), if any. */
+  private preparedFor(name: string, options: OpenOptions): RouteEntry | undefined {
+    const entry = this.preparing;
+    if (!entry || options.arguments !== undefined) return undefined;
+    const wanted = parseRouteName(name);
+    return entry.name === wanted.path && Object.keys(wanted.params).length === 0 ? entry : undefined;
   }
 
   /** The stack whose top the user sees: the root when a dialog or sheet is up. */

@@ -139,6 +139,31 @@ describe('a screen prepared beneath the top', () => {
     off();
   });
 
+  it('shows as it was built when the stack is cleared for its route, whatever lay above it', async () => {
+    const events: string[] = [];
+    const off = nav.addObserver({ didPush: (e) => events.push(`push ${e.name}`), didReplace: (e, old) => events.push(`replace ${old.name}>${e.name}`) });
+    render(<RootNavigator />);
+    act(() => void nav.toNamed('/PageName.base'));
+    act(() => void nav.toNamed('/PageName.over'));
+    const [base, over] = nav.root.entries;
+    mounts = 0;
+    act(() => nav.prepareBeneath('/PageName.frame'));
+    const prepared = nav.preparing!;
+    const hidden = screenOf('/PageName.frame');
+    const shown = nav.whenShown(prepared);
+    act(() => void nav.offAllNamed('/PageName.frame'));
+    expect(nav.root.entries).toEqual([prepared]);
+    expect([base.disposed, over.disposed]).toEqual([true, true]);
+    expect(screenOf('/PageName.frame')).toBe(hidden);
+    expect(hidden.style.visibility).toBe('');
+    expect(hidden.dataset.visible).toBe('true');
+    expect(screen.getByRole('button', { name: 'frame 0' })).toBeTruthy();
+    expect(mounts).toBe(1);
+    await expect(shown).resolves.toBe(true);
+    expect(events).toEqual(['push /PageName.base', 'push /PageName.over', 'replace /PageName.over>/PageName.frame']);
+    off();
+  });
+
   it('goes with the rest when the stack is cleared, and an opening with arguments builds its own', async () => {
     render(<RootNavigator />);
     act(() => void nav.toNamed('/PageName.base'));

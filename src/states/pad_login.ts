@@ -2,7 +2,7 @@
 // token it hands back is kept as the phone sign-in keeps it.
 import { Get } from '../core';
 import { request } from '../net/request';
-import { keepSignInToken, openMainFrame, tokenOf } from './sign_in_token';
+import { keepSignInToken, mainFrameAhead, openMainFrame, prepareMainFrame, tokenOf } from './sign_in_token';
 
 export const loginPath = '/user/login';
 /** A reply whose token cannot be used. */
@@ -23,8 +23,16 @@ export async function padSignIn(name: string, password: string): Promise<string 
   return (await keepSignInToken(token)) ? undefined : tokenNotKeptText;
 }
 
+/** `padSignIn`, and once signed in the main frame started while the card plays its leaving animation. */
+export async function padSignInAhead(name: string, password: string): Promise<string | undefined> {
+  const error = await padSignIn(name, password);
+  if (error === undefined) prepareMainFrame();
+  return error;
+}
+
 /** After the sign-in's animation: fresh controllers, and the main frame alone on the stack. */
 export function enterMainFrame(): void {
-  Get.reloadAll();
+  // A frame started ahead was built with fresh controllers already.
+  if (!mainFrameAhead()) Get.reloadAll();
   void openMainFrame();
 }

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes } from '../core';
 import { route } from '../routers/page_name';
 import { firstLoadsHoldMs, firstLoadsOrHold } from './device_tab_early';
-import { openMainFrame } from './sign_in_token';
+import { dropMainFrameAhead, mainFrameAhead, openMainFrame, prepareMainFrame } from './sign_in_token';
 
-registerRoutes([route('LoginPassWorld'), route('bottom_navigation')].map((name) => ({ name, page: () => null })));
+registerRoutes([route('LoginPassWorld'), route('login_page'), route('bottom_navigation')].map((name) => ({ name, page: () => null })));
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
@@ -12,6 +12,18 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
+
+/** A platform that answers every request at once: one room, no devices. */
+function answeringPlatform(sent: string[]): void {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      sent.push(new URL(url).pathname.replace(/^.*\/platform/, ''));
+      const rooms = url.includes('/home/roomList');
+      return new Response(JSON.stringify({ code: 20000, message: '成功', data: rooms ? [{ id: 5, roomName: '客厅' }] : [] }));
+    }),
+  );
+}
 
 describe('opening the main frame after a sign-in', () => {
   it('waits for the first loads to answer, failed or not, or for the hold at most', async () => {
@@ -55,6 +67,39 @@ describe('opening the main frame after a sign-in', () => {
     expect(nav.root.entries.map((e) => e.name)).toEqual([route('LoginPassWorld')]);
     answers.shift()!();
     await opened;
+    expect(nav.root.entries.map((e) => e.name)).toEqual([route('bottom_navigation')]);
+  });
+
+  it('started ahead: the loads leave at once, the frame is built beneath the page and shown alone, not built again', async () => {
+    const sent: string[] = [];
+    answeringPlatform(sent);
+    void nav.offAllNamed(route('login_page'));
+    const page = nav.root.top!;
+    prepareMainFrame();
+    expect(mainFrameAhead()).toBe(true);
+    await vi.waitFor(() => expect(nav.preparing?.name).toBe(route('bottom_navigation')));
+    expect(sent).toEqual(['/home/roomList', '/device/listByRoomAndTag']);
+    const prepared = nav.preparing!;
+    // The page still shows over it.
+    expect(nav.currentRoute).toBe(route('login_page'));
+    await openMainFrame();
+    expect(nav.root.entries).toEqual([prepared]);
+    expect(page.disposed).toBe(true);
+    expect(mainFrameAhead()).toBe(false);
+    expect(sent).toEqual(['/home/roomList', '/device/listByRoomAndTag']);
+  });
+
+  it('started ahead of a page that went first: nothing is built beneath, and a later opening starts afresh', async () => {
+    const sent: string[] = [];
+    answeringPlatform(sent);
+    void nav.offAllNamed(route('login_page'));
+    prepareMainFrame();
+    dropMainFrameAhead();
+    expect(mainFrameAhead()).toBe(false);
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.preparing).toBeUndefined();
+    await openMainFrame();
     expect(nav.root.entries.map((e) => e.name)).toEqual([route('bottom_navigation')]);
   });
 });

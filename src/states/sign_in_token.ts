@@ -32,7 +32,7 @@ export async function keepSignInToken(token: string): Promise<boolean> {
  * The main frame alone on the stack: nothing of the signed-out pages stays below it.
  * The device tab's first loads leave at once, and the frame opens once they have
  * answered (for a second at most), built with its cards; a refusal's dialog opens
- * over the frame.
+ * over the frame. A frame started ahead (`prepareMainFrame`) is shown as it was built.
  */
 export function openMainFrame(): Promise<void> {
   // A second sign-in while the frame waits for its loads joins the first opening.
@@ -41,13 +41,57 @@ export function openMainFrame(): Promise<void> {
 
 let opening: Promise<void> | undefined;
 
+interface FrameAhead {
+  /** Settles once the frame is built beneath the page, or could not be. */
+  ready: Promise<void>;
+  release: () => void;
+  dropped: boolean;
+}
+
+let ahead: FrameAhead | undefined;
+
+const frameRoute = route('bottom_navigation');
+
+/** Settles once the frame's code is there and the device tab's first loads have answered (or the hold is over). */
+function frameInputs(): Promise<unknown> {
+  return Promise.all([prepareRoute(frameRoute)?.catch(() => undefined), firstLoadsOrHold(sendDeviceTabEarly())]);
+}
+
+/**
+ * Starts the main frame while the signed-in page still plays its leaving animation:
+ * fresh controllers, the device tab's first loads, the frame's code, then the frame
+ * built hidden beneath the page, so that `openMainFrame` only has to show it. Dialogs
+ * wait until the frame shows.
+ */
+export function prepareMainFrame(): void {
+  if (ahead) return;
+  Get.reloadAll();
+  const under = Get.topEntry;
+  const started: FrameAhead = { ready: Promise.resolve(), release: GetToast.holdDialogs(), dropped: false };
+  started.ready = frameInputs().then(() => {
+    if (!started.dropped && Get.topEntry === under && prepareRoute(frameRoute) === undefined) Get.prepareBeneath(frameRoute);
+  });
+  ahead = started;
+}
+
+/** Whether the frame has been started ahead and not opened yet: its controllers are fresh already. */
+export const mainFrameAhead = (): boolean => ahead !== undefined;
+
+/** The page that started the frame ahead has gone without opening it: its dialogs are let through. */
+export function dropMainFrameAhead(): void {
+  if (!ahead) return;
+  ahead.dropped = true;
+  ahead.release();
+  ahead = undefined;
+}
+
 async function openFrame(): Promise<void> {
-  const release = GetToast.holdDialogs();
+  const early = ahead;
+  ahead = undefined;
+  const release = early?.release ?? GetToast.holdDialogs();
   try {
-    const loads = sendDeviceTabEarly();
-    const frame = route('bottom_navigation');
-    await Promise.all([prepareRoute(frame)?.catch(() => undefined), firstLoadsOrHold(loads)]);
-    void Get.offAllNamed(frame);
+    await (early?.ready ?? frameInputs());
+    void Get.offAllNamed(frameRoute);
   } finally {
     release();
   }

@@ -3,7 +3,7 @@
 // period, to the right the next. Laid out in pad units; all data live in SafetyState.
 import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
 import { observer } from 'mobx-react-lite';
-import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazy, memo, Suspense, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useRouteArguments, useUpdates } from '../../core';
 import { paletteCss } from '../../skin/palette';
 import { SafetyState, type DateTab } from '../../states/safety_state';
@@ -16,8 +16,13 @@ import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskLoading } from '../../widgets/vesk_loading';
 import { padDesignSize } from '../../utils/screen_util';
-import { LineChart, type LineChartHandle } from './line_chart';
+import type { LineChartHandle } from './line_chart';
 import './data_graph.css';
+
+// The chart's code is sent for as the page's code runs: the page mounts and asks for its
+// data without waiting for the charting library to load.
+const chartCode = import('./line_chart');
+const LineChart = lazy(() => chartCode.then((m) => ({ default: m.LineChart })));
 
 /** Shown for a value the sensor has not given. */
 const unknownText = '--';
@@ -123,9 +128,12 @@ const Body = memo(function Body(): ReactNode {
             onSlideCompleted={slid}
             onTap={({ clientX, clientY }) => chart.current?.tapAt(clientX, clientY)}
           >
-            <div className="data-graph-fade">
-              <LineChart title={state.dateTitle} seriesName={state.graphTitle} points={points} handle={chart} />
-            </div>
+            {/* Until the chart's code is there the loading view underneath shows, as it does under the chart fading in. */}
+            <Suspense fallback={null}>
+              <div className="data-graph-fade">
+                <LineChart title={state.dateTitle} seriesName={state.graphTitle} points={points} handle={chart} />
+              </div>
+            </Suspense>
           </DragSlide>
         </div>
         <div className="data-graph-buttons" style={{ padding: `${u.h(20)} ${u.w(40)} ${u.h(30)}`, gap: u.w(20) }}>

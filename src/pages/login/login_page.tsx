@@ -1,13 +1,14 @@
 // The tablet's login page: the animated login card, signing in with the platform, and
 // its server card for the address that older picture loaders use.
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoginCardScreen } from '../../login_card/login_card_screen';
 import { LoginMessages } from '../../login_card/src/providers/login_messages';
 import { LoginTheme } from '../../login_card/src/providers/login_theme';
 import { closeKeyboard } from '../../login_card/src/views/auth_card';
 import { usePrefetch } from '../../routers/likely_next';
-import { enterMainFrame, padSignIn } from '../../states/pad_login';
+import { enterMainFrame, padSignInAhead } from '../../states/pad_login';
+import { dropMainFrameAhead } from '../../states/sign_in_token';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import './login_page.css';
 
@@ -54,6 +55,8 @@ export function LoginPage(): ReactNode {
   const [messages] = useState(pageMessages);
   const [theme] = useState(pageTheme);
   usePrefetch('padLogin');
+  // A frame started ahead and never opened (the page left first) lets its held dialogs go.
+  useEffect(() => dropMainFrameAhead, []);
   return (
     <DesignUnitsProvider value="pad">
       <div
@@ -67,7 +70,7 @@ export function LoginPage(): ReactNode {
         <LoginCardScreen
           messages={messages}
           theme={theme}
-          onLogin={(data) => padSignIn(data.name, data.password)}
+          onLogin={(data) => padSignInAhead(data.name, data.password)}
           onSignup={async () => undefined}
           onRecover={async () => undefined}
           userValidator={userValidator}

@@ -19,7 +19,7 @@ import { useOnce } from '../../widgets/use_once';
 import { DeleteTC } from '../../widgets_old/deleteTc';
 import { SceneInkWell } from '../../widgets_old/sceneInkwell';
 import { ScenePageShell } from './scene_old_frame';
-import { openOnce, openTemplateChooser, pushSceneDetail, pushTemplatePage } from './scene_pages';
+import { fetchScenePage, openOnce, openTemplateChooser, pushSceneDetail, pushTemplatePage } from './scene_pages';
 import { backgroundPicture, sceneLargeUrl, sceneTileIcons, tileNameWeight } from './scene_tiles';
 import { colorVar } from '../../skin/palette';
 import './scene_old.css';
@@ -39,6 +39,8 @@ function openScene(from: RouteEntry | undefined, scene: ListedScene): Promise<vo
     const c = IntellectController.to;
     c.changeIsNewAddValue(false);
     c.modelType = model;
+    // The page's code comes while its scene loads.
+    fetchScenePage(model);
     if (model === 'customize') {
       if (await c.getSceneInfo(scene.id)) await pushSceneDetail(from);
       else GetToast.showText('网络请求出错了');

@@ -62,6 +62,13 @@ export function openTemplateChooser(from: RouteEntry | undefined): Promise<void>
   return openOnce(() => push(from, 'SceneCreateModelPage', loadCreateModel, {}));
 }
 
+/** Fetches the code of the page a scene of this model opens in ("customize": the custom scene editor), ahead of its opening. */
+export function fetchScenePage(model: string | undefined): void {
+  const template = templatePageOf(model);
+  const load = model === 'customize' ? loadSceneDetail : template && padTemplatePages[template];
+  if (load) void load().catch(() => undefined);
+}
+
 /** The custom scene editor, over the page `from`; the caller has filled the scene. */
 export function pushSceneDetail(from: RouteEntry | undefined): Promise<void> {
   return push(from, 'SceneDetailPage', loadSceneDetail, {});
