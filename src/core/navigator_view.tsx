@@ -2,7 +2,7 @@
 // the dialogs and sheets above it are shown. Dialogs and sheets under a screen stay
 // mounted too, hidden, so they come back as they were left.
 import { observer } from 'mobx-react-lite';
-import { createContext, memo, Suspense, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { nav, pageFor } from './get';
 import type { NavStack, RouteEntry } from './navigator';
 import type { RouteArguments, RouteValue } from './route_types';
@@ -39,11 +39,43 @@ function Content({ entry, cls }: { entry: RouteEntry; cls: string | undefined })
   return cls === undefined ? <EntryContent entry={entry} /> : <div className="nav-content"><EntryContent entry={entry} /></div>;
 }
 
+/**
+ * While a dialog or sheet shows, focus is inside it (on the dialog, unless a control in it
+ * took focus first); when it goes, focus returns to what had it before (the control that
+ * opened it), if that is still on the page.
+ */
+function useFocusInside(shown: boolean) {
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = layer.current;
+    if (!shown || !box) return;
+    const opener = document.activeElement instanceof HTMLElement && !box.contains(document.activeElement) ? document.activeElement : null;
+    // The content may come a frame later (a sheet's code): look again then.
+    const moveIn = () => {
+      if (box.contains(document.activeElement)) return true;
+      const dialog = box.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"], dialog');
+      if (!dialog) return false;
+      if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+      dialog.focus({ preventScroll: true });
+      return true;
+    };
+    let frame = 0;
+    if (!moveIn()) frame = requestAnimationFrame(() => void moveIn());
+    return () => {
+      cancelAnimationFrame(frame);
+      if (opener?.isConnected && (document.activeElement === document.body || document.activeElement === null || box.contains(document.activeElement))) opener.focus({ preventScroll: true });
+    };
+  }, [shown]);
+  return layer;
+}
+
 const Overlay = ({ entry, z, shown }: { entry: RouteEntry; z: number; shown: boolean }) => {
   const { barrierColor, barrierDismissible } = entry.options;
   const cls = entryClass?.(entry);
+  const layer = useFocusInside(shown);
   return (
     <div
+      ref={layer}
       className={`nav-layer nav-${entry.kind}${cls === undefined ? '' : ' ' + cls}`}
       data-route={entry.name}
       data-visible={shown ? 'true' : 'false'}
@@ -103,6 +135,8 @@ export const StackView = observer(function StackView({
             {entry.kind === 'screen' ? (
               <div
                 className={cls === undefined ? 'nav-screen' : `nav-screen ${cls}`}
+                // a root screen is the page's main landmark; a nested stack's screens sit inside one
+                role={fixed ? 'main' : undefined}
                 data-route={entry.name}
                 data-visible={i === topScreen ? 'true' : 'false'}
                 aria-hidden={prepared ? true : undefined}

@@ -121,7 +121,7 @@ const TabBar = observer(function TabBar({ state, shown }: { state: BottomBarStat
         return (
           <div
             key={tab.label}
-            role="tab"
+            role="tab" tabIndex={0}
             aria-selected={on}
             onClick={() => state.changeCurrentIndex(index)}
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', padding: `0 ${w(tab.space)}` }}

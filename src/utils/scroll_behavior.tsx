@@ -7,11 +7,14 @@ export function MyCustomScrollBehavior({
   horizontal = false,
   style,
   className,
+  role,
 }: {
   children: ReactNode;
   horizontal?: boolean;
   style?: CSSProperties;
   className?: string;
+  /** What the list is to a screen reader ("tablist" for a row of tabs). */
+  role?: string;
 }) {
   const drag = useRef<{ id: number; start: number; origin: number; moved: boolean } | null>(null);
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -38,6 +41,7 @@ export function MyCustomScrollBehavior({
   return (
     <div
       className={className}
+      role={role}
       data-scroll-behavior="drag"
       style={{
         overflowX: horizontal ? 'auto' : 'hidden',

@@ -33,6 +33,7 @@ function deviceList(rows: readonly DeviceSettingRow[]): ReactNode {
       const row = rows[i];
       return CommonUI.listTitle(i, rows.length, row.title, { subTitle: row.subtitle, image: row.image, isSwitch: row.isSwitch, switchFun: row.switchFun });
     },
+    (i) => rows[i]?.isSwitch !== undefined,
   );
 }
 
@@ -89,7 +90,7 @@ export const DevicePanel = observer(function DevicePanel({ scrollController }: {
           <VeskAnimationButton onTap={askDelete}>
             <div
               className="device-panel-delete"
-              role="button"
+              role="button" tabIndex={0}
               aria-label="删除设备"
               style={{ width: pw(52), height: pw(52), borderRadius: '50%', background: 'rgba(255, 0, 0, 0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: `0 ${pw(3)} ${pw(6)} rgba(0, 0, 0, 0.3)` }}
             >
@@ -130,7 +131,7 @@ export const DeviceBottom = observer(function DeviceBottom({ onTap }: { onTap: (
         <span className="device-bottom-area" style={CommonUI.textStyle(52, dark)}>
           {info.area ?? ''}
         </span>
-        <VeskSwitch isSwitch={power !== '0'} onColor={0xff2f6ffa} offColor={0xffb1b7c3} borderRadius={pw(30)} width={pw(68)} height={pw(32)} knobSize={pw(30)} onTap={onTap} />
+        <VeskSwitch isSwitch={power !== '0'} label={`${info.remark ?? ''}开关`} onColor={0xff2f6ffa} offColor={0xffb1b7c3} borderRadius={pw(30)} width={pw(68)} height={pw(32)} knobSize={pw(30)} onTap={onTap} />
       </div>
     </div>
   );

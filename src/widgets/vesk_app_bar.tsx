@@ -120,7 +120,8 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
           <button
             type="button"
             className="vesk-app-bar-back"
-            aria-label="返回"
+            // the text it shows first (the page it leads back to), then what it does
+            aria-label={backText === undefined || backText === '返回' ? '返回' : `${backText} 返回`}
             onClick={() => (onBack ? onBack() : Get.back())}
             style={{
               border: 0,

@@ -33,7 +33,7 @@ export const VeskBlank = observer(function VeskBlank({ message, imageHeight, ima
       />
       <div style={{ height: u.h(30), flex: 'none' }} />
       <div
-        role="button"
+        role="button" tabIndex={0}
         className="vesk-blank-link"
         onClick={() => onTap?.()}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', whiteSpace: 'nowrap' }}

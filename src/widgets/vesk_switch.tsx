@@ -15,6 +15,8 @@ export interface VeskSwitchProps {
   /** Track height, and the distance the knob travels (as far as the track's inset allows). */
   height?: Length;
   knobSize?: Length;
+  /** What it sets, said by a screen reader ("客厅吊灯开关"). */
+  label: string;
   onTap: () => void;
 }
 
@@ -29,15 +31,16 @@ function travel(width: Length, height: Length, knobSize: Length): string {
   return `max(0px, min(${px(height)}, ${px(width)} - ${2 * _inset}px - ${px(knobSize)}))`;
 }
 
-export function VeskSwitch({ isSwitch, onColor, offColor, onTap, ...size }: VeskSwitchProps) {
+export function VeskSwitch({ isSwitch, onColor, offColor, label, onTap, ...size }: VeskSwitchProps) {
   const u = useDesignUnits();
   const { width = u.w(_design.width), height = u.w(_design.height), knobSize = u.w(_design.knobSize), borderRadius = u.r(_design.borderRadius) } = size;
   // The track colour and the knob slide by CSS transitions (widgets.css); the
   // first build shows the end position at once.
   return (
     <div
-      role="switch"
+      role="switch" tabIndex={0}
       aria-checked={isSwitch}
+      aria-label={label}
       className="vesk-switch"
       data-on={isSwitch}
       onClick={onTap}

@@ -32,7 +32,7 @@ export function DeleteTC({ onConfirm, text }: DeleteTCProps): ReactNode {
         <img
           src="assets/showClose.png"
           alt="关闭"
-          role="button"
+          role="button" tabIndex={0}
           className="delete-tc-close"
           onClick={close}
           style={{ position: 'absolute', top: 0, right: 0, width: pw(32), height: pw(32), padding: pw(10), boxSizing: 'content-box', cursor: 'pointer' }}

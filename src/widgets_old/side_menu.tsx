@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useUpdates } from '../core';
-import { BottomBarIds, BottomBarState, normalImageNames, pageNames, selectImageNames, tabStackIds } from '../states_old/bottom_bar_state';
+import { BottomBarIds, BottomBarState, leftBarLabels, normalImageNames, pageNames, selectImageNames, tabStackIds } from '../states_old/bottom_bar_state';
 import { NavigationState, startPageName } from '../states_old/navigation_state';
 import { pw } from '../utils/screen_util';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
@@ -30,16 +30,18 @@ const FrameItems = observer(function FrameItems({ frame }: { frame: BottomBarSta
     if (frame.currentIndex === i) popTab(frame, i);
     else setTimeout(() => frame.changeCurrentIndex(i), tabDelayMs);
   };
-  return <Items pictureOf={(i) => (frame.currentView === i ? frame.selectImageList[i] : frame.normalImageList[i])} onTap={tap} />;
+  return <Items pictureOf={(i) => (frame.currentView === i ? frame.selectImageList[i] : frame.normalImageList[i])} current={frame.currentView} onTap={tap} />;
 });
 
-function Items({ pictureOf, onTap }: { pictureOf: (i: number) => string | undefined; onTap?: (i: number) => void }): ReactNode {
+function Items({ pictureOf, current, onTap }: { pictureOf: (i: number) => string | undefined; current: number; onTap?: (i: number) => void }): ReactNode {
   return (
     <>
       {[0, 1, 2].map((i) => (
         <div
           key={i}
-          role="button"
+          role="button" tabIndex={0}
+          aria-label={leftBarLabels[i]}
+          aria-current={i === current ? 'page' : undefined}
           className="side-menu-item"
           data-side-menu-item={i}
           data-picture={pictureOf(i)}
@@ -54,13 +56,13 @@ function Items({ pictureOf, onTap }: { pictureOf: (i: number) => string | undefi
 /** The items without a frame: the current view read from the page name last chosen. */
 const ChosenItems = observer(function ChosenItems(): ReactNode {
   const current = pageNames.indexOf(Get.isRegistered(NavigationState) ? NavigationState.to.pageName : startPageName);
-  return <Items pictureOf={(i) => (i === current ? selectImageNames[i] : normalImageNames[i])} />;
+  return <Items pictureOf={(i) => (i === current ? selectImageNames[i] : normalImageNames[i])} current={current} />;
 });
 
 export function SideMenu(): ReactNode {
   const frame = BottomBarState.running;
   return (
-    <div className="side-menu" style={{ width: pw(160), height: pw(1200), background: '#0C0C0E', flex: 'none' }}>
+    <div className="side-menu" role="navigation" aria-label="菜单" style={{ width: pw(160), height: pw(1200), background: '#0C0C0E', flex: 'none' }}>
       <div style={{ height: pw(306) }} />
       <MyCustomScrollBehavior style={{ height: pw(588), overflowY: 'auto' }}>
         {frame ? <FrameItems frame={frame} /> : <ChosenItems />}

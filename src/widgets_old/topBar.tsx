@@ -39,7 +39,7 @@ const MessageIcon = observer(function MessageIcon(): ReactNode {
     void Get.toNamed(route('MessagePage'));
   };
   return (
-    <div className="top-bar-message" role="button" aria-label="消息" onClick={open} style={{ position: 'relative', width: pw(50), height: pw(50), cursor: 'pointer' }}>
+    <div className="top-bar-message" role="button" tabIndex={0} aria-label={count > 0 ? `消息，${count}条未读` : '消息'} onClick={open} style={{ position: 'relative', width: pw(50), height: pw(50), cursor: 'pointer' }}>
       <img src="assets/homemessage.png" alt="" draggable={false} style={{ width: pw(50), height: pw(50), display: 'block' }} />
       {count > 0 && (
         <div
@@ -89,7 +89,7 @@ export function TopBar(): ReactNode {
       <div style={{ width: pw(40), flex: 'none' }} />
       <div style={{ width: pw(190), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <MessageIcon />
-        <img className="top-bar-user" src="assets/home_my.png" alt="用户" role="button" draggable={false} onClick={askLogOut} style={icon} />
+        <img className="top-bar-user" src="assets/home_my.png" alt="用户" role="button" tabIndex={0} draggable={false} onClick={askLogOut} style={icon} />
         {/* Touch feedback only. */}
         <img className="top-bar-wifi" src="assets/wifi.png" alt="Wi-Fi" role="button" draggable={false} style={icon} />
       </div>

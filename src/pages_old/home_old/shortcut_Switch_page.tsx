@@ -40,7 +40,7 @@ const PickedDevices = observer(function PickedDevices(): ReactNode {
             <img
               src="assets/deletebtn.png"
               alt="删除"
-              role="button"
+              role="button" tabIndex={0}
               onClick={() => devices.deleteSelectSimpleDivceList(device)}
               style={{ position: 'absolute', top: u.h(5), right: u.w(5), width: u.w(42), height: u.w(42), cursor: 'pointer' }}
             />
@@ -49,7 +49,7 @@ const PickedDevices = observer(function PickedDevices(): ReactNode {
       ))}
       <div className="shortcut-cell" style={{ padding: `${u.h(20)} ${u.w(20)} 0 0`, boxSizing: 'border-box' }}>
         <div
-          role="button"
+          role="button" tabIndex={0}
           aria-label="添加设备"
           onClick={openChooser}
           style={{

@@ -30,7 +30,7 @@ function Tile({ title, description, picture, width, height, boxed, selected, onT
   return (
     <div
       className="shortcut-tile"
-      role="button"
+      role="button" tabIndex={0}
       aria-label={title}
       aria-pressed={selected}
       onClick={onTap}

@@ -99,7 +99,7 @@ export function ShortcutFrame({ screen, title, onDone, onBackgroundTap, children
             <TopBar />
           </div>
           <div className="shortcut-title-row" style={{ left: u.w(42), top: u.h(99), height: u.h(60) }}>
-            <img src="assets/popbtn.png" alt="返回" role="button" onClick={() => Get.back()} style={{ width: u.w(50), height: u.w(50), cursor: 'pointer' }} />
+            <img src="assets/popbtn.png" alt="返回" role="button" tabIndex={0} onClick={() => Get.back()} style={{ width: u.w(50), height: u.w(50), cursor: 'pointer' }} />
             <div style={{ width: u.w(25), flex: 'none' }} />
             <h1 style={{ margin: 0, color: '#fff', fontSize: u.sp(60), fontFamily: fonts.black, fontWeight: 900, lineHeight: 1, whiteSpace: 'nowrap' }}>{title}</h1>
             <div style={{ width: u.w(1097), flex: 'none' }} />
@@ -144,7 +144,7 @@ export function RoomBar({ devices, style }: { devices: RoomDeviceController; sty
           return (
             <div
               key={room.id ?? `i${i}`}
-              role="tab"
+              role="tab" tabIndex={0}
               aria-selected={current}
               onClick={() => {
                 if (room.id !== undefined) devices.changeCurrentRoom(room.roomName ?? '', room.id);
@@ -199,6 +199,7 @@ export function DeviceTile({ device, typeName, background = 'assets/kjkgcellbank
     <div
       className="shortcut-device"
       role={onTap ? 'button' : 'group'}
+      tabIndex={onTap ? 0 : undefined}
       aria-label={device.remark ?? ''}
       aria-pressed={onTap && selected !== undefined ? selected : undefined}
       data-device-id={device.id}

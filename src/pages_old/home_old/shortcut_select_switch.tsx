@@ -23,7 +23,7 @@ export const ShortcutSelectSwitch = observer(function ShortcutSelectSwitch(): Re
           <img
             src="assets/showClose.png"
             alt="关闭"
-            role="button"
+            role="button" tabIndex={0}
             onClick={() => (entry ? Get.removeRoute(entry) : Get.back())}
             style={{ position: 'absolute', top: u.h(6), right: u.w(6), width: u.w(32), height: u.w(32), padding: u.w(10), cursor: 'pointer' }}
           />

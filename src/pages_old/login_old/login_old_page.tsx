@@ -96,7 +96,7 @@ export function LoginOldPage(): ReactNode {
           <div style={{ height: u.h(30) }} />
           <VeskButton {...veskButtonBlue} text="登录" onPressed={() => void state.codeLogin(code)} />
           <div style={{ height: u.h(50) }} />
-          <div className="login-old-agreement" role="button" onClick={() => state.changeAgreementValue(phone)} style={{ gap: u.w(12), fontSize: u.sp(22) }}>
+          <div className="login-old-agreement" role="button" tabIndex={0} onClick={() => state.changeAgreementValue(phone)} style={{ gap: u.w(12), fontSize: u.sp(22) }}>
             <img
               className="login-old-tick"
               src={state.agreement ? ImageName.loginIsCheck : ImageName.loginCheck}

@@ -22,7 +22,7 @@ const noteColor = 'rgba(255, 255, 255, 0.75)';
 function MessageRow({ message, onTap }: { message: MessageInfoModel; onTap: () => void }): ReactNode {
   const unread = message.isRead === false;
   return (
-    <div className="message-row" data-unread={unread ? 'true' : 'false'} role="button" onClick={onTap} style={{ height: pw(140), cursor: 'pointer' }}>
+    <div className="message-row" data-unread={unread ? 'true' : 'false'} role="button" tabIndex={0} onClick={onTap} style={{ height: pw(140), cursor: 'pointer' }}>
       <div style={{ width: pw(1617), height: pw(120), borderRadius: pw(16), background: unread ? '#36383F' : '#2B2D32', display: 'flex', alignItems: 'center' }}>
         <div style={{ minWidth: pw(342), flex: 'none', display: 'flex', alignItems: 'center', paddingRight: pw(24) }}>
           <div style={{ width: pw(50), flex: 'none' }} />
@@ -60,7 +60,7 @@ export const MessagePage = observer(function MessagePage(): ReactNode {
         <TopBar />
       </div>
       <div style={{ position: 'absolute', left: pw(42), top: pw(99), height: pw(60), display: 'flex', alignItems: 'center' }}>
-        <img src="assets/popbtn.png" alt="返回" role="button" onClick={back} style={{ width: pw(50), height: pw(50), cursor: 'pointer' }} />
+        <img src="assets/popbtn.png" alt="返回" role="button" tabIndex={0} onClick={back} style={{ width: pw(50), height: pw(50), cursor: 'pointer' }} />
         <div style={{ width: pw(25) }} />
         <div style={{ color: '#fff', fontSize: pw(60), fontFamily: black, fontWeight: 900, lineHeight: 1 }}>消息中心</div>
       </div>

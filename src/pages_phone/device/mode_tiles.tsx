@@ -39,7 +39,7 @@ export function moshiItem(controller: RoomDeviceController, kind: ModeKind, inde
     <div
       key={index}
       className="mode-tile"
-      role="button"
+      role="button" tabIndex={0}
       aria-label={`模式${index + 1}`}
       data-checked={entry.isChecked ? '1' : '0'}
       onClick={tap}

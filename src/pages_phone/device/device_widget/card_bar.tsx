@@ -45,6 +45,7 @@ export function CardBar(props: CardBarProps): ReactNode {
   return (
     <div
       className="card-bar"
+      role="group"
       aria-label={props.label}
       data-value={Number(clamp(props.value, props.max).toFixed(4))}
       style={boxStyle}
@@ -58,6 +59,8 @@ export function CardBar(props: CardBarProps): ReactNode {
         theme={theme}
         width={108 * unit}
         height={height}
+        label={props.label}
+        valueText={`${Math.round((clamp(props.value, props.max) / props.max) * 100)}%`}
         onChanged={props.disabled ? undefined : (v) => props.onChange?.(v)}
         onChangeStart={props.disabled ? undefined : (v) => props.onStart?.(v)}
         onChangeEnd={props.disabled ? undefined : (v) => props.onEnd?.(v)}

@@ -45,6 +45,7 @@ export function LoginScaffold({
         <div
           onClick={onTitle}
           role={onTitle ? 'button' : undefined}
+          tabIndex={onTitle ? 0 : undefined}
           style={{ cursor: onTitle ? 'pointer' : 'default', marginLeft: w(32), fontSize: sp(32), lineHeight: 1.2, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}
         >
           登录

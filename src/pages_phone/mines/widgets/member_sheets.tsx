@@ -39,7 +39,7 @@ function RoleSheet({ onConfirm }: { onConfirm: () => void }): ReactNode {
           <div
             key={`${role.key ?? ''}-${i}`}
             className="role-row"
-            role="option"
+            role="option" tabIndex={0}
             aria-selected={role.key === current}
             data-key={role.key}
             onClick={() => family.changeRole(i)}

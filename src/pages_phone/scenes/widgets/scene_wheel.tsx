@@ -58,7 +58,7 @@ export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyl
     () =>
       function WheelLabel(item: { label: ReactNode; value: string | number | null }) {
         return (
-          <span className="scene-wheel-label" role="option" aria-selected={item.value === at} style={labelStyle}>
+          <span className="scene-wheel-label" role="option" tabIndex={0} aria-selected={item.value === at} style={labelStyle}>
             {item.label}
           </span>
         );
