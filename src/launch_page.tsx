@@ -94,6 +94,9 @@ const ConsentSheet = observer(function ConsentSheet(): ReactNode {
   return (
     <div
       className="consent-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="consent-sheet-title"
       style={{
         width: w(390),
         height: h(319),
@@ -107,7 +110,7 @@ const ConsentSheet = observer(function ConsentSheet(): ReactNode {
       }}
     >
       <div style={{ height: h(20), flex: 'none' }} />
-      <div style={{ fontSize: sp(17), fontFamily: fontMedium, fontWeight: 500, textAlign: 'left', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <div id="consent-sheet-title" role="heading" aria-level={2} style={{ fontSize: sp(17), fontFamily: fontMedium, fontWeight: 500, textAlign: 'left', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         服务协议与隐私政策
       </div>
       <div style={{ height: h(30), flex: 'none' }} />
@@ -117,11 +120,11 @@ const ConsentSheet = observer(function ConsentSheet(): ReactNode {
       <div style={{ height: h(12), flex: 'none' }} />
       <div style={{ width: w(335), height: h(40), fontSize: sp(12), lineHeight: 1.4, fontFamily: fontSansScRegular, textAlign: 'left', overflow: 'hidden' }}>
         <span>您可阅读</span>
-        <span role="link" style={link} onClick={() => openAgreement('service')}>
+        <span role="link" tabIndex={0} style={link} onClick={() => openAgreement('service')}>
           《服务协议》
         </span>
         <span>和</span>
-        <span role="link" style={link} onClick={() => openAgreement('privacy')}>
+        <span role="link" tabIndex={0} style={link} onClick={() => openAgreement('privacy')}>
           《隐私政策》
         </span>
         <span>了解详细信息，如您同意，请点击 “同意” 开始接受我们的服务。</span>

@@ -133,7 +133,7 @@ const TabBar = observer(function TabBar({ state, shown }: { state: BottomBarStat
               style={{
                 fontSize: sp(12),
                 lineHeight: 1.2,
-                color: on ? back : new HexColor(back).withOpacity(0.4),
+                color: on ? back : new HexColor(back).withOpacity(0.56),
                 fontFamily: on ? "'HarmonyOS_Sans_SC_Bold', 'PingFang SC', 'Noto Sans CJK SC', sans-serif" : "'HarmonyOS_Sans_SC_Medium', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
                 fontWeight: on ? 700 : 500,
               }}

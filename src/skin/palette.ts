@@ -9,7 +9,7 @@ export const palette = {
   /** Titles and chosen entries. */
   text: 0xff222222,
   /** Secondary text, idle icons and outlines. */
-  textGrey: 0xff888888,
+  textGrey: 0xff707070,
   /** Hairlines between list entries. */
   line: 0xffe2e5eb,
   /** Marks and focus rings. */
@@ -24,18 +24,18 @@ export const palette = {
   paleGrey: 0xfff4f6f8,
   amber: 0xffffaa48,
   offWhite: 0xfffbfbfb,
-  red: 0xffff2c2c,
-  peach: 0xffffbf7b,
+  red: 0xffd42020,
+  peach: 0xffa35d00,
   leafGreen: 0xff70b304,
   cream: 0xffffeeaa,
   orange: 0xffff9e2d,
   deepOrange: 0xffff8b00,
   mint: 0xffacffd8,
   sage: 0xffbcdfd7,
-  accentOrange: 0xfff29723,
+  accentOrange: 0xffa65e00,
   /** The tablet scene editor's links, marks and buttons. */
-  lightBlue: 0xff03a9f4,
-  blue: 0xff2196f3,
+  lightBlue: 0xff0277bd,
+  blue: 0xff1565c0,
   dayBlue: 0xff1990ff,
   dayRim: 0xffa6d8ff,
   ruleGrey: 0xfff3f5f6,

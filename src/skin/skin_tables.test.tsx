@@ -26,8 +26,9 @@ const colours: [keyof typeof SkinColorsConfig, string, number][] = [
   ['F4F6F8', '#F4F6F8', 0xfff4f6f8],
   ['FFAA48', '#FFAA48', 0xffffaa48],
   ['FBFBFB', '#FBFBFB', 0xfffbfbfb],
-  ['FF2C2C', '#FF2C2C', 0xffff2c2c],
-  ['FFBF7B', '#FFBF7B', 0xffffbf7b],
+  // darkened from the names' colours so text in them reads on white
+  ['FF2C2C', '#D42020', 0xffd42020],
+  ['FFBF7B', '#A35D00', 0xffa35d00],
   ['B304', '#70B304', 0xff70b304],
   ['FFEEAA', '#FFEEAA', 0xffffeeaa],
   ['FF9E2D', '#FF9E2D', 0xffff9e2d],
@@ -35,7 +36,7 @@ const colours: [keyof typeof SkinColorsConfig, string, number][] = [
   ['ACFFD8', '#ACFFD8', 0xffacffd8],
   ['BCDFD7', '#BCDFD7', 0xffbcdfd7],
   ['backColor', '#000000', 0xff000000],
-  ['F29723', '#F29723', 0xfff29723],
+  ['F29723', '#A65E00', 0xffa65e00],
 ];
 
 describe('colour table', () => {
@@ -59,7 +60,7 @@ describe('colour table', () => {
       skin.skinIndex = 1;
     });
     expect(builds).toBe(2);
-    expect(container.textContent).toBe('#F29723');
+    expect(container.textContent).toBe('#A65E00');
   });
 });
 

@@ -3,7 +3,7 @@
 // (widgets/toast_layer) shows them above every route; any change of the navigation
 // stack removes the loading.
 import { makeObservable, observableRef } from 'mobx';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Get, useRoute, type RouteEntry } from '../core';
 import { designUnits, scaledUnits, unitFamilyOf, type UnitFamily, type Units } from './unit_family';
 import './get_toast.css';
@@ -84,6 +84,7 @@ export const dialogUnits: Readonly<Record<UnitFamily, Units>> = { phone: designU
 
 export function GetDialog({ message, onConfirm, onCancel, confirmText, cancelText }: GetDialogProps): ReactNode {
   const { w, sp, r } = dialogUnits[unitFamilyOf(useRoute())];
+  const titleId = useId();
   const half = (text: string | null | undefined, run: () => void, strong: boolean, name: string) =>
     text == null ? (
       <div style={{ flex: 1 }} data-button={name} />
@@ -110,12 +111,15 @@ export function GetDialog({ message, onConfirm, onCancel, confirmText, cancelTex
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent', pointerEvents: 'none' }}>
       <div
         role="dialog"
-        aria-label="提示"
+        aria-modal="true"
+        aria-labelledby={titleId}
         className="get-dialog"
         style={{ pointerEvents: 'auto', width: w(270), background: '#fff', borderRadius: r(12), overflow: 'hidden', animation: 'lzj-fade-in 150ms linear' }}
       >
         <div style={{ padding: `${w(20)} ${w(16)} ${w(16)}`, textAlign: 'center' }}>
-          <div style={{ fontWeight: 'bold', fontSize: sp(17), color: '#333' }}>提示</div>
+          <div id={titleId} style={{ fontWeight: 'bold', fontSize: sp(17), color: '#333' }}>
+            提示
+          </div>
           <div style={{ marginTop: w(8), fontSize: sp(14), color: '#666', wordBreak: 'break-word' }}>{message}</div>
         </div>
         <div style={{ display: 'flex', borderTop: '1px solid #eee' }}>

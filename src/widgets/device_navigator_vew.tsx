@@ -44,7 +44,7 @@ export function DeviceNavigatorVew({ action }: { action: ActionsModel }): ReactN
   return (
     <SheetPages
       className="device-navigator"
-      role="dialog"
+      role="dialog" aria-modal="true"
       aria-label="执行动作"
       style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '88%', borderTopLeftRadius: pw(12), borderTopRightRadius: pw(12), background: '#fff' }}
     >

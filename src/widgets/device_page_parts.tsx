@@ -13,6 +13,7 @@ import { CommonUI } from './common_ui';
 import { VeskAnimationButton } from './vesk_animation_button';
 import { VeskLoading } from './vesk_loading';
 import { VeskSwitch } from './vesk_switch';
+import { palette } from '../skin/palette';
 
 const topRounded = { borderTopLeftRadius: pw(20), borderTopRightRadius: pw(20) } as const;
 
@@ -104,7 +105,7 @@ export const DevicePanel = observer(function DevicePanel({ scrollController }: {
 });
 
 const dark = 0xff222222;
-const grey = 0xffb4b4b4;
+const grey = palette.textGrey;
 
 export const DeviceBottom = observer(function DeviceBottom({ onTap }: { onTap: () => void }): ReactNode {
   const state = DeviceState.to;

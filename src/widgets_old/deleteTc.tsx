@@ -24,7 +24,7 @@ export function DeleteTC({ onConfirm, text }: DeleteTCProps): ReactNode {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
       <div
-        role="dialog"
+        role="dialog" aria-modal="true"
         aria-label={text}
         className="delete-tc"
         style={{ position: 'relative', width: pw(630), height: pw(265), background: hex('#292D31'), borderRadius: pw(10) }}

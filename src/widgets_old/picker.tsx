@@ -276,7 +276,7 @@ function _PickerDialog<T>({ picker, content, backgroundColor }: { picker: Picker
   };
   return (
     <div
-      role="dialog"
+      role="dialog" aria-modal="true"
       data-key="picker-dialog"
       className="picker-dialog"
       style={{

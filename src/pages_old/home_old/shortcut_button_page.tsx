@@ -31,7 +31,6 @@ function Tile({ title, description, picture, width, height, boxed, selected, onT
     <div
       className="shortcut-tile"
       role="button" tabIndex={0}
-      aria-label={title}
       aria-pressed={selected}
       onClick={onTap}
       style={{

@@ -15,7 +15,7 @@ export const ShortcutSelectSwitch = observer(function ShortcutSelectSwitch(): Re
     <DesignUnitsProvider value="pad">
       <div data-dialog="ShortcutSelectSwitch" className="shortcut-pages-layer" style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
         <div
-          role="dialog"
+          role="dialog" aria-modal="true"
           aria-label="选择设备"
           style={{ position: 'absolute', left: u.w(180), top: u.h(117), width: u.w(1560), height: u.h(967), background: '#1F2125', borderRadius: u.r(10) }}
         >

@@ -17,7 +17,7 @@ function RoomSheet({ controller }: { controller: RoomDeviceController }): ReactN
     else void controller.settingDevicePhone();
   };
   return (
-    <div role="dialog" aria-label="房间选择" className="settings-sheet room-sheet device-settings-layer" style={panelSurface()}>
+    <div role="dialog" aria-modal="true" aria-label="房间选择" className="settings-sheet room-sheet device-settings-layer" style={panelSurface()}>
       <div className="settings-sheet-title">房间选择</div>
       <SettingsUpdates controller={controller}>
         {() => {

@@ -148,7 +148,7 @@ function MergePanel({ state }: { state: FloorRoomManageState }): ReactNode {
   return (
     <PopView closeOnOutsideTap>
       <div
-        role="dialog"
+        role="dialog" aria-modal="true"
         aria-label="房间合并"
         className="hx-merge choose-huxing-layer"
         style={{ ...panelSurface(), width: w(390), height: h(744), display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: `${h(24)} 0 ${h(20)}` }}

@@ -75,7 +75,7 @@ export function CardBar(props: CardBarProps): ReactNode {
 export function CardRow(props: { label: string; children: ReactNode; style?: CSSProperties }): ReactNode {
   return (
     <div className="card-bar-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...props.style }}>
-      <span className="card-bar-label" style={{ flex: 'none', whiteSpace: 'nowrap', height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}>
+      <span className="card-bar-label" style={{ flex: 'none', whiteSpace: 'nowrap', height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.56) }}>
         {props.label}
       </span>
       {props.children}

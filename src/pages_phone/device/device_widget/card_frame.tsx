@@ -133,7 +133,7 @@ export function CardHeader(props: { device: DeviceModel; gap: number; name?: str
         </div>
         <div
           className="card-room"
-          style={{ ...lineStyle, width: w(80), height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}
+          style={{ ...lineStyle, width: w(80), height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.56) }}
         >
           {roomName(device)}
         </div>

@@ -28,7 +28,7 @@ export function CardNameLines(props: { name: string; room: string; gap: number; 
       </div>
       <div
         className="card-room"
-        style={{ ...oneLine, marginTop: w(props.gap), width: w(props.width ?? 80), maxWidth: '100%', height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}
+        style={{ ...oneLine, marginTop: w(props.gap), width: w(props.width ?? 80), maxWidth: '100%', height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.56) }}
       >
         {props.room}
       </div>

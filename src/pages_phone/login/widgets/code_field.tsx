@@ -36,7 +36,7 @@ function _PasteDialog({ code }: { code: string }) {
   const button = { border: 0, background: 'none', padding: '8px 12px', fontSize: 14, color: '#F29723' } as const;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      <div role="dialog" aria-label="Paste Code" style={{ pointerEvents: 'auto', width: 280, padding: '20px 20px 8px', background: '#fff', borderRadius: 8 }}>
+      <div role="dialog" aria-modal="true" aria-label="Paste Code" style={{ pointerEvents: 'auto', width: 280, padding: '20px 20px 8px', background: '#fff', borderRadius: 8 }}>
         <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 12 }}>Paste Code</div>
         <div style={{ fontSize: 14, color: 'rgba(0,0,0,0.7)' }}>{`Do you want to paste this code ${code} ?`}</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
