@@ -25,8 +25,8 @@ interface Screen {
   name: string;
   pad?: true;
   open: Open;
-  /** The screen's title, its one level-1 heading. */
-  title: string | RegExp;
+  /** The screen's title, its one level-1 heading (none where the screen shows no title). */
+  title?: string | RegExp;
   /** Shown once the screen's content is there. */
   ready: (page: Page) => Locator;
   /** Opens a dialog or sheet over it and answers it. */
@@ -74,7 +74,7 @@ const then =
 const signIn = { store: { isAgreePrivacy: 'Yes', location: 'location' } };
 
 const phoneScreens: Screen[] = [
-  { name: 'launch privacy', open: address('launch_page', { store: {} }), title: '栾舟居', ready: (p) => dialogNamed(p, /隐私/) },
+  { name: 'launch privacy', open: address('launch_page', { store: {} }), ready: (p) => dialogNamed(p, '服务协议与隐私政策') },
   {
     name: 'sign-in by code',
     open: address('LoginInputPhone', signIn),
@@ -82,30 +82,41 @@ const phoneScreens: Screen[] = [
     ready: (p) => shown(p, 'LoginInputPhone'),
     dialog: async (p) => {
       await shown(p, 'LoginInputPhone').getByLabel('手机号').fill('15088886666');
-      await shown(p, 'LoginInputPhone').getByRole('button', { name: '获取验证码' }).click();
+      await shown(p, 'LoginInputPhone').getByRole('button', { name: '验证并登录' }).click();
       return dialogNamed(p, '请阅读并同意以下条款');
     },
   },
   { name: 'sign-in by password', open: address('LoginPassWorld', signIn), title: '密码登录', ready: (p) => shown(p, 'LoginPassWorld') },
   { name: 'forgotten password', open: address('ForgetPwdInputPhone', signIn), title: /密码/, ready: (p) => shown(p, 'ForgetPwdInputPhone') },
-  { name: 'device tab', open: frameTab(), title: '设备', ready: (p) => card(p, 101), dialog: async (p) => (await p.locator('.header-add').click(), p.getByRole('menu')) },
-  { name: 'scene tab', open: frameTab('场景'), title: '场景', ready: (p) => p.locator('.scene-card').first() },
+  { name: 'device tab', open: frameTab(), ready: (p) => card(p, 101), dialog: async (p) => (await p.locator('.header-add').click(), p.getByRole('menu')) },
+  { name: 'scene tab', open: frameTab('场景'), ready: (p) => p.locator('.scene-card').first() },
   {
     name: 'scene tab, custom',
     open: then(frameTab('场景'), async (p) => p.getByRole('tab', { name: '自定义' }).click()),
-    title: '场景',
     ready: (p) => p.locator('.scene-card[data-scene-id]').first(),
   },
-  { name: 'mine tab', open: frameTab('我的'), title: '我的', ready: (p) => shown(p, 'MinePage').locator('.mine-logout'), dialog: async (p) => (await p.locator('.mine-logout').click(), dialogNamed(p, '是否退出账号？')) },
+  { name: 'mine tab', open: frameTab('我的'), ready: (p) => shown(p, 'MinePage').locator('.mine-logout'), dialog: async (p) => (await p.locator('.mine-logout').click(), dialogNamed(p, '是否退出账号？')) },
   { name: 'light', open: fromCard(101), title: /./, ready: (p) => shown(p, 'LightPage') },
   { name: 'dimming light', open: fromCard(102), title: /./, ready: (p) => shown(p, 'DimmingLightPage') },
   { name: 'colour light', open: fromCard(103), title: /./, ready: (p) => shown(p, 'RgbLightPage') },
   { name: 'curtain', open: fromCard(104), title: /./, ready: (p) => shown(p, 'CurtainPage').locator('.mode-tile').first() },
   { name: 'air conditioner', open: fromCard(105), title: /./, ready: (p) => shown(p, 'AirConditonPage') },
   { name: 'sliding door', open: fromCard(505, '影音室'), title: /./, ready: (p) => shown(p, 'SlidingDoorPage') },
-  { name: 'device settings', open: then(fromCard(101), async (p) => shown(p, 'LightPage').locator('.control-settings').click()), title: '设置', ready: (p) => shown(p, 'DeviceSettingPage') },
-  { name: 'timers', open: then(fromCard(102), async (p) => shown(p, 'DimmingLightPage').locator('.timing-row').click()), title: /定时/, ready: (p) => shown(p, 'TimingPage') },
-  { name: 'scene editor', open: then(frameTab('场景'), async (p) => p.locator('[data-screen="ScenePage"] .scene-add').click()), title: /场景/, ready: (p) => shown(p, 'SceneSettingPage') },
+  {
+    name: 'device settings',
+    open: then(fromCard(101), async (p) => shown(p, 'LightPage').locator('.control-settings').click()),
+    title: '设置',
+    ready: (p) => shown(p, 'DeviceSettingPage'),
+    dialog: async (p) => (await shown(p, 'DeviceSettingPage').getByRole('button', { name: '删除设备' }).click(), dialogNamed(p, '确认删除该设备？')),
+  },
+  { name: 'timers', open: then(fromCard(102), async (p) => shown(p, 'DimmingLightPage').locator('.timing-row').click()), title: /./, ready: (p) => shown(p, 'TimingPage') },
+  {
+    name: 'scene editor',
+    open: then(frameTab('场景'), async (p) => p.locator('[data-screen="ScenePage"] .scene-add').click()),
+    title: /./,
+    ready: (p) => shown(p, 'SceneDetailPage'),
+    dialog: async (p) => (await shown(p, 'SceneDetailPage').locator('.scene-detail-period').click(), p.locator('[data-sheet="ChooseTimingNav"]')),
+  },
   { name: 'get-up template', open: then(frameTab('场景'), async (p) => p.locator('.scene-card[data-model]').first().click()), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"] .vesk-app-bar').last() },
   { name: 'smart log', open: then(frameTab('场景'), async (p) => p.locator('.scene-log').click()), title: /日志/, ready: (p) => p.locator('.slog-block').first() },
   { name: 'homes', open: address('FamilyManagePage'), title: /家庭/, ready: (p) => p.locator('.family-card').first() },
@@ -114,43 +125,61 @@ const phoneScreens: Screen[] = [
   { name: 'new home', open: address('NewFamilyPage'), title: /家庭/, ready: (p) => p.locator('.nav-screen[data-visible="true"] .vesk-app-bar').last() },
   { name: 'house plans', open: address('ChooseHuxing'), title: /户型/, ready: (p) => p.locator('.nav-screen[data-visible="true"] .vesk-app-bar').last() },
   { name: 'device manager', open: address('DeviceManagePage'), title: '设备管理', ready: (p) => p.locator('.dm-device').first() },
-  { name: 'device search', open: address('DeviceSearchPage'), title: /搜索/, ready: (p) => p.locator('.nav-screen[data-visible="true"] input').last() },
+  { name: 'device search', open: address('DeviceSearchPage'), title: '设备管理', ready: (p) => p.locator('.nav-screen[data-visible="true"] input').last() },
   { name: 'add device', open: then(frameTab(), async (p) => (await p.locator('.header-add').click(), await p.locator('.add-menu').getByText('添加设备').click())), title: '添加设备', ready: (p) => shown(p, 'DeviceAddPage') },
   { name: 'manual add', open: address('ManuInputAddPage'), title: /添加/, ready: (p) => p.locator('.nav-screen[data-visible="true"] input').last() },
   { name: 'user agreement', open: address('UserAgreement'), title: /./, ready: (p) => p.locator('.pdf-link').first() },
 ];
 
 const padScreens: Screen[] = [
-  { name: 'login card', open: address('login_page', signIn), title: /登录/, ready: (p) => shown(p, 'LoginPage') },
-  { name: 'older sign-in', open: address('LoginOldPage', signIn), title: /登录/, ready: (p) => shown(p, 'LoginOldPage') },
-  { name: 'pad frame', open: frameTab(), title: /./, ready: (p) => p.locator('[data-screen="BottomNavigation"]') },
-  { name: 'screensaver', open: address('ScreensaverPage'), title: /./, ready: (p) => shown(p, 'ScreensaverPage') },
-  { name: 'messages', open: address('MessagePage'), title: '消息中心', ready: (p) => shown(p, 'MessagePage').locator('.message-row').first() },
+  { name: 'login card', open: address('login_page', signIn), ready: (p) => shown(p, 'LoginPage') },
+  { name: 'older sign-in', open: address('LoginOldPage', signIn), ready: (p) => shown(p, 'LoginOldPage') },
+  { name: 'pad frame', open: frameTab(), ready: (p) => p.locator('[data-screen="BottomNavigation"]') },
+  { name: 'screensaver', open: address('ScreensaverPage'), ready: (p) => shown(p, 'ScreensaverPage') },
+  { name: 'messages', open: address('MessagePage'), ready: (p) => shown(p, 'MessagePage').locator('.message-row').first() },
   { name: 'shortcuts', open: address('shortcut_bottom_page'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
-  { name: 'scene list', open: address('SceneOldPage'), title: /场景/, ready: (p) => p.locator('.scene-tile').first() },
+  { name: 'scene list', open: address('SceneOldPage'), ready: (p) => p.locator('.scene-tile').first() },
   { name: 'scene editor', open: address('intellect_edit?kind=scene'), title: /场景/, ready: (p) => shown(p, 'IntellectEdit') },
   { name: 'automation editor', open: address('intellect_edit?kind=auto'), title: /./, ready: (p) => shown(p, 'IntellectEdit') },
   { name: 'smart scene editor', open: address('intellect_edit?kind=smartScene&id=901'), title: /./, ready: (p) => shown(p, 'IntellectEdit') },
   { name: 'user settings', open: address('mine_setting'), title: '用户设置', ready: (p) => shown(p, 'MineSetting') },
   { name: 'password change', open: address('change_password'), title: /密码/, ready: (p) => shown(p, 'ChangePassword') },
-  { name: 'rename', open: address('text_edit'), title: /./, ready: (p) => shown(p, 'TextEdit') },
+  { name: 'rename', open: address('text_edit'), title: '', ready: (p) => shown(p, 'TextEdit') },
   { name: 'members', open: address('member_page'), title: '成员管理', ready: (p) => shown(p, 'MemberPage').locator('.member-row-name').first() },
-  { name: 'floors', open: address('floor_page'), title: '楼层管理', ready: (p) => shown(p, 'FloorPage').locator('.common-ui-title').first() },
+  {
+    name: 'floors',
+    open: address('floor_page'),
+    title: '楼层管理',
+    ready: (p) => shown(p, 'FloorPage').locator('.common-ui-title').first(),
+    dialog: async (p) => (await shown(p, 'FloorPage').getByRole('button', { name: '删除' }).first().focus(), await p.keyboard.press('Enter'), dialogNamed(p, '提示')),
+  },
   { name: 'rooms', open: address('room_page?floorId=2'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"] .common-ui-title').first() },
-  { name: 'room device tab', open: then(frameTab(), async (p) => void p.evaluate(() => (window as unknown as { __lzj: { nav: { toNamed(n: string): Promise<unknown> } } }).__lzj.nav.toNamed('/PageName.room_devices'))), title: /./, ready: (p) => shown(p, 'RoomDevices').locator('.device-tile').first() },
+  { name: 'room device tab', open: then(frameTab(), async (p) => p.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): Promise<unknown> } } }).__lzj.nav.toNamed('/PageName.room_devices'))), title: /./, ready: (p) => shown(p, 'RoomDevices').locator('.device-tile').first() },
   { name: 'switch page', open: address('switch_device?id=101'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
   { name: 'curtain page', open: address('window_curtain?id=104'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
-  { name: 'dimming page', open: address('dimming_lamp?id=102'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
+  {
+    name: 'dimming page',
+    open: address('dimming_lamp?id=102'),
+    title: /./,
+    ready: (p) => p.locator('.device-panel-delete'),
+    dialog: async (p) => (await p.locator('.device-panel-delete').dispatchEvent('click'), dialogNamed(p, '提示')),
+  },
   { name: 'colour page', open: address('rbg_lamp?id=103'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
   { name: 'air conditioner page', open: address('air_conditioning?id=105'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
-  { name: 'device settings', open: address('device_setting?id=202'), title: /./, ready: (p) => shown(p, 'DeviceSetting') },
+  {
+    name: 'device settings',
+    open: address('device_setting?id=202'),
+    title: '设备设置',
+    ready: (p) => shown(p, 'DeviceSetting').locator('.common-ui-title').first(),
+    dialog: async (p) => (await shown(p, 'DeviceSetting').getByRole('button', { name: '删除' }).click(), dialogNamed(p, '提示')),
+  },
   { name: 'hardware menu', open: address('hardware_page'), title: '硬件管理', ready: (p) => shown(p, 'HardwarePage').locator('.common-ui-title').first() },
   { name: 'new device', open: address('device_add?id=502'), title: /./, ready: (p) => shown(p, 'DeviceAdd') },
   { name: 'security', open: address('safety_setting'), title: /./, ready: (p) => shown(p, 'SafetySetting') },
   { name: 'security device', open: address('camera_setting'), title: /./, ready: (p) => shown(p, 'SafetyDeviceSetting') },
   { name: 'data graph', open: address('data_graph?id=204'), title: /./, ready: (p) => shown(p, 'DataGraph') },
-  { name: 'SOS call', open: address('sos_page'), title: /./, ready: (p) => shown(p, 'SosPage') },
-  { name: 'area', open: address('area_select'), title: /./, ready: (p) => shown(p, 'AreaSelect') },
+  { name: 'SOS call', open: address('sos_page'), ready: (p) => shown(p, 'SosPage') },
+  { name: 'area', open: address('area_select'), ready: (p) => shown(p, 'AreaSelect') },
 ];
 
 type Violation = { id: string; impact?: string | null; nodes: { target: unknown[]; html: string }[] };
@@ -159,10 +188,6 @@ type Violation = { id: string; impact?: string | null; nodes: { target: unknown[
 async function violations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).disableRules(['meta-viewport']).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
   const found = (result.violations as Violation[]).filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  if (process.env.A11Y_DUMP) {
-    const { writeFileSync } = await import('node:fs');
-    writeFileSync(`${process.env.A11Y_DUMP}/${test.info().title.replace(/\W+/g, '_')}_${Date.now()}.json`, JSON.stringify(result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ t: n.target.join(' '), html: n.html.slice(0, 300), s: n.failureSummary })) })), null, 1));
-  }
   return found.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} ${n.html.slice(0, 160)}`));
 }
 
@@ -173,11 +198,17 @@ for (const [size, list] of [['phone', phoneScreens], ['pad', padScreens]] as con
       test(s.name, async ({ page, openApp }) => {
         await s.open(page, openApp);
         await expect(s.ready(page)).toBeVisible({ timeout: 30_000 });
-        await page.waitForLoadState('networkidle');
+        // one main landmark, the screen's title its one top heading
+        await expect(page.getByRole('main')).toHaveCount(1);
+        const heading = page.getByRole('main').getByRole('heading', { level: 1 });
+        if (s.title === undefined) await expect(heading).toHaveCount(0);
+        else await expect(heading).toHaveText(s.title);
         expect(await violations(page)).toEqual([]);
         if (s.dialog) {
           const dialog = await s.dialog(page);
           await expect(dialog).toBeVisible();
+          // focus went into it
+          await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
           expect(await violations(page)).toEqual([]);
         }
       });

@@ -50,17 +50,22 @@ function useFocusInside(shown: boolean) {
     const box = layer.current;
     if (!shown || !box) return;
     const opener = document.activeElement instanceof HTMLElement && !box.contains(document.activeElement) ? document.activeElement : null;
-    // The content may come a frame later (a sheet's code): look again then.
+    // The content may come some frames later (a sheet's code, an entrance): look again then.
     const moveIn = () => {
       if (box.contains(document.activeElement)) return true;
-      const dialog = box.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"], dialog');
+      const menu = box.querySelector<HTMLElement>('[role="menu"] [role="menuitem"]');
+      const dialog = menu ?? box.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"], dialog');
       if (!dialog) return false;
       if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
       dialog.focus({ preventScroll: true });
       return true;
     };
     let frame = 0;
-    if (!moveIn()) frame = requestAnimationFrame(() => void moveIn());
+    let tries = 0;
+    const retry = () => {
+      if (!moveIn() && ++tries < 30) frame = requestAnimationFrame(retry);
+    };
+    retry();
     return () => {
       cancelAnimationFrame(frame);
       if (opener?.isConnected && (document.activeElement === document.body || document.activeElement === null || box.contains(document.activeElement))) opener.focus({ preventScroll: true });

@@ -27,16 +27,16 @@ const colours: [keyof typeof SkinColorsConfig, string, number][] = [
   ['FFAA48', '#FFAA48', 0xffffaa48],
   ['FBFBFB', '#FBFBFB', 0xfffbfbfb],
   // darkened from the names' colours so text in them reads on white
-  ['FF2C2C', '#D42020', 0xffd42020],
-  ['FFBF7B', '#A35D00', 0xffa35d00],
+  ['FF2C2C', '#C41C1C', 0xffc41c1c],
+  ['FFBF7B', '#945400', 0xff945400],
   ['B304', '#70B304', 0xff70b304],
   ['FFEEAA', '#FFEEAA', 0xffffeeaa],
   ['FF9E2D', '#FF9E2D', 0xffff9e2d],
-  ['FF8B00', '#FF8B00', 0xffff8b00],
+  ['FF8B00', '#A34A00', 0xffa34a00],
   ['ACFFD8', '#ACFFD8', 0xffacffd8],
   ['BCDFD7', '#BCDFD7', 0xffbcdfd7],
   ['backColor', '#000000', 0xff000000],
-  ['F29723', '#A65E00', 0xffa65e00],
+  ['F29723', '#945400', 0xff945400],
 ];
 
 describe('colour table', () => {
@@ -60,7 +60,7 @@ describe('colour table', () => {
       skin.skinIndex = 1;
     });
     expect(builds).toBe(2);
-    expect(container.textContent).toBe('#A65E00');
+    expect(container.textContent).toBe('#945400');
   });
 });
 

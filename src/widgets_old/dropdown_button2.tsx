@@ -228,7 +228,6 @@ export function DropdownButton2<T>(props: DropdownButton2Props<T>) {
         alignItems: 'center',
         justifyContent: 'space-between',
         cursor: enabled ? 'pointer' : 'default',
-        outline: 'none',
       }}
     >
       <div style={{ flex: 1, minWidth: 0, height: itemHeight, maxHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
@@ -372,7 +371,6 @@ function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection, onR
                 display: 'flex',
                 alignItems: 'center',
                 cursor: 'pointer',
-                outline: 'none',
                 animation: atOnce ? undefined : `vesk-dd-fade ${(e - s) * _duration}ms linear ${s * _duration}ms both`,
               }}
             >

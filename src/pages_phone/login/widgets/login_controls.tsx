@@ -81,9 +81,9 @@ export function Gap({ height }: { height: number }) {
 /** The card's heading, left-aligned over the 300-unit column. */
 export function Heading({ children }: { children: ReactNode }) {
   return (
-    <h2 style={{ alignSelf: 'stretch', margin: `0 ${w(45)}`, fontSize: sp(20), lineHeight: 1.3, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}>
+    <h1 style={{ alignSelf: 'stretch', margin: `0 ${w(45)}`, fontSize: sp(20), lineHeight: 1.3, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}>
       {children}
-    </h2>
+    </h1>
   );
 }
 

@@ -62,7 +62,7 @@ export function openSceneSheet(name: string, render: () => ReactNode): Promise<u
 }
 
 /** The scenes' toggle: 53 × 32 units, a white knob, "#FF9E2D" when on, grey when off. */
-export function SceneSwitch({ on, onTap, label }: { on: boolean; onTap: () => void; label?: string }) {
+export function SceneSwitch({ on, onTap, label }: { on: boolean; onTap: () => void; label: string }) {
   return (
     <button type="button" role="switch" aria-checked={on} aria-label={label} className="scene-switch-toggle" data-on={on} onClick={onTap}>
       <span className="scene-switch-toggle-knob" />
