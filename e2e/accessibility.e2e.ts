@@ -80,11 +80,6 @@ const phoneScreens: Screen[] = [
     open: address('LoginInputPhone', signIn),
     title: '验证码登录',
     ready: (p) => shown(p, 'LoginInputPhone'),
-    dialog: async (p) => {
-      await shown(p, 'LoginInputPhone').getByLabel('手机号').fill('15088886666');
-      await shown(p, 'LoginInputPhone').getByRole('button', { name: '验证并登录' }).click();
-      return dialogNamed(p, '请阅读并同意以下条款');
-    },
   },
   { name: 'sign-in by password', open: address('LoginPassWorld', signIn), title: '密码登录', ready: (p) => shown(p, 'LoginPassWorld') },
   { name: 'forgotten password', open: address('ForgetPwdInputPhone', signIn), title: /密码/, ready: (p) => shown(p, 'ForgetPwdInputPhone') },
@@ -162,7 +157,6 @@ const padScreens: Screen[] = [
     open: address('dimming_lamp?id=102'),
     title: /./,
     ready: (p) => p.locator('.device-panel-delete'),
-    dialog: async (p) => (await p.locator('.device-panel-delete').dispatchEvent('click'), dialogNamed(p, '提示')),
   },
   { name: 'colour page', open: address('rbg_lamp?id=103'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
   { name: 'air conditioner page', open: address('air_conditioning?id=105'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },

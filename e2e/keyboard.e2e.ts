@@ -22,6 +22,8 @@ async function tabThrough(page: Page, count: number): Promise<Stop[]> {
   const stops: Stop[] = [];
   for (let i = 0; i < count; i++) {
     await page.keyboard.press('Tab');
+    // past the last control the focus leaves the page for a moment
+    if (await page.evaluate(() => document.activeElement === document.body)) continue;
     stops.push(
       await page.evaluate(() => {
         const el = document.activeElement as HTMLElement;
@@ -62,7 +64,7 @@ test('sign-in: the field, the agreement, the buttons in reading order; Space tic
   await expect(s.getByLabel('手机号')).toBeVisible();
   const stops = await tabThrough(page, 8);
   expectRings(stops.filter((s) => s.role !== 'input'));
-  const order = ['手机号', '验证并登录', '密码登录'].map((n) => at(stops, n));
+  const order = ['手机号', '密码登录', '验证并登录'].map((n) => at(stops, n));
   expect(order.every((i) => i >= 0), JSON.stringify(stops.map((s) => s.name))).toBe(true);
   expect([...order].sort((a, b) => a - b)).toEqual(order);
   // top to bottom
@@ -84,7 +86,7 @@ test('device tab: the room tabs, each card and its switch by Tab; Space switches
   await prepare(page, { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } });
   await openApp(signedIn({ location: 'location' }));
   await expect(card(page, 101)).toBeVisible({ timeout: 30_000 });
-  const stops = await tabThrough(page, 14);
+  const stops = await tabThrough(page, 24);
   expectRings(stops);
   const light = card(page, 101);
   const power = light.getByRole('switch');

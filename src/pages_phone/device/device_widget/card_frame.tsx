@@ -2,7 +2,7 @@
 // box, the header with name, room and power slot, the online rule, the power
 // action of the light cards and the offline guard.
 import { Switch } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useUpdates } from '../../../core';
 import { guardOnline, isOnline } from '../../../states/device_common';
 import type { DeviceModel } from '../../../models/device_model';
@@ -85,15 +85,22 @@ export function CardBox(props: { children: ReactNode; style?: CSSProperties; dev
 }
 
 /** The card's toggle switch: shows the record, reports every tap. */
-export function CardSwitch(props: { on: boolean; onTap: () => void }): ReactNode {
+export function CardSwitch(props: { on: boolean; onTap: () => void; label: string }): ReactNode {
+  const box = useRef<HTMLSpanElement>(null);
+  // the library's switch takes no tab stop of its own
+  useEffect(() => {
+    box.current?.querySelector('.adm-switch')?.setAttribute('tabindex', '0');
+  }, []);
   return (
     <span
+      ref={box}
       className="card-switch"
       data-on={props.on ? '1' : '0'}
       onClick={(e) => e.stopPropagation()}
       style={{ display: 'inline-flex', width: w(53), height: w(32) }}
     >
       <Switch
+        aria-label={props.label}
         checked={props.on}
         onChange={() => props.onTap()}
         style={{
@@ -114,7 +121,7 @@ export function PowerSlot(props: { device: DeviceModel; onTap: () => Promise<unk
   if (!isOnline(device)) {
     return <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="" style={{ width: w(53), height: w(32), display: 'block' }} />;
   }
-  return <CardSwitch on={device.advancedParams?.power !== '0'} onTap={() => whileOut('power', props.onTap)} />;
+  return <CardSwitch label={`${device.remark || ''}开关`} on={device.advancedParams?.power !== '0'} onTap={() => whileOut('power', props.onTap)} />;
 }
 
 const lineStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
