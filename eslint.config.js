@@ -2,6 +2,7 @@
 // files are exempt. No type information is needed, so the lint stays quick.
 import { defineConfig } from 'eslint/config';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import local from './eslint-rules/index.js';
 
@@ -43,7 +44,9 @@ const commandSyntax = [
 
 const controllerDirs = ['./src/states', './src/states_old'];
 const controllers = ['src/states/**', 'src/states_old/**'];
-const views = ['./src/pages', './src/pages_old', './src/pages_phone', './src/widgets', './src/widgets_old'];
+const screens = ['./src/pages', './src/pages_old', './src/pages_phone'];
+const widgets = ['./src/widgets', './src/widgets_old'];
+const views = [...screens, ...widgets];
 
 export default defineConfig(
   { ignores: ['dist/**', 'node_modules/**', 'test/lint_fixture/**'] },
@@ -72,13 +75,28 @@ export default defineConfig(
         {
           zones: [
             { target: controllerDirs, from: views, message: 'Controllers import no page or widget: the view reaches the controller.' },
-            { target: './src/skin', from: ['./src/states', './src/states_old'], message: 'Skin tables import no controller.' },
-            { target: './src/utils', from: ['./src/widgets', './src/widgets_old'], message: 'Utilities import no widget.' },
+            { target: widgets, from: screens, message: 'Widgets import no page: the page hands a widget what it shows.' },
+            { target: widgets, from: controllerDirs, message: 'Widgets import no controller: they take what they show and do as props.' },
+            { target: './src/skin', from: controllerDirs, message: 'Skin tables import no controller.' },
+            { target: './src/skin', from: views, message: 'Skin tables import no widget or page.' },
+            { target: './src/utils', from: widgets, message: 'Utilities import no widget.' },
+            { target: './src/utils', from: ['./src/net', './src/native'], message: 'Utilities import neither the platform nor the device layers: src/net and src/native build on them.' },
+            { target: './src/routers', from: widgets, message: 'The route table imports no widget.' },
+            { target: './src/pages', from: './src/pages_phone', message: 'Tablet screens import no phone screen: a part both use lives below them.' },
+            { target: './src/pages_phone', from: './src/pages', message: 'Phone screens import no tablet screen: a part both use lives below them.' },
           ],
         },
       ],
       'local/update-ids': 'error',
     },
+  },
+  {
+    // Hooks only at the top of a component (a capitalised name) or a hook; an effect's
+    // inputs listed, or the line before says why one is left out.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: tests,
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
   },
   {
     // Records import no router or controller; a type is let through, as the kinds table

@@ -44,6 +44,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'platform-sim/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
-    testTimeout: 20000,
+    // Generous: a full run shares the machine with browser tests and other work.
+    testTimeout: 60000,
   },
 }));

@@ -2,6 +2,10 @@
 import { cpus, loadavg } from 'node:os';
 import type { Browser } from './cdp_page';
 
+/** The phone's screen and the wall tablet's. */
+export const phoneScreen = { width: 390, height: 844 } as const;
+export const padScreen = { width: 1920, height: 1200 } as const;
+
 /** CPU slow-down factors to measure at, slowest first (BENCH_CPU, "4" by default; 1 is always added). */
 export function cpuRates(): number[] {
   const asked = (process.env.BENCH_CPU ?? '4')
@@ -48,7 +52,7 @@ export async function calibrate(browser: Browser, rates: number[]): Promise<stri
   const times = new Map<number, number[]>();
   for (let round = 0; round < 3; round++) {
     for (const cpu of rates) {
-      const page = await browser.newPage({ width: 390, height: 844, cpu });
+      const page = await browser.newPage({ ...phoneScreen, cpu });
       try {
         const t = await page.evaluate<number>(loop);
         times.set(cpu, [...(times.get(cpu) ?? []), t]);

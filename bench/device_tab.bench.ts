@@ -7,6 +7,10 @@
 //   its cards are built after the reply (long tasks, frames); then bursts of 500 and
 //   of 1000 pushed device reports: longest frame and long task, frames over 50 ms,
 //   and every card of the hall showing its device's last report afterwards.
+// - pad-tiles: the same on the tablet (1920 × 1200): the frame opens on the first room,
+//   given the hall's 200 devices, and the room device tab is opened over it by its
+//   address; its tiles are built after the reply, then the bursts, and every tile of
+//   the room (badge by badge) shows its device's last report afterwards.
 // - room: a room of 5000 devices chosen after the tab has settled, timed from the tap;
 // - home: a home of 5000 rooms from the start, timed from the room list's reply;
 //   both read without blocking input for more than 100 ms at a time (the longest task
@@ -23,7 +27,8 @@ import type { JsonObject } from '../platform-sim/types';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { Browser, type CdpPage } from './cdp_page';
 import { summarize } from './trace_summary';
-import { calibrate, chosenCases, cpuLabel, cpuRates, describe, load, median, runCount } from './common';
+import { deviceKind } from '../src/models/device_kinds';
+import { calibrate, chosenCases, cpuLabel, cpuRates, describe, load, median, padScreen, phoneScreen, runCount } from './common';
 
 const deviceCount = 200;
 const bursts = [500, 1000];
@@ -32,7 +37,7 @@ const runs = runCount(3);
 const rates = cpuRates();
 const largeCount = 5000;
 const blockLimitMs = 100;
-const cases = chosenCases(['small', 'room', 'home']);
+const cases = chosenCases(['small', 'pad-tiles', 'room', 'home']);
 
 /** A folder to write a trace of each burst's first run and its summary into (BENCH_TRACE). */
 const traceDir = process.env.BENCH_TRACE ? resolve(process.env.BENCH_TRACE) : '';
@@ -103,10 +108,10 @@ function blocking(stats: Stats, from: number): { task: number; wait: number; sho
 }
 
 /** A new signed-in page on a fresh simulator (set up by `prepare`), waiting for the first cards. */
-async function open(browser: Browser, dist: string, cpu: number, prepare: (sim: Sim) => void, extra = ''): Promise<{ sim: Sim; page: CdpPage }> {
+async function open(browser: Browser, dist: string, cpu: number, prepare: (sim: Sim) => void, extra = '', pad = false): Promise<{ sim: Sim; page: CdpPage }> {
   const sim = await startSim({ staticDir: dist, quiet: true, port: 0, servedSeed: true });
   prepare(sim);
-  const page = await browser.newPage({ width: 390, height: 844, cpu });
+  const page = await browser.newPage({ ...(pad ? padScreen : phoneScreen), cpu });
   await page.addInitScript(instrument + extra);
   await page.goto(`${sim.url}/`);
   return { sim, page };
@@ -165,13 +170,78 @@ interface SmallFigures {
   bursts: Map<number, BurstFigures>;
 }
 
-/** The hall of 200 devices: built after its reply, then one burst of pushed reports. */
-async function small(browser: Browser, dist: string, cpu: number, burst: number): Promise<{ render: Omit<SmallFigures, 'bursts'>; burst: BurstFigures }> {
+/** Where a burst lands: the screen, the room it shows and how its devices are read. */
+interface BurstScreen {
+  key: string;
+  title: string;
+  pad: boolean;
+  /** Adds the devices; their ids (those shown, with a tile or card) and the room they are in. */
+  prepare(sim: Sim): { ids: number[]; roomId: number };
+  /** A page expression that opens the list, and one that holds once it shows. */
+  open(sim: Sim): string;
+  shown(sim: Sim): string;
+  /** Each shown device and its switch (null without one). */
+  read(page: CdpPage, sim: Sim): Promise<Map<number, string | null>>;
+  /** What the switch reads for a power. */
+  switchOf(power: string): string;
+}
+
+const padTiles = '[data-screen="RoomDevices"]';
+
+/** Every tile of the tablet's room device tab, badge by badge, and its switch. */
+async function readTiles(page: CdpPage): Promise<Map<number, string | null>> {
+  const seen = new Map<number, string | null>();
+  const badges = await page.evaluate<number>(`document.querySelectorAll('${padTiles} [role=tab]').length`);
+  for (let i = 0; i < badges; i++) {
+    await page.evaluate(`(document.querySelectorAll('${padTiles} [role=tab]')[${i}].click(), true)`);
+    await page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))))`);
+    const tiles = await page.evaluate<{ id: number; on: string | null }[]>(
+      `[...document.querySelectorAll('${padTiles} .room-devices-list:not([hidden]) .device-tile')].map((el) => ({ id: Number(el.getAttribute('data-device-id')), on: el.querySelector('[role=switch]')?.getAttribute('data-on') ?? null }))`,
+    );
+    for (const t of tiles) seen.set(t.id, t.on);
+  }
+  return seen;
+}
+
+const burstScreens: BurstScreen[] = [
+  {
+    key: 'small',
+    title: `the phone's hall of ${deviceCount}`,
+    pad: false,
+    prepare: (sim) => ({ ids: addHall(sim.db, deviceCount), roomId: hallRoomId }),
+    open: (sim) => `document.querySelectorAll('.room-tabs [role=tab]')[${tabIndex(sim, hallRoomId)}].click()`,
+    shown: (sim) => `document.querySelector('.device-card-list[data-tag="${tabIndex(sim, hallRoomId)}"] .dcl-item')`,
+    read: (page, sim) => readCards(page, String(tabIndex(sim, hallRoomId))),
+    switchOf: (power) => power,
+  },
+  {
+    key: 'pad-tiles',
+    title: `the tablet's room device tab with ${deviceCount} more devices`,
+    pad: true,
+    // The hall's devices moved into the first room, the one the tab opens on: the burst goes to every device of the room with a tile.
+    prepare(sim) {
+      const roomId = rooms(sim.db)[0].id;
+      const added = new Set(addHall(sim.db, deviceCount));
+      for (const d of devices(sim.db)) if (added.has(d.id)) d.roomId = roomId;
+      return { ids: devices(sim.db).filter((d) => d.roomId === roomId && deviceKind(d.type)?.tabletTile).map((d) => d.id), roomId };
+    },
+    open: () => `location.hash = '#/PageName.room_devices'`,
+    shown: () => `document.querySelector('${padTiles} .device-tile')`,
+    read: (page) => readTiles(page),
+    switchOf: (power) => String(power !== '0'),
+  },
+];
+
+/**
+ * A screen's devices: built after their list's reply, then one burst of pushed reports
+ * (the phone's hall, chosen on the device tab; the tablet's room device tab, opened over the frame).
+ */
+async function burstRun(browser: Browser, dist: string, cpu: number, burst: number, screen: BurstScreen): Promise<{ render: Omit<SmallFigures, 'bursts'>; burst: BurstFigures }> {
   let ids: number[] = [];
-  const o = await open(browser, dist, cpu, (sim) => (ids = addHall(sim.db, deviceCount)));
+  let roomId = 0;
+  const o = await open(browser, dist, cpu, (sim) => ({ ids, roomId } = screen.prepare(sim)), '', screen.pad);
   const { sim, page } = o;
   try {
-    const tag = String(tabIndex(sim, hallRoomId));
     await page.waitFor(`document.querySelector('.dcl-item')`, 60_000);
     const connected = Date.now();
     while (sim.pushClients.length === 0) {
@@ -181,13 +251,11 @@ async function small(browser: Browser, dist: string, cpu: number, burst: number)
     // The push client hands messages on from 2 s after it connected.
     await sleep(3000);
     // Measured with no inspector attached (it makes every console line costly).
-    await page.evaluate(
-      `(window.__bench.replyAt = -1, window.__bench.longTasks = [], window.__bench.frames = [], setTimeout(() => document.querySelectorAll('.room-tabs [role=tab]')[${tag}].click(), 200), true)`,
-    );
+    await page.evaluate(`(window.__bench.replyAt = -1, window.__bench.longTasks = [], window.__bench.frames = [], setTimeout(() => ${screen.open(sim)}, 200), true)`);
     await page.detach();
     await sleep(1000 + 1000 * cpu);
     await page.attach();
-    await page.waitFor(`document.querySelector('.device-card-list[data-tag="${tag}"] .dcl-item')`, 60_000);
+    await page.waitFor(screen.shown(sim), 60_000);
     const built = await page.evaluate<Stats>('window.__bench');
     const long = built.longTasks.filter((t) => t.start + t.duration >= built.replyAt);
     const renderGaps = gapsOf(built.frames, built.replyAt);
@@ -202,12 +270,12 @@ async function small(browser: Browser, dist: string, cpu: number, burst: number)
       const power = (Math.floor(i / list.length) + d.id + burst) % 2 === 0 ? '1' : '0';
       const info: JsonObject = { power };
       if (d.type === '00000201') info.level = String((i * 7) % 101);
-      messages.push({ type: 'hardwareInfo', code: d.type, deviceId: d.id, roomId: hallRoomId, status: '1', info });
-      expected.set(d.id, power);
+      messages.push({ type: 'hardwareInfo', code: d.type, deviceId: d.id, roomId, status: '1', info });
+      expected.set(d.id, screen.switchOf(power));
     }
     const startAt = await page.evaluate<number>(`(window.__bench.frames = [], window.__bench.longTasks = [], window.__bench.changedAt = -1, performance.now())`);
     // Traced (attached, so a little slower) the first time of each burst with BENCH_TRACE.
-    const label = `burst-${burst}-cpu${cpu}`;
+    const label = `${screen.pad ? 'pad-' : ''}burst-${burst}-cpu${cpu}`;
     const trace = traceDir !== '' && !traced.has(label);
     if (trace) {
       traced.add(label);
@@ -225,13 +293,14 @@ async function small(browser: Browser, dist: string, cpu: number, burst: number)
     const endAt = await page.evaluate<number>('performance.now()');
     const pushed = await page.evaluate<Stats>('window.__bench');
     const gaps = gapsOf(pushed.frames, startAt, endAt);
-    const cards = await readCards(page, tag);
+    const cards = await screen.read(page, sim);
     const withSwitch = [...cards].filter(([, on]) => on !== null);
     const wrong = withSwitch.filter(([id, on]) => expected.get(id) !== on);
     const missing = ids.filter((id) => !cards.has(id)).length;
     const longestFrame = Math.max(0, ...gaps);
     const longestTask = Math.max(0, ...pushed.longTasks.map((t) => t.duration));
     const ok = wrong.length === 0 && missing === 0 && longestFrame <= frameLimitMs;
+    const what = screen.pad ? 'tiles' : 'cards';
     return {
       render,
       burst: {
@@ -241,7 +310,7 @@ async function small(browser: Browser, dist: string, cpu: number, burst: number)
         frames: gaps.length,
         settled: pushed.changedAt > 0 ? pushed.changedAt - startAt : NaN,
         ok,
-        note: `cards read ${cards.size}/${ids.length}, with a switch ${withSwitch.length}, wrong ${wrong.length}` + (longestFrame > frameLimitMs ? `; a frame of ${longestFrame.toFixed(0)} ms` : ''),
+        note: `${what} read ${cards.size}/${ids.length}, with a switch ${withSwitch.length}, wrong ${wrong.length}` + (longestFrame > frameLimitMs ? `; a frame of ${longestFrame.toFixed(0)} ms` : ''),
       },
     };
   } finally {
@@ -339,14 +408,15 @@ async function main(): Promise<void> {
       console.log(`calibration: ${await calibrate(browser, rates)}`);
       for (const cpu of rates) {
         console.log(`${cpuLabel(cpu)}:`);
-        if (cases.has('small')) {
+        for (const screen of burstScreens) {
+          if (!cases.has(screen.key)) continue;
           const render = { tasks: [] as number[], longest: [] as number[], frame: [] as number[] };
           for (const burst of bursts) {
             const figures: BurstFigures[] = [];
             const notes: string[] = [];
             for (let i = 0; i < runs; i++) {
               try {
-                const r = await small(browser, dist, cpu, burst);
+                const r = await burstRun(browser, dist, cpu, burst, screen);
                 render.tasks.push(r.render.renderTasks);
                 render.longest.push(r.render.renderLongest);
                 render.frame.push(r.render.renderFrame);
@@ -360,15 +430,15 @@ async function main(): Promise<void> {
             }
             const bad = figures.filter((x) => !x.ok).length;
             if (bad) failed++;
-            console.log(`  burst of ${burst} reports on the hall of ${deviceCount} (${figures.length - bad}/${runs} runs with every card right and no frame over ${frameLimitMs} ms):`);
+            console.log(`  burst of ${burst} reports on ${screen.title} [${screen.key}] (${figures.length - bad}/${runs} runs with every ${screen.pad ? 'tile' : 'card'} right and no frame over ${frameLimitMs} ms):`);
             console.log(`    longest frame ${describe(figures.map((x) => x.longestFrame))}`);
             console.log(`    longest long task ${describe(figures.map((x) => x.longestTask))}`);
             console.log(`    frames over ${frameLimitMs} ms: ${describe(figures.map((x) => x.over), 'frames')} of ${f0(median(figures.map((x) => x.frames)))}`);
-            console.log(`    first report sent → last visible card changed ${describe(figures.map((x) => x.settled).filter(Number.isFinite))}`);
+            console.log(`    first report sent → last visible ${screen.pad ? 'tile' : 'card'} changed ${describe(figures.map((x) => x.settled).filter(Number.isFinite))}`);
             for (const n of notes) console.log(`    ${n}`);
           }
           console.log(
-            `  hall of ${deviceCount} built after its reply: long tasks ${describe(render.tasks, '')}, longest ${describe(render.longest)}, longest frame ${describe(render.frame)}`,
+            `  ${screen.title} built after its reply: long tasks ${describe(render.tasks, '')}, longest ${describe(render.longest)}, longest frame ${describe(render.frame)}`,
           );
         }
         for (const [key, name, run] of [

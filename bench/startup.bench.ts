@@ -8,12 +8,16 @@
 // Start-up: navigation of a signed-in start (a context the app has signed in before, its
 // token in the protected store; the cache emptied) to the first device card of the
 // first room painted with its name, against an empty React page built
-// and served the same way painted with its one line of text. Then taps, each timed
+// and served the same way painted with its one line of text (the ratio, and the ratio
+// of what lies beyond the launch page's 500 ms wait). Then taps, each timed
 // from the tap to the next screen painted with its content: "登录" on the password
 // page to the device cards, the sign-in pages, the three tabs, a card to its control
 // page, the scene editor, a template page, the log, the device manager and "+" →
-// "添加设备". Last, the first chunk's gzip size. Run: npm run bench:startup (settings
-// in the README).
+// "添加设备"; on the tablet (1920 × 1200) the login card's "登录" to the frame, the
+// scene list's tile menu and its "场景管理" to the scene editor, the hardware menu to
+// the controller list, and the room device tab and the data graph, which the app opens
+// by their address only, so timed from the address typed over the frame. Last, the
+// first chunk's gzip size. Run: npm run bench:startup (settings in the README).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -22,16 +26,21 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoAccount } from '../platform-sim/routes/account';
 import { devices, rooms } from '../platform-sim/routes/devices';
+import { addHardware } from '../platform-sim/routes/physic';
 import { cardRowFor } from '../src/models/device_kinds';
 import { startSim, type Sim } from '../platform-sim/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { Browser, type CdpPage } from './cdp_page';
 import { summarize } from './trace_summary';
-import { calibrate, chosenCases, cpuLabel, cpuRates, describe, load, median, runCount } from './common';
+import { calibrate, chosenCases, cpuLabel, cpuRates, describe, load, median, padScreen, phoneScreen, runCount } from './common';
 
 const runs = runCount(5);
 const rates = cpuRates();
 const floorText = '改变源于智能';
+/** The launch page's wait before a signed-in start shows the frame (`launchWaitMs`, not importable here: its module loads a stylesheet). */
+const launchWaitMs = 500;
+/** A signed-in start beyond the launch wait, in empty pages. */
+const beyondWait = (app: readonly number[], floor: readonly number[]) => ((median([...app]) - launchWaitMs) / median([...floor])).toFixed(2);
 /** A folder to write a trace and its summary of each case's first run into (BENCH_TRACE). */
 const traceDir = process.env.BENCH_TRACE ? resolve(process.env.BENCH_TRACE) : '';
 let appDistDir = '';
@@ -147,12 +156,20 @@ async function type(page: CdpPage, spot: Spot, text: string): Promise<void> {
   await page.send('Input.insertText', { text });
 }
 
-/** Time from the tap to the paint of the frame showing the content. */
-async function timedTap(page: CdpPage, target: Spot, content: string, trace?: string): Promise<number> {
-  await page.waitFor(shown(target), 30_000);
+/** An address typed in the browser: its screen opens over the one shown. */
+interface Address {
+  address: string;
+}
+
+const isAddress = (t: Spot | Address): t is Address => 'address' in t;
+
+/** Time from the tap (or the address typed) to the paint of the frame showing the content. */
+async function timedTap(page: CdpPage, target: Spot | Address, content: string, trace?: string): Promise<number> {
+  if (!isAddress(target)) await page.waitFor(shown(target), 30_000);
   await page.evaluate(`(window.__seen.next = undefined, window.__tapAt = -1, window.__watch('next', () => ${content}), true)`);
   return traced(page, trace ?? '', Boolean(trace), async () => {
-    await tap(page, target);
+    if (isAddress(target)) await page.evaluate(`(window.__tapAt = performance.now(), location.hash = ${js(target.address)}, true)`);
+    else await tap(page, target);
     await page.waitFor(`window.__seen.next && window.__seen.next.painted`, 60_000);
     return page.evaluate<number>(`window.__seen.next.painted - window.__tapAt`);
   });
@@ -186,9 +203,9 @@ function namesOf(sim: Sim): Names {
 const cardsShown = (n: Names) => `${js(n.firstRoom)}.some((name) => window.__shown('', '.device-card', name))`;
 
 /** A fresh page in a new context, with the app opened at `route` and these stored values. */
-async function openApp(browser: Browser, sim: Sim, cpu: number, store: Record<string, string>, watch = '', route = ''): Promise<CdpPage> {
-  const page = await browser.newPage({ width: 390, height: 844, cpu });
-  await page.addInitScript(instrument + fakeLocation + seedStore(store) + watch);
+async function openApp(browser: Browser, sim: Sim, cpu: number, store: Record<string, string>, route = '', pad = false): Promise<CdpPage> {
+  const page = await browser.newPage({ ...(pad ? padScreen : phoneScreen), cpu });
+  await page.addInitScript(instrument + fakeLocation + seedStore(store));
   await page.goto(`${sim.url}/${route ? '#' + route : ''}`);
   return page;
 }
@@ -198,9 +215,13 @@ interface Case {
   name: string;
   store: Record<string, string>;
   route?: string;
+  /** On the wall tablet's screen (1920 × 1200) in place of the phone's. */
+  pad?: boolean;
+  /** Adds what the case needs to the simulator's data (after each reset). */
+  prepare?(sim: Sim): void;
   /** Brings the app to where the tap is made; resolves when it shows there. */
   before(page: CdpPage, n: Names): Promise<void>;
-  target: Spot | ((n: Names) => Spot);
+  target: Spot | Address | ((n: Names) => Spot);
   content(n: Names, page: CdpPage): Promise<string>;
 }
 
@@ -214,6 +235,97 @@ async function toPasswordPage(page: CdpPage): Promise<void> {
   await tap(page, { scope: screenScope('LoginInputPhone'), css: 'button, [role="button"], a, span', text: '密码登录', exact: true });
   await page.waitFor(shown({ scope: screenScope('LoginPassWorld'), css: 'input[type="password"]' }));
 }
+
+const padCard = `${screenScope('LoginPage')} [role="group"][aria-label="登录"]`;
+const padScenes = screenScope('SceneOldPage');
+const sceneEdit: Spot = { scope: `${padScenes} .scene-tile[aria-label="起床"]`, css: '.scene-tile-edit' };
+const sceneMenuEntry: Spot = { css: '.scene-tile-popover:not(.adm-popover-hidden) .scene-tile-menu-entry', text: '场景管理', exact: true };
+
+/** The scene list opened by its address, its tiles shown. */
+const padSceneList = async (page: CdpPage) => page.waitFor(shown({ scope: padScenes, css: '.scene-tile', text: '起床' }), 60_000);
+
+/** Tablet screens at 1920 × 1200; those the app opens by address only are opened so over the frame. */
+const padCases: Case[] = [
+  {
+    key: 'pad-sign-in',
+    name: 'tablet login card "登录" → the frame\'s device cards',
+    store: signedOutStore,
+    route: '/PageName.login_page',
+    pad: true,
+    async before(page) {
+      // The card's entrance is over once "服务器" has faded in and both fields have widened.
+      const server = `document.querySelector(${js(padCard + ' .login-card-raised:not([disabled])')})`;
+      const fields = `[...document.querySelectorAll(${js(padCard + ' input:not([disabled])')})]`;
+      await page.waitFor(`${server} && getComputedStyle(${server}.parentElement).opacity === '1' && ${fields}.filter((el) => el.getBoundingClientRect().width > 200).length === 2`, 60_000);
+      for (const [label, text] of [['账号', demoAccount.phone], ['密码', demoAccount.password]]) {
+        const field = { scope: padCard, css: `input[aria-label="${label}"]` };
+        await type(page, field, text);
+        await page.waitFor(`document.querySelector(${js(padCard + ' ' + field.css)}).value === ${js(text)}`);
+      }
+    },
+    target: { scope: padCard, css: 'button', text: '登录', exact: true },
+    content: async (n) => cardsShown(n),
+  },
+  {
+    key: 'pad-scene-menu',
+    name: 'tablet scene list, a tile\'s edit → its "场景管理"',
+    store: signedInStore,
+    route: '/PageName.SceneOldPage',
+    pad: true,
+    before: padSceneList,
+    target: sceneEdit,
+    content: async () => shown(sceneMenuEntry),
+  },
+  {
+    key: 'pad-scene-editor',
+    name: 'tablet scene list "场景管理" → scene editor',
+    store: signedInStore,
+    route: '/PageName.SceneOldPage',
+    pad: true,
+    async before(page) {
+      await padSceneList(page);
+      await tap(page, sceneEdit);
+      await page.waitFor(shown(sceneMenuEntry));
+    },
+    target: sceneMenuEntry,
+    content: async () =>
+      `${shown({ scope: '[data-screen="SceneDetailPage"]', css: 'input[aria-label="名称"]', text: '*' })} && ${shown({ scope: '[data-screen="SceneDetailPage"] [data-half="actions"]', css: '.pad-detail-row-head', text: '*' })}`,
+  },
+  {
+    key: 'pad-room-tab',
+    name: 'tablet room device tab (its address, over the frame) → its tiles',
+    store: signedInStore,
+    pad: true,
+    before: deviceTab,
+    target: { address: '#/PageName.room_devices' },
+    content: async (n) => `${js(n.firstRoom)}.some((name) => window.__shown('[data-screen="RoomDevices"]', '.device-tile .tile-title', name))`,
+  },
+  {
+    key: 'pad-controllers',
+    name: 'tablet hardware menu "控制器管理" → the controller list',
+    store: signedInStore,
+    route: '/PageName.hardware_page',
+    pad: true,
+    prepare: (sim) => addHardware(sim.db),
+    async before(page) {
+      await page.waitFor(shown({ scope: '[data-screen="HardwarePage"]', css: '.common-ui-title', text: '控制器管理', exact: true }), 60_000);
+    },
+    target: { scope: '[data-screen="HardwarePage"]', css: '.common-ui-title', text: '控制器管理', exact: true },
+    content: async () => shown({ scope: '[data-screen="ControllerPage"]', css: '.common-ui-title', text: '灯光控制器', exact: true }),
+  },
+  {
+    key: 'pad-data-graph',
+    name: 'tablet data graph (its address, over the frame) → its day points',
+    store: signedInStore,
+    pad: true,
+    before: deviceTab,
+    target: { address: '#/PageName.data_graph?id=204' },
+    // The points of the reply listed, and the value axis drawn to them (the placeholder's zeros reach 1 at most).
+    content: async () => `[...document.querySelectorAll('[data-screen="DataGraph"] .data-graph-chart')].some((el) => el.getClientRects().length > 0
+      && / [1-9]/.test(el.getAttribute('aria-label') || '')
+      && [...el.querySelectorAll('svg text')].some((t) => Number(t.textContent) > 1))`,
+  },
+];
 
 const cases: Case[] = [
   {
@@ -370,6 +482,7 @@ const cases: Case[] = [
     target: { scope: '.add-menu', text: '添加设备', exact: true },
     content: async () => shown({ scope: '[data-screen="DeviceAddPage"]', css: '.device-add-tile', text: '*' }),
   },
+  ...padCases,
 ];
 
 /** The builds in the order of run `i`: the first goes first in even runs, last in odd ones. */
@@ -414,7 +527,7 @@ const verbose = Boolean(process.env.BENCH_VERBOSE);
  * them, and it is done once the app has left its store as it keeps it (`settled`).
  */
 async function primedContext(browser: Browser, url: string, store: Record<string, string>, settled: string): Promise<string> {
-  const page = await browser.newPage({ width: 390, height: 844 });
+  const page = await browser.newPage(phoneScreen);
   await page.addInitScript(fakeLocation + seedStore(store));
   await page.goto(url);
   await page.waitFor(settled, 60_000);
@@ -432,7 +545,7 @@ const tokenSealed = `localStorage.getItem('CapacitorStorage.Authorization') === 
  */
 async function load1(browser: Browser, url: string, cpu: number, watch: string, store: Record<string, string> = {}, trace = '', returning = false): Promise<{ content: number; fcp: number }> {
   const context = returning ? await primedContext(browser, url, store, tokenSealed) : undefined;
-  const page = await browser.newPage({ width: 390, height: 844, cpu }, context);
+  const page = await browser.newPage({ ...phoneScreen, cpu }, context);
   try {
     if (context) await page.send('Network.clearBrowserCache');
     await page.addInitScript(instrument + fakeLocation + (context ? '' : seedStore(store)) + `window.__watch('content', () => ${watch});`);
@@ -508,13 +621,13 @@ async function main(): Promise<void> {
           console.log(`start-up at ${cpuLabel(cpu)}, navigation in a new context to the painted content (${load()}):`);
           console.log(`  empty React page, its text:             ${describe(r.floor)}`);
           console.log(`  app signed in, first device card named: ${describe(r.app)}`);
-          console.log(`  ratio app ÷ empty page: ${(median(r.app) / median(r.floor)).toFixed(2)}`);
+          console.log(`  ratio app ÷ empty page: ${(median(r.app) / median(r.floor)).toFixed(2)}; beyond the ${launchWaitMs} ms launch wait, (app − ${launchWaitMs}) ÷ empty page: ${beyondWait(r.app, r.floor)}`);
           console.log(`  first contentful paint: empty page ${describe(r.floorFcp)}; app (its launch page) ${describe(r.appFcp)}`);
-          if (other) console.log(comparison(r.app, against));
+          if (other) console.log(`${comparison(r.app, against)}; beyond the launch wait ${beyondWait(against, r.floor)}`);
         }
         if (startup.size > 1) {
           console.log(
-            `start-up ratios app ÷ empty page: ${[...startup].map(([cpu, r]) => `${cpuLabel(cpu)} ${(median(r.app) / median(r.floor)).toFixed(2)}`).join(', ')}`,
+            `start-up ratios app ÷ empty page (and beyond the launch wait): ${[...startup].map(([cpu, r]) => `${cpuLabel(cpu)} ${(median(r.app) / median(r.floor)).toFixed(2)} (${beyondWait(r.app, r.floor)})`).join(', ')}`,
           );
         }
       }
@@ -529,7 +642,8 @@ async function main(): Promise<void> {
           for (let i = 0; i < runs; i++) {
             for (const b of turns(builds, i)) {
               b.reset();
-              const page = await openApp(browser, b, cpu, c.store, '', c.route);
+              c.prepare?.(b);
+              const page = await openApp(browser, b, cpu, c.store, c.route, c.pad);
               try {
                 await c.before(page, names);
                 // A user reads the screen before tapping; idle fetching may run meanwhile.

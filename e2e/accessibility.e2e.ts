@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
 import { addHardware } from '../platform-sim/routes/physic';
 import { addPadScenes } from '../platform-sim/routes/scenes';
+import { toNamed } from './app_driver';
 import { expect, test as base, type AppOptions } from './fixtures';
 import { card, prepare, signedIn, tab } from './frame_helpers';
 
@@ -149,7 +150,7 @@ const padScreens: Screen[] = [
     dialog: async (p) => (await shown(p, 'FloorPage').getByRole('button', { name: '删除' }).first().focus(), await p.keyboard.press('Enter'), dialogNamed(p, '提示')),
   },
   { name: 'rooms', open: address('room_page?floorId=2'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"] .common-ui-title').first() },
-  { name: 'room device tab', open: then(frameTab(), async (p) => p.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): Promise<unknown> } } }).__lzj.nav.toNamed('/PageName.room_devices'))), title: /./, ready: (p) => shown(p, 'RoomDevices').locator('.device-tile').first() },
+  { name: 'room device tab', open: then(frameTab(), (p) => toNamed(p, '/PageName.room_devices')), title: /./, ready: (p) => shown(p, 'RoomDevices').locator('.device-tile').first() },
   { name: 'switch page', open: address('switch_device?id=101'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
   { name: 'curtain page', open: address('window_curtain?id=104'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
   {

@@ -2,6 +2,7 @@
 // alone) opens the same page with the same data; a page with nothing behind it leads back
 // to the main frame or the sign-in; the side menu of a page opened alone shows its item.
 import type { Locator, Page } from '@playwright/test';
+import { stack } from './app_driver';
 import { expect, test, type SimHandle } from './fixtures';
 import { bodies, signedIn } from './frame_helpers';
 
@@ -9,7 +10,6 @@ test.use({ viewport: { width: 1920, height: 1200 } });
 
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const shownRoute = (page: Page) => page.locator('.nav-screen[data-visible="true"]').getAttribute('data-route');
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __lzj: { nav: { root: { entries: { name: string }[] } } } }).__lzj.nav.root.entries.map((e) => e.name));
 const frameRoute = '/PageName.bottom_navigation';
 const backArrow = (screen: Locator) => screen.getByRole('button', { name: '返回', exact: true }).first();
 const banner = (page: Page) => page.locator('[data-toast="banner"]');

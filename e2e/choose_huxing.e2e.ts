@@ -1,8 +1,9 @@
 // The house-type plan chooser in Chromium against the simulator: the filters, the
 // plan tiles, and the room merge dialog with what reached the platform.
 import type { Page } from '@playwright/test';
+import { currentRoute } from './app_driver';
 import { expect, test } from './fixtures';
-import { currentRoute, signedIn } from './frame_helpers';
+import { signedIn } from './frame_helpers';
 import { failsThenRecovers, loadFaults } from './load_faults';
 
 test.describe.configure({ timeout: 60_000 });

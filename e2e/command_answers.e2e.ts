@@ -3,6 +3,7 @@
 // out stands over a success and over a refusal; without one the commanded value stays.
 import type { Locator, Page } from '@playwright/test';
 import { DeviceCode } from '../src/models/device_kinds';
+import { toNamed } from './app_driver';
 import { expect, test, type SimHandle } from './fixtures';
 import { bodies, card, prepare, signedIn, sockets } from './frame_helpers';
 
@@ -151,7 +152,7 @@ test.describe('the tablet\'s room tiles', () => {
     await openApp(signedIn({ location: 'location' }));
     await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
     await expect.poll(() => sim.raw.pushClients.length).toBe(1);
-    await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(r: string): unknown } } }).__lzj.nav.toNamed('/PageName.room_devices'));
+    await toNamed(page, '/PageName.room_devices');
     await expect(screen(page)).toBeVisible();
   }
 

@@ -2,6 +2,7 @@
 // tab bar, takes the taps where the bar stood, and shows its last element whole.
 import type { Locator, Page } from '@playwright/test';
 import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
+import { selectFakes } from './app_driver';
 import { expect, test, type AppOptions, type SimHandle } from './fixtures';
 import { card, here, prepare, signedIn, tab } from './frame_helpers';
 
@@ -32,9 +33,7 @@ const scanPage =
   async (page, openApp, sim) => {
     addDeviceTabHome(sim.raw.db);
     await page.context().grantPermissions(['camera']);
-    await page.addInitScript(() => {
-      (window as unknown as { __lzjFakeQr: object }).__lzjFakeQr = {};
-    });
+    await selectFakes(page, { qr: {} });
     await frameOn(page, openApp, { camera: 'camera' });
     if (from === 'menu') {
       await page.locator('.header-add').click();

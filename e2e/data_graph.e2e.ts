@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SimHandle } from './fixtures';
 import { signedIn } from './frame_helpers';
+import { pauseSoon } from './clock';
 
 test.use({ viewport: { width: 1920, height: 1200 } });
 
@@ -59,8 +60,7 @@ async function swipe(page: Page, dx: number, { steps = 12, restMs = 0, held }: {
   const card = await box(screen(page).locator('.drag-slide'));
   const x = card.x + card.width / 2;
   const y = card.y + card.height / 2;
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await pauseSoon(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
@@ -100,7 +100,7 @@ test('period buttons choose a period from today; the choice shows once its reply
   // A tap on a point shows its value to three decimals for 3 s.
   const tip = page.locator('.data-graph-chart > div:not(:first-child)').filter({ hasText: '12.500' });
   const first = await box(chart(page).locator('svg text', { hasText: /^0时$/ }));
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseSoon(page);
   await page.mouse.click(first.x + first.width / 2, first.y - 60);
   await expect(tip).toBeVisible();
   await page.clock.runFor(2800);

@@ -1,6 +1,7 @@
 // Adding the devices the automatic search finds, in Chromium against the simulator:
 // the search page's views, the naming sheet, the result page and the way back.
 import type { Locator, Page } from '@playwright/test';
+import { currentRoute } from './app_driver';
 import { expect, test as base, type SimHandle } from './fixtures';
 import { prepare, signedIn } from './frame_helpers';
 
@@ -32,9 +33,6 @@ function bodies(sim: SimHandle, path: string): unknown[] {
   return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
 }
 
-function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute);
-}
 
 test('search, add a found device, 继续添加, add the next and go back to the device tab', async ({ page, sim, openApp }) => {
   sim.fault('/physic/scanPhysic', 'slow', { delayMs: 1500, times: 1 });

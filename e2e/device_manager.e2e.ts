@@ -3,16 +3,12 @@
 // controller's tag over a visit, with what reached the platform.
 import type { Locator, Page } from '@playwright/test';
 import { addManagerFloors } from '../platform-sim/routes/home';
+import { controller, controllers, inApp } from './app_driver';
 import { expect, test, type SimHandle } from './fixtures';
 import { prepare, signedIn, tab } from './frame_helpers';
 import { failsThenRecovers, loadFaults } from './load_faults';
 
 test.describe.configure({ timeout: 90_000 });
-
-type Lzj = {
-  nav: { toNamed(n: string): Promise<unknown>; currentRoute: string };
-  registry: { findByName(n: string, t?: string): unknown };
-};
 
 function bodies(sim: SimHandle, path: string): unknown[] {
   return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
@@ -26,7 +22,7 @@ const shownChips = (scope: Locator, cls: string) => scope.locator(`.${cls}:not([
 const device = (scope: Locator, id: number) => scope.locator(`.dm-device[data-device-id="${id}"]`);
 
 function activeTag(page: Page): Promise<string> {
-  return page.evaluate(() => ((window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomController') as { deviceListTag: string }).deviceListTag);
+  return controller(page, controllers.RoomController).read('deviceListTag');
 }
 
 async function openManager(page: Page, sim: SimHandle, openApp: (o?: object) => Promise<Page>): Promise<void> {
@@ -109,12 +105,15 @@ test('by category: the whole home\'s tags, an air conditioner opens after its li
   await device(tag, 105).click();
   await expect(visible(page, 'AirConditonPage')).toBeVisible();
   // The page shows the current device of the controller under the active tag.
-  const shown = await page.evaluate(() => {
-    const { registry } = (window as unknown as { __lzj: Lzj }).__lzj;
-    const tag = (registry.findByName('RoomController') as { deviceListTag: string }).deviceListTag;
-    const current = (registry.findByName('RoomDeviceController', tag) as { currentDevice: { id: number; remark: string; advancedParams?: { tp?: string } } }).currentDevice;
-    return { tag, id: current.id, remark: current.remark, tp: current.advancedParams?.tp };
-  });
+  const shown = await inApp(
+    page,
+    ({ registry }, [rooms, devices]) => {
+      const tag = registry.findByName(rooms)!.deviceListTag;
+      const current = registry.findByName(devices, tag)!.currentDevice;
+      return { tag, id: current.id, remark: current.remark, tp: current.advancedParams?.tp };
+    },
+    [controllers.RoomController, controllers.RoomDeviceController] as const,
+  );
   expect(shown).toEqual({ tag: 'deviceManageTag', id: 105, remark: '客厅空调', tp: '26' });
   expect(bodies(sim, '/device/operateInfo')).toEqual([{ id: 105 }, { id: 105 }]);
   await page.goBack();
@@ -178,11 +177,14 @@ test('the active controller over a visit: a search result\'s page, then a catego
   await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
   await roomTab('厨房').click();
   await expect.poll(() => activeTag(page)).toBe('2');
-  await page.evaluate(() => {
-    const { registry, nav } = (window as unknown as { __lzj: Lzj }).__lzj;
-    (registry.findByName('RoomController') as { changeolddeviceListTag(): void }).changeolddeviceListTag();
-    void nav.toNamed('/PageName.DeviceManagePage');
-  });
+  await inApp(
+    page,
+    ({ registry, Get }, rooms) => {
+      registry.findByName(rooms)!.changeolddeviceListTag();
+      void Get.toNamed('/PageName.DeviceManagePage');
+    },
+    controllers.RoomController,
+  );
   await expect(pane(page, 'room').locator('.dm-count')).toHaveText('全部（7）', { timeout: 30_000 });
   await manager(page).getByRole('tab', { name: '品类' }).click();
   await expect(pane(page, 'tag').locator('.dm-count')).toHaveText('全部（5）');

@@ -3,6 +3,7 @@
 // the air conditioner's debounce, and the timer row.
 import type { Locator, Page } from '@playwright/test';
 import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
+import { currentRoute } from './app_driver';
 import { expect, test as base } from './fixtures';
 import { prepare, signedIn, card, bodies } from './frame_helpers';
 
@@ -184,7 +185,7 @@ test('sliding door 401: no switch row; open and close send power 1 and 0; the ti
 test('the timer row reads the device\'s timers and opens the timer list', async ({ open, page, sim }) => {
   const screen = await open(105, 'AirConditonPage');
   await screen.locator('.timing-row').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute)).toBe('/PageName.TimingPage');
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.TimingPage');
   expect(bodies(sim, '/timing/list')).toEqual([{ id: 105 }]);
 });
 

@@ -2,6 +2,7 @@
 // the room sheet, delete, the network and firmware pages, the legal page and the
 // document viewer.
 import type { Locator, Page } from '@playwright/test';
+import { setNetTimeouts } from './app_driver';
 import { expect, test as base } from './fixtures';
 import { prepare, signedIn, card, bodies } from './frame_helpers';
 
@@ -242,9 +243,7 @@ test('a manual that answers 404 shows the error; one on another host is not fetc
 
 test('a manual whose download hangs gives up with the error and "重试"; the retry shows it', async ({ settings, page, sim }) => {
   const screen = await settings(203, '主卧');
-  await page.evaluate(() => {
-    (window as unknown as { __lzj: { NetConfig: { connectTimeout: number } } }).__lzj.NetConfig.connectTimeout = 1000;
-  });
+  await setNetTimeouts(page, { connectTimeout: 1000 });
   // The document request gets no answer at all.
   const docs = '**/platform/static/pad/docs/**';
   await page.route(docs, () => undefined);

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { rooms } from '../platform-sim/routes/devices';
 import { addDeviceTabHome, addHall, addRooms, hallRoomId } from '../platform-sim/routes/home_tab';
 import type { Sim } from '../platform-sim/server';
+import { back, controller, controllers, currentRoute, toNamed } from './app_driver';
 import { expect, test as base } from './fixtures';
 import { prepare, signedIn, card, bodies, cardLayout, watchPushSockets } from './frame_helpers';
 import { signInWithPassword } from './login_helpers';
@@ -36,17 +37,8 @@ test.describe.configure({ timeout: 90_000 });
 const roomTab = (page: Page, name: string): Locator => page.locator('.room-tabs').getByRole('tab', { name, exact: true });
 
 
-type Lzj = { nav: { currentRoute: string }; registry: { findByName(name: string, tag?: string): Record<string, unknown> } };
-
-function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.nav.currentRoute);
-}
-
 function roomTags(page: Page): Promise<[unknown, unknown]> {
-  return page.evaluate(() => {
-    const rc = (window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomController');
-    return [rc.deviceListTag, rc.oldDeviceListTag] as [unknown, unknown];
-  });
+  return controller(page, controllers.RoomController).run((rc) => [rc.deviceListTag, rc.oldDeviceListTag] as [unknown, unknown]);
 }
 
 function setLive(sim: { raw: Sim }, id: number, live: Record<string, string>): void {
@@ -133,7 +125,7 @@ test('air conditioner: a report in the first 500 ms after a tap does not overwri
   const tp = ac.locator('.ac-tp');
   await expect(tp).toHaveText('26');
   await page.clock.pauseAt(new Date('2025-03-01T09:00:00'));
-  const lock = () => page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomDeviceController', '0').lockDeviceId);
+  const lock = () => controller(page, controllers.RoomDeviceController, '0').read('lockDeviceId');
   // Pushed texts are handled at the next frame: step the clock a frame at a time.
   const frameUntil = <T,>(read: () => Promise<T>) =>
     expect.poll(async () => {
@@ -203,12 +195,12 @@ test('a tap beside the buttons opens the page of the type; a sensor and an unlis
   const page = await tab();
   await card(page, 104).locator('.card-name').click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.CurtainPage');
-  await page.evaluate(() => (window as unknown as { __lzj: { nav: { back(): void } } }).__lzj.nav.back());
+  await back(page);
   await roomTab(page, '影音室').click();
   await card(page, 509).click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.DeviceSettingPage');
   expect(bodies(sim, '/device/settingInfo')).toEqual([{ id: 509 }]);
-  await page.evaluate(() => (window as unknown as { __lzj: { nav: { back(): void } } }).__lzj.nav.back());
+  await back(page);
   sim.fault('/device/settingInfo', 'refuse', { message: '设备不存在' });
   await card(page, 512).locator('.card-name').click();
   await expect(page.getByRole('dialog')).toContainText('设备不存在');
@@ -232,7 +224,7 @@ test('the cards look right: every part inside its card, each label on one line, 
   await roomTab(page, '影音室').click();
   await card(page, 509).click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.DeviceSettingPage');
-  await page.evaluate(() => (window as unknown as { __lzj: { nav: { back(): void } } }).__lzj.nav.back());
+  await back(page);
   await expect.poll(() => currentRoute(page)).toBe('/PageName.bottom_navigation');
   await expect(card(page, 508).locator('.color-picker-area')).toBeVisible();
   await laidOut([...lights, 'AirConditionerView', 'OpneCloseCurtainView', 'SensorView', 'SlidingDoorView']);
@@ -428,10 +420,7 @@ test('a home of hundreds of rooms draws only the tabs near the screen; its last 
   const grid = page.locator(`.device-card-list[data-tag="${last}"]`);
   await expect(grid.locator('.dcl-item').first()).toBeVisible({ timeout: 20_000 });
   await expect(grid.locator('.dcl-item').first()).toContainText('吸顶灯1');
-  const read = await page.evaluate(
-    (tag) => ((window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomDeviceController', tag).deviceList as { id: number }[]).map((d) => d.id),
-    String(last),
-  );
+  const read = await controller(page, controllers.RoomDeviceController, String(last)).run((c) => c.deviceList.map((d) => d.id));
   expect(read).toEqual(ids);
   const box = await roomTab(page, '大厅').boundingBox();
   expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
@@ -589,15 +578,14 @@ test('a report pushed while the device manager is open shows on the room tab\'s 
   await tab({ listening: true });
   const slot = card(page, 101).locator('.card-switch');
   await expect(slot).toHaveAttribute('data-on', '1');
-  await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): Promise<unknown> } } }).__lzj.nav.toNamed('/PageName.DeviceManagePage'));
+  await toNamed(page, '/PageName.DeviceManagePage');
   const manager = page.locator('.nav-screen[data-visible="true"] [data-screen="DeviceManagePage"]');
   await expect(manager.locator('.dm-device[data-device-id="101"]')).toBeVisible({ timeout: 30_000 });
   const lists = sim.requests('/device/listByRoomAndTag').length;
   sim.push({ type: 'hardwareInfo', code: '00000001', deviceId: 101, roomId: 11, status: '1', info: { power: '0' } });
-  await expect.poll(() => page.evaluate(() => {
-    const c = (window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomDeviceController', 'deviceManageRoom') as { deviceList: { id: number; advancedParams?: { power?: string } }[] };
-    return c.deviceList.find((d) => d.id === 101)?.advancedParams?.power;
-  })).toBe('0');
+  await expect
+    .poll(() => controller(page, controllers.RoomDeviceController, 'deviceManageRoom').run((c) => c.deviceList.find((d) => d.id === 101)?.advancedParams?.power))
+    .toBe('0');
   await manager.locator('.vesk-app-bar-back').click();
   await expect(manager).toHaveCount(0);
   await expect(slot).toBeVisible();

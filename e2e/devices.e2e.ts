@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Sim } from '../platform-sim/server';
+import { controller, controllers } from './app_driver';
 import { card, cardLayout } from './frame_helpers';
 import { expect, test as base } from './fixtures';
 import { harnessServers } from './harness_fixtures';
@@ -103,10 +104,7 @@ test('RGB card at 255,0,0 and 50: the bar sends 255,0,0,73 for 72.9; the wheel c
   await expect(bar.locator('.shape-slider')).toHaveAttribute('aria-valuenow', '73');
 
   // the platform's report or a reload puts the brightness back to 50 before the wheel is used
-  await page.evaluate(() => {
-    const c = (window as unknown as { __lzj: { registry: { findByName(n: string, t: string): { changeBright(id: number, v: number): void } } } }).__lzj.registry.findByName('RoomDeviceController', '0');
-    c.changeBright(103, 50);
-  });
+  await controller(page, controllers.RoomDeviceController, '0').run((c) => c.changeBright(103, 50));
   await expect(bar.locator('.shape-slider')).toHaveAttribute('aria-valuenow', '50');
   const wheel = rgb.locator('.color-picker-area');
   const box = (await wheel.boundingBox())!;
@@ -138,10 +136,8 @@ test('the cards look right', async ({ cards }) => {
 
 test('a search word searched twice is kept once and read back after a reload', async ({ cards, sim }) => {
   const page = await cards();
-  type Handle = { getSearchDeviceList(n: string): Promise<void>; initSearchData(): Promise<void>; searchData: string[] };
-  const run = (fn: string) =>
-    page.evaluate(async (body) => {
-      const c = (window as unknown as { __lzj: { registry: { findByName(n: string, t: string): Handle } } }).__lzj.registry.findByName('RoomDeviceController', '0');
+  const run = (fn: 'search' | 'read') =>
+    controller(page, controllers.RoomDeviceController, '0').run(async (c, body) => {
       if (body === 'search') {
         await c.getSearchDeviceList('灯');
         await c.getSearchDeviceList('灯');

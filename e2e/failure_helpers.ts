@@ -2,6 +2,7 @@
 // kinds with the text the user reads, a record of every toast shown, and a short
 // receive time-out so that a slow reply times out soon.
 import type { Page } from '@playwright/test';
+import { setNetTimeouts } from './app_driver';
 import { expect, type SimHandle } from './fixtures';
 
 /** Fault kind of the simulator, the toast the user reads. */
@@ -38,9 +39,7 @@ export function toasts(page: Page): Promise<string[]> {
 
 /** Makes the app give up on a reply body after a short wait. */
 export async function shortReceiveTimeout(page: Page): Promise<void> {
-  await page.evaluate((ms) => {
-    (window as unknown as { __lzj: { NetConfig: { receiveTimeout: number } } }).__lzj.NetConfig.receiveTimeout = ms;
-  }, receiveTimeoutMs);
+  await setNetTimeouts(page, { receiveTimeout: receiveTimeoutMs });
 }
 
 /** Makes every request to `path` fail with `kind` until the faults are cleared (a browser may retry a dropped one). */

@@ -64,8 +64,3 @@ export const test = base.extend<Fixtures, { simServer: Sim }>({
 });
 
 export { expect };
-
-/** Names of the controllers that exist right now. */
-export function createdControllers(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __lzj: { registry: { createdNames(): string[] } } }).__lzj.registry.createdNames());
-}

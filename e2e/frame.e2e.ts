@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { controller, controllers, inApp, offAllNamed, stackEntries, toNamed } from './app_driver';
 import { expect, test } from './fixtures';
 import { advanceUntil, advanceUntilVisible, frame, frozenClock, locationCalls, prepare, replaceToken, signedIn, sockets, tab, uncaughtErrors } from './frame_helpers';
 
@@ -89,10 +90,7 @@ test('log-out closes the push channel for good', async ({ page, openApp, sim }) 
   await expect.poll(() => sim.raw.pushClients.length).toBe(1);
   await page.clock.runFor(2000);
 
-  await page.evaluate(() => {
-    const { nav } = (window as unknown as { __lzj: { nav: { offAllNamed(n: string): void } } }).__lzj;
-    nav.offAllNamed('/PageName.LoginInputPhone');
-  });
+  await offAllNamed(page, '/PageName.LoginInputPhone');
   // The frame's controller goes a frame after the frame's screen: the clock moves until then.
   await advanceUntil(page, async () => sim.raw.pushClients.length === 0);
   await page.clock.runFor(15000);
@@ -193,10 +191,7 @@ test.describe('location consent', () => {
       await expect.poll(() => sim.requests('/weather/weather/info').length).toBe(1);
       await expect.poll(() => sim.requests('/cloudHome/homeListByPosition').length).toBe(1);
       const family = () =>
-        page.evaluate(async () => {
-          const f = await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ familyListForHome: unknown[]; currentHome: { homeName?: string }; weatherInfo: Record<string, unknown> }> } } }).__lzj.registry.loadByName('FamilyState');
-          return { homes: f.familyListForHome.length, home: f.currentHome.homeName ?? null, picture: f.weatherInfo.imgUrl ?? null };
-        });
+        controller(page, controllers.FamilyState).run((f) => ({ homes: f.familyListForHome.length, home: f.currentHome.homeName ?? null, picture: f.weatherInfo.imgUrl ?? null }));
       if (kind === 'refuse') {
         // The HTTP client's one dialog, never two at once.
         await expect(page.getByRole('dialog', { name: '提示' }).getByText('定位服务繁忙')).toBeVisible();
@@ -245,21 +240,14 @@ test('each tab keeps its own page stack; dialogs open over the whole frame', asy
   await prepare(page);
   await openApp(signedIn({ location: 'location' }));
   await tab(page, '场景').click();
-  await page.evaluate(() => {
-    const { nav } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj;
-    nav.toNamed('/PageName.SmartLogPage');
-  });
+  await toNamed(page, '/PageName.SmartLogPage');
   const log = page.locator('[data-screen="SmartLogPage"]');
   await expect(log).toBeVisible();
   // The bar belongs to the tabs' own pages.
   await expect(page.locator('.tab-bar')).toBeHidden();
 
   // Another tab, as the pages switch them (the control pages' "智能场景" row).
-  const showTab = (index: number) =>
-    page.evaluate(async (i) => {
-      const { registry } = (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ changeCurrentIndex(i: number): void }> } } }).__lzj;
-      (await registry.loadByName('BottomBarState')).changeCurrentIndex(i);
-    }, index);
+  const showTab = (index: number) => controller(page, controllers.BottomBarState).run((bar, i) => bar.changeCurrentIndex(i), index);
   await showTab(0);
   await expect(log).toBeHidden();
   await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
@@ -268,11 +256,8 @@ test('each tab keeps its own page stack; dialogs open over the whole frame', asy
   await expect(log).toBeVisible();
   await expect(page.locator('.tab-bar')).toBeHidden();
 
-  await page.evaluate(() => {
-    const { nav } = (window as unknown as { __lzj: { nav: { dialog(r: () => null, o: object): void; root: { entries: { kind: string }[] } } } }).__lzj;
-    nav.dialog(() => null, { name: '/test-dialog', barrierColor: 'rgba(0,0,0,0.7)' });
-  });
-  const kinds = await page.evaluate(() => (window as unknown as { __lzj: { nav: { root: { entries: { kind: string }[] } } } }).__lzj.nav.root.entries.map((e) => e.kind));
+  await inApp(page, ({ nav }) => void nav.dialog(() => null, { name: '/test-dialog', barrierColor: 'rgba(0,0,0,0.7)' }));
+  const kinds = (await stackEntries(page)).map((e) => e.kind);
   expect(kinds).toEqual(['screen', 'dialog']);
 });
 

@@ -1,18 +1,12 @@
 // Shared steps of the main-frame tests: a stored token, a scripted position, counted
 // push sockets, a frozen clock.
 import type { Locator, Page } from '@playwright/test';
+import { type FakeScripts, onFake, selectFakes } from './app_driver';
 import type { AppOptions } from './fixtures';
 import { expect } from './fixtures';
 
-export interface FakeLocation {
-  permission?: 'granted' | 'denied' | 'prompt';
-  answer?: 'granted' | 'denied' | 'prompt';
-  result?: { latitude?: number; longitude?: number; city?: string };
-  /** Answers for the next requests, one each, before `result`; null: never answered. */
-  next?: ({ latitude?: number; longitude?: number; city?: string } | null)[];
-  /** Answers wait until the page calls `__lzjFakeLocation.release()`. */
-  hold?: boolean;
-}
+/** What the location fake answers (its `hold`ed answers wait for `onFake(page, 'location', (l) => l.release!())`). */
+export type FakeLocation = FakeScripts['location'];
 
 /** Location granted, in Ningbo. */
 export const here: FakeLocation = { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
@@ -48,9 +42,7 @@ export function watchPushSockets(): void {
 
 /** Scripts the location fake and counts the push sockets the app opens and sees closed. */
 export async function prepare(page: Page, location: FakeLocation | null = { permission: 'granted' }): Promise<void> {
-  await page.addInitScript((script) => {
-    if (script) (window as unknown as { __lzjFakeLocation?: unknown }).__lzjFakeLocation = script;
-  }, location);
+  if (location) await selectFakes(page, { location });
   await page.addInitScript(watchPushSockets);
 }
 
@@ -60,7 +52,7 @@ export function sockets(page: Page): Promise<{ opened: string[]; closed: number;
 
 /** Calls the fake location recorded. */
 export function locationCalls(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __lzjFakeLocation?: { calls?: string[] } }).__lzjFakeLocation?.calls ?? []);
+  return onFake(page, 'location', (fake) => fake.calls ?? []);
 }
 
 export const signedIn = (extra: Record<string, string> = {}): AppOptions => ({ store: { isAgreePrivacy: 'Yes', Authorization: 'tok', ...extra } });
@@ -113,30 +105,6 @@ export async function replaceToken(page: Page, token: string): Promise<void> {
       }),
     token,
   );
-}
-
-/** Calls made on the named controller's methods from now on (its code fetched if need be), recorded in the page under `label` (the name by default). */
-export async function spyOn(page: Page, name: string, tag: string | undefined, methods: string[], label: string = name): Promise<void> {
-  await page.evaluate(
-    async ({ name, tag, methods, label }) => {
-      const w = window as unknown as { __lzj: { registry: { loadByName(n: string, t?: string): Promise<Record<string, unknown> | undefined> } }; __calls?: unknown[][] };
-      const target = await w.__lzj.registry.loadByName(name, tag);
-      if (!target) throw new Error(`${name} is not registered`);
-      w.__calls ??= [];
-      for (const m of methods) {
-        const original = target[m] as (...args: unknown[]) => unknown;
-        target[m] = (...args: unknown[]) => {
-          w.__calls!.push([`${label}.${m}`, ...args]);
-          return original.apply(target, args);
-        };
-      }
-    },
-    { name, tag, methods, label },
-  );
-}
-
-export function calls(page: Page): Promise<unknown[][]> {
-  return page.evaluate(() => (window as unknown as { __calls?: unknown[][] }).__calls ?? []);
 }
 
 /** Errors the page did not catch, collected from now on. */
@@ -239,11 +207,6 @@ export async function mouseSwipeRowOpen(page: Page, row: Locator): Promise<void>
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 220, y, { steps: 10 });
   await page.mouse.up();
-}
-
-/** The route of the page on top. */
-export function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute);
 }
 
 /** Keeps every banner shown as "title / message", as banners queue one after another. */

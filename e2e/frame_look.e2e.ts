@@ -1,6 +1,7 @@
 // How the frame, its location sheet, the message centre and the warning pop-up look
 // on a 390 × 844 phone; the pictures go to the test's output folder.
 import type { Page } from '@playwright/test';
+import { controllers, inApp } from './app_driver';
 import { expect, test } from './fixtures';
 import { frame, prepare, signedIn } from './frame_helpers';
 
@@ -43,11 +44,14 @@ test('the frame, the location sheet, the message centre and the warning pop-up l
   await fitsWidth(page);
   await page.screenshot({ path: info.outputPath('frame.png') });
 
-  await page.evaluate(async () => {
-    const { nav, registry } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void }; registry: { loadByName(n: string): Promise<{ getMessageListData(): void }> } } }).__lzj;
-    (await registry.loadByName('MessageState')).getMessageListData();
-    nav.toNamed('/PageName.MessagePage');
-  });
+  await inApp(
+    page,
+    async ({ Get, registry }, key) => {
+      void (await registry.loadByName(key))!.getMessageListData();
+      void Get.toNamed('/PageName.MessagePage');
+    },
+    controllers.MessageState,
+  );
   const centre = page.locator('[data-screen="MessagePage"]');
   await expect(centre.locator('.message-row')).toHaveCount(3);
   await settled(page);

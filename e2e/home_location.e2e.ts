@@ -2,21 +2,15 @@
 // the map and location fakes: what the pages show, what the fakes were asked and what
 // reached the platform.
 import type { Page } from '@playwright/test';
+import type { GeoPlace } from '../src/native/map_service';
+import { type FakeScripts, onFake, selectFakes, stack } from './app_driver';
 import { expect, test, type SimHandle } from './fixtures';
 import { bodies, locationCalls, prepare, signedIn, tab, type FakeLocation } from './frame_helpers';
 
 test.describe.configure({ timeout: 90_000 });
 
-interface Place {
-  name?: string;
-  point?: { latitude: number; longitude: number };
-  address?: string;
-}
-interface MapScript {
-  places?: { latitude: number; longitude: number; places: Place[] }[];
-  suggestions?: Record<string, { key?: string; location?: { latitude: number; longitude: number }; address?: string }[]>;
-  regionChange?: 'before' | 'after';
-}
+type Place = GeoPlace;
+type MapScript = FakeScripts['map'];
 
 /** The fake's position and the places the fake map finds there. */
 const here = { latitude: 29.8382, longitude: 121.5487 };
@@ -39,15 +33,11 @@ const suggestions = {
 };
 
 async function scriptMap(page: Page, script: MapScript): Promise<void> {
-  await page.addInitScript((s) => {
-    (window as unknown as { __lzjFakeMap?: unknown }).__lzjFakeMap = s;
-  }, script);
+  await selectFakes(page, { map: script });
 }
 
-const mapCalls = (page: Page) => page.evaluate(() => (window as unknown as { __lzjFakeMap?: { calls?: string[] } }).__lzjFakeMap?.calls ?? []);
-const panTo = (page: Page, p: { latitude: number; longitude: number }) =>
-  page.evaluate((p) => (window as unknown as { __lzjFakeMap: { map: { panTo(a: number, b: number): void } } }).__lzjFakeMap.map.panTo(p.latitude, p.longitude), p);
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __lzj: { nav: { root: { entries: { name: string }[] } } } }).__lzj.nav.root.entries.map((e) => e.name));
+const mapCalls = (page: Page) => onFake(page, 'map', (map) => map.calls ?? []);
+const panTo = (page: Page, p: { latitude: number; longitude: number }) => onFake(page, 'map', (map, p) => map.map!.panTo(p.latitude, p.longitude), p);
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 const list = (page: Page) => screen(page, 'FamilyManagePage');
@@ -255,7 +245,7 @@ test('the picker opened before the frame has its first position: both get their 
   expect(sim.requests('/cloudHome/homeListByPosition')).toEqual([]);
   await expect(placeRows(page)).toHaveCount(0);
 
-  await page.evaluate(() => (window as unknown as { __lzjFakeLocation: { release(): void } }).__lzjFakeLocation.release());
+  await onFake(page, 'location', (location) => location.release!());
   await expect(names(page)).toHaveText(['颐养园社区服务中心', '未知', '南湖公园']);
   await expect.poll(() => bodies(sim, '/cloudHome/homeListByPosition')).toEqual([{ latitude: here.latitude, longitude: here.longitude }]);
   await expect.poll(() => bodies(sim, '/weather/weather/info')).toEqual([{ code: '宁波市' }]);

@@ -2,6 +2,7 @@
 // simulator: what they show, what reached the platform and how many steps each
 // operation goes back.
 import type { Page } from '@playwright/test';
+import { controller, controllers, stack } from './app_driver';
 import { expect, test, type SimHandle } from './fixtures';
 import { signedIn } from './frame_helpers';
 
@@ -9,10 +10,6 @@ test.describe.configure({ timeout: 60_000 });
 
 const bodies = (sim: SimHandle, path: string): unknown[] => sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
 
-/** Names of the entries on the root stack, bottom first. */
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __lzj: { nav: { root: { entries: { name: string }[] } } } }).__lzj.nav.root.entries.map((e) => e.name));
-}
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 const detail = (page: Page) => screen(page, 'EditFamilyPage');
@@ -67,7 +64,7 @@ test('the home detail: name, place, counts, members with their roles and tags, a
   await expect.poll(() => stack(page)).toEqual(before);
   await d.locator('.family-place').click();
   await expect.poll(() => stack(page)).toEqual([...before, '/PageName.SingleLocationPage']);
-  const isNew = await page.evaluate(async () => (await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ isNewFamily: boolean }> } } }).__lzj.registry.loadByName('MapState')).isNewFamily);
+  const isNew = await controller(page, controllers.MapState).read('isNewFamily');
   expect(isNew).toBe(false);
 });
 

@@ -2,6 +2,7 @@
 // the swipe row's deletes, the floor/room sheet, and how the page looks.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { LogEntry, Sim } from '../platform-sim/server';
+import { controller, controllers } from './app_driver';
 import { startKit } from './kit_app';
 
 interface KitFixtures {
@@ -69,10 +70,7 @@ test.describe('area menu "区域选择"', () => {
     await entry(page, '二楼').click();
     await expect(menu(page)).toHaveCount(0);
     await expect(page.locator('.vesk-area-button')).toHaveText('二楼');
-    const rooms = await page.evaluate(async () => {
-      const state = await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ roomList: { roomName: string }[]; floorId: number }> } } }).__lzj.registry.loadByName('FloorRoomState');
-      return { rooms: state.roomList.map((r) => r.roomName), floorId: state.floorId };
-    });
+    const rooms = await controller(page, controllers.FloorRoomState).run((state) => ({ rooms: state.roomList.map((r) => r.roomName), floorId: state.floorId }));
     expect(rooms).toEqual({ rooms: ['书房', '次卧'], floorId: 2 });
     await page.locator('.vesk-area-button').click();
     await expect(entry(page, '二楼')).toHaveAttribute('data-chosen', 'true');

@@ -1,6 +1,7 @@
 // Changes whose reply comes too late: the platform may have made them, so the app says
 // the outcome is unknown and reads the list again before anything is tried twice.
 import type { Page } from '@playwright/test';
+import { setNetTimeouts } from './app_driver';
 import { expect, test } from './fixtures';
 import { card, here, prepare, signedIn } from './frame_helpers';
 
@@ -11,9 +12,7 @@ const toast = (page: Page) => page.locator('[data-toast="text"]');
 
 /** The client gives up on a reply after `ms`; a slow fault of twice that comes too late. */
 async function receiveTimeout(page: Page, ms: number): Promise<void> {
-  await page.evaluate((t) => {
-    (window as unknown as { __lzj: { NetConfig: { receiveTimeout: number } } }).__lzj.NetConfig.receiveTimeout = t;
-  }, ms);
+  await setNetTimeouts(page, { receiveTimeout: ms });
 }
 
 test('a home created with a late reply is shown from the list read again, and not created a second time', async ({ page, sim, openApp }) => {
@@ -70,9 +69,7 @@ test('a device still listed after a delete without reply stays, and the next "ç¡
   await card(page, 203).click();
   const settings = screen(page, 'DeviceSettingPage');
   await expect(settings).toBeVisible();
-  await page.evaluate(() => {
-    (window as unknown as { __lzj: { NetConfig: { connectTimeout: number } } }).__lzj.NetConfig.connectTimeout = 1000;
-  });
+  await setNetTimeouts(page, { connectTimeout: 1000 });
   // The delete never reaches the platform and no reply comes.
   await page.route('**/platform/device/deleteDevice', () => undefined);
   const lists = sim.requests('/device/listByRoomAndTag').length;

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { stack } from './app_driver';
 import { expect, test } from './fixtures';
 import { prepare, signedIn } from './frame_helpers';
 
@@ -31,8 +32,8 @@ function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 }
 
-function rootEntries(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __lzj: { nav: { root: { entries: unknown[] } } } }).__lzj.nav.root.entries.length);
+async function rootEntries(page: Page): Promise<number> {
+  return (await stack(page)).length;
 }
 
 /** Whether any IndexedDB record of the protected store holds the text in plain form. */

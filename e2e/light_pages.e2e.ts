@@ -3,6 +3,7 @@
 // their editor.
 import type { Locator, Page } from '@playwright/test';
 import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
+import { controller, controllers, currentRoute } from './app_driver';
 import { expect, test as base } from './fixtures';
 import { prepare, signedIn, card, bodies } from './frame_helpers';
 import { failsThenRecovers, loadFaults } from './load_faults';
@@ -100,7 +101,7 @@ test('light 102 opens its page: title, back text, delay then modes read; setting
 test('"智能场景" goes back to the frame on the tab 场景; the timer row opens the timer list', async ({ open, page }) => {
   const screen = await open(102, 'DimmingLightPage');
   await screen.locator('.timing-row').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute)).toBe('/PageName.TimingPage');
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.TimingPage');
   await page.goBack();
   await expect(screen).toBeVisible();
   await screen.locator('.scene-row').click();
@@ -324,12 +325,11 @@ const switches: { where: string; slot: (f: { tab: () => Promise<Page>; open: Ope
 
 /** Counts, in the page, the commands of the first room's controller that have finished. */
 async function countFinishedCommands(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(async () => {
-    const w = window as unknown as { __finished: number; __lzj: { registry: { loadByName(n: string, t?: string): Promise<Record<string, unknown>> } } };
-    const controller = await w.__lzj.registry.loadByName('RoomDeviceController', '0');
-    const execute = controller.executeCommand as (...a: unknown[]) => Promise<void>;
+  await controller(page, controllers.RoomDeviceController, '0').run((c) => {
+    const w = window as unknown as { __finished: number };
+    const execute = c.executeCommand;
     w.__finished = 0;
-    controller.executeCommand = (...a: unknown[]) => execute.apply(controller, a).finally(() => w.__finished++);
+    c.executeCommand = (...a) => execute.apply(c, a).finally(() => w.__finished++);
   });
   return () => page.evaluate(() => (window as unknown as { __finished: number }).__finished);
 }

@@ -1,4 +1,5 @@
 import type { SmsTicket } from '../platform-sim/routes/login';
+import { controller, controllers, routeArguments } from './app_driver';
 import { expect, test, type SimHandle } from './fixtures';
 import { prepare } from './frame_helpers';
 import { phone, requestCode, screen, screens, signInWithPassword, typeCode } from './login_helpers';
@@ -121,7 +122,7 @@ test('a wrong code is refused with the platform message; the right one signs in 
   expect(sim.requests('/cloudUser/login')[1].headers.authorization).toBeUndefined();
 
   // The tick is cleared for the next sign-in; the browser's back stays on the main frame.
-  expect(await page.evaluate(() => (window as unknown as { __lzj: { registry: { findByName(n: string): { agreement: boolean } } } }).__lzj.registry.findByName('LoginState').agreement)).toBe(false);
+  expect(await controller(page, controllers.LoginState).read('agreement')).toBe(false);
   await page.goBack();
   await expect(screens(page)).toHaveCount(1);
   await expect(screens(page).first()).toHaveAttribute('data-route', '/PageName.bottom_navigation');
@@ -228,7 +229,7 @@ test('the agreement pop-up ticks the box; a tap beside it changes nothing; its l
   await s.getByRole('button', { name: '《服务协议》《隐私协议》' }).click();
   await pop.getByRole('button', { name: '《隐私协议》' }).click();
   await expect(page.locator('.nav-screen[data-visible="true"]')).toHaveAttribute('data-route', '/PageName.WebviewPage');
-  const args = await page.evaluate(() => (window as unknown as { __lzj: { nav: { arguments: unknown } } }).__lzj.nav.arguments);
+  const args = await routeArguments(page);
   expect(args).toEqual({ url: expect.stringMatching(/\/agreement\/privacy\.html$/), title: '隐私协议' });
   await page.goBack();
   await expect(pop).toBeVisible();

@@ -1,6 +1,7 @@
 // The older tablet sign-in page at 1920 × 1200: asking for an SMS code with the
 // agreement tick, its refusal, and "登录" with the page's own code field.
 import type { Locator, Page } from '@playwright/test';
+import { stack } from './app_driver';
 import { expect, test } from './fixtures';
 import { frame } from './frame_helpers';
 import { phone, screen, tokenKept } from './login_helpers';
@@ -11,7 +12,6 @@ const route = '/PageName.LoginOldPage';
 const page_ = (page: Page) => screen(page, 'LoginOldPage');
 const codeButton = (page: Page) => page_(page).locator('.login-old-code-button');
 const tip = (page: Page) => page_(page).getByRole('tooltip');
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __lzj: { nav: { root: { entries: { name: string }[] } } } }).__lzj.nav.root.entries.map((e) => e.name));
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { controller, controllers, spiedCalls, toNamed } from './app_driver';
 import { expect, test } from './fixtures';
-import { calls, frame, prepare, signedIn, spyOn, tab, uncaughtErrors } from './frame_helpers';
+import { frame, prepare, signedIn, tab, uncaughtErrors } from './frame_helpers';
 
 // The message centre and the screensaver are tablet pages.
 test.use({ viewport: { width: 1920, height: 1200 } });
@@ -10,10 +11,7 @@ const rows = (page: Page) => centre(page).locator('.message-row');
 
 /** Opens the centre over the frame; its top bar reloads the messages as it is built. */
 async function openCentre(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const { nav } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj;
-    void nav.toNamed('/PageName.MessagePage');
-  });
+  await toNamed(page, '/PageName.MessagePage');
 }
 
 test('"消息中心" lists the messages; "全部已读" posts no body and reloads; a row opens its message and the mine tab', async ({ page, openApp, sim }) => {
@@ -37,7 +35,7 @@ test('"消息中心" lists the messages; "全部已读" posts no body and reload
   await expect(centre(page)).toHaveCount(0);
   await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('.left-bar')).toBeVisible();
-  const view = await page.evaluate(() => (window as unknown as { __lzj: { registry: { findByName(n: string): { pageName: string } } } }).__lzj.registry.findByName('NavigationState').pageName);
+  const view = await controller(page, controllers.NavigationState).read('pageName');
   expect(view).toBe('devices_page');
 });
 
@@ -64,8 +62,8 @@ test('a list reply that cannot be read leaves the rows as they were; one entry t
   await expect(rows(page)).toHaveCount(3);
   await expect(centre(page).locator('.unread-dot')).toHaveCount(2);
   // Every request ends with a general change, after success and failure alike.
-  await spyOn(page, 'MessageState', undefined, ['update']);
-  const changes = async () => (await calls(page)).filter(([name, ids]) => name === 'MessageState.update' && ids === undefined).length;
+  await controller(page, controllers.MessageState).spy(['update'], 'messages');
+  const changes = async () => (await spiedCalls(page)).filter(([name, ids]) => name === 'messages.update' && ids === undefined).length;
 
   const faults: [string, Record<string, unknown>][] = [
     ['refuse', { message: '消息服务繁忙' }],
@@ -108,10 +106,7 @@ test('the screensaver shows the pictures of "/background/list" and closes on a t
   await openApp(signedIn({ location: 'location' }));
   await expect(frame(page)).toBeVisible();
   await expect.poll(() => sim.requests('/background/list').length).toBe(1);
-  await page.evaluate(() => {
-    const { nav } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj;
-    nav.toNamed('/PageName.ScreensaverPage');
-  });
+  await toNamed(page, '/PageName.ScreensaverPage');
   const saver = page.locator('[data-screen="ScreensaverPage"]');
   await expect(saver.locator('img[src$="/platform/static/pad/screensaver/garden.png"]').first()).toBeAttached();
   await saver.click({ position: { x: 100, y: 100 } });

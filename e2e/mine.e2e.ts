@@ -1,20 +1,14 @@
 // The mine tab in Chromium against the simulator: its rows and tiles, log out and the
 // account's cancellation with what reached the platform and what stays stored.
 import type { Page } from '@playwright/test';
+import { controller, controllers, currentRoute, stack } from './app_driver';
 import { expect, test } from './fixtures';
 import { frame, prepare, signedIn, sockets, tab } from './frame_helpers';
 import { tokenKept } from './login_helpers';
 
 test.describe.configure({ timeout: 90_000 });
 
-type Lzj = {
-  nav: { currentRoute: string; root: { entries: { name: string }[] } };
-  registry: { findByName(n: string, t?: string): unknown };
-};
-
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.nav.root.entries.map((e) => e.name));
-const activeTag = (page: Page) =>
-  page.evaluate(() => ((window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomController') as { deviceListTag: string }).deviceListTag);
+const activeTag = (page: Page) => controller(page, controllers.RoomController).read('deviceListTag');
 const mine = (page: Page) => page.locator('[data-screen="MinePage"]');
 const confirmation = (page: Page, question: string) => page.getByRole('dialog', { name: question });
 const signInPage = (page: Page) => page.locator('[data-screen="LoginInputPhone"]');
@@ -40,12 +34,12 @@ test('the tab: the user row does nothing, the tiles open the management pages, a
   expect(sim.requests('/user/info')).toEqual([]);
 
   await m.getByText('家庭管理', { exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.nav.currentRoute)).toBe('/PageName.FamilyManagePage');
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.FamilyManagePage');
   await page.goBack();
   await expect(m).toBeVisible();
 
   await m.getByText('房间管理', { exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.nav.currentRoute)).toBe('/PageName.RoomsManagePage');
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.RoomsManagePage');
   await page.goBack();
   await expect(m).toBeVisible();
 

@@ -3,6 +3,7 @@
 // proportions; the left bar never lies over a control.
 import type { Locator, Page } from '@playwright/test';
 import { demoAccount } from '../platform-sim/routes/account';
+import { toNamed } from './app_driver';
 import { expect, test } from './fixtures';
 import { frame, frozenClock, here, prepare, signedIn, tab } from './frame_helpers';
 import { phone, screen } from './login_helpers';
@@ -23,9 +24,6 @@ const within = (inner: Box, outer: Box, slack = 0.5) =>
   inner.x >= outer.x - slack && inner.y >= outer.y - slack && inner.x + inner.width <= outer.x + outer.width + slack && inner.y + inner.height <= outer.y + outer.height + slack;
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** Opens a route over the screen on top, as a tap would (into the frame's tab when the frame shows). */
-const toNamed = (page: Page, name: string) =>
-  page.evaluate((n) => void (window as unknown as { __lzj: { Get: { toNamed(n: string): Promise<unknown> } } }).__lzj.Get.toNamed(n), name);
 
 /** Whether the element the user would hit at the centre of `target` belongs to it. */
 const hitsItself = (target: Locator) =>
@@ -54,7 +52,7 @@ test.describe('the app bar on a pad screen', () => {
     { route: 'member_page', screen: 'MemberPage', title: '成员管理', row: '.member-row-name' },
     { route: 'floor_page', screen: 'FloorPage', title: '楼层管理', row: '.common-ui-title' },
     { route: 'hardware_page', screen: 'HardwarePage', title: '硬件管理', row: '.common-ui-title' },
-  ];
+  ] as const;
   for (const p of pages) {
     test(`${p.route}: the title as large as the rows, a back control a finger finds at the left edge`, async ({ page, openApp }) => {
       await openApp({ ...signedIn(), route: '/PageName.safety_setting' });
@@ -124,7 +122,7 @@ test.describe('dialogs and the banner over a pad screen', () => {
     await page.clock.install();
     await openApp({ ...signedIn(), route: '/PageName.controller_setting' });
     await expect(screen(page, 'ControllerSetting')).toBeVisible();
-    await toNamed(page, '/PageName.device_setting?id=402');
+    await toNamed(page, '/PageName.device_setting', { deviceId: 402 });
     const settings = screen(page, 'DeviceSetting');
     const remove = settings.locator('.vesk-icon-button');
     await expect(remove).toBeVisible();
@@ -292,7 +290,7 @@ test.describe('the left bar lies over no control', () => {
     { route: 'mine_setting', screen: 'MineSetting' },
     { route: 'member_page', screen: 'MemberPage' },
     { route: 'floor_page', screen: 'FloorPage' },
-  ];
+  ] as const;
 
   for (const { what, close } of closings) {
     test(`after ${what} closes: shown over the frame beside its room tabs, gone over the pages opened on it`, async ({ page, openApp, sim }) => {

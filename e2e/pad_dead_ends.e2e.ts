@@ -3,6 +3,8 @@
 // without the camera plug-in; the data graph's header from the sensor's record; the
 // picture page's mark of a picture that did not load.
 import type { Locator, Page } from '@playwright/test';
+import type { RouteName } from '../src/core';
+import { selectFakes } from './app_driver';
 import { expect, test } from './fixtures';
 import { bodies, signedIn } from './frame_helpers';
 import { openRoute } from './pad_faults';
@@ -12,7 +14,7 @@ test.use({ viewport: { width: 1920, height: 1200 } });
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
 /** Opens `route` over the hardware menu, so back has a page to return to. */
-async function openOver(page: Page, openApp: (o: object) => Promise<Page>, route: string): Promise<Locator> {
+async function openOver(page: Page, openApp: (o: object) => Promise<Page>, route: RouteName): Promise<Locator> {
   await openApp({ ...signedIn(), route: '/PageName.hardware_page' });
   const menu = screen(page, 'HardwarePage');
   await expect(menu).toBeVisible();
@@ -68,9 +70,7 @@ test.describe('the SOS page', () => {
 
   test('a service that never answers counts as a failed connection once its time is up', async ({ page, openApp }) => {
     await page.clock.install();
-    await page.addInitScript(() => {
-      (window as unknown as { __lzjFakeIm: object }).__lzjFakeIm = {};
-    });
+    await selectFakes(page, { im: {} });
     await openOver(page, openApp, '/PageName.sos_page');
     const sos = screen(page, 'SosPage');
     await expect(sos.getByText('正在连接呼叫服务…')).toBeVisible();

@@ -2,25 +2,17 @@
 // on, and a failed load checked for its note, its retries (one request each) and its
 // recovery.
 import type { Page } from '@playwright/test';
+import type { RouteName } from '../src/core';
+import { inApp, netTimeoutsFromStart } from './app_driver';
 import { expect, type SimHandle } from './fixtures';
 import { failsThenRecovers, type FailedLoad } from './load_faults';
 
 /** The receive time-out the tables set, in ms; a slow reply answers far later. */
 export const padReceiveTimeoutMs = 1500;
 
-/** Sets the client's receive time-out as the app's test handles appear, so a screen's first load times out soon too. */
+/** Sets the client's receive time-out from start, so a screen's first load times out soon too. */
 export async function shortTimeoutFromStart(page: Page): Promise<void> {
-  await page.addInitScript((ms) => {
-    let handles: { NetConfig: { receiveTimeout: number } } | undefined;
-    Object.defineProperty(window, '__lzj', {
-      configurable: true,
-      get: () => handles,
-      set: (value: { NetConfig: { receiveTimeout: number } }) => {
-        handles = value;
-        value.NetConfig.receiveTimeout = ms;
-      },
-    });
-  }, padReceiveTimeoutMs);
+  await netTimeoutsFromStart(page, { receiveTimeout: padReceiveTimeoutMs });
 }
 
 /**
@@ -38,6 +30,6 @@ export async function padFailsThenRecovers(page: Page, sim: SimHandle, load: Fai
 }
 
 /** Opens a route over the screen shown, as a tap would, with no arguments. */
-export async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => void (window as unknown as { __lzj: { Get: { toNamed(n: string): unknown } } }).__lzj.Get.toNamed(r), route);
+export async function openRoute(page: Page, route: RouteName): Promise<void> {
+  await inApp(page, ({ nav }, r) => void nav.toNamed(r), route);
 }

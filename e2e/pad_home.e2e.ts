@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SimHome } from '../platform-sim/routes/frame';
+import { controller, controllers, toNamed } from './app_driver';
 import { expect, test } from './fixtures';
 import { recordToasts, toasts } from './failure_helpers';
 import { frame, prepare, signedIn, sockets } from './frame_helpers';
@@ -34,25 +35,15 @@ async function homePosts(page: Page): Promise<[string, string | null][]> {
 
 /** Opens the screensaver over the current screen, as a screen's code would. */
 async function openScreensaver(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    // Not awaited: it settles when the screen closes.
-    void (window as unknown as { __lzj: { nav: { toNamed(n: string): Promise<unknown> } } }).__lzj.nav.toNamed('/PageName.ScreensaverPage');
-  });
+  await toNamed(page, '/PageName.ScreensaverPage');
   await expect(saver(page)).toBeVisible();
 }
 
-/** Runs an operation of the tablet home's controller in the page. */
-function onHome<A>(page: Page, run: string, arg?: A): Promise<unknown> {
-  return page.evaluate(
-    async ({ run, arg }) => {
-      const w = window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<Record<string, unknown>> } } };
-      const home = await w.__lzj.registry.loadByName('HomeOldState');
-      const value = home[run];
-      return typeof value === 'function' ? await (value as (a: unknown) => unknown).call(home, arg) : JSON.parse(JSON.stringify(value));
-    },
-    { run, arg },
-  );
-}
+/** The tablet home's controller in the page. */
+const home = (page: Page) => controller(page, controllers.HomeOldState);
+
+/** The home's shortcut buttons as the page holds them. */
+const shortcutList = (page: Page) => home(page).run((h) => JSON.parse(JSON.stringify(h.shortcutList)) as typeof h.shortcutList);
 
 const startUp: [string, string | null][] = [
   ['/health/healthData', '{"ownerId":0,"params":"steps"}'],
@@ -109,7 +100,7 @@ for (const [name, code] of [
     const weather = () => sim.requests('/weather/weather/info').map((e) => JSON.parse(e.body) as unknown);
     const reminders = (time: string) => sim.requests('/info/remindInfo/list').filter((e) => JSON.parse(e.body).time === time).length;
     if (code) {
-      await onHome(page, 'weatherInfoData', code);
+      await home(page).run((h, c) => h.weatherInfoData(c), code);
       expect(weather()).toEqual([{ code }]);
     }
     const asked = code ? 1 : 0;
@@ -151,8 +142,8 @@ for (const [name, change, listed] of [
     await openApp({ ...signedIn(), route: '/PageName.ScreensaverPage' });
     await expect.poll(() => sim.requests('/cloudUser/groupMember').length).toBe(1);
     // The member list has been taken in; a request sent after it shows that none went out before.
-    await expect.poll(async () => ((await onHome(page, 'groupMemberList')) as unknown[]).length).toBe(listed);
-    await onHome(page, 'getShortcutListData');
+    await expect.poll(() => home(page).run((h) => h.groupMemberList.length)).toBe(listed);
+    await home(page).run((h) => h.getShortcutListData());
     expect((await homePosts(page)).map(([path]) => path)).not.toContain('/data/getDataList');
     expect(sim.requests('/data/getDataList')).toHaveLength(0);
   });
@@ -166,11 +157,11 @@ test('a refused shortcut list shows the dialog and the toast, one failing on the
   await expect(dialog.getByText('服务器异常，请稍后重试')).toBeVisible();
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
-  const buttons = async () => ((await onHome(page, 'shortcutList')) as { id: number }[]).map((s) => s.id);
+  const buttons = async () => (await shortcutList(page)).map((s) => s.id);
   await expect.poll(buttons).toEqual([12, 15, 11, 13, 14]);
 
   sim.fault('/shortcut/list', 'refuse', { message: '家庭不存在', times: 1 });
-  await onHome(page, 'getShortcutListData');
+  await home(page).run((h) => h.getShortcutListData());
   await expect(dialog.getByText('家庭不存在')).toBeVisible();
   await expect.poll(() => toasts(page)).toEqual(['操作失败了请重试']);
   await dialog.getByRole('button', { name: '关闭' }).click();
@@ -178,7 +169,7 @@ test('a refused shortcut list shows the dialog and the toast, one failing on the
   await expect(page.locator('[data-toast="text"]')).toHaveCount(0);
 
   sim.fault('/shortcut/list', 'http500', { times: 1 });
-  await onHome(page, 'getShortcutListData');
+  await home(page).run((h) => h.getShortcutListData());
   await expect.poll(async () => (await toasts(page)).length).toBe(2);
   expect(await toasts(page)).toEqual(['操作失败了请重试', '操作失败了请重试']);
   await expect(dialog).toHaveCount(0);
@@ -192,8 +183,7 @@ test('"shortcut" pushes reach the buttons: a status, a curtain\'s level; a repor
   await expect(frame(page)).toBeVisible();
   await expect.poll(async () => (await sockets(page)).opened.length).toBe(1);
   await openScreensaver(page);
-  type Button = { id: number; status: number; conditionVoList?: { id: number; advancedParams?: { power?: string; level?: string } }[] };
-  const buttons = async () => Object.fromEntries(((await onHome(page, 'shortcutList')) as Button[]).map((s) => [s.id, s]));
+  const buttons = async () => Object.fromEntries((await shortcutList(page)).map((s) => [s.id, s]));
   await expect.poll(async () => Object.keys(await buttons()).length).toBe(5);
   const before = await buttons();
   expect([before[12].status, before[13].conditionVoList?.[0].advancedParams?.level]).toEqual([0, '60']);

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { networkFailureText, serverFailureText } from '../src/net/failure_text';
 import { demoAccount } from '../platform-sim/routes/account';
+import { controllers, inApp, toNamed } from './app_driver';
 import { expect, test, type SimHandle } from './fixtures';
 import { frozenClock, uncaughtErrors } from './frame_helpers';
 import { screens, tokenKept } from './login_helpers';
@@ -119,14 +120,12 @@ test('leaving within the first second leaves nothing running and nothing in the 
   await frozenClock(page);
   await openApp({ route: '/PageName.LoginInputPhone' });
   await expect(page.locator('[data-screen="LoginInputPhone"]')).toBeVisible();
-  await page.evaluate((r) => {
-    void (window as unknown as { __lzj: { nav: { toNamed(n: string): unknown } } }).__lzj.nav.toNamed(r);
-  }, route);
+  await toNamed(page, route);
   await expect(page.locator('[data-screen="LoginPage"]')).toBeAttached();
   await page.clock.runFor(500);
-  await page.evaluate(() => {
-    const w = window as unknown as { __lzj: { nav: { back(): void } }; __frames: number };
-    w.__lzj.nav.back();
+  await inApp(page, ({ nav }) => {
+    const w = window as unknown as { __frames: number };
+    nav.back();
     w.__frames = 0;
     const raf = window.requestAnimationFrame.bind(window);
     window.requestAnimationFrame = (cb) => {
@@ -237,15 +236,15 @@ test('the demo account signs in: the token is kept and masked, the card covers t
   const out = consoleOf(page);
   await openReady(page, openApp);
   // Marks the controllers of the signed-out session, to see that the frame gets fresh ones.
-  const marked = () =>
-    page.evaluate(() => {
-      const registry = (window as unknown as { __lzj: { registry: { findByName(n: string): Record<string, unknown> } } }).__lzj.registry;
-      return ['LoginState', 'RoomController'].map((name) => registry.findByName(name).__signedOut === true);
-    });
-  await page.evaluate(() => {
-    const registry = (window as unknown as { __lzj: { registry: { findByName(n: string): Record<string, unknown> } } }).__lzj.registry;
-    for (const name of ['LoginState', 'RoomController']) registry.findByName(name).__signedOut = true;
-  });
+  const session = [controllers.LoginState, controllers.RoomController];
+  const marked = () => inApp(page, ({ registry }, keys) => keys.map((key) => (registry.findByName(key) as unknown as { __signedOut?: boolean }).__signedOut === true), session);
+  await inApp(
+    page,
+    ({ registry }, keys) => {
+      for (const key of keys) (registry.findByName(key) as unknown as { __signedOut?: boolean }).__signedOut = true;
+    },
+    session,
+  );
   expect(await marked()).toEqual([true, true]);
   const card = loginCard(page);
   await signIn(page, demoAccount.phone, demoAccount.password);

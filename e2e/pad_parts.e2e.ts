@@ -5,24 +5,12 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Sim } from '../platform-sim/server';
-import type { PendingCall } from '../test/pending_calls';
+import type { PadPartsHandle } from './harness/pad_parts';
+import { controllers } from './app_driver';
 import { expect, test as base } from './fixtures';
 import { harnessServers } from './harness_fixtures';
 
-interface Seen {
-  tiles: number[];
-  confirms: number;
-  bottomTaps: number;
-  rowTaps: string[];
-  switchTaps: string[];
-}
-type Pad = {
-  seen(): Seen;
-  setDevice(setup: { info: Record<string, unknown>; loading: boolean }): void;
-  askConfirm(): void;
-  openNavigator(deviceType: string): void;
-  pendingCalls(): PendingCall[];
-};
+type Pad = PadPartsHandle;
 async function pad<T, A = undefined>(page: Page, run: (p: Pad, arg: A) => T, arg?: A): Promise<T> {
   const handle = await page.evaluateHandle(() => (window as unknown as { __pad: Pad }).__pad);
   // The function runs in the page, with the value of `arg` only.
@@ -182,7 +170,7 @@ test('the delete button asks first; "关闭" changes nothing; "删除" shows "�
   await panel.getByRole('button', { name: '删除设备' }).click();
   await ask.getByRole('button', { name: '删除' }).click();
   await expect(page.locator('[data-toast="loading"]')).toContainText('删除中');
-  expect(await pad(page, (p) => p.pendingCalls().map(({ owner, operation, args }) => ({ owner, operation, args })))).toEqual([{ owner: 'DeviceState', operation: 'delDevice', args: [31, '卧室空调'] }]);
+  expect(await pad(page, (p) => p.pendingCalls().map(({ owner, operation, args }) => ({ owner, operation, args })))).toEqual([{ owner: controllers.DeviceState, operation: 'delDevice', args: [31, '卧室空调'] }]);
 });
 
 test('the badge, the fault notice and the bottom bar show what the device\'s power says; the switch only runs its action', async ({ parts: page }) => {

@@ -3,6 +3,7 @@
 // chooser with its templates and the bar for a scene of one's own.
 import type { Locator, Page } from '@playwright/test';
 import { addPadScenes } from '../platform-sim/routes/scenes';
+import { controller, controllers } from './app_driver';
 import { expect, test, type SimHandle } from './fixtures';
 import { recordToasts, toasts } from './failure_helpers';
 import { signedIn } from './frame_helpers';
@@ -181,11 +182,7 @@ test('场景管理 opens a custom scene in the editor and a template scene in it
 
 /** What the scene controller holds of the scene being edited. */
 const edited = (page: Page) =>
-  page.evaluate(async () => {
-    const w = window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<Record<string, unknown> | undefined> } } };
-    const c = (await w.__lzj.registry.loadByName('IntellectController'))!;
-    return { modelType: c.modelType, isNewAdd: c.isNewAdd, sceneId: c.sceneId };
-  });
+  controller(page, controllers.IntellectController).run((c) => ({ modelType: c.modelType, isNewAdd: c.isNewAdd, sceneId: c.sceneId }));
 
 test('the add tile opens 添加场景: its templates start new scenes in their pages, the bar a custom one; back returns to the list unchanged', async ({ page, openApp, sim }) => {
   await recordToasts(page);

@@ -4,6 +4,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { networkFailureText, serverFailureText } from '../src/net/failure_text';
 import { accounts, demoAccount } from '../platform-sim/routes/account';
+import { stack, toNamed } from './app_driver';
 import { expect, test } from './fixtures';
 import { frame, prepare, signedIn, sockets } from './frame_helpers';
 import { screen, tokenKept } from './login_helpers';
@@ -11,8 +12,6 @@ import { screen, tokenKept } from './login_helpers';
 test.use({ viewport: { width: 1920, height: 1200 }, hasTouch: false });
 test.describe.configure({ timeout: 90_000 });
 
-type Lzj = { nav: { currentRoute: string; root: { entries: { name: string }[] } }; Get: { toNamed(name: string): Promise<unknown> } };
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.nav.root.entries.map((e) => e.name));
 const settings = (page: Page) => screen(page, 'MineSetting');
 const passwordPage = (page: Page) => screen(page, 'ChangePassword');
 const row = (page: Page, title: string) => settings(page).locator('.common-ui-tap').filter({ hasText: title });
@@ -34,7 +33,7 @@ test('the rows: spinners that do not react until the user info comes, then the v
   await openApp({ route: '/PageName.mine_setting', ...signedIn() });
   const s = settings(page);
   await expect(s.getByText('用户设置', { exact: true })).toBeVisible();
-  const titles = ['用户照片', '用户名', '家庭名称', '家庭位置', '修改登录密码'];
+  const titles = ['用户照片', '用户名', '家庭名称', '家庭位置', '修改登录密码', '硬件管理'];
   await expect(s.locator('.common-ui-title')).toHaveText(titles);
   await expect.poll(() => held.length).toBe(1);
   for (const title of titles.slice(0, 3)) {
@@ -44,7 +43,7 @@ test('the rows: spinners that do not react until the user info comes, then the v
   await row(page, '用户名').click();
   expect(await stack(page)).toEqual(['/PageName.mine_setting']);
 
-  // Two cards: the first four rows, then the password row, each row inside its card.
+  // Two cards: the first four rows, then the password and hardware rows, each row inside its card.
   const cards = s.locator('.common-ui-list');
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0).locator('.common-ui-title')).toHaveText(titles.slice(0, 4));
@@ -104,13 +103,46 @@ test('the rows: spinners that do not react until the user info comes, then the v
   expect(await stack(page)).toEqual(['/PageName.mine_setting', '/PageName.change_password']);
 });
 
+test('"硬件管理" follows the password row in its card, drawn as it is, and opens the hardware menu, which back leaves and a reload keeps', async ({ page, openApp }) => {
+  await openApp({ route: '/PageName.mine_setting', ...signedIn() });
+  const card = settings(page).locator('.common-ui-list').nth(1);
+  await expect(card.locator('.common-ui-title')).toHaveText(['修改登录密码', '硬件管理']);
+  const [password, hardware] = [row(page, '修改登录密码'), row(page, '硬件管理')];
+  await expect(hardware.locator('img.common-ui-icon')).toHaveJSProperty('complete', true);
+  const look = (r: Locator) =>
+    r.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const icon = el.querySelector('img.common-ui-icon')!.getBoundingClientRect();
+      const title = getComputedStyle(el.querySelector('.common-ui-title')!);
+      return { x: box.x, width: box.width, height: box.height, icon: [icon.width, icon.height, icon.x - box.x], font: title.fontSize, colour: title.color, arrows: el.querySelectorAll('img').length };
+    });
+  const [p, h] = [await look(password), await look(hardware)];
+  expect(h).toEqual(p);
+  expect(await hardware.locator('img.common-ui-icon').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  const [pBox, hBox, cBox] = [await box(password), await box(hardware), await box(card)];
+  expect(hBox.y).toBeGreaterThanOrEqual(pBox.y + pBox.height - 1);
+  expect(hBox.y + hBox.height).toBeLessThanOrEqual(cBox.y + cBox.height + 1);
+  await expect(hardware).toHaveAttribute('data-tappable', 'true');
+
+  await hardware.click();
+  const menu = screen(page, 'HardwarePage');
+  await expect(menu.getByText('网关管理', { exact: true })).toBeVisible();
+  expect(await stack(page)).toEqual(['/PageName.mine_setting', '/PageName.hardware_page']);
+  await page.goBack();
+  await expect(settings(page)).toBeVisible();
+  await row(page, '硬件管理').click();
+  await expect(menu).toBeVisible();
+  await page.reload();
+  await expect(menu.getByText('控制器管理', { exact: true })).toBeVisible();
+});
+
 test('log out: "关闭" changes nothing; "退出" deletes the keys and the token, closes the push channel for good and leaves the login card alone', async ({ page, sim, openApp }) => {
   await page.clock.install({ time: new Date('2025-03-01T08:00:00Z') });
   await prepare(page);
   await openApp(signedIn({ location: 'location', userAccount: 'acc', userPassword: 'pwd' }));
   await expect(frame(page)).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => sim.raw.pushClients.length).toBe(1);
-  await page.evaluate(() => void (window as unknown as { __lzj: Lzj }).__lzj.Get.toNamed('/PageName.mine_setting'));
+  await toNamed(page, '/PageName.mine_setting');
   await expect(settings(page)).toBeVisible();
 
   const ask = page.getByRole('dialog', { name: '提示' });

@@ -2,6 +2,7 @@
 // there, the quick switch with its name rule and device chooser, the quick scene and
 // the device card; each save and the reload of the home's buttons that follows it.
 import type { Locator, Page } from '@playwright/test';
+import { controller, controllers, toNamed } from './app_driver';
 import { expect, test, type SimHandle } from './fixtures';
 import { recordToasts, toasts } from './failure_helpers';
 import { signedIn } from './frame_helpers';
@@ -94,7 +95,7 @@ test('the chooser offers five kinds; the player is chosen there and saved by "�
   await expect(c).toBeVisible();
 
   // Opened again, the player is still the choice.
-  await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): Promise<unknown> } } }).__lzj.nav.toNamed('/PageName.shortcut_bottom_page'));
+  await toNamed(page, '/PageName.shortcut_bottom_page');
   await expect(chooser(page)).toHaveCount(2);
   await expect(tile(chooser(page).last(), '播放器')).toHaveAttribute('aria-pressed', 'true');
 });
@@ -168,10 +169,7 @@ test('a quick switch is named, its devices picked room by room, and stored once 
   await expect(s).toHaveCount(0);
   await expect(chooser(page)).toBeVisible();
   expect(sim.requests('/shortcut/add')).toHaveLength(1);
-  const listed = await page.evaluate(async () => {
-    const w = window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ shortcutList: { remark?: string; type?: string }[] }> } } };
-    return (await w.__lzj.registry.loadByName('HomeOldState')).shortcutList.map((b) => `${b.type}:${b.remark}`);
-  });
+  const listed = await controller(page, controllers.HomeOldState).run((home) => home.shortcutList.map((b) => `${b.type}:${b.remark}`));
   expect(listed).toContain('deviceUnionButton:回家');
 });
 

@@ -2,6 +2,7 @@
 // against the simulator: the clock, the unread badge and the message icon, and the
 // log-out with what stays stored and what happens to the push channel.
 import type { Page } from '@playwright/test';
+import { stack, toNamed } from './app_driver';
 import { expect, test } from './fixtures';
 import { frame, prepare, signedIn, sockets } from './frame_helpers';
 import { tokenKept } from './login_helpers';
@@ -9,8 +10,6 @@ import { tokenKept } from './login_helpers';
 test.describe.configure({ timeout: 90_000 });
 test.use({ viewport: { width: 1920, height: 1200 }, timezoneId: 'Asia/Shanghai' });
 
-type Lzj = { nav: { toNamed(n: string): void; root: { entries: { name: string }[] } } };
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.nav.root.entries.map((e) => e.name));
 const centre = (page: Page) => page.locator('[data-screen="MessagePage"]').last();
 const bar = (page: Page) => centre(page).locator('.top-bar');
 
@@ -76,7 +75,7 @@ test('log-out: "取消" and the close icon keep the user signed in; "确定" rem
   await openApp(signedIn({ location: 'location' }));
   await expect(frame(page)).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => sim.raw.pushClients.length).toBe(1);
-  await page.evaluate(() => void (window as unknown as { __lzj: Lzj }).__lzj.nav.toNamed('/PageName.MessagePage'));
+  await toNamed(page, '/PageName.MessagePage');
   await expect(bar(page)).toBeVisible();
 
   const ask = page.getByRole('dialog', { name: '是否退出登录?' });

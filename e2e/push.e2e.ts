@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { controller, controllers, inApp, spiedCalls } from './app_driver';
 import { expect, test, type SimHandle } from './fixtures';
-import { advanceUntil, advanceUntilVisible, calls, frozenClock, prepare, signedIn, sockets, spyOn, tab, uncaughtErrors } from './frame_helpers';
+import { advanceUntil, advanceUntilVisible, frozenClock, prepare, signedIn, sockets, tab, uncaughtErrors } from './frame_helpers';
 
-const deviceOps = ['changeDeviceStatus', 'changeDeviceErrorCode', 'changeWindowLevel', 'changeWindLevel', 'changeModelLevel', 'changeTpLevel'];
+const deviceOps = ['changeDeviceStatus', 'changeDeviceErrorCode', 'changeWindowLevel', 'changeWindLevel', 'changeModelLevel', 'changeTpLevel'] as const;
 
 /** The frame open, its push channel listening, and the controllers the pushes reach spied on. */
 async function frameListening(page: Page, openApp: (o: object) => Promise<Page>, sim: SimHandle): Promise<void> {
@@ -15,12 +16,8 @@ async function frameListening(page: Page, openApp: (o: object) => Promise<Page>,
   // The first room's controller is there once its tab has been built (a redraw waits for a frame).
   const firstRoom = page.locator('[data-tag="0"]');
   await advanceUntil(page, async () => (await firstRoom.count()) > 0);
-  await spyOn(page, 'RoomDeviceController', '0', deviceOps);
-  await page.evaluate(async () => {
-    const { registry } = (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<unknown> } } }).__lzj;
-    await registry.loadByName('SafetyState');
-  });
-  await spyOn(page, 'SafetyState', undefined, ['changeBattery']);
+  await controller(page, controllers.RoomDeviceController, '0').spy(deviceOps, 'room0');
+  await controller(page, controllers.SafetyState).spy(['changeBattery'], 'safety');
 }
 
 /** Sends a push and lets the page take it. */
@@ -34,43 +31,44 @@ test('device reports reach the current room controller; power wins over battery;
   await frameListening(page, openApp, sim);
 
   sim.push({ type: 'hardwareInfo', code: '00000001', deviceId: 7, roomId: 3, info: { power: '1', battery: '60' } });
-  await expect.poll(() => calls(page)).toEqual([['RoomDeviceController.changeDeviceStatus', 7, '1']]);
+  await expect.poll(() => spiedCalls(page)).toEqual([['room0.changeDeviceStatus', 7, '1']]);
 
   sim.push('this is not json {');
   sim.push({ type: 'hardwareInfo', deviceId: 9, info: { battery: '15' } });
   sim.push({ type: 'hardwareInfo', code: '00000001', deviceId: 7, roomId: 3, info: { power: '0' } });
   await expect
-    .poll(() => calls(page))
+    .poll(() => spiedCalls(page))
     .toEqual([
-      ['RoomDeviceController.changeDeviceStatus', 7, '1'],
-      ['SafetyState.changeBattery', 9, '15'],
-      ['RoomDeviceController.changeDeviceStatus', 7, '0'],
+      ['room0.changeDeviceStatus', 7, '1'],
+      ['safety.changeBattery', 9, '15'],
+      ['room0.changeDeviceStatus', 7, '0'],
     ]);
 });
 
 test('device reports go to the controller of the current tag; a battery value needs none', async ({ page, openApp, sim }) => {
   await frameListening(page, openApp, sim);
   // A second room tab's controller becomes the current one.
-  await page.evaluate(() => {
-    const { registry, Get } = (window as unknown as { __lzj: { registry: { findByName(n: string, t?: string): { constructor: new () => object; deviceListTag: string } }; Get: { put(i: object, o: object): void } } }).__lzj;
-    const Room = registry.findByName('RoomDeviceController', '0').constructor;
-    Get.put(new Room(), { tag: '1' });
-    registry.findByName('RoomController').deviceListTag = '1';
-  });
-  await spyOn(page, 'RoomDeviceController', '1', deviceOps, 'room1');
+  await inApp(
+    page,
+    ({ registry, Get }, [devices, rooms]) => {
+      const Room = registry.findByName(devices, '0')!.constructor as new () => object;
+      Get.put(new Room(), { tag: '1' });
+      registry.findByName(rooms)!.deviceListTag = '1';
+    },
+    [controllers.RoomDeviceController, controllers.RoomController] as const,
+  );
+  await controller(page, controllers.RoomDeviceController, '1').spy(deviceOps, 'room1');
 
   await push(page, sim, { type: 'hardwareInfo', code: '00000001', deviceId: 7, roomId: 3, info: { power: '1' } });
-  await expect.poll(() => calls(page)).toEqual([['room1.changeDeviceStatus', 7, '1']]);
+  await expect.poll(() => spiedCalls(page)).toEqual([['room1.changeDeviceStatus', 7, '1']]);
 
   // No controller under the current tag: the battery still reaches the safety state, the rest is dropped.
-  await page.evaluate(() => {
-    (window as unknown as { __lzj: { registry: { findByName(n: string): { deviceListTag: string } } } }).__lzj.registry.findByName('RoomController').deviceListTag = '9';
-  });
+  await controller(page, controllers.RoomController).run((rooms) => void (rooms.deviceListTag = '9'));
   await push(page, sim, { type: 'hardwareInfo', code: '00000001', deviceId: 7, roomId: 3, info: { power: '0' } });
   await push(page, sim, { type: 'hardwareInfo', deviceId: 9, info: { battery: '15' } });
-  await expect.poll(() => calls(page)).toEqual([
+  await expect.poll(() => spiedCalls(page)).toEqual([
     ['room1.changeDeviceStatus', 7, '1'],
-    ['SafetyState.changeBattery', 9, '15'],
+    ['safety.changeBattery', 9, '15'],
   ]);
 });
 
@@ -95,7 +93,7 @@ test('pushes of the wrong shape change nothing; an unknown device is harmless; t
   ];
   for (const message of broken) await push(page, sim, message);
   await push(page, sim, { type: 'hardwareInfo', code: '00000001', deviceId: 987654, roomId: 3, info: { power: '1' } });
-  await expect.poll(() => calls(page)).toEqual([['RoomDeviceController.changeDeviceStatus', 987654, '1']]);
+  await expect.poll(() => spiedCalls(page)).toEqual([['room0.changeDeviceStatus', 987654, '1']]);
   await expect(page.locator('[data-screen="WarningPage"]')).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
   await expect(page.locator('[data-toast="banner"]')).toHaveCount(0);
@@ -107,15 +105,12 @@ test('pushes of the wrong shape change nothing; an unknown device is harmless; t
 
 test('a curtain at its maximum shows its dialog even over an open dialog; a ring shows the "门禁语音" banner', async ({ page, openApp, sim }) => {
   await frameListening(page, openApp, sim);
-  await page.evaluate(() => {
-    const { nav } = (window as unknown as { __lzj: { nav: { dialog(r: () => null, o: object): void } } }).__lzj;
-    nav.dialog(() => null, { name: '/GetDialog', barrierColor: 'rgba(0,0,0,0.5)' });
-  });
+  await inApp(page, ({ nav }) => void nav.dialog(() => null, { name: '/GetDialog', barrierColor: 'rgba(0,0,0,0.5)' }));
 
   await push(page, sim, { type: 'hardwareInfo', code: '00000201', deviceId: 5, info: { level: '100', isInit: '0' } });
   const dialog = page.getByRole('dialog', { name: '提示' });
   await expect(dialog.getByText('已设置最大值,请设置最小值!~')).toBeVisible();
-  await expect.poll(() => calls(page)).toContainEqual(['RoomDeviceController.changeWindowLevel', 5, 100]);
+  await expect.poll(() => spiedCalls(page)).toContainEqual(['room0.changeWindowLevel', 5, 100]);
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
 
@@ -128,6 +123,12 @@ test('a curtain at its maximum shows its dialog even over an open dialog; a ring
 test.describe('warnings', () => {
   const warning = (modelId: string, title: string, message: string) => ({ type: 'warning', modelId, info: { title, message, time: '08:12', data: '' } });
   const popup = (page: Page) => page.locator('[data-screen="WarningPage"]');
+  /** The pop-up has closed: it slides out over 200 ms of the page's clock, and is gone after them. */
+  const popupGone = async (page: Page) => {
+    await expect(page.locator('.nav-layer[data-leaving="true"]').filter({ has: popup(page) })).toHaveCount(1);
+    await page.clock.runFor(200);
+    await expect(popup(page)).toHaveCount(0);
+  };
 
   test('the first opens the pop-up and reloads the messages; a new id adds a page, the same id replaces its page', async ({ page, openApp, sim }) => {
     await frameListening(page, openApp, sim);
@@ -156,7 +157,7 @@ test.describe('warnings', () => {
     await expect(popup(page).locator('.warning-page')).toHaveCount(1);
     await expect(popup(page).getByRole('button', { name: '全部关闭' })).toHaveCount(0);
     await popup(page).getByRole('button', { name: '我知道了' }).click();
-    await expect(popup(page)).toHaveCount(0);
+    await popupGone(page);
     // The phone's frame shows no tablet left bar.
     await expect(page.locator('.left-bar')).toHaveCount(0);
   });
@@ -197,7 +198,7 @@ test.describe('warnings', () => {
       await expect(shown).toHaveText(title);
     }
     await popup(page).getByRole('button', { name: '全部关闭' }).click();
-    await expect(popup(page)).toHaveCount(0);
+    await popupGone(page);
   });
 
   test('a message list that cannot be read keeps no warning from its pop-up', async ({ page, openApp, sim }) => {
@@ -227,7 +228,7 @@ test.describe('warnings', () => {
     }
     await expect(popup(page)).toHaveCount(1);
     await expect(popup(page).locator('.warning-page[data-current="true"]').getByText('报警0')).toBeAttached();
-    const listed = () => page.evaluate(async () => (await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ messageList: unknown[] }> } } }).__lzj.registry.loadByName('MessageState')).messageList.length);
+    const listed = () => controller(page, controllers.MessageState).run((m) => m.messageList.length);
     expect(await listed()).toBe(0);
 
     // The next reply that reads fills the list; the pop-up takes the next warning as before.
@@ -235,7 +236,7 @@ test.describe('warnings', () => {
     await expect(popup(page).locator('.warning-page')).toHaveCount(faults.length + 1);
     await expect.poll(listed).toBe(3);
     await popup(page).getByRole('button', { name: '全部关闭' }).click();
-    await expect(popup(page)).toHaveCount(0);
+    await popupGone(page);
     expect(errors).toEqual([]);
   });
 
@@ -311,7 +312,7 @@ test.describe('warnings', () => {
     expect(single.height).toBeGreaterThanOrEqual(44);
     expect(inside(single)).toBe(true);
     await popup(page).getByRole('button', { name: '我知道了' }).click();
-    await expect(popup(page)).toHaveCount(0);
+    await popupGone(page);
   });
 
   test.describe('on a tablet', () => {
@@ -346,12 +347,12 @@ test.describe('warnings', () => {
     await push(page, sim, warning('m1', '烟雾报警', '厨房烟雾浓度超标'));
     await expect(popup(page)).toBeVisible();
     await page.goBack();
-    await expect(popup(page)).toHaveCount(0);
+    await popupGone(page);
 
     await push(page, sim, warning('m2', '紧急呼叫', '卧室紧急按钮被按下'));
     await expect(popup(page)).toBeVisible();
     await expect(popup(page).locator('.warning-page')).toHaveCount(2);
     await popup(page).getByRole('button', { name: '全部关闭' }).click();
-    await expect(popup(page)).toHaveCount(0);
+    await popupGone(page);
   });
 });

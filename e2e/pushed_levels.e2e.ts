@@ -1,6 +1,7 @@
 // Every value a device report pushes, end to end: a new user signs in, the device tab
 // shows the first room, the simulator pushes one report, and the card shows it.
 import type { Locator, Page } from '@playwright/test';
+import { controller, controllers } from './app_driver';
 import { expect, test } from './fixtures';
 import { prepare, card } from './frame_helpers';
 import { signInWithPassword } from './login_helpers';
@@ -23,10 +24,7 @@ async function newUserOnDeviceTab(page: Page, openApp: (o: { route: string; stor
 
 /** The live values of a device in the controller of the shown room. */
 function live(page: Page, id: number): Promise<Record<string, unknown> | undefined> {
-  return page.evaluate((id) => {
-    const { registry } = (window as unknown as { __lzj: { registry: { findByName(n: string, t?: string): { deviceList: { id: number; advancedParams?: Record<string, unknown> }[] } } } }).__lzj;
-    return { ...registry.findByName('RoomDeviceController', '0').deviceList.find((d) => d.id === id)?.advancedParams };
-  }, id);
+  return controller(page, controllers.RoomDeviceController, '0').run((c, id) => ({ ...c.deviceList.find((d) => d.id === id)?.advancedParams }), id);
 }
 
 const bar = (page: Page, id: number, label: string) => card(page, id).locator(`.card-bar[aria-label="${label}"]`);

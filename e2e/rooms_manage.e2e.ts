@@ -2,6 +2,7 @@
 // homes, floors, the plan with the current room, the room list, the "+" menu and the
 // home cards, with what reached the platform.
 import type { Page } from '@playwright/test';
+import { controller, controllers, currentRoute } from './app_driver';
 import { expect, test } from './fixtures';
 import { prepare, signedIn, tab } from './frame_helpers';
 import { closeRefusal, failsThenRecovers, failureShown, loadFaults, type LoadFault } from './load_faults';
@@ -14,9 +15,6 @@ function bodies(sim: Sim, path: string): unknown[] {
   return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
 }
 
-function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute);
-}
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`).last();
 const rooms = (page: Page) => screen(page, 'RoomsManagePage');
@@ -170,13 +168,11 @@ test('"新建家庭" marks the place to choose as the new home\'s and opens the 
   await openApp({ ...signedIn(), route: '/PageName.FamilyManagePage' });
   const s = screen(page, 'FamilyManagePage');
   await expect(s.locator('.family-card')).toHaveCount(2, { timeout: 30_000 });
-  await page.evaluate(async () => {
-    const lzj = (window as unknown as { __lzj: { registry: { loadByName(name: string): Promise<Record<string, unknown>> } } }).__lzj;
-    (await lzj.registry.loadByName('MapState')).isNewFamily = false;
-  });
+  const map = controller(page, controllers.MapState);
+  await map.run((m) => void (m.isNewFamily = false));
   await s.getByText('新建家庭').click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.NewFamilyPage');
-  const flag = await page.evaluate(async () => (await (window as unknown as { __lzj: { registry: { loadByName(name: string): Promise<Record<string, unknown>> } } }).__lzj.registry.loadByName('MapState')).isNewFamily);
+  const flag = await map.read('isNewFamily');
   expect(flag).toBe(true);
 });
 

@@ -2,20 +2,17 @@
 // picture of a QR code, the fake camera, a controller's devices, and the result page.
 import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { currentRoute, onFake, selectFakes } from './app_driver';
 import { expect, test as base, type SimHandle } from './fixtures';
 import { prepare, signedIn } from './frame_helpers';
 
-type FakeCamera = { pauses: number; resumes: number; emit(text: string): void };
-type Lzj = { nav: { currentRoute: string } };
 
 const test = base.extend<{ scanPage: () => Promise<Page> }>({
   scanPage: async ({ page, openApp, context, sim }, use) => {
     await use(async () => {
       await context.grantPermissions(['camera']);
       await prepare(page, { permission: 'granted', result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } });
-      await page.addInitScript(() => {
-        (window as unknown as { __lzjFakeQr: object }).__lzjFakeQr = {};
-      });
+      await selectFakes(page, { qr: {} });
       await page.clock.install();
       await openApp(signedIn({ location: 'location', camera: 'camera' }));
       await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
@@ -34,24 +31,18 @@ test.describe.configure({ timeout: 90_000 });
 const screen = (page: Page, name: string): Locator => page.locator(`[data-screen="${name}"]`);
 
 function camera(page: Page): Promise<{ pauses: number; resumes: number } | null> {
-  return page.evaluate(() => {
-    const cam = (window as unknown as { __lzjFakeQr: { camera?: FakeCamera } }).__lzjFakeQr.camera;
-    return cam ? { pauses: cam.pauses, resumes: cam.resumes } : null;
-  });
+  return onFake(page, 'qr', ({ camera: cam }) => (cam ? { pauses: cam.pauses, resumes: cam.resumes } : null));
 }
 
 function emit(page: Page, text: string, times = 1): Promise<void> {
-  return page.evaluate(
-    ([t, n]) => {
-      const cam = (window as unknown as { __lzjFakeQr: { camera: FakeCamera } }).__lzjFakeQr.camera;
-      for (let i = 0; i < n; i++) cam.emit(t);
+  return onFake(
+    page,
+    'qr',
+    ({ camera }, [t, n]) => {
+      for (let i = 0; i < n; i++) camera!.emit(t);
     },
     [text, times] as const,
   );
-}
-
-function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __lzj: Lzj }).__lzj.nav.currentRoute);
 }
 
 function bodies(sim: SimHandle, path: string): unknown[] {

@@ -38,7 +38,7 @@ export const test = base.extend<{ customTab: () => Promise<Page>; marketTab: () 
 });
 
 export { expect };
-export { currentRoute } from './frame_helpers';
+export { currentRoute } from './app_driver';
 
 /** Turns a wheel by `steps` rows with the arrow keys (down for positive). */
 export async function turn(wheel: Locator, steps: number): Promise<void> {

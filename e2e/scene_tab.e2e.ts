@@ -1,6 +1,7 @@
 // The scene tab in Chromium against the simulator: the home drop-down, the two tabs,
 // the custom scene cards with their switches, and opening a scene.
 import type { Locator, Page } from '@playwright/test';
+import { controller, controllers, currentRoute } from './app_driver';
 import { expect, test as base, type SimHandle } from './fixtures';
 import { prepare, signedIn, tab, type FakeLocation } from './frame_helpers';
 import { failsThenRecovers, loadFaults } from './load_faults';
@@ -40,9 +41,6 @@ function customLists(sim: SimHandle): string[] {
   return bodies(sim, '/shortcutScene/list').filter((b) => b !== '{"isCustomize":false}');
 }
 
-function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute);
-}
 
 async function openCustom(page: Page): Promise<void> {
   await sceneTabTitle(page, '自定义').click();
@@ -204,21 +202,17 @@ test('a card tap loads the scene and opens the editor; a failed load shows 网�
 
 test('"+" and 创建场景 open an empty editor for a custom scene whatever template was opened last', async ({ sceneTab }) => {
   const page = await sceneTab();
-  const controller = () =>
-    page.evaluate(() => {
-      const c = (window as unknown as { __lzj: { registry: { findByName(n: string): Record<string, unknown> } } }).__lzj.registry.findByName('IntellectController');
-      return { modelType: c.modelType, isNewAdd: c.isNewAdd, sceneId: c.sceneId };
-    });
+  const scenes = controller(page, controllers.IntellectController);
+  const edited = () => scenes.run((c) => ({ modelType: c.modelType, isNewAdd: c.isNewAdd, sceneId: c.sceneId }));
   const setTemplate = () =>
-    page.evaluate(() => {
-      const c = (window as unknown as { __lzj: { registry: { findByName(n: string): Record<string, unknown> } } }).__lzj.registry.findByName('IntellectController');
+    scenes.run((c) => {
       c.modelType = 'meeting';
       c.sceneId = 31;
     });
   await setTemplate();
   await scenePage(page).getByRole('button', { name: '添加场景' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.SceneDetailPage');
-  expect(await controller()).toEqual({ modelType: 'customize', isNewAdd: true, sceneId: -1 });
+  expect(await edited()).toEqual({ modelType: 'customize', isNewAdd: true, sceneId: -1 });
 
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.bottom_navigation');
@@ -226,7 +220,7 @@ test('"+" and 创建场景 open an empty editor for a custom scene whatever temp
   await setTemplate();
   await scenePage(page).getByText('创建场景').click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.SceneDetailPage');
-  expect(await controller()).toEqual({ modelType: 'customize', isNewAdd: true, sceneId: -1 });
+  expect(await edited()).toEqual({ modelType: 'customize', isNewAdd: true, sceneId: -1 });
 });
 
 test('自定义 under each way its load fails: the note (over the cards read before) and one retry bring the cards', async ({ sceneTab, sim }) => {

@@ -2,17 +2,13 @@
 // the form and its check, the camera page that logs in with the checked values, and
 // the door intercom's talk, sound and hang-up.
 import type { Locator, Page } from '@playwright/test';
+import type { FakeCameraCall, FakeCameraReplies } from '../src/native/camera_channel';
+import { type FakeScripts, onFake, selectFakes, toNamed } from './app_driver';
 import { expect, test } from './fixtures';
 import { expectPlainFailure, recordToasts, shortReceiveTimeout } from './failure_helpers';
 import { signedIn } from './frame_helpers';
 
 test.use({ viewport: { width: 1920, height: 1200 } });
-
-interface Call {
-  channel: string;
-  method: string;
-  args?: Record<string, unknown>;
-}
 
 const screen = (page: Page, name: string) => page.locator(`.nav-screen[data-visible="true"] [data-screen="${name}"]`);
 const form = (page: Page) => screen(page, 'SafetyDeviceSetting');
@@ -31,35 +27,22 @@ async function box(l: Locator) {
 }
 
 /** The fake camera plug-in and the microphone fake, set before start; console lines recorded. */
-async function prepare(page: Page, microphone: { status?: string; answer?: string } = { status: 'granted' }, replies: Record<string, Record<string, unknown>> = {}): Promise<string[]> {
-  await page.addInitScript(
-    ([mic, r]) => {
-      const w = window as unknown as { __lzjFakeCamera?: unknown; __lzjFakeMicrophone?: unknown };
-      w.__lzjFakeCamera = { replies: r };
-      w.__lzjFakeMicrophone = mic;
-    },
-    [microphone, replies] as const,
-  );
+async function prepare(page: Page, microphone: FakeScripts['microphone'] = { status: 'granted' }, replies: FakeCameraReplies = {}): Promise<string[]> {
+  await selectFakes(page, { camera: { replies }, microphone });
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   return lines;
 }
 
-function calls(page: Page): Promise<Call[]> {
+function calls(page: Page): Promise<FakeCameraCall[]> {
   // The script turns into the fake once the app first reaches the plug-in.
-  return page.evaluate(() => (window as unknown as { __lzjFakeCamera: { calls?: Call[] } }).__lzjFakeCamera.calls ?? []);
+  return onFake(page, 'camera', (camera) => camera.calls ?? []);
 }
 
 const methods = async (page: Page) => (await calls(page)).map((c) => c.method);
 
 async function setReply(page: Page, method: string, reply: unknown): Promise<void> {
-  await page.evaluate(([m, r]) => (window as unknown as { __lzjFakeCamera: { setReply(c: string, m: string, r: unknown): void } }).__lzjFakeCamera.setReply('hik_video_controller', m as string, r), [method, reply] as const);
-}
-
-async function toNamed(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    void (window as unknown as { __lzj: { nav: { toNamed(n: string): unknown } } }).__lzj.nav.toNamed(n);
-  }, name);
+  await onFake(page, 'camera', (camera, [m, r]) => camera.setReply('hik_video_controller', m, r), [method, reply] as const);
 }
 
 test('the form validates in order, checks with the platform and keeps the values the camera page then logs in with', async ({ page, openApp, sim }) => {
@@ -283,9 +266,7 @@ test.describe('the intercom', () => {
     expect(await methods(page)).not.toContain('startVoiceCom');
     await expect(talkButton(page)).toHaveAttribute('data-fill', 'transparent');
 
-    await page.evaluate(() => {
-      (window as unknown as { __lzjFakeMicrophone: { answer: string } }).__lzjFakeMicrophone.answer = 'granted';
-    });
+    await onFake(page, 'microphone', (microphone) => void (microphone.answer = 'granted'));
     await talkButton(page).click();
     await expect(talkButton(page)).toHaveAttribute('data-fill', '#4caf50');
     await intercom(page).getByRole('button', { name: '返回' }).click();

@@ -5,24 +5,12 @@ import type { Page } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import type { Sim } from '../platform-sim/server';
 import type { PendingCall } from '../test/pending_calls';
+import { controller, controllers, inApp } from './app_driver';
 import { expect, test as base } from './fixtures';
+import type { Opening, SharedPagesHandle } from './harness/shared_pages';
 import { harnessServers } from './harness_fixtures';
 
-interface Opening {
-  kind: 'text' | 'picture';
-  title: string;
-  type: string;
-  value: string;
-  floorId?: number;
-  roomId?: number;
-  memberId?: number;
-}
-
-type Shared = {
-  control: { hold: boolean; closes: boolean; release(): void };
-  open(o: Opening): void;
-  pendingCalls(): PendingCall[];
-};
+type Shared = SharedPagesHandle;
 
 const test = base.extend<{ openPage: (o: Opening) => Promise<Page> }, { simServer: Sim; vite: ViteDevServer }>({
   ...harnessServers('e2e/harness/shared_pages.html'),
@@ -65,7 +53,7 @@ test('the rename page shows the text with the cursor at its end, keeps ten chara
   await setControl(page, { hold: true });
   await rename(page).getByRole('button', { name: '保存' }).click();
   await expect(overlay(page)).toContainText('加载中');
-  expect(await calls(page)).toEqual([{ owner: 'MineInfoState', operation: 'editUserInfo', args: [{ remark: '   ' }] }]);
+  expect(await calls(page)).toEqual([{ owner: controllers.MineInfoState, operation: 'editUserInfo', args: [{ remark: '   ' }] }]);
   await release(page);
   // A receiver that does not go back (a refusal) leaves the page with the text, without the overlay.
   await expect(overlay(page)).toHaveCount(0);
@@ -83,11 +71,11 @@ test('an empty input shows "内容不能为空!~" and calls nothing', async ({ o
 
 test('each type word, title and current item reaches its owner; a save that goes back closes the page', async ({ openPage }) => {
   const cases: [Opening, PendingCall][] = [
-    [{ kind: 'text', title: '家庭名称', type: 'user', value: '' }, { owner: 'MineInfoState', operation: 'editUserInfo', args: [{ homeName: '新名字' }] }],
-    [{ kind: 'text', title: '添加楼层', type: 'floor', value: '', floorId: -1 }, { owner: 'FloorRoomState', operation: 'addFloor', args: ['新名字'] }],
-    [{ kind: 'text', title: '编辑楼层', type: 'floor', value: '', floorId: 1 }, { owner: 'FloorRoomState', operation: 'editFloor', args: ['新名字'] }],
-    [{ kind: 'text', title: '成员备注', type: 'member', value: '', memberId: -1 }, { owner: 'MemberState', operation: 'changeSettingList', args: ['成员备注', '新名字'] }],
-    [{ kind: 'text', title: '成员备注', type: 'member', value: '', memberId: 1001 }, { owner: 'MemberState', operation: 'changeText', args: ['成员备注', '新名字'] }],
+    [{ kind: 'text', title: '家庭名称', type: 'user', value: '' }, { owner: controllers.MineInfoState, operation: 'editUserInfo', args: [{ homeName: '新名字' }] }],
+    [{ kind: 'text', title: '添加楼层', type: 'floor', value: '', floorId: -1 }, { owner: controllers.FloorRoomState, operation: 'addFloor', args: ['新名字'] }],
+    [{ kind: 'text', title: '编辑楼层', type: 'floor', value: '', floorId: 1 }, { owner: controllers.FloorRoomState, operation: 'editFloor', args: ['新名字'] }],
+    [{ kind: 'text', title: '成员备注', type: 'member', value: '', memberId: -1 }, { owner: controllers.MemberState, operation: 'changeSettingList', args: ['成员备注', '新名字'] }],
+    [{ kind: 'text', title: '成员备注', type: 'member', value: '', memberId: 1001 }, { owner: controllers.MemberState, operation: 'changeText', args: ['成员备注', '新名字'] }],
   ];
   for (const [opening, call] of cases) {
     const page = await openPage(opening);
@@ -108,7 +96,7 @@ test('"密码设置" hides the password, can show it, and takes sixteen characte
   await rename(page).getByRole('button', { name: '显示密码' }).click();
   await expect(input(page)).toHaveAttribute('type', 'text');
   await rename(page).getByRole('button', { name: '保存' }).click();
-  await expect.poll(() => calls(page)).toEqual([{ owner: 'MemberState', operation: 'changeText', args: ['密码设置', 'Abcdefgh12345678'] }]);
+  await expect.poll(() => calls(page)).toEqual([{ owner: controllers.MemberState, operation: 'changeText', args: ['密码设置', 'Abcdefgh12345678'] }]);
 });
 
 const picturePage = (page: Page) => page.locator('[data-screen="ImageCropper"]');
@@ -140,11 +128,7 @@ async function choose(page: Page, file: Buffer | 'cancel'): Promise<void> {
   else await c.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: file });
 }
 
-const pickerState = (page: Page) =>
-  page.evaluate(async () => {
-    const s = await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ imageBase64: string; pickedFile: { path: string } }> } } }).__lzj.registry.loadByName('ImagePickerState');
-    return { imageBase64: s.imageBase64, picked: s.pickedFile.path };
-  });
+const pickerState = (page: Page) => controller(page, controllers.ImagePickerState).run((s) => ({ imageBase64: s.imageBase64, picked: s.pickedFile.path }));
 
 test('the picture page: the current picture on black; a chosen, cropped file goes to the owner as JPEG behind the PNG prefix', async ({ openPage, sim }) => {
   const current = `${sim.url}/platform/static/pad/device/00000001.png`;
@@ -179,7 +163,7 @@ test('the picture page: the current picture on black; a chosen, cropped file goe
   await crop.getByRole('button', { name: '完成' }).click();
   await expect(overlay(page)).toContainText('保存中');
   const [call] = await calls(page);
-  expect(call).toMatchObject({ owner: 'MineInfoState', operation: 'editUserInfo' });
+  expect(call).toMatchObject({ owner: controllers.MineInfoState, operation: 'editUserInfo' });
   const sent = (call.args[0] as { base64Image: string }).base64Image;
   expect(sent.startsWith('data:image/png;base64,')).toBe(true);
   // The cropper writes JPEG.
@@ -202,11 +186,14 @@ test('with the empty type word nothing is handed on, the picture stays in the st
   expect(Buffer.from(kept.imageBase64.slice('data:image/png;base64,'.length), 'base64').subarray(1, 4).toString()).toBe('PNG');
 
   const other = `${sim.url}/platform/static/pad/device/00000003.png`;
-  await page.evaluate((url) => {
-    const { __shared, __lzj } = window as unknown as { __shared: Shared; __lzj: { nav: { back(): void } } };
-    __lzj.nav.back();
-    __shared.open({ kind: 'picture', title: '设备照片', type: 'device', value: url });
-  }, other);
+  await inApp(
+    page,
+    ({ nav }, url) => {
+      nav.back();
+      (window as unknown as { __shared: Shared }).__shared.open({ kind: 'picture', title: '设备照片', type: 'device', value: url });
+    },
+    other,
+  );
   await expect(picturePage(page).getByRole('heading', { name: '设备照片' })).toBeVisible();
   await expect(picturePage(page).locator('.network-image img')).toHaveAttribute('src', other);
   expect(await pickerState(page)).toEqual({ imageBase64: '', picked: '' });

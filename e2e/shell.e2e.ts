@@ -1,5 +1,6 @@
 import { startupClassNames } from '../src/states/startup_classes';
-import { createdControllers, expect, test } from './fixtures';
+import { controller, controllers, createdControllers, inApp, toNamed } from './app_driver';
+import { expect, test } from './fixtures';
 
 test('boots to the white launch page with exactly the start-up controllers, light in dark mode', async ({ page, openApp }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
@@ -17,11 +18,15 @@ test('routes open by address; irregular names are kept; each opening builds its 
   await openApp({ route: '/PageName.rbg_lamp' });
   await expect(page.locator('[data-screen="RgbLamp"]')).toBeVisible();
 
+  // The navigator itself, which takes any name.
   const open = (...names: string[]) =>
-    page.evaluate((list) => {
-      const { nav } = (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj;
-      for (const n of list) nav.toNamed(n);
-    }, names);
+    inApp(
+      page,
+      ({ nav }, list) => {
+        for (const n of list) void nav.toNamed(n);
+      },
+      names,
+    );
   // Two taps while the screen's code loads open it once.
   await open('PageName.text_edit', '/PageName.text_edit', '/PageName.rgb_lamp');
   await expect(page.locator('.nav-screen[data-route="/PageName.text_edit"][data-visible="true"]')).toBeVisible();
@@ -43,7 +48,8 @@ test("a screen's code loads when the screen first opens, not with the first scre
   // The launch page may fetch the main frame's code while idle, but never a control page's.
   const atStart = scripts.length;
   expect(scripts.some((url) => /rgb_lamp/.test(url))).toBe(false);
-  await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): unknown } } }).__lzj.nav.toNamed('/PageName.rbg_lamp'));
+  // Opened without its device, as only the screen's code matters here.
+  await inApp(page, ({ nav }) => void nav.toNamed('/PageName.rbg_lamp'));
   await expect(page.locator('[data-screen="RgbLamp"]')).toBeVisible();
   expect(scripts.slice(atStart).some((url) => /rgb_lamp/.test(url))).toBe(true);
 });
@@ -76,13 +82,13 @@ test('a controller first found from a pushed screen goes when that screen closes
   await openApp();
   // The launch page has decided (its consent sheet is up), so nothing comes above the pushed screen.
   await expect(page.getByText('服务协议与隐私政策')).toBeVisible();
-  await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj.nav.toNamed('/PageName.MessagePage'));
+  await toNamed(page, '/PageName.MessagePage');
   await expect(page.locator('[data-screen="MessagePage"]')).toBeVisible();
-  await page.evaluate(async () => void (await (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<unknown> } } }).__lzj.registry.loadByName('TextEditState')));
-  expect(await createdControllers(page)).toContain('TextEditState');
+  await controller(page, controllers.TextEditState).run(() => undefined);
+  expect(await createdControllers(page)).toContain(controllers.TextEditState);
   await page.goBack();
   await expect(page.locator('[data-screen="MessagePage"]')).toHaveCount(0);
-  await expect.poll(() => createdControllers(page)).not.toContain('TextEditState');
+  await expect.poll(() => createdControllers(page)).not.toContain(controllers.TextEditState);
 });
 
 test('the browser back button closes the dialog first, then the screen below', async ({ page, openApp }) => {
@@ -90,12 +96,9 @@ test('the browser back button closes the dialog first, then the screen below', a
   await page.clock.install({ time: new Date('2025-01-06T08:00:00') });
   await page.clock.pauseAt(new Date('2025-01-06T08:00:01'));
   await openApp();
-  await page.evaluate(() => void (window as unknown as { __lzj: { nav: { toNamed(n: string): void } } }).__lzj.nav.toNamed('/PageName.MessagePage'));
+  await toNamed(page, '/PageName.MessagePage');
   await expect(page.locator('[data-screen="MessagePage"]')).toBeVisible();
-  await page.evaluate(() => {
-    const { nav } = (window as unknown as { __lzj: { nav: { dialog(r: () => null, o: object): void } } }).__lzj;
-    nav.dialog(() => null, { name: '/test-dialog', barrierColor: 'rgba(0,0,0,0.7)' });
-  });
+  await inApp(page, ({ nav }) => void nav.dialog(() => null, { name: '/test-dialog', barrierColor: 'rgba(0,0,0,0.7)' }));
   await expect(page.locator('.nav-dialog')).toHaveCount(1);
   await page.goBack();
   await expect(page.locator('.nav-dialog')).toHaveCount(0);

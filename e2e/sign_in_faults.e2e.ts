@@ -2,6 +2,7 @@
 // of the secrets: the console, the plain storage, the request that follows sign-in.
 import type { Locator, Page } from '@playwright/test';
 import { demoAccount, demoSmsCode } from '../platform-sim/routes/account';
+import { controller, controllers, offAllNamed } from './app_driver';
 import { expect, test, type SimHandle } from './fixtures';
 import { phone, requestCode, screen, screens, tokenKept, typeCode } from './login_helpers';
 
@@ -50,10 +51,7 @@ function storageHolds(page: Page, text: string): Promise<boolean> {
 /** Has the app post one request of its own with the stored token. */
 async function appRequest(page: Page, sim: SimHandle): Promise<string | undefined> {
   const before = sim.requests('/device/list').length;
-  await page.evaluate(async () => {
-    const { registry } = (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<{ getRoomDeviceList(id: number): Promise<void> }> } } }).__lzj;
-    return (await registry.loadByName('RoomDeviceState')).getRoomDeviceList(11);
-  });
+  await controller(page, controllers.RoomDeviceState).run((state) => state.getRoomDeviceList(11));
   await expect.poll(() => sim.requests('/device/list').length).toBe(before + 1);
   return sim.requests('/device/list')[before].headers.authorization;
 }
@@ -79,7 +77,7 @@ test('signing in by password and by code: no secret on the console or in plain s
   expect(await storageHolds(page, first)).toBe(false);
 
   // Signed out by hand, then in again by SMS code.
-  await page.evaluate(() => void (window as unknown as { __lzj: { nav: { offAllNamed(n: string): unknown } } }).__lzj.nav.offAllNamed('/PageName.LoginInputPhone'));
+  await offAllNamed(page, '/PageName.LoginInputPhone');
   await requestCode(page, 'LoginInputPhone', '验证并登录');
   await typeCode(page, 'LoginInputCode', demoSmsCode);
   await toMainFrame(page);

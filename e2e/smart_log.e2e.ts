@@ -1,9 +1,11 @@
 // "智能日志" in Chromium against the simulator: days on a timeline, opening a run's
 // actions, pull-down refresh and pull-up paging on Playwright's clock, manage and delete.
 import type { Locator, Page } from '@playwright/test';
-import { createdControllers, expect, test, type SimHandle } from './fixtures';
+import { controllers, createdControllers } from './app_driver';
+import { expect, test, type SimHandle } from './fixtures';
 import { frame, prepare, signedIn, tab, uncaughtErrors } from './frame_helpers';
 import { failsThenRecovers, loadFaults, touchDrag, type LoadFault } from './load_faults';
+import { pauseSoon } from './clock';
 
 const logPage = (page: Page) => page.locator('[data-screen="SmartLogPage"]');
 const days = (page: Page) => logPage(page).locator('.slog-day');
@@ -40,18 +42,6 @@ async function pullDown(page: Page, from: Locator): Promise<void> {
   await touchDrag(page, box.x + 100, box.y + 20, 200);
 }
 
-/** Stops the page's clock just ahead of where it is now (read again when the clock passed it first). */
-async function pauseClock(page: Page): Promise<void> {
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 50);
-      return;
-    } catch (error) {
-      if (!String(error).includes('to the past')) throw error;
-    }
-  }
-}
 
 test('the log shows each day under its time and week, and each run with its time and result', async ({ page, openApp, sim }) => {
   const errors = uncaughtErrors(page);
@@ -81,7 +71,7 @@ test('the log shows each day under its time and week, and each run with its time
   await screen.locator('.vesk-app-bar-back').click();
   await expect(screen).toHaveCount(0);
   await expect(frame(page)).toBeVisible();
-  await expect.poll(() => createdControllers(page)).not.toContain('SmartLogState');
+  await expect.poll(() => createdControllers(page)).not.toContain(controllers.SmartLogState);
   await openLogRoute(page);
   await expect(days(page)).toHaveCount(2);
   await expect(logPage(page).getByRole('button', { name: '管理' })).toBeVisible();
@@ -120,7 +110,7 @@ test('the failed run opens to its actions and closes without a request; a succes
 test('pulling up loads page 2 a second later; the empty page ends paging until a pull down reloads page 1', async ({ page, openApp, sim }) => {
   await openLog(page, openApp, { clock: true });
   await expect(footer(page)).toHaveText('上拉加载更多');
-  await pauseClock(page);
+  await pauseSoon(page);
   await pullUp(page);
   await expect(footer(page)).toHaveText('正在加载...');
   await page.clock.runFor(999);
@@ -141,7 +131,7 @@ test('pulling up loads page 2 a second later; the empty page ends paging until a
 
   // a pull down: page 1 after 1 s, the list replaced, the footer ready again
   (sim.raw.db.sceneRuns as { id: number }[]).splice(0, 3);
-  await pauseClock(page);
+  await pauseSoon(page);
   await pullDown(page, logPage(page).locator('.slog-heading').first());
   await expect(logPage(page).getByLabel('刷新中')).toBeVisible();
   await page.clock.runFor(999);

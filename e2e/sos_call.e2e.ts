@@ -1,40 +1,27 @@
 // The tablet's SOS call against the fake call service: connecting at start, a call
 // placed to the partner, an incoming call answered and ended, calls from others.
 import type { Page } from '@playwright/test';
+import { type Fakes, type FakeScripts, onFake, selectFakes, toNamed } from './app_driver';
 import { expect, test } from './fixtures';
 import { frame, prepare, signedIn, uncaughtErrors } from './frame_helpers';
 
 test.use({ viewport: { width: 1920, height: 1200 } });
 
-interface FakeIm {
-  log: string[];
-  completeConnection(code: number): void;
-  incoming(callerId: string): void;
-  callConnected(): void;
-  callDisconnected(): void;
-  callError(code: number): void;
-  remoteCamera(userId: string, enabled: boolean): void;
-}
+type FakeIm = Fakes['im'];
+/** What the test makes the service do. */
+type ServiceEvent = 'completeConnection' | 'incoming' | 'callConnected' | 'callDisconnected' | 'callError' | 'remoteCamera';
 
 /** Selects the fake call service before start; `connectResult` answers the connection at once. */
-async function fakeCallService(page: Page, script: { connectResult?: number } = {}): Promise<void> {
-  await page.addInitScript((s) => {
-    (window as unknown as { __lzjFakeIm: object }).__lzjFakeIm = s;
-  }, script);
+async function fakeCallService(page: Page, script: FakeScripts['im'] = {}): Promise<void> {
+  await selectFakes(page, { im: script });
 }
 
 /** Runs one of the fake's operations in the page. */
-function fake<A extends unknown[]>(page: Page, name: keyof FakeIm, ...args: A): Promise<void> {
-  return page.evaluate(
-    ([n, a]) => {
-      const im = (window as unknown as { __lzjFakeIm: Record<string, (...x: unknown[]) => void> }).__lzjFakeIm;
-      im[n as string](...(a as unknown[]));
-    },
-    [name, args] as const,
-  );
+function fake<E extends ServiceEvent>(page: Page, name: E, ...args: Parameters<FakeIm[E]>): Promise<void> {
+  return onFake(page, 'im', (im, [n, a]) => void (im[n] as (...x: unknown[]) => void).apply(im, a), [name, args] as const);
 }
 
-const fakeLog = (page: Page) => page.evaluate(() => (window as unknown as { __lzjFakeIm: FakeIm }).__lzjFakeIm.log);
+const fakeLog = (page: Page) => onFake(page, 'im', (im) => [...im.log]);
 const calls = async (page: Page, name: string) => (await fakeLog(page)).filter((l) => l === name || l.startsWith(name + ' '));
 
 const callPage = (page: Page) => page.locator('[data-screen="SosPage"]');
@@ -86,9 +73,7 @@ test('an incoming call from the partner over another page: answered, the videos 
   await fakeCallService(page, { connectResult: 0 });
   await openApp(signedIn({ location: 'location' }));
   await expect(frame(page)).toBeVisible();
-  await page.evaluate(() => {
-    void (window as unknown as { __lzj: { nav: { toNamed(n: string): Promise<unknown> } } }).__lzj.nav.toNamed('/PageName.MessagePage');
-  });
+  await toNamed(page, '/PageName.MessagePage');
   const pageA = page.locator('[data-screen="MessagePage"]');
   await expect(pageA).toBeVisible();
 

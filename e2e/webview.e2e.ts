@@ -1,15 +1,10 @@
 // The web view keeps to the platform's own pages, also when a page inside it navigates.
 import type { Frame, Page } from '@playwright/test';
+import { toNamed } from './app_driver';
 import { expect, test } from './fixtures';
 
 async function openWebview(page: Page, url: string, title: string): Promise<void> {
-  await page.evaluate(
-    ([u, t]) => {
-      const { nav } = (window as unknown as { __lzj: { nav: { toNamed(n: string, o: object): unknown } } }).__lzj;
-      void nav.toNamed('/PageName.WebviewPage', { arguments: { url: u, title: t } });
-    },
-    [url, title],
-  );
+  await toNamed(page, '/PageName.WebviewPage', { url, title });
 }
 
 function agreementFrame(page: Page): Frame {

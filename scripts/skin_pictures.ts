@@ -413,6 +413,8 @@ const airModes: [string, Glyph][] = [
 
 // The tablet user settings' rows: a blue mark on a pale rounded tile.
 const lock: Glyph = (c) => box(11, 21, 26, 19, 4, c) + line('M17 21V16A7 7 0 0 1 31 16V21', c) + dot(24, 30.5, 2.5, c);
+// A gateway: a box with two aerials and its lights.
+const gateway: Glyph = (c) => box(7, 22, 34, 16, 3, c) + line('M15 22V10M33 22V10', c) + dot(15, 30, 2.5, c) + dot(23, 30, 2.5, c);
 const mineRows: Picture[] = (
   [
     [assetPictures.minePhoto, g.picture],
@@ -420,6 +422,7 @@ const mineRows: Picture[] = (
     [assetPictures.homeName, g.home],
     [assetPictures.homeLocation, g.pin],
     [assetPictures.changePassword, lock],
+    [assetPictures.hardware, gateway],
   ] as const
 ).map(([path, glyph]) => ({ path, width: 90, height: 90, scale: 2, svg: svg(90, 90, '<rect width="48" height="48" rx="12" fill="#E6EEFF"/>' + `<g transform="translate(7.2 7.2) scale(0.7)">${glyph('#2F6FFA')}</g>`, [48, 48]) }));
 

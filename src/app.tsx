@@ -12,6 +12,7 @@ import { Routers } from './routers/routers';
 import { States } from './states/states';
 import { appOverlays, runAppStartHooks } from './app_hooks';
 import { installKeyActivation } from './widgets/key_activation';
+import type { TestWindow } from './test_handles';
 // Installs the toast layer above every route.
 import './widgets/toast_layer';
 
@@ -46,7 +47,7 @@ export function startShell(win: Window = window): void {
   if (loading) void loading.then(() => open(first), () => open(initialRoute));
   else open(first);
   // Handles for end-to-end tests and the dev server's console; not in a production build.
-  if (__TEST_HOOKS__) (win as Window & { __lzj?: unknown }).__lzj = { ...debugHandles(), NetConfig };
+  if (__TEST_HOOKS__) (win as Window & TestWindow).__lzj = { ...debugHandles(), NetConfig };
 }
 
 /** The view tree under the application object: the navigator and the overlays above it. */

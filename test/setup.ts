@@ -1,7 +1,7 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { MemoryStore } from '../src/native/key_value_store';
-import { SpUtil } from '../src/utils/sp_util';
+import { SpUtil } from '../src/native/sp_util';
 
 // Each test starts with empty in-memory stores; a test may open others.
 beforeEach(() => {

@@ -2,7 +2,7 @@
 // signed-in token stored, the request log and faults at hand.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { NetConfig } from '../src/net/net_config';
-import { SpUtil } from '../src/utils/sp_util';
+import { SpUtil } from '../src/native/sp_util';
 import { startSim, type Fault, type Sim } from '../platform-sim/server';
 
 export const testToken = 'token-device-tests';

@@ -12,7 +12,7 @@ import { RgbLightView } from '../../src/pages_phone/device/device_widget/rgb_lig
 import type { DeviceCardProps } from '../../src/pages_phone/device/device_widget/card_frame';
 import { RoomController } from '../../src/states/room_controller';
 import { RoomDeviceController } from '../../src/states/room_device_controller';
-import { SpUtil } from '../../src/utils/sp_util';
+import { SpUtil } from '../../src/native/sp_util';
 import { w } from '../../src/utils/screen_util';
 import '../../src/styles.css';
 

@@ -13,6 +13,7 @@ import { pendingCalls, recordPendingCall } from '../../test/pending_calls';
 import { showAnimationDialog, TransitionType } from '../../src/widgets/animation_dialog';
 import { registerPadScreens } from '../../src/widgets/design_units';
 import { openDeviceNavigator } from '../../src/widgets/device_navigator_vew';
+import { ActionEditor } from '../../src/pages/intellect/widget/action_editors';
 import { DeviceBottom, DeviceCollapsed, DeviceError, DevicePanel, DeviceStatus } from '../../src/widgets/device_page_parts';
 import { DeleteTC } from '../../src/widgets_old/deleteTc';
 import { SceneInkWell } from '../../src/widgets_old/sceneInkwell';
@@ -69,11 +70,11 @@ const Parts = observer(function Parts(): ReactNode {
           <DeviceCollapsed />
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <DevicePanel />
+          <DevicePanel state={DeviceState.to} />
         </div>
       </div>
       <div style={{ position: 'absolute', left: pw(1280), top: pw(20), width: pw(600), background: '#fff' }}>
-        <DeviceBottom onTap={() => seen.bottomTaps++} />
+        <DeviceBottom state={DeviceState.to} onTap={() => seen.bottomTaps++} />
       </div>
       <div style={{ position: 'absolute', left: pw(1280), top: pw(300), width: pw(200), display: 'flex', flexDirection: 'column', gap: pw(10), background: '#fff' }}>
         {statuses.map((s) => (
@@ -89,9 +90,12 @@ const Parts = observer(function Parts(): ReactNode {
   );
 });
 
-const openNavigator = (deviceType: string) => void openDeviceNavigator(ActionsModel.fromJson({ deviceType, actionName: '客厅灯' }));
+const openNavigator = (deviceType: string) => void openDeviceNavigator(<ActionEditor action={ActionsModel.fromJson({ deviceType, actionName: '客厅灯' })} />);
 
-(window as Window & { __pad?: unknown }).__pad = { seen: () => JSON.parse(JSON.stringify(seen)), setDevice, askConfirm, openNavigator, pendingCalls };
+const handle = { seen: (): typeof seen => JSON.parse(JSON.stringify(seen)), setDevice, askConfirm, openNavigator, pendingCalls };
+/** What the test drives the page through (`window.__pad`). */
+export type PadPartsHandle = typeof handle;
+(window as Window & { __pad?: PadPartsHandle }).__pad = handle;
 registerPadScreens(['/test.PadParts']);
 registerRoutes([{ name: '/test.PadParts', page: Parts }]);
 if (!location.hash) location.hash = '#/test.PadParts';

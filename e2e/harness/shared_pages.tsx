@@ -75,7 +75,7 @@ for (const [cls, operations] of stubs) {
   }
 }
 
-interface Opening {
+export interface Opening {
   kind: 'text' | 'picture';
   title: string;
   type: string;
@@ -123,7 +123,10 @@ function Opener(): ReactNode {
   );
 }
 
-(window as Window & { __shared?: unknown }).__shared = { control, open, pendingCalls };
+const handle = { control, open, pendingCalls };
+/** What the test drives the page through (`window.__shared`). */
+export type SharedPagesHandle = typeof handle;
+(window as Window & { __shared?: SharedPagesHandle }).__shared = handle;
 registerRoutes([{ name: '/test.SharedPages', page: Opener }]);
 if (!location.hash) location.hash = '#/test.SharedPages';
 createRoot(document.getElementById('root')!).render(<MyApp />);

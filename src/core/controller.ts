@@ -10,7 +10,7 @@
 // so a burst of changes across many views never holds one frame long. A view that
 // cannot be seen (its screen covered, its tab not chosen) rebuilds in idle time, out
 // of the frames the user waits for, and at once if it shows before then.
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { browserIdle, type IdleSlice } from './idle_prefetch';
 import type { Lifecycle } from './registry';
@@ -225,7 +225,7 @@ export function useUpdates<C extends StateController<string>>(
   record?: object,
 ): void {
   const key = ids === undefined ? undefined : typeof ids === 'string' ? ids : ids.join('\u0001');
-  const list = key === undefined ? undefined : (key.split('\u0001') as UpdateIdOf<C>[]);
+  const list = useMemo(() => (key === undefined ? undefined : (key.split('\u0001') as UpdateIdOf<C>[])), [key]);
   const scope = useShownScope();
   const subscribe = useCallback(
     (changed: Listener) => {
@@ -244,9 +244,9 @@ export function useUpdates<C extends StateController<string>>(
         heldTillIdle.delete(catchUp);
       };
     },
-    // The id list is captured by its key (here and below).
-    [controller, key, scope],
+    // The id list changes with its key only (here and below).
+    [controller, list, scope],
   );
-  const snapshot = useCallback(() => controller.version(list, record), [controller, key, record]);
+  const snapshot = useCallback(() => controller.version(list, record), [controller, list, record]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,12 +1,12 @@
 import './mobx_setup';
 export { StateController, useUpdates, flushUpdates, type UpdateIds, type UpdateIdOf } from './controller';
 export { Get, nav, registry, bindAppHistory, debugHandles, registerRoutes, setLanding, pageFor, prepareRoute, prefetchRoutes, type RouteDef, type PageModule } from './get';
-export { Navigator, NavStack, type RouteEntry, type NavObserver, type EntryKind, type OverlayOptions, type Landing } from './navigator';
+export { Navigator, NavStack, type RouteEntry, type NavObserver, type EntryKind, type OverlayOptions, type Landing, type LeavingEntry } from './navigator';
 export { addressArguments, addressFlag, addressId, addressText, addressWord, needed, optional, queryText, type AddressCodec, type AddressValue, type ArgumentsOf, type CodecArguments } from './route_address';
 export { Registry, RegistryError, type Ctor, type PutOptions, type ClassLoader } from './registry';
 export { parseRouteName } from './route_path';
 export { afterPaint } from './idle_prefetch';
 export type { RouteRegister, RouteValue, RouteName, RouteArguments, RouteArgumentList } from './route_types';
-export { RootNavigator, NestedStack, StackView, setEntryClass, useRoute, useRouteArguments } from './navigator_view';
+export { RootNavigator, NestedStack, StackView, setEntryClass, useRoute, useRouteArguments, useEntryLeaving, reverseAnimations } from './navigator_view';
 export { ShownBoundary } from './shown_scope';
 export { bindBrowserHistory, routeFromHash } from './history';

@@ -19,6 +19,21 @@ export interface OverlayOptions {
   ignoresBack?: boolean;
   /** Design units of the content when they are not those of the screen under it. */
   units?: 'phone' | 'pad';
+  /**
+   * Length of the entry's opening and closing transitions, in ms. Its barrier fades in
+   * and out over it, and once closed (by back or removal, while in sight) the entry
+   * stays drawn for that long, taking no input, while its closing transition runs.
+   */
+  transitionMs?: number;
+}
+
+/** A dialog or sheet that has closed and is still drawn while its closing transition runs. */
+export interface LeavingEntry {
+  readonly entry: RouteEntry;
+  /** Its place in its stack when it closed. */
+  readonly index: number;
+  /** What its stack held once it had left: anything opened since takes its place. */
+  readonly entries: readonly RouteEntry[];
 }
 
 export interface RouteEntry {
@@ -97,6 +112,11 @@ export class Navigator {
   private results = new Map<string, (value: unknown) => void>();
   /** Bumped on every change, for views that follow nested stacks too. */
   version = 0;
+  /**
+   * Dialogs and sheets closed a moment ago, drawn until their closing transition has
+   * run. They have left their stacks: nothing waits for them.
+   */
+  leaving: readonly LeavingEntry[] = [];
 
   /** Openings waiting for their screen's code, by route path. */
   private waiting = new Map<string, Promise<unknown>>();
@@ -114,7 +134,7 @@ export class Navigator {
     /** How a route keeps its arguments in its address; undefined for one that keeps none there. */
     private readonly addressed: (path: string) => AddressCodec<unknown> | undefined = () => undefined,
   ) {
-    makeObservable(this, { version: observable, bump: action });
+    makeObservable(this, { version: observable, leaving: observableRef, bump: action });
   }
 
   bump(): void {
@@ -142,6 +162,7 @@ export class Navigator {
     // A prepared screen that came to the top by any other way shows as it is.
     const top = [...this.root.entries].reverse().find((e) => e.kind === 'screen');
     if (top?.prepared) this.shown(top);
+    if (this.leaving.length > 0) this.dropCovered();
     this.bump();
     this.emit((o) => o.didChange?.());
   }
@@ -593,12 +614,36 @@ export class Navigator {
     const index = stack.entries.indexOf(entry);
     if (index < 0) return false;
     const wasTop = index === stack.entries.length - 1;
+    const inSight = entry.kind !== 'screen' && !stack.entries.slice(index + 1).some((e) => e.kind === 'screen');
     stack.entries = stack.entries.filter((e) => e !== entry);
     this.settle(entry, result);
     if (wasTop) this.emit((o) => o.didPop?.(entry, this.current));
     this.dispose(entry);
+    if (inSight) this.leave(entry, index);
     this.changed();
     return true;
+  }
+
+  /** Keeps a closed dialog or sheet drawn while its closing transition runs. */
+  private leave(entry: RouteEntry, index: number): void {
+    const ms = entry.options.transitionMs;
+    if (!ms || ms <= 0) return;
+    this.leaving = [...this.leaving, { entry, index, entries: entry.stack.entries }];
+    setTimeout(() => {
+      this.leaving = this.leaving.filter((l) => l.entry !== entry);
+    }, ms);
+  }
+
+  /**
+   * A closing dialog or sheet is drawn only while its stack's top stays as it left it:
+   * a screen, dialog or sheet opened since takes its place at once.
+   */
+  private dropCovered(): void {
+    const kept = this.leaving.filter(({ entry, entries }) => {
+      const top = entry.stack.top;
+      return top === undefined || entries.includes(top);
+    });
+    if (kept.length < this.leaving.length) this.leaving = kept;
   }
 
   /** Closes entries from the top until the predicate holds for the top one. */

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memo, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nav, registerRoutes, registry, RootNavigator, StateController, useUpdates } from '.';
+import { nav, NestedStack, registerRoutes, registry, RootNavigator, StateController, useUpdates, type OverlayOptions } from '.';
 
 /** Something a screen looks up while it is built. */
 class Looked {
@@ -183,6 +183,8 @@ describe('views that cannot be seen', () => {
   it('rebuild in idle time while covered, or at once when uncovered first; prepared and sheet-covered screens stay live', async () => {
     const idle: Array<(slice: { timeRemaining(): number }) => void> = [];
     vi.stubGlobal('requestIdleCallback', (run: (slice: { timeRemaining(): number }) => void) => idle.push(run));
+    // The rebuild budgets are read off this clock: stopped, no rebuild outlasts its turn on a busy machine.
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
     try {
       render(<RootNavigator />);
       act(() => void nav.toNamed('/PageName.tallyBase'));
@@ -229,6 +231,85 @@ describe('views that cannot be seen', () => {
       expect(drawn).toEqual(['base 4', 'sheet 4']);
     } finally {
       vi.unstubAllGlobals();
+      vi.mocked(performance.now).mockRestore();
     }
+  });
+});
+
+describe('a dialog or sheet with a closing transition', () => {
+  const drawnLayers = () => [...document.querySelectorAll<HTMLElement>('.nav-layer')].map((l) => `${l.dataset.route}${l.dataset.leaving ? ' leaving' : ''}`);
+
+  it('stays drawn and out of reach for its transition once closed, while nothing waits for it', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<RootNavigator />);
+      act(() => void nav.toNamed('/PageName.base'));
+      mounts = 0;
+      let result: unknown = 'open';
+      act(() => void nav.dialog(() => <Counter label="closing" />, { name: '/closing', transitionMs: 200 }).then((r) => (result = r)));
+      act(() => fireEvent.click(screen.getByRole('button', { name: 'closing 0' })));
+      act(() => void nav.back('done'));
+      // Gone from the stack at once: its result is in, back and new openings see it closed.
+      await act(async () => undefined);
+      expect(result).toBe('done');
+      expect(nav.isOverlayOpen).toBe(false);
+      const closing = layer('/closing');
+      expect(closing.dataset.leaving).toBe('true');
+      expect(closing.style.display).toBe('block');
+      expect(closing.hasAttribute('inert')).toBe(true);
+      expect(closing.getAttribute('aria-hidden')).toBe('true');
+      expect(closing.style.pointerEvents).toBe('none');
+      expect(screen.queryByRole('button', { name: 'closing 1' })).toBeNull();
+      // As it was left, not built again.
+      expect(closing.textContent).toBe('closing 1');
+      expect(mounts).toBe(1);
+
+      act(() => vi.advanceTimersByTime(199));
+      expect(layer('/closing')).toBe(closing);
+      act(() => vi.advanceTimersByTime(1));
+      expect(drawnLayers()).toEqual([]);
+      expect(nav.leaving).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, () => void, OverlayOptions, boolean?]>([
+    ['without a transition', () => void nav.back(), { name: '/plain' }],
+    ['under a screen opened over it', () => void nav.removeEntry(nav.root.entries.find((e) => e.name === '/plain')!), { name: '/plain', transitionMs: 200 }, true],
+    ['when the stack is cleared', () => void nav.offAllNamed('/PageName.over'), { name: '/plain', transitionMs: 200 }],
+    ['once a screen opens over it', () => (nav.back(), void nav.toNamed('/PageName.over')), { name: '/plain', transitionMs: 200 }],
+    ['once a dialog opens over it', () => (nav.back(), void nav.dialog(() => <p>next</p>, { name: '/next', transitionMs: 200 })), { name: '/plain', transitionMs: 200 }],
+  ])('goes at once %s', (_name, close, options, covered = false) => {
+    render(<RootNavigator />);
+    act(() => void nav.toNamed('/PageName.base'));
+    act(() => void nav.dialog(() => <p>plain</p>, options));
+    if (covered) act(() => void nav.toNamed('/PageName.over'));
+    act(close);
+    expect(layer('/plain')).toBeNull();
+    expect(nav.leaving.map((l) => l.entry.name)).not.toContain('/plain');
+  });
+
+  it('a closing sheet with its own pages makes no new stacks for itself', () => {
+    render(<RootNavigator />);
+    act(() => void nav.toNamed('/PageName.base'));
+    act(
+      () =>
+        void nav.bottomSheet(
+          () => (
+            <NestedStack ids={['pages']} id="pages">
+              <p>first page</p>
+            </NestedStack>
+          ),
+          { name: '/paged', transitionMs: 200 },
+        ),
+    );
+    const sheet = nav.root.top!;
+    act(() => void nav.to('/inner', () => <p>inner page</p>, { stack: nav.nestedStack(sheet, 'pages') }));
+    act(() => void nav.removeEntry(sheet));
+    expect(layer('/paged').dataset.leaving).toBe('true');
+    expect(nav.nestedStack(sheet, 'pages')).toBeUndefined();
+    act(() => nav.bump());
+    expect(nav.nestedStack(sheet, 'pages')).toBeUndefined();
   });
 });

@@ -1,12 +1,14 @@
 // Renders the navigation stacks: every entry stays mounted; only the top screen and
 // the dialogs and sheets above it are shown. Dialogs and sheets under a screen stay
-// mounted too, hidden, so they come back as they were left.
+// mounted too, hidden, so they come back as they were left; one closed in sight stays
+// drawn, out of reach, while its closing transition runs.
 import { observer } from 'mobx-react-lite';
-import { createContext, memo, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { nav, pageFor } from './get';
 import type { NavStack, RouteEntry } from './navigator';
 import type { RouteArguments, RouteValue } from './route_types';
 import { ShownBoundary } from './shown_scope';
+import './navigator_view.css';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -25,6 +27,18 @@ let entryClass: ((entry: RouteEntry) => string | undefined) | undefined;
 /** Gives each entry's element a class of the app's choosing, and its content a box of its own inside it. */
 export function setEntryClass(classify: (entry: RouteEntry) => string | undefined): void {
   entryClass = classify;
+}
+
+const LeavingContext = createContext(false);
+
+/** Whether the calling component's dialog or sheet has closed and runs its closing transition. */
+export function useEntryLeaving(): boolean {
+  return useContext(LeavingContext);
+}
+
+/** Plays the element's animations backwards from where each stands (a closing runs its opening in reverse). */
+export function reverseAnimations(element: Element | null): void {
+  for (const animation of element?.getAnimations?.() ?? []) animation.reverse();
 }
 
 /** An entry's page; the stack's own redraws (a push, a pop) leave it as it is. */
@@ -74,30 +88,45 @@ function useFocusInside(shown: boolean) {
   return layer;
 }
 
-const Overlay = ({ entry, z, shown }: { entry: RouteEntry; z: number; shown: boolean }) => {
-  const { barrierColor, barrierDismissible } = entry.options;
+const Overlay = ({ entry, z, shown, leaving = false }: { entry: RouteEntry; z: number; shown: boolean; leaving?: boolean }) => {
+  const { barrierColor, barrierDismissible, transitionMs } = entry.options;
   const cls = entryClass?.(entry);
-  const layer = useFocusInside(shown);
+  const barrier = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (leaving) reverseAnimations(barrier.current);
+  }, [leaving]);
+  const reachable = shown && !leaving;
+  const layer = useFocusInside(reachable);
   return (
     <div
       ref={layer}
       className={`nav-layer nav-${entry.kind}${cls === undefined ? '' : ' ' + cls}`}
       data-route={entry.name}
       data-visible={shown ? 'true' : 'false'}
-      aria-hidden={shown ? undefined : true}
-      inert={!shown}
-      style={{ position: 'fixed', inset: 0, zIndex: z, display: shown ? 'block' : 'none' }}
+      data-leaving={leaving ? 'true' : undefined}
+      aria-hidden={reachable ? undefined : true}
+      inert={!reachable}
+      style={{ position: 'fixed', inset: 0, zIndex: z, display: shown ? 'block' : 'none', pointerEvents: leaving ? 'none' : undefined }}
     >
       <div
+        ref={barrier}
         className="nav-barrier"
-        style={{ position: 'absolute', inset: 0, background: barrierColor ?? 'transparent' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: barrierColor ?? 'transparent',
+          // The barrier fades in as the entry opens, and out as it closes.
+          animation: transitionMs ? `lzj-nav-barrier ${transitionMs}ms ease both` : undefined,
+        }}
         onClick={() => {
-          if (barrierDismissible) nav.removeEntry(entry);
+          if (barrierDismissible && !leaving) nav.removeEntry(entry);
         }}
       />
-      <ShownBoundary shown={shown}>
-        <Content entry={entry} cls={cls} />
-      </ShownBoundary>
+      <LeavingContext.Provider value={leaving}>
+        <ShownBoundary shown={reachable}>
+          <Content entry={entry} cls={cls} />
+        </ShownBoundary>
+      </LeavingContext.Provider>
     </div>
   );
 };
@@ -124,6 +153,14 @@ export const StackView = observer(function StackView({
     }
   }
   const position = fixed ? 'fixed' : 'absolute';
+  // Closed dialogs and sheets still in their closing transition, each drawn at the place
+  // it left (above what lay under it, below what still lies over it).
+  const drawn: { entry: RouteEntry; i: number; leaving: boolean }[] = entries.map((entry, i) => ({ entry, i, leaving: false }));
+  for (const { entry, index } of nav.leaving) {
+    if (entry.stack !== stack) continue;
+    const at = drawn.findIndex((d) => !d.leaving && d.i >= index);
+    drawn.splice(at < 0 ? drawn.length : at, 0, { entry, i: index, leaving: true });
+  }
   return (
     <>
       {base !== undefined && (
@@ -131,7 +168,7 @@ export const StackView = observer(function StackView({
           <ShownBoundary shown={topScreen < 0}>{base}</ShownBoundary>
         </div>
       )}
-      {entries.map((entry, i) => {
+      {drawn.map(({ entry, i, leaving }) => {
         // A screen prepared beneath the top is laid out but not shown, so that it shows at once.
         const prepared = i < topScreen && entry.prepared === true;
         const cls = entry.kind === 'screen' ? entryClass?.(entry) : undefined;
@@ -162,7 +199,7 @@ export const StackView = observer(function StackView({
                 </ShownBoundary>
               </div>
             ) : (
-              <Overlay entry={entry} z={zBase + 1000 + i} shown={i > topScreen} />
+              <Overlay entry={entry} z={zBase + 1000 + i} shown={leaving || i > topScreen} leaving={leaving} />
             )}
           </RouteContext.Provider>
         );
@@ -189,9 +226,10 @@ export const NestedStack = observer(function NestedStack({
   children: ReactNode;
 }) {
   const host = useRoute();
-  if (host) nav.ensureNested(host, ids);
+  // A closed host (a sheet drawn while it leaves) gets no stacks again.
+  if (host && !host.disposed) nav.ensureNested(host, ids);
   useEffect(() => {
-    if (host && nav.activeNested(host) === undefined) nav.ensureNested(host, ids);
+    if (host && !host.disposed && nav.activeNested(host) === undefined) nav.ensureNested(host, ids);
   }, [host, ids]);
   void nav.version;
   const stack = host ? nav.nestedStack(host, id) : undefined;

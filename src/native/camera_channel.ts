@@ -6,6 +6,7 @@
 // end-to-end tests) and which then stands in that place.
 import { log } from '../net/logger';
 import { MASK } from '../net/log_mask';
+import type { TestWindow } from '../test_handles';
 
 export const cameraGlobalChannel = 'hik_video';
 export const cameraViewType = 'plugins.hik_video/view';
@@ -243,7 +244,7 @@ export class FakeCameraHost implements CameraHost {
 /** A script put on the window before start selects the fake, which then takes the script's place there. */
 function seeded(): CameraHost | undefined {
   if (!__TEST_HOOKS__) return undefined;
-  const holder = globalThis as { __lzjFakeCamera?: unknown };
+  const holder = globalThis as TestWindow;
   const script = holder.__lzjFakeCamera;
   if (!script || typeof script !== 'object') return undefined;
   const fake = script instanceof FakeCameraHost ? script : new FakeCameraHost(script as FakeCameraScript);

@@ -2,6 +2,7 @@
 // SDK can be loaded here: the browser build uses the offline client, which never
 // connects; tests use the fake below, which a script on the window selects before
 // start (`__lzjFakeIm`, end-to-end tests) and which then stands in that place.
+import type { TestWindow } from '../test_handles';
 
 /** One participant of a call. */
 export interface CallProfile {
@@ -313,7 +314,7 @@ export class FakeImClient implements ImClient, CallEngine {
 /** A script put on the window before start selects the fake, which then takes the script's place there. */
 function seeded(): ImClient | undefined {
   if (!__TEST_HOOKS__) return undefined;
-  const holder = globalThis as { __lzjFakeIm?: unknown };
+  const holder = globalThis as TestWindow;
   const script = holder.__lzjFakeIm;
   if (!script || typeof script !== 'object') return undefined;
   const fake = script instanceof FakeImClient ? script : new FakeImClient(script as FakeImScript);

@@ -5,6 +5,7 @@
 // tests drive a fake.
 import { Geolocation } from '@capacitor/geolocation';
 import { isNative, platformName } from './platform';
+import type { TestWindow } from '../test_handles';
 
 /** A location result; absent fields stay absent. */
 export interface LocationResult {
@@ -273,7 +274,7 @@ export class FakeLocationService implements LocationService {
 /** A script put on the window before start selects the fake (end-to-end tests). */
 function seeded(): LocationService | undefined {
   if (!__TEST_HOOKS__) return undefined;
-  const script = (globalThis as { __lzjFakeLocation?: FakeLocationScript }).__lzjFakeLocation;
+  const script = (globalThis as TestWindow).__lzjFakeLocation;
   return script && typeof script === 'object' ? new FakeLocationService(script) : undefined;
 }
 

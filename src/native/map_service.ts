@@ -6,6 +6,7 @@
 // plain pannable surface under the page's fixed centre marker, where a drag moves the
 // centre, and a small gazetteer around the default centre. Tests script it through a
 // window object (`__lzjFakeMap`).
+import type { TestWindow } from '../test_handles';
 
 export interface MapPoint {
   latitude: number;
@@ -368,7 +369,7 @@ export class FakeMapService implements MapService {
 
 function seeded(): FakeMapScript {
   if (!__TEST_HOOKS__) return {};
-  const script = (globalThis as { __lzjFakeMap?: FakeMapScript }).__lzjFakeMap;
+  const script = (globalThis as TestWindow).__lzjFakeMap;
   return script && typeof script === 'object' ? script : {};
 }
 

@@ -2,6 +2,7 @@
 // request is a short use of the microphone, released at once. Tests use the fake,
 // which a script on the window selects before start (`__lzjFakeMicrophone`).
 import type { PermissionStatus } from './location';
+import type { TestWindow } from '../test_handles';
 
 export interface MicrophonePermission {
   status(): Promise<PermissionStatus>;
@@ -60,7 +61,7 @@ export class FakeMicrophonePermission implements MicrophonePermission {
 
 function seeded(): MicrophonePermission | undefined {
   if (!__TEST_HOOKS__) return undefined;
-  const holder = globalThis as { __lzjFakeMicrophone?: unknown };
+  const holder = globalThis as TestWindow;
   const script = holder.__lzjFakeMicrophone;
   if (!script || typeof script !== 'object') return undefined;
   const fake = script instanceof FakeMicrophonePermission ? script : new FakeMicrophonePermission(script as FakeMicrophoneScript);

@@ -3,6 +3,7 @@
 // video track offers it. A script put on the window before start selects the fake
 // camera (end-to-end tests); the picture decoder stays the real one.
 import { log } from '../net/logger';
+import type { TestWindow } from '../test_handles';
 
 export type ScanListener = (text: string | undefined) => void;
 
@@ -247,7 +248,7 @@ export class FakeQrScanner implements QrScanner {
 
 function seeded(): QrScanner | undefined {
   if (!__TEST_HOOKS__) return undefined;
-  const script = (globalThis as { __lzjFakeQr?: FakeQrScript }).__lzjFakeQr;
+  const script = (globalThis as TestWindow).__lzjFakeQr;
   return script && typeof script === 'object' ? new FakeQrScanner(script) : undefined;
 }
 

@@ -7,7 +7,7 @@ import { startSim, type Sim } from '../../platform-sim/server';
 import { nav } from '../core';
 import { MemoryStore } from '../native/key_value_store';
 import { getDialogName } from '../utils/get_toast';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 import { MASK, maskAddress, maskReplyBody, maskReplyText } from './log_mask';
 import { joinUrl, Net, type Params } from './net';
 import { NetConfig } from './net_config';

@@ -3,7 +3,7 @@
 // caller; a failed request ends in the failure handler.
 import { isLosslessNumber, stringify } from 'lossless-json';
 import { GetToast } from '../utils/get_toast';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 import { failureText, type TransportKind } from './failure_text';
 import { log } from './logger';
 import { NetConfig } from './net_config';

@@ -19,7 +19,7 @@ import { GetToast } from '../utils/get_toast';
 import { HexColor } from '../utils/hex_color';
 import { showPermissonView } from '../widgets/permission_request';
 import { h, sp, w } from '../utils/screen_util';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 import { LeftBarView } from './bottom_navigation';
 import { usePrefetch } from '../routers/likely_next';
 

@@ -4,7 +4,7 @@
 // while the privacy terms wait for consent. The launch page, the main frame and the
 // sign-in pages are themselves where the user lands: back there closes nothing.
 import type { Landing } from '../core';
-import { readStartChoice } from '../utils/start_choice';
+import { readStartChoice } from './start_choice';
 import { route, type PageNameValue } from './page_name';
 import { isPadRoute } from './routers';
 

@@ -33,7 +33,7 @@ export const likelyNext = {
   sceneEditor: ['intellect_image_select', 'execute_condition'],
   padLogin: ['bottom_navigation'],
   padOldLogin: ['LoginInputCode', 'bottom_navigation'],
-  mineSetting: ['change_password', 'text_edit', 'image_cropper', 'login_page'],
+  mineSetting: ['change_password', 'hardware_page', 'text_edit', 'image_cropper', 'login_page'],
   conditionKinds: ['execute_sensor', 'execute_device', 'execute_scene'],
   deviceSetting: ['text_edit', 'image_cropper', 'area_select', 'curtain_level_setting'],
   areaSelect: ['text_edit'],

@@ -565,6 +565,7 @@ export const assetPictures = {
   homeName: 'assets/mine_icon/home_name.png',
   homeLocation: 'assets/mine_icon/home_location.png',
   changePassword: 'assets/mine_icon/change_password.png',
+  hardware: 'assets/mine_icon/hardware.png',
   /** The device cards of the tablet's device pick page, by kind. */
   deviceLamp: 'assets/device/lamp.png',
   deviceLamp1: 'assets/device/lamp1.png',

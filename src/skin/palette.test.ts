@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HexColor } from '../utils/hex_color';
-import { css } from '../widgets/argb';
+import { css } from '../utils/argb';
 import { hexText, palette, toColor } from './palette';
 
 describe('toColor', () => {

@@ -1,7 +1,7 @@
 // The named colours of the shared controls and the skin, as 32-bit ARGB numbers
 // (0xAARRGGBB). Every other form of a colour (hexadecimal text, a HexColor) comes
 // to that number through `toColor`.
-import { css, type Color } from '../widgets/argb';
+import { css, type Color } from '../utils/argb';
 
 export const palette = {
   white: 0xffffffff,

@@ -5,6 +5,7 @@ import { Get, StateController, type RouteEntry } from '../core';
 import { AdvancedParams, advancedParamsKeys } from '../models/advancedParams';
 import { DeviceInfoModel } from '../models/device_info_model';
 import { DeviceCode, type CommandKey } from '../models/device_kinds';
+import type { DeviceSettingRow } from '../models/device_setting_groups';
 import type { JsonObject } from '../models/json_helper';
 import { route } from '../routers/page_name';
 import { DeviceModel } from '../models/device_model';
@@ -28,19 +29,6 @@ export interface DeviceSettingEdit {
   roomId?: number;
 }
 
-/** One settings row; a row without `fun` does nothing when tapped. */
-export interface DeviceSettingRow {
-  title: string;
-  subtitle?: string;
-  /** Picture address. */
-  image?: string;
-  isSwitch?: boolean;
-  switchFun?: () => void;
-  /** Room id of the area row. */
-  id?: number;
-  fun?: () => void;
-}
-
 /** One air-conditioner mode tile. */
 export interface ModeTile {
   image: string;
@@ -49,17 +37,6 @@ export interface ModeTile {
   modelValue: string;
 }
 
-
-/** Rows of each group of the settings page, by index. */
-export const rowGroups = { first: [0, 1, 2], security: [0, 1], place: [3, 4, 5], port: [6], travel: [7, 8, 9] } as const;
-
-/** The groups of rows a device's settings show, in order. */
-export function settingGroups(info: { type?: string; deviceType?: string }): (readonly number[])[] {
-  const groups: (readonly number[])[] = [(info.deviceType ?? '').includes('SECURITY') ? rowGroups.security : rowGroups.first, rowGroups.place];
-  if (info.type === DeviceCode.airConditioner) groups.push(rowGroups.port);
-  if (info.type === DeviceCode.curtain) groups.push(rowGroups.travel);
-  return groups;
-}
 
 /** The rows' titles, in their order. */
 export const deviceSettingTitles = ['设备类型', '设备ID', '添加至首页', '设备照片', '设备备注', '设备区域', '设备端口', '设置最大行程', '自动行程', '手动行程'] as const;
@@ -150,6 +127,8 @@ export class DeviceState extends StateController {
   modelList: ModeTile[] = startTiles();
   /** Live values the shown device has, to be sent back with its settings. */
   private _liveKeys = new Set<string>();
+  /** The brightness the shown device had when it was loaded; commands leave it as it was. */
+  loadedBright: string | undefined = undefined;
 
   constructor() {
     super();
@@ -181,6 +160,7 @@ export class DeviceState extends StateController {
     this.deviceInfo = new DeviceInfoModel();
     this.settingList = startRows();
     this._liveKeys = new Set();
+    this.loadedBright = undefined;
   }
 
   changeIsLoading(): void {
@@ -228,6 +208,7 @@ export class DeviceState extends StateController {
 
   private _show(info: DeviceInfoModel): void {
     this.deviceInfo = info;
+    this.loadedBright = info.advancedParams?.bright;
     const rows = this.settingList.map((row) => ({ ...row }));
     rows[0].subtitle = info.typeName ?? '';
     rows[1].subtitle = info.id === undefined ? '' : String(info.id);

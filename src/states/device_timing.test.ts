@@ -215,23 +215,37 @@ describe('device timers', () => {
     expect(env.bodies('/timing/add').map((b) => (b as { type: string }).type)).toEqual(['10000000', '1111100']);
   });
 
-  it('editing a stored "10000000" keeps the weekday checks; Monday, Wednesday and Friday read joined by "/"', async () => {
+  it('a stored type that is not seven flags leaves every weekday check off, whatever the timer before left; seven flags check their days', async () => {
     const c = await opened();
     env.sim.db.deviceTimings = [
       { id: 7, deviceId: 101, type: '10000000', ahour: 8, aminute: 0, status: true, power: 0 },
       { id: 8, deviceId: 101, type: '1010100', ahour: 9, aminute: 0, status: true, power: 5 },
+      { id: 9, deviceId: 101, type: '2week', ahour: 10, aminute: 0, status: true, power: 1 },
+      { id: 10, deviceId: 101, type: 'sometimes', ahour: 11, aminute: 0, status: true, power: 1 },
     ];
     await c.getTimingList(101);
+    const checks = () => c.weekList.map((d) => d.isCheck);
     c.changChooseZidingyiDateTime('周日');
     c.updateTimingInit(0);
     expect([c.repeatText, c.timingType, c.isClose, c.closeHour]).toEqual(['工作日', '10000000', true, 8]);
-    expect(c.weekList.map((d) => d.isCheck)).toEqual([false, false, false, false, false, false, true]);
+    expect(checks()).toEqual([false, false, false, false, false, false, false]);
     c.updateTimingInit(1);
     expect(c.repeatText).toBe('周一/周三/周五');
+    expect(checks()).toEqual([true, false, true, false, true, false, false]);
     // a power that is neither 1 nor 0 selects no tile, so "完成" does nothing
     expect([c.isOpen, c.isClose, c.openHour, c.closeHour]).toEqual([false, false, 0, 0]);
     await c.finishTiming();
     expect(env.bodies('/timing/update')).toEqual([]);
+
+    // After a timer of Monday, Wednesday and Friday, a "2week" one shows no day.
+    c.updateTimingInit(2);
+    expect([c.repeatText, c.timingType]).toEqual(['每两周', '2week']);
+    expect(checks()).toEqual([false, false, false, false, false, false, false]);
+    // A type of no known kind gets no label from the days left before, so "完成" waits for a repeat.
+    c.updateTimingInit(1);
+    c.updateTimingInit(3);
+    expect([c.repeatText, c.canSaveTiming]).toEqual(['', false]);
+    expect(checks()).toEqual([false, false, false, false, false, false, false]);
   });
 
   it('a weekday ticked twice reads "执行一次"; "完成" shows "请选择重复时间~" and sends nothing', async () => {

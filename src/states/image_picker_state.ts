@@ -5,6 +5,9 @@ import { noImage, platformImagePicker, type ImageCropper, type ImagePicker, type
 /** The prefix the receivers send before the Base64 text; it names PNG whatever the bytes are. */
 export const base64Prefix = 'data:image/png;base64,';
 
+/** The path of the picture picked on the picture page; empty while none is (the settings rows' avatar). */
+export const pickedPicture = (): string => ImagePickerState.to.pickedFile.path;
+
 /** Standard Base64 of the bytes. */
 export function toBase64(bytes: Uint8Array): string {
   let binary = '';

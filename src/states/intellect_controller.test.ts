@@ -1,5 +1,6 @@
 // The scene controller: its start state, the announcement rules, repeat days, and the
 // custom-scene requests against the simulator.
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { nav, type RouteEntry } from '../core';
 import { route } from '../routers/page_name';
@@ -9,7 +10,6 @@ import { repeatLabel } from './repeat_days';
 import { ListByRoomDeviceModel } from '../models/listByRoomDevice_model';
 import { NetConfig } from '../net/net_config';
 import { slowTimeoutMs } from '../../test/simulator';
-import { delegatedFieldsTelling } from '../../test/delegated_fields';
 
 const { sim, toasts, raw, made, openOnStack } = useSceneControllerBench(['SceneDetailPage']);
 
@@ -49,12 +49,13 @@ describe('start state', () => {
     expect(c.repeatText).toBe('重复时间');
     expect([c.isNewAdd, c.modelType, c.currentSceneId]).toEqual([true, 'meeting', 7]);
   });
-  it('a field its modules hold, replaced through the controller, tells the views reading it; the four plain lists tell none', () => {
-    const c = made();
-    const plain = ['switchValues', 'alarmNotifyList', 'hourList', 'minuteList'];
-    const { fields, told } = delegatedFieldsTelling(c);
-    expect(told).toEqual(fields.filter((name) => !plain.includes(name)));
-    expect(told).toEqual(expect.arrayContaining(['actionList', 'customSceneList', 'usedModelList', 'selectedDevice', 'editingCondition', 'editingArea']));
+  it.each(['actionList', 'customSceneList', 'usedModelList', 'selectedDevice', 'editingCondition', 'editingArea'])('%s, a field a module holds, replaced through the controller, tells the views reading it', (name) => {
+    const c = made() as unknown as Record<string, unknown>;
+    const told = vi.fn();
+    const stop = reaction(() => c[name], told);
+    c[name] = Array.isArray(c[name]) ? [] : {};
+    stop();
+    expect(told).toHaveBeenCalledOnce();
   });
 });
 

@@ -4,7 +4,7 @@ import { NetConfig } from '../net/net_config';
 import { request } from '../net/request';
 import { route, type PageNameValue } from '../routers/page_name';
 import { toastLayer } from '../utils/get_toast';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 import { ForgetErrorType, ForgetPwdState } from './forget_pwd_state';
 import { isPhoneNumber, LoginErrorType, LoginState, validatePassword } from './login_state';
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes } from '../core';
 import { networkFailureText, serverFailureText } from '../net/failure_text';
 import { route } from '../routers/page_name';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 import { demoAccount } from '../../platform-sim/routes/account';
 import { testToken, useSimulator } from '../../test/simulator';
 import { padSignIn, unusableTokenText } from './pad_login';

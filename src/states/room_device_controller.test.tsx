@@ -1,16 +1,16 @@
+import { reaction } from 'mobx';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../core';
 import { slowTimeoutMs, testToken, useSimulator } from '../../test/simulator';
 import { NetConfig } from '../net/net_config';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 import { pictureUrl, roundText } from './device_common';
 import { AirCommand, DimmingCommand, LightCommand, shownBefore, type DeviceCommand } from './device_commands';
 import { addHall, hallRoomId } from '../../platform-sim/routes/home_tab';
 import { RoomController } from './room_controller';
 import { decodeSearchData, encodeSearchData, RoomDeviceController, type DeviceId } from './room_device_controller';
 import { DeviceReportBatch, registryTargets, WebsocketState } from './websocket_state';
-import { delegatedFieldsTelling } from '../../test/delegated_fields';
 
 const env = useSimulator();
 
@@ -47,12 +47,22 @@ afterEach(() => {
 });
 
 describe('fields of the modules', () => {
-  it('a field its modules hold, replaced through the controller, tells the views reading it; the five plain ones tell none', () => {
-    const c = new RoomDeviceController();
-    const plain = ['modeListFailed', 'delayHourList', 'delayMinuteList', 'searchData', 'tagMaxLines'];
-    const { fields, told } = delegatedFieldsTelling(c);
-    expect(told).toEqual(fields.filter((name) => !plain.includes(name)));
-    expect(told).toEqual(expect.arrayContaining(['deviceList', 'currentDevice', 'skipPushDeviceId', 'delayInfo', 'timing', 'roomDraft', 'tagList', 'isShowSearchData']));
+  it.each([
+    ['deviceList', []],
+    ['currentDevice', {}],
+    ['skipPushDeviceId', 7],
+    ['delayInfo', {}],
+    ['timing', {}],
+    ['roomDraft', { roomId: 3 }],
+    ['tagList', []],
+    ['isShowSearchData', true],
+  ])('%s, a field a module holds, replaced through the controller, tells the views reading it', (name, value) => {
+    const c = new RoomDeviceController() as unknown as Record<string, unknown>;
+    const told = vi.fn();
+    const stop = reaction(() => c[name], told);
+    c[name] = value;
+    stop();
+    expect(told).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,13 +1,14 @@
 // The one controller of the tablet's safety screens: the arming modes' device lists,
 // the security-device form, the camera player and intercom, and the sensor data
 // summaries. Each concern's operations live in a module under ./safety; this class
-// holds every field and is the face the screens use. Records stay plain: changing one
-// in place shows only through an announcement.
+// holds every field and is the face the screens use, carrying the camera module's
+// operations as its own (`delegate`). Records stay plain: changing one in place shows
+// only through an announcement.
 import { Get, StateController } from '../core';
 import type { DeviceModel } from '../models/device_model';
 import type { SafetyActionModel } from '../models/safety_action_model';
 import type { SensorData } from '../models/sensor_data_model';
-import { observeFields } from './compose';
+import { delegate, observeFields, type Delegated } from './compose';
 import type { HikVideoPlayer, HikVideoPlayerController } from '../native/camera_channel';
 import { ArmingModes, type ArmingHost, type ListRead } from './safety/arming';
 import { CameraOperations, type CameraHostState } from './safety/camera';
@@ -16,6 +17,9 @@ import { DataSummaries, initialDateTabs, initialDateTitle, weekNames, type DateT
 export { atHomeTitle, awayTitle, modeIdOf, type ListRead } from './safety/arming';
 export type { DateTab, PeriodName } from './safety/summary';
 export { SafetyIds, wholePort } from './safety/camera';
+
+// The camera player's and intercom's operations, called on the controller.
+export interface SafetyState extends Delegated<CameraOperations> {}
 
 export class SafetyState extends StateController implements ArmingHost, SummaryHost, CameraHostState {
   // the arming mode being edited
@@ -66,10 +70,10 @@ export class SafetyState extends StateController implements ArmingHost, SummaryH
 
   private readonly arming = new ArmingModes(this);
   private readonly summaries = new DataSummaries(this);
-  private readonly camera = new CameraOperations(this);
 
   constructor() {
     super();
+    delegate(this, new CameraOperations(this));
     observeFields(
       this,
       ['actions', 'safeDevices', 'sensorDataList', 'weekNames', 'dateTabs'],
@@ -165,39 +169,6 @@ export class SafetyState extends StateController implements ArmingHost, SummaryH
     this.roomId = roomId;
     Get.back();
     this.update();
-  }
-
-  /** Checks a security device's connection data; accepted values are kept for the camera login. */
-  checkSafeDevice(iotName: string, iotPd: string, ip: string, port: string, name: string): Promise<void> {
-    return this.camera.checkSafeDevice(iotName, iotPd, ip, port, name);
-  }
-
-  // ---- the camera player and intercom ----
-
-  /** A new player for the next camera screen. */
-  createHikWidget(): HikVideoPlayer {
-    return this.camera.createHikWidget();
-  }
-
-  /** The player's callback: logs in and starts the picture. */
-  createController(controller: HikVideoPlayerController): Promise<void> {
-    return this.camera.createController(controller);
-  }
-
-  playCamera(): Promise<void> {
-    return this.camera.playCamera();
-  }
-
-  startVoiceCom(): Promise<void> {
-    return this.camera.startVoiceCom();
-  }
-
-  stopVoiceCom(): Promise<void> {
-    return this.camera.stopVoiceCom();
-  }
-
-  openCloseSound(): Promise<void> {
-    return this.camera.openCloseSound();
   }
 
   // ---- the sensor data summaries ----

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetConfig } from '../net/net_config';
 import { MemoryStore } from '../native/key_value_store';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 import { isValidServerAddress, isValidServerPort, ServiceState } from './service_state';
 import { SkinState } from './skin_state';
 

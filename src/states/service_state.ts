@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { Get, StateController } from '../core';
 import { NetConfig } from '../net/net_config';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 
 const hostLabel = /^(?!-)[A-Za-z0-9-]{1,63}(?<!-)$/;
 

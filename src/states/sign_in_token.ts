@@ -4,7 +4,7 @@
 import { Get, prepareRoute } from '../core';
 import { route } from '../routers/page_name';
 import { GetToast } from '../utils/get_toast';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 import { firstLoadsOrHold, sendDeviceTabEarly } from './device_tab_early';
 
 export const tokenMaxLength = 4096;

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes } from '../core';
 import { MemoryStore } from '../native/key_value_store';
 import { route, type PageNameValue } from '../routers/page_name';
-import { SpUtil } from '../utils/sp_util';
-import { WebSocketUtility, type PushSocket } from '../utils/websocket_utility';
+import { SpUtil } from '../native/sp_util';
+import { WebSocketUtility, type PushSocket } from '../net/websocket_utility';
 import { signOut, type SignInPage } from './sign_out';
 
 class FakeSocket implements PushSocket {

@@ -2,8 +2,8 @@
 // for good, and the sign-in page becomes the only page.
 import { Get, prepareRoute } from '../core';
 import { route, type PageNameValue } from '../routers/page_name';
-import { SpUtil } from '../utils/sp_util';
-import { WebSocketUtility } from '../utils/websocket_utility';
+import { SpUtil } from '../native/sp_util';
+import { WebSocketUtility } from '../net/websocket_utility';
 
 /** The pages a log-out may lead to. */
 export type SignInPage = Extract<PageNameValue, 'LoginInputPhone' | 'LoginOldPage' | 'login_page'>;

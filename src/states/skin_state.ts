@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { Get, StateController, registry } from '../core';
 import { readSkinIndexFrom } from '../skin/skin_entry';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 
 /** The skin index every colour and picture table is read with. */
 export class SkinState extends StateController {

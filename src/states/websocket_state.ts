@@ -11,7 +11,7 @@ import { mainFrame } from '../states_old/main_frame';
 import { MessageState } from '../states_old/message_old_state';
 import { GetToast } from '../utils/get_toast';
 import { showCloseDialog } from '../utils/push_dialog';
-import { WebSocketUtility } from '../utils/websocket_utility';
+import { WebSocketUtility } from '../net/websocket_utility';
 import { log } from '../net/logger';
 import { PushSliceQueue } from '../utils/push_slice_queue';
 import { FloorRoomController } from './floor_room_controller';

@@ -11,7 +11,7 @@ import { loadDeviceTabAhead } from '../states/device_tab_loads';
 import { RoomController } from '../states/room_controller';
 import { RoomDeviceController } from '../states/room_device_controller';
 import { WebsocketState } from '../states/websocket_state';
-import { WebSocketUtility } from '../utils/websocket_utility';
+import { WebSocketUtility } from '../net/websocket_utility';
 import { FamilyState } from './family_state';
 import { mainFrame } from './main_frame';
 import { NavigationState } from './navigation_state';

@@ -1,6 +1,9 @@
 // Lists of the tablet and older screens: a mouse drags them like a finger, and
 // neither end glows or bounces when pulled past it.
-import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+
+/** Where a press keeps its own drag (a text's selection, a slider's thumb). */
+const ownDrag = 'input, textarea, select, [contenteditable="true"], [role="slider"]';
 
 export function MyCustomScrollBehavior({
   children,
@@ -17,9 +20,15 @@ export function MyCustomScrollBehavior({
   role?: string;
 }) {
   const drag = useRef<{ id: number; start: number; origin: number; moved: boolean } | null>(null);
+  /** A drag that moved the list ends without a tap on what it ended over. */
+  const dragged = useRef(false);
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    dragged.current = false;
     if (e.pointerType !== 'mouse' || e.button !== 0) return;
+    if (e.target instanceof Element && e.target.closest(ownDrag)) return;
     const el = e.currentTarget;
+    // A drag selects no text (whose selection would scroll the list back on its own).
+    el.style.userSelect = 'none';
     drag.current = {
       id: e.pointerId,
       start: horizontal ? e.clientX : e.clientY,
@@ -31,12 +40,25 @@ export function MyCustomScrollBehavior({
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     const delta = (horizontal ? e.clientX : e.clientY) - d.start;
-    if (Math.abs(delta) > 3) d.moved = true;
+    if (!d.moved && Math.abs(delta) > 3) {
+      d.moved = true;
+      // The drag goes on when the pointer leaves the list, as a finger's does.
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
     if (horizontal) e.currentTarget.scrollLeft = d.origin - delta;
     else e.currentTarget.scrollTop = d.origin - delta;
   };
-  const end = () => {
+  const end = (e: PointerEvent<HTMLDivElement>) => {
+    if (!drag.current) return;
+    if (drag.current.moved) dragged.current = true;
     drag.current = null;
+    e.currentTarget.style.userSelect = '';
+  };
+  const onClickCapture = (e: MouseEvent<HTMLDivElement>) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    e.stopPropagation();
+    e.preventDefault();
   };
   return (
     <div
@@ -54,6 +76,7 @@ export function MyCustomScrollBehavior({
       onPointerUp={end}
       onPointerCancel={end}
       onPointerLeave={end}
+      onClickCapture={onClickCapture}
     >
       {children}
     </div>

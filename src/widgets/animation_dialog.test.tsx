@@ -44,6 +44,28 @@ describe('showAnimationDialog with PopView', () => {
     expect(nav.isOverlayOpen).toBe(stays);
   });
 
+  it.each([
+    [TransitionType.fade, 'cubic-bezier(0.4, 0, 0.2, 1)'],
+    [TransitionType.scale, 'cubic-bezier(0.4, 0, 0.2, 1)'],
+    [TransitionType.rotation, 'cubic-bezier(0.4, 0, 0.2, 1)'],
+    [TransitionType.inFromLeft, 'cubic-bezier(0.4, 0, 0.2, 1)'],
+    [TransitionType.inFromTop, 'cubic-bezier(0.4, 0, 0.2, 1)'],
+    [TransitionType.size, 'linear'],
+  ])('%s comes in over 200 ms on the curve %s, and the barrier fades with it', (type, curve) => {
+    render(<RootNavigator />);
+    act(() => void nav.to('/under', () => <div>under</div>));
+    act(() => void showAnimationDialog(() => <div>content</div>, type));
+    const layer = document.querySelector<HTMLElement>('[data-transition]')!;
+    expect(layer.style.animation).toBe(`lzj-dialog-${type} 200ms ${curve} both`);
+    expect(document.querySelector<HTMLElement>('.nav-dialog .nav-barrier')!.style.animation).toBe('lzj-nav-barrier 200ms ease both');
+  });
+
+  it('a kind it does not know shows the content without a transition', () => {
+    render(<RootNavigator />);
+    act(() => void showAnimationDialog(() => <div>content</div>, 'sideways' as TransitionType));
+    expect(document.querySelector<HTMLElement>('[data-transition]')!.style.animation).toBe('');
+  });
+
   it('stays on back when asked to, and leaves with the stack', () => {
     open(false, true);
     act(() => void nav.back());

@@ -1,7 +1,7 @@
 // A modal dialog route over a 70 % black barrier whose content comes in by one of
-// the transition kinds.
-import type { ReactNode } from 'react';
-import { Get, type RouteEntry } from '../core';
+// the transition kinds, and goes by the same one backwards.
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Get, reverseAnimations, useEntryLeaving, type RouteEntry } from '../core';
 import { animationDialogName } from '../utils/get_toast';
 import './animation_dialog.css';
 
@@ -19,16 +19,30 @@ export enum TransitionType {
 export { animationDialogName };
 
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
-const durationMs = 200;
+/** How long a dialog takes to come in, and to go. */
+export const transitionMs = 200;
 
-export function AnimatedEntrance({ type, children }: { type: TransitionType; children: ReactNode }): ReactNode {
-  const curve = type === TransitionType.fade ? 'linear' : fastOutSlowIn;
+const kinds = new Set<string>(Object.values(TransitionType));
+
+/** The curve of a kind: `size` runs linearly, every other kind eases fast-out-slow-in. */
+export function transitionCurve(type: TransitionType): string {
+  return type === TransitionType.size ? 'linear' : fastOutSlowIn;
+}
+
+/**
+ * The dialog's content, brought in by its kind's transition; once the dialog has
+ * closed, the same transition runs backwards from where it stands.
+ */
+export function AnimatedTransition({ type, children }: { type: TransitionType; children: ReactNode }): ReactNode {
+  const leaving = useEntryLeaving();
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (leaving) reverseAnimations(layer.current);
+  }, [leaving]);
+  // Any other value leaves the content without a transition.
+  const animation = kinds.has(type) ? `lzj-dialog-${type} ${transitionMs}ms ${transitionCurve(type)} both` : undefined;
   return (
-    <div
-      className="animation-dialog"
-      data-transition={type}
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', animation: `lzj-dialog-${type} ${durationMs}ms ${curve} both` }}
-    >
+    <div ref={layer} className="animation-dialog" data-transition={type} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', animation }}>
       {children}
     </div>
   );
@@ -49,9 +63,10 @@ export function showAnimationDialog(
   transitionType: TransitionType = TransitionType.fade,
   options: AnimationDialogOptions = {},
 ): RouteEntry | undefined {
-  void Get.dialog(() => <AnimatedEntrance type={transitionType}>{builder()}</AnimatedEntrance>, {
+  void Get.dialog(() => <AnimatedTransition type={transitionType}>{builder()}</AnimatedTransition>, {
     name: animationDialogName,
     barrierColor: 'rgba(0, 0, 0, 0.7)',
+    transitionMs,
     barrierDismissible: options.barrierDismissible ?? false,
     ignoresBack: options.ignoresBack,
     units: options.units,

@@ -1,7 +1,7 @@
 // The hue and saturation wheel of the RGB lights. A tap or a drag moves the thumb;
 // when it ends the owner gets the colour and the brightness it handed in.
 import { useRef, useState } from 'react';
-import { css, type Color } from './argb';
+import { css, type Color } from '../utils/argb';
 import { usePointerDrag, type DragPoint } from './gestures';
 import { mixColor, pickAt, placeColor, thumbCorner } from './color_wheel';
 

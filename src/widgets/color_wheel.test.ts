@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argb, colorToHsv } from './argb';
+import { argb, colorToHsv } from '../utils/argb';
 import { hueOfAngle, mixColor, pickAt, placeColor, thumbCorner } from './color_wheel';
 
 const r = 50;

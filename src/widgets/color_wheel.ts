@@ -1,6 +1,6 @@
 // Geometry of the colour wheel: a touch's offset from the disc's centre to a
 // colour of full value and a thumb position, and back from a colour to a place.
-import { colorToHsv, hsvToColor, type Color } from './argb';
+import { colorToHsv, hsvToColor, type Color } from '../utils/argb';
 
 export interface WheelPick {
   /** The colour under the touch, at full value. */

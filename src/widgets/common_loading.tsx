@@ -1,6 +1,6 @@
 // The "加载中..." placeholder with a spinning ring in the owner's colour.
 import { SpinLoading } from 'antd-mobile';
-import { css, type Color } from './argb';
+import { css, type Color } from '../utils/argb';
 import './common_loading.css';
 
 export function CommonLoading({ color }: { color: Color }) {

@@ -31,7 +31,7 @@ export function iconSlideAction(caption: string, color: string, onTap: () => voi
   return { key: caption, text: caption, color, onClick: () => onTap() };
 }
 
-function _Row(props: CommonSlidableProps) {
+function SlidableRow(props: CommonSlidableProps) {
   const swipe = useRef<SwipeActionRef>(null);
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; x: number; y: number; dx: number; dy: number } | null>(null);
@@ -105,5 +105,5 @@ function _Row(props: CommonSlidableProps) {
 
 export function CommonSlidable(props: CommonSlidableProps) {
   // Keyed by the item's id, so rows of a rebuilt list keep their own swipe state.
-  return <_Row key={String(props.id)} {...props} />;
+  return <SlidableRow key={String(props.id)} {...props} />;
 }

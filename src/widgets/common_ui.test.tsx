@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../core';
 import { FakeImagePicker } from '../native/image_picker';
-import { ImagePickerState } from '../states/image_picker_state';
+import { ImagePickerState, pickedPicture } from '../states/image_picker_state';
 import { CommonUI, rowShape } from './common_ui';
 
 afterEach(() => registry.clear());
@@ -71,7 +71,7 @@ describe('CommonUI values and pictures', () => {
 
   it('a picture row shows the default avatar until a picture is picked, then the picked one in every such row', () => {
     const state = registry.put(new ImagePickerState(new FakeImagePicker()));
-    const { container } = render(<>{CommonUI.imageFile('a')}{CommonUI.listTitle(0, 1, '头像', { image: 'b' })}</>);
+    const { container } = render(<>{CommonUI.imageFile('a', pickedPicture)}{CommonUI.listTitle(0, 1, '头像', { image: 'b', picked: pickedPicture })}</>);
     const sources = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(sources()).toEqual(['assets/default_header.png', 'assets/default_header.png']);
     act(() => runInAction(() => (state.pickedFile = { path: 'blob:picked', readBytes: async () => new Uint8Array() })));

@@ -3,10 +3,9 @@
 // the small value and avatar pieces. Laid out in pad units.
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { ImagePickerState } from '../states/image_picker_state';
 import { assetPictures } from '../skin/image_name';
 import { palette, paletteCss } from '../skin/palette';
-import { css, type Color } from './argb';
+import { css, type Color } from '../utils/argb';
 import { padUnits as u } from './design_units';
 import { ActivityIndicator } from './vesk_loading';
 import { VeskSwitch } from './vesk_switch';
@@ -70,21 +69,28 @@ function image(address: string | undefined): ReactNode {
   return <img className="common-ui-avatar" src={assetPictures.defaultHeader} alt="" draggable={false} style={avatarStyle} />;
 }
 
-/** The picture picked on the picture page, else the default avatar. */
-const PickedAvatar = observer(function PickedAvatar() {
-  const picked = ImagePickerState.to.pickedFile.path;
-  return <img className="common-ui-avatar" src={picked !== '' ? picked : assetPictures.defaultHeader} alt="" draggable={false} style={avatarStyle} />;
+/** Reads the path of the picture picked on the picture page; empty while none is. */
+export type PickedPicture = () => string;
+
+const nonePicked: PickedPicture = () => '';
+
+/** The picture picked on the picture page, else the default avatar; read as it draws, so it follows a new pick. */
+const PickedAvatar = observer(function PickedAvatar({ picked }: { picked: PickedPicture }) {
+  const path = picked();
+  return <img className="common-ui-avatar" src={path !== '' ? path : assetPictures.defaultHeader} alt="" draggable={false} style={avatarStyle} />;
 });
 
-function imageFile(path: string | undefined): ReactNode {
+function imageFile(path: string | undefined, picked: PickedPicture = nonePicked): ReactNode {
   if (path === undefined) return <Spinner />;
-  return <PickedAvatar />;
+  return <PickedAvatar picked={picked} />;
 }
 
 export interface ListTitleOptions {
   /** Asset path of the picture before the title. */
   icon?: string;
   image?: string;
+  /** What the picture row shows: the picture picked on the picture page (none: the default avatar). */
+  picked?: PickedPicture;
   subTitle?: string;
   /** Given: the row ends in a switch showing it instead of the chevron. */
   isSwitch?: boolean;
@@ -103,8 +109,8 @@ function Divider({ index, count }: { index: number; count: number }) {
 }
 
 function listTitle(index: number, count: number, title: string, options: ListTitleOptions = {}): ReactNode {
-  const { icon, image: picture, subTitle, isSwitch, switchFun, color, width = 90, height = 90, pending } = options;
-  const right = pending ? <Spinner /> : subTitle !== undefined ? subtitle(subTitle) : picture !== undefined ? imageFile(picture) : null;
+  const { icon, image: picture, picked, subTitle, isSwitch, switchFun, color, width = 90, height = 90, pending } = options;
+  const right = pending ? <Spinner /> : subTitle !== undefined ? subtitle(subTitle) : picture !== undefined ? imageFile(picture, picked) : null;
   const iconSize = { width: u.w(width), height: u.h(height) };
   return (
     <div className="common-ui-row" style={cornerStyle(index, count)}>

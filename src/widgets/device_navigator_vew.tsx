@@ -1,11 +1,9 @@
 // The action sheet of the tablet's panel keys: a bottom sheet 0.88 of the screen
 // high with its own page stack, not closed by dragging nor by a tap beside it; its
-// page holds a bar with the close icon and the editor chosen for the action's device
-// type. Laid out in pad units.
+// page holds a bar with the close icon and the editor its opener gives (the one chosen
+// for the action's device type). Laid out in pad units.
 import type { ReactNode } from 'react';
 import { Get, useRoute } from '../core';
-import type { ActionsModel } from '../models/actions_model';
-import { ActionEditor } from '../pages/intellect/widget/action_editors';
 import { pw } from '../utils/screen_util';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
 import { closeSheet, SheetPages } from './sheet_pages';
@@ -18,7 +16,7 @@ function CloseIcon(): ReactNode {
   );
 }
 
-function ActionPage({ action }: { action: ActionsModel }): ReactNode {
+function ActionPage({ editor }: { editor: ReactNode }): ReactNode {
   const entry = useRoute();
   return (
     <div className="device-navigator-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
@@ -34,13 +32,13 @@ function ActionPage({ action }: { action: ActionsModel }): ReactNode {
         </button>
       </div>
       <MyCustomScrollBehavior className="device-navigator-list" style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        <ActionEditor action={action} />
+        {editor}
       </MyCustomScrollBehavior>
     </div>
   );
 }
 
-export function DeviceNavigatorVew({ action }: { action: ActionsModel }): ReactNode {
+export function DeviceNavigatorVew({ editor }: { editor: ReactNode }): ReactNode {
   return (
     <SheetPages
       className="device-navigator"
@@ -48,12 +46,12 @@ export function DeviceNavigatorVew({ action }: { action: ActionsModel }): ReactN
       aria-label="执行动作"
       style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '88%', borderTopLeftRadius: pw(12), borderTopRightRadius: pw(12), background: '#fff' }}
     >
-      <ActionPage action={action} />
+      <ActionPage editor={editor} />
     </SheetPages>
   );
 }
 
-/** Opens the sheet for `action` over the current page. */
-export function openDeviceNavigator(action: ActionsModel): Promise<unknown> {
-  return Get.bottomSheet(() => <DeviceNavigatorVew action={action} />, { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)', name: '/DeviceNavigatorVew' });
+/** Opens the sheet with an action's editor over the current page. */
+export function openDeviceNavigator(editor: ReactNode): Promise<unknown> {
+  return Get.bottomSheet(() => <DeviceNavigatorVew editor={editor} />, { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)', name: '/DeviceNavigatorVew' });
 }

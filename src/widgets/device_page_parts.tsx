@@ -2,18 +2,29 @@
 // "设备信息" and the opened panel with its cards and delete button, the bottom bar
 // with the place and the power switch, the ON/OFF badge of scene action rows and the
 // fault notice over a device tile. Laid out in pad units; the panel and the bottom bar
-// show the device of the registered `DeviceState`.
+// show the device of the page's device controller, which the page hands them.
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode, type RefObject } from 'react';
-import { useUpdates } from '../core';
-import { DeviceState, settingGroups, type DeviceSettingRow } from '../states/device_state';
+import { useUpdates, type StateController } from '../core';
+import type { DeviceInfoModel } from '../models/device_info_model';
+import { settingGroups, type DeviceSettingRow } from '../models/device_setting_groups';
 import { GetToast } from '../utils/get_toast';
 import { pw } from '../utils/screen_util';
-import { CommonUI } from './common_ui';
+import { CommonUI, type PickedPicture } from './common_ui';
 import { VeskAnimationButton } from './vesk_animation_button';
 import { VeskLoading } from './vesk_loading';
 import { VeskSwitch } from './vesk_switch';
 import { palette } from '../skin/palette';
+
+/** What the panel and the bottom bar read and ask of the page's device controller. */
+export interface DevicePartsState extends StateController<string> {
+  readonly deviceInfo: DeviceInfoModel;
+  /** True while the device's settings are being loaded. */
+  readonly isLoading: boolean;
+  /** The device's ten settings rows, in their order. */
+  readonly settingList: readonly DeviceSettingRow[];
+  delDevice(deviceId?: number, deviceName?: string): Promise<void>;
+}
 
 const topRounded = { borderTopLeftRadius: pw(20), borderTopRightRadius: pw(20) } as const;
 
@@ -26,13 +37,13 @@ export function DeviceCollapsed(): ReactNode {
 }
 
 /** One card of settings rows; a tap on a row runs its `fun`. */
-function deviceList(rows: readonly DeviceSettingRow[]): ReactNode {
+function deviceList(rows: readonly DeviceSettingRow[], picked: PickedPicture | undefined): ReactNode {
   return CommonUI.commonList(
     rows,
     (i) => rows[i]?.fun,
     (i) => {
       const row = rows[i];
-      return CommonUI.listTitle(i, rows.length, row.title, { subTitle: row.subtitle, image: row.image, isSwitch: row.isSwitch, switchFun: row.switchFun });
+      return CommonUI.listTitle(i, rows.length, row.title, { subTitle: row.subtitle, image: row.image, picked, isSwitch: row.isSwitch, switchFun: row.switchFun });
     },
     (i) => rows[i]?.isSwitch !== undefined,
   );
@@ -54,8 +65,14 @@ function DeleteForeverIcon(): ReactNode {
   );
 }
 
-export const DevicePanel = observer(function DevicePanel({ scrollController }: { scrollController?: RefObject<HTMLDivElement | null> }): ReactNode {
-  const state = DeviceState.to;
+export interface DevicePanelProps {
+  state: DevicePartsState;
+  /** What the picture row shows. */
+  picked?: PickedPicture;
+  scrollController?: RefObject<HTMLDivElement | null>;
+}
+
+export const DevicePanel = observer(function DevicePanel({ state, picked, scrollController }: DevicePanelProps): ReactNode {
   useUpdates(state);
   const info = state.deviceInfo;
   const askDelete = () => {
@@ -80,7 +97,7 @@ export const DevicePanel = observer(function DevicePanel({ scrollController }: {
           {cards.map((rows, i) => (
             <Fragment key={i}>
               {i > 0 && gap}
-              <div className="device-panel-card">{deviceList(rows)}</div>
+              <div className="device-panel-card">{deviceList(rows, picked)}</div>
             </Fragment>
           ))}
           {gap}
@@ -107,8 +124,7 @@ export const DevicePanel = observer(function DevicePanel({ scrollController }: {
 const dark = 0xff222222;
 const grey = palette.textGrey;
 
-export const DeviceBottom = observer(function DeviceBottom({ onTap }: { onTap: () => void }): ReactNode {
-  const state = DeviceState.to;
+export const DeviceBottom = observer(function DeviceBottom({ state, onTap }: { state: DevicePartsState; onTap: () => void }): ReactNode {
   useUpdates(state);
   const info = state.deviceInfo;
   const power = info.advancedParams?.power;

@@ -1,6 +1,7 @@
-// A round icon tile with a label showing an on/off state; it shrinks while pressed.
+// A round icon plate over its label, showing an on/off state: the whole tile is the
+// control, and it shrinks while pressed.
 import type { CSSProperties } from 'react';
-import { css, type Color } from './argb';
+import { css, type Color } from '../utils/argb';
 import { cssUrl, useDesignUnits, type Units } from './design_units';
 import { VeskAnimationButton } from './vesk_animation_button';
 import { palette, paletteCss } from '../skin/palette';
@@ -28,21 +29,25 @@ export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButto
   return (
     <div className="icon-switch-button" data-open={isOpen}>
       <VeskAnimationButton onTap={onTap}>
-        <div
-          style={{
-            padding: `${u.h(30)} ${u.w(30)}`,
-            background: css(isOpen ? 0xff1e2329 : 0xfff5f5f5),
-            border: `${u.w(2)} solid ${paletteCss('textGrey')}`,
-            borderRadius: u.r(156),
-            display: 'flex',
-          }}
-        >
-          {/* The icon is tinted by masking a plain fill with the picture. */}
-          <div aria-hidden className="icon-switch-icon" style={{ background: tint, WebkitMaskImage: cssUrl(image), maskImage: cssUrl(image) }} />
+        <div className="icon-switch-tile">
+          <div
+            style={{
+              padding: `${u.h(30)} ${u.w(30)}`,
+              background: css(isOpen ? 0xff1e2329 : 0xfff5f5f5),
+              border: `${u.w(2)} solid ${paletteCss('textGrey')}`,
+              borderRadius: u.r(156),
+              display: 'flex',
+            }}
+          >
+            {/* The icon is tinted by masking a plain fill with the picture. */}
+            <div aria-hidden className="icon-switch-icon" style={{ background: tint, WebkitMaskImage: cssUrl(image), maskImage: cssUrl(image) }} />
+          </div>
+          <div style={{ height: u.h(25) }} />
+          <span className="icon-switch-label" style={_textStyle(u, isOpen ? palette.text : palette.textGrey)}>
+            {name}
+          </span>
         </div>
       </VeskAnimationButton>
-      <div style={{ height: u.h(25) }} />
-      <span style={_textStyle(u, isOpen ? palette.text : palette.textGrey)}>{name}</span>
     </div>
   );
 }

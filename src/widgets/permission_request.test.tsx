@@ -5,7 +5,7 @@ import { setCameraPermission, type CameraPermission } from '../native/camera_per
 import type { PermissionStatus } from '../native/location';
 import { MemoryStore } from '../native/key_value_store';
 import { requestCameraPermission, showPermissonView } from './permission_request';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 import { toastLayer } from '../utils/get_toast';
 
 let plain: MemoryStore;

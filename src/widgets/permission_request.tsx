@@ -7,7 +7,7 @@ import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { GetToast } from '../utils/get_toast';
 import { HexColor } from '../utils/hex_color';
 import { h, r, sp, w } from '../utils/screen_util';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 import { showAnimationDialog, TransitionType } from './animation_dialog';
 import { PopView } from './pop_view';
 

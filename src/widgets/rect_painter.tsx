@@ -1,6 +1,6 @@
 // The window picture of the tablet's curtain page: two framed panes of glass.
 import { useId, type ReactNode } from 'react';
-import { css, type Color } from './argb';
+import { css, type Color } from '../utils/argb';
 import { shadowFilter } from './slider_shapes';
 import { windowPanes } from './slider_geometry';
 

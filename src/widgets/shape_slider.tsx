@@ -1,7 +1,7 @@
 // The slider the shapes plug into: the owner keeps the value and gets the callbacks;
 // the theme says how the track and the thumb are painted (in SVG).
 import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { lerpColor, type Color } from './argb';
+import { lerpColor, type Color } from '../utils/argb';
 import { usePointerDrag } from './gestures';
 import { fractionAt, thumbCentre, type Rect, type TextDirection, type TrackLayout } from './slider_geometry';
 

@@ -1,7 +1,7 @@
 // The looks of the app's sliders: the rounded and gradient tracks, the curtain
 // track and the curtain thumb with its percentage bubble.
 import type { ReactNode } from 'react';
-import { alphaOf, css, type Color } from './argb';
+import { alphaOf, css, type Color } from '../utils/argb';
 import { thumbColor, trackColors, type SliderTheme, type SliderThumbShape, type SliderTrackShape, type ThumbPaint, type TrackPaint } from './shape_slider';
 import {
   curtainOutline,

@@ -3,7 +3,7 @@
 // clockwise from three o'clock. While dragged it shows its own value; it reports the
 // real value on release only, and moves to a new value the owner gives afterwards.
 import { useId, useState, type ReactNode } from 'react';
-import { css, type Color } from './argb';
+import { css, type Color } from '../utils/argb';
 import { usePointerDrag, type DragPoint } from './gestures';
 
 /** The arc a dial's values lie on. */

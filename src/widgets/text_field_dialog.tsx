@@ -1,9 +1,10 @@
 // One-field dialog: a close button, the title, a labelled text field and "保存".
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Get, useRoute } from '../core';
 import { GetToast } from '../utils/get_toast';
-import { SpUtil } from '../utils/sp_util';
+import { SpUtil } from '../native/sp_util';
 import { TextEditingController, useControllerText } from '../utils/text_editing_controller';
+import { useOnce } from './use_once';
 import './text_field_dialog.css';
 
 export interface TextFieldDialogProps {
@@ -55,11 +56,11 @@ export function TextFieldDialog({ title, color, controller, onSave }: TextFieldD
   const edited = useRef(false);
   const max = maxLengthFor(title);
 
-  useEffect(() => {
+  // Filled once when the dialog opens.
+  useOnce(() => {
     void getUrl(title, controller, () => edited.current);
     inputRef.current?.focus();
-    // Filled once when the dialog opens.
-  }, []);
+  });
 
   const close = () => {
     if (entry) Get.removeRoute(entry);

@@ -6,7 +6,7 @@ import { Get } from '../core';
 import { fontMedium, fontRegular } from '../skin/fonts';
 import { ImageName } from '../skin/image_name';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
-import { css, type Color } from './argb';
+import { css, type Color } from '../utils/argb';
 import { cssUrl, designUnits, useUnitFamily, type UnitFamily } from './design_units';
 import { VeskDropDownMenu, type AreaMenu } from './vesk_drop_down_menu';
 import { ActivityIndicator } from './vesk_loading';

@@ -1,7 +1,7 @@
 // The wide rounded text button under the tablet's lists and on the rename page.
 // It keeps its colours in every state; without `onPressed` it ignores taps.
 import { useState } from 'react';
-import { css, withOpacity, type Color } from './argb';
+import { css, withOpacity, type Color } from '../utils/argb';
 import { useDesignUnits } from './design_units';
 import { palette, paletteCss } from '../skin/palette';
 

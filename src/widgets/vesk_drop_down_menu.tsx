@@ -7,7 +7,7 @@ import { Get, StateController, useRoute, useUpdates } from '../core';
 import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
 import { assetPictures } from '../skin/image_name';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
-import { css } from './argb';
+import { css } from '../utils/argb';
 import { DesignUnitsProvider, useDesignUnits, type UnitFamily } from './design_units';
 import { palette, paletteCss } from '../skin/palette';
 import './widgets.css';
@@ -44,12 +44,12 @@ const _noUpdates = new _NoUpdates();
 
 const _line = paletteCss('line');
 
-function _RoomIcon() {
+function RoomIcon() {
   const u = useDesignUnits();
   return <img src={assetPictures.roomIcon} alt="" draggable={false} style={{ width: u.w(90), height: u.h(90), flex: 'none', display: 'block' }} />;
 }
 
-function _Check() {
+function CheckMark() {
   const u = useDesignUnits();
   return (
     <svg viewBox="0 0 24 24" style={{ width: u.sp(60), height: u.sp(60), flex: 'none', display: 'block' }} role="img" aria-label="已选">
@@ -80,12 +80,12 @@ export class VeskDropDownMenu {
   }
 
   buildPage() {
-    const page = <_DropDownMenuPage height={this.height} menu={this.menu} />;
+    const page = <DropDownMenuPage height={this.height} menu={this.menu} />;
     return this.units ? <DesignUnitsProvider value={this.units}>{page}</DesignUnitsProvider> : page;
   }
 }
 
-const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, menu }: { height: string; menu: AreaMenu }) {
+const DropDownMenuPage = observer(function DropDownMenuPage({ height, menu }: { height: string; menu: AreaMenu }) {
   useUpdates(menu.updates ?? _noUpdates);
   const entry = useRoute();
   const u = useDesignUnits();
@@ -145,7 +145,7 @@ const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, menu }: 
                   }}
                 >
                   <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-                    <_RoomIcon />
+                    <RoomIcon />
                     <span
                       className="vesk-area-name"
                       style={{
@@ -161,7 +161,7 @@ const _DropDownMenuPage = observer(function _DropDownMenuPage({ height, menu }: 
                       {area.name}
                     </span>
                   </span>
-                  {chosen && <_Check />}
+                  {chosen && <CheckMark />}
                 </button>
               </div>
             );

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type HTMLAttributes, type ReactNode } from 'react';
 import { TextEditingController } from '../utils/text_editing_controller';
-import { css, withOpacity } from './argb';
+import { css, withOpacity } from '../utils/argb';
 import { useDesignUnits } from './design_units';
 import { palette, paletteCss } from '../skin/palette';
 import './widgets.css';

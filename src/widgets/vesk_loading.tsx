@@ -1,5 +1,5 @@
 // The "加载中..." placeholder of the tablet lists, and the iOS-style spinner it uses.
-import { css } from './argb';
+import { css } from '../utils/argb';
 import { useDesignUnits } from './design_units';
 import { paletteCss } from '../skin/palette';
 import './widgets.css';

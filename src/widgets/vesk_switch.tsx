@@ -1,6 +1,6 @@
 // The animated on/off switch. It never flips itself: the owner changes `isSwitch`
 // in `onTap` and builds it again, and the knob slides to the new value.
-import { css, type Color } from './argb';
+import { css, type Color } from '../utils/argb';
 import { px, useDesignUnits, type Length } from './design_units';
 import { paletteCss } from '../skin/palette';
 import './widgets.css';

@@ -1,21 +1,16 @@
 import { render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { registry } from '../core';
-import { HomeOldState } from '../states_old/home_old_state';
 import { AudioPlayerUtil } from '../utils/audio_player_util';
 import { AudioShowView } from './audio_show_veiw';
 
 afterEach(() => {
-  registry.clear();
   vi.restoreAllMocks();
 });
 
 it('is registered with the audio player from its creation to its disposal, and shows an empty box', () => {
-  vi.spyOn(HomeOldState.prototype, 'onInit').mockImplementation(() => undefined);
-  registry.put(new HomeOldState());
   const util = AudioPlayerUtil.instance;
   const add = vi.spyOn(util, 'showListener');
-  const { container, unmount } = render(<AudioShowView />);
+  const { container, unmount } = render(<AudioShowView shown={false} />);
   expect(add).toHaveBeenCalledTimes(1);
   const view = add.mock.calls[0][0];
   expect(util.showCount(view)).toBe(1);

@@ -1,15 +1,11 @@
 // The audio indicator at the left end of the tablet top bar. It registers with the
 // audio player while it is on screen; nothing plays, so it stays an empty box.
-import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { useUpdates } from '../core';
-import { HomeOldState } from '../states_old/home_old_state';
 import { AudioPlayerUtil } from '../utils/audio_player_util';
 import { pw } from '../utils/screen_util';
 
-export const AudioShowView = observer(function AudioShowView(): ReactNode {
-  const home = HomeOldState.to;
-  useUpdates(home);
+/** `shown`: whether the home's audio is to show (the home controller's flag). */
+export function AudioShowView({ shown }: { shown: boolean }): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const key = useRef({});
   useEffect(() => {
@@ -19,7 +15,7 @@ export const AudioShowView = observer(function AudioShowView(): ReactNode {
     return () => util.removeShowListener(view);
   }, []);
   // No track is ever shown: the indicator is its empty box.
-  return <div className="audio-show-view" data-shown={home.isShowAudio} style={{ width: pw(10), height: '100%', flex: 'none' }} />;
-});
+  return <div className="audio-show-view" data-shown={shown} style={{ width: pw(10), height: '100%', flex: 'none' }} />;
+}
 
 export default AudioShowView;

@@ -183,7 +183,7 @@ export function DropdownButton2<T>(props: DropdownButton2Props<T>) {
     box.current.focus();
     const done = Get.dialog<_DropdownRouteResult<T>>(
       () => (
-        <_DropdownRoutePage<T>
+        <DropdownRoutePage<T>
           button={rect}
           props={latest.current}
           selectedIndex={selectedIndex ?? 0}
@@ -240,7 +240,7 @@ export function DropdownButton2<T>(props: DropdownButton2Props<T>) {
   );
 }
 
-interface _DropdownRoutePageProps<T> {
+interface DropdownRoutePageProps<T> {
   button: DOMRect;
   props: DropdownButton2Props<T>;
   selectedIndex: number;
@@ -249,7 +249,7 @@ interface _DropdownRoutePageProps<T> {
   onResult: (result: _DropdownRouteResult<T>) => void;
 }
 
-function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection, onResult }: _DropdownRoutePageProps<T>) {
+function DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection, onResult }: DropdownRoutePageProps<T>) {
   const entry = useRoute();
   const { items, itemHeight, itemPadding, menuWidth, menuMaxHeight, menuDecoration, menuOffset } = props;
   const [itemHeights, setItemHeights] = useState<number[]>(() => items.map(() => itemHeight));
@@ -277,7 +277,7 @@ function _DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection, onR
       first.current = false;
       list.current.scrollTop = limits.scrollOffset;
     }
-  });
+  }, [itemHeights, limits.scrollOffset]);
 
   const [closing, setClosing] = useState(false);
   // Closing runs the route's 300 ms backwards: the menu fades out over its last quarter.

@@ -4,7 +4,7 @@
 import { PickerView } from 'antd-mobile';
 import { createContext, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get, useRoute } from '../core';
-import { css, type Color } from '../widgets/argb';
+import { css, type Color } from '../utils/argb';
 import { designUnits, unitFamilyOf, type UnitFamily } from '../widgets/design_units';
 
 /** A length of the picker for the family of the screen it is shown over. */
@@ -187,7 +187,7 @@ export class Picker<T = string> {
   /** Opens the picker in a dialog; settles with the indices on "确定", with nothing otherwise. */
   showDialog({ backgroundColor }: { backgroundColor?: Color } = {}): Promise<number[] | undefined> {
     const content = this.makePicker();
-    return Get.dialog<number[]>(() => <_PickerDialog picker={this} content={content} backgroundColor={backgroundColor} />, {
+    return Get.dialog<number[]>(() => <PickerDialog picker={this} content={content} backgroundColor={backgroundColor} />, {
       name: '/picker-dialog',
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       barrierDismissible: true,
@@ -201,12 +201,12 @@ const PickerContext = createContext<Picker<never> | undefined>(undefined);
 export function PickerWidget<T>({ picker }: { picker: Picker<T> }) {
   return (
     <PickerContext.Provider value={picker as unknown as Picker<never>}>
-      <_PickerWidget picker={picker} />
+      <PickerColumns picker={picker} />
     </PickerContext.Provider>
   );
 }
 
-function _PickerWidget<T>({ picker }: { picker: Picker<T> }) {
+function PickerColumns<T>({ picker }: { picker: Picker<T> }) {
   const adapter = picker.adapter;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // A start at or past a column's end goes to its last entry.
@@ -260,7 +260,7 @@ function _PickerWidget<T>({ picker }: { picker: Picker<T> }) {
   );
 }
 
-function _PickerDialog<T>({ picker, content, backgroundColor }: { picker: Picker<T>; content: ReactNode; backgroundColor?: Color }) {
+function PickerDialog<T>({ picker, content, backgroundColor }: { picker: Picker<T>; content: ReactNode; backgroundColor?: Color }) {
   const entry = useRoute();
   const length = (n: number) => lengthIn(picker.family, n);
   const button: CSSProperties = {

@@ -12,7 +12,7 @@ import { FloorRoomState } from '../../src/states/floor_room_state';
 import { areaMenuOf } from '../../src/states/receivers/area_menu_modes';
 import { swipeRowActions } from '../../src/states/receivers/swipe_row_kinds';
 import { ScanState } from '../../src/states/scan_state';
-import { css } from '../../src/widgets/argb';
+import { css } from '../../src/utils/argb';
 import { ColorPicker } from '../../src/widgets/color_picker';
 import { CommonLoading } from '../../src/widgets/common_loading';
 import { CommonSlidable } from '../../src/widgets/common_slidable';

@@ -1,6 +1,6 @@
 // An animation driver: a value running from 0 to 1 (forward) or back (reverse) over a
 // duration, advanced once a display frame. Views redraw from it through `useDriver`.
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { Curve } from './curves';
 
 export type DriverStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
@@ -135,14 +135,23 @@ export class AnimationDriver {
   }
 }
 
+/** The list kept from an earlier render while it holds the same drivers. */
+function useSameDrivers(drivers: (AnimationDriver | undefined)[]): (AnimationDriver | undefined)[] {
+  const kept = useRef(drivers);
+  const same = kept.current.length === drivers.length && kept.current.every((d, i) => d === drivers[i]);
+  if (!same) kept.current = drivers;
+  return kept.current;
+}
+
 /** Redraws the calling view on every change of the drivers given; gives nothing back. */
-export function useDriver(...drivers: (AnimationDriver | undefined)[]): void {
+export function useDriver(...given: (AnimationDriver | undefined)[]): void {
+  const drivers = useSameDrivers(given);
   const subscribe = useCallback(
     (onChange: () => void) => {
       const offs = drivers.flatMap((d) => (d ? [d.addListener(onChange), d.addStatusListener(onChange)] : []));
       return () => offs.forEach((off) => off());
     },
-    drivers,
+    [drivers],
   );
   const snapshot = () => drivers.reduce((sum, d) => sum + (d?.version ?? 0), 0);
   useSyncExternalStore(subscribe, snapshot, snapshot);

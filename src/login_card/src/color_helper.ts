@@ -1,6 +1,6 @@
 // Colour helpers of the login card's theme: a lighter tone, the Material swatch of a
 // colour and the dark shades of a swatch.
-import { alphaOf, argb, blueOf, greenOf, redOf, type Color } from '../../widgets/argb';
+import { alphaOf, argb, blueOf, greenOf, redOf, type Color } from '../../utils/argb';
 
 /** Shade number → colour, for 50, 100, 200 … 900. */
 export type Swatch = Readonly<Record<ShadeNumber, Color>>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../../native/key_value_store';
 import { ServiceState } from '../../states/service_state';
-import { SpUtil } from '../../utils/sp_util';
+import { SpUtil } from '../../native/sp_util';
 import { getDarkShades, lighten } from './color_helper';
 import { FieldModel, FormModel } from './form';
 import { mergeTheme } from './merge_theme';

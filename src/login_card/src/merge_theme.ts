@@ -1,7 +1,7 @@
 // The theme the kit's controls are drawn under: the page's `LoginTheme` merged into
 // the application's theme.
 import { pw } from '../../utils/screen_util';
-import { css, lerpColor, withOpacity, type Color } from '../../widgets/argb';
+import { css, lerpColor, withOpacity, type Color } from '../../utils/argb';
 import { getDarkShades, lighten, materialSwatches } from './color_helper';
 import type { LoginTheme, OutlineBorder } from './providers/login_theme';
 

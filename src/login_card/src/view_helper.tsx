@@ -4,7 +4,7 @@
 import { makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { css, type Color } from '../../widgets/argb';
+import { css, type Color } from '../../utils/argb';
 import { pw } from '../../utils/screen_util';
 import { AnimationDriver, useDriver } from './animation_driver';
 import { Curves } from './curves';

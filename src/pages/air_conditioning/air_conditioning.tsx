@@ -12,7 +12,7 @@ import { pw } from '../../utils/screen_util';
 import { CommonUI } from '../../widgets/common_ui';
 import { IconSwitchButton } from '../../widgets/icon_switch_button';
 import { along, DragArea } from '../../widgets/pad_drag_area';
-import { PadDeviceFrame } from '../../widgets/pad_device_frame';
+import { PadDeviceFrame } from '../hardware/widgets/pad_device_frame';
 import { TemperatureDial } from '../../widgets/temperature_dial';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 import { stepDown, stepUp, temperatureRange, windChanged, type TemperatureStep } from '../../models/air_conditioner';

@@ -8,7 +8,7 @@ import { useRouteArguments, useUpdates } from '../../core';
 import { paletteCss } from '../../skin/palette';
 import { SafetyState, type DateTab } from '../../states/safety_state';
 import { placeholderPoints } from '../../states/safety/summary';
-import { css } from '../../widgets/argb';
+import { css } from '../../utils/argb';
 import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
 import { DragSlide, type SlideDirection } from '../../widgets/drag_slide';
 import { useOnce } from '../../widgets/use_once';

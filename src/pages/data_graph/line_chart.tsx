@@ -1,15 +1,15 @@
 // The data graph's line chart: one series over the period's labels, drawn as SVG.
 import { LineChart as Lines } from 'echarts/charts';
 import { GridComponent, TitleComponent, TooltipComponent } from 'echarts/components';
-import { init, use, type ECharts, type EChartsCoreOption } from 'echarts/core';
+import { init, use as registerCharts, type ECharts, type EChartsCoreOption } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { SensorData } from '../../models/sensor_data_model';
-import { css } from '../../widgets/argb';
+import { css } from '../../utils/argb';
 import { palette } from '../../skin/palette';
 import { padDesignSize } from '../../utils/screen_util';
 
-use([Lines, GridComponent, TitleComponent, TooltipComponent, SVGRenderer]);
+registerCharts([Lines, GridComponent, TitleComponent, TooltipComponent, SVGRenderer]);
 
 /** How long a tapped point's tooltip stays, in milliseconds. */
 const tipMs = 3000;

@@ -10,7 +10,7 @@ import { DeviceState } from '../../states/device_state';
 import { DimmingState } from '../../states/dimming_state';
 import { GetToast } from '../../utils/get_toast';
 import { pw } from '../../utils/screen_util';
-import { css, withOpacity } from '../../widgets/argb';
+import { css, withOpacity } from '../../utils/argb';
 import { CommonUI } from '../../widgets/common_ui';
 import type { DragPoint } from '../../widgets/gestures';
 import { along, DragArea } from '../../widgets/pad_drag_area';

@@ -16,7 +16,7 @@ function openUnlessControl(e: MouseEvent<HTMLDivElement>, action: ActionsModel):
   const target = e.target instanceof Element ? e.target : null;
   const control = target?.closest('button, input, [role="slider"], [role="switch"]');
   if (control && e.currentTarget.contains(control)) return;
-  void openDeviceNavigator(action);
+  void openDeviceNavigator(<ActionEditor action={action} />);
 }
 
 const tile = (action: ActionsModel) => (

@@ -5,12 +5,14 @@ import type { ReactNode } from 'react';
 import { useRoute, useUpdates, type RouteEntry } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
 import { assetPictures } from '../../skin/image_name';
-import { DeviceState, settingGroups, type DeviceSettingRow } from '../../states/device_state';
+import { settingGroups, type DeviceSettingRow } from '../../models/device_setting_groups';
+import { DeviceState } from '../../states/device_state';
+import { pickedPicture } from '../../states/image_picker_state';
 import { GetToast } from '../../utils/get_toast';
 import { CommonUI } from '../../widgets/common_ui';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
-import { deviceWaiting } from '../../widgets/pad_device_frame';
+import { deviceWaiting } from './widgets/pad_device_frame';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
 import { useDeviceOpening } from './device_opening';
 import './device_setting.css';
@@ -23,7 +25,7 @@ function deviceList(rows: readonly DeviceSettingRow[]): ReactNode {
     (i) => rows[i].fun,
     (i) => {
       const row = rows[i];
-      return CommonUI.listTitle(i, rows.length, row.title, { subTitle: row.subtitle, image: row.image, isSwitch: row.isSwitch, switchFun: row.switchFun });
+      return CommonUI.listTitle(i, rows.length, row.title, { subTitle: row.subtitle, image: row.image, picked: pickedPicture, isSwitch: row.isSwitch, switchFun: row.switchFun });
     },
   );
 }

@@ -2,6 +2,7 @@
 // card of swipe rows.
 import type { ReactNode } from 'react';
 import type { HardwareRow } from '../../states/hardware_rows';
+import { pickedPicture } from '../../states/image_picker_state';
 import { swipeRowActions, type SwipeRowItem } from '../../states/receivers/swipe_row_kinds';
 import { CommonSlidable } from '../../widgets/common_slidable';
 import { CommonUI } from '../../widgets/common_ui';
@@ -42,7 +43,7 @@ export function settingsCard(rows: readonly HardwareRow[]): ReactNode {
   return CommonUI.commonList(
     rows,
     (i) => rows[i].fun,
-    (i) => CommonUI.listTitle(i, rows.length, rows[i].title, { subTitle: rows[i].subtitle, image: rows[i].subtitle === undefined ? rows[i].image : undefined }),
+    (i) => CommonUI.listTitle(i, rows.length, rows[i].title, { subTitle: rows[i].subtitle, image: rows[i].subtitle === undefined ? rows[i].image : undefined, picked: pickedPicture }),
   );
 }
 

@@ -6,7 +6,7 @@ import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
 import type { ButtonModel } from '../../models/controller_device_model';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
-import { css } from '../../widgets/argb';
+import { css } from '../../utils/argb';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { GetToast } from '../../utils/get_toast';
 import { CommonUI } from '../../widgets/common_ui';

@@ -3,7 +3,7 @@
 // record's change, and after a colour that did not go through.
 import { useState, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
-import { argb, blueOf, greenOf, redOf, type Color } from '../../widgets/argb';
+import { argb, blueOf, greenOf, redOf, type Color } from '../../utils/argb';
 import { ColorPicker } from '../../widgets/color_picker';
 import { pw } from '../../utils/screen_util';
 import { clamp } from './slider_release';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DeviceCode } from '../../models/device_kinds';
 import { DeviceModel } from '../../models/device_model';
 import { RoomDeviceController } from '../../states/room_device_controller';
-import { argb } from '../../widgets/argb';
+import { argb } from '../../utils/argb';
 import { AirConditioning } from './air_conditioning';
 import { DimmingLamp } from './dimming_lamp';
 import { tileFor } from './device_list';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useRoute, useUpdates, type RouteEntry } from '../../core';
 import { assetPictures } from '../../skin/image_name';
-import { ImagePickerState } from '../../states/image_picker_state';
+import { ImagePickerState, pickedPicture } from '../../states/image_picker_state';
 import { memberRole, MemberState, type MemberRow } from '../../states_old/member_state';
 import { GetToast } from '../../utils/get_toast';
 import { CommonUI } from '../../widgets/common_ui';
@@ -17,7 +17,7 @@ import './member.css';
 import '../../widgets/pad_page.css';
 
 function settingRow(row: MemberRow, index: number, count: number): ReactNode {
-  if ('image' in row) return CommonUI.listTitle(index, count, row.title, { image: row.image ?? undefined });
+  if ('image' in row) return CommonUI.listTitle(index, count, row.title, { image: row.image ?? undefined, picked: pickedPicture });
   return CommonUI.listTitle(index, count, row.title, { subTitle: row.subtitle ?? undefined });
 }
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useUpdates } from '../../core';
 import { MineInfoState } from '../../states/mine_info_state';
 import { GetToast } from '../../utils/get_toast';
-import { withOpacity } from '../../widgets/argb';
+import { withOpacity } from '../../utils/argb';
 import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';

@@ -1,13 +1,17 @@
 // The tablet's user settings: the user's picture, name, home name and location in one
-// card, the password change in another, and the red log-out near the bottom edge.
+// card, the password change and the hardware management in another, and the red
+// log-out near the bottom edge.
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { useUpdates } from '../../core';
+import { Get, useUpdates } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
+import { route } from '../../routers/page_name';
+import { assetPictures } from '../../skin/image_name';
+import { pickedPicture } from '../../states/image_picker_state';
 import { MineInfoState, type UserRow } from '../../states/mine_info_state';
 import { signOut } from '../../states/sign_out';
 import { GetToast } from '../../utils/get_toast';
-import { withOpacity } from '../../widgets/argb';
+import { withOpacity } from '../../utils/argb';
 import { CommonUI } from '../../widgets/common_ui';
 import { LoadFailed } from '../../widgets/load_failed';
 import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
@@ -38,6 +42,7 @@ function rowsCard(rows: readonly UserRow[]): ReactNode {
         pending: isPending(row),
         subTitle: 'subtitle' in row ? (row.subtitle ?? '') : undefined,
         image: 'image' in row ? (row.image ?? '') : undefined,
+        picked: pickedPicture,
       });
     },
   );
@@ -53,9 +58,12 @@ function InfoCard({ state }: { state: MineInfoState }): ReactNode {
   return rowsCard(state.userRows.slice(0, infoRows));
 }
 
+/** The way into the hardware management, after the user's own rows. */
+const hardwareRow: UserRow = { title: '硬件管理', icon: assetPictures.hardware, fun: () => void Get.toNamed(route('hardware_page')) };
+
 /** The second card is built once, from the rows as the page found them. */
 function MoreCard({ state }: { state: MineInfoState }): ReactNode {
-  const [rows] = useState(() => state.userRows.slice(infoRows));
+  const [rows] = useState(() => [...state.userRows.slice(infoRows), hardwareRow]);
   return rowsCard(rows);
 }
 

@@ -6,7 +6,7 @@ import { toastLayer } from '../../utils/get_toast';
 import { CommonState } from '../../states/common_state';
 import { DeviceState } from '../../states/device_state';
 import { RoomDeviceState } from '../../states/room_device_state';
-import { argb } from '../../widgets/argb';
+import { argb } from '../../utils/argb';
 import { chooseColor } from './rgb_lamp';
 
 const env = useSimulator();

@@ -7,9 +7,9 @@ import { RgbCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
 import { GetToast } from '../../utils/get_toast';
 import { pw, padUnitPx } from '../../utils/screen_util';
-import { argb, blueOf, greenOf, redOf, type Color } from '../../widgets/argb';
+import { argb, blueOf, greenOf, redOf, type Color } from '../../utils/argb';
 import { ColorPicker } from '../../widgets/color_picker';
-import { PadDeviceFrame } from '../../widgets/pad_device_frame';
+import { PadDeviceFrame } from '../hardware/widgets/pad_device_frame';
 
 /** A colour part 0 to 255 of a text; anything else reads as 0. */
 export function channel(text: string | undefined): number {

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Get } from '../../core';
 import { route } from '../../routers/page_name';
+import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { usePrefetch } from '../../routers/likely_next';
 import { assetPictures } from '../../skin/image_name';
 import { atHomeTitle, awayTitle, SafetyState } from '../../states/safety_state';
@@ -31,13 +32,13 @@ export function SafetySetting(): ReactNode {
     <DesignUnitsProvider value="pad">
       <div className="pad-page safety-page safety-screen" data-screen="SafetySetting">
         <VeskAppBar title="布防设置" />
-        <div className="safety-scroll" style={{ padding: `${u.h(40)} ${u.w(safetyMargin)}` }}>
+        <MyCustomScrollBehavior className="safety-scroll" style={{ padding: `${u.h(40)} ${u.w(safetyMargin)}` }}>
           {CommonUI.commonList(
             _settinglist,
             (i) => _settinglist[i].fun,
             (i) => CommonUI.listTitle(i, _settinglist.length, _settinglist[i].title, { icon: _settinglist[i].icon }),
           )}
-        </div>
+        </MyCustomScrollBehavior>
       </div>
     </DesignUnitsProvider>
   );

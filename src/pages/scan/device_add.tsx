@@ -2,12 +2,13 @@
 // settings dialog. Opened with the controller's id in its address. Laid out in pad units.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get, useRouteArguments, useUpdates } from '../../core';
+import { Get, useRouteArguments, useUpdates, type RouteEntry } from '../../core';
 import type { DeviceModel } from '../../models/device_model';
 import { ScanIds, ScanState } from '../../states/scan_state';
 import { PageUnavailable } from '../../widgets/page_unavailable';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { NetWorkImage } from '../../widgets/network_image';
+import { useLeaveOnBack } from '../../widgets/use_leave_on_back';
 import { useOnce } from '../../widgets/use_once';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskBlank } from '../../widgets/vesk_blank';
@@ -31,14 +32,28 @@ function DeviceCard({ device }: { device: DeviceModel }): ReactNode {
   );
 }
 
-async function leave(): Promise<void> {
-  await ScanState.to.resume();
-  Get.back();
+/** How long the page stays after asking the camera under it to resume. */
+export const leaveDelayMs = 300;
+
+/** Pages on their way out: a second back meanwhile closes nothing more. */
+const leaving = new WeakSet<RouteEntry>();
+
+/** Resumes the camera, gives it a moment, then closes the page. */
+function leave(page: RouteEntry | undefined): void {
+  if (page && leaving.has(page)) return;
+  if (page) leaving.add(page);
+  void ScanState.to.resume().then(() =>
+    setTimeout(() => {
+      if (page) Get.removeRoute(page);
+      else Get.back();
+    }, leaveDelayMs),
+  );
 }
 
 export const DeviceAdd = observer(function DeviceAdd(): ReactNode {
   const state = ScanState.to;
   useUpdates(state, ScanIds.deviceAdd);
+  const page = useLeaveOnBack(leave);
   const id = useRouteArguments<'device_add'>()?.controllerId;
   useOnce(() => {
     if (id !== undefined) void state.getControllerInfo(id);
@@ -48,7 +63,7 @@ export const DeviceAdd = observer(function DeviceAdd(): ReactNode {
   return (
     <DesignUnitsProvider value="pad">
       <div className="pad-page device-add-screen" data-screen="DeviceAdd">
-        <VeskAppBar title="配置新设备" onBack={() => void leave()} />
+        <VeskAppBar title="配置新设备" onBack={() => leave(page)} />
         {shown && (
           <div className="device-add-tabs" role="tablist">
             <span role="tab" tabIndex={0} aria-selected="true" className="device-add-tab">

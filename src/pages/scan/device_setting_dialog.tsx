@@ -6,6 +6,7 @@ import { Get, useRoute, useUpdates } from '../../core';
 import { FloorRoomController } from '../../states/floor_room_controller';
 import { ScanIds, ScanState, type SettingRow } from '../../states/scan_state';
 import { GetToast } from '../../utils/get_toast';
+import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { TextFieldDialog } from '../../widgets/text_field_dialog';
@@ -64,16 +65,18 @@ export const DeviceSettingDialog = observer(function DeviceSettingDialog(): Reac
           ×
         </button>
       </div>
-      {state.settingList.map((row) => {
-        const title = String(row.title);
-        const tap = tapOf[title];
-        return (
-          <div key={title} className="device-config-row" data-selected={tap !== undefined} onClick={tap}>
-            <span className="device-config-title">{title}</span>
-            {value(row)}
-          </div>
-        );
-      })}
+      <MyCustomScrollBehavior className="device-config-list">
+        {state.settingList.map((row) => {
+          const title = String(row.title);
+          const tap = tapOf[title];
+          return (
+            <div key={title} className="device-config-row" data-selected={tap !== undefined} onClick={tap}>
+              <span className="device-config-title">{title}</span>
+              {value(row)}
+            </div>
+          );
+        })}
+      </MyCustomScrollBehavior>
     </div>
   );
 });

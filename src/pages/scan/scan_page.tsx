@@ -11,7 +11,7 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { ScanState } from '../../states/scan_state';
 import { cssUrl } from '../../widgets/design_units';
-import '../../pages_phone/device/widgets/device_scan.css';
+import './scan_page.css';
 
 /** The code in a chosen picture goes the way of a scanned one; errors end on the console. */
 async function addFromPicture(state: ScanState, file: File): Promise<void> {
@@ -36,7 +36,7 @@ export const ScanPage = observer(function ScanPage() {
   };
 
   return (
-    <div data-screen="ScanPage" className="scan-page">
+    <div data-screen="ScanPage" className="scan-page scan-page-screen">
       <QrCameraView
         key={state.qrKey}
         cutOutSize={234}

@@ -6,8 +6,8 @@ import { useUpdates } from '../../core';
 import { LightCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
 import { pw } from '../../utils/screen_util';
-import { css, withOpacity } from '../../widgets/argb';
-import { PadDeviceFrame } from '../../widgets/pad_device_frame';
+import { css, withOpacity } from '../../utils/argb';
+import { PadDeviceFrame } from '../hardware/widgets/pad_device_frame';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 
 export const glowColors = { on: css(withOpacity(0xff4382ec, 0.6)), off: css(0xffdddddd) } as const;
@@ -65,7 +65,7 @@ const SwitchBody = observer(function SwitchBody(): ReactNode {
 
 export function SwitchDevice(): ReactNode {
   return (
-    <PadDeviceFrame screen="SwitchDevice" onPower={execute}>
+    <PadDeviceFrame screen="SwitchDevice" onPower={execute} dragScroll>
       {() => <SwitchBody />}
     </PadDeviceFrame>
   );

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRoute } from '../../core';
 import { TextEditState } from '../../states/text_edit_state';
 import { GetToast } from '../../utils/get_toast';
+import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { pw } from '../../utils/screen_util';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
@@ -85,34 +86,36 @@ export const TextEdit = observer(function TextEdit(): ReactNode {
     <DesignUnitsProvider value="pad">
       <div className="pad-page text-edit-page text-edit-screen" data-screen="TextEdit" onClick={unfocus}>
         <VeskAppBar title={state.title} />
-        <div ref={body} className="text-edit-body" style={{ padding: `${pw(80)} ${pw(490)} 0` }}>
-          <div onClick={(e) => e.stopPropagation()}>
-            <VeskInput
-              hint={state.title}
-              label={state.title === '' ? '内容' : state.title}
-              controller={controller}
-              inputFormatters={isPassword ? [] : nameRules}
-              obscureText={isPassword && !revealed}
-              suffix={
-                isPassword ? (
-                  <button
-                    type="button"
-                    className="text-edit-reveal"
-                    aria-label={revealed ? '隐藏密码' : '显示密码'}
-                    aria-pressed={revealed}
-                    onClick={() => setRevealed((r) => !r)}
-                    style={{ width: pw(70), height: pw(70) }}
-                  >
-                    <EyeIcon open={revealed} />
-                  </button>
-                ) : undefined
-              }
-            />
+        <MyCustomScrollBehavior className="text-edit-scroll">
+          <div ref={body} className="text-edit-body" style={{ padding: `${pw(80)} ${pw(490)} 0` }}>
+            <div onClick={(e) => e.stopPropagation()}>
+              <VeskInput
+                hint={state.title}
+                label={state.title === '' ? '内容' : state.title}
+                controller={controller}
+                inputFormatters={isPassword ? [] : nameRules}
+                obscureText={isPassword && !revealed}
+                suffix={
+                  isPassword ? (
+                    <button
+                      type="button"
+                      className="text-edit-reveal"
+                      aria-label={revealed ? '隐藏密码' : '显示密码'}
+                      aria-pressed={revealed}
+                      onClick={() => setRevealed((r) => !r)}
+                      style={{ width: pw(70), height: pw(70) }}
+                    >
+                      <EyeIcon open={revealed} />
+                    </button>
+                  ) : undefined
+                }
+              />
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'center' }} onClick={(e) => e.stopPropagation()}>
+              <VeskButton {...veskButtonBlue} text="保存" onPressed={save} />
+            </div>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center' }} onClick={(e) => e.stopPropagation()}>
-            <VeskButton {...veskButtonBlue} text="保存" onPressed={save} />
-          </div>
-        </div>
+        </MyCustomScrollBehavior>
       </div>
     </DesignUnitsProvider>
   );

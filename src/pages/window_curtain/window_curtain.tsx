@@ -9,7 +9,7 @@ import { DeviceState } from '../../states/device_state';
 import { pw, padUnitPx } from '../../utils/screen_util';
 import { CommonUI } from '../../widgets/common_ui';
 import { along, DragArea } from '../../widgets/pad_drag_area';
-import { PadDeviceFrame } from '../../widgets/pad_device_frame';
+import { PadDeviceFrame } from '../hardware/widgets/pad_device_frame';
 import { CustomPaint, RectPainter } from '../../widgets/rect_painter';
 import { ShapeSlider, type SliderThumbShape } from '../../widgets/shape_slider';
 import { CustomTrackShape } from '../../widgets/slider_shapes';

@@ -10,8 +10,7 @@ import { DeviceIds, RoomDeviceController } from '../../states/room_device_contro
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { DesignUnitsProvider, padUnits as u, registerPadScreens } from '../../widgets/design_units';
 import { NetWorkImage } from '../../widgets/network_image';
-import { SideMenu } from '../../widgets_old/side_menu';
-import { TopBar } from '../../widgets_old/topBar';
+import { PageSideMenu, PageTopBar } from '../page_bars';
 import './shortcut_pages.css';
 
 /** Names of the pages the chooser pushes (they have no route of their own). */
@@ -93,10 +92,10 @@ export function ShortcutFrame({ screen, title, onDone, onBackgroundTap, children
           if (onBackgroundTap && !(e.target as Element).closest('input, button, [role="button"], [role="tab"]')) onBackgroundTap();
         }}
       >
-        <SideMenu />
+        <PageSideMenu />
         <div className="shortcut-content">
           <div style={{ position: 'absolute', left: u.w(42), top: u.h(20), right: u.w(42) }}>
-            <TopBar />
+            <PageTopBar />
           </div>
           <div className="shortcut-title-row" style={{ left: u.w(42), top: u.h(99), height: u.h(60) }}>
             <img src="assets/popbtn.png" alt="返回" role="button" tabIndex={0} onClick={() => Get.back()} style={{ width: u.w(50), height: u.w(50), cursor: 'pointer' }} />

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../../core';
 import { FloorRoomController } from '../../states/floor_room_controller';
 import { IntellectController } from '../../states/intellect_controller';
-import { RoomDeviceController } from '../../states/room_device_controller';
+import { DeviceShortcuts } from '../../states/room_device/shortcuts';
 import { HomeOldState } from '../../states_old/home_old_state';
 import { toastLayer } from '../../utils/get_toast';
 import { clearNavigator, fakePlatform, renderScreen, type PlatformCall } from '../../../test/harness';
@@ -18,7 +18,7 @@ import { ShortcutSwitchPage } from './shortcut_Switch_page';
 const system = vi.hoisted(() => ({ name: 'web' }));
 vi.mock('../../native/platform', () => ({ platformName: () => system.name, isAndroid: () => false, isNative: () => false }));
 // The top bar reads the messages and the clock; its own tests cover it.
-vi.mock('../../widgets_old/topBar', () => ({ TopBar: () => null }));
+vi.mock('../page_bars', async (original) => ({ ...(await original<typeof import('../page_bars')>()), PageTopBar: () => null }));
 
 const rooms = [
   { id: 11, roomName: '客厅', sort: 1 },
@@ -53,7 +53,7 @@ describe('the quick switch name', () => {
     ['nine with the blanks counted', '回 家 模 式 啊', '最多输入8个字~'],
     ['nothing', '', '请输入名称!'],
   ])('%s', async (_name, typed, problem) => {
-    const save = vi.spyOn(RoomDeviceController.prototype, 'achieveClick').mockResolvedValue(false);
+    const save = vi.spyOn(DeviceShortcuts.prototype, 'achieveClick').mockResolvedValue(false);
     renderScreen(() => <ShortcutSwitchPage />);
     fireEvent.change(screen.getByRole('textbox', { name: '名称' }), { target: { value: typed } });
     await act(async () => fireEvent.click(doneButton()));

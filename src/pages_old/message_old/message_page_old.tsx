@@ -11,7 +11,7 @@ import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { CommonLoading } from '../../widgets/common_loading';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { LoadFailed } from '../../widgets/load_failed';
-import { TopBar } from '../../widgets_old/topBar';
+import { PageTopBar } from '../page_bars';
 import './message_page.css';
 
 const black = "'HarmonyOSSans-Black', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
@@ -57,7 +57,7 @@ export const MessagePage = observer(function MessagePage(): ReactNode {
       style={{ position: 'absolute', inset: 0, background: '#0C0C0E url(assets/background/homeback.png) center / 100% 100% no-repeat', overflow: 'hidden' }}
     >
       <div style={{ position: 'absolute', left: pw(42), top: pw(20), right: pw(42) }}>
-        <TopBar />
+        <PageTopBar />
       </div>
       <div style={{ position: 'absolute', left: pw(42), top: pw(99), height: pw(60), display: 'flex', alignItems: 'center' }}>
         <img src="assets/popbtn.png" alt="返回" role="button" tabIndex={0} onClick={back} style={{ width: pw(50), height: pw(50), cursor: 'pointer' }} />

@@ -1,8 +1,7 @@
 // The frame of every tablet scene page: the side menu, and on the home background the
 // top bar over the page's own content; and the title row with its back arrow.
 import type { HTMLAttributes, ReactNode, Ref } from 'react';
-import { SideMenu } from '../../widgets_old/side_menu';
-import { TopBar } from '../../widgets_old/topBar';
+import { PageSideMenu, PageTopBar } from '../page_bars';
 import { backgroundPicture } from './scene_tiles';
 import './scene_old.css';
 
@@ -10,10 +9,10 @@ import './scene_old.css';
 export function ScenePageShell({ className, contentRef, children, ...outer }: HTMLAttributes<HTMLDivElement> & { 'data-screen': string; contentRef?: Ref<HTMLDivElement> }): ReactNode {
   return (
     <div {...outer} className={className ? `scene-old-page scene-old-screen ${className}` : 'scene-old-page scene-old-screen'}>
-      <SideMenu />
+      <PageSideMenu />
       <div className="scene-old-content" style={backgroundPicture('assets/background/homeback.png')} ref={contentRef}>
         <div className="scene-old-top-bar">
-          <TopBar />
+          <PageTopBar />
         </div>
         {children}
       </div>

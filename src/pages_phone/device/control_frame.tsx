@@ -1,7 +1,7 @@
 // What the device control pages share: the controller under the current tag, the
 // app bar with the device's name and the settings button, the grey column of white
 // panels, the switch row with its offline picture and the "智能场景" row.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import type { DeviceModel } from '../../models/device_model';
 import { usePrefetch } from '../../routers/likely_next';
@@ -16,6 +16,7 @@ import { controlPageLoads } from '../../states/room_device/modes';
 import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { HexColor } from '../../utils/hex_color';
 import { w } from '../../utils/screen_util';
+import { useOnce } from '../../widgets/use_once';
 import { useWhileOut } from '../../widgets/use_while_out';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import { PageFrame } from '../../widgets/page_frame';
@@ -139,15 +140,15 @@ function DevicePage({ screen, columnHeight, fixed, children }: ControlPageProps)
   // the panels show once this page's own loads have started, so nothing of another
   // device (its modes) shows in the first frame
   const [opened, setOpened] = useState(false);
-  useEffect(() => {
+  // the loads run once, for the device the page opened with
+  useOnce(() => {
     const id = device.id;
     if (id !== undefined && loads !== 'none') {
       void controller.getDelayInfo(id);
       if (loads === 'delayAndModes') void controller.getDeiveModelList(id);
     }
     setOpened(true);
-    // the loads run once, for the device the page opened with
-  }, []);
+  });
   return (
     <PageFrame screen={screen} className="control-page control-page-screen" surface="plain" title={deviceTitle(device)} backText="设备" action={<SettingsButton device={device} />}>
       <div className={fixed ? 'control-body control-body-fixed' : 'control-body'}>

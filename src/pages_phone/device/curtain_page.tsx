@@ -8,7 +8,7 @@ import { CurtainCommand, shownBefore, type DeviceCommand, type Shown } from '../
 import type { RoomDeviceController } from '../../states/room_device_controller';
 import { HexColor } from '../../utils/hex_color';
 import { w } from '../../utils/screen_util';
-import { withOpacity, type Color } from '../../widgets/argb';
+import { withOpacity, type Color } from '../../utils/argb';
 import { ControlPage, Panel, SwitchRow } from './control_frame';
 
 import { BarPanel, PageBar } from './light_panels';

@@ -10,7 +10,7 @@ import type { FamilyModelForHome } from '../../models/family_model';
 import type { RoomListModel } from '../../models/room_list_model';
 import { afterSend } from '../../net/early_reply';
 import { NetConfig } from '../../net/net_config';
-import { DeviceCardList, RefreshHead } from '../../pages/area/device_card_list';
+import { DeviceCardList, RefreshHead } from './widgets/device_card_list';
 import { route } from '../../routers/page_name';
 import { usePrefetch } from '../../routers/likely_next';
 import { ImageName } from '../../skin/image_name';

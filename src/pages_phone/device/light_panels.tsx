@@ -9,7 +9,7 @@ import { DimmingCommand, RgbCommand, shownBefore, type Shown } from '../../state
 import type { RoomDeviceController } from '../../states/room_device_controller';
 import { HexColor } from '../../utils/hex_color';
 import { unitPx, w } from '../../utils/screen_util';
-import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../widgets/argb';
+import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../utils/argb';
 import { ColorPicker } from '../../widgets/color_picker';
 import { ShapeSlider } from '../../widgets/shape_slider';
 import { gradientBarTheme } from '../../widgets/slider_shapes';

@@ -8,7 +8,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { HexColor } from '../../utils/hex_color';
 import { unitPx, w } from '../../utils/screen_util';
-import { argb, blueOf, css, greenOf, redOf, withOpacity, type Color } from '../../widgets/argb';
+import { argb, blueOf, css, greenOf, redOf, withOpacity, type Color } from '../../utils/argb';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { ColorPicker } from '../../widgets/color_picker';
 import { LoadFailed } from '../../widgets/load_failed';

@@ -121,6 +121,8 @@ export function RoomTabBar({ titles, active, onSelect, className, style }: RoomT
   const widths = useMemo(() => {
     const measure = titleMeasurer(font.font, font.px);
     return titles.map((title) => measure(title) + 2 * tabPadding);
+    // Measured again once more fonts have loaded.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [titles, font, fontsLoaded]);
   const { lefts, total } = useMemo(() => tabOffsets(widths), [widths]);
 

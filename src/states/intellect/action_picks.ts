@@ -87,29 +87,32 @@ function readFloors(data: unknown): FloorDtosModel[] {
 }
 
 export class ActionPicks {
-  private floorLoads = 0;
-  private deviceLoads = 0;
+  #floorLoads = 0;
+  #deviceLoads = 0;
 
-  constructor(
-    private readonly host: PickHost,
-    private readonly scenes: PickedScenes,
-  ) {}
+  readonly #host: PickHost;
+  readonly #scenes: PickedScenes;
 
-  private hasDevice(id: number | undefined): boolean {
-    return this.host.actions.some((a) => isActionOf(a, 'DEVICE', id));
+  constructor(host: PickHost, scenes: PickedScenes) {
+    this.#host = host;
+    this.#scenes = scenes;
   }
 
-  private withoutDevice(id: number | undefined): void {
-    this.host.actions = this.host.actions.filter((a) => !isActionOf(a, 'DEVICE', id));
+  #hasDevice(id: number | undefined): boolean {
+    return this.#host.actions.some((a) => isActionOf(a, 'DEVICE', id));
+  }
+
+  #withoutDevice(id: number | undefined): void {
+    this.#host.actions = this.#host.actions.filter((a) => !isActionOf(a, 'DEVICE', id));
   }
 
   /** The floors that have rooms; a reply of a superseded load is dropped. */
   async getFloorRoomInfo(): Promise<void> {
-    const h = this.host;
-    const load = ++this.floorLoads;
+    const h = this.#host;
+    const load = ++this.#floorLoads;
     if (!h.floorListFailed) h.floorList = [];
     const outcome = await request('/home/homeInfo', undefined, readFloors);
-    if (load !== this.floorLoads) return;
+    if (load !== this.#floorLoads) return;
     if (isAccepted(outcome)) h.floorList = outcome.data.filter((f) => (f.roomDtos?.length ?? 0) > 0);
     h.floorListFailed = !isAccepted(outcome);
     h.isLoading = false;
@@ -121,12 +124,12 @@ export class ActionPicks {
    * when given). Each floor tab shown starts one; only the reply of the latest, the tab
    * still shown, is applied.
    */
-  async getFLoorDevice(floorId: number, marked: (id: number | undefined) => boolean = (id) => this.hasDevice(id)): Promise<void> {
-    const h = this.host;
-    const load = ++this.deviceLoads;
+  async getFLoorDevice(floorId: number, marked: (id: number | undefined) => boolean = (id) => this.#hasDevice(id)): Promise<void> {
+    const h = this.#host;
+    const load = ++this.#deviceLoads;
     h.floorDeviceList = [];
     const outcome = await request('/device/listByFloorId', { id: floorId }, readableListOf(readGroup, 'FloorDeviceInfo', hasId));
-    if (load !== this.deviceLoads) return;
+    if (load !== this.#deviceLoads) return;
     if (isAccepted(outcome)) {
       const groups = outcome.data.filter((g) => (g.devices?.length ?? 0) > 0);
       for (const group of groups) {
@@ -142,13 +145,13 @@ export class ActionPicks {
 
   /** Opens the room group of that id, or closes it when open; closes every other. */
   changeExpand(groupId: number): void {
-    for (const group of this.host.floorDeviceList) group.isExpand = group.id === groupId ? !group.isExpand : false;
-    this.host.update([IntellectIds.floorDeviceList]);
+    for (const group of this.#host.floorDeviceList) group.isExpand = group.id === groupId ? !group.isExpand : false;
+    this.#host.update([IntellectIds.floorDeviceList]);
   }
 
   /** Turns over one device's pick, then brings the room's actions in line with its marks. */
   selectDevice(groupId: number, index: number): void {
-    const group = this.host.floorDeviceList.find((g) => g.id === groupId);
+    const group = this.#host.floorDeviceList.find((g) => g.id === groupId);
     const device = group?.devices?.[index];
     if (!group || !device) return;
     device.isSelect = !device.isSelect;
@@ -156,73 +159,73 @@ export class ActionPicks {
     for (const d of group.devices ?? []) {
       if (d.isSelect) {
         count++;
-        if (!this.hasDevice(d.id)) this.host.actions = [...this.host.actions, deviceAction(d, this.host.addType)];
-      } else this.withoutDevice(d.id);
+        if (!this.#hasDevice(d.id)) this.#host.actions = [...this.#host.actions, deviceAction(d, this.#host.addType)];
+      } else this.#withoutDevice(d.id);
     }
     group.selectNum = count;
-    this.host.update([IntellectIds.floorDeviceList]);
+    this.#host.update([IntellectIds.floorDeviceList]);
   }
 
   /** Picks a whole room group; when all its devices are picked, unpicks them all. */
   selectAllDevices(groupIndex: number): void {
-    const group = this.host.floorDeviceList[groupIndex];
+    const group = this.#host.floorDeviceList[groupIndex];
     if (!group) return;
     const devices = group.devices ?? [];
     if (devices.every((d) => d.isSelect)) {
       for (const d of devices) {
         d.isSelect = false;
-        this.withoutDevice(d.id);
+        this.#withoutDevice(d.id);
       }
       group.selectNum = 0;
     } else {
       for (const d of devices) {
         d.isSelect = true;
-        if (!this.hasDevice(d.id)) this.host.actions = [...this.host.actions, deviceAction(d, this.host.addType)];
+        if (!this.#hasDevice(d.id)) this.#host.actions = [...this.#host.actions, deviceAction(d, this.#host.addType)];
       }
       group.selectNum = devices.length;
     }
-    this.host.update([IntellectIds.floorDeviceList]);
+    this.#host.update([IntellectIds.floorDeviceList]);
   }
 
   /** Turns over one scene's pick of the kind, adding or removing its action. */
   selectScene(id: number, kind: SceneKind): void {
-    const h = this.host;
-    const scene = this.scenes.listOf(kind).find((s) => s.id === id);
+    const h = this.#host;
+    const scene = this.#scenes.listOf(kind).find((s) => s.id === id);
     if (!scene) return;
     const type = sceneActionKinds[kind];
     scene.isSelect = !scene.isSelect;
     if (scene.isSelect) {
       if (!h.actions.some((a) => isActionOf(a, type, id))) h.actions = [...h.actions, sceneAction(scene, kind, h.addType)];
     } else h.actions = h.actions.filter((a) => !isActionOf(a, type, id));
-    this.scenes.setSelectNum(kind, this.scenes.selectNumOf(kind) + (scene.isSelect ? 1 : -1));
+    this.#scenes.setSelectNum(kind, this.#scenes.selectNumOf(kind) + (scene.isSelect ? 1 : -1));
     h.update([IntellectIds.sceneSelectList]);
   }
 
   /** Picks every scene of the kind; when all are picked already (an empty list too), unpicks them all. */
   selectAllScene(kind: SceneKind): void {
-    const h = this.host;
-    const list = this.scenes.listOf(kind);
+    const h = this.#host;
+    const list = this.#scenes.listOf(kind);
     const type = sceneActionKinds[kind];
     if (list.every((s) => s.isSelect)) {
       for (const s of list) {
         s.isSelect = false;
         h.actions = h.actions.filter((a) => !isActionOf(a, type, s.id));
       }
-      this.scenes.setSelectNum(kind, 0);
+      this.#scenes.setSelectNum(kind, 0);
     } else {
       for (const s of list) {
         s.isSelect = true;
         if (!h.actions.some((a) => isActionOf(a, type, s.id))) h.actions = [...h.actions, sceneAction(s, kind, h.addType)];
       }
-      this.scenes.setSelectNum(kind, list.length);
+      this.#scenes.setSelectNum(kind, list.length);
     }
     h.update([IntellectIds.sceneSelectList]);
   }
 
-  /** Regroups the actions for display and leaves the pick page (`page`, once). */
+  /** Regroups the actions for display and leaves the pick page (`page`, once); false when it had left already. */
   changeActionSelectList(page?: RouteEntry): boolean {
     if (page?.disposed) return false;
-    const h = this.host;
+    const h = this.#host;
     h.actionGroups = groupActions(h.actions, pickedGroupOrder);
     if (page) Get.removeRoute(page);
     else Get.back();
@@ -230,7 +233,7 @@ export class ActionPicks {
     return true;
   }
 
-  /** Leaves a pick page with the banner of what was picked on it. */
+  /** Leaves a pick page with the banner of what was picked on it ("触发设备", "触发场景"). */
   leavePicks(page: RouteEntry | undefined, title: string): void {
     if (this.changeActionSelectList(page)) GetToast.showNotification(title, '保存成功!~');
   }

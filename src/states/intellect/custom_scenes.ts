@@ -25,10 +25,12 @@ export class CustomScenes {
   customSceneListFailed = false;
   statusFilterList: { status: number | null }[] = [{ status: null }, { status: 1 }, { status: 0 }];
 
-  constructor(
-    private readonly host: IntellectHost,
-    private readonly draft: SceneDraft,
-  ) {
+  readonly #host: IntellectHost;
+  readonly #draft: SceneDraft;
+
+  constructor(host: IntellectHost, draft: SceneDraft) {
+    this.#host = host;
+    this.#draft = draft;
     observeFields(this, ['customSceneList', 'statusFilterList'], ['currentTag', 'customSceneListFailed']);
   }
 
@@ -40,13 +42,13 @@ export class CustomScenes {
       log.debug('customSceneList', this.customSceneList);
     }
     this.customSceneListFailed = !isAccepted(outcome);
-    this.host.update();
+    this.#host.update();
     return isAccepted(outcome);
   }
 
   changeCurrentTag(tag: number): void {
     this.currentTag = tag;
-    this.host.update();
+    this.#host.update();
     void this.getScenceModelList();
   }
 
@@ -56,14 +58,14 @@ export class CustomScenes {
    * Announces nothing after the reply.
    */
   async getSceneInfo(id: number): Promise<boolean> {
-    this.draft.clear();
-    this.draft.currentSceneId = id;
-    const outcome = await request('/shortcutScene/info', { id }, (data) => this._fillEditor(data));
+    this.#draft.clear();
+    this.#draft.currentSceneId = id;
+    const outcome = await request('/shortcutScene/info', { id }, (data) => this.#fillEditor(data));
     return isAccepted(outcome);
   }
 
-  private _fillEditor(data: unknown): true {
-    const d = this.draft;
+  #fillEditor(data: unknown): true {
+    const d = this.#draft;
     d.deviceConditionList = [];
     d.actionList = [];
     const r = readRecord(data, 'sceneInfo');
@@ -90,7 +92,7 @@ export class CustomScenes {
 
   /** The save body of the editor's scene under the given name. */
   sceneSaveBody(sceneName: string, actions: JsonObject[], conditions: JsonObject[], days: string): Params {
-    const d = this.draft;
+    const d = this.#draft;
     const body: Params = { actions, deviceConditions: d.isNoConditions ? [] : conditions };
     if (!d.isNewAdd && d.sceneId !== -1) body.id = d.sceneId;
     body.sceneName = sceneName;
@@ -105,7 +107,7 @@ export class CustomScenes {
    * it; a new one goes back to the first page once saved, whatever the reload after it.
    */
   async saveSceneInfo(sceneName: string, page?: RouteEntry): Promise<void> {
-    const d = this.draft;
+    const d = this.#draft;
     if (d.saving) return;
     if (sceneName === '') {
       GetToast.showText('场景名称不能为空!~');
@@ -150,7 +152,7 @@ export class CustomScenes {
     } finally {
       d.saving = false;
     }
-    this.host.update();
+    this.#host.update();
   }
 
   /**
@@ -161,10 +163,10 @@ export class CustomScenes {
     const outcome = await request('/shortcutScene/remove', { id }, undefined, { toastOnFailure: true });
     // A remove without a reply in time may have been carried out: the lists read again show.
     if (isAccepted(outcome) || isUnsure(outcome)) {
-      void this.host.getModelList();
-      void this.host.getUsedModelList();
+      void this.#host.getModelList();
+      void this.#host.getUsedModelList();
       void this.getScenceModelList();
     }
-    this.host.update();
+    this.#host.update();
   }
 }

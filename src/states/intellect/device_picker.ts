@@ -24,7 +24,10 @@ export class DevicePicker {
   isShowList = true;
   tagMaxLines = 2;
 
-  constructor(private readonly host: IntellectHost) {
+  readonly #host: IntellectHost;
+
+  constructor(host: IntellectHost) {
+    this.#host = host;
     observeFields(
       this,
       ['roomList', 'roomDeviceList', 'modelSceneTagList'],
@@ -48,18 +51,18 @@ export class DevicePicker {
       created: device.created ?? null,
       roomId: device.roomId ?? null,
     });
-    this.host.update();
+    this.#host.update();
   }
 
   changeSelectDeviceIdByModel(id: number, device: ListByRoomDeviceModel): void {
     this.selectedDeviceId = id;
     this.selectedDevice = device;
-    this.host.update();
+    this.#host.update();
   }
 
   // ---- devices by room ----
 
-  private get _roomDeviceTag(): string {
+  get #roomDeviceTag(): string {
     return this.selectTarget === 'Conditions' ? '' : 'NORMAL';
   }
 
@@ -72,18 +75,18 @@ export class DevicePicker {
       if (first) {
         this.currentRoomId = first.id ?? 0;
         this.currentRoomName = first.roomName ?? '';
-        void this.getRoomSimpleDeviceList(this._roomDeviceTag);
+        void this.getRoomSimpleDeviceList(this.#roomDeviceTag);
       }
       log.debug('roomList', this.roomList);
     }
-    this.host.update();
+    this.#host.update();
   }
 
   changeCurrentRoom(roomName: string, roomId: number): void {
     this.currentRoomName = roomName;
     this.currentRoomId = roomId;
-    this.host.update();
-    void this.getRoomSimpleDeviceList(this._roomDeviceTag);
+    this.#host.update();
+    void this.getRoomSimpleDeviceList(this.#roomDeviceTag);
   }
 
   async getRoomSimpleDeviceList(tag: string): Promise<void> {
@@ -92,14 +95,14 @@ export class DevicePicker {
       this.roomDeviceList = outcome.data;
       log.debug('roomDeviceList', this.roomDeviceList);
     }
-    this.host.update();
+    this.#host.update();
   }
 
   /** The home's rooms for the template room picker. */
   async getShortCutRoomListForModelScene(): Promise<void> {
     const outcome = await request('/home/roomList', {}, listOf(RoomListModel.fromJson, 'RoomListModel'));
     if (isAccepted(outcome)) this.roomList = outcome.data;
-    this.host.update();
+    this.#host.update();
   }
 
   // ---- devices by a template's tag ----
@@ -123,7 +126,7 @@ export class DevicePicker {
         }
       }
     }
-    this.host.update();
+    this.#host.update();
   }
 
   /** The devices of a tag; a reply for a tag no longer chosen is dropped, a failure keeps the list. */
@@ -133,18 +136,18 @@ export class DevicePicker {
       if (isAccepted(outcome)) this.roomDeviceList = outcome.data;
       else if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
     }
-    this.host.update();
+    this.#host.update();
   }
 
   changeModelSceneCurrentTag(tag: string, id: number): void {
     this.modelSceneCurrentTag = tag;
     this.modelSceneCurrentTagId = id;
-    this.host.update();
+    this.#host.update();
     void this.getTagDeviceList(tag);
   }
 
   changIsShowList(): void {
     this.isShowList = !this.isShowList;
-    this.host.update();
+    this.#host.update();
   }
 }

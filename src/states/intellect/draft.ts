@@ -62,6 +62,9 @@ export function saveConditionJson(c: DeviceConditionsModel): JsonObject {
   };
 }
 
+/** Members the face does not offer: the other modules use them. */
+export const draftInner = ['saving'] as const;
+
 export class SceneDraft {
   deviceConditionList: DeviceConditionsModel[] = [];
   actionList: ActionsOldModel[] = [];
@@ -90,7 +93,10 @@ export class SceneDraft {
   /** A save's request is out, custom or template; a second save waits for it to end. */
   saving = false;
 
-  constructor(private readonly host: IntellectHost) {
+  readonly #host: IntellectHost;
+
+  constructor(host: IntellectHost) {
+    this.#host = host;
     observeFields(
       this,
       ['deviceConditionList', 'actionList', 'weekList', 'timingList', 'roomAreaList'],
@@ -122,7 +128,7 @@ export class SceneDraft {
     const t = this.timing;
     this.selectOldTime(t.startHour, t.startMinute, t.endHour, t.endMinute);
     this.selectOldDateInit();
-    this.host.update();
+    this.#host.update();
   }
 
   changeIsNewAddValue(value: boolean): void {
@@ -131,7 +137,7 @@ export class SceneDraft {
 
   changeIsNoConditionsValue(): void {
     this.isNoConditions = !this.isNoConditions;
-    this.host.update();
+    this.#host.update();
   }
 
   // ---- repeat days and effective period ----
@@ -139,7 +145,7 @@ export class SceneDraft {
   changChooseDateTime(day: string): void {
     for (const entry of this.weekList) if (entry.text === day) entry.isCheck = !entry.isCheck;
     this.HandleRepetaTime();
-    this.host.update([IntellectIds.time]);
+    this.#host.update([IntellectIds.time]);
   }
 
   HandleRepetaTime(): void {
@@ -158,13 +164,13 @@ export class SceneDraft {
   selectStartTime(hour: number, minute: number): void {
     this.startHour = hour;
     this.startMinute = minute;
-    this.host.update();
+    this.#host.update();
   }
 
   selectEndTime(hour: number, minute: number): void {
     this.endHour = hour;
     this.endMinute = minute;
-    this.host.update();
+    this.#host.update();
   }
 
   selectOldTime(startHour: number, startMinute: number, endHour: number, endMinute: number): void {

@@ -35,11 +35,14 @@ export class EditingSlots {
   conditionIndex = newEntryIndex;
   actionIndex = newEntryIndex;
 
-  constructor(
-    private readonly host: IntellectHost,
-    private readonly draft: SceneDraft,
-    private readonly picker: DevicePicker,
-  ) {
+  readonly #host: IntellectHost;
+  readonly #draft: SceneDraft;
+  readonly #picker: DevicePicker;
+
+  constructor(host: IntellectHost, draft: SceneDraft, picker: DevicePicker) {
+    this.#host = host;
+    this.#draft = draft;
+    this.#picker = picker;
     observeFields(this, [], ['editingCondition', 'editingAction', 'conditionIndex', 'actionIndex']);
   }
 
@@ -50,24 +53,24 @@ export class EditingSlots {
   async getDeviceAbility(): Promise<boolean> {
     this.conditionIndex = newEntryIndex;
     this.actionIndex = newEntryIndex;
-    const outcome = await request('/shortcutScene/deviceAbility', { id: this.picker.selectedDeviceId }, readAbilities, { toastOnFailure: true });
+    const outcome = await request('/shortcutScene/deviceAbility', { id: this.#picker.selectedDeviceId }, readAbilities, { toastOnFailure: true });
     let ready = false;
     if (isAccepted(outcome)) {
       log.debug('deviceAbility', outcome.data);
-      ready = this._prepareEntry(outcome.data);
+      ready = this.#prepareEntry(outcome.data);
     }
-    this.host.update();
+    this.#host.update();
     return ready;
   }
 
-  private _prepareEntry(data: JsonObject[] | null): boolean {
+  #prepareEntry(data: JsonObject[] | null): boolean {
     if (data === null || data.length === 0) {
       GetToast.showText('该设备暂不支持');
       return false;
     }
-    const { selectedDevice: device, selectedDeviceId } = this.picker;
+    const { selectedDevice: device, selectedDeviceId } = this.#picker;
     try {
-      if (this.picker.selectTarget === 'Conditions') {
+      if (this.#picker.selectTarget === 'Conditions') {
         const first = DeviceAbilityModel.fromJson(data[0]);
         this.editingCondition = DeviceConditionsModel.fromJson({
           deviceId: selectedDeviceId,
@@ -81,7 +84,7 @@ export class EditingSlots {
         });
         return true;
       }
-      if (this.draft.actionList.some((a) => a.actionId === selectedDeviceId)) {
+      if (this.#draft.actionList.some((a) => a.actionId === selectedDeviceId)) {
         GetToast.showText('该设备已添加');
         return false;
       }
@@ -113,17 +116,17 @@ export class EditingSlots {
   }
 
   /** The condition the sheets edit: the new one, or the list's own entry. */
-  private get _targetCondition(): DeviceConditionsModel | undefined {
-    return this.conditionIndex === newEntryIndex ? this.editingCondition : this.draft.deviceConditionList[this.conditionIndex];
+  get #targetCondition(): DeviceConditionsModel | undefined {
+    return this.conditionIndex === newEntryIndex ? this.editingCondition : this.#draft.deviceConditionList[this.conditionIndex];
   }
 
-  private get _targetAction(): ActionsOldModel | undefined {
-    return this.actionIndex === newEntryIndex ? this.editingAction : this.draft.actionList[this.actionIndex];
+  get #targetAction(): ActionsOldModel | undefined {
+    return this.actionIndex === newEntryIndex ? this.editingAction : this.#draft.actionList[this.actionIndex];
   }
 
   /** Makes `param` the condition's parameter: operator "eq", its first value, its choices. */
   changeConditionParm(param: string): void {
-    const c = this._targetCondition;
+    const c = this.#targetCondition;
     if (!c) return;
     c.conditionParam = param;
     c.operate = 'eq';
@@ -150,17 +153,17 @@ export class EditingSlots {
         }
       }
     }
-    this.host.update([IntellectIds.condition]);
+    this.#host.update([IntellectIds.condition]);
   }
 
   changeOldOperateValue(operate: string): void {
-    const c = this._targetCondition;
+    const c = this.#targetCondition;
     if (c) c.operate = operate;
-    this.host.update([IntellectIds.condition]);
+    this.#host.update([IntellectIds.condition]);
   }
 
   changeOldConditionValue(value: string): void {
-    const c = this._targetCondition;
+    const c = this.#targetCondition;
     if (!c) return;
     c.conditionValue = value;
     for (const choice of c.valueList ?? []) {
@@ -173,7 +176,7 @@ export class EditingSlots {
   }
 
   changeOldActionValue(index: number, value: string): void {
-    const p = this._targetAction?.params?.[index];
+    const p = this.#targetAction?.params?.[index];
     if (p) {
       p.paramValue = value;
       const vo = p.deviceParamVo;
@@ -185,11 +188,11 @@ export class EditingSlots {
         }
       }
     }
-    this.host.update([IntellectIds.action]);
+    this.#host.update([IntellectIds.action]);
   }
 
   initConditonData(index: number): void {
-    const entry = this.draft.deviceConditionList[index];
+    const entry = this.#draft.deviceConditionList[index];
     if (!entry) return;
     this.editingCondition = entry;
     this.conditionIndex = index;
@@ -197,19 +200,19 @@ export class EditingSlots {
 
   /** Puts the edited condition into the list; a record already there is not added again. */
   editConditonModel(): void {
-    const d = this.draft;
+    const d = this.#draft;
     d.deviceConditionList = commit(d.deviceConditionList, this.editingCondition, this.conditionIndex);
-    this.host.update();
+    this.#host.update();
   }
 
   deleteDeviceConditionsList(index: number): void {
-    const d = this.draft;
+    const d = this.#draft;
     d.deviceConditionList = d.deviceConditionList.filter((_, i) => i !== index);
-    this.host.update();
+    this.#host.update();
   }
 
   initActionData(index: number): void {
-    const entry = this.draft.actionList[index];
+    const entry = this.#draft.actionList[index];
     if (!entry) return;
     this.editingAction = entry;
     this.actionIndex = index;
@@ -217,14 +220,14 @@ export class EditingSlots {
 
   /** Puts the edited action into the list; a record already there is not added again. */
   editActionModel(): void {
-    const d = this.draft;
+    const d = this.#draft;
     d.actionList = commit(d.actionList, this.editingAction, this.actionIndex);
-    this.host.update();
+    this.#host.update();
   }
 
   deleteActionsList(index: number): void {
-    const d = this.draft;
+    const d = this.#draft;
     d.actionList = d.actionList.filter((_, i) => i !== index);
-    this.host.update();
+    this.#host.update();
   }
 }

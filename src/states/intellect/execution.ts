@@ -10,7 +10,11 @@ export interface ExecutionHost extends IntellectHost {
 }
 
 export class SceneExecution {
-  constructor(private readonly host: ExecutionHost) {}
+  readonly #host: ExecutionHost;
+
+  constructor(host: ExecutionHost) {
+    this.#host = host;
+  }
 
   /**
    * Switches a scene on (1) or off (0), wherever it is listed; only a custom scene's
@@ -19,15 +23,15 @@ export class SceneExecution {
   async sceneExecute(id: number, status: number): Promise<void> {
     const outcome = await request('/shortcutScene/execute', { id, status }, undefined, { toastOnFailure: true });
     if (isAccepted(outcome)) {
-      const custom = this.host.customSceneList.find((s) => s.id === id);
-      const added = this.host.usedModelList.find((s) => s.id === id);
+      const custom = this.#host.customSceneList.find((s) => s.id === id);
+      const added = this.#host.usedModelList.find((s) => s.id === id);
       if (custom) custom.sceneStatus = status;
       if (added) added.sceneStatus = status;
-      if (custom) void this.host.getScenceModelList();
+      if (custom) void this.#host.getScenceModelList();
     } else if (isUnsure(outcome)) {
       // The switch may have been made: the list read again shows where the scene stands.
-      void this.host.getScenceModelList();
+      void this.#host.getScenceModelList();
     }
-    this.host.update();
+    this.#host.update();
   }
 }

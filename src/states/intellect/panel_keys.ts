@@ -66,43 +66,47 @@ function readKeys(data: unknown): ButtonModel[] {
 const saving: RequestOptions = { clearLoading: true, toastOnFailure: true };
 
 export class PanelKeys {
-  private panelLoads = 0;
-  private keyLoads = 0;
-  private propertyLoads = 0;
+  #panelLoads = 0;
+  #keyLoads = 0;
+  #propertyLoads = 0;
   /** The panel asked for last; undefined before any. */
-  private panelAsked: number | undefined;
+  #panelAsked: number | undefined;
   /** Asks again for the key asked for last; undefined before any. */
-  private keyAsked: (() => Promise<void>) | undefined;
+  #keyAsked: (() => Promise<void>) | undefined;
   /** The last panel load did not come through. */
   panelFailed = false;
   /** The last key load did not come through. */
   keyFailed = false;
 
-  constructor(private readonly host: PanelHost) {}
+  readonly #host: PanelHost;
+
+  constructor(host: PanelHost) {
+    this.#host = host;
+  }
 
   /** No panel has been asked for: its page was opened without the list. */
   get noPanel(): boolean {
-    return this.panelAsked === undefined;
+    return this.#panelAsked === undefined;
   }
 
   /** No key has been asked for: its page was opened without the panel. */
   get noKey(): boolean {
-    return this.keyAsked === undefined;
+    return this.#keyAsked === undefined;
   }
 
   changePanelLoading(): void {
-    this.host.isPanelLoading = true;
+    this.#host.isPanelLoading = true;
   }
 
   /** The keys of the panel with that id, in reply order. */
   async getPanelInfo(id: number): Promise<void> {
-    const h = this.host;
-    const load = ++this.panelLoads;
-    this.panelAsked = id;
+    const h = this.#host;
+    const load = ++this.#panelLoads;
+    this.#panelAsked = id;
     this.panelFailed = false;
     h.buttonList = [];
     const outcome = await request('/physic/settingInfo', { id }, readKeys);
-    if (load !== this.panelLoads) return;
+    if (load !== this.#panelLoads) return;
     if (isAccepted(outcome)) h.buttonList = outcome.data;
     this.panelFailed = !isAccepted(outcome);
     h.isPanelLoading = false;
@@ -111,28 +115,28 @@ export class PanelKeys {
 
   /** Asks again for the panel asked for last. */
   retryPanel(): Promise<void> {
-    if (this.panelAsked === undefined) return Promise.resolve();
-    this.host.isPanelLoading = true;
-    this.host.update([IntellectIds.panel]);
-    return this.getPanelInfo(this.panelAsked);
+    if (this.#panelAsked === undefined) return Promise.resolve();
+    this.#host.isPanelLoading = true;
+    this.#host.update([IntellectIds.panel]);
+    return this.getPanelInfo(this.#panelAsked);
   }
 
   /** Asks again for the key asked for last. */
   retryKey(): Promise<void> {
-    if (!this.keyAsked) return Promise.resolve();
-    this.host.isButtonLoading = true;
-    this.host.update([IntellectIds.button]);
-    return this.keyAsked();
+    if (!this.#keyAsked) return Promise.resolve();
+    this.#host.isButtonLoading = true;
+    this.#host.update([IntellectIds.button]);
+    return this.#keyAsked();
   }
 
   changeButtonLoading(): void {
-    this.host.isButtonLoading = true;
+    this.#host.isButtonLoading = true;
   }
 
   /** Forgets the key opened before (its id, name, status, actions and binding); `ask` asks for the one opened now. */
-  private forgetKey(ask: () => Promise<void>): number {
-    const h = this.host;
-    this.keyAsked = ask;
+  #forgetKey(ask: () => Promise<void>): number {
+    const h = this.#host;
+    this.#keyAsked = ask;
     this.keyFailed = false;
     h.keyId = -1;
     h.keyRemark = '';
@@ -141,16 +145,16 @@ export class PanelKeys {
     h.actionGroups = [];
     h.knob = new KnobModel();
     h.knobPropertyList = [];
-    this.propertyLoads++;
-    return ++this.keyLoads;
+    this.#propertyLoads++;
+    return ++this.#keyLoads;
   }
 
   /** A four-key panel's key: its name, status and actions, grouped in the key's order. */
   async getButtonInfo(id: number): Promise<void> {
-    const h = this.host;
-    const load = this.forgetKey(() => this.getButtonInfo(id));
+    const h = this.#host;
+    const load = this.#forgetKey(() => this.getButtonInfo(id));
     const outcome = await request('/key/info', { id }, readKeyInfo);
-    if (load !== this.keyLoads) return;
+    if (load !== this.#keyLoads) return;
     this.keyFailed = !isAccepted(outcome);
     if (isAccepted(outcome)) {
       h.keyId = id;
@@ -164,8 +168,8 @@ export class PanelKeys {
   }
 
   changeKeyStatus(): void {
-    this.host.keyStatus = !this.host.keyStatus;
-    this.host.update([IntellectIds.keyStatus]);
+    this.#host.keyStatus = !this.#host.keyStatus;
+    this.#host.update([IntellectIds.keyStatus]);
   }
 
   /** Opens the rename page on the key's name. */
@@ -176,14 +180,14 @@ export class PanelKeys {
 
   /** Takes the key's new name; the rename page `from` closes a little later. */
   remarkButtonName(name: string, from?: RouteEntry): Promise<void> {
-    this.host.keyRemark = name;
-    this.host.update([IntellectIds.reNameValue]);
+    this.#host.keyRemark = name;
+    this.#host.update([IntellectIds.reNameValue]);
     backFromRename(from);
     return Promise.resolve();
   }
 
-  private renameListed(created: boolean): void {
-    const h = this.host;
+  #renameListed(created: boolean): void {
+    const h = this.#host;
     const key = h.buttonList.find((k) => k.id === h.keyId);
     if (!key) return;
     key.remark = h.keyRemark;
@@ -192,14 +196,14 @@ export class PanelKeys {
 
   /** Saves the four-key panel's key; the key page `page` closes once it is saved. A key that did not load sends nothing. */
   async editButtonInfo(page?: RouteEntry): Promise<void> {
-    const h = this.host;
+    const h = this.#host;
     if (h.keyId === -1) {
       GetToast.clearLoading();
       return;
     }
     const outcome = await request('/key/edit', { actions: h.actions.map((a) => a.toJson()), id: h.keyId, keyStatus: h.keyStatus, remark: h.keyRemark }, undefined, saving);
     if (isAccepted(outcome)) {
-      this.renameListed(true);
+      this.#renameListed(true);
       GetToast.showNotification(h.keyRemark, '保存成功!~');
       GetToast.clearLoading();
       backFrom(page);
@@ -209,10 +213,10 @@ export class PanelKeys {
 
   /** A knob key's binding; a bound device's properties are loaded with it. */
   async getKnobButtonInfo(id: number): Promise<void> {
-    const h = this.host;
-    const load = this.forgetKey(() => this.getKnobButtonInfo(id));
+    const h = this.#host;
+    const load = this.#forgetKey(() => this.getKnobButtonInfo(id));
     const outcome = await request('/knob/info', { id }, readKnob);
-    if (load !== this.keyLoads) return;
+    if (load !== this.#keyLoads) return;
     this.keyFailed = !isAccepted(outcome);
     if (isAccepted(outcome)) {
       const knob = outcome.data;
@@ -228,10 +232,10 @@ export class PanelKeys {
 
   /** The properties the device offers to a knob; a reply for a device chosen before is dropped. */
   async getKnobPropertyInfo(deviceId: number): Promise<void> {
-    const h = this.host;
-    const load = ++this.propertyLoads;
+    const h = this.#host;
+    const load = ++this.#propertyLoads;
     const outcome = await request('/knob/listOperate', { id: deviceId }, listOf(KnobPropertyModel.fromJson, 'KnobPropertyModel'));
-    if (load !== this.propertyLoads) return;
+    if (load !== this.#propertyLoads) return;
     if (isAccepted(outcome)) h.knobPropertyList = outcome.data;
     else h.isButtonLoading = false;
     h.update([IntellectIds.button]);
@@ -239,7 +243,7 @@ export class PanelKeys {
 
   /** Binds the device (its property unbound, its properties loading) and leaves the device page `page`. */
   selectDeviceForKnob(deviceId: number, name: string, page?: RouteEntry): void {
-    const h = this.host;
+    const h = this.#host;
     h.knob = Object.assign(new KnobModel(), h.knob, { deviceId, deviceName: name, dataName: undefined, dataRemark: undefined });
     h.knobPropertyList = [];
     void this.getKnobPropertyInfo(deviceId);
@@ -249,7 +253,7 @@ export class PanelKeys {
 
   /** Binds the property and leaves the property page `page`. */
   selectKnobProperty(dataName: string, dataRemark: string, page?: RouteEntry): void {
-    const h = this.host;
+    const h = this.#host;
     h.knob = Object.assign(new KnobModel(), h.knob, { dataName, dataRemark });
     h.update([IntellectIds.button]);
     backFrom(page);
@@ -257,7 +261,7 @@ export class PanelKeys {
 
   /** Saves the knob key's binding; the key page `page` closes once it is saved. */
   async editKnobButtonInfo(page?: RouteEntry): Promise<void> {
-    const h = this.host;
+    const h = this.#host;
     const { deviceId, dataName, knobId } = h.knob;
     if (deviceId === undefined || dataName === undefined || dataName === '') {
       GetToast.clearLoading();
@@ -266,7 +270,7 @@ export class PanelKeys {
     }
     const outcome = await request('/knob/edit', { dataName, deviceId, keyStatus: h.keyStatus, knobId, remark: h.keyRemark }, undefined, saving);
     if (isAccepted(outcome)) {
-      this.renameListed(false);
+      this.#renameListed(false);
       backFrom(page);
     }
     h.update([IntellectIds.panel]);

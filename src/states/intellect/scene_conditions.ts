@@ -65,6 +65,9 @@ const closeEntry = (entry: RouteEntry | undefined) => {
   else if (!entry.disposed) Get.removeRoute(entry);
 };
 
+/** Members the face does not offer: the other modules use them. */
+export const conditionsInner = ['takeTimings'] as const;
+
 export class SceneConditions {
   addType = 'condition';
   commonUse = false;
@@ -80,23 +83,25 @@ export class SceneConditions {
   imageListLoaded = false;
   /** The last load of the pictures did not come through. */
   imageListFailed = false;
-  private imageLoad: Promise<void> | undefined;
+  #imageLoad: Promise<void> | undefined;
 
-  constructor(
-    private readonly host: IntellectHost,
-    private readonly draft: ConditionsDraft,
-  ) {
+  readonly #host: IntellectHost;
+  readonly #draft: ConditionsDraft;
+
+  constructor(host: IntellectHost, draft: ConditionsDraft) {
+    this.#host = host;
+    this.#draft = draft;
     observeFields(this, ['timings', 'imageList'], ['addType', 'commonUse', 'conditionType', 'hour', 'minute', 'weekText', 'weekCount', 'imageListLoaded', 'imageListFailed']);
   }
 
   changeSceneCommonUse(): void {
     this.commonUse = !this.commonUse;
-    this.host.update([IntellectIds.sceneCommonUse]);
+    this.#host.update([IntellectIds.sceneCommonUse]);
   }
 
   changeConditionInt(n: number): void {
     this.conditionType = n;
-    this.host.update([IntellectIds.condition]);
+    this.#host.update([IntellectIds.condition]);
   }
 
   changeConditionType(kind: string): void {
@@ -106,20 +111,20 @@ export class SceneConditions {
   selectTime(hour: number, minute: number): void {
     this.hour = hour;
     this.minute = minute;
-    this.host.update([IntellectIds.timeCondition]);
+    this.#host.update([IntellectIds.timeCondition]);
   }
 
   /** Starts the time sheet from the stored time condition: its time (00:00 without one) and its days. */
   timeConditionInit(): void {
     const stored = this.timings[0];
-    applyDayText(this.draft.weekList, stored?.type ?? '0000000');
+    applyDayText(this.#draft.weekList, stored?.type ?? '0000000');
     this.selectTime(stored?.ahour ?? 0, stored?.aminute ?? 0);
   }
 
   selectDate(position: number): void {
-    const day = this.draft.weekList[position];
+    const day = this.#draft.weekList[position];
     if (day) day.isCheck = !day.isCheck;
-    this.host.update([IntellectIds.timeCondition]);
+    this.#host.update([IntellectIds.timeCondition]);
   }
 
   /**
@@ -127,21 +132,21 @@ export class SceneConditions {
    * entries, so nothing that later resets the period changes it; closes the sheet.
    */
   confirmTime(sheet?: RouteEntry): void {
-    const t = this.draft.timing;
-    const type = dayText(this.draft.weekList);
-    const { weekText, weekCount } = weekTextOf(this.draft.weekList);
+    const t = this.#draft.timing;
+    const type = dayText(this.#draft.weekList);
+    const { weekText, weekCount } = weekTextOf(this.#draft.weekList);
     this.weekText = weekText;
     this.weekCount = weekCount;
     this.timings = [{ startHour: t.startHour, startMinute: t.startMinute, endHour: t.endHour, endMinute: t.endMinute, type, ahour: this.hour, aminute: this.minute }];
     closeEntry(sheet);
     GetToast.showNotification('特定时间', '设置成功!~');
-    this.host.update([IntellectIds.condition]);
+    this.#host.update([IntellectIds.condition]);
   }
 
   /** Puts a loaded automation's time condition in place, with its days' text. */
   takeTimings(timings: TimeCondition[]): void {
     this.timings = timings.slice(0, 1);
-    const week = this.draft.weekList.map((d) => ({ ...d }));
+    const week = this.#draft.weekList.map((d) => ({ ...d }));
     applyDayText(week, this.timings[0]?.type ?? '0000000');
     const { weekText, weekCount } = this.timings.length > 0 ? weekTextOf(week) : { weekText: '', weekCount: 0 };
     this.weekText = weekText;
@@ -150,28 +155,28 @@ export class SceneConditions {
 
   selectImage(id: number): void {
     for (const image of this.imageList) image.isSelect = image.id === id;
-    this.host.update([IntellectIds.image]);
+    this.#host.update([IntellectIds.image]);
   }
 
   selectCheckImage(): void {
-    for (const image of this.imageList) if (image.isSelect) this.draft.imgUrl = image.url ?? '';
-    this.host.update([IntellectIds.sceneImage]);
+    for (const image of this.imageList) if (image.isSelect) this.#draft.imgUrl = image.url ?? '';
+    this.#host.update([IntellectIds.sceneImage]);
   }
 
   /** Loads the pictures on offer once; after a failed load the next call asks again. */
   getImageList(): Promise<void> {
     if (this.imageListLoaded) return Promise.resolve();
-    this.imageLoad ??= this._loadImages().finally(() => (this.imageLoad = undefined));
-    return this.imageLoad;
+    this.#imageLoad ??= this.#loadImages().finally(() => (this.#imageLoad = undefined));
+    return this.#imageLoad;
   }
 
-  private async _loadImages(): Promise<void> {
+  async #loadImages(): Promise<void> {
     this.imageListFailed = false;
     const outcome = await request('/sceneImg/list', undefined, listOf(readImage, 'ImageModel'));
     if (isAccepted(outcome)) {
       this.imageList = outcome.data;
       this.imageListLoaded = true;
     } else this.imageListFailed = true;
-    this.host.update([IntellectIds.image]);
+    this.#host.update([IntellectIds.image]);
   }
 }

@@ -108,6 +108,9 @@ export function failed(outcome: Outcome<unknown>): void {
   if (outcome.kind === 'failed') GetToast.showText(outcome.reason);
 }
 
+/** Members the face does not offer: the other modules' and the face's own operations use them. */
+export const sceneListsInner = ['savedOf', 'listOf', 'selectNumOf', 'setSelectNum', 'loadList', 'failedUnlessMade', 'add', 'edit', 'delete'] as const;
+
 export class SceneLists {
   normalScenes: SceneInfoModel[] = [];
   normalSelectNum = 0;
@@ -121,11 +124,14 @@ export class SceneLists {
   /** The kinds whose latest load was refused, failed or could not be read. */
   failedLists: Record<SceneKind, boolean> = { scene: false, auto: false, smartScene: false };
 
-  private readonly saved = new WeakMap<SceneInfoModel, SavedScene>();
-  private readonly generation: Record<SceneKind, number> = { scene: 0, auto: 0, smartScene: 0 };
-  private readonly latest: Record<SceneKind, Promise<boolean> | undefined> = { scene: undefined, auto: undefined, smartScene: undefined };
+  readonly #saved = new WeakMap<SceneInfoModel, SavedScene>();
+  readonly #generation: Record<SceneKind, number> = { scene: 0, auto: 0, smartScene: 0 };
+  readonly #latest: Record<SceneKind, Promise<boolean> | undefined> = { scene: undefined, auto: undefined, smartScene: undefined };
 
-  constructor(private readonly host: EditedScene) {
+  readonly #host: EditedScene;
+
+  constructor(host: EditedScene) {
+    this.#host = host;
     observeFields(this, ['normalScenes', 'triggerScenes', 'smartScenes', 'pendingLists', 'failedLists'], ['normalSelectNum', 'triggerSelectNum', 'smartSelectNum', 'isSceneListLoading']);
   }
 
@@ -135,7 +141,7 @@ export class SceneLists {
 
   /** What the record of a listed scene carries. */
   savedOf(scene: SceneInfoModel): SavedScene {
-    return this.saved.get(scene) ?? { commonUse: false };
+    return this.#saved.get(scene) ?? { commonUse: false };
   }
 
   listOf(kind: SceneKind): SceneInfoModel[] {
@@ -153,21 +159,24 @@ export class SceneLists {
     else this.smartSelectNum = count;
   }
 
-  private setList(kind: SceneKind, list: SceneInfoModel[], count: number): void {
+  #setList(kind: SceneKind, list: SceneInfoModel[], count: number): void {
     if (kind === 'scene') this.normalScenes = list;
     else if (kind === 'auto') this.triggerScenes = list;
     else this.smartScenes = list;
     this.setSelectNum(kind, count);
   }
 
+  /** The manual scenes; true when they were loaded. */
   normalSceneList(): Promise<boolean> {
     return this.loadList('scene');
   }
 
+  /** The automations; true when they were loaded. */
   triggerSceneList(): Promise<boolean> {
     return this.loadList('auto');
   }
 
+  /** The smart scenes; true when they were loaded. */
   smartSceneList(): Promise<boolean> {
     return this.loadList('smartScene');
   }
@@ -177,33 +186,33 @@ export class SceneLists {
    * is dropped and the call settles as the later load does.
    */
   loadList(kind: SceneKind): Promise<boolean> {
-    const load = this._load(kind, ++this.generation[kind]);
-    this.latest[kind] = load;
+    const load = this.#load(kind, ++this.#generation[kind]);
+    this.#latest[kind] = load;
     return load;
   }
 
-  private async _load(kind: SceneKind, generation: number): Promise<boolean> {
-    this.setList(kind, [], 0);
+  async #load(kind: SceneKind, generation: number): Promise<boolean> {
+    this.#setList(kind, [], 0);
     this.pendingLists = { ...this.pendingLists, [kind]: true };
     const list = lists[kind];
     const outcome = await request(list.path, list.body, (data) => readableListOf((e) => readListed(e, kind), 'SceneInfoModel', (l) => l.scene.id !== undefined)(list.inPage ? readRecord(data, 'page').raw('records') : data));
-    if (generation !== this.generation[kind]) return this.latest[kind] ?? false;
+    if (generation !== this.#generation[kind]) return this.#latest[kind] ?? false;
     this.pendingLists = { ...this.pendingLists, [kind]: false };
     this.failedLists = { ...this.failedLists, [kind]: !isAccepted(outcome) };
     if (isAccepted(outcome)) {
       const scenes = outcome.data.map((l) => {
-        this.saved.set(l.scene, l.saved);
+        this.#saved.set(l.scene, l.saved);
         return l.scene;
       });
-      this.setList(kind, scenes, markSelected(scenes, this.host.actions, kind));
+      this.#setList(kind, scenes, markSelected(scenes, this.#host.actions, kind));
     }
     this.isSceneListLoading = false;
-    this.host.update([IntellectIds.sceneList, IntellectIds.sceneSelectList]);
+    this.#host.update([IntellectIds.sceneList, IntellectIds.sceneSelectList]);
     return isAccepted(outcome);
   }
 
-  private body(kind: ListedKind): Params {
-    const h = this.host;
+  #body(kind: ListedKind): Params {
+    const h = this.#host;
     const body: Params = { base64Img: h.imgUrl, sceneName: h.sceneName, commonUse: h.commonUse, actions: h.actions.map((a) => a.toJson()) };
     if (kind === 'auto') {
       body.suffixExpression = 1;
@@ -218,7 +227,7 @@ export class SceneLists {
    * After a change that got no reply in time, which the platform may have made: the
    * kind's list read again, and whether it shows the change made.
    */
-  async listedAfter(kind: SceneKind, made: (list: readonly SceneInfoModel[]) => boolean): Promise<boolean> {
+  async #listedAfter(kind: SceneKind, made: (list: readonly SceneInfoModel[]) => boolean): Promise<boolean> {
     return (await this.loadList(kind)) && made(this.listOf(kind));
   }
 
@@ -228,14 +237,14 @@ export class SceneLists {
    */
   async failedUnlessMade(outcome: Outcome<unknown>, kind: SceneKind, made: (list: readonly SceneInfoModel[]) => boolean): Promise<boolean> {
     failed(outcome);
-    return isUnsure(outcome) && (await this.listedAfter(kind, made));
+    return isUnsure(outcome) && (await this.#listedAfter(kind, made));
   }
 
   /** Adds the scene being edited; `page` is the editor, closed once it is added. */
   async add(kind: ListedKind, page?: RouteEntry): Promise<void> {
-    const name = this.host.sceneName;
+    const name = this.#host.sceneName;
     const known = new Set(this.listOf(kind).map((s) => s.id));
-    const outcome = await request(paths[kind].add, this.body(kind));
+    const outcome = await request(paths[kind].add, this.#body(kind));
     // A new scene of that name in the list read again was added, so a second tap adds no second one.
     if (!isAccepted(outcome) && !(await this.failedUnlessMade(outcome, kind, (list) => list.some((s) => !known.has(s.id) && s.sceneName === name)))) return;
     await wait(waitMs);
@@ -248,9 +257,9 @@ export class SceneLists {
 
   /** Sends the edit of the scene being edited and patches its list entry. */
   async edit(kind: ListedKind, page?: RouteEntry): Promise<void> {
-    const h = this.host;
+    const h = this.#host;
     const id = h.sceneId;
-    const outcome = await request(paths[kind].edit, { id, ...this.body(kind) });
+    const outcome = await request(paths[kind].edit, { id, ...this.#body(kind) });
     if (isAccepted(outcome)) {
       const entry = this.listOf(kind).find((s) => s.id === id);
       if (entry) {
@@ -269,12 +278,12 @@ export class SceneLists {
 
   /** Deletes the scene being edited and takes it out of its list. */
   async delete(kind: ListedKind, page?: RouteEntry): Promise<void> {
-    const h = this.host;
+    const h = this.#host;
     const id = h.sceneId;
     const outcome = await request(paths[kind].delete, { id });
     if (isAccepted(outcome)) {
       const kept = this.listOf(kind).filter((s) => s.id !== id);
-      this.setList(kind, kept, kept.filter((s) => s.isSelect).length);
+      this.#setList(kind, kept, kept.filter((s) => s.isSelect).length);
     }
     h.update([IntellectIds.sceneList]);
     if (!isAccepted(outcome) && !(await this.failedUnlessMade(outcome, kind, (list) => list.every((s) => s.id !== id)))) return;

@@ -35,24 +35,28 @@ export function newCondition(sensor: DeviceModel): SensorDeviceInfo {
 }
 
 export class SensorPicks {
-  private loads = 0;
+  #loads = 0;
 
-  constructor(private readonly host: SensorHost) {}
+  readonly #host: SensorHost;
 
-  private hasCondition(id: number | undefined): boolean {
-    return this.host.deviceConditions.some((c) => c.deviceId === id);
+  constructor(host: SensorHost) {
+    this.#host = host;
+  }
+
+  #hasCondition(id: number | undefined): boolean {
+    return this.#host.deviceConditions.some((c) => c.deviceId === id);
   }
 
   /** Loads the sensors on offer, marked by the conditions; a reply of a superseded load is dropped. */
   async triggerSceneSensorList(): Promise<void> {
-    const h = this.host;
-    const load = ++this.loads;
+    const h = this.#host;
+    const load = ++this.#loads;
     // A retry keeps the failure note up until its answer.
     if (!h.sensorListFailed) h.sensorList = [];
     const outcome = await request('/device/sensorList', undefined, readableListOf(readSensor, 'DeviceModel', hasId));
-    if (load !== this.loads) return;
+    if (load !== this.#loads) return;
     if (isAccepted(outcome)) {
-      for (const sensor of outcome.data) sensor.isSelect = this.hasCondition(sensor.id);
+      for (const sensor of outcome.data) sensor.isSelect = this.#hasCondition(sensor.id);
       h.sensorList = outcome.data;
     }
     h.sensorListFailed = !isAccepted(outcome);
@@ -61,25 +65,25 @@ export class SensorPicks {
   }
 
   selectSensor(id: number): void {
-    const h = this.host;
+    const h = this.#host;
     const sensor = h.sensorList.find((s) => s.id === id);
     if (!sensor) return;
     sensor.isSelect = !sensor.isSelect;
     if (!sensor.isSelect) h.deviceConditions = h.deviceConditions.filter((c) => c.deviceId !== id);
-    else if (!this.hasCondition(id)) h.deviceConditions = [...h.deviceConditions, newCondition(sensor)];
+    else if (!this.#hasCondition(id)) h.deviceConditions = [...h.deviceConditions, newCondition(sensor)];
     h.update([IntellectIds.sensorList]);
   }
 
   /** Picks every sensor; when all are picked already (an empty list too), unpicks them all. */
   selectAllSensor(): void {
-    const h = this.host;
+    const h = this.#host;
     const listed = h.sensorList;
     if (listed.every((s) => s.isSelect)) {
       const ids = new Set(listed.map((s) => s.id));
       for (const s of listed) s.isSelect = false;
       h.deviceConditions = h.deviceConditions.filter((c) => !ids.has(c.deviceId));
     } else {
-      const added = listed.filter((s) => !this.hasCondition(s.id)).map(newCondition);
+      const added = listed.filter((s) => !this.#hasCondition(s.id)).map(newCondition);
       for (const s of listed) s.isSelect = true;
       h.deviceConditions = [...h.deviceConditions, ...added];
     }
@@ -92,20 +96,20 @@ export class SensorPicks {
     if (page) Get.removeRoute(page);
     else Get.back();
     GetToast.showNotification('传感器条件', '保存成功!~');
-    this.host.update([IntellectIds.condition]);
+    this.#host.update([IntellectIds.condition]);
   }
 
   changeConditionValue(deviceId: number, value: string): void {
-    const condition = this.host.deviceConditions.find((c) => c.deviceId === deviceId);
+    const condition = this.#host.deviceConditions.find((c) => c.deviceId === deviceId);
     if (!condition) return;
     condition.conditionValue = value;
-    this.host.update([IntellectIds.condition]);
+    this.#host.update([IntellectIds.condition]);
   }
 
   changeOperate(deviceId: number, code: string): void {
-    const condition = this.host.deviceConditions.find((c) => c.deviceId === deviceId);
+    const condition = this.#host.deviceConditions.find((c) => c.deviceId === deviceId);
     if (!condition) return;
     condition.operate = code;
-    this.host.update([IntellectIds.condition]);
+    this.#host.update([IntellectIds.condition]);
   }
 }

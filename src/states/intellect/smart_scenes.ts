@@ -110,36 +110,39 @@ function readSlots(data: unknown): ClassInfo[] {
 }
 
 export class SmartScenes {
-  private classGeneration = 0;
-  private slotGeneration = 0;
-  private candidateGeneration = 0;
-  private infoGeneration = 0;
+  #classGeneration = 0;
+  #slotGeneration = 0;
+  #candidateGeneration = 0;
+  #infoGeneration = 0;
 
-  constructor(
-    private readonly host: SmartSceneHost,
-    private readonly lists: SceneLists,
-  ) {}
+  readonly #host: SmartSceneHost;
+  readonly #lists: SceneLists;
+
+  constructor(host: SmartSceneHost, lists: SceneLists) {
+    this.#host = host;
+    this.#lists = lists;
+  }
 
   /** Replaces the bindings in place of the shared list, so the chosen template keeps showing them. */
-  private setBindings(list: ClassDeviceInfo[]): void {
-    const h = this.host;
+  #setBindings(list: ClassDeviceInfo[]): void {
+    const h = this.#host;
     h.classDevices.splice(0, h.classDevices.length, ...list);
     markBindings(h.classInfoList, h.codeDeviceList, h.classDevices);
   }
 
-  private selectedClass(): SelectedClass {
-    const h = this.host;
+  #selectedClass(): SelectedClass {
+    const h = this.#host;
     return { classId: h.classId, modelName: h.classModelName, classDevices: h.classDevices };
   }
 
-  private body(): Record<string, unknown> {
-    const h = this.host;
+  #body(): Record<string, unknown> {
+    const h = this.#host;
     return { base64Img: h.imgUrl, sceneName: h.sceneName, commonUse: h.commonUse, devices: h.classDevices.map(bindingJson) };
   }
 
-  /** Adds the smart scene being edited; without a chosen template nothing is sent. */
+  /** Adds the smart scene being edited; without a chosen template nothing is sent. `page` is the editor, closed once it is saved. */
   async smartSceneAdd(page?: RouteEntry): Promise<void> {
-    const h = this.host;
+    const h = this.#host;
     const chosen = h.classSelectList[0];
     if (!chosen) {
       GetToast.clearLoading();
@@ -147,23 +150,24 @@ export class SmartScenes {
       return;
     }
     const name = h.sceneName;
-    const known = new Set(this.lists.smartScenes.map((s) => s.id));
-    const outcome = await request('/smartScene/add', { classId: chosen.classId, ...this.body() });
-    if (!isAccepted(outcome) && !(await this.lists.failedUnlessMade(outcome, 'smartScene', (list) => list.some((s) => !known.has(s.id) && s.sceneName === name)))) return;
+    const known = new Set(this.#lists.smartScenes.map((s) => s.id));
+    const outcome = await request('/smartScene/add', { classId: chosen.classId, ...this.#body() });
+    if (!isAccepted(outcome) && !(await this.#lists.failedUnlessMade(outcome, 'smartScene', (list) => list.some((s) => !known.has(s.id) && s.sceneName === name)))) return;
     await wait(waitMs);
     closePage(page);
     GetToast.showNotification('智能场景', '添加成功!~');
     h.isSceneListLoading = true;
     await wait(waitMs);
-    await this.lists.smartSceneList();
+    await this.#lists.smartSceneList();
   }
 
+  /** Saves the smart scene being edited; `page` is the editor, closed once it is saved. */
   async smartSceneEdit(page?: RouteEntry): Promise<void> {
-    const h = this.host;
+    const h = this.#host;
     const id = h.sceneId;
-    const outcome = await request('/smartScene/edit', { id, ...this.body() });
+    const outcome = await request('/smartScene/edit', { id, ...this.#body() });
     if (isAccepted(outcome)) {
-      const entry = this.lists.smartScenes.find((s) => s.id === id);
+      const entry = this.#lists.smartScenes.find((s) => s.id === id);
       if (entry) {
         entry.imgUrl = h.imgUrl;
         entry.sceneName = h.sceneName;
@@ -177,17 +181,18 @@ export class SmartScenes {
     GetToast.showNotification(h.sceneName, '修改成功!~');
   }
 
+  /** Deletes the smart scene being edited; `page` is the editor, closed once it is deleted. */
   async smartSceneDel(page?: RouteEntry): Promise<void> {
-    const h = this.host;
+    const h = this.#host;
     const id = h.sceneId;
     const outcome = await request('/smartScene/delete', { id });
     if (isAccepted(outcome)) {
-      const kept = this.lists.smartScenes.filter((s) => s.id !== id);
-      this.lists.smartScenes = kept;
-      this.lists.smartSelectNum = kept.filter((s) => s.isSelect).length;
+      const kept = this.#lists.smartScenes.filter((s) => s.id !== id);
+      this.#lists.smartScenes = kept;
+      this.#lists.smartSelectNum = kept.filter((s) => s.isSelect).length;
     }
     h.update([IntellectIds.sceneList]);
-    if (!isAccepted(outcome) && !(await this.lists.failedUnlessMade(outcome, 'smartScene', (list) => list.every((s) => s.id !== id)))) return;
+    if (!isAccepted(outcome) && !(await this.#lists.failedUnlessMade(outcome, 'smartScene', (list) => list.every((s) => s.id !== id)))) return;
     await wait(waitMs);
     closePage(page);
     GetToast.showNotification(h.sceneName, '删除成功!~');
@@ -196,10 +201,10 @@ export class SmartScenes {
 
   /** Loads a saved smart scene's template and bindings; true when they were loaded. */
   async smartSceneInfo(id: number): Promise<boolean> {
-    const h = this.host;
-    const generation = ++this.infoGeneration;
+    const h = this.#host;
+    const generation = ++this.#infoGeneration;
     const outcome = await request('/smartScene/info', { id }, readSmartSceneInfo);
-    if (generation !== this.infoGeneration) return false;
+    if (generation !== this.#infoGeneration) return false;
     if (isAccepted(outcome)) {
       const { classId, modelName, devices } = outcome.data;
       h.sceneId = id;
@@ -217,8 +222,8 @@ export class SmartScenes {
 
   /** The templates: all for a new scene, the scene's own for a saved one. */
   async smartSceneListClass(): Promise<void> {
-    const h = this.host;
-    const generation = ++this.classGeneration;
+    const h = this.#host;
+    const generation = ++this.#classGeneration;
     h.deviceClassList = [];
     if (h.sceneId !== -1) {
       h.deviceClassList = [Object.assign(new DeviceClassInfo(), { id: h.classId, modelName: h.classModelName })];
@@ -228,7 +233,7 @@ export class SmartScenes {
       return;
     }
     const outcome = await request('/smartScene/listClass', undefined, readableListOf(DeviceClassInfo.fromJson, 'DeviceClassInfo', hasId));
-    if (generation !== this.classGeneration) return;
+    if (generation !== this.#classGeneration) return;
     if (isAccepted(outcome)) h.deviceClassList = outcome.data;
     h.deviceClassFailed = !isAccepted(outcome);
     h.isLoading = false;
@@ -237,13 +242,13 @@ export class SmartScenes {
 
   /** The slots of a template; a reply after another tab was built is dropped. */
   async smartSceneClassInfo(id: number): Promise<void> {
-    const h = this.host;
-    const generation = ++this.slotGeneration;
-    this.candidateGeneration++;
+    const h = this.#host;
+    const generation = ++this.#slotGeneration;
+    this.#candidateGeneration++;
     h.classInfoList = [];
     h.codeDeviceList = [];
     const outcome = await request('/smartScene/classInfo', { id }, readSlots);
-    if (generation !== this.slotGeneration) return;
+    if (generation !== this.#slotGeneration) return;
     if (isAccepted(outcome)) {
       for (const slot of outcome.data) slot.isExpand = false;
       h.classInfoList = outcome.data;
@@ -256,10 +261,10 @@ export class SmartScenes {
 
   /** The devices of a code for the open slot; a reply after another slot was opened is dropped. */
   async smartSceneDeviceList(code: string): Promise<void> {
-    const h = this.host;
-    const generation = this.candidateGeneration;
+    const h = this.#host;
+    const generation = this.#candidateGeneration;
     const outcome = await request('/device/listByCode', { code }, readableListOf((e) => readDeviceEntry(e, { completeImage: false }), 'DeviceModel', hasId));
-    if (generation !== this.candidateGeneration) return;
+    if (generation !== this.#candidateGeneration) return;
     if (isAccepted(outcome)) {
       h.codeDeviceList = [...h.codeDeviceList, ...outcome.data];
       markBindings(h.classInfoList, h.codeDeviceList, h.classDevices);
@@ -271,61 +276,61 @@ export class SmartScenes {
 
   /** Opens the slot (closes it when open), every other closed; its devices load 0.15 s later. */
   async changeClassExpand(slotId: number, code: string): Promise<void> {
-    const h = this.host;
-    const generation = ++this.candidateGeneration;
+    const h = this.#host;
+    const generation = ++this.#candidateGeneration;
     h.isCodeDeviceLoading = true;
     h.codeDeviceList = [];
     for (const slot of h.classInfoList) slot.isExpand = slot.id === slotId ? !slot.isExpand : false;
     await wait(waitMs);
-    if (generation === this.candidateGeneration) void this.smartSceneDeviceList(code);
+    if (generation === this.#candidateGeneration) void this.smartSceneDeviceList(code);
     h.update([IntellectIds.classSelectList]);
   }
 
   selectClassDevice(slotId: number, deviceId: number): void {
-    const h = this.host;
+    const h = this.#host;
     const slot = h.classInfoList.find((s) => s.id === slotId);
     const device = h.codeDeviceList.find((d) => d.id === deviceId);
-    if (slot && device) this.setBindings(toggleBinding(h.classDevices, slot, device));
+    if (slot && device) this.#setBindings(toggleBinding(h.classDevices, slot, device));
     h.update([IntellectIds.classSelectList]);
   }
 
   selectAllClassDevice(slotId: number): void {
-    const h = this.host;
+    const h = this.#host;
     const slot = h.classInfoList.find((s) => s.id === slotId);
-    if (slot) this.setBindings(toggleAllBindings(h.classDevices, slot, h.codeDeviceList.filter((d) => d.id !== undefined)));
+    if (slot) this.#setBindings(toggleAllBindings(h.classDevices, slot, h.codeDeviceList.filter((d) => d.id !== undefined)));
     h.update([IntellectIds.classSelectList]);
   }
 
   /** "完成" of the template page `page`: only with every slot filled. */
   saveClassDeviceList(page?: RouteEntry): void {
-    const h = this.host;
+    const h = this.#host;
     markBindings(h.classInfoList, h.codeDeviceList, h.classDevices);
     if (h.classInfoList.some((s) => s.isSelect !== true)) {
       GetToast.showText(incompleteText);
       return;
     }
-    h.classSelectList = h.classDevices.length > 0 ? [this.selectedClass()] : [];
+    h.classSelectList = h.classDevices.length > 0 ? [this.#selectedClass()] : [];
     closePage(page);
     GetToast.showNotification('触发模板', '保存成功!~');
     h.update([IntellectIds.actions]);
   }
 
   saveClassBaseInfo(id: number, modelName: string): void {
-    this.host.classId = id;
-    this.host.classModelName = modelName;
+    this.#host.classId = id;
+    this.#host.classModelName = modelName;
   }
 
   clearClassDevice(): void {
-    this.infoGeneration++;
-    this.host.classDevices = [];
-    this.host.classSelectList = [];
+    this.#infoGeneration++;
+    this.#host.classDevices = [];
+    this.#host.classSelectList = [];
   }
 
   /** Drops what the template page changed: a new scene's choice, or a saved scene's read again. */
   clearClassDeviceList(): void {
-    const h = this.host;
-    this.slotGeneration++;
-    this.candidateGeneration++;
+    const h = this.#host;
+    this.#slotGeneration++;
+    this.#candidateGeneration++;
     if (h.sceneId === -1) h.classSelectList = [];
     else {
       const id = h.sceneId;

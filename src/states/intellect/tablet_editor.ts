@@ -36,13 +36,16 @@ export class TabletEditor {
   sceneInfoFailed = false;
   /** The list loaded without the scene the editor was opened on. */
   sceneNotFound = false;
-  private openings = 0;
+  #openings = 0;
 
-  constructor(
-    private readonly host: OpenedScene,
-    private readonly lists: SceneLists,
-    private readonly conditions: SceneConditions,
-  ) {
+  readonly #host: OpenedScene;
+  readonly #lists: SceneLists;
+  readonly #conditions: SceneConditions;
+
+  constructor(host: OpenedScene, lists: SceneLists, conditions: SceneConditions) {
+    this.#host = host;
+    this.#lists = lists;
+    this.#conditions = conditions;
     observeFields(this, [], ['sceneEditable', 'sceneInfoFailed', 'sceneNotFound']);
   }
 
@@ -51,9 +54,9 @@ export class TabletEditor {
    * the kind's list has loaded (an id the list does not hold is not found).
    */
   async openEditor(kind: EditorKind, id?: number): Promise<void> {
-    const opening = ++this.openings;
-    const h = this.host;
-    const c = this.conditions;
+    const opening = ++this.#openings;
+    const h = this.#host;
+    const c = this.#conditions;
     h.sceneType = kind;
     h.sceneId = -1;
     h.sceneName = '';
@@ -71,12 +74,12 @@ export class TabletEditor {
     if (kind === 'smartScene') h.clearClassDevice();
     h.update();
     if (id === undefined) return;
-    const held = kind === 'smartScene' && this.lists.smartScenes.some((s) => s.id === id);
-    const loaded = held || (await this.lists.loadList(kind));
-    if (opening !== this.openings) return;
-    const entry = this.lists.listOf(kind).find((s) => s.id === id);
+    const held = kind === 'smartScene' && this.#lists.smartScenes.some((s) => s.id === id);
+    const loaded = held || (await this.#lists.loadList(kind));
+    if (opening !== this.#openings) return;
+    const entry = this.#lists.listOf(kind).find((s) => s.id === id);
     if (loaded && entry) {
-      const saved = this.lists.savedOf(entry);
+      const saved = this.#lists.savedOf(entry);
       h.sceneId = id;
       h.sceneName = entry.sceneName ?? '';
       h.imgUrl = entry.imgUrl ?? '';
@@ -105,7 +108,7 @@ export class TabletEditor {
 
   /** Opens the group of that title if it was closed, closes it if open; closes every other. */
   changeActionsExpand(title: string): void {
-    this.host.actionGroups = toggleGroup(this.host.actionGroups, title);
-    this.host.update([IntellectIds.actions, IntellectIds.button]);
+    this.#host.actionGroups = toggleGroup(this.#host.actionGroups, title);
+    this.#host.update([IntellectIds.actions, IntellectIds.button]);
   }
 }

@@ -20,19 +20,21 @@ export class TemplateSlots {
   selectAreaName = '';
 
   /** A room was tapped in the room picker since its slot was opened. */
-  private _roomPicked = false;
+  #roomPicked = false;
 
-  constructor(
-    private readonly host: IntellectHost,
-    private readonly draft: SceneDraft,
-  ) {
+  readonly #host: IntellectHost;
+  readonly #draft: SceneDraft;
+
+  constructor(host: IntellectHost, draft: SceneDraft) {
+    this.#host = host;
+    this.#draft = draft;
     observeFields(this, [], ['editingTiming', 'timingIndex', 'editingArea', 'areaIndex', 'selectAreaNameAndId', 'selectAreaName']);
   }
 
   // ---- time entries ----
 
   initTimingData(index: number): void {
-    const entry = this.draft.timingList[index];
+    const entry = this.#draft.timingList[index];
     if (!entry) return;
     this.editingTiming = entry;
     this.timingIndex = index;
@@ -41,7 +43,7 @@ export class TemplateSlots {
   addModelScenetimingsListItem(): void {
     this.timingIndex = newEntryIndex;
     this.editingTiming = defaultTiming();
-    this.host.update();
+    this.#host.update();
   }
 
   /** Sets the switch of the edited entry; an entry that came without one gets the power switch. */
@@ -56,20 +58,20 @@ export class TemplateSlots {
   editTimingModel(hour: number, minute: number): void {
     this.editingTiming.startHour = hour;
     this.editingTiming.startMinute = minute;
-    this.draft.timingList = commit(this.draft.timingList, this.editingTiming, this.timingIndex);
-    this.host.update();
+    this.#draft.timingList = commit(this.#draft.timingList, this.editingTiming, this.timingIndex);
+    this.#host.update();
   }
 
   changeSelectTime(hour: number, minute: number, index: number): void {
-    const entry = this.draft.timingList[index];
+    const entry = this.#draft.timingList[index];
     if (!entry) return;
     entry.startHour = hour;
     entry.startMinute = minute;
   }
 
   deleteModelScenTimingsList(index: number): void {
-    this.draft.timingList = this.draft.timingList.filter((_, i) => i !== index);
-    this.host.update();
+    this.#draft.timingList = this.#draft.timingList.filter((_, i) => i !== index);
+    this.#host.update();
   }
 
   // ---- rooms ----
@@ -77,30 +79,30 @@ export class TemplateSlots {
   addModelSceneRoomsListItem(): void {
     this.editingArea = ModelSceneArea.fromJson({ area: '', roomId: -1, roomName: '' });
     this.areaIndex = newEntryIndex;
-    this._roomPicked = false;
+    this.#roomPicked = false;
   }
 
   initAreaData(index: number): void {
-    const entry = this.draft.roomAreaList[index];
+    const entry = this.#draft.roomAreaList[index];
     if (!entry) return;
     this.editingArea = entry;
     this.areaIndex = index;
     const shown = `${entry.area ?? ''}-${entry.roomName ?? ''}`;
     this.selectAreaNameAndId = `${entry.roomId ?? ''},${shown}`;
     this.selectAreaName = shown;
-    this._roomPicked = false;
+    this.#roomPicked = false;
   }
 
   /** The picker's choice: a room id, "," and the room's name. */
   changeSelectAreaNameAndId(text: string): void {
     this.selectAreaNameAndId = text;
     this.selectAreaName = text.split(',')[1] ?? '';
-    this._roomPicked = true;
-    this.host.update([IntellectIds.chooseModelSceneArea]);
+    this.#roomPicked = true;
+    this.#host.update([IntellectIds.chooseModelSceneArea]);
   }
 
   /** The actions a room row stands for: those it brought in, and those of its room. */
-  private _isRoomAction(a: ActionsOldModel, roomName: string | undefined, brought: readonly ActionsOldModel[]): boolean {
+  #isRoomAction(a: ActionsOldModel, roomName: string | undefined, brought: readonly ActionsOldModel[]): boolean {
     return brought.includes(a) || (!!roomName && a.area === roomName);
   }
 
@@ -110,7 +112,7 @@ export class TemplateSlots {
    * room's devices come in, and keeps its room when nothing else was chosen.
    */
   changeModelRoomList(): void {
-    const d = this.draft;
+    const d = this.#draft;
     const choice = this.selectAreaNameAndId;
     if (choice === '') {
       GetToast.showText('请选择房间');
@@ -135,26 +137,26 @@ export class TemplateSlots {
       const row = d.roomAreaList[this.areaIndex];
       if (!row) return;
       // A room another row holds would bring its devices in twice.
-      if (this._roomPicked && d.roomAreaList.some((a, i) => i !== this.areaIndex && a.roomId === chosenId)) {
+      if (this.#roomPicked && d.roomAreaList.some((a, i) => i !== this.areaIndex && a.roomId === chosenId)) {
         GetToast.showText('请勿重复选择房间');
         return;
       }
       const oldName = row.roomName;
       const oldActions = row.roomActions ?? [];
-      if (this._roomPicked && !Number.isNaN(chosenId)) {
+      if (this.#roomPicked && !Number.isNaN(chosenId)) {
         slot.roomName = parts[1] ?? '';
         slot.roomId = chosenId;
       }
       if (row.roomId !== -1) {
-        d.actionList = d.actionList.filter((a) => !this._isRoomAction(a, oldName, oldActions) && !(slot.roomName && a.area === slot.roomName));
+        d.actionList = d.actionList.filter((a) => !this.#isRoomAction(a, oldName, oldActions) && !(slot.roomName && a.area === slot.roomName));
       }
       const rows = [...d.roomAreaList];
       rows[this.areaIndex] = slot;
       d.roomAreaList = rows;
     }
-    this._roomPicked = false;
+    this.#roomPicked = false;
     void this.getSimpleListByTagsAndRoomId();
-    this.host.update();
+    this.#host.update();
   }
 
   /** Brings the lights, curtains and air conditioners of the slot's room in as actions. */
@@ -163,19 +165,19 @@ export class TemplateSlots {
     const outcome = await request('/device/simpleListByTagsAndRoomId', { roomId: row.roomId ?? -1, tag: 'LIGHT,CURTAIN,AIRC' }, readRoomDeviceActions);
     if (isAccepted(outcome)) {
       row.roomActions = outcome.data;
-      this.draft.actionList = [...this.draft.actionList, ...outcome.data];
+      this.#draft.actionList = [...this.#draft.actionList, ...outcome.data];
     }
-    this.host.update();
+    this.#host.update();
   }
 
   /** Removes the room row and the actions of its own room. */
   deleteModelScenRoomsList(index: number): void {
-    const d = this.draft;
+    const d = this.#draft;
     const row = d.roomAreaList[index];
     if (!row) return;
     const brought = row.roomActions ?? [];
-    d.actionList = d.actionList.filter((a) => !this._isRoomAction(a, row.roomName, brought));
+    d.actionList = d.actionList.filter((a) => !this.#isRoomAction(a, row.roomName, brought));
     d.roomAreaList = d.roomAreaList.filter((_, i) => i !== index);
-    this.host.update();
+    this.#host.update();
   }
 }

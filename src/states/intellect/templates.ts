@@ -34,10 +34,12 @@ export class Templates {
     { image: 'tzjjlxr', text: '通知紧急联系人', width: 24, height: 24 },
   ];
 
-  constructor(
-    private readonly host: IntellectHost,
-    private readonly draft: SceneDraft,
-  ) {
+  readonly #host: IntellectHost;
+  readonly #draft: SceneDraft;
+
+  constructor(host: IntellectHost, draft: SceneDraft) {
+    this.#host = host;
+    this.#draft = draft;
     observeFields(this, ['recommendModelList', 'usedModelList'], ['currentModel']);
   }
 
@@ -45,42 +47,42 @@ export class Templates {
   async getModelList(): Promise<void> {
     const outcome = await request('/shortcutScene/recommendModelList', undefined, listOf(ModelListmodel.fromJson, 'ModelListmodel'));
     if (isAccepted(outcome)) this.recommendModelList = outcome.data;
-    this.host.update();
+    this.#host.update();
   }
 
   /** The template scenes the user has added; true when the list was loaded. */
   async getUsedModelList(): Promise<boolean> {
     const outcome = await request('/shortcutScene/list', { isCustomize: false }, listOf(ScenceModel.fromJson, 'ScenceModel'));
     if (isAccepted(outcome)) this.usedModelList = outcome.data;
-    this.host.update();
+    this.#host.update();
     return isAccepted(outcome);
   }
 
   setCurrentModelListmodel(model: ModelListmodel): void {
     this.currentModel = model;
-    this.host.update();
+    this.#host.update();
   }
 
   /** Opens a new scene drawn from the template; true when it was loaded. */
   async getModelSceneInfoByCreat(modelName: string): Promise<boolean> {
-    this.draft.clear();
-    const outcome = await request('/shortcutScene/createByModel', { modelName }, (data) => this._fillModelScene(data, false));
-    this.host.update();
+    this.#draft.clear();
+    const outcome = await request('/shortcutScene/createByModel', { modelName }, (data) => this.#fillModelScene(data, false));
+    this.#host.update();
     return isAccepted(outcome);
   }
 
   /** Opens an added template scene; true when it was loaded. */
   async getSceneInfoByModel(id: number): Promise<boolean> {
-    this.draft.clear();
-    this.draft.currentSceneId = id;
-    const outcome = await request('/shortcutScene/infoByModel', { id }, (data) => this._fillModelScene(data, true));
-    this.host.update();
+    this.#draft.clear();
+    this.#draft.currentSceneId = id;
+    const outcome = await request('/shortcutScene/infoByModel', { id }, (data) => this.#fillModelScene(data, true));
+    this.#host.update();
     return isAccepted(outcome);
   }
 
   /** Reads a template detail step by step; a misshapen key ends it there, what was read stays. */
-  private _fillModelScene(data: unknown, withDays: boolean): true {
-    const d = this.draft;
+  #fillModelScene(data: unknown, withDays: boolean): true {
+    const d = this.#draft;
     d.deviceConditionList = [];
     d.actionList = [];
     const r = readRecord(data, 'modelScene');
@@ -108,7 +110,7 @@ export class Templates {
    * the reload after it. A second save while one is out is ignored.
    */
   async saveModelSceneInfo(page?: RouteEntry): Promise<void> {
-    const d = this.draft;
+    const d = this.#draft;
     if (d.saving) return;
     if (d.sceneName === '') {
       GetToast.showText('场景名称不能为空!~');
@@ -141,7 +143,7 @@ export class Templates {
         void this.getModelList();
         void this.getUsedModelList();
         if (d.isNewAdd) {
-          await this.host.getScenceModelList();
+          await this.#host.getScenceModelList();
           Get.until((entry) => entry === Get.rootEntries[0]);
         } else if (page) {
           Get.removeRoute(page);
@@ -152,6 +154,6 @@ export class Templates {
     } finally {
       d.saving = false;
     }
-    this.host.update();
+    this.#host.update();
   }
 }

@@ -5,6 +5,7 @@ import { DeviceState } from '../device_state';
 import { FloorRoomState } from '../floor_room_state';
 import { GatewayState } from '../gateway_state';
 import { IntellectController } from '../intellect_controller';
+import { PanelKeys } from '../intellect/panel_keys';
 import { MineInfoState } from '../mine_info_state';
 import { clearPendingCalls, pendingCalls, recordPendingCall } from '../../../test/pending_calls';
 import { SceneAutoState } from '../scene_auto_state';
@@ -61,9 +62,7 @@ function recordHardwareEdits(): void {
 
 /** The key names are recorded; the scene-settings state loads no pictures. */
 function recordKeyNames(): void {
-  vi.spyOn(IntellectController.prototype, 'remarkButtonName').mockImplementation(function (this: IntellectController, name, from) {
-    return recordPendingCall(this, 'remarkButtonName', [name], from);
-  });
+  vi.spyOn(PanelKeys.prototype, 'remarkButtonName').mockImplementation((name, from) => recordPendingCall(IntellectController.to, 'remarkButtonName', [name], from));
   vi.spyOn(SceneAutoState.prototype, 'getImage').mockResolvedValue();
   vi.spyOn(SceneAutoState.prototype, 'changeName').mockImplementation(function (this: SceneAutoState, name, from) {
     return recordPendingCall(this, 'changeName', [name], from);

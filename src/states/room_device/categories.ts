@@ -43,10 +43,12 @@ export class DeviceCategories {
   /** Lines of category and history chips shown. */
   tagMaxLines = 2;
 
-  constructor(
-    private readonly host: CategoriesHost,
-    private readonly list: DeviceList,
-  ) {
+  readonly #host: CategoriesHost;
+  readonly #list: DeviceList;
+
+  constructor(host: CategoriesHost, list: DeviceList) {
+    this.#host = host;
+    this.#list = list;
     observeFields(this, ['tagList'], ['tagListFailed', 'currentTag']);
   }
 
@@ -59,20 +61,20 @@ export class DeviceCategories {
       const first = outcome.data[0];
       if (first) {
         this.currentTag = first.tag ?? '';
-        void this.host.getDeviceByTayList();
+        void this.#host.getDeviceByTayList();
       }
     }
-    this.host.update([DeviceIds.shortCut, DeviceIds.deviceManage]);
+    this.#host.update([DeviceIds.shortCut, DeviceIds.deviceManage]);
   }
 
   changeCurrentTag(tag: string): void {
     this.currentTag = tag;
-    void this.host.getDeviceByTayList();
-    this.host.update([DeviceIds.shortCut, DeviceIds.deviceManage]);
+    void this.#host.getDeviceByTayList();
+    this.#host.update([DeviceIds.shortCut, DeviceIds.deviceManage]);
   }
 
   /** The current category's devices as category cards; a reply for an earlier category is dropped. */
   getDeviceByTayList(): Promise<void> {
-    return this.list.load('/device/simpleListByTag', { tag: this.currentTag }, readCategoryCard, true);
+    return this.#list.load('/device/simpleListByTag', { tag: this.currentTag }, readCategoryCard, true);
   }
 }

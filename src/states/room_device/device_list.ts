@@ -83,6 +83,9 @@ export function readRoomDevices(outcome: Outcome<unknown>): Promise<Outcome<Devi
   return readOutcome(roomDevicesPath, outcome, deviceListReader((entry) => readDeviceEntry(entry)));
 }
 
+/** Members the face does not offer: the other modules' and the face's own operations use them. */
+export const deviceListInner = ['commandHolder', 'holdingAnnouncements', 'load', 'loadAgain'] as const;
+
 export class DeviceList {
   deviceList: DeviceModel[] = [];
   isLoad = true;
@@ -97,17 +100,20 @@ export class DeviceList {
   isShowList = true;
   currentIndex = 0;
   /** Bumped by every list load and clear; a reply of an older load is dropped. */
-  private listSeq = 0;
+  #listSeq = 0;
   /** The last list load, to read the same list again. */
-  private lastLoad: (() => Promise<void>) | undefined;
+  #lastLoad: (() => Promise<void>) | undefined;
   /** While pushed values are applied together, their announcements wait to be made once. */
-  private holding = false;
+  #holding = false;
   /** The groups, for the list and length they were formed from. */
-  private groups: { list: readonly DeviceModel[]; length: number; groups: DeviceGroup[] } | undefined;
+  #groups: { list: readonly DeviceModel[]; length: number; groups: DeviceGroup[] } | undefined;
   /** The list's devices by id, for the list and length it was made from. */
-  private index: { list: readonly DeviceModel[]; length: number; byId: Map<number, DeviceModel> } | undefined;
+  #index: { list: readonly DeviceModel[]; length: number; byId: Map<number, DeviceModel> } | undefined;
 
-  constructor(private readonly host: DeviceListHost) {
+  readonly #host: DeviceListHost;
+
+  constructor(host: DeviceListHost) {
+    this.#host = host;
     observeFields(
       this,
       ['deviceList'],
@@ -119,25 +125,25 @@ export class DeviceList {
   }
 
   /** Announces to every view of the controller: id-bound and id-less; with `devices`, the views bound to one rebuild only for those. */
-  private announceAll(devices?: readonly DeviceModel[]): void {
-    if (this.holding) return;
-    this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo], devices);
-    this.host.update(undefined, devices);
+  #announceAll(devices?: readonly DeviceModel[]): void {
+    if (this.#holding) return;
+    this.#host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo], devices);
+    this.#host.update(undefined, devices);
   }
 
-  /** The list's devices by category, formed again whenever the list changes. */
+  /** The list's devices by category (the tablet room page's groups), formed again whenever the list changes. */
   get deviceGroups(): DeviceGroup[] {
     const list = this.deviceList;
-    const formed = this.groups;
+    const formed = this.#groups;
     if (formed && formed.list === list && formed.length === list.length) return formed.groups;
     const groups = groupDevices(list);
-    this.groups = { list, length: list.length, groups };
+    this.#groups = { list, length: list.length, groups };
     return groups;
   }
 
   deviceById(id: number): DeviceModel | undefined {
     const list = this.deviceList;
-    let index = this.index;
+    let index = this.#index;
     if (!index || index.list !== list || index.length !== list.length) {
       const byId = new Map<number, DeviceModel>();
       for (const d of list) {
@@ -145,7 +151,7 @@ export class DeviceList {
         const key = Number(d.id);
         if (!byId.has(key)) byId.set(key, d);
       }
-      index = this.index = { list, length: list.length, byId };
+      index = this.#index = { list, length: list.length, byId };
     }
     const key = Number(id);
     const found = index.byId.get(key);
@@ -154,8 +160,8 @@ export class DeviceList {
     return found ? list.find((d) => d.id !== undefined && Number(d.id) === key) : undefined;
   }
 
-  private live(id: number): AdvancedParams | undefined {
-    return this.host.deviceById(id)?.advancedParams;
+  #live(id: number): AdvancedParams | undefined {
+    return this.#host.deviceById(id)?.advancedParams;
   }
 
   // ---- device command ----
@@ -164,14 +170,14 @@ export class DeviceList {
   readonly commandHolder: CommandHolder = {
     holds: (id) => this.deviceById(id) !== undefined,
     accepted: (id, command) => {
-      this.applyAccepted(command.category, id, command.paramName, command.paramValue);
-      this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo]);
+      this.#applyAccepted(command.category, id, command.paramName, command.paramValue);
+      this.#host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo]);
     },
     putBack: (id, values) => {
-      const p = this.live(id);
+      const p = this.#live(id);
       if (!p) return;
       Object.assign(p, values);
-      this.announceAll();
+      this.#announceAll();
     },
   };
 
@@ -184,24 +190,24 @@ export class DeviceList {
     try {
       const { fun, before, superseded, onRefused } = options;
       const { kind: outcome } = await commandDevice(id, command, { fun, before, superseded, onRefused, via: this.commandHolder });
-      if (outcome === 'refused' && options.reread) void this.host.rereadLiveValues(id);
-      else if (outcome === 'failed') void this.host.rereadLiveValues(id).finally(() => options.onFailed?.());
+      if (outcome === 'refused' && options.reread) void this.#host.rereadLiveValues(id);
+      else if (outcome === 'failed') void this.#host.rereadLiveValues(id).finally(() => options.onFailed?.());
     } catch (error) {
       console.error('device command', error);
     } finally {
-      this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo]);
+      this.#host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.deviceSettingInfo]);
     }
   }
 
-  private applyAccepted(category: string, id: number, paramName: string, value: string): void {
-    const p = this.live(id);
+  #applyAccepted(category: string, id: number, paramName: string, value: string): void {
+    const p = this.#live(id);
     if (category === '灯光') {
       if (paramName === 'power' && p) p.power = value;
-      else if (paramName === 'color') this.host.changeRGB(id, value);
+      else if (paramName === 'color') this.#host.changeRGB(id, value);
     } else if (category === '窗帘') {
       if (paramName === 'power' && p) p.power = value;
       else if (paramName === 'level' && p) p.level = value;
-      if (['power', 'level', 'stop'].includes(paramName)) this.host.update();
+      if (['power', 'level', 'stop'].includes(paramName)) this.#host.update();
     }
   }
 
@@ -209,8 +215,8 @@ export class DeviceList {
   async rereadLiveValues(id: number): Promise<boolean> {
     const index = this.deviceList.findIndex((d) => d.id !== undefined && Number(d.id) === Number(id));
     if (index < 0) return false;
-    const done = await this.host.getDeviceInfoAdvancedParams(id, index);
-    if (done) this.announceAll();
+    const done = await this.#host.getDeviceInfoAdvancedParams(id, index);
+    if (done) this.#announceAll();
     return done;
   }
 
@@ -222,7 +228,7 @@ export class DeviceList {
     });
     if (outcome.kind !== 'accepted') return false;
     const atIndex = this.deviceList[index];
-    const device = atIndex && Number(atIndex.id) === Number(deviceId) ? atIndex : this.host.deviceById(deviceId);
+    const device = atIndex && Number(atIndex.id) === Number(deviceId) ? atIndex : this.#host.deviceById(deviceId);
     if (!device) return false;
     device.advancedParams = outcome.data;
     return true;
@@ -231,77 +237,77 @@ export class DeviceList {
   // ---- local value changes ----
 
   changeBright(id: number, value: number): void {
-    const p = this.live(id);
+    const p = this.#live(id);
     if (!p) return;
     p.bright = roundText(value);
-    this.host.update([DeviceIds.deviceSettingInfo]);
+    this.#host.update([DeviceIds.deviceSettingInfo]);
   }
 
   changeColorTemperature(id: number, value: number): void {
-    const p = this.live(id);
+    const p = this.#live(id);
     if (!p) return;
     p.colorTemperature = roundText(value);
-    this.host.update();
+    this.#host.update();
   }
 
   changePower(id: number, value: string): void {
-    const p = this.live(id);
+    const p = this.#live(id);
     if (!p) return;
     p.power = value;
-    this.host.update();
+    this.#host.update();
   }
 
   changeWindLevelNew(id: number, value: string): void {
-    const p = this.live(id);
+    const p = this.#live(id);
     if (!p) return;
     p.level = value;
-    this.host.update([DeviceIds.deviceSettingInfo]);
+    this.#host.update([DeviceIds.deviceSettingInfo]);
   }
 
   changeTpLevel(id: number, value: string): void {
-    const p = this.live(id);
+    const p = this.#live(id);
     if (!p) {
       console.log('no device for temperature', id);
       return;
     }
     p.tp = value;
-    this.announceAll();
+    this.#announceAll();
   }
 
   changeModelLevel(id: number, value: string): void {
-    const p = this.live(id);
+    const p = this.#live(id);
     if (!p) {
       console.log('no device for mode', id);
       return;
     }
     p.model = value;
-    this.announceAll();
+    this.#announceAll();
   }
 
   changeWindLevel(id: number, value: number): void {
-    const p = this.live(id);
+    const p = this.#live(id);
     if (!p || !Number.isFinite(value)) {
       console.log('no device for wind level', id);
       return;
     }
     p.level = roundText(value);
-    this.announceAll();
+    this.#announceAll();
   }
 
   changeWindowLevel(id: number, value: number): void {
-    const p = this.live(id);
+    const p = this.#live(id);
     if (!p || !Number.isFinite(value)) return;
     p.level = roundText(value);
-    this.announceAll();
+    this.#announceAll();
   }
 
   /** Red, green, blue and brightness from "r,g,b,n"; any other form changes nothing. */
   changeRGB(id: number, value: string): void {
-    const p = this.live(id);
+    const p = this.#live(id);
     const parts = value.split(',');
     if (!p || parts.length !== 4 || parts.some((s) => !/^\d+$/.test(s.trim()))) return;
     [p.red, p.green, p.blue, p.bright] = parts.map((s) => s.trim());
-    this.host.update();
+    this.#host.update();
   }
 
   changeBrightStartLevel(value: number): void {
@@ -314,7 +320,7 @@ export class DeviceList {
 
   changeWindStartLevel(value: number): void {
     this.windStartLevel = value;
-    this.host.update();
+    this.#host.update();
   }
 
   // ---- flags ----
@@ -325,52 +331,52 @@ export class DeviceList {
 
   /** Ends a load that cannot be sent (its room is gone from the list): the failure view. */
   loadImpossible(): void {
-    this.listSeq++;
+    this.#listSeq++;
     this.isLoad = false;
     this.loadFailed = true;
-    this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
+    this.#host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
   }
 
   changeClickDeviceModel(index: number): void {
     const device = this.deviceList[index];
     if (device) this.currentDevice = device;
-    this.host.update();
+    this.#host.update();
   }
 
   changIsShowList(): void {
     this.isShowList = !this.isShowList;
-    this.host.update([DeviceIds.deviceCardList]);
+    this.#host.update([DeviceIds.deviceCardList]);
   }
 
   changeCurrentIndex(index: number): void {
     this.currentIndex = index;
-    this.host.update();
+    this.#host.update();
   }
 
   // ---- pushed reports ----
 
   changeDeviceStatus(id: number, power: string): void {
-    const p = this.live(id);
+    const p = this.#live(id);
     if (p) p.power = power;
     else {
-      const device = this.host.deviceById(id);
+      const device = this.#host.deviceById(id);
       if (device) device.advancedParams = AdvancedParams.fromJson({ power });
     }
-    this.announceAll();
+    this.#announceAll();
   }
 
   /** Pushed brightness, colour temperature and colour parts of a light. */
   changeLightValues(id: number, values: Partial<Record<'bright' | 'colorTemperature' | 'red' | 'green' | 'blue', string>>): void {
-    const p = this.live(id);
+    const p = this.#live(id);
     if (!p) return;
     Object.assign(p, values);
-    this.announceAll();
+    this.#announceAll();
   }
 
   changeDeviceErrorCode(id: number, status: number): void {
-    const device = this.host.deviceById(id);
+    const device = this.#host.deviceById(id);
     if (device) device.errorCode = status;
-    this.announceAll();
+    this.#announceAll();
   }
 
   /**
@@ -379,16 +385,16 @@ export class DeviceList {
    * bound to another device does not redraw.
    */
   holdingAnnouncements(ids: readonly number[], apply: () => void): void {
-    const outer = this.holding;
-    this.holding = true;
+    const outer = this.#holding;
+    this.#holding = true;
     try {
       apply();
     } finally {
-      this.holding = outer;
+      this.#holding = outer;
     }
     if (outer || ids.length === 0) return;
-    const changed = ids.flatMap((id) => this.host.deviceById(id) ?? []);
-    this.announceAll(changed);
+    const changed = ids.flatMap((id) => this.#host.deviceById(id) ?? []);
+    this.#announceAll(changed);
   }
 
   // ---- list loads ----
@@ -403,8 +409,8 @@ export class DeviceList {
     /** Takes the reply sent early under this key, if there is one. */
     early?: string,
   ): Promise<void> {
-    this.lastLoad = () => this.load(path, params, readEntry, withTags);
-    const seq = ++this.listSeq;
+    this.#lastLoad = () => this.load(path, params, readEntry, withTags);
+    const seq = ++this.#listSeq;
     // A reply of entries none of which could be read is a failed load, not an empty room.
     const read = deviceListReader(readEntry);
     const send = () => request(path, params, read);
@@ -412,39 +418,39 @@ export class DeviceList {
     const settled = early === undefined ? undefined : takeSettled<Outcome<DeviceModel[]>>(early);
     const outcome = settled ? settled.value : await (early === undefined ? send() : earlyOr(early, send));
     // A later load or a clear has taken over: this reply is no longer current.
-    if (seq !== this.listSeq) return;
+    if (seq !== this.#listSeq) return;
     this.isLoad = false;
     if (outcome.kind === 'accepted') {
       this.deviceList = outcome.data;
       print('devices', outcome.data);
     }
     this.loadFailed = outcome.kind !== 'accepted';
-    if (withTags) this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.shortCut, DeviceIds.deviceManage]);
-    else this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
+    if (withTags) this.#host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.shortCut, DeviceIds.deviceManage]);
+    else this.#host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
   }
 
   /** Reads the list of the last load again; false when nothing was loaded yet. */
   async loadAgain(): Promise<boolean> {
-    if (!this.lastLoad) return false;
-    await this.lastLoad();
+    if (!this.#lastLoad) return false;
+    await this.#lastLoad();
     return true;
   }
 
   /** Empties the list (a floor without rooms) and drops any reply still on its way. */
   clearDeviceList(): void {
-    this.listSeq++;
+    this.#listSeq++;
     this.deviceList = [];
     this.loadFailed = false;
-    this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
+    this.#host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
   }
 
   /** Ends the loading with no devices: there is no room to load. */
   showNoRoom(): void {
-    this.listSeq++;
+    this.#listSeq++;
     this.deviceList = [];
     this.isLoad = false;
     this.loadFailed = false;
-    this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
+    this.#host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
   }
 
   /** The devices of a room; with `takeEarly`, the list sent before the frame opened if there is one. */

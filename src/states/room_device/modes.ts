@@ -51,7 +51,7 @@ export class DeviceModes {
   deviceModelList: DeviceModelList[] = [];
   /** The last load of the device's modes was refused or failed. */
   modeListFailed = false;
-  private modesDevice: DeviceModel | undefined;
+  #modesDevice: DeviceModel | undefined;
   /** Labels of the delay sheet's hour and minute wheels. */
   delayHourList: string[] = [];
   delayMinuteList: string[] = [];
@@ -61,7 +61,10 @@ export class DeviceModes {
   delayInfo: Record<string, unknown> = {};
   isDelayOn = false;
 
-  constructor(private readonly host: ModesHost) {
+  readonly #host: ModesHost;
+
+  constructor(host: ModesHost) {
+    this.#host = host;
     observeFields(this, ['deviceModelList'], ['delayHour', 'delayMinute', 'delayInfo', 'isDelayOn']);
   }
 
@@ -70,57 +73,57 @@ export class DeviceModes {
   /** Reads the device's modes; the list is empty until they are read, and stays empty when they are not. */
   async getDeiveModelList(deviceId: number): Promise<void> {
     // Another device's failed load is not this one's.
-    if (this.modesDevice !== this.host.currentDevice) this.modeListFailed = false;
-    this.modesDevice = this.host.currentDevice;
+    if (this.#modesDevice !== this.#host.currentDevice) this.modeListFailed = false;
+    this.#modesDevice = this.#host.currentDevice;
     this.deviceModelList = [];
-    this.host.update([DeviceIds.deviceSettingInfo]);
+    this.#host.update([DeviceIds.deviceSettingInfo]);
     try {
-      const device = this.host.currentDevice;
+      const device = this.#host.currentDevice;
       const outcome = await earlyOr(`modes:${deviceId}`, () => sendModeList(deviceId, device));
-      if (this.host.currentDevice !== device) return;
+      if (this.#host.currentDevice !== device) return;
       this.modeListFailed = !isAccepted(outcome);
       if (isAccepted(outcome)) {
         this.deviceModelList = outcome.data;
         print('modes', outcome.data);
       }
     } finally {
-      this.host.update([DeviceIds.deviceSettingInfo]);
+      this.#host.update([DeviceIds.deviceSettingInfo]);
     }
   }
 
   /** Runs a mode; once the platform accepts, entry `index` is the current one. */
   async executeModel(model: number, index: number): Promise<void> {
     try {
-      const outcome = await request('/device/model/executeModel', { deviceId: this.host.currentDevice.id ?? null, model }, undefined, { toastOnFailure: true });
+      const outcome = await request('/device/model/executeModel', { deviceId: this.#host.currentDevice.id ?? null, model }, undefined, { toastOnFailure: true });
       const list = this.deviceModelList;
       if (isAccepted(outcome) && index >= 0 && index < list.length) {
         list.forEach((entry, i) => (entry.isChecked = i === index));
         print('modes', list);
       }
     } finally {
-      this.host.update([DeviceIds.deviceSettingInfo]);
+      this.#host.update([DeviceIds.deviceSettingInfo]);
     }
   }
 
   /** Writes a rounded value into entry `index`; an entry without values, or no number, changes nothing. */
-  private editModel(index: number, key: 'bright' | 'colorTemperature' | 'level', value: number): void {
+  #editModel(index: number, key: 'bright' | 'colorTemperature' | 'level', value: number): void {
     const values = this.deviceModelList[index]?.advancedParams;
     if (!values || !Number.isFinite(value)) return;
     values[key] = roundText(value);
-    this.host.update([DeviceIds.deviceEditModel]);
+    this.#host.update([DeviceIds.deviceEditModel]);
   }
 
   changeModelBright(index: number, value: number): void {
-    this.editModel(index, 'bright', value);
+    this.#editModel(index, 'bright', value);
   }
 
   changeModelColorTemperature(index: number, value: number): void {
-    this.editModel(index, 'colorTemperature', value);
+    this.#editModel(index, 'colorTemperature', value);
   }
 
   /** The curtain's opening of a mode. */
   changeModelWindLevel(index: number, value: number): void {
-    this.editModel(index, 'level', value);
+    this.#editModel(index, 'level', value);
   }
 
   /** Red, green and blue from "r,g,b[,…]"; a fourth part is ignored. */
@@ -129,7 +132,7 @@ export class DeviceModes {
     const values = this.deviceModelList[index]?.advancedParams;
     if (!values || parts.length < 3 || parts.some((s) => !/^\d{1,3}$/.test(s) || Number(s) > 255)) return;
     [values.red, values.green, values.blue] = parts;
-    this.host.update([DeviceIds.deviceEditModel]);
+    this.#host.update([DeviceIds.deviceEditModel]);
   }
 
   /** Saves entry `index`; once the platform accepts, the sheet that asked closes. */
@@ -140,11 +143,11 @@ export class DeviceModes {
     const params = modeParams(entry.advancedParams);
     print('mode params', params);
     try {
-      const outcome = await request('/device/model/saveModel', { deviceId: this.host.currentDevice.id ?? null, model: entry.model ?? null, params }, undefined, { toastOnFailure: true });
+      const outcome = await request('/device/model/saveModel', { deviceId: this.#host.currentDevice.id ?? null, model: entry.model ?? null, params }, undefined, { toastOnFailure: true });
       print('modes', this.deviceModelList);
       if (isAccepted(outcome) && asking) Get.removeRoute(asking);
     } finally {
-      this.host.update([DeviceIds.deviceSettingInfo]);
+      this.#host.update([DeviceIds.deviceSettingInfo]);
     }
   }
 
@@ -155,7 +158,7 @@ export class DeviceModes {
     this.delayMinuteList.push(...timeLabels(60));
   }
 
-  private clearDelay(): void {
+  #clearDelay(): void {
     this.delayInfo = {};
     this.delayHour = 0;
     this.delayMinute = 0;
@@ -166,7 +169,7 @@ export class DeviceModes {
     const outcome = await earlyOr(`delay:${deviceId}`, () => sendDelayInfo(deviceId));
     if (!isAccepted(outcome)) return;
     const data = outcome.data;
-    if (data === null || data === undefined) this.clearDelay();
+    if (data === null || data === undefined) this.#clearDelay();
     else if (isJsonObject(data)) {
       this.delayInfo = readDelayInfo(data);
       const { hour, minute } = delayParts(data.delayTime);
@@ -177,7 +180,7 @@ export class DeviceModes {
       console.error('delay record not read');
       return;
     }
-    this.host.update([DeviceIds.deviceSettingInfo]);
+    this.#host.update([DeviceIds.deviceSettingInfo]);
   }
 
   /** Sets the wheels' delay; once the platform accepts, the sheet that asked closes and the delay is read again. */
@@ -186,17 +189,17 @@ export class DeviceModes {
     const outcome = await request('/deviceDelay/setDelay', { delayTime: this.delayHour * 60 + this.delayMinute, deviceId, power: 0 }, undefined, { toastOnFailure: true });
     if (!isAccepted(outcome)) return;
     if (asking) Get.removeRoute(asking);
-    const id = this.host.currentDevice.id;
-    if (id !== undefined) void this.host.getDelayInfo(id);
+    const id = this.#host.currentDevice.id;
+    if (id !== undefined) void this.#host.getDelayInfo(id);
   }
 
   async deleteDelay(): Promise<void> {
-    const id = this.host.currentDevice.id;
+    const id = this.#host.currentDevice.id;
     if (id === undefined) return;
     const outcome = await request('/deviceDelay/delete', { id }, undefined, { toastOnFailure: true });
     if (!isAccepted(outcome)) return;
-    this.clearDelay();
-    this.host.update([DeviceIds.deviceSettingInfo]);
+    this.#clearDelay();
+    this.#host.update([DeviceIds.deviceSettingInfo]);
   }
 
   changeNowHour(index: number): void {

@@ -1,5 +1,5 @@
 // The device search: searching by name and the stored history of searched words.
-import { SpUtil } from '../../utils/sp_util';
+import { SpUtil } from '../../native/sp_util';
 import { observeFields } from '../compose';
 import type { DeviceList } from './device_list';
 import { DeviceIds, type DeviceHost } from './host';
@@ -36,24 +36,26 @@ export class DeviceSearch {
   isShowSearchData = false;
   searchData: string[] = [];
 
-  constructor(
-    private readonly host: SearchHost,
-    private readonly list: DeviceList,
-  ) {
+  readonly #host: SearchHost;
+  readonly #list: DeviceList;
+
+  constructor(host: SearchHost, list: DeviceList) {
+    this.#host = host;
+    this.#list = list;
     observeFields(this, [], ['isShowSearchData']);
   }
 
   changeIsShowSearchData(value: boolean): void {
     this.isShowSearchData = value;
-    this.host.update([DeviceIds.deviceCardList]);
+    this.#host.update([DeviceIds.deviceCardList]);
   }
 
   getSearchDeviceList(name: string): Promise<void> {
     if (!this.searchData.includes(name)) {
       this.searchData = [...this.searchData, name];
-      void this.host.saveSearchData();
+      void this.#host.saveSearchData();
     }
-    return this.list.load('/device/simpleListByName', { name });
+    return this.#list.load('/device/simpleListByName', { name });
   }
 
   async initSearchData(): Promise<void> {
@@ -62,7 +64,7 @@ export class DeviceSearch {
     } catch (error) {
       console.error('search history not read', error);
     } finally {
-      this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
+      this.#host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
     }
   }
 
@@ -71,7 +73,7 @@ export class DeviceSearch {
     try {
       await SpUtil.setData('String', 'searchData', '');
     } finally {
-      this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
+      this.#host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
     }
   }
 

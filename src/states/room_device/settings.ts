@@ -33,10 +33,12 @@ export class DeviceSettings {
   roomList: RoomListModel[] = [];
   roomIndex = 0;
 
-  constructor(
-    private readonly host: SettingsHost,
-    private readonly list: DeviceList,
-  ) {
+  readonly #host: SettingsHost;
+  readonly #list: DeviceList;
+
+  constructor(host: SettingsHost, list: DeviceList) {
+    this.#host = host;
+    this.#list = list;
     observeFields(this, ['roomList'], ['deviceInfoPhone', 'roomDraft', 'currentPdfUrl', 'currentPdfTitle', 'roomIndex']);
   }
 
@@ -54,7 +56,7 @@ export class DeviceSettings {
     } catch (error) {
       console.error('device settings not read', error);
     } finally {
-      this.host.update([DeviceIds.deviceSettingInfo]);
+      this.#host.update([DeviceIds.deviceSettingInfo]);
     }
     return result;
   }
@@ -107,11 +109,11 @@ export class DeviceSettings {
       if (saved.deviceNetInfo === undefined) saved.deviceNetInfo = info.deviceNetInfo;
       this.deviceInfoPhone = saved;
       this.roomDraft = undefined;
-      const current = this.host.currentDevice;
+      const current = this.#host.currentDevice;
       current.remark = saved.remark;
       current.area = saved.area;
       current.roomId = saved.roomId;
-      const listed = saved.id !== undefined ? this.host.deviceById(saved.id) : undefined;
+      const listed = saved.id !== undefined ? this.#host.deviceById(saved.id) : undefined;
       if (listed) {
         listed.remark = saved.remark;
         listed.area = saved.area;
@@ -120,7 +122,7 @@ export class DeviceSettings {
     } catch (error) {
       console.error('device settings not saved', error);
     } finally {
-      this.host.update([DeviceIds.deviceSettingInfo, DeviceIds.deviceCardList]);
+      this.#host.update([DeviceIds.deviceSettingInfo, DeviceIds.deviceCardList]);
     }
   }
 
@@ -128,14 +130,14 @@ export class DeviceSettings {
   saveRoomDraft(): Promise<void> {
     const draft = this.roomDraft;
     if (!draft || draft.roomId === undefined) return Promise.resolve();
-    return this.host.settingDevicePhone({ roomId: draft.roomId, area: draft.area });
+    return this.#host.settingDevicePhone({ roomId: draft.roomId, area: draft.area });
   }
 
   /** Forgets an unsaved room choice (the picker was left). */
   cancelRoomDraft(): void {
     if (this.roomDraft === undefined) return;
     this.roomDraft = undefined;
-    this.host.update([DeviceIds.deviceSettingInfo]);
+    this.#host.update([DeviceIds.deviceSettingInfo]);
   }
 
   /**
@@ -147,34 +149,34 @@ export class DeviceSettings {
     try {
       const outcome = await request('/device/deleteDevice', { id: deviceId }, undefined, { toastOnFailure: true });
       if (isUnsure(outcome)) {
-        if (!(await this.list.loadAgain())) return false;
-        return !this.list.loadFailed && this.host.deviceById(deviceId) === undefined;
+        if (!(await this.#list.loadAgain())) return false;
+        return !this.#list.loadFailed && this.#host.deviceById(deviceId) === undefined;
       }
       if (outcome.kind !== 'accepted') return false;
-      this.list.deviceList = this.list.deviceList.filter((d) => d.id === undefined || Number(d.id) !== Number(deviceId));
-      this.host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
+      this.#list.deviceList = this.#list.deviceList.filter((d) => d.id === undefined || Number(d.id) !== Number(deviceId));
+      this.#host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
       return true;
     } finally {
-      this.host.update([DeviceIds.shortCut]);
+      this.#host.update([DeviceIds.shortCut]);
     }
   }
 
   async getShortCutRoomListForDeviceAdd(): Promise<void> {
     const outcome = await loadRoomList();
     if (outcome.kind === 'accepted') this.roomList = outcome.data;
-    this.host.update([DeviceIds.deviceSettingInfo]);
+    this.#host.update([DeviceIds.deviceSettingInfo]);
   }
 
   changeRoomDeviceEditModel(roomId: number): void {
     const room = this.roomList.find((r) => r.id !== undefined && Number(r.id) === Number(roomId));
     if (!room || room.id === undefined) return;
     this.roomDraft = { roomId: room.id, area: room.roomName };
-    this.host.update([DeviceIds.deviceSettingInfo]);
+    this.#host.update([DeviceIds.deviceSettingInfo]);
   }
 
   changeCurrentPdfUrl(url: string, title: string): void {
     this.currentPdfUrl = url;
     this.currentPdfTitle = title;
-    this.host.update([DeviceIds.deviceSettingInfo]);
+    this.#host.update([DeviceIds.deviceSettingInfo]);
   }
 }

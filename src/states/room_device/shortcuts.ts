@@ -41,12 +41,14 @@ export class DeviceShortcuts {
   selectedDevice: SimpleDeviceModel = new SimpleDeviceModel();
 
   /** Counts room device loads: a reply for a room left since is dropped. */
-  private deviceLoads = 0;
+  #deviceLoads = 0;
 
-  constructor(
-    private readonly host: DeviceHost,
-    private readonly settings: DeviceSettings,
-  ) {
+  readonly #host: DeviceHost;
+  readonly #settings: DeviceSettings;
+
+  constructor(host: DeviceHost, settings: DeviceSettings) {
+    this.#host = host;
+    this.#settings = settings;
     observeFields(this, ['simpleDeviceList', 'selectSimpleDeviceList'], ['currentRoomName', 'currentRoomId', 'selectedDeviceId', 'selectedDevice']);
   }
 
@@ -55,44 +57,44 @@ export class DeviceShortcuts {
     try {
       const outcome = await loadRoomList();
       if (outcome.kind !== 'accepted') return;
-      this.settings.roomList = outcome.data;
+      this.#settings.roomList = outcome.data;
       const first = outcome.data[0];
       if (first) {
         this.currentRoomName = first.roomName ?? '';
         this.currentRoomId = first.id ?? 0;
         void this.getRoomSimpleDeviceList();
       } else {
-        this.deviceLoads++;
+        this.#deviceLoads++;
         this.currentRoomName = '';
         this.currentRoomId = 0;
         this.simpleDeviceList = [];
       }
     } finally {
-      this.host.update([DeviceIds.shortCut]);
+      this.#host.update([DeviceIds.shortCut]);
     }
   }
 
   changeCurrentRoom(roomName: string, roomId: number): void {
     this.currentRoomName = roomName;
     this.currentRoomId = roomId;
-    this.host.update([DeviceIds.shortCut]);
+    this.#host.update([DeviceIds.shortCut]);
     void this.getRoomSimpleDeviceList();
   }
 
   async getRoomSimpleDeviceList(): Promise<void> {
-    const load = ++this.deviceLoads;
+    const load = ++this.#deviceLoads;
     try {
       const outcome = await request('/device/simpleList', { id: this.currentRoomId }, readableListOf(readPickEntry, 'SimpleDeviceModel'));
-      if (load === this.deviceLoads && outcome.kind === 'accepted') this.simpleDeviceList = outcome.data;
+      if (load === this.#deviceLoads && outcome.kind === 'accepted') this.simpleDeviceList = outcome.data;
     } finally {
-      this.host.update([DeviceIds.shortCut]);
+      this.#host.update([DeviceIds.shortCut]);
     }
   }
 
   changeSelectDeviceId(deviceId: number, device: SimpleDeviceModel): void {
     this.selectedDeviceId = deviceId;
     this.selectedDevice = device;
-    this.host.update([DeviceIds.shortCut]);
+    this.#host.update([DeviceIds.shortCut]);
   }
 
   /** Saves the chosen device as a card; true once stored. */
@@ -123,12 +125,12 @@ export class DeviceShortcuts {
       const chooser = askingSheet();
       if (chooser) Get.removeRoute(chooser);
     }
-    this.host.update([DeviceIds.shortCut]);
+    this.#host.update([DeviceIds.shortCut]);
   }
 
   deleteSelectSimpleDivceList(device: SimpleDeviceModel): void {
     this.selectSimpleDeviceList = this.selectSimpleDeviceList.filter((d) => d.id !== device.id);
-    this.host.update([DeviceIds.shortCut]);
+    this.#host.update([DeviceIds.shortCut]);
   }
 
   /** Saves the picked devices as one switch under the name; on success the home's buttons reload. */

@@ -49,11 +49,14 @@ export class DeviceTimers {
   isEditTiming = false;
   editTimingId = 0;
   /** Counts list reads, so only the latest one fills the list. */
-  private timingReads = 0;
+  #timingReads = 0;
   /** The device whose timers the list holds. */
-  private timingDevice: number | undefined;
+  #timingDevice: number | undefined;
 
-  constructor(private readonly host: TimersHost) {
+  readonly #host: TimersHost;
+
+  constructor(host: TimersHost) {
+    this.#host = host;
     observeFields(
       this,
       ['timingList', 'weekList'],
@@ -71,20 +74,20 @@ export class DeviceTimers {
    * read that follows a change) says that it failed.
    */
   async getTimingList(deviceId: number, afterSave = false): Promise<boolean> {
-    const read = ++this.timingReads;
-    if (this.timingDevice !== deviceId) this.timingList = [];
-    this.timingDevice = deviceId;
+    const read = ++this.#timingReads;
+    if (this.#timingDevice !== deviceId) this.timingList = [];
+    this.#timingDevice = deviceId;
     try {
       // A record without an id is no timer: it could be neither switched nor deleted.
       const outcome = await request('/timing/list', { id: deviceId }, readableListOf((entry) => DeviceTimingModel.fromJson(entry), 'timers', (t) => t.id !== undefined));
-      if (read !== this.timingReads) return false;
+      if (read !== this.#timingReads) return false;
       if (isAccepted(outcome)) this.timingList = outcome.data;
       else if (afterSave) GetToast.showText(reloadFailedText);
       else if (outcome.kind === 'failed' && this.timingList.length > 0) GetToast.showText(outcome.reason);
       this.timingListFailed = !isAccepted(outcome) && this.timingList.length === 0;
       return isAccepted(outcome);
     } finally {
-      this.host.update([DeviceIds.deviceSettingInfo]);
+      this.#host.update([DeviceIds.deviceSettingInfo]);
     }
   }
 
@@ -96,23 +99,23 @@ export class DeviceTimers {
         if (entry) entry.status = status;
       }
     } finally {
-      this.host.update([DeviceIds.deviceSettingInfo]);
+      this.#host.update([DeviceIds.deviceSettingInfo]);
     }
   }
 
   async deleteTimingModel(timingId: number): Promise<void> {
     try {
       const outcome = await request('/timing/remove', { id: timingId }, undefined, { toastOnFailure: true });
-      const id = this.host.currentDevice.id;
+      const id = this.#host.currentDevice.id;
       if (isAccepted(outcome) && id !== undefined) {
         this.timingList = this.timingList.filter((t) => t.id !== timingId);
-        void this.host.getTimingList(id, true);
+        void this.#host.getTimingList(id, true);
       } else if (isUnsure(outcome)) {
         // It may be gone already: the list read again shows.
-        if (id !== undefined) void this.host.getTimingList(id);
+        if (id !== undefined) void this.#host.getTimingList(id);
       }
     } finally {
-      this.host.update([DeviceIds.deviceSettingInfo]);
+      this.#host.update([DeviceIds.deviceSettingInfo]);
     }
   }
 
@@ -142,14 +145,14 @@ export class DeviceTimers {
     this.timing = {
       ahour: entry.ahour ?? 0,
       aminute: entry.aminute ?? 0,
-      deviceId: this.host.currentDevice.id ?? 0,
+      deviceId: this.#host.currentDevice.id ?? 0,
       power: power ?? 0,
       status: entry.status ?? true,
       type,
     };
-    this.host.selectOldDateInit();
+    this.#host.selectOldDateInit();
     this.timingType = type;
-    this.host.handleRepetaTimeForInit(type);
+    this.#host.handleRepetaTimeForInit(type);
     this.isOpen = power === 1;
     this.isClose = power === 0;
     this.openHour = power === 1 ? (entry.ahour ?? 0) : 0;
@@ -158,36 +161,35 @@ export class DeviceTimers {
     this.closeMinute = power === 0 ? (entry.aminute ?? 0) : 0;
   }
 
-  /** Checks the weekdays of a seven-flag stored type; any other type leaves the checks as they are. */
+  /** Checks the weekdays of a seven-flag stored type; any other type leaves every check off. */
   selectOldDateInit(): void {
-    const checks = checksOfType(this.timing.type, this.weekList);
-    if (checks) this.weekList = checks;
+    this.weekList = checksOfType(this.timing.type, this.weekList) ?? freshWeekList();
   }
 
   changeOpenAndClose(open: boolean, close: boolean): void {
     this.isOpen = open;
     this.isClose = close && !open;
-    this.host.update([DeviceIds.timingAgain]);
+    this.#host.update([DeviceIds.timingAgain]);
   }
 
   changeRepetitionOpenHour(value: number): void {
     this.openHour = value;
-    this.host.update([DeviceIds.timingAgain]);
+    this.#host.update([DeviceIds.timingAgain]);
   }
 
   changeRepetitionOpenMin(value: number): void {
     this.openMinute = value;
-    this.host.update([DeviceIds.timingAgain]);
+    this.#host.update([DeviceIds.timingAgain]);
   }
 
   changeRepetitionCloseHour(value: number): void {
     this.closeHour = value;
-    this.host.update([DeviceIds.timingAgain]);
+    this.#host.update([DeviceIds.timingAgain]);
   }
 
   changeRepetitionCloseMin(value: number): void {
     this.closeMinute = value;
-    this.host.update([DeviceIds.timingAgain]);
+    this.#host.update([DeviceIds.timingAgain]);
   }
 
   /** A preset was chosen. */
@@ -195,15 +197,15 @@ export class DeviceTimers {
     this.timingType = value;
     this.weekList = this.weekList.map((d) => ({ ...d, isCheck: false }));
     this.repeatText = remark;
-    this.host.update([DeviceIds.timingAgain, DeviceIds.deviceSettingInfo]);
+    this.#host.update([DeviceIds.timingAgain, DeviceIds.deviceSettingInfo]);
   }
 
   /** A single weekday was tapped. */
   changChooseZidingyiDateTime(text: string): void {
     this.timingType = '';
     this.weekList = this.weekList.map((d) => (d.text === text ? { ...d, isCheck: !d.isCheck } : d));
-    this.host.handleRepetaTime();
-    this.host.update([DeviceIds.timingAgain]);
+    this.#host.handleRepetaTime();
+    this.#host.update([DeviceIds.timingAgain]);
   }
 
   handleRepetaTime(): void {
@@ -220,7 +222,7 @@ export class DeviceTimers {
   }
 
   /** The editor's time and power; undefined (after the toast) when no repeat day is chosen. */
-  private timingToSave(): { ahour: number; aminute: number; power: number; type: string } | undefined {
+  #timingToSave(): { ahour: number; aminute: number; power: number; type: string } | undefined {
     const type = typeToSend(this.timingType, this.weekList);
     if (type === undefined) {
       GetToast.showText('请选择重复时间~');
@@ -232,35 +234,35 @@ export class DeviceTimers {
 
   /** The editor's "完成": nothing until a repeat and a tile are chosen, then adds or edits. */
   finishTiming(): Promise<void> {
-    if (!this.host.canSaveTiming) return Promise.resolve();
-    return this.isEditTiming ? this.host.updateTiming(this.editTimingId) : this.host.archiveTiming();
+    if (!this.#host.canSaveTiming) return Promise.resolve();
+    return this.isEditTiming ? this.#host.updateTiming(this.editTimingId) : this.#host.archiveTiming();
   }
 
   async archiveTiming(): Promise<void> {
-    const t = this.timingToSave();
+    const t = this.#timingToSave();
     if (!t) return;
-    await this.saveTiming('/timing/add', { ahour: t.ahour, aminute: t.aminute, deviceId: this.host.currentDevice.id ?? null, power: t.power, status: true, type: t.type });
+    await this.#saveTiming('/timing/add', { ahour: t.ahour, aminute: t.aminute, deviceId: this.#host.currentDevice.id ?? null, power: t.power, status: true, type: t.type });
   }
 
   async updateTiming(timingId: number): Promise<void> {
-    const t = this.timingToSave();
+    const t = this.#timingToSave();
     if (!t) return;
-    await this.saveTiming('/timing/update', { ahour: t.ahour, aminute: t.aminute, id: timingId, power: t.power, type: t.type });
+    await this.#saveTiming('/timing/update', { ahour: t.ahour, aminute: t.aminute, id: timingId, power: t.power, type: t.type });
   }
 
   /**
    * Once the platform accepts, the list is read again and the sheet that asked closes;
    * a save that got no reply says so and leaves the sheet as it is.
    */
-  private async saveTiming(path: string, body: Record<string, unknown>): Promise<void> {
+  async #saveTiming(path: string, body: Record<string, unknown>): Promise<void> {
     const asking = askingSheet();
     const known = new Set(this.timingList.map((t) => t.id));
     const outcome = await request(path, body, undefined, { toastOnFailure: true });
-    const id = this.host.currentDevice.id;
+    const id = this.#host.currentDevice.id;
     if (isUnsure(outcome)) {
       // The save may have gone through: read the timers again, and a timer that now
       // holds what was sent (a new one for an add) counts as saved.
-      if (id === undefined || !(await this.host.getTimingList(id))) return;
+      if (id === undefined || !(await this.#host.getTimingList(id))) return;
       const saved = this.timingList.some(
         (t) =>
           (body.id === undefined ? !known.has(t.id) : t.id === body.id) &&
@@ -273,7 +275,7 @@ export class DeviceTimers {
       return;
     }
     if (!isAccepted(outcome)) return;
-    if (id !== undefined) void this.host.getTimingList(id, true);
+    if (id !== undefined) void this.#host.getTimingList(id, true);
     if (asking) Get.removeRoute(asking);
   }
 }

@@ -32,17 +32,22 @@ function failed(what: string, error: unknown): void {
 }
 
 export class CameraOperations {
-  constructor(private readonly host: CameraHostState) {}
+  readonly #host: CameraHostState;
 
+  constructor(host: CameraHostState) {
+    this.#host = host;
+  }
+
+  /** A new player for the next camera screen. */
   createHikWidget(): HikVideoPlayer {
     const player = new HikVideoPlayer((controller) => void this.createController(controller));
-    this.host.hikWidget = player;
+    this.#host.hikWidget = player;
     return player;
   }
 
-  /** A new view's controller: a fresh talk, sound and play state, then the login and the picture. */
+  /** The player's callback with a new view's controller: a fresh talk, sound and play state, then the login and the picture. */
   async createController(controller: HikVideoPlayerController): Promise<void> {
-    const host = this.host;
+    const host = this.#host;
     host.soundOn = false;
     host.talkHandle = -1;
     host.playPending = true;
@@ -58,7 +63,7 @@ export class CameraOperations {
   }
 
   async playCamera(): Promise<void> {
-    const host = this.host;
+    const host = this.#host;
     try {
       if ((await host.hikController.play()) !== -1) host.playPending = false;
     } catch (error) {
@@ -69,7 +74,7 @@ export class CameraOperations {
   }
 
   async startVoiceCom(): Promise<void> {
-    const host = this.host;
+    const host = this.#host;
     try {
       const handle = await host.hikController.startVoiceCom();
       if (handle !== -1) host.talkHandle = handle;
@@ -81,7 +86,7 @@ export class CameraOperations {
   }
 
   async stopVoiceCom(): Promise<void> {
-    const host = this.host;
+    const host = this.#host;
     try {
       if (await host.hikController.stopVoiceCom()) host.talkHandle = -1;
     } catch (error) {
@@ -92,7 +97,7 @@ export class CameraOperations {
   }
 
   async openCloseSound(): Promise<void> {
-    const host = this.host;
+    const host = this.#host;
     try {
       host.soundOn = await host.hikController.openCloseSound();
     } catch (error) {
@@ -108,7 +113,7 @@ export class CameraOperations {
    * The overlay goes whatever the outcome; a failure on the way shows in a toast.
    */
   async checkSafeDevice(iotName: string, iotPd: string, ip: string, port: string, name: string): Promise<void> {
-    const host = this.host;
+    const host = this.#host;
     const outcome = await request('/security/check', { iotName, iotPd, ip, port }, undefined, { toastOnFailure: true, clearLoading: true });
     if (isAccepted(outcome)) {
       host.cameraIp = ip;

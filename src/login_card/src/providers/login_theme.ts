@@ -1,7 +1,7 @@
 // The kit's theme as the page gives it; every field is optional.
 import { makeAutoObservable } from 'mobx';
 import { createContext, useContext } from 'react';
-import type { Color } from '../../../widgets/argb';
+import type { Color } from '../../../utils/argb';
 
 export interface OutlineBorder {
   radius: number;

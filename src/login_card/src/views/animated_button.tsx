@@ -3,7 +3,7 @@
 // back when the driver runs in reverse. It takes no taps while its driver is away from 0.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { pw } from '../../../utils/screen_util';
-import { css, lerpColor } from '../../../widgets/argb';
+import { css, lerpColor } from '../../../utils/argb';
 import { useDriver, type AnimationDriver } from '../animation_driver';
 import { Curves, interval } from '../curves';
 import { elevationShadow, type MergedTheme } from '../merge_theme';

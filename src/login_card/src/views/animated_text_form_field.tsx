@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { pw } from '../../../utils/screen_util';
-import { css } from '../../../widgets/argb';
+import { css } from '../../../utils/argb';
 import { curved, useDriver, type AnimationDriver } from '../animation_driver';
 import { Curves, interval, tween, type Curve } from '../curves';
 import type { FieldModel } from '../form';

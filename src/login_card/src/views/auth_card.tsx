@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ServiceState } from '../../../states/service_state';
 import { pw } from '../../../utils/screen_util';
-import { css } from '../../../widgets/argb';
+import { css } from '../../../utils/argb';
 import { AnimationDriver, curved, useDriver } from '../animation_driver';
 import { Curves, interval, tween, type Curve } from '../curves';
 import { FieldModel, FormModel, type Validator } from '../form';

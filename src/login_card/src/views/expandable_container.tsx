@@ -1,7 +1,7 @@
 // An area that opens with a bounce and slides its child in from the left.
 import { useEffect, useState, type ReactNode } from 'react';
 import { pw } from '../../../utils/screen_util';
-import { css, type Color } from '../../../widgets/argb';
+import { css, type Color } from '../../../utils/argb';
 import { useDriver, curved, type AnimationDriver } from '../animation_driver';
 import { Curves, interval } from '../curves';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { css, type Color } from '../../../widgets/argb';
+import { css, type Color } from '../../../utils/argb';
 
 /** Fills its space with a linear gradient from the top-left to the bottom-right corner. */
 export function GradientBox({ colors }: { colors: [Color, Color] }): ReactNode {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { pw } from '../../../utils/screen_util';
-import { css, type Color } from '../../../widgets/argb';
+import { css, type Color } from '../../../utils/argb';
 
 /**
  * A full circle stroked `thickness` wide, centred on a circle of size − thickness: the

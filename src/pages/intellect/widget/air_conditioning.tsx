@@ -8,7 +8,7 @@ import type { ActionsModel } from '../../../models/actions_model';
 import { assetPictures } from '../../../skin/image_name';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
 import { pw, padUnitPx } from '../../../utils/screen_util';
-import { css } from '../../../widgets/argb';
+import { css } from '../../../utils/argb';
 import { RichTxt } from '../../../widgets/rich_txt';
 import { ShapeSlider } from '../../../widgets/shape_slider';
 import { BaseSlider, RoundSliderThumbShape } from '../../../widgets/slider_shapes';

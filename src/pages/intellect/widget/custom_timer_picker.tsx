@@ -137,6 +137,8 @@ export function CustomTimerPicker({ mode, initialTimerDuration, height = pickerH
   const [start] = useState(() => split(initialTimerDuration, units));
   const last = useRef(start);
   const generation = useFontGeneration();
+  // Measured again once more fonts have loaded.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const metrics = useMemo(() => measureLabels(fontSize, getComputedStyle(document.body).fontFamily || 'sans-serif'), [fontSize, generation]);
   const columns = useMemo(() => units.map((u) => Array.from({ length: unitCounts[u] }, (_, n) => ({ label: String(n), value: n }))), [units]);
   const unit = typeof window === 'undefined' ? 1 : window.innerWidth / padDesignSize.width;

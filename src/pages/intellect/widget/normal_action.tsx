@@ -6,7 +6,7 @@ import { useUpdates } from '../../../core';
 import type { ActionsModel } from '../../../models/actions_model';
 import { assetPictures } from '../../../skin/image_name';
 import { paletteCss } from '../../../skin/palette';
-import { css } from '../../../widgets/argb';
+import { css } from '../../../utils/argb';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
 import { ActionCard, DevicePicture, devicePictureOf, flipped, isOn, paramAt } from './action_card';
 import { TintedPicture } from './edit_app_bar';

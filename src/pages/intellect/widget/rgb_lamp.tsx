@@ -6,7 +6,7 @@ import { useUpdates } from '../../../core';
 import type { ActionsModel } from '../../../models/actions_model';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
 import { pw, padUnitPx } from '../../../utils/screen_util';
-import type { Color } from '../../../widgets/argb';
+import type { Color } from '../../../utils/argb';
 import { ColorPicker } from '../../../widgets/color_picker';
 import { numberIn, paramAt } from './action_card';
 import { LampActionCard } from './dimming_lamp';

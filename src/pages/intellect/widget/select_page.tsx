@@ -1,13 +1,14 @@
 // The frame the scene editor's pick pages share: a back arrow that leaves the page the
 // page's own way (the system back too), the heading, group header rows with "全选",
 // the two-column card grid and the floor or kind tabs.
-import { useEffect, useState, type ReactNode } from 'react';
-import { useRoute, type RouteEntry } from '../../../core';
+import { useState, type ReactNode } from 'react';
+import type { RouteEntry } from '../../../core';
 import { palette, paletteCss } from '../../../skin/palette';
 import { pw } from '../../../utils/screen_util';
 import { CommonLoading } from '../../../widgets/common_loading';
 import { DesignUnitsProvider } from '../../../widgets/design_units';
 import { LoadFailed } from '../../../widgets/load_failed';
+import { useLeaveOnBack } from '../../../widgets/use_leave_on_back';
 import { EditAppBar } from './edit_app_bar';
 import './select_page.css';
 
@@ -20,22 +21,6 @@ export interface SelectPageProps {
   /** A text button at the bar's right; it is handed the page's entry. */
   action?: { text: string; onTap: (page: RouteEntry | undefined) => void };
   children: ReactNode;
-}
-
-/** The page's back (the system's too) calls `leave` in place of closing the page. */
-function useLeaveOnBack(leave: (page: RouteEntry | undefined) => void): RouteEntry | undefined {
-  const page = useRoute();
-  useEffect(() => {
-    if (!page) return;
-    page.onBack = () => {
-      leave(page);
-      return true;
-    };
-    return () => {
-      page.onBack = undefined;
-    };
-  }, [page, leave]);
-  return page;
 }
 
 export function SelectPage({ screen, heading, onLeave, action, children }: SelectPageProps): ReactNode {

@@ -2,7 +2,7 @@
 // edge up to the value with a gradient laid across the whole bar; no knob; an icon
 // at its left. Touch down, every move and the lift are reported.
 import type { CSSProperties, ReactNode } from 'react';
-import type { Color } from '../../../widgets/argb';
+import type { Color } from '../../../utils/argb';
 import { ShapeSlider } from '../../../widgets/shape_slider';
 import { gradientBarTheme } from '../../../widgets/slider_shapes';
 import { sp, unitPx, w } from '../../../utils/screen_util';

@@ -6,7 +6,7 @@ import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { roundText } from '../../../states/device_common';
 import { DimmingCommand, shownBefore, type Shown } from '../../../states/device_commands';
 import { HexColor } from '../../../utils/hex_color';
-import type { Color } from '../../../widgets/argb';
+import type { Color } from '../../../utils/argb';
 import { w } from '../../../utils/screen_util';
 import { CardBar, CardRow } from './card_bar';
 import { DeviceIds } from '../../../states/room_device_controller';

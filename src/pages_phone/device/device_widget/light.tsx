@@ -2,7 +2,7 @@
 // with the power switch and a brightness bar that is always full.
 import type { ReactNode } from 'react';
 import { HexColor } from '../../../utils/hex_color';
-import { withOpacity, type Color } from '../../../widgets/argb';
+import { withOpacity, type Color } from '../../../utils/argb';
 import { w } from '../../../utils/screen_util';
 import { CardBar, CardRow } from './card_bar';
 import { DeviceIds } from '../../../states/room_device_controller';

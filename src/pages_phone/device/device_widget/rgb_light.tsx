@@ -7,7 +7,7 @@ import { RgbCommand, shownBefore, type Shown } from '../../../states/device_comm
 import type { DeviceModel } from '../../../models/device_model';
 import { HexColor } from '../../../utils/hex_color';
 import { unitPx, w } from '../../../utils/screen_util';
-import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../../widgets/argb';
+import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../../utils/argb';
 import { ColorPicker } from '../../../widgets/color_picker';
 import { CardBar, CardRow } from './card_bar';
 import { DeviceIds } from '../../../states/room_device_controller';

@@ -2,7 +2,7 @@
 import { Get, useRoute } from '../../../core';
 import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
-import { agreementPages, openAgreement } from '../../../utils/agreement_pages';
+import { agreementPages, openAgreement } from '../../../routers/agreement_pages';
 import { h, sp, w } from '../../../utils/screen_util';
 import { showAnimationDialog, TransitionType } from '../../../widgets/animation_dialog';
 import { PopPanel, PopView } from '../../../widgets/pop_view';
@@ -55,7 +55,7 @@ export function AgreementRow({ checked, onTick, onOpen, direct = false }: { chec
   );
 }
 
-function _AgreementPanel({ owner }: { owner: AgreementOwner }) {
+function AgreementPanel({ owner }: { owner: AgreementOwner }) {
   const entry = useRoute();
   return (
     <PopPanel label="请阅读并同意以下条款" className="lz-login">
@@ -81,5 +81,5 @@ function _AgreementPanel({ owner }: { owner: AgreementOwner }) {
 
 /** Opens the agreement pop-up over a dark veil, sliding in from the bottom; a tap beside the panel closes it. */
 export function showAgreementPop(owner: AgreementOwner): void {
-  showAnimationDialog(() => <PopView closeOnOutsideTap child={<_AgreementPanel owner={owner} />} />, TransitionType.inFromBottom);
+  showAnimationDialog(() => <PopView closeOnOutsideTap child={<AgreementPanel owner={owner} />} />, TransitionType.inFromBottom);
 }

@@ -24,11 +24,11 @@ export async function offerPaste(): Promise<string | undefined> {
   }
   if (!text) return undefined;
   const code = text.slice(0, codeLength);
-  const paste = await Get.dialog<boolean>(() => <_PasteDialog code={code} />, { barrierColor: 'rgba(0,0,0,0.54)', name: '/pasteCode' });
+  const paste = await Get.dialog<boolean>(() => <PasteDialog code={code} />, { barrierColor: 'rgba(0,0,0,0.54)', name: '/pasteCode' });
   return paste === true ? code : undefined;
 }
 
-function _PasteDialog({ code }: { code: string }) {
+function PasteDialog({ code }: { code: string }) {
   const entry = useRoute();
   const answer = (paste: boolean) => {
     if (entry) Get.removeRoute(entry, paste);

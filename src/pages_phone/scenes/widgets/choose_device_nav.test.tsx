@@ -9,7 +9,7 @@ import { nav, registry, type NavStack } from '../../../core';
 import { ActionsOldModel } from '../../../models/actions_old_model';
 import { IntellectController } from '../../../states/intellect_controller';
 import { RoomController } from '../../../states/room_controller';
-import { SpUtil } from '../../../utils/sp_util';
+import { SpUtil } from '../../../native/sp_util';
 import { sheetStackOf } from '../../../widgets/sheet_pages';
 import { openChooseDeviceNav } from './choose_device_nav';
 

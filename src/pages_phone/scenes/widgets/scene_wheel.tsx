@@ -53,17 +53,19 @@ export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyl
   // Kept while the rows, the chosen row and the look stay the same, so that the picker's
   // wheels (which measure their rows on every redraw) skip the page's other redraws.
   const columns = useMemo(() => [labels.map((label, i) => ({ label, value: i }))], [labels]);
+  // The look by its content: a new object of the same style keeps the labels.
   const look = JSON.stringify(labelStyle ?? {});
+  const style = useMemo(() => JSON.parse(look) as CSSProperties, [look]);
   const renderLabel = useMemo(
     () =>
       function WheelLabel(item: { label: ReactNode; value: string | number | null }) {
         return (
-          <span className="scene-wheel-label" role="option" aria-selected={item.value === at} style={labelStyle}>
+          <span className="scene-wheel-label" role="option" aria-selected={item.value === at} style={style}>
             {item.label}
           </span>
         );
       },
-    [at, look], // the look by its content
+    [at, style],
   );
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'ArrowUp') turn(at - 1);

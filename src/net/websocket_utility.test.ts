@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '../native/key_value_store';
-import { SpUtil } from './sp_util';
+import { SpUtil } from '../native/sp_util';
 import { pushAddress, WebSocketUtility, type PushSocket } from './websocket_utility';
 
 class FakeSocket implements PushSocket {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, registry, type NavStack, type RouteEntry } from '../core';
 import { BottomBarState } from '../states_old/bottom_bar_state';
 import { NavigationState } from '../states_old/navigation_state';
-import { SideMenu } from './side_menu';
+import { PageSideMenu } from './page_bars';
 
 const pictures = (c: HTMLElement) => [...c.querySelectorAll('.side-menu-item')].map((el) => el.getAttribute('data-picture'));
 const item = (c: HTMLElement, i: number) => c.querySelector(`[data-side-menu-item="${i}"]`)!;
@@ -19,10 +19,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('SideMenu', () => {
+describe('the side menu of the older tablet pages', () => {
   it('without a running frame draws the tablet page last chosen as current, and a tap starts nothing', () => {
     registry.lazyPut(BottomBarState, () => new BottomBarState());
-    const { container } = render(<SideMenu />);
+    const { container } = render(<PageSideMenu />);
     // "home_page", the frame's view 1 as it starts.
     expect(pictures(container)).toEqual(['device_n', 'scene_s', 'guangchang_n']);
     fireEvent.click(item(container, 0));
@@ -46,7 +46,7 @@ describe('SideMenu', () => {
     });
 
     it('another item changes its picture and the tablet page at once, and the tab 100 ms later', () => {
-      const { container } = render(<SideMenu />);
+      const { container } = render(<PageSideMenu />);
       expect(pictures(container)).toEqual(['device_n', 'scene_s', 'guangchang_n']);
       fireEvent.click(item(container, 2));
       expect(pictures(container)).toEqual(['device_n', 'scene_n', 'guangchang_s']);
@@ -66,7 +66,7 @@ describe('SideMenu', () => {
       const pushed = [{ name: 'a' }, { name: 'b' }] as RouteEntry[];
       const nested = vi.spyOn(Get, 'nestedStack').mockReturnValue({ entries: pushed } as unknown as NavStack);
       const removed = vi.spyOn(Get, 'removeRoute').mockImplementation(() => true);
-      const { container } = render(<SideMenu />);
+      const { container } = render(<PageSideMenu />);
       fireEvent.click(item(container, index));
       expect(nested.mock.calls).toEqual([[frame.contextOne, stackId]]);
       expect(removed.mock.calls.map(([e]) => (e as RouteEntry).name)).toEqual(['b', 'a']);

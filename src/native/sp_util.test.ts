@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStore, type DeviceStores } from '../native/key_value_store';
-import { WebCryptoSecureStore } from '../native/secure_store';
+import { MemoryStore, type DeviceStores } from './key_value_store';
+import { WebCryptoSecureStore } from './secure_store';
 import { SpUtil } from './sp_util';
 
 let idb: IDBFactory;

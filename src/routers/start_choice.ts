@@ -1,6 +1,6 @@
 // What decides where the app starts (and where a screen with nothing behind leads):
 // whether the privacy terms were agreed and, after that, whether a sign-in is kept.
-import { SpUtil } from './sp_util';
+import { SpUtil } from '../native/sp_util';
 
 export interface StartChoice {
   agreed: boolean;

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, nav, registerRoutes, RootNavigator } from '../core';
-import { NetConfig } from '../net/net_config';
-import { route } from '../routers/page_name';
+import { Get, nav, registerRoutes, RootNavigator } from '../../core';
+import { NetConfig } from '../../net/net_config';
+import { route } from '../../routers/page_name';
 import { WebviewPage, webviewTarget } from './webview_page';
 
 beforeEach(() => NetConfig.configure({ netWebUrl: 'https://web.platform.example' }));

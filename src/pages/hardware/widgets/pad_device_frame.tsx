@@ -5,16 +5,18 @@
 import { FloatingPanel, type FloatingPanelRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
-import { useUpdates } from '../core';
-import { noDeviceText, useDeviceOpening } from '../pages/hardware/device_opening';
-import { DeviceState } from '../states/device_state';
-import { padUnitPx, pw } from '../utils/screen_util';
-import { DesignUnitsProvider } from './design_units';
-import { DeviceBottom, DeviceCollapsed, DevicePanel } from './device_page_parts';
-import { LoadFailed } from './load_failed';
-import { PageUnavailable } from './page_unavailable';
-import { VeskAppBar } from './vesk_app_bar';
-import { VeskLoading } from './vesk_loading';
+import { useUpdates } from '../../../core';
+import { noDeviceText, useDeviceOpening } from '../device_opening';
+import { DeviceState } from '../../../states/device_state';
+import { pickedPicture } from '../../../states/image_picker_state';
+import { MyCustomScrollBehavior } from '../../../utils/scroll_behavior';
+import { padUnitPx, pw } from '../../../utils/screen_util';
+import { DesignUnitsProvider } from '../../../widgets/design_units';
+import { DeviceBottom, DeviceCollapsed, DevicePanel } from '../../../widgets/device_page_parts';
+import { LoadFailed } from '../../../widgets/load_failed';
+import { PageUnavailable } from '../../../widgets/page_unavailable';
+import { VeskAppBar } from '../../../widgets/vesk_app_bar';
+import { VeskLoading } from '../../../widgets/vesk_loading';
 import './pad_device_frame.css';
 
 export const deviceFailedText = '设备加载失败，点击重试';
@@ -41,7 +43,7 @@ export function deviceTitle(state: DeviceState): string {
   return state.title || state.deviceInfo.remark || '';
 }
 
-function DeviceSheet(): ReactNode {
+function DeviceSheet({ state }: { state: DeviceState }): ReactNode {
   const panel = useRef<FloatingPanelRef>(null);
   const scroll = useRef<HTMLDivElement>(null);
   const collapsed = 60 * padUnitPx();
@@ -54,7 +56,7 @@ function DeviceSheet(): ReactNode {
         <DeviceCollapsed />
       </div>
       <div className="pad-device-sheet-body" style={{ height: `calc(100% - ${pw(60)})` }}>
-        <DevicePanel scrollController={scroll} />
+        <DevicePanel state={state} picked={pickedPicture} scrollController={scroll} />
       </div>
     </FloatingPanel>
   );
@@ -69,9 +71,11 @@ export interface PadDeviceFrameProps {
   children: () => ReactNode;
   /** The root classes of the page's own stylesheets, beside the frame's. */
   className?: string;
+  /** The controls' list scrolls under a mouse drag too. */
+  dragScroll?: boolean;
 }
 
-export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children, className }: PadDeviceFrameProps): ReactNode {
+export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower, children, className, dragScroll = false }: PadDeviceFrameProps): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
   const hasDevice = useDeviceOpening();
@@ -83,14 +87,18 @@ export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower
         <div className="pad-device-content">
           {waiting ?? (
             <>
-              <div className="pad-device-controls">{children()}</div>
+              {dragScroll ? (
+                <MyCustomScrollBehavior className="pad-device-controls">{children()}</MyCustomScrollBehavior>
+              ) : (
+                <div className="pad-device-controls">{children()}</div>
+              )}
               <div className="pad-device-bottom" style={{ bottom: pw(180) }}>
-                <DeviceBottom onTap={onPower} />
+                <DeviceBottom state={state} onTap={onPower} />
               </div>
             </>
           )}
         </div>
-        {hasDevice && !deviceFailed(state) && <DeviceSheet />}
+        {hasDevice && !deviceFailed(state) && <DeviceSheet state={state} />}
       </div>
     </DesignUnitsProvider>
   );

@@ -4,6 +4,7 @@
 // in plain words and keep what the user entered.
 import type { Locator, Page } from '@playwright/test';
 import { addPadScenes } from '../platform-sim/routes/scenes';
+import { toNamed } from './app_driver';
 import { expect, test, type SimHandle } from './fixtures';
 import { expectPlainFailure, failAlways, recordToasts, shortReceiveTimeout, toasts, transportFaults } from './failure_helpers';
 import { signedIn } from './frame_helpers';
@@ -22,8 +23,6 @@ const overlay = (page: Page) => page.locator('[data-toast="loading"]');
 const done = (s: Locator) => s.getByRole('button', { name: '完成' });
 const envelope = (data: string) => `{"code":20000,"message":"成功","data":${data}}`;
 
-type Lzj = { nav: { toNamed(name: string): Promise<unknown> } };
-const toNamed = (page: Page, name: string) => page.evaluate((n) => void (window as unknown as { __lzj: Lzj }).__lzj.nav.toNamed(n), name);
 
 async function openList(page: Page, openApp: (o: object) => Promise<Page>, sim: SimHandle): Promise<void> {
   addPadScenes(sim.raw.db);
@@ -100,14 +99,14 @@ test('a smart scene whose detail does not read offers no save until it has loade
 test('a saved scene whose record lacks its content, or an id the list lacks, says so with the way back, never an empty editor', async ({ page, openApp, sim }) => {
   await openList(page, openApp, sim);
   const cases = [
-    { query: 'kind=auto&id=7', text: '该场景无法在此编辑' },
-    { query: 'kind=auto&id=999', text: '未找到该场景，可能已被删除' },
-    { query: 'kind=scene&id=999', text: '未找到该场景，可能已被删除' },
-    { query: 'kind=smartScene&id=999', text: '未找到该场景，可能已被删除' },
-  ];
+    { query: 'kind=auto&id=7', args: { kind: 'auto', id: 7 }, text: '该场景无法在此编辑' },
+    { query: 'kind=auto&id=999', args: { kind: 'auto', id: 999 }, text: '未找到该场景，可能已被删除' },
+    { query: 'kind=scene&id=999', args: { kind: 'scene', id: 999 }, text: '未找到该场景，可能已被删除' },
+    { query: 'kind=smartScene&id=999', args: { kind: 'smartScene', id: 999 }, text: '未找到该场景，可能已被删除' },
+  ] as const;
   for (const c of cases) {
     await test.step(c.query, async () => {
-      await toNamed(page, `/PageName.intellect_edit?${c.query}`);
+      await toNamed(page, '/PageName.intellect_edit', c.args);
       const e = editor(page);
       await expect(e.getByText(c.text)).toBeVisible();
       // Neither the empty editor nor its save is offered.
@@ -164,7 +163,7 @@ test.describe('actions under transport faults', () => {
       clearFaults(sim);
 
       // A new manual scene: the name stays typed in; a slow add that was made closes the editor once.
-      await toNamed(page, '/PageName.intellect_edit?kind=scene');
+      await toNamed(page, '/PageName.intellect_edit', { kind: 'scene' });
       const e = editor(page);
       await e.getByRole('button', { name: /场景名称/ }).click();
       const dialog = page.getByRole('dialog', { name: '场景名称' });
@@ -187,7 +186,7 @@ test.describe('actions under transport faults', () => {
       await expect(list(page)).toBeVisible();
 
       // A saved scene's edit: the editor stays with the changed name; the edit may be sent again.
-      await toNamed(page, '/PageName.intellect_edit?kind=scene&id=101');
+      await toNamed(page, '/PageName.intellect_edit', { kind: 'scene', id: 101 });
       await expect(e.getByRole('button', { name: /场景名称/ })).toContainText('回家');
       await e.getByRole('button', { name: /场景名称/ }).click();
       await dialog.locator('input').fill('到家');

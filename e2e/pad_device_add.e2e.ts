@@ -1,6 +1,7 @@
 // "配置新设备" of a scanned controller on the tablet: its devices as cards, a card's
 // "设备配置" dialog, the name saved and the room chosen.
 import type { Page } from '@playwright/test';
+import { onFake, selectFakes, stack, toNamed } from './app_driver';
 import { expect, test } from './fixtures';
 import { bodies, signedIn } from './frame_helpers';
 
@@ -72,4 +73,40 @@ test('the room chosen is saved and the success page opens; a refused save leaves
   const saved = bodies(sim, '/device/setting') as { roomId: number; id: number }[];
   expect(saved.map((b) => b.id)).toEqual([5022, 5022]);
   expect(typeof saved[1].roomId).toBe('number');
+});
+
+test('leaving resumes the camera under the page and closes it 300 ms later, by the back arrow or the system back, once for a double back', async ({ page, openApp, context }) => {
+  await context.grantPermissions(['camera']);
+  await selectFakes(page, { qr: {} });
+  await page.clock.install();
+  await openApp({ ...signedIn(), route: '/PageName.scan_page' });
+  await expect(page.locator('[data-screen="ScanPage"]')).toBeVisible();
+  const resumes = () => onFake(page, 'qr', (qr) => qr.camera?.resumes ?? null);
+  await expect.poll(resumes).toBe(0);
+  const open = async () => {
+    await toNamed(page, '/PageName.device_add', { controllerId: 502 });
+    await expect(pageOf(page).getByRole('heading', { name: '配置新设备' })).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  };
+  const closesAfter300 = async (resumed: number) => {
+    await expect.poll(resumes).toBe(resumed);
+    await page.clock.runFor(299);
+    await expect(pageOf(page)).toBeVisible();
+    expect(await stack(page)).toEqual(['/PageName.scan_page', '/PageName.device_add']);
+    await page.clock.runFor(1);
+    await expect(pageOf(page)).toHaveCount(0);
+    await expect(page.locator('[data-screen="ScanPage"]')).toBeVisible();
+    expect(await stack(page)).toEqual(['/PageName.scan_page']);
+    await page.clock.resume();
+  };
+
+  await open();
+  const back = pageOf(page).locator('.vesk-app-bar-back');
+  await back.click();
+  await back.click();
+  await closesAfter300(1);
+
+  await open();
+  await page.goBack();
+  await closesAfter300(2);
 });

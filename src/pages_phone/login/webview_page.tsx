@@ -1,10 +1,10 @@
 // One web address under a title. Only the platform's own pages load inside the app,
 // in a sandboxed frame; any other web address opens in the system browser.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Get, useRouteArguments } from '../core';
-import { NetConfig } from '../net/net_config';
-import { openOutside } from '../native/app_control';
-import { sp, w } from './screen_util';
+import { Get, useRouteArguments } from '../../core';
+import { NetConfig } from '../../net/net_config';
+import { openOutside } from '../../native/app_control';
+import { sp, w } from '../../utils/screen_util';
 
 /** Name of the script channel offered to the loaded page. */
 export const scriptChannel = 'Opencamera';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSimulator } from '../../../test/simulator';
-import { nav, registry } from '../../core';
-import { DeviceModel } from '../../models/device_model';
-import { earlyOr } from '../../net/early_reply';
-import { cardRowFor } from '../../models/device_kinds';
-import { route } from '../../routers/page_name';
-import { RoomController } from '../../states/room_controller';
-import { RoomDeviceController } from '../../states/room_device_controller';
+import { useSimulator } from '../../../../test/simulator';
+import { nav, registry } from '../../../core';
+import { DeviceModel } from '../../../models/device_model';
+import { earlyOr } from '../../../net/early_reply';
+import { cardRowFor } from '../../../models/device_kinds';
+import { route } from '../../../routers/page_name';
+import { RoomController } from '../../../states/room_controller';
+import { RoomDeviceController } from '../../../states/room_device_controller';
 import { placeCards, tapCard } from './device_card_list';
 
 describe('masonry placement', () => {

@@ -2,14 +2,13 @@
 // devices that do not come through show their note alone (no "加载中..." beside it),
 // never "暂无设备", and one tap brings the tiles once the fault clears.
 import type { Page } from '@playwright/test';
+import { controllers, inApp } from './app_driver';
 import { expect, test } from './fixtures';
 import { frame, prepare, signedIn } from './frame_helpers';
 import { failsThenRecovers, loadFaults, quickLoadFaults, type LoadFault } from './load_faults';
 
 test.use({ viewport: { width: 1920, height: 1200 } });
 test.describe.configure({ timeout: 120_000 });
-
-type Lzj = { nav: { toNamed(n: string): Promise<unknown> }; registry: { loadByName(n: string): Promise<unknown> } };
 
 const screen = (page: Page) => page.locator('[data-screen="RoomDevices"]');
 const envelope = (data: string) => `{"code":20000,"message":"成功","data":${data}}`;
@@ -23,13 +22,16 @@ async function openTab(page: Page, openApp: (o: object) => Promise<Page>): Promi
 }
 
 async function showTab(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const { nav, registry } = (window as unknown as { __lzj: Lzj }).__lzj;
-    const floors = (await registry.loadByName('FloorRoomController')) as { floorList: unknown[]; editCurrentRoomId: number };
-    floors.floorList = [];
-    floors.editCurrentRoomId = -1;
-    void nav.toNamed('/PageName.room_devices');
-  });
+  await inApp(
+    page,
+    async ({ Get, registry }, key) => {
+      const floors = (await registry.loadByName(key))!;
+      floors.floorList = [];
+      floors.editCurrentRoomId = -1;
+      void Get.toNamed('/PageName.room_devices');
+    },
+    controllers.FloorRoomController,
+  );
   await expect(screen(page)).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 // The two agreement pages on the platform's web host, opened in the web view page.
 import { Get } from '../core';
 import { NetConfig } from '../net/net_config';
-import { route } from '../routers/page_name';
+import { route } from './page_name';
 
 export const agreementPages = {
   service: { title: '服务协议', url: () => NetConfig.serviceAgreementUrl },

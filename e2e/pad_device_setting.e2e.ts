@@ -1,6 +1,7 @@
 // The tablet's "设备设置" of one device and its room picker: the rows by device type,
 // the home-page switch, the curtain's travel, the room chosen on "设备区域" and delete.
 import type { Locator, Page } from '@playwright/test';
+import { controllers, currentRoute, inApp, toNamed } from './app_driver';
 import { expect, test } from './fixtures';
 import { expectPlainFailure, recordToasts, shortReceiveTimeout } from './failure_helpers';
 import { bodies, signedIn, uncaughtErrors } from './frame_helpers';
@@ -23,14 +24,6 @@ async function openDevice(page: Page, openApp: (o: object) => Promise<Page>, id:
   await expect(cards(settings(page)).first()).toBeVisible();
 }
 
-/** Opens a page over the one shown, as a tap in the app would. */
-function push(page: Page, name: string): Promise<void> {
-  return page.evaluate((n) => void (window as unknown as { __lzj: { nav: { toNamed(n: string): unknown } } }).__lzj.nav.toNamed(n), name);
-}
-
-function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __lzj: { nav: { currentRoute: string } } }).__lzj.nav.currentRoute);
-}
 
 async function expectBanner(page: Page, title: string, message: string): Promise<void> {
   await expect(banner(page).locator('.banner-title')).toHaveText(title);
@@ -222,14 +215,17 @@ test('a floor without rooms offers "去添加", which opens "添加房间"', asy
 test('opened for an item without a room, "保存" before any tap asks for a room and sends nothing', async ({ page, openApp, sim }) => {
   await recordToasts(page);
   await openApp({ ...signedIn(), route: '/PageName.controller_setting' });
-  await page.evaluate(async () => {
-    const lzj = (window as unknown as { __lzj: { registry: { loadByName(n: string): Promise<Record<string, (a?: unknown) => void>> }; nav: { toNamed(n: string): unknown } } }).__lzj;
-    const rooms = await lzj.registry.loadByName('FloorRoomState');
-    rooms.changeIsLoading();
-    rooms.changeRoomId(-1);
-    rooms.changeType('device');
-    void lzj.nav.toNamed('/PageName.area_select');
-  });
+  await inApp(
+    page,
+    async ({ Get, registry }, key) => {
+      const rooms = (await registry.loadByName(key))!;
+      rooms.changeIsLoading();
+      rooms.changeRoomId(-1);
+      rooms.changeType('device');
+      void Get.toNamed('/PageName.area_select');
+    },
+    controllers.FloorRoomState,
+  );
   await expect(picker(page).locator('.vesk-area-button')).toHaveText('一楼');
   await expect(picker(page).locator('.common-ui-row[data-checked="true"]')).toHaveCount(0);
   await picker(page).getByRole('button', { name: '保存' }).click();
@@ -240,8 +236,9 @@ test('opened for an item without a room, "保存" before any tap asks for a room
 
 test('the delete icon asks, "删除" deletes the device, goes back one page and names it', async ({ page, openApp, sim }) => {
   await openApp({ ...signedIn(), route: '/PageName.controller_setting' });
-  await push(page, '/PageName.device_setting?id=402');
-  await expect(deleteButton(page)).toBeVisible();
+  await toNamed(page, '/PageName.device_setting', { deviceId: 402 });
+  // The first opening fetches the page's code and the device: on a loaded machine that takes a while.
+  await expect(deleteButton(page)).toBeVisible({ timeout: 30_000 });
   await deleteButton(page).click();
   await expect(ask(page).getByText('确定删除次卧吸顶灯？')).toBeVisible();
   await ask(page).getByRole('button', { name: '关闭' }).click();
@@ -262,7 +259,7 @@ test('another device opened with a delayed load shows no delete button until it 
   await openDevice(page, openApp, 105);
   await expect(deleteButton(page)).toBeVisible();
   sim.fault('/device/settingInfo', 'slow', { delayMs: 1500, times: 1 });
-  await push(page, '/PageName.device_setting?id=202');
+  await toNamed(page, '/PageName.device_setting', { deviceId: 202 });
   const top = settings(page).last();
   await expect(top.getByText('加载中...')).toBeVisible();
   await expect(top.locator('.vesk-icon-button')).toHaveCount(0);

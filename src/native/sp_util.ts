@@ -1,6 +1,6 @@
 // The local key-value store. Every value is text; the sign-in token lives in the
 // device's protected storage, and a token still found in plain form is moved there.
-import { openDeviceStores, type DeviceStores } from '../native/key_value_store';
+import { openDeviceStores, type DeviceStores } from './key_value_store';
 
 export type SpKind = 'String' | 'int' | 'double' | 'bool' | 'StringList';
 

@@ -1,10 +1,10 @@
 // The push channel's client: one WebSocket at a time, opened with the stored token,
 // every text message handed to one callback, reopened every 3 s after it ended until
 // a message arrives. It only receives.
-import { log } from '../net/logger';
-import { NetConfig } from '../net/net_config';
-import { openPushSocket, type PushSocket, type PushSocketFactory } from '../net/push_socket';
-import { SpUtil } from './sp_util';
+import { log } from './logger';
+import { NetConfig } from './net_config';
+import { openPushSocket, type PushSocket, type PushSocketFactory } from './push_socket';
+import { SpUtil } from '../native/sp_util';
 
 export type { PushSocket, PushSocketFactory };
 

@@ -181,6 +181,17 @@ test('the dimming light page: brightness and colour temperature both ways, the g
   await expect(shown.locator('.gradient-slider .dimming-value')).toHaveText('4000 k');
 });
 
+test('the dimming light\'s guard reads the brightness as loaded: after sending "0" from 40 the switch sends "power" "1"', async ({ page, openApp, sim }) => {
+  live(sim, 102, { power: '0', bright: '40', colorTemperature: '3200' });
+  const shown = await open(page, openApp, 'dimming_lamp', 102, 'DimmingLamp');
+  await drag(page, shown.getByRole('slider', { name: '亮度' }), [0.5, 0.5], [0.5, 1.3]);
+  await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 102, paramName: 'bright', paramValue: '0' });
+  await expect(shown.locator('.dimming-slider .dimming-value')).toHaveText('0 %');
+  await shown.locator('.device-bottom [role="switch"]').click();
+  await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 102, paramName: 'power', paramValue: '1' });
+  expect(await toasts(page)).not.toContain('请开启亮度');
+});
+
 test('the dimming light reads a device value back as itself, and while off refuses colour temperature only', async ({ page, openApp, sim }) => {
   live(sim, 102, { power: '0', bright: '30', colorTemperature: '3200' });
   const shown = await open(page, openApp, 'dimming_lamp', 102, 'DimmingLamp');
@@ -191,6 +202,32 @@ test('the dimming light reads a device value back as itself, and while off refus
   await expect(shown.locator('.gradient-slider .dimming-value')).toHaveText('3200 k');
   await drag(page, shown.getByRole('slider', { name: '亮度' }), [0.5, 0.7], [0.5, 0.5]);
   await expect.poll(() => executed(sim)).toEqual([{ id: 102, paramName: 'bright', paramValue: '50' }]);
+});
+
+test('the air conditioner\'s mode tile is one control: a tap on its label sends the mode, and the label shrinks with the plate while pressed', async ({ page, openApp, sim }) => {
+  live(sim, 105, { power: '1', tp: '26', model: '1', level: '2' });
+  const shown = await open(page, openApp, 'air_conditioning', 105, 'AirConditioning');
+  const tile = shown.locator('.icon-switch-button', { hasText: '制热' });
+  const label = tile.getByText('制热', { exact: true });
+  const plate = tile.locator('.icon-switch-icon');
+  // The label under its plate, centred on it.
+  const [l, p] = [(await label.boundingBox())!, (await plate.boundingBox())!];
+  expect(l.y).toBeGreaterThan(p.y + p.height);
+  expect(Math.abs(l.x + l.width / 2 - (p.x + p.width / 2))).toBeLessThan(2);
+  await page.mouse.move(l.x + l.width / 2, l.y + l.height / 2);
+  await page.mouse.down();
+  await expect.poll(() => label.evaluate((el) => el.getBoundingClientRect().width)).toBeLessThan(l.width * 0.9);
+  await page.mouse.up();
+  await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 105, paramName: 'model', paramValue: '4' });
+  await expect(shown.locator('.icon-switch-button[data-open="true"]')).toContainText('制热');
+
+  // Off, the label asks for power as the plate does, and sends nothing.
+  await shown.locator('.device-bottom [role="switch"]').click();
+  await expect.poll(() => executed(sim).at(-1)).toEqual({ id: 105, paramName: 'power', paramValue: '0' });
+  const sent = executed(sim).length;
+  await shown.locator('.icon-switch-button', { hasText: '除湿' }).getByText('除湿', { exact: true }).click();
+  await expect.poll(() => toasts(page)).toContain('请先开启空调!~');
+  expect(executed(sim)).toHaveLength(sent);
 });
 
 /** The dial's place for a temperature: on its arc from 150° over 240°, clockwise. */

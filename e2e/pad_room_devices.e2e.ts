@@ -3,6 +3,7 @@
 // commands and what a refusal puts back.
 import type { Locator, Page } from '@playwright/test';
 import { DeviceCode } from '../src/models/device_kinds';
+import { controller, controllers, inApp } from './app_driver';
 import { expect, test, type SimHandle } from './fixtures';
 import { bodies, frame, prepare, signedIn, sockets } from './frame_helpers';
 import { textContrast } from './look_helpers';
@@ -10,19 +11,13 @@ import { textContrast } from './look_helpers';
 test.use({ viewport: { width: 1920, height: 1200 } });
 test.describe.configure({ timeout: 90_000 });
 
-type Lzj = {
-  nav: { toNamed(n: string): Promise<unknown> };
-  registry: { loadByName(n: string): Promise<unknown>; findByName(n: string, t?: string): unknown };
-};
-type Floors = { getFloorRoomInfo(): Promise<void>; changecurrentFloorId(id: number): void; floorList: { id: number }[]; editCurrentRoomId: number };
-
 const screen = (page: Page) => page.locator('[data-screen="RoomDevices"]');
 const tile = (page: Page, id: number) => screen(page).locator(`.device-tile[data-device-id="${id}"]`);
 const badge = (page: Page, name: string) => screen(page).getByRole('tab', { name });
 const executed = (sim: SimHandle) => bodies(sim, '/device/execute');
 
 function activeTag(page: Page): Promise<string> {
-  return page.evaluate(() => ((window as unknown as { __lzj: Lzj }).__lzj.registry.findByName('RoomController') as { deviceListTag: string }).deviceListTag);
+  return controller(page, controllers.RoomController).read('deviceListTag');
 }
 
 /**
@@ -42,16 +37,19 @@ async function openRoomDevices(
   const tag = await activeTag(page);
   beforeOpen?.();
   const asked = sim.requests('/device/listByRoomAndTag').length;
-  await page.evaluate(async (room) => {
-    const { nav, registry } = (window as unknown as { __lzj: Lzj }).__lzj;
-    if (room) {
-      const floors = (await registry.loadByName('FloorRoomController')) as Floors;
-      await floors.getFloorRoomInfo();
-      floors.changecurrentFloorId(floors.floorList[room.floor].id);
-      floors.editCurrentRoomId = room.id;
-    }
-    void nav.toNamed('/PageName.room_devices');
-  }, room);
+  await inApp(
+    page,
+    async ({ Get, registry }, [room, key]) => {
+      if (room) {
+        const floors = (await registry.loadByName(key))!;
+        await floors.getFloorRoomInfo();
+        floors.changecurrentFloorId(floors.floorList[room.floor].id!);
+        floors.editCurrentRoomId = room.id;
+      }
+      void Get.toNamed('/PageName.room_devices');
+    },
+    [room, controllers.FloorRoomController] as const,
+  );
   await expect(screen(page)).toBeVisible();
   return { tag, asked };
 }

@@ -4,30 +4,30 @@
 // controls makes the device current and opens its page (or its settings).
 import { PullToRefresh } from 'antd-mobile';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type MouseEvent, type ReactNode, type RefObject } from 'react';
-import { afterPaint, Get, useUpdates } from '../../core';
-import type { DeviceModel } from '../../models/device_model';
-import { AirConditionerView } from '../../pages_phone/device/device_widget/air_conditioner';
-import type { DeviceCardProps } from '../../pages_phone/device/device_widget/card_frame';
-import { DimmingLightView } from '../../pages_phone/device/device_widget/dimming_light';
-import { LightView } from '../../pages_phone/device/device_widget/light';
-import { OpneCloseCurtainView } from '../../pages_phone/device/device_widget/open_close_curtain';
-import { RgbLightView } from '../../pages_phone/device/device_widget/rgb_light';
-import { SensorView } from '../../pages_phone/device/device_widget/sensor';
-import { SlidingDoorView } from '../../pages_phone/device/device_widget/slidingDoor';
-import { CommonLoading } from '../../widgets/common_loading';
-import { VeskBlank } from '../../widgets/vesk_blank';
-import { route } from '../../routers/page_name';
-import { SkinColorsConfig } from '../../skin/skin_colors_config';
-import { RoomController } from '../../states/room_controller';
-import { reloadDeviceTab } from '../../states/device_tab_loads';
-import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
-import { sendControlPageLoads } from '../../states/room_device/modes';
-import { HexColor } from '../../utils/hex_color';
-import { h, sp, w } from '../../utils/screen_util';
-import { cardRowFor, type CardKind } from './device_type_table';
+import { afterPaint, Get, useUpdates } from '../../../core';
+import type { DeviceModel } from '../../../models/device_model';
+import { AirConditionerView } from '../device_widget/air_conditioner';
+import type { DeviceCardProps } from '../device_widget/card_frame';
+import { DimmingLightView } from '../device_widget/dimming_light';
+import { LightView } from '../device_widget/light';
+import { OpneCloseCurtainView } from '../device_widget/open_close_curtain';
+import { RgbLightView } from '../device_widget/rgb_light';
+import { SensorView } from '../device_widget/sensor';
+import { SlidingDoorView } from '../device_widget/slidingDoor';
+import { CommonLoading } from '../../../widgets/common_loading';
+import { VeskBlank } from '../../../widgets/vesk_blank';
+import { route } from '../../../routers/page_name';
+import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { RoomController } from '../../../states/room_controller';
+import { reloadDeviceTab } from '../../../states/device_tab_loads';
+import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
+import { sendControlPageLoads } from '../../../states/room_device/modes';
+import { HexColor } from '../../../utils/hex_color';
+import { h, sp, w } from '../../../utils/screen_util';
+import { cardRowFor, type CardKey as CardKind } from '../../../models/device_kinds';
 import './device_card_list.css';
-import { watchScrollAndSize } from '../../widgets/watch_scroll';
-import { RefreshHead } from '../../widgets/refresh_head';
+import { watchScrollAndSize } from '../../../widgets/watch_scroll';
+import { RefreshHead } from '../../../widgets/refresh_head';
 
 export { RefreshHead };
 
@@ -161,7 +161,7 @@ function useVisibleBand(scroller: RefObject<HTMLDivElement | null>): [number, nu
 function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceController; index: number; tag: string; onTap: (p: number, id?: number) => void }): ReactNode {
   const list = controller.deviceList;
   const length = list.length;
-  const layout = useMemo(() => placeCards(list.map((d) => cardRowFor(d.type).height)), [list, length]);
+  const layout = useMemo(() => placeCards(list.slice(0, length).map((d) => cardRowFor(d.type).height)), [list, length]);
   const scroller = useRef<HTMLDivElement>(null);
   const [top, bottom] = useVisibleBand(scroller);
   // The first build makes only the cards on the screen; those around them follow in a later task.
