@@ -6,8 +6,8 @@ import type { Locator, Page } from '@playwright/test';
 import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
 import { addHardware } from '../platform-sim/routes/physic';
 import { addPadScenes } from '../platform-sim/routes/scenes';
-import { toNamed } from './app_driver';
-import { expect, test as base, type AppOptions } from './fixtures';
+import { selectFakes, toNamed } from './app_driver';
+import { expect, test as base, type AppOptions, type SimHandle } from './fixtures';
 import { card, prepare, signedIn, tab } from './frame_helpers';
 
 const test = base.extend({
@@ -20,7 +20,7 @@ const test = base.extend({
 });
 test.describe.configure({ timeout: 90_000 });
 
-type Open = (page: Page, openApp: (o?: AppOptions) => Promise<Page>) => Promise<void>;
+type Open = (page: Page, openApp: (o?: AppOptions) => Promise<Page>, sim: SimHandle) => Promise<void>;
 
 interface Screen {
   name: string;
@@ -59,20 +59,48 @@ const frameTab =
 /** A device card's page from the device tab. */
 const fromCard =
   (id: number, room?: string): Open =>
-  async (page, openApp) => {
-    await frameTab()(page, openApp);
+  async (page, openApp, sim) => {
+    await frameTab()(page, openApp, sim);
     if (room) await page.locator('.room-tabs').getByRole('tab', { name: room, exact: true }).click();
     await card(page, id).locator('.card-name').click();
   };
 
 const then =
   (open: Open, step: (page: Page) => Promise<void>): Open =>
-  async (page, openApp) => {
-    await open(page, openApp);
+  async (page, openApp, sim) => {
+    await open(page, openApp, sim);
     await step(page);
   };
 
 const signIn = { store: { isAgreePrivacy: 'Yes', location: 'location' } };
+
+/** Taps the row titled `title` on the screen shown. */
+const row = (page: Page, screen: string, title: string) =>
+  shown(page, screen)
+    .locator('.common-ui-row')
+    .filter({ has: page.locator('.common-ui-title', { hasText: new RegExp(`^${title}$`) }) })
+    .first()
+    .click();
+
+/** A screen opened by its address, ready when it shows. */
+const byAddress = (name: string, route: string, screen: string, options: Partial<Screen> = {}): Screen => ({
+  name,
+  open: address(route),
+  title: /./,
+  ready: (p) => shown(p, screen),
+  ...options,
+});
+
+/** The hardware menu, then its rows in turn. */
+const hardware =
+  (...steps: [screen: string, title: string][]): Open =>
+  async (page, openApp, sim) => {
+    await address('hardware_page')(page, openApp, sim);
+    for (const [screen, title] of steps) {
+      await expect(shown(page, screen).locator('.common-ui-title').first()).toBeVisible();
+      await row(page, screen, title);
+    }
+  };
 
 const phoneScreens: Screen[] = [
   { name: 'launch privacy', open: address('launch_page', { store: {} }), ready: (p) => dialogNamed(p, '服务协议与隐私政策') },
@@ -125,6 +153,56 @@ const phoneScreens: Screen[] = [
   { name: 'add device', open: then(frameTab(), async (p) => (await p.locator('.header-add').click(), await p.locator('.add-menu').getByText('添加设备').click())), title: '添加设备', ready: (p) => shown(p, 'DeviceAddPage') },
   { name: 'manual add', open: address('ManuInputAddPage'), title: /添加/, ready: (p) => p.locator('.nav-screen[data-visible="true"] input').last() },
   { name: 'user agreement', open: address('UserAgreement'), title: /./, ready: (p) => p.locator('.pdf-link').first() },
+  { name: 'code entry', open: then(address('LoginInputPhone', signIn), async (p) => {
+      const s = shown(p, 'LoginInputPhone');
+      await s.getByLabel('手机号').fill('15088886666');
+      await s.getByRole('checkbox').click();
+      await s.getByRole('button', { name: '验证并登录' }).click();
+    }), title: /./, ready: (p) => shown(p, 'LoginInputCode') },
+  byAddress('new password', 'LoginCipher', 'LoginCipher'),
+  byAddress('forgotten password, code', 'ForgetPwdInputCode', 'ForgetPwdInputCode'),
+  byAddress('forgotten password, new password', 'ForgetCipher', 'ForgetCipher'),
+  { name: 'device name', open: then(fromCard(101), async (p) => (await shown(p, 'LightPage').locator('.control-settings').click(), await shown(p, 'DeviceSettingPage').getByText('设备名称').click())), title: /./, ready: (p) => shown(p, 'DeviceSetNamePage') },
+  { name: 'device room', open: then(fromCard(101), async (p) => (await shown(p, 'LightPage').locator('.control-settings').click(), await shown(p, 'DeviceSettingPage').getByText('设备区域').click())), title: /./, ready: (p) => shown(p, 'DeviceSetAreaPage') },
+  byAddress('network info', 'NetworkInfoPage', 'NetworkInfoPage'),
+  byAddress('upgrade', 'UpgradePage', 'UpgradePage'),
+  byAddress('home edit', 'EditFamilyPage', 'EditFamilyPage'),
+  byAddress('member edit', 'EditPeoplePage', 'EditPeoplePage'),
+  byAddress('invite', 'InvitePage', 'InvitePage'),
+  byAddress('new room', 'NewRoomPage', 'NewRoomPage'),
+  byAddress('floor detail', 'FloorsDetailPage', 'FloorsDetailPage'),
+  byAddress('room detail', 'RoomsDetailPage', 'RoomsDetailPage'),
+  byAddress('home location', 'SingleLocationPage', 'SingleLocationPage'),
+  byAddress('scene settings', 'SceneSettingPage', 'SceneSettingPage'),
+  byAddress('go-home template', 'GoHomeScenePage', 'GoHomeScenePage'),
+  byAddress('office template', 'OfficeScenePage', 'OfficeScenePage'),
+  byAddress('meeting template', 'MeetingScenePage', 'MeetingScenePage'),
+  byAddress('alarm template', 'SmokeDetectionScenePage', 'SmokeDetectionScenePage'),
+  byAddress('device added', 'DeviceAddSuccessPage', 'DeviceAddSuccessPage'),
+  byAddress('scan status', 'DeviceScanStatusPage', 'DeviceScanStatusPage'),
+  byAddress('scanned devices', 'DeviceScanAddList', 'DeviceScanAddList'),
+  byAddress('scanned device added', 'DeviceScanAddSuccessPage', 'DeviceScanAddSuccessPage'),
+  {
+    name: 'scan page',
+    open: async (page, openApp) => {
+      await page.context().grantPermissions(['camera']);
+      await selectFakes(page, { qr: {} });
+      await prepare(page, here);
+      await openApp(signedIn({ location: 'location', camera: 'camera' }));
+      await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
+      await page.locator('.header-add').click();
+      await page.locator('.add-menu').getByText('扫一扫').click();
+    },
+    ready: (p) => shown(p, 'ScanPage'),
+  },
+  byAddress('law page', 'LawPage', 'LawPage'),
+  { name: 'document', open: then(address('UserAgreement'), async (p) => p.locator('.pdf-link').first().click()), title: /./, ready: (p) => shown(p, 'PDFScreen') },
+  {
+    name: 'web page',
+    open: then(frameTab('我的'), (p) => toNamed(p, '/PageName.WebviewPage', { url: `${new URL(p.url()).origin}/agreement/user`, title: '用户协议' })),
+    title: '用户协议',
+    ready: (p) => shown(p, 'WebviewPage'),
+  },
 ];
 
 const padScreens: Screen[] = [
@@ -175,23 +253,90 @@ const padScreens: Screen[] = [
   { name: 'data graph', open: address('data_graph?id=204'), title: /./, ready: (p) => shown(p, 'DataGraph') },
   { name: 'SOS call', open: address('sos_page'), ready: (p) => shown(p, 'SosPage') },
   { name: 'area', open: address('area_select'), ready: (p) => shown(p, 'AreaSelect') },
+  { name: 'gateways', open: hardware(['HardwarePage', '网关管理']), title: '网关管理', ready: (p) => shown(p, 'GatewayPage').locator('.common-ui-title').first() },
+  { name: 'gateway settings', open: hardware(['HardwarePage', '网关管理'], ['GatewayPage', '客厅网关']), title: /./, ready: (p) => shown(p, 'GatewaySetting').locator('.common-ui-title').first() },
+  { name: 'controllers', open: hardware(['HardwarePage', '控制器管理']), title: '控制器管理', ready: (p) => shown(p, 'ControllerPage').locator('.common-ui-title').first() },
+  { name: 'sensors', open: hardware(['HardwarePage', '传感器管理']), title: '传感器管理', ready: (p) => shown(p, 'ControllerPage').locator('.common-ui-title').first() },
+  { name: 'controller settings', open: hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '客厅空调控制器']), title: '控制器设置', ready: (p) => shown(p, 'ControllerSetting').locator('.common-ui-title').first() },
+  { name: 'four-key panel', open: hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '玄关面板']), title: '面板管理', ready: (p) => shown(p, 'PanelSetting').locator('.panel-key').first() },
+  {
+    name: 'panel key',
+    open: then(hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '玄关面板']), async (p) => shown(p, 'PanelSetting').locator('.panel-key').first().click()),
+    title: /./,
+    ready: (p) => shown(p, 'ButtonSetting'),
+  },
+  { name: 'knob panel', open: hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '旋钮面板']), title: /./, ready: (p) => shown(p, 'PanelKnobSetting').locator('.panel-key').first() },
+  {
+    name: 'knob key',
+    open: then(hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '旋钮面板']), async (p) => shown(p, 'PanelKnobSetting').locator('.panel-key').first().click()),
+    title: /./,
+    ready: (p) => shown(p, 'ButtonKonbSetting'),
+  },
+  byAddress('knob devices', 'execute_knobdevice', 'ExecuteKnobDevice', { ready: (p) => shown(p, 'ExecuteKnobDevice').getByRole('tab').first() }),
+  byAddress('member edit', 'member_edit', 'MemberEdit'),
+  byAddress('picture crop', 'image_cropper', 'ImageCropper'),
+  byAddress('scene pictures', 'intellect_image_select', 'IntellectImageSelect'),
+  { name: 'trigger kinds', open: then(address('intellect_edit?kind=auto'), async (p) => shown(p, 'IntellectEdit').getByRole('button', { name: '添加触发条件' }).click()), title: '添加触发条件', ready: (p) => shown(p, 'ExecuteCondition') },
+  byAddress('device pick', 'execute_device', 'ExecuteDevice', { ready: (p) => shown(p, 'ExecuteDevice').getByRole('tab').first() }),
+  byAddress('class pick', 'execute_class', 'ExecuteClass', { ready: (p) => shown(p, 'ExecuteClass').getByRole('tab').first() }),
+  byAddress('sensor pick', 'execute_sensor', 'ExecuteSensor', { ready: (p) => shown(p, 'ExecuteSensor').locator('.select-header') }),
+  byAddress('scene pick', 'execute_scene', 'ExecuteScene'),
+  byAddress('curtain travel', 'curtain_level_setting?id=104&hand=0', 'CurtainLevelSetting'),
+  {
+    name: 'arming mode',
+    open: then(address('safety_setting'), async (p) => shown(p, 'SafetySetting').locator('.common-ui-tap', { hasText: '外出布防' }).click()),
+    title: '外出布防',
+    ready: (p) => shown(p, 'SafetyCheckedList'),
+  },
+  byAddress('arming devices', 'safety_select_list', 'SafetySelectList'),
+  byAddress('camera', 'camera_play', 'CameraPlay'),
+  byAddress('intercom', 'video_intercom', 'VideoIntercom'),
+  {
+    name: 'warning',
+    open: async (page, openApp, sim) => {
+      await frameTab()(page, openApp, sim);
+      await expect.poll(() => sim.raw.pushClients.length).toBe(1);
+      sim.push({ type: 'warning', modelId: 'm1', info: { title: '烟雾报警', message: '厨房烟雾浓度超标', time: '08:12', data: '' } });
+    },
+    ready: (p) => p.locator('[data-screen="WarningPage"]').getByRole('button', { name: '我知道了' }),
+  },
 ];
 
-type Violation = { id: string; impact?: string | null; nodes: { target: unknown[]; html: string }[] };
+type Check = { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null };
+type Violation = { id: string; impact?: string | null; nodes: { target: unknown[]; html: string; any: Check[] }[] };
 
-/** The serious and critical violations on the page as it is now, one line each. */
+/** What axe measured for a contrast failure: the colours and their ratio. */
+const measured = (checks: Check[]): string => {
+  const d = checks.find((c) => c.data?.contrastRatio !== undefined)?.data;
+  return d ? ` [${d.fgColor} on ${d.bgColor}: ${d.contrastRatio}]` : '';
+};
+
+/** Waits for the entrances and transitions that run to their end (a half-faded text reads as faint). */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** The serious and critical violations on the page once it has settled, one line each. */
 async function violations(page: Page): Promise<string[]> {
+  await settled(page);
   const result = await new AxeBuilder({ page }).disableRules(['meta-viewport']).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
   const found = (result.violations as Violation[]).filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  return found.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} ${n.html.slice(0, 160)}`));
+  return found.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} ${n.html.slice(0, 160)}${measured(n.any)}`));
 }
 
 for (const [size, list] of [['phone', phoneScreens], ['pad', padScreens]] as const) {
   test.describe(size, () => {
     if (size === 'pad') test.use({ viewport: { width: 1920, height: 1200 }, hasTouch: false });
     for (const s of list) {
-      test(s.name, async ({ page, openApp }) => {
-        await s.open(page, openApp);
+      test(s.name, async ({ page, openApp, sim }) => {
+        await s.open(page, openApp, sim);
         await expect(s.ready(page)).toBeVisible({ timeout: 30_000 });
         // one main landmark, the screen's title its one top heading
         await expect(page.getByRole('main')).toHaveCount(1);

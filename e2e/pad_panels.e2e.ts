@@ -53,7 +53,7 @@ test('a four-key panel\'s key renamed, given a device, saved; a failed save and 
   expect(bodies(sim, '/physic/settingInfo')).toEqual([{ id: 503 }]);
   await expect(tile(panel, '按键一')).toHaveAttribute('data-created', 'true');
   await expect(tile(panel, '按键一').locator('.panel-key-name')).toHaveCSS('color', 'rgb(48, 160, 236)');
-  await expect(tile(panel, '按键二').locator('.panel-key-name')).toHaveCSS('color', 'rgb(136, 136, 136)');
+  await expect(tile(panel, '按键二').locator('.panel-key-name')).toHaveCSS('color', 'rgb(112, 112, 112)');
   expect(await tileFaults(panel)).toEqual([]);
 
   // swiping the row and "编辑" opens it as well

@@ -119,9 +119,9 @@ export function PowerSlot(props: { device: DeviceModel; onTap: () => Promise<unk
   const { device } = props;
   const whileOut = useWhileOut();
   if (!isOnline(device)) {
-    return <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="" style={{ width: w(53), height: w(32), display: 'block' }} />;
+    return <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="设备不在线" style={{ width: w(53), height: w(32), display: 'block' }} />;
   }
-  return <CardSwitch label={`${device.remark || ''}开关`} on={device.advancedParams?.power !== '0'} onTap={() => whileOut('power', props.onTap)} />;
+  return <CardSwitch label={`${deviceTitle(device)}开关`} on={device.advancedParams?.power !== '0'} onTap={() => whileOut('power', props.onTap)} />;
 }
 
 const lineStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -132,8 +132,11 @@ export function CardHeader(props: { device: DeviceModel; gap: number; name?: str
   return (
     <div className="card-header" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(props.gap) }}>
+        {/* the card opens on a tap anywhere outside its controls; its name is that target for the keyboard */}
         <div
           className="card-name"
+          role="button"
+          tabIndex={0}
           style={{ ...lineStyle, width: w(props.nameWidth ?? 88), height: w(20), lineHeight: w(20), fontSize: sp(15), fontWeight: 'bold', fontFamily: cardFonts.bold, color: textColor() }}
         >
           {props.name ?? device.remark ?? ''}

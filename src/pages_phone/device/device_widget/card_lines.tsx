@@ -9,8 +9,11 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 export function CardNameLines(props: { name: string; room: string; gap: number; top?: number; width?: number }): ReactNode {
   return (
     <>
+      {/* the card opens on a tap anywhere outside its controls; its name is that target for the keyboard */}
       <div
         className="card-name"
+        role="button"
+        tabIndex={0}
         style={{
           ...oneLine,
           marginTop: props.top === undefined ? 0 : w(props.top),
