@@ -26,7 +26,7 @@ export const palette = {
   offWhite: 0xfffbfbfb,
   red: 0xffc41c1c,
   peach: 0xff945400,
-  leafGreen: 0xff70b304,
+  leafGreen: 0xff4a7a00,
   cream: 0xffffeeaa,
   orange: 0xffff9e2d,
   deepOrange: 0xffa34a00,

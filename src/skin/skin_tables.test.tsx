@@ -29,7 +29,7 @@ const colours: [keyof typeof SkinColorsConfig, string, number][] = [
   // darkened from the names' colours so text in them reads on white
   ['FF2C2C', '#C41C1C', 0xffc41c1c],
   ['FFBF7B', '#945400', 0xff945400],
-  ['B304', '#70B304', 0xff70b304],
+  ['B304', '#4A7A00', 0xff4a7a00],
   ['FFEEAA', '#FFEEAA', 0xffffeeaa],
   ['FF9E2D', '#FF9E2D', 0xffff9e2d],
   ['FF8B00', '#A34A00', 0xffa34a00],

@@ -147,26 +147,29 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
         ) : (
           <>
             <div style={{ flex: 1 }} />
-            <h1
-              className="vesk-app-bar-title"
-              style={{
-                position: 'absolute',
-                left: `calc(${size.leadingWidth} + ${size.middleSpacing})`,
-                right: `calc(${size.leadingWidth} + ${size.middleSpacing})`,
-                margin: 0,
-                textAlign: 'center',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                color: css(titleColor ?? palette.text),
-                fontSize: size.titleSize,
-                letterSpacing: 1,
-                fontWeight: 'normal',
-                fontFamily: fontMedium,
-              }}
-            >
-              {title}
-            </h1>
+            {/* a screen without a title has no heading */}
+            {title !== '' && (
+              <h1
+                className="vesk-app-bar-title"
+                style={{
+                  position: 'absolute',
+                  left: `calc(${size.leadingWidth} + ${size.middleSpacing})`,
+                  right: `calc(${size.leadingWidth} + ${size.middleSpacing})`,
+                  margin: 0,
+                  textAlign: 'center',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  color: css(titleColor ?? palette.text),
+                  fontSize: size.titleSize,
+                  letterSpacing: 1,
+                  fontWeight: 'normal',
+                  fontFamily: fontMedium,
+                }}
+              >
+                {title}
+              </h1>
+            )}
           </>
         )}
         {actions !== undefined && <div style={{ display: 'flex', alignItems: 'center', height: '100%', position: 'relative', zIndex: 1 }}>{actions}</div>}

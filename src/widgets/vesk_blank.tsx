@@ -39,7 +39,7 @@ export const VeskBlank = observer(function VeskBlank({ message, imageHeight, ima
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', whiteSpace: 'nowrap' }}
       >
         <span style={{ ...text, color: new HexColor(SkinColorsConfig.backColor).withOpacity(0.6) }}>{message}</span>
-        <span style={{ ...text, color: SkinColorsConfig.FF9E2D }}>去添加</span>
+        <span style={{ ...text, color: SkinColorsConfig.F29723 }}>去添加</span>
         <span style={{ width: u.w(4) }} />
         <RightArrowYellow width={u.w(7.5)} height={u.h(13.5)} />
       </div>

@@ -216,6 +216,8 @@ export function PdfViewer(props: PdfViewerProps): ReactNode {
     <div
       ref={box}
       className="pdf-viewer"
+      // a tab stop, so the keyboard scrolls the pages
+      tabIndex={0}
       onScroll={onScroll}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', scrollSnapType: 'y mandatory', overscrollBehavior: 'contain', background: '#f2f2f2' }}
     >

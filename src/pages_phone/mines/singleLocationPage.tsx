@@ -159,7 +159,7 @@ const shown = (text: string | undefined) => (text ? text : '未知');
 
 function PlaceRow({ place, checked, onTap }: { place: GeoPlace; checked: boolean; onTap: () => void }): ReactNode {
   return (
-    <div className="location-row place-row" role="button" tabIndex={0} aria-selected={checked} onClick={onTap} style={{ height: h(80), padding: `0 ${w(20)}` }}>
+    <div className="location-row place-row" role="button" tabIndex={0} aria-pressed={checked} onClick={onTap} style={{ height: h(80), padding: `0 ${w(20)}` }}>
       <div className="location-row-texts">
         <div className="location-row-name" style={{ fontSize: sp(15), fontFamily: fontMedium }}>
           {shown(place.name)}
@@ -204,12 +204,13 @@ export function SingleLocationPage(): ReactNode {
     <div className="location-page location-screen" data-screen="SingleLocationPage">
       <MapView className="location-map" options={startOptions} onCreated={(c) => picker.mapCreated(c)} style={{ width: w(390), height: h(452) }} />
       <img className="location-centre" src={ImageName.mapcenter} alt="" draggable={false} style={{ top: h(226), width: w(28), height: w(40) }} />
-      <div className="location-bar" role="button" tabIndex={0} onClick={() => Get.back()} style={{ height: h(44), padding: `0 ${w(16)}` }}>
-        <span className="location-back" style={{ fontSize: sp(16), fontFamily: fontMedium }}>
+      {/* a tap on the bar beside its controls goes back too */}
+      <div className="location-bar" onClick={() => Get.back()} style={{ height: h(44), padding: `0 ${w(16)}` }}>
+        <span className="location-back" role="button" tabIndex={0} aria-label="新建家庭 返回" style={{ fontSize: sp(16), fontFamily: fontMedium }}>
           <img src={ImageName.appbarIcon} alt="" draggable={false} style={{ width: w(22), height: w(22), marginRight: w(2) }} />
           新建家庭
         </span>
-        <span className="location-title" style={{ fontSize: sp(17), fontFamily: fontMedium }}>
+        <span className="location-title" role="heading" aria-level={1} style={{ fontSize: sp(17), fontFamily: fontMedium }}>
           家庭位置
         </span>
         <button

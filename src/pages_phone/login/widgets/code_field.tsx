@@ -72,7 +72,16 @@ export function CodeField({
   onCompleteRef.current = onComplete;
 
   useEffect(() => {
-    box.current?.querySelector('input')?.setAttribute('autocomplete', 'one-time-code');
+    const input = box.current?.querySelector('input');
+    input?.setAttribute('autocomplete', 'one-time-code');
+    // The library's box is a button holding a hidden input, to which it hands its focus: the
+    // input is the control a screen reader and Tab meet, the box only groups the cells
+    // (a tab stop of its own would send Shift+Tab back into the input).
+    const root = box.current?.querySelector('.adm-passcode-input');
+    root?.setAttribute('role', 'group');
+    root?.setAttribute('tabindex', '-1');
+    input?.removeAttribute('aria-hidden');
+    input?.setAttribute('aria-label', '验证码');
     ref.current?.focus();
     return () => {
       clearTimeout(completeTimer.current);
