@@ -29,7 +29,9 @@ function RoomSheet({ controller }: { controller: RoomDeviceController }): ReactN
                   key={`${room.id ?? ''}-${i}`}
                   type="button"
                   className="card-row settings-row"
+                  data-row={shown(room.roomName, '未知')}
                   aria-label={shown(room.roomName, '未知')}
+                  aria-pressed={chosen !== undefined && room.roomName === chosen}
                   onClick={() => room.id !== undefined && controller.changeRoomDeviceEditModel(room.id)}
                 >
                   <span className="card-row-label settings-row-label">{shown(room.roomName, '未知')}</span>
