@@ -5,6 +5,7 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import local from './eslint-rules/index.js';
+import styleConverted from './eslint-rules/style_converted.json' with { type: 'json' };
 
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -41,6 +42,12 @@ const commandSyntax = [
   { selector: "Literal[value='/device/execute']", message: 'Device commands are sent only by commandDevice in src/states/device_commands.ts.' },
   { selector: 'TemplateElement[value.cooked=/\\/device\\/execute/]', message: 'Device commands are sent only by commandDevice in src/states/device_commands.ts.' },
 ];
+
+/**
+ * Folders (ending in "/") and files already on the one way of colours, sizes and styles
+ * (docs/styles.md); the stylesheet check reads the same list. It grows folder by folder to "src/".
+ */
+const styleFiles = styleConverted.converted.filter((path) => !path.endsWith('.css')).map((path) => (path.endsWith('/') ? `${path}**/*.{ts,tsx}` : path));
 
 const controllerDirs = ['./src/states', './src/states_old'];
 const controllers = ['src/states/**', 'src/states_old/**'];
@@ -148,5 +155,16 @@ export default defineConfig(
   {
     files: [commandModule],
     rules: { 'no-restricted-syntax': ['error', ...typeCodeSyntax, ...elementSyntax] },
+  },
+  {
+    // Colours are named in src/skin/; static styles live in stylesheets; sizes go through u().
+    files: styleFiles,
+    ignores: tests,
+    rules: { 'local/no-fixed-style': 'error', 'local/one-unit-helper': 'error' },
+  },
+  {
+    files: styleFiles,
+    ignores: [...tests, 'src/skin/**'],
+    rules: { 'local/no-color-literal': 'error' },
   },
 );

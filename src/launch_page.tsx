@@ -6,12 +6,11 @@ import { exitApp } from './native/app_control';
 import { route } from './routers/page_name';
 import { sendDeviceTabEarly } from './states/device_tab_early';
 import { usePrefetch } from './routers/likely_next';
-import { fontMedium, fontSansScRegular } from './skin/fonts';
 import { ImageName } from './skin/image_name';
-import { SkinColorsConfig } from './skin/skin_colors_config';
+import { colorVar } from './skin/palette';
 import { openAgreement } from './routers/agreement_pages';
 import { GetToast } from './utils/get_toast';
-import { h, r, sp, w } from './utils/screen_util';
+import { u } from './utils/screen_util';
 import { SpUtil } from './native/sp_util';
 import { readStartChoice, type StartChoice } from './routers/start_choice';
 import { showAnimationDialog, TransitionType } from './widgets/animation_dialog';
@@ -89,50 +88,30 @@ async function agree(): Promise<void> {
 }
 
 const ConsentSheet = observer(function ConsentSheet(): ReactNode {
-  const back = SkinColorsConfig.backColor;
-  const link = { color: '#1E3664', cursor: 'pointer' } as const;
   return (
-    <div
-      className="consent-sheet"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="consent-sheet-title"
-      style={{
-        width: w(390),
-        height: h(319),
-        background: SkinColorsConfig.F4F6F8,
-        borderRadius: `${r(30)} ${r(30)} 0 0`,
-        boxShadow: '0 -5px 20px 1px rgba(0, 0, 0, 0.05)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        color: back,
-      }}
-    >
-      <div style={{ height: h(20), flex: 'none' }} />
-      <div id="consent-sheet-title" role="heading" aria-level={2} style={{ fontSize: sp(17), fontFamily: fontMedium, fontWeight: 500, textAlign: 'left', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        服务协议与隐私政策
-      </div>
-      <div style={{ height: h(30), flex: 'none' }} />
-      <div style={{ width: w(335), height: h(76), fontSize: sp(12), lineHeight: 1.4, fontFamily: fontSansScRegular, textAlign: 'left', overflow: 'hidden' }}>
+    <div className="consent-sheet" role="dialog" aria-modal="true" aria-labelledby="consent-sheet-title">
+      <div className="consent-space consent-space-20" />
+      <div id="consent-sheet-title" className="consent-title" role="heading" aria-level={2}>服务协议与隐私政策</div>
+      <div className="consent-space consent-space-30" />
+      <div className="consent-text consent-text-76">
         请务必审慎阅读、充分理解 “服务协议” 和 “隐私条款“ 各条款，包括但不限于：为了向你提供即时通讯，内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息。您可以在设置中查看、变更、删除个人信息并管理您的授权。
       </div>
-      <div style={{ height: h(12), flex: 'none' }} />
-      <div style={{ width: w(335), height: h(40), fontSize: sp(12), lineHeight: 1.4, fontFamily: fontSansScRegular, textAlign: 'left', overflow: 'hidden' }}>
+      <div className="consent-space consent-space-12" />
+      <div className="consent-text consent-text-40">
         <span>您可阅读</span>
-        <span role="link" tabIndex={0} style={link} onClick={() => openAgreement('service')}>
+        <span role="link" tabIndex={0} className="consent-link" onClick={() => openAgreement('service')}>
           《服务协议》
         </span>
         <span>和</span>
-        <span role="link" tabIndex={0} style={link} onClick={() => openAgreement('privacy')}>
+        <span role="link" tabIndex={0} className="consent-link" onClick={() => openAgreement('privacy')}>
           《隐私政策》
         </span>
         <span>了解详细信息，如您同意，请点击 “同意” 开始接受我们的服务。</span>
       </div>
-      <div style={{ height: h(32), flex: 'none' }} />
-      <div style={{ width: w(390), paddingLeft: w(30), paddingRight: w(33), display: 'flex', justifyContent: 'space-between' }}>
-        <PanelButton label="拒绝" color={SkinColorsConfig.FF2C2C} radius={r(15)} onTap={() => void exitApp()} />
-        <PanelButton label="同意" color={SkinColorsConfig.F29723} radius={r(15)} onTap={() => void agree()} />
+      <div className="consent-space consent-space-32" />
+      <div className="consent-buttons">
+        <PanelButton label="拒绝" color={colorVar('red')} radius={u(15)} onTap={() => void exitApp()} />
+        <PanelButton label="同意" color={colorVar('accentOrange')} radius={u(15)} onTap={() => void agree()} />
       </div>
     </div>
   );
@@ -164,9 +143,7 @@ export const LaunchPage = observer(function LaunchPage(): ReactNode {
       <div className="launch-top" />
       <img className="launch-logo" src={ImageName.vesklaunch} alt="" />
       <div className="launch-middle" />
-      <div className="launch-slogan" style={{ color: SkinColorsConfig.FF8B00 }}>
-        改变源于智能
-      </div>
+      <div className="launch-slogan">改变源于智能</div>
     </div>
   );
 });

@@ -44,6 +44,14 @@ describe('the lint rules of the layers', () => {
     ['a device command posted from a screen', 'device_execute.ts', 'src/pages/home/tile_frame.ts', 'no-restricted-syntax', []],
     ['update with a list in a variable', 'update_variable.ts', 'src/states/list.ts', 'local/update-ids', []],
     ['update with a list built at run time', 'update_built_list.ts', 'src/states_old/list.ts', 'local/update-ids', []],
+    // the style rules hold in the converted folders (eslint-rules/style_converted.json), src/core among them
+    ['a hexadecimal colour in a style', 'color_hex.tsx', 'src/core/mark.tsx', 'local/no-color-literal', ['src/skin/mark.tsx', 'src/core/mark.test.tsx', 'e2e/harness/mark.tsx']],
+    ['an rgba() colour in a template', 'color_rgba.ts', 'src/core/shadow.ts', 'local/no-color-literal', ['src/skin/shadow.ts']],
+    ['an ARGB number given to a colour field', 'color_argb.ts', 'src/core/dial.ts', 'local/no-color-literal', ['src/skin/dial.ts']],
+    ['a colour keyword as a style value', 'color_keyword.tsx', 'src/core/knob.tsx', 'local/no-color-literal', ['src/skin/knob.tsx']],
+    ['a style of constants only', 'style_fixed.tsx', 'src/core/badge.tsx', 'local/no-fixed-style', ['src/core/badge.test.tsx', 'e2e/harness/badge.tsx']],
+    ['an older unit helper imported', 'unit_old_import.ts', 'src/core/title.ts', 'local/one-unit-helper', ['e2e/harness/title.ts']],
+    ['a control’s older unit name', 'unit_old_member.tsx', 'src/core/gap.tsx', 'local/one-unit-helper', []],
   ])('%s fails the lint (%s as %s) and only there', async (_what, fixture, filePath, rule, allowedAt) => {
     expect(await rulesFired(fixture, filePath)).toEqual([rule]);
     for (const path of allowedAt) expect(await rulesFired(fixture, path), path).toEqual([]);
@@ -51,6 +59,11 @@ describe('the lint rules of the layers', () => {
 
   it('takes update ids written as the ids object’s members, a choice of two such lists and none, each with the records changed or not', async () => {
     expect(await rulesFired('update_ids.ts', 'src/states/list.ts')).toEqual([]);
+  });
+
+  it('takes named colours, colours built from values, masks and styles with a computed value', async () => {
+    expect(await rulesFired('color_named.tsx', 'src/core/row.tsx')).toEqual([]);
+    expect(await rulesFired('style_computed.tsx', 'src/core/bar.tsx')).toEqual([]);
   });
 
   it('lists import circles, but not a lazy import back', async () => {

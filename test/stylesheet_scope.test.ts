@@ -1,8 +1,11 @@
 // The stylesheet check: what it refuses (a class two stylesheets define unscoped, a
 // screen's rule outside its root), what it accepts, and the app's own stylesheets.
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { colorLiterals, convertedPaths, unknownSkinVariables } from '../scripts/stylesheet_colors';
 import { checkStylesheets, readSources, readStylesheets, unusedRoots, type Stylesheet } from '../scripts/stylesheet_scope';
+import { skinCss } from '../src/skin/skin_properties';
 
 const sheets = (files: Record<string, string>): Stylesheet[] => Object.entries(files).map(([path, text]) => ({ path, text }));
 const screenA = 'src/pages/a/a.css';
@@ -66,6 +69,38 @@ describe('the stylesheet check', () => {
   });
 });
 
+describe('the colour check', () => {
+  const converted = ['src/widgets/', 'src/launch_page.css'];
+
+  it.each([
+    ['hexadecimal', '.w-card { color: #F29723; }', '"#F29723" in color'],
+    ['rgba() with numbers', '.w-card { box-shadow: 0 -5px 20px 1px rgba(0, 0, 0, 0.05); }', '"rgba(" in box-shadow'],
+    ['hsl()', '.w-card { background: linear-gradient(hsl(20 50% 50%), transparent); }', '"hsl(" in background'],
+    ['a keyword', '.w-card { border: 1px solid white; }', '"white" in border'],
+  ])('refuses a colour written out in a converted stylesheet: %s', (_, text, problem) => {
+    expect(colorLiterals(sheets({ [widget]: text }), converted)).toEqual([`${widget}:1: ${problem} (name the colour in src/skin/palette.ts, then var(--color-…))`]);
+  });
+
+  it('takes the skin’s variables, colours built from them, and texts that only look like colours; checks only the converted sheets and src/skin/ never', () => {
+    const text = [
+      '.w-card { color: var(--color-text); background: url("#aaa") no-repeat; }',
+      '.w-card { box-shadow: 0 0 4px rgb(from var(--color-black) r g b / 0.2); white-space: nowrap; }',
+      '.w-card { font-family: var(--font-medium), "Black"; border-color: transparent currentColor; }',
+    ].join('\n');
+    expect(colorLiterals(sheets({ [widget]: text }), converted)).toEqual([]);
+    const written = '.x { color: #fff; }';
+    expect(colorLiterals(sheets({ 'src/pages/a/a.css': written, 'src/skin/skin.css': written, 'src/launch_page.css': written }), converted)).toEqual([
+      'src/launch_page.css:1: "#fff" in color (name the colour in src/skin/palette.ts, then var(--color-…))',
+    ]);
+  });
+
+  it('names a variable of no colour or font of the skin', () => {
+    const known = new Set(['--color-text', '--font-medium']);
+    const text = '.w-card { color: var(--color-text); background: var(--color-txet); font-family: var(--font-medium); border-color: var(--adm-color-primary); }';
+    expect(unknownSkinVariables(sheets({ [widget]: text }), known)).toEqual([`${widget}:1: --color-txet is no colour or font of the skin`]);
+  });
+});
+
 describe("the app's stylesheets", () => {
   const root = resolve(import.meta.dirname, '..');
   const app = readStylesheets(root);
@@ -77,5 +112,18 @@ describe("the app's stylesheets", () => {
 
   it('scope every screen under a root class that an element carries', () => {
     expect(unusedRoots(app, readSources(root))).toEqual([]);
+  });
+
+  it('write no colour out in the converted folders, and name only the skin’s colours and fonts', () => {
+    expect(colorLiterals(app)).toEqual([]);
+    expect(unknownSkinVariables(app)).toEqual([]);
+  });
+
+  it('have the skin’s variables as the skin tables give them (npx tsx scripts/skin_css.ts writes them)', () => {
+    expect(readFileSync(resolve(root, 'src/skin/skin.css'), 'utf8')).toBe(skinCss());
+  });
+
+  it('list converted folders and files that exist', () => {
+    for (const path of convertedPaths) expect(existsSync(resolve(root, path)), path).toBe(true);
   });
 });

@@ -235,7 +235,7 @@ export const NestedStack = observer(function NestedStack({
   const stack = host ? nav.nestedStack(host, id) : undefined;
   if (!stack) return <>{children}</>;
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className="nav-nested">
       <StackView stack={stack} base={children} fixed={false} />
     </div>
   );

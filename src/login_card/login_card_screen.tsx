@@ -2,7 +2,7 @@
 // which flips in a second after the screen opens.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { padDesignSize, pw } from '../utils/screen_util';
+import { padDesignSize, u } from '../utils/screen_util';
 import { AnimationDriver, useDriver } from './src/animation_driver';
 import { Curves } from './src/curves';
 import type { Validator } from './src/form';
@@ -51,16 +51,16 @@ function Header({ height, logo, logoController, titleController }: { height: num
   const topInset = 0;
   const logoHeight = Math.min(height - topInset - titleHeight - 5, 125);
   return (
-    <div className="login-card-header" style={{ top: pw(-30), height: pw(height) }}>
-      <div className="login-card-header-column" style={{ height: pw(height - topInset) }}>
+    <div className="login-card-header" style={{ top: u(-30, 'pad'), height: u(height, 'pad') }}>
+      <div className="login-card-header-column" style={{ height: u(height - topInset, 'pad') }}>
         {logoHeight >= 50 ? (
           <FadeIn controller={logoController} fadeDirection={FadeDirection.topToBottom} offset={0.25} curve={Curves.easeOut}>
-            <img className="login-card-logo" src={logo} alt="" style={{ height: pw(55), width: pw(0.75 * padDesignSize.width) }} />
+            <img className="login-card-logo" src={logo} alt="" style={{ height: u(55, 'pad'), width: u(0.75 * padDesignSize.width, 'pad') }} />
           </FadeIn>
         ) : (
           <NullView />
         )}
-        <div style={{ height: pw(5) }} />
+        <div style={{ height: u(5, 'pad') }} />
         <FadeIn controller={titleController} fadeDirection={FadeDirection.topToBottom} offset={0.5} curve={Curves.easeOut} />
       </div>
     </div>
@@ -120,7 +120,7 @@ export const LoginCardScreen = observer(function LoginCardScreen(props: LoginCar
             <div className="login-card-screen">
               <GradientBox colors={gradient} />
               <div className="login-card-scroll">
-                <div className="login-card-stack" style={{ height: pw(screen.height) }}>
+                <div className="login-card-stack" style={{ height: u(screen.height, 'pad') }}>
                   <AuthCard
                     top={cardTop}
                     screen={screen}

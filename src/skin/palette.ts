@@ -1,7 +1,11 @@
-// The named colours of the shared controls and the skin, as 32-bit ARGB numbers
-// (0xAARRGGBB). Every other form of a colour (hexadecimal text, a HexColor) comes
-// to that number through `toColor`.
+// The named colours of the app, as 32-bit ARGB numbers (0xAARRGGBB), and the
+// see-through ones as a colour at an opacity. Each is a CSS variable too
+// (`--color-<name>`, set on the document by skin_properties.ts): stylesheets write
+// `var(--color-button-blue)`, scripts `colorVar('buttonBlue')`; the numbers are for
+// colours computed at run time (a blend, an opacity, a canvas). Every other form of a
+// colour (hexadecimal text, a HexColor) comes to the number through `toColor`.
 import { css, type Color } from '../utils/argb';
+import { cssName } from './css_name';
 
 export const palette = {
   white: 0xffffffff,
@@ -41,9 +45,162 @@ export const palette = {
   ruleGrey: 0xfff3f5f6,
   switchOffGrey: 0xffaaaaaa,
   frameGrey: 0xfff0f2f7,
+  /** Dark and middle-grey text (the message dialog's title and its message). */
+  textDark: 0xff333333,
+  textMid: 0xff666666,
+  /** Light rules between a card's rows and a dialog's buttons, and a quiet button's ground. */
+  hairline: 0xffeeeeee,
+  /** Hints and secondary notes (Material's grey). */
+  hintGrey: 0xff9e9e9e,
+  /** A tip dialog's cancel button. */
+  buttonGrey: 0xfff5f5f5,
+  /** The ground of the tablet device page's panels. */
+  panelGround: 0xfffafafa,
+  /** The ground of the bottom sheets. */
+  sheetGround: 0xfff5f6f8,
+  /** A page's plain ground where it has no animated one. */
+  plainSurface: 0xfff4f4f5,
+  /** The texts over a scene template's picture: on a dark picture and on a light one. */
+  templateTextLight: 0xffffe6bf,
+  templateTextDark: 0xff1a1c20,
+  /** The older tablet pages: their dark ground, dialogs and buttons, and the gold of their main buttons (a gradient, with its text). */
+  tabletGround: 0xff0c0c0e,
+  tabletDialog: 0xff292d31,
+  tabletButton: 0xff3c3d41,
+  tabletGoldFrom: 0xffffc27b,
+  tabletGoldTo: 0xffffa031,
+  tabletGoldText: 0xff1e1f22,
+  /** The tint that darkens an older tablet scene tile as it pulses. */
+  sceneTileDark: 0xff2b2d32,
+  /** A drop-down button's underline. */
+  underlineGrey: 0xffbdbdbd,
+  /** The older tablet bar's unread count. */
+  badgeRed: 0xffff0000,
+  /** The banner's tick. */
+  successGreen: 0xff2db84d,
+  /** Fully see-through. */
+  clear: 0x00000000,
+  /** A check box's ring while unchecked. */
+  uncheckedGrey: 0xffcdcdcd,
+  /** An icon switch's ground while on. */
+  iconSwitchOn: 0xff1e2329,
+  /** The pull-to-refresh arrow. */
+  refreshGrey: 0xff8a8a8a,
+  /** The rim and face of a shaped slider's knob, and the grips on a curtain slider's thumb. */
+  knobRim: 0xffbabab2,
+  knobFace: 0xffc3bab1,
+  gripGrey: 0xffd6d6d6,
+  /** The stripes of a curtain slider's track. */
+  curtainStripeDark: 0xcc000000,
+  curtainStripeGrey: 0xcc757575,
+  /** The temperature dial's track and its bar's two ends. */
+  dialTrack: 0xffe0e0e0,
+  dialFrom: 0xff1773fa,
+  dialTo: 0xff7ec8ff,
+  /** The blue button's ground while pressed, and the grey of the buttons' and fields' soft shadows. */
+  buttonPressBlue: 0xff2165fa,
+  shadowGrey: 0xff6f747b,
+  /** The loading spinner. */
+  spinnerGrey: 0xff999999,
+  /** The sky gradient behind the rounded boxes. */
+  skyFrom: 0xffa3daff,
+  skyMid: 0xffbbe2ff,
+  /** The tablet device page: its labels, the power switch's track while off, the status dot off and on. */
+  padLabelGrey: 0xff707070,
+  switchTrackOff: 0xffb1b7c3,
+  statusOff: 0xfff44336,
+  statusOn: 0xff4caf50,
+  /** The agreement links of the consent sheet. */
+  agreementLink: 0xff1e3664,
 } as const satisfies Record<string, Color>;
 
 export type PaletteName = keyof typeof palette;
+
+/**
+ * See-through colours: a colour at an opacity, its CSS text written with that opacity
+ * as it stands (`rgba(0, 0, 0, 0.5)`; an ARGB number would round it to 8 bits).
+ */
+export const tints = {
+  /** Behind a dialog. */
+  barrier: [palette.black, 0.5],
+  /** The shadow over a bottom sheet's top edge. */
+  sheetShadow: [palette.black, 0.05],
+  /** The three shadows of a raised surface: under it, around it and all about. */
+  umbra: [palette.black, 0.2],
+  penumbra: [palette.black, 0.14],
+  ambientShadow: [palette.black, 0.12],
+  /** Text of the Material-style controls (the picker, a picture's placeholder mark). */
+  inkText: [palette.black, 0.87],
+  /** Behind the wheel picker's dialog. */
+  pickerBarrier: [palette.black, 0.54],
+  /** The bands over and under a wheel's chosen row. */
+  wheelBand: [0xff808080, 0.3],
+  /** The loading overlay's barrier and card, and the text toast's ground. */
+  loadingBarrier: [palette.black, 0.25],
+  loadingGround: [palette.black, 0.75],
+  toastGround: [palette.black, 0.7],
+  /** A row's ground while it is pressed. */
+  pressTint: [palette.black, 0.06],
+  /** Material's disabled text and a disabled button's fill, a hint's and a secondary note's ink. */
+  disabledInk: [palette.black, 0.38],
+  disabledFill: [palette.black, 0.12],
+  hintInk: [palette.black, 0.45],
+  secondaryInk: [palette.black, 0.6],
+  /** A sheet's explaining text. */
+  mutedInk: [palette.black, 0.7],
+  /** The floor and room picker's confirm button. */
+  confirmBlue: [0xff3875ff, 0.6],
+  /** Behind a dialog: darker, and lighter (a sheet, the device navigator). */
+  barrierDeep: [palette.black, 0.7],
+  barrierLight: [palette.black, 0.4],
+  /** Behind the area menu. */
+  menuBarrier: [palette.black, 0.3],
+  /** A soft shadow under a card or a menu. */
+  softShadow: [palette.black, 0.08],
+  /** A slider thumb's drop shadow, a curtain slider's line and the bubble over its thumb. */
+  dropShadow: [palette.black, 0.5],
+  curtainLine: [palette.black, 0.5],
+  bubbleGround: [palette.black, 0.3],
+  /** A text field's outline while it has no focus. */
+  idleOutline: [palette.black, 0.26],
+  /** The wave over the animated background. */
+  waveWhite: [palette.white, 0.235],
+  /** A raised button's or thumb's shadow. */
+  raisedShadow: [palette.black, 0.3],
+  /** The tablet device page: the delete button, the status word's shade, the veil over a faulty tile. */
+  deleteGround: [0xffff0000, 0.6],
+  textShade: [palette.black, 0.2],
+  faultVeil: [palette.black, 0.6],
+  /** An action sheet's title bar: its rule and its frosted ground. */
+  barRule: [palette.black, 0.3],
+  barGround: [0xfff9f9f9, 0.94],
+  /** The colour wheel's shadow, and white gone clear (the wheel's whitening). */
+  wheelShadow: [palette.black, 0.28],
+  clearWhite: [palette.white, 0],
+  /** The ground of a panel's button (the skin's text colour at 5 %). */
+  panelButtonFill: [palette.black, 0.05],
+} as const satisfies Record<string, readonly [Color, number]>;
+
+export type TintName = keyof typeof tints;
+/** A named colour of the skin: opaque or see-through. */
+export type ColorName = PaletteName | TintName;
+
+/** The CSS variable of a named colour, for a computed inline style: `colorVar('text')` is "var(--color-text)". */
+export const colorVar = (name: ColorName): string => `var(--color-${cssName(name)})`;
+
+/** CSS text of a named colour, where a variable cannot go (a canvas, an SVG attribute). */
+export function colorCss(name: ColorName): string {
+  if (name in tints) {
+    const [c, opacity] = tints[name as TintName] as readonly [Color, number];
+    return `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${opacity})`;
+  }
+  return css(palette[name as PaletteName]);
+}
+
+/** Every named colour's variable and its CSS text. */
+export function colorProperties(): [string, string][] {
+  return [...Object.keys(palette), ...Object.keys(tints)].map((name) => [`--color-${cssName(name)}`, colorCss(name as ColorName)]);
+}
 
 /**
  * The ARGB number of a colour given as a number, as hexadecimal text ("#RRGGBB" or
@@ -59,7 +216,7 @@ export function toColor(c: Color | string | { readonly value: Color }): Color {
   return Number.parseInt(hex, 16) % 0x100000000;
 }
 
-/** CSS text of a named colour. */
+/** CSS text of a palette colour (`colorCss` takes the tints too). */
 export const paletteCss = (name: PaletteName): string => css(palette[name]);
 
 /** "#RRGGBB" text of an opaque colour, the form the skin's tables hand out. */

@@ -1,8 +1,22 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registerRoutes, RootNavigator } from '../core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import postcss from 'postcss';
+import { colorCss, colorVar } from '../skin/palette';
 import { ToastLayer } from '../widgets/toast_layer';
 import { GetToast, toastLayer } from './get_toast';
+
+/** The declarations of one rule of the toast layer's stylesheet (jsdom applies no stylesheet). */
+function toastRule(selector: string): Record<string, string> {
+  const sheet = postcss.parse(readFileSync(join(import.meta.dirname, '../widgets/toast_layer.css'), 'utf8'));
+  const found: Record<string, string> = {};
+  sheet.walkRules((rule) => {
+    if (rule.selector === selector) rule.walkDecls((d) => void (found[d.prop] = d.value));
+  });
+  return found;
+}
 
 registerRoutes([{ name: '/PageName.text_edit', page: () => null }]);
 
@@ -43,7 +57,8 @@ describe('text toast', () => {
     run(() => GetToast.showText('第二条'));
     expect(screen.queryByText('第一条')).toBeNull();
     const toast = screen.getByText('第二条');
-    expect(toast.closest('.toast-layer')).toHaveProperty('style.pointerEvents', 'none');
+    expect(toast.closest('.toast-layer')).not.toBeNull();
+    expect(toastRule('.toast-layer')['pointer-events']).toBe('none');
     run(() => void nav.to('/next', () => <div>next</div>));
     run(() => vi.advanceTimersByTime(1999));
     expect(screen.getByText('第二条')).toBeTruthy();
@@ -146,7 +161,8 @@ describe('message dialog', () => {
     const confirm = vi.fn();
     run(() => GetToast.showDialong('x', { cancelText: '取消', confirmText: '确定', cancelFunction: cancel, confirmFunction: confirm }));
     const barrier = container.querySelector('.nav-dialog .nav-barrier') as HTMLElement;
-    expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.5)');
+    expect(barrier.style.background).toBe(colorVar('barrier'));
+    expect(colorCss('barrier')).toBe('rgba(0, 0, 0, 0.5)');
     run(() => fireEvent.click(barrier));
     expect(dialogsShown()).toHaveLength(1);
     run(() => void nav.back());
@@ -183,7 +199,8 @@ describe('loading overlay', () => {
     const overlay = overlays()[0] as HTMLElement;
     expect([...overlay.querySelectorAll('.text-beat-item')].map((i) => i.textContent)).toEqual(['加', '载', '中', '...']);
     expect(overlay.querySelector('.text-beat')?.getAttribute('data-beat-ms')).toBe('400');
-    expect(overlay.style.pointerEvents).toBe('auto');
+    expect(overlay.classList.contains('toast-loading')).toBe(true);
+    expect(toastRule('.toast-layer .toast-loading')['pointer-events']).toBe('auto');
     expect(overlay.querySelector('img')?.getAttribute('src')).toBe('assets/launch.png');
   });
 

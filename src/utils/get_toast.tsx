@@ -5,6 +5,7 @@
 import { makeObservable, observableRef } from 'mobx';
 import { useId, type ReactNode } from 'react';
 import { Get, useRoute, type RouteEntry } from '../core';
+import { colorVar } from '../skin/palette';
 import { designUnits, scaledUnits, unitFamilyOf, type UnitFamily, type Units } from './unit_family';
 import './get_toast.css';
 
@@ -83,46 +84,34 @@ export interface GetDialogProps {
 export const dialogUnits: Readonly<Record<UnitFamily, Units>> = { phone: designUnits.phone, pad: scaledUnits(designUnits.pad, 2.4) };
 
 export function GetDialog({ message, onConfirm, onCancel, confirmText, cancelText }: GetDialogProps): ReactNode {
-  const { w, sp, r } = dialogUnits[unitFamilyOf(useRoute())];
+  const units = dialogUnits[unitFamilyOf(useRoute())];
   const titleId = useId();
   const half = (text: string | null | undefined, run: () => void, strong: boolean, name: string) =>
     text == null ? (
-      <div style={{ flex: 1 }} data-button={name} />
+      <div className="get-dialog-space" data-button={name} />
     ) : (
       <button
         type="button"
         data-button={name}
         onClick={run}
-        style={{
-          flex: 1,
-          border: 0,
-          background: 'none',
-          height: w(48),
-          fontSize: sp(16),
-          fontWeight: strong ? 600 : 400,
-          color: '#333',
-          cursor: 'pointer',
-        }}
+        className={strong ? 'get-dialog-button get-dialog-strong' : 'get-dialog-button'}
+        style={{ height: units.u(48), fontSize: units.u(16) }}
       >
         {text}
       </button>
     );
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent', pointerEvents: 'none' }}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        className="get-dialog"
-        style={{ pointerEvents: 'auto', width: w(270), background: '#fff', borderRadius: r(12), overflow: 'hidden', animation: 'lzj-fade-in 150ms linear' }}
-      >
-        <div style={{ padding: `${w(20)} ${w(16)} ${w(16)}`, textAlign: 'center' }}>
-          <div id={titleId} style={{ fontWeight: 'bold', fontSize: sp(17), color: '#333' }}>
+    <div className="get-dialog-box">
+      <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="get-dialog" style={{ width: units.u(270), borderRadius: units.u(12) }}>
+        <div className="get-dialog-body" style={{ padding: `${units.u(20)} ${units.u(16)} ${units.u(16)}` }}>
+          <div id={titleId} className="get-dialog-title" style={{ fontSize: units.u(17) }}>
             提示
           </div>
-          <div style={{ marginTop: w(8), fontSize: sp(14), color: '#666', wordBreak: 'break-word' }}>{message}</div>
+          <div className="get-dialog-message" style={{ marginTop: units.u(8), fontSize: units.u(14) }}>
+            {message}
+          </div>
         </div>
-        <div style={{ display: 'flex', borderTop: '1px solid #eee' }}>
+        <div className="get-dialog-buttons">
           {half(cancelText, onCancel, false, 'cancel')}
           {half(confirmText, onConfirm, true, 'confirm')}
         </div>
@@ -184,7 +173,7 @@ export class GetToast {
     };
     void Get.dialog(
       () => <GetDialog message={message} onCancel={onCancel} onConfirm={onConfirm} cancelText={options.cancelText} confirmText={options.confirmText} />,
-      { name: getDialogName, barrierColor: 'rgba(0, 0, 0, 0.5)', barrierDismissible: false },
+      { name: getDialogName, barrierColor: colorVar('barrier'), barrierDismissible: false },
     );
     entry = Get.topEntry;
   }

@@ -1,5 +1,6 @@
 // What each template key shows on the template pages: the trigger heading, the action
 // heading and the colour of the texts over the template's picture.
+import { hexText, palette } from '../skin/palette';
 
 interface TemplateTexts {
   action: string;
@@ -7,8 +8,8 @@ interface TemplateTexts {
   font: string;
 }
 
-const light = '#FFE6BF';
-const dark = '#1A1C20';
+const light = hexText(palette.templateTextLight);
+const dark = hexText(palette.templateTextDark);
 
 /** One row per template key; keys are compared exactly. */
 const table: Readonly<Record<string, TemplateTexts>> = {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nav, registerRoutes, type RouteEntry } from '../core';
+import { h, ph, pw, r, sp, u, uh, w } from './screen_util';
 import { layoutFamilyOf, registerPadScreens, scaledUnits, unitFamilyOf, designUnits } from './unit_family';
 
 const frame = '/PageName.frame_for_units';
@@ -57,9 +58,26 @@ describe('the family an entry is laid out in', () => {
   });
 });
 
-describe('scaled units', () => {
-  it('every length k times the family\'s', () => {
-    const u = scaledUnits(designUnits.pad, 2.4);
-    expect([u.w(10), u.h(10), u.sp(10), u.r(10)]).toEqual([designUnits.pad.w(24), designUnits.pad.h(24), designUnits.pad.sp(24), designUnits.pad.r(24)]);
+describe('the unit helper', () => {
+  it.each([
+    ['a phone length', u(10), 'calc(var(--u) * 10)'],
+    ['a pad length', u(10, 'pad'), 'calc(var(--pu) * 10)'],
+    ['a phone height', uh(10), 'calc(var(--uh) * 10)'],
+    ['a pad height, scaled with the width', uh(10, 'pad'), 'calc(var(--pu) * 10)'],
+    ['the phone family bound', designUnits.phone.u(10), 'calc(var(--u) * 10)'],
+    ['the pad family bound', designUnits.pad.uh(10), 'calc(var(--pu) * 10)'],
+  ])('%s', (_, given, css) => {
+    expect(given).toBe(css);
+  });
+
+  it('keeps the older names as the same formula', () => {
+    expect([w(10), sp(10), r(10), h(10), pw(10), ph(10)]).toEqual([u(10), u(10), u(10), uh(10), u(10, 'pad'), u(10, 'pad')]);
+    const { phone } = designUnits;
+    expect([phone.w(10), phone.sp(10), phone.r(10), phone.h(10)]).toEqual([u(10), u(10), u(10), uh(10)]);
+  });
+
+  it('scales every length k times the family\'s', () => {
+    const big = scaledUnits(designUnits.pad, 2.4);
+    expect([big.u(10), big.uh(10), big.w(10), big.h(10)]).toEqual([u(24, 'pad'), u(24, 'pad'), u(24, 'pad'), u(24, 'pad')]);
   });
 });

@@ -2,26 +2,35 @@
 // navigator is laid out in: the phone's 390 × 844 or the pad's 1920 × 1200. A dialog
 // or sheet goes with the screen the user sees under it.
 import { Get, type RouteEntry } from '../core';
-import { h, ph, pw, r, sp, w } from './screen_util';
+import { u, uh, type UnitFamily } from './screen_util';
 
-export type UnitFamily = 'phone' | 'pad';
+export type { UnitFamily } from './screen_util';
 
+/** The unit helper bound to one family (and scale), as a shared control is given it. */
 export interface Units {
+  u: (n: number) => string;
+  uh: (n: number) => string;
+  /** @deprecated `u`. */
   w: (n: number) => string;
+  /** @deprecated `uh`. */
   h: (n: number) => string;
+  /** @deprecated `u`. */
   sp: (n: number) => string;
+  /** @deprecated `u`. */
   r: (n: number) => string;
 }
 
-/** The one table of design units; `w()` and `pw()` are its phone and pad lengths. */
+const bound = (length: (n: number) => string, height: (n: number) => string): Units => ({ u: length, uh: height, w: length, h: height, sp: length, r: length });
+
+/** The one table of design units: `u(n, family)` and `uh(n, family)` bound to each family. */
 export const designUnits: Readonly<Record<UnitFamily, Units>> = {
-  phone: { w, h, sp, r },
-  pad: { w: pw, h: ph, sp: pw, r: pw },
+  phone: bound((n) => u(n), (n) => uh(n)),
+  pad: bound((n) => u(n, 'pad'), (n) => uh(n, 'pad')),
 };
 
 /** The same units, every length `k` times as large. */
 export function scaledUnits(units: Units, k: number): Units {
-  return { w: (n) => units.w(k * n), h: (n) => units.h(k * n), sp: (n) => units.sp(k * n), r: (n) => units.r(k * n) };
+  return bound((n) => units.u(k * n), (n) => units.uh(k * n));
 }
 
 const padScreens = new Set<string>();

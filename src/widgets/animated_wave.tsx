@@ -1,4 +1,6 @@
 // A translucent white wave band: a quadratic curve across the box, filled below.
+import { colorCss } from '../skin/palette';
+import './animated_wave.css';
 
 /** Draws the band's outline on an area of the given size. */
 export class CurvePainter {
@@ -28,9 +30,8 @@ export function AnimatedWave({ waveHeight, phase }: { waveHeight: number; phase:
       viewBox={`0 0 ${viewWidth} ${waveHeight}`}
       preserveAspectRatio="none"
       aria-hidden="true"
-      style={{ display: 'block' }}
     >
-      <path d={painter.path(viewWidth, waveHeight)} fill="rgba(255,255,255,0.235)" />
+      <path d={painter.path(viewWidth, waveHeight)} fill={colorCss('waveWhite')} />
     </svg>
   );
 }

@@ -4,6 +4,7 @@ import { nav, RootNavigator } from '../core';
 import { showAnimationDialog, TransitionType } from './animation_dialog';
 import { PopView } from './pop_view';
 import { beatValue, TextBeat } from './text_beat';
+import { colorCss, colorVar } from '../skin/palette';
 
 afterEach(() => {
   act(() => {
@@ -24,13 +25,15 @@ describe('showAnimationDialog with PopView', () => {
   it('opens a dialog route over a 70 % black barrier, sliding in from the bottom', () => {
     const { container } = open(false);
     expect(nav.isOverlayOpen).toBe(true);
-    expect((container.querySelector('.nav-dialog .nav-barrier') as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.7)');
+    expect((container.querySelector('.nav-dialog .nav-barrier') as HTMLElement).style.background).toBe(colorVar('barrierDeep'));
+    expect(colorCss('barrierDeep')).toBe('rgba(0, 0, 0, 0.7)');
     const layer = container.querySelector('[data-transition]') as HTMLElement;
     expect(layer.dataset.transition).toBe('inFromBottom');
     expect(layer.style.animation).toContain('lzj-dialog-inFromBottom');
     expect(layer.style.animation).toContain('cubic-bezier(0.4, 0, 0.2, 1)');
     const child = screen.getByText('panel').parentElement as HTMLElement;
-    expect([child.style.right, child.style.bottom]).toEqual(['0px', '0px']);
+    // pinned to the bottom right by pop_view.css
+    expect(child.className).toBe('pop-view-child');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Get, reverseAnimations, useEntryLeaving, type RouteEntry } from '../core';
 import { animationDialogName } from '../utils/get_toast';
 import './animation_dialog.css';
+import { colorVar } from '../skin/palette';
 
 export enum TransitionType {
   fade = 'fade',
@@ -65,7 +66,7 @@ export function showAnimationDialog(
 ): RouteEntry | undefined {
   void Get.dialog(() => <AnimatedTransition type={transitionType}>{builder()}</AnimatedTransition>, {
     name: animationDialogName,
-    barrierColor: 'rgba(0, 0, 0, 0.7)',
+    barrierColor: colorVar('barrierDeep'),
     transitionMs,
     barrierDismissible: options.barrierDismissible ?? false,
     ignoresBack: options.ignoresBack,

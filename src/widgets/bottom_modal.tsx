@@ -2,7 +2,7 @@
 // sheet, waits a moment, puts up its loading overlay and then runs.
 import type { ReactNode } from 'react';
 import { Get, useRoute } from '../core';
-import { paletteCss } from '../skin/palette';
+import { colorVar, paletteCss } from '../skin/palette';
 import { GetToast } from '../utils/get_toast';
 import { useDesignUnits } from './design_units';
 import './bottom_modal.css';
@@ -34,7 +34,7 @@ function DeleteIcon(): ReactNode {
 
 export function BottomModal({ onEdit, onDelete }: BottomModalProps): ReactNode {
   const entry = useRoute();
-  const u = useDesignUnits();
+  const units = useDesignUnits();
   const close = () => {
     if (entry) Get.removeRoute(entry);
     else Get.back();
@@ -47,19 +47,19 @@ export function BottomModal({ onEdit, onDelete }: BottomModalProps): ReactNode {
     }, bottomModalWaitMs);
   };
   const row = (label: string, icon: ReactNode, color: string, onTap: () => void) => (
-    <button type="button" className="bottom-modal-row" onClick={onTap} style={{ color, fontSize: u.sp(18), padding: `${u.h(16)} ${u.w(24)}`, gap: u.w(16) }}>
-      <span className="bottom-modal-icon" style={{ width: u.w(24), height: u.w(24) }}>
+    <button type="button" className="bottom-modal-row" onClick={onTap} style={{ color, fontSize: units.u(18), padding: `${units.uh(16)} ${units.u(24)}`, gap: units.u(16) }}>
+      <span className="bottom-modal-icon" style={{ width: units.u(24), height: units.u(24) }}>
         {icon}
       </span>
       {label}
     </button>
   );
   return (
-    <div className="bottom-modal" role="dialog" aria-modal="true" aria-label="场景操作" style={{ borderRadius: `${u.r(12)} ${u.r(12)} 0 0`, padding: `${u.h(10)} 0 ${u.h(20)}` }}>
+    <div className="bottom-modal" role="dialog" aria-modal="true" aria-label="场景操作" style={{ borderRadius: `${units.u(12)} ${units.u(12)} 0 0`, padding: `${units.uh(10)} 0 ${units.uh(20)}` }}>
       {onEdit && row('编辑场景', <EditIcon />, paletteCss('lightBlue'), () => choose('加载中', onEdit))}
       {row('删除场景', <DeleteIcon />, paletteCss('danger'), () => choose('删除中', onDelete))}
-      <div style={{ padding: `${u.h(10)} ${u.w(24)} 0` }}>
-        <button type="button" className="bottom-modal-cancel" onClick={close} style={{ fontSize: u.sp(18), height: u.h(48), borderRadius: u.r(24) }}>
+      <div style={{ padding: `${units.uh(10)} ${units.u(24)} 0` }}>
+        <button type="button" className="bottom-modal-cancel" onClick={close} style={{ fontSize: units.u(18), height: units.uh(48), borderRadius: units.u(24) }}>
           取消
         </button>
       </div>
@@ -69,7 +69,7 @@ export function BottomModal({ onEdit, onDelete }: BottomModalProps): ReactNode {
 
 /** Opens the sheet over the screen. */
 export function showBottomModal(props: BottomModalProps): void {
-  void Get.bottomSheet(() => <BottomModal {...props} />, { name: '/BottomModal', barrierColor: 'rgba(0, 0, 0, 0.5)' });
+  void Get.bottomSheet(() => <BottomModal {...props} />, { name: '/BottomModal', barrierColor: colorVar('barrier') });
 }
 
 export default BottomModal;

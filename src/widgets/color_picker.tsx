@@ -1,9 +1,11 @@
 // The hue and saturation wheel of the RGB lights. A tap or a drag moves the thumb;
 // when it ends the owner gets the colour and the brightness it handed in.
 import { useRef, useState } from 'react';
-import { css, type Color } from '../utils/argb';
+import { colorVar } from '../skin/palette';
+import { css, hsvToColor, type Color } from '../utils/argb';
 import { usePointerDrag, type DragPoint } from './gestures';
 import { mixColor, pickAt, placeColor, thumbCorner } from './color_wheel';
+import './color_picker.css';
 
 export interface ColorPickerProps {
   /** Radius of the disc, in pixels. */
@@ -22,8 +24,10 @@ interface _ColorPickerState {
   currentColor: Color;
 }
 
-const _sweep = 'conic-gradient(from 90deg, #ff0000, #ff00ff, #0000ff, #00ffff, #00ff00, #ffff00, #ff0000)';
-const _whitening = 'radial-gradient(circle closest-side, #ffffff 0%, rgba(255, 255, 255, 0) 100%)';
+/** The hues round the wheel, red at the right going anticlockwise. */
+const _hues = [0, 300, 240, 180, 120, 60, 0].map((hue) => css(hsvToColor({ alpha: 1, hue, saturation: 1, value: 1 })));
+const _sweep = `conic-gradient(from 90deg, ${_hues.join(', ')})`;
+const _whitening = `radial-gradient(circle closest-side, ${colorVar('white')} 0%, ${colorVar('clearWhite')} 100%)`;
 
 export function ColorPicker({ radius: r, thumbRadius: t, onChanged, initialColor, brightness }: ColorPickerProps) {
   const [state, setState] = useState<_ColorPickerState>(() => ({
@@ -52,7 +56,7 @@ export function ColorPicker({ radius: r, thumbRadius: t, onChanged, initialColor
   const side = 2 * (r + t);
   const { left, top } = thumbCorner(r, state.thumbDistance, state.angle);
   return (
-    <div className="color-picker" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="color-picker">
       <div
         className="color-picker-area"
         {...drag}
@@ -68,7 +72,7 @@ export function ColorPicker({ radius: r, thumbRadius: t, onChanged, initialColor
             height: 2 * r,
             borderRadius: '50%',
             background: `${_whitening}, ${_sweep}`,
-            boxShadow: '0 6px 12px rgba(0, 0, 0, 0.28)',
+            boxShadow: `0 6px 12px ${colorVar('wheelShadow')}`,
           }}
         />
         <div
@@ -82,7 +86,7 @@ export function ColorPicker({ radius: r, thumbRadius: t, onChanged, initialColor
             height: 2 * t,
             borderRadius: '50%',
             background: css(state.currentColor),
-            boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
+            boxShadow: `0 3px 6px ${colorVar('raisedShadow')}`,
             pointerEvents: 'none',
           }}
         />

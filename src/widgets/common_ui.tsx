@@ -4,9 +4,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetPictures } from '../skin/image_name';
-import { palette, paletteCss } from '../skin/palette';
+import { colorCss, colorVar, palette, paletteCss } from '../skin/palette';
 import { css, type Color } from '../utils/argb';
-import { padUnits as u } from './design_units';
+import { padUnits as units } from './design_units';
 import { ActivityIndicator } from './vesk_loading';
 import { VeskSwitch } from './vesk_switch';
 import './common_ui.css';
@@ -17,7 +17,7 @@ export function rowShape(index: number, count: number): { top: boolean; bottom: 
   return { top: index === 0, bottom: last, divider: !last };
 }
 
-const radius = u.r(24);
+const radius = units.u(24);
 
 function cornerStyle(index: number, count: number): CSSProperties {
   const { top, bottom } = rowShape(index, count);
@@ -33,20 +33,20 @@ function cornerStyle(index: number, count: number): CSSProperties {
 const boxdecoration: CSSProperties = Object.freeze({
   background: paletteCss('white'),
   borderRadius: radius,
-  boxShadow: `0 ${u.h(6)} ${u.h(20)} rgba(0, 0, 0, 0.08)`,
+  boxShadow: `0 ${units.uh(6)} ${units.uh(20)} ${colorVar('softShadow')}`,
 });
 
 function textStyle(size: number, color: Color): CSSProperties {
-  return { fontSize: u.sp(size), color: css(color) };
+  return { fontSize: units.u(size), color: css(color) };
 }
 
 function Spinner() {
-  return <ActivityIndicator radius={u.r(16)} />;
+  return <ActivityIndicator radius={units.u(16)} />;
 }
 
 function Chevron() {
   return (
-    <svg className="common-ui-chevron" viewBox="0 0 10 18" aria-hidden="true" style={{ width: u.w(18), height: u.h(32) }}>
+    <svg className="common-ui-chevron" viewBox="0 0 10 18" aria-hidden="true" style={{ width: units.u(18), height: units.uh(32) }}>
       <path d="M1.5 1.5L8.5 9L1.5 16.5" fill="none" stroke={paletteCss('textGrey')} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -61,7 +61,7 @@ function subtitle(text: string | undefined): ReactNode {
   );
 }
 
-const avatarStyle: CSSProperties = { width: u.w(90), height: u.w(90), borderRadius: u.r(16), objectFit: 'cover', display: 'block' };
+const avatarStyle: CSSProperties = { width: units.u(90), height: units.u(90), borderRadius: units.u(16), objectFit: 'cover', display: 'block' };
 
 /** The default avatar once an address is there; the address itself is not loaded. */
 function image(address: string | undefined): ReactNode {
@@ -111,7 +111,7 @@ function Divider({ index, count }: { index: number; count: number }) {
 function listTitle(index: number, count: number, title: string, options: ListTitleOptions = {}): ReactNode {
   const { icon, image: picture, picked, subTitle, isSwitch, switchFun, color, width = 90, height = 90, pending } = options;
   const right = pending ? <Spinner /> : subTitle !== undefined ? subtitle(subTitle) : picture !== undefined ? imageFile(picture, picked) : null;
-  const iconSize = { width: u.w(width), height: u.h(height) };
+  const iconSize = { width: units.u(width), height: units.uh(height) };
   return (
     <div className="common-ui-row" style={cornerStyle(index, count)}>
       <div className="common-ui-row-body">
@@ -134,7 +134,7 @@ function listTitle(index: number, count: number, title: string, options: ListTit
         ) : (
           // The switch's tap is its own: it does not reach the row.
           <span className="common-ui-switch" onClick={(e) => e.stopPropagation()}>
-            <VeskSwitch isSwitch={isSwitch} label={title} onColor={palette.markBlue} offColor={palette.line} width={u.w(90)} height={u.w(52)} knobSize={u.w(40)} borderRadius={u.r(26)} onTap={() => switchFun?.()} />
+            <VeskSwitch isSwitch={isSwitch} label={title} onColor={palette.markBlue} offColor={palette.line} width={units.u(90)} height={units.u(52)} knobSize={units.u(40)} borderRadius={units.u(26)} onTap={() => switchFun?.()} />
           </span>
         )}
       </div>
@@ -143,14 +143,14 @@ function listTitle(index: number, count: number, title: string, options: ListTit
   );
 }
 
-const uncheckedGrey = 0xffcdcdcd;
+const uncheckedGrey = palette.uncheckedGrey;
 
 function CheckMark({ checked }: { checked: boolean }) {
   const fill = checked ? paletteCss('markBlue') : css(uncheckedGrey);
   return (
-    <svg className="common-ui-check" role="img" aria-label={checked ? '已选' : '未选'} viewBox="0 0 24 24" style={{ width: u.w(44), height: u.w(44) }}>
+    <svg className="common-ui-check" role="img" aria-label={checked ? '已选' : '未选'} viewBox="0 0 24 24" style={{ width: units.u(44), height: units.u(44) }}>
       <circle cx="12" cy="12" r="11" fill={fill} />
-      <path d="M6.5 12.5L10.5 16.5L17.5 8.5" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M6.5 12.5L10.5 16.5L17.5 8.5" fill="none" stroke={colorCss('white')} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

@@ -9,12 +9,13 @@ import { useUpdates, type StateController } from '../core';
 import type { DeviceInfoModel } from '../models/device_info_model';
 import { settingGroups, type DeviceSettingRow } from '../models/device_setting_groups';
 import { GetToast } from '../utils/get_toast';
-import { pw } from '../utils/screen_util';
+import { u } from '../utils/screen_util';
 import { CommonUI, type PickedPicture } from './common_ui';
 import { VeskAnimationButton } from './vesk_animation_button';
 import { VeskLoading } from './vesk_loading';
 import { VeskSwitch } from './vesk_switch';
 import { palette } from '../skin/palette';
+import './device_page_parts.css';
 
 /** What the panel and the bottom bar read and ask of the page's device controller. */
 export interface DevicePartsState extends StateController<string> {
@@ -26,12 +27,10 @@ export interface DevicePartsState extends StateController<string> {
   delDevice(deviceId?: number, deviceName?: string): Promise<void>;
 }
 
-const topRounded = { borderTopLeftRadius: pw(20), borderTopRightRadius: pw(20) } as const;
-
 export function DeviceCollapsed(): ReactNode {
   return (
-    <div className="device-collapsed" style={{ ...topRounded, background: '#fff', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ fontSize: pw(18) }}>设备信息</span>
+    <div className="device-collapsed">
+      <span className="device-collapsed-title">设备信息</span>
     </div>
   );
 }
@@ -56,9 +55,8 @@ export function panelCards(list: readonly DeviceSettingRow[], type: string | und
 
 function DeleteForeverIcon(): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: pw(32), height: pw(32), display: 'block' }}>
+    <svg viewBox="0 0 24 24" aria-hidden="true" className="device-panel-delete-icon">
       <path
-        fill="#fff"
         d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zm2.46-7.12 1.41-1.41L12 12.59l2.12-2.12 1.41 1.41L13.41 14l2.12 2.12-1.41 1.41L12 15.41l-2.12 2.12-1.41-1.41L10.59 14l-2.13-2.12zM15.5 4l-1-1h-5l-1 1H5v2h14V4z"
       />
     </svg>
@@ -87,13 +85,13 @@ export const DevicePanel = observer(function DevicePanel({ state, picked, scroll
     });
   };
   const cards = panelCards(state.settingList, info.type, info.deviceType);
-  const gap = <div style={{ height: pw(15) }} />;
+  const gap = <div className="device-panel-gap" />;
   return (
-    <div className="device-panel" style={{ ...topRounded, background: '#FAFAFA', position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div className="device-panel">
       {state.isLoading ? (
         <VeskLoading />
       ) : (
-        <div ref={scrollController} className="device-panel-cards" style={{ height: '100%', boxSizing: 'border-box', overflowY: 'auto', padding: `${pw(20)} ${pw(10)}` }}>
+        <div ref={scrollController} className="device-panel-cards">
           {cards.map((rows, i) => (
             <Fragment key={i}>
               {i > 0 && gap}
@@ -104,14 +102,9 @@ export const DevicePanel = observer(function DevicePanel({ state, picked, scroll
         </div>
       )}
       {!state.isLoading && (
-        <div style={{ position: 'absolute', right: pw(20), bottom: pw(60) }}>
+        <div className="device-panel-delete-place">
           <VeskAnimationButton onTap={askDelete}>
-            <div
-              className="device-panel-delete"
-              role="button" tabIndex={0}
-              aria-label="删除设备"
-              style={{ width: pw(52), height: pw(52), borderRadius: '50%', background: 'rgba(255, 0, 0, 0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: `0 ${pw(3)} ${pw(6)} rgba(0, 0, 0, 0.3)` }}
-            >
+            <div className="device-panel-delete" role="button" tabIndex={0} aria-label="删除设备">
               <DeleteForeverIcon />
             </div>
           </VeskAnimationButton>
@@ -121,17 +114,16 @@ export const DevicePanel = observer(function DevicePanel({ state, picked, scroll
   );
 });
 
-const dark = 0xff222222;
-const grey = palette.textGrey;
+const dark = palette.text;
+const grey = palette.padLabelGrey;
 
 export const DeviceBottom = observer(function DeviceBottom({ state, onTap }: { state: DevicePartsState; onTap: () => void }): ReactNode {
   useUpdates(state);
   const info = state.deviceInfo;
   const power = info.advancedParams?.power;
-  const ends = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' } as const;
   return (
-    <div className="device-bottom" style={{ padding: `0 ${pw(20)}` }}>
-      <div style={ends}>
+    <div className="device-bottom">
+      <div className="device-bottom-ends">
         <span style={CommonUI.textStyle(50, grey)}>当前位置</span>
         <span className="device-bottom-power">
           <span data-power-word="off" style={CommonUI.textStyle(50, power === '0' ? dark : grey)}>
@@ -143,12 +135,12 @@ export const DeviceBottom = observer(function DeviceBottom({ state, onTap }: { s
           </span>
         </span>
       </div>
-      <div style={{ height: pw(20) }} />
-      <div style={ends}>
+      <div className="device-bottom-gap" />
+      <div className="device-bottom-ends">
         <span className="device-bottom-area" style={CommonUI.textStyle(52, dark)}>
           {info.area ?? ''}
         </span>
-        <VeskSwitch isSwitch={power !== '0'} label={`${info.remark ?? ''}开关`} onColor={0xff2f6ffa} offColor={0xffb1b7c3} borderRadius={pw(30)} width={pw(68)} height={pw(32)} knobSize={pw(30)} onTap={onTap} />
+        <VeskSwitch isSwitch={power !== '0'} label={`${info.remark ?? ''}开关`} onColor={palette.buttonBlue} offColor={palette.switchTrackOff} borderRadius={u(30, 'pad')} width={u(68, 'pad')} height={u(32, 'pad')} knobSize={u(30, 'pad')} onTap={onTap} />
       </div>
     </div>
   );
@@ -157,18 +149,18 @@ export const DeviceBottom = observer(function DeviceBottom({ state, onTap }: { s
 export function DeviceStatus({ status }: { status: string | undefined }): ReactNode {
   const off = status === '0';
   return (
-    <div className="device-status" data-status={off ? 'off' : 'on'} style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-      <span className="device-status-dot" style={{ width: pw(11), height: pw(11), borderRadius: '50%', background: off ? '#F44336' : '#4CAF50' }} />
-      <span style={{ width: pw(6) }} />
-      <span style={{ fontSize: pw(14), color: off ? '#9E9E9E' : '#000', textAlign: 'end', textShadow: '0.5px 0.5px 0 rgba(0, 0, 0, 0.2)' }}>{off ? 'OFF' : 'ON'}</span>
+    <div className="device-status" data-status={off ? 'off' : 'on'}>
+      <span className="device-status-dot" />
+      <span className="device-status-gap" />
+      <span className="device-status-word">{off ? 'OFF' : 'ON'}</span>
     </div>
   );
 }
 
 export function DeviceError(): ReactNode {
   return (
-    <div className="device-error" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ color: '#fff', fontSize: pw(28), textShadow: '1px 1px 0 #000' }}>设备异常,请检查!~</span>
+    <div className="device-error">
+      <span className="device-error-text">设备异常,请检查!~</span>
     </div>
   );
 }

@@ -24,7 +24,7 @@ const tapSlop = 8;
 const now = () => performance.now();
 
 export function DragSlide({ children, onTap, ...options }: DragSlideProps): ReactNode {
-  const u = useDesignUnits();
+  const units = useDesignUnits();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(options);
   latest.current = options;
@@ -95,8 +95,8 @@ export function DragSlide({ children, onTap, ...options }: DragSlideProps): Reac
           data-elevation={m.elevation}
           style={{
             transform: `rotate(${m.rotation}rad)`,
-            borderRadius: u.r(30),
-            padding: `${u.h(50)} ${u.w(60)} ${u.h(60)} ${u.w(40)}`,
+            borderRadius: units.u(30),
+            padding: `${units.uh(50)} ${units.u(60)} ${units.uh(60)} ${units.u(40)}`,
           }}
         >
           {children}

@@ -6,6 +6,7 @@ import { Get } from '../core';
 import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
 import { GetToast } from '../utils/get_toast';
 import './floor_room_picker.css';
+import { colorCss } from '../skin/palette';
 
 export interface RoomChoice {
   id: number;
@@ -104,7 +105,7 @@ export function FloorRoomPicker({ floors, floorId, roomId, onFloor, onRoom, onCo
         <span className="floor-room-gap" />
         <button type="button" aria-label="关闭" onClick={() => Get.back()} className="floor-room-close">
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
-            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#000" />
+            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={colorCss('black')} />
           </svg>
         </button>
         <span className="floor-room-gap" />

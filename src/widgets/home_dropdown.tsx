@@ -5,8 +5,9 @@ import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { HexColor } from '../utils/hex_color';
 import { unitPx } from '../utils/screen_util';
 import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } from '../widgets_old/dropdown_button2';
+import { colorVar } from '../skin/palette';
 
-export const menuShadow = '0 2px 12px rgba(0, 0, 0, 0.08)';
+export const menuShadow = `0 2px 12px ${colorVar('softShadow')}`;
 export const white = () => new HexColor(SkinColorsConfig.whiteColor).css;
 
 export interface HomeDropdownButtonProps {
@@ -20,23 +21,23 @@ export interface HomeDropdownButtonProps {
 }
 
 export function HomeDropdownButton({ items, hint, onChanged, menuWidth, menuMaxHeight, menuRadius }: HomeDropdownButtonProps): ReactNode {
-  const u = unitPx();
+  const units = unitPx();
   return (
     <DropdownButtonHideUnderline>
       <DropdownButton2<string>
         items={items}
         hint={hint}
         onChanged={onChanged}
-        buttonHeight={44 * u}
-        buttonWidth={240 * u}
+        buttonHeight={44 * units}
+        buttonWidth={240 * units}
         buttonPadding="0"
         buttonDecoration={{}}
-        itemHeight={45 * u}
-        itemPadding={`0 ${10 * u}px`}
-        menuWidth={menuWidth * u}
-        menuMaxHeight={menuMaxHeight * u}
-        menuDecoration={{ background: white(), borderRadius: menuRadius * u, boxShadow: menuShadow }}
-        scrollbarRadius={menuRadius * u}
+        itemHeight={45 * units}
+        itemPadding={`0 ${10 * units}px`}
+        menuWidth={menuWidth * units}
+        menuMaxHeight={menuMaxHeight * units}
+        menuDecoration={{ background: white(), borderRadius: menuRadius * units, boxShadow: menuShadow }}
+        scrollbarRadius={menuRadius * units}
         menuOffset={{ dx: 0, dy: 0 }}
         icon={null}
       />

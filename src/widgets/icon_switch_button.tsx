@@ -14,12 +14,12 @@ export interface IconSwitchButtonProps {
   onTap: () => void;
 }
 
-function _textStyle(u: Units, color: Color): CSSProperties {
-  return { fontSize: u.sp(42), letterSpacing: 0.5, lineHeight: 1.75, color: css(color) };
+function _textStyle(units: Units, color: Color): CSSProperties {
+  return { fontSize: units.u(42), letterSpacing: 0.5, lineHeight: 1.75, color: css(color) };
 }
 
 export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButtonProps) {
-  const u = useDesignUnits();
+  const units = useDesignUnits();
   if (typeof isOpen !== 'boolean') {
     // Never shown as off by default.
     console.error('IconSwitchButton needs isOpen');
@@ -32,18 +32,18 @@ export function IconSwitchButton({ name, image, isOpen, onTap }: IconSwitchButto
         <div className="icon-switch-tile">
           <div
             style={{
-              padding: `${u.h(30)} ${u.w(30)}`,
-              background: css(isOpen ? 0xff1e2329 : 0xfff5f5f5),
-              border: `${u.w(2)} solid ${paletteCss('textGrey')}`,
-              borderRadius: u.r(156),
+              padding: `${units.uh(30)} ${units.u(30)}`,
+              background: css(isOpen ? palette.iconSwitchOn : palette.buttonGrey),
+              border: `${units.u(2)} solid ${paletteCss('textGrey')}`,
+              borderRadius: units.u(156),
               display: 'flex',
             }}
           >
             {/* The icon is tinted by masking a plain fill with the picture. */}
             <div aria-hidden className="icon-switch-icon" style={{ background: tint, WebkitMaskImage: cssUrl(image), maskImage: cssUrl(image) }} />
           </div>
-          <div style={{ height: u.h(25) }} />
-          <span className="icon-switch-label" style={_textStyle(u, isOpen ? palette.text : palette.textGrey)}>
+          <div style={{ height: units.uh(25) }} />
+          <span className="icon-switch-label" style={_textStyle(units, isOpen ? palette.text : palette.textGrey)}>
             {name}
           </span>
         </div>

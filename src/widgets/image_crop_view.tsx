@@ -6,6 +6,7 @@ import { Get, type RouteEntry } from '../core';
 import { blobImage, type ImageCropper, type PickedImage } from '../native/image_picker';
 import 'react-easy-crop/react-easy-crop.css';
 import './image_crop_view.css';
+import { colorVar } from '../skin/palette';
 
 export const cropTitle = '裁剪';
 export const cropJpegQuality = 0.9;
@@ -88,7 +89,7 @@ function CropView({ image, entry }: { image: PickedImage; entry: () => RouteEntr
 /** Opens the crop view over everything; completes with the cropped picture or undefined. */
 export const cropWithView: ImageCropper = (image) => {
   let entry: RouteEntry | undefined;
-  const result = Get.dialog<PickedImage>(() => <CropView image={image} entry={() => entry} />, { name: cropViewName, barrierColor: '#000' });
+  const result = Get.dialog<PickedImage>(() => <CropView image={image} entry={() => entry} />, { name: cropViewName, barrierColor: colorVar('black') });
   entry = Get.topEntry;
   return result;
 };

@@ -22,9 +22,9 @@ export interface LoadFailedProps {
 }
 
 export function LoadFailed({ text, onRetry, className, padding = 40, color, style }: LoadFailedProps): ReactNode {
-  const u = useDesignUnits();
+  const units = useDesignUnits();
   // On a pad screen the note reads as large as the page's rows.
-  const fontSize = useUnitFamily() === 'pad' ? u.sp(36) : undefined;
+  const fontSize = useUnitFamily() === 'pad' ? units.u(36) : undefined;
   const asking = useRef(false);
   const retry = async () => {
     if (asking.current) return;
@@ -44,7 +44,7 @@ export function LoadFailed({ text, onRetry, className, padding = 40, color, styl
           role="button" tabIndex={0}
           className="load-failed-note"
           onClick={() => void retry()}
-          style={{ padding: `${u.h(padding)} 0`, fontSize, color: color ?? new HexColor(SkinColorsConfig.backColor).withOpacity(0.6) }}
+          style={{ padding: `${units.uh(padding)} 0`, fontSize, color: color ?? new HexColor(SkinColorsConfig.backColor).withOpacity(0.6) }}
         >
           {text}
         </div>

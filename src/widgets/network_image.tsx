@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { px, type Length } from './design_units';
 import { ActivityIndicator } from './vesk_loading';
+import { colorVar } from '../skin/palette';
 
 export type BoxFit = 'cover' | 'fill' | 'contain' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -28,7 +29,7 @@ export interface NetWorkImageProps {
   mark?: { color: string; size: string };
 }
 
-const defaultMark = { color: 'rgba(0, 0, 0, 0.87)', size: '24px' };
+const defaultMark = { color: colorVar('inkText'), size: '24px' };
 
 /** The error-outline mark: a circle with an exclamation mark. */
 function _ErrorOutline({ color, size }: { color: string; size: string }) {

@@ -10,10 +10,10 @@ import { VeskButton, veskButtonBlue } from './vesk_button';
 import './page_unavailable.css';
 
 export const PageUnavailable = observer(function PageUnavailable({ text }: { text: string }): ReactNode {
-  const u = useDesignUnits();
+  const units = useDesignUnits();
   return (
-    <div className="page-unavailable" role="status" style={{ gap: u.h(60), padding: `${u.h(120)} ${u.w(40)}` }}>
-      <p className="page-unavailable-text" style={{ fontSize: u.sp(36), color: new HexColor(SkinColorsConfig.backColor).withOpacity(0.7) }}>
+    <div className="page-unavailable" role="status" style={{ gap: units.uh(60), padding: `${units.uh(120)} ${units.u(40)}` }}>
+      <p className="page-unavailable-text" style={{ fontSize: units.u(36), color: new HexColor(SkinColorsConfig.backColor).withOpacity(0.7) }}>
         {text}
       </p>
       <VeskButton {...veskButtonBlue} text="返回" onPressed={() => Get.back()} />

@@ -3,57 +3,26 @@
 import type { ReactNode } from 'react';
 import { Get, type RouteEntry } from '../core';
 import { cameraPermission } from '../native/camera_permission';
-import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { GetToast } from '../utils/get_toast';
-import { HexColor } from '../utils/hex_color';
-import { h, r, sp, w } from '../utils/screen_util';
 import { SpUtil } from '../native/sp_util';
 import { showAnimationDialog, TransitionType } from './animation_dialog';
 import { PopView } from './pop_view';
-
-const medium = "'HarmonyOS_Sans_SC_Medium', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
-const regular = "'HarmonyOS_Sans_SC_Regular', 'PingFang SC', 'Noto Sans CJK SC', sans-serif";
+import { colorVar } from '../skin/palette';
+import './permission_request.css';
 
 export function PermissionView({ title, message, onAllow, onCancel }: { title: string; message: string; onAllow: () => void; onCancel: () => void }): ReactNode {
-  const back = SkinColorsConfig.backColor;
   const button = (text: string, color: string, onClick: () => void) => (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        width: w(150),
-        height: h(48),
-        borderRadius: r(14),
-        border: 0,
-        background: new HexColor(back).withOpacity(0.05),
-        color,
-        fontSize: sp(16),
-        fontFamily: medium,
-        fontWeight: 500,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" className="permission-sheet-button" onClick={onClick} style={{ color }}>
       {text}
     </button>
   );
   return (
-    <div
-      className="permission-sheet"
-      onClick={(e) => e.stopPropagation()}
-      style={{
-        width: w(390),
-        background: SkinColorsConfig.whiteColor,
-        borderRadius: `${r(24)} ${r(24)} 0 0`,
-        boxShadow: '0 -5px 20px 1px rgba(0, 0, 0, 0.05)',
-        padding: `${h(24)} ${w(30)} calc(${h(28)} + env(safe-area-inset-bottom, 0px))`,
-        color: back,
-      }}
-    >
-      <div style={{ fontSize: sp(17), fontFamily: medium, fontWeight: 500, textAlign: 'center' }}>{title}</div>
-      <div style={{ marginTop: h(18), fontSize: sp(14), lineHeight: 1.5, fontFamily: regular, textAlign: 'left', color: new HexColor(back).withOpacity(0.7) }}>{message}</div>
-      <div style={{ marginTop: h(28), display: 'flex', justifyContent: 'space-between' }}>
-        {button('取消', new HexColor(back).withOpacity(0.6), onCancel)}
-        {button('允许', SkinColorsConfig.F29723, onAllow)}
+    <div className="permission-sheet" onClick={(e) => e.stopPropagation()}>
+      <div className="permission-sheet-title">{title}</div>
+      <div className="permission-sheet-message">{message}</div>
+      <div className="permission-sheet-buttons">
+        {button('取消', colorVar('secondaryInk'), onCancel)}
+        {button('允许', colorVar('accentOrange'), onAllow)}
       </div>
     </div>
   );

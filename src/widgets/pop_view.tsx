@@ -3,8 +3,9 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { Get, useRoute } from '../core';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
-import { r, w } from '../utils/screen_util';
+import { u } from '../utils/screen_util';
 import './pop_view.css';
+import { colorVar } from '../skin/palette';
 
 export interface PopViewProps {
   child?: ReactNode;
@@ -21,7 +22,7 @@ export function PopView({ child, children, closeOnOutsideTap = false }: PopViewP
   };
   return (
     <div className="pop-view" onClick={onTap}>
-      <div className="pop-view-child" style={{ position: 'absolute', right: 0, bottom: 0, maxWidth: '100%' }}>
+      <div className="pop-view-child">
         {child ?? children}
       </div>
     </div>
@@ -32,9 +33,9 @@ export function PopView({ child, children, closeOnOutsideTap = false }: PopViewP
 export function panelSurface(): CSSProperties {
   return {
     background: SkinColorsConfig.whiteColor,
-    borderTopLeftRadius: r(30),
-    borderTopRightRadius: r(30),
-    boxShadow: `0 ${w(-5)} ${w(20)} ${w(1)} rgba(0,0,0,0.05)`,
+    borderTopLeftRadius: u(30),
+    borderTopRightRadius: u(30),
+    boxShadow: `0 ${u(-5)} ${u(20)} ${u(1)} ${colorVar('sheetShadow')}`,
   };
 }
 

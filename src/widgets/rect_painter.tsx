@@ -3,6 +3,8 @@ import { useId, type ReactNode } from 'react';
 import { css, type Color } from '../utils/argb';
 import { shadowFilter } from './slider_shapes';
 import { windowPanes } from './slider_geometry';
+import { colorCss } from '../skin/palette';
+import './rect_painter.css';
 
 export interface CustomPainter {
   paint(size: { width: number; height: number }, ids: string): ReactNode;
@@ -13,7 +15,7 @@ export function CustomPaint({ painter, width, height, children }: { painter: Cus
   const ids = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   return (
     <div className="custom-paint" style={{ position: 'relative', width, height }}>
-      <svg width={width} height={height} overflow="visible" style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
+      <svg width={width} height={height} overflow="visible" className="custom-paint-canvas">
         {painter.paint({ width, height }, ids)}
       </svg>
       {children}
@@ -37,7 +39,7 @@ export class RectPainter implements CustomPainter {
     const stroke = { fill: 'none', stroke: css(this.color), strokeWidth: this.width, strokeLinecap: 'round' as const };
     return (
       <g className="rect-painter">
-        <defs>{shadowFilter(shadow, 3, 'rgba(0,0,0,0.87)')}</defs>
+        <defs>{shadowFilter(shadow, 3, colorCss('inkText'))}</defs>
         {windowPanes(W, this.width, this.height).map((steps, p) => (
           <g key={p}>
             {steps.map((step, i) => {
@@ -47,7 +49,7 @@ export class RectPainter implements CustomPainter {
                 case 'frame':
                   return <rect key={i} {...box} {...stroke} />;
                 case 'shadow':
-                  return <rect key={i} {...box} fill="#000" filter={`url(#${shadow})`} />;
+                  return <rect key={i} {...box} fill={colorCss('black')} filter={`url(#${shadow})`} />;
                 case 'fill':
                   return <rect key={i} {...box} fill={css(step.color)} />;
                 case 'glass': {
@@ -59,9 +61,9 @@ export class RectPainter implements CustomPainter {
                     <g key={i}>
                       <defs>
                         <linearGradient id={id} gradientUnits="userSpaceOnUse" spreadMethod="reflect" x1={cx} y1={cy} x2={cx + (k * width) / 2} y2={cy + (k * height) / 2}>
-                          <stop offset={0} stopColor={css(0xffa3daff)} />
-                          <stop offset={0.5} stopColor={css(0xffbbe2ff)} />
-                          <stop offset={1} stopColor="#ffffff" />
+                          <stop offset={0} stopColor={colorCss('skyFrom')} />
+                          <stop offset={0.5} stopColor={colorCss('skyMid')} />
+                          <stop offset={1} stopColor={colorCss('white')} />
                         </linearGradient>
                       </defs>
                       <rect className="window-glass" {...box} fill={`url(#${id})`} />

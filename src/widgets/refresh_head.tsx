@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { HexColor } from '../utils/hex_color';
 import './refresh_head.css';
+import { colorCss } from '../skin/palette';
 
 const orange = () => new HexColor(SkinColorsConfig.FFBF7B).css;
 
@@ -32,8 +33,8 @@ export function RefreshHead({ status }: { status: 'pulling' | 'canRelease' | 're
     <svg className="dcl-drop" viewBox="0 0 30 36" aria-hidden>
       <path d="M15 1C15 1 3 15 3 23a12 12 0 0 0 24 0C27 15 15 1 15 1z" fill={color} />
       <g transform="translate(7.5 15.5)">
-        <path d="M12.2 4.6A6 6 0 1 0 13 9" fill="none" stroke="#8A8A8A" strokeWidth="1.6" strokeLinecap="round" />
-        <path d="M13.4 1.6v3.6H9.8" fill="none" stroke="#8A8A8A" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M12.2 4.6A6 6 0 1 0 13 9" fill="none" stroke={colorCss('refreshGrey')} strokeWidth="1.6" strokeLinecap="round" />
+        <path d="M13.4 1.6v3.6H9.8" fill="none" stroke={colorCss('refreshGrey')} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
       </g>
     </svg>
   );

@@ -4,6 +4,7 @@ import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'rea
 import { lerpColor, type Color } from '../utils/argb';
 import { usePointerDrag } from './gestures';
 import { fractionAt, thumbCentre, type Rect, type TextDirection, type TrackLayout } from './slider_geometry';
+import './shape_slider.css';
 
 export interface SliderTheme {
   trackHeight: number;
@@ -156,7 +157,6 @@ export function ShapeSlider({ value, min = 0, max = 1, theme, width, height, dir
       width={width}
       height={boxHeight}
       overflow="visible"
-      style={{ display: 'block', overflow: 'visible', touchAction: 'none' }}
       {...drag}
     >
       {theme.trackShape.paint({ ids, theme, offset, box, enable, direction, thumbCenter: center })}

@@ -4,6 +4,7 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { Get, NestedStack, type NavStack, type RouteEntry } from '../core';
 import './sheets.css';
+import { colorVar } from '../skin/palette';
 
 const pagesId = 'sheetPages';
 const ids = [pagesId] as const;
@@ -46,7 +47,7 @@ export function sheetOf(entry: RouteEntry | undefined): RouteEntry | undefined {
 export function pushSheetPage(from: RouteEntry | undefined, name: string, render: () => ReactNode): Promise<unknown> {
   const stack = sheetStackOf(from);
   if (stack) return Get.to(name, render, { stack });
-  return Get.bottomSheet(render, { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)', name });
+  return Get.bottomSheet(render, { barrierDismissible: false, barrierColor: colorVar('barrierLight'), name });
 }
 
 /** Pops the page `entry` (the sheet's first page closes the sheet). */

@@ -1,5 +1,6 @@
 // Geometry of the slider tracks and thumbs and of the window picture: rectangles,
 // corner radii and outlines, free of any painting.
+import { palette } from '../skin/palette';
 
 export interface Rect {
   left: number;
@@ -245,9 +246,9 @@ export function windowPanes(W: number, s: number, a: number): PaneStep[][] {
     return [
       { kind: 'frame', rect: outer },
       { kind: 'shadow', rect: outer },
-      { kind: 'fill', rect: outer, color: 0xffbabab2 },
+      { kind: 'fill', rect: outer, color: palette.knobRim },
       { kind: 'frame', rect: at(W / 2 - 12, a - 12) },
-      { kind: 'fill', rect: at(W / 2 - 12 - s, a - 12 - s), color: 0xffc3bab1 },
+      { kind: 'fill', rect: at(W / 2 - 12 - s, a - 12 - s), color: palette.knobFace },
       { kind: 'frame', rect: at(W / 2 - 24, a - 24) },
       { kind: 'shadow', rect: glass },
       { kind: 'glass', rect: glass },

@@ -14,6 +14,7 @@ import {
   type Rect,
   type TrackLayout,
 } from './slider_geometry';
+import { colorCss, palette } from '../skin/palette';
 
 /** A colour-stop list spread evenly, as a linear gradient without stops has it. */
 function _stops(colors: readonly Color[], opacity = 1): ReactNode {
@@ -23,7 +24,7 @@ function _stops(colors: readonly Color[], opacity = 1): ReactNode {
 }
 
 /** A soft drop shadow for an elevation. */
-export function shadowFilter(id: string, elevation: number, color = 'rgba(0,0,0,0.5)'): ReactNode {
+export function shadowFilter(id: string, elevation: number, color = colorCss('dropShadow')): ReactNode {
   return (
     <filter id={id} x="-50%" y="-50%" width="200%" height="200%">
       <feDropShadow dx="0" dy={elevation / 2} stdDeviation={elevation / 2} floodColor={color} />
@@ -123,8 +124,8 @@ export class CurtainSlider {
     const outline = curtainOutline(p.thumbCenter.x, h);
     const stripes = `${p.ids}-stripes`;
     const cy = track.top + track.height / 2;
-    const colors = Array.from({ length: 8 }, (_, i) => (i % 2 === 0 ? 0xcc000000 : 0xcc757575));
-    const line = { fill: 'none', stroke: 'rgba(0,0,0,0.5)', strokeWidth: 1.5 };
+    const colors = Array.from({ length: 8 }, (_, i) => (i % 2 === 0 ? palette.curtainStripeDark : palette.curtainStripeGrey));
+    const line = { fill: 'none', stroke: colorCss('curtainLine'), strokeWidth: 1.5 };
     return (
       <g className="curtain-track">
         <defs>
@@ -173,22 +174,22 @@ export class CurtainThumbShape implements SliderThumbShape {
     return (
       <g className="curtain-thumb">
         <defs>{shadowFilter(shadow, elevation)}</defs>
-        <rect x={layout.bubble.left} y={layout.bubble.top} width={40} height={30} rx={6} fill="rgba(0,0,0,0.3)" />
-        <path d={`M${a[0]} ${a[1]} L${b[0]} ${b[1]} L${c[0]} ${c[1]} Z`} fill="rgba(0,0,0,0.3)" />
+        <rect x={layout.bubble.left} y={layout.bubble.top} width={40} height={30} rx={6} fill={colorCss('bubbleGround')} />
+        <path d={`M${a[0]} ${a[1]} L${b[0]} ${b[1]} L${c[0]} ${c[1]} Z`} fill={colorCss('bubbleGround')} />
         <text
           className="curtain-thumb-text"
           x={layout.textAt.x + 20}
           y={layout.textAt.y}
           dominantBaseline="hanging"
           textAnchor="middle"
-          fill="#fff"
+          fill={colorCss('white')}
           fontSize={16}
         >
           {layout.text}
         </text>
         <rect x={layout.thumb.left} y={layout.thumb.top} width={36} height={36} rx={8} fill={css(thumbColor(theme, enable))} filter={`url(#${shadow})`} />
         {layout.grips.map(([x1, y1, x2, y2], i) => (
-          <line key={i} x1={x1} y1={y1} x2={x2} y2={y2} stroke={css(0xffd6d6d6)} strokeWidth={3} />
+          <line key={i} x1={x1} y1={y1} x2={x2} y2={y2} stroke={colorCss('gripGrey')} strokeWidth={3} />
         ))}
       </g>
     );
@@ -210,9 +211,9 @@ const noThumb = new _NoThumb();
 export function gradientBarTheme(gradient: readonly Color[], trackHeight: number): SliderTheme {
   return {
     trackHeight,
-    activeTrackColor: 0xff000000,
-    inactiveTrackColor: 0x00000000,
-    thumbColor: 0x00000000,
+    activeTrackColor: palette.black,
+    inactiveTrackColor: palette.clear,
+    thumbColor: palette.clear,
     trackShape: new GradientSlider({ gradient, gradientOnInactive: false, radius: 0, percent: 50 }),
     thumbShape: noThumb,
   };

@@ -5,6 +5,8 @@
 import { useId, useState, type ReactNode } from 'react';
 import { css, type Color } from '../utils/argb';
 import { usePointerDrag, type DragPoint } from './gestures';
+import { colorCss, palette } from '../skin/palette';
+import './temperature_dial.css';
 
 /** The arc a dial's values lie on. */
 export interface DialArc {
@@ -61,7 +63,7 @@ export interface TemperatureDialProps extends DialArc {
 }
 
 export function TemperatureDial(props: TemperatureDialProps): ReactNode {
-  const { value, size, trackWidth, barWidth, handleWidth, trackColor = 0xffe0e0e0, barColors = [0xff1773fa, 0xff7ec8ff], unit, centre, onChangeEnd, label } = props;
+  const { value, size, trackWidth, barWidth, handleWidth, trackColor = palette.dialTrack, barColors = [palette.dialFrom, palette.dialTo], unit, centre, onChangeEnd, label } = props;
   const arc: DialArc = { min: props.min, max: props.max, startAngle: props.startAngle, sweep: props.sweep };
   const ids = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const [dragged, setDragged] = useState<number | null>(null);
@@ -119,10 +121,10 @@ export function TemperatureDial(props: TemperatureDialProps): ReactNode {
         </defs>
         <path className="temperature-dial-track" d={arcPath(arc.startAngle, arc.startAngle + arc.sweep)} fill="none" stroke={css(trackColor)} strokeWidth={trackWidth} strokeLinecap="round" />
         {end > arc.startAngle && <path className="temperature-dial-bar" d={arcPath(arc.startAngle, end)} fill="none" stroke={`url(#${ids}-bar)`} strokeWidth={barWidth} strokeLinecap="round" />}
-        <circle className="temperature-dial-handle" cx={hx} cy={hy} r={handleWidth / 2} fill="#fff" stroke={css(barColors[0])} strokeWidth={1} />
+        <circle className="temperature-dial-handle" cx={hx} cy={hy} r={handleWidth / 2} fill={colorCss('white')} stroke={css(barColors[0])} strokeWidth={1} />
       </svg>
       {centre && (
-        <div className="temperature-dial-centre" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div className="temperature-dial-centre">
           {centre(shown)}
         </div>
       )}

@@ -1,7 +1,7 @@
 // Texts in one row that beat without end: a driver runs from 0 to 90 over one beat
 // and back, and on every frame the painter lays the pieces out anew.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { w } from '../utils/screen_util';
+import { u } from '../utils/screen_util';
 import { beatDrop, beatStep, TextBeatPainter, type BeatPiece } from './text_beat_painter';
 
 /** The driver's value `elapsed` ms after it started: 0 to 90 over `duration`, then back, without end. */
@@ -41,10 +41,10 @@ export function TextBeat({ texts, duration, style }: TextBeatProps): ReactNode {
     <span
       className="text-beat"
       data-beat-ms={duration}
-      style={{ position: 'relative', display: 'inline-block', lineHeight: 1.4, width: `calc(${w(last)} + 1em)`, height: `calc(1.4em + ${w(beatDrop)})`, ...style }}
+      style={{ position: 'relative', display: 'inline-block', lineHeight: 1.4, width: `calc(${u(last)} + 1em)`, height: `calc(1.4em + ${u(beatDrop)})`, ...style }}
     >
       {pieces.map((piece, i) => (
-        <span key={i} className="text-beat-item" style={{ position: 'absolute', left: w(piece.x), top: w(piece.y), whiteSpace: 'pre' }}>
+        <span key={i} className="text-beat-item" style={{ position: 'absolute', left: u(piece.x), top: u(piece.y), whiteSpace: 'pre' }}>
           {piece.text}
         </span>
       ))}

@@ -6,6 +6,7 @@ import { SpUtil } from '../native/sp_util';
 import { TextEditingController, useControllerText } from '../utils/text_editing_controller';
 import { useOnce } from './use_once';
 import './text_field_dialog.css';
+import { colorCss, colorVar } from '../skin/palette';
 
 export interface TextFieldDialogProps {
   title: string;
@@ -77,7 +78,7 @@ export function TextFieldDialog({ title, color, controller, onSave }: TextFieldD
     else if (title.includes('输入')) close();
   };
 
-  const outline = focused ? color : 'rgba(0,0,0,0.26)';
+  const outline = focused ? color : colorVar('idleOutline');
   return (
     <div className="tfd-stage">
       <div className="tfd-band" style={{ height: title === '添加房间' ? 390 : 210 }}>
@@ -86,7 +87,7 @@ export function TextFieldDialog({ title, color, controller, onSave }: TextFieldD
             <div className="tfd-gap" />
             <button type="button" aria-label="关闭" onClick={close} className="tfd-close">
               <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill="#000" />
+                <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill={colorCss('black')} />
               </svg>
             </button>
             <div className="tfd-gap" />

@@ -11,6 +11,7 @@ import { cssUrl, designUnits, useUnitFamily, type UnitFamily } from './design_un
 import { VeskDropDownMenu, type AreaMenu } from './vesk_drop_down_menu';
 import { ActivityIndicator } from './vesk_loading';
 import { palette, paletteCss } from '../skin/palette';
+import './widgets.css';
 
 export interface VeskAppBarProps {
   /** Title; on the area button "" shows a spinner. */
@@ -41,15 +42,15 @@ interface BarSizes {
  * larger than the pages' rows and a back control that a finger finds at the left edge.
  */
 function barSizes(family: UnitFamily): BarSizes {
-  const u = designUnits[family];
+  const units = designUnits[family];
   if (family === 'phone') {
-    return { toolbarHeight: '56px', leadingWidth: '56px', middleSpacing: '16px', backInset: '0px', arrow: { width: u.w(10.5), height: u.h(18.5), gap: u.w(3) }, titleSize: u.sp(17) };
+    return { toolbarHeight: '56px', leadingWidth: '56px', middleSpacing: '16px', backInset: '0px', arrow: { width: units.u(10.5), height: units.uh(18.5), gap: units.u(3) }, titleSize: units.u(17) };
   }
-  return { toolbarHeight: u.h(72), leadingWidth: u.w(120), middleSpacing: u.w(16), backInset: u.w(40), arrow: { width: u.w(21), height: u.h(37), gap: u.w(8) }, titleSize: u.sp(40) };
+  return { toolbarHeight: units.uh(72), leadingWidth: units.u(120), middleSpacing: units.u(16), backInset: units.u(40), arrow: { width: units.u(21), height: units.uh(37), gap: units.u(8) }, titleSize: units.u(40) };
 }
 
 function _appbarButton(family: UnitFamily, title: string, titleColor: Color | undefined, areaMenu: AreaMenu | undefined) {
-  const u = designUnits[family];
+  const units = designUnits[family];
   // On the pad the button sits inside the bar's own height.
   const height = family === 'pad' ? barSizes(family).toolbarHeight : 56;
   return (
@@ -58,16 +59,16 @@ function _appbarButton(family: UnitFamily, title: string, titleColor: Color | un
         type="button"
         className="vesk-area-button"
         onClick={() => {
-          if (areaMenu) void new VeskDropDownMenu(u.h(930), areaMenu, family).push();
+          if (areaMenu) void new VeskDropDownMenu(units.uh(930), areaMenu, family).push();
         }}
         style={{
           maxWidth: '100%',
           border: 0,
           background: paletteCss('white'),
-          borderRadius: u.r(60),
+          borderRadius: units.u(60),
           boxShadow: `0 1px 2px ${paletteCss('areaShadow')}`,
           // On the pad the name keeps its size and the button the bar's height.
-          padding: family === 'pad' ? `${u.h(6)} ${u.w(40)}` : `${u.h(20)} ${u.w(40)}`,
+          padding: family === 'pad' ? `${units.uh(6)} ${units.u(40)}` : `${units.uh(20)} ${units.u(40)}`,
           cursor: 'pointer',
           display: 'flex',
           alignItems: 'center',
@@ -75,12 +76,12 @@ function _appbarButton(family: UnitFamily, title: string, titleColor: Color | un
         }}
       >
         {title === '' ? (
-          <ActivityIndicator radius={u.r(30)} />
+          <ActivityIndicator radius={units.u(30)} />
         ) : (
           <span
             style={{
               color: css(titleColor ?? palette.text),
-              fontSize: u.sp(48),
+              fontSize: units.u(48),
               lineHeight: family === 'pad' ? 1.2 : undefined,
               letterSpacing: 1,
               textAlign: 'center',
@@ -101,7 +102,7 @@ function _appbarButton(family: UnitFamily, title: string, titleColor: Color | un
 
 export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor, actions, showArea = false, areaMenu, backText, onBack }: VeskAppBarProps) {
   const family = useUnitFamily();
-  const u = designUnits[family];
+  const units = designUnits[family];
   const size = barSizes(family);
   const pad = family === 'pad';
   return (
@@ -116,7 +117,7 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
       }}
     >
       <div style={{ position: 'relative', height: size.toolbarHeight, display: 'flex', alignItems: 'center' }}>
-        <div style={{ minWidth: size.leadingWidth, height: '100%', display: 'flex', alignItems: 'center', paddingLeft: pad ? 0 : u.w(10), position: 'relative', zIndex: 1 }}>
+        <div style={{ minWidth: size.leadingWidth, height: '100%', display: 'flex', alignItems: 'center', paddingLeft: pad ? 0 : units.u(10), position: 'relative', zIndex: 1 }}>
           <button
             type="button"
             className="vesk-app-bar-back"
@@ -126,7 +127,7 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
             style={{
               border: 0,
               background: 'none',
-              padding: pad ? `0 ${u.w(16)} 0 ${size.backInset}` : 0,
+              padding: pad ? `0 ${units.u(16)} 0 ${size.backInset}` : 0,
               minWidth: pad ? size.leadingWidth : undefined,
               height: '100%',
               display: 'flex',
@@ -138,7 +139,7 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
             <img src={ImageName.appbarIcon} alt="" draggable={false} style={{ width: size.arrow.width, height: size.arrow.height, display: 'block' }} />
             <span style={{ width: size.arrow.gap }} />
             {backText !== undefined && (
-              <span style={{ color: SkinColorsConfig.F29723, fontSize: pad ? u.sp(36) : u.sp(17), fontFamily: fontRegular }}>{backText}</span>
+              <span style={{ color: SkinColorsConfig.F29723, fontSize: pad ? units.u(36) : units.u(17), fontFamily: fontRegular }}>{backText}</span>
             )}
           </button>
         </div>
@@ -146,7 +147,7 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
           <div style={{ flex: 1, minWidth: 0, display: 'flex', padding: `0 ${size.middleSpacing}` }}>{_appbarButton(family, title, titleColor, areaMenu)}</div>
         ) : (
           <>
-            <div style={{ flex: 1 }} />
+            <div className="vesk-app-bar-fill" />
             {/* a screen without a title has no heading */}
             {title !== '' && (
               <h1
@@ -172,7 +173,7 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
             )}
           </>
         )}
-        {actions !== undefined && <div style={{ display: 'flex', alignItems: 'center', height: '100%', position: 'relative', zIndex: 1 }}>{actions}</div>}
+        {actions !== undefined && <div className="vesk-app-bar-actions">{actions}</div>}
       </div>
     </header>
   );

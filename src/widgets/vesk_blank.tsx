@@ -1,10 +1,8 @@
 // The empty-list view: a picture, the owner's message and a "去添加" link.
 import { observer } from 'mobx-react-lite';
-import { fontMedium } from '../skin/fonts';
 import { ImageName, assetPictures } from '../skin/image_name';
-import { SkinColorsConfig } from '../skin/skin_colors_config';
-import { HexColor } from '../utils/hex_color';
 import { useDesignUnits } from './design_units';
+import './vesk_blank.css';
 
 export interface VeskBlankProps {
   message: string;
@@ -19,31 +17,35 @@ export const RightArrowYellow = observer(function RightArrowYellow({ width, heig
 });
 
 export const VeskBlank = observer(function VeskBlank({ message, imageHeight, imageWidth, onTap }: VeskBlankProps) {
-  const u = useDesignUnits();
-  const text = { fontSize: u.sp(15), fontFamily: fontMedium };
+  const units = useDesignUnits();
+  const text = { fontSize: units.u(15) };
   return (
-    <div className="vesk-blank" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="vesk-blank">
       {/* Centred while it fits; scrolls from its top when it does not. */}
-      <div style={{ marginTop: 'auto' }} />
+      <div className="vesk-blank-above" />
       <img
         src={assetPictures.blank}
         alt=""
         draggable={false}
-        style={{ width: u.w(imageWidth), height: u.h(imageHeight), flex: 'none', objectFit: 'contain', display: 'block' }}
+        className="vesk-blank-picture"
+        style={{ width: units.u(imageWidth), height: units.uh(imageHeight) }}
       />
-      <div style={{ height: u.h(30), flex: 'none' }} />
+      <div className="vesk-blank-gap" style={{ height: units.uh(30) }} />
       <div
         role="button" tabIndex={0}
         className="vesk-blank-link"
         onClick={() => onTap?.()}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', whiteSpace: 'nowrap' }}
       >
-        <span style={{ ...text, color: new HexColor(SkinColorsConfig.backColor).withOpacity(0.6) }}>{message}</span>
-        <span style={{ ...text, color: SkinColorsConfig.F29723 }}>去添加</span>
-        <span style={{ width: u.w(4) }} />
-        <RightArrowYellow width={u.w(7.5)} height={u.h(13.5)} />
+        <span className="vesk-blank-message" style={text}>
+          {message}
+        </span>
+        <span className="vesk-blank-add" style={text}>
+          去添加
+        </span>
+        <span style={{ width: units.u(4) }} />
+        <RightArrowYellow width={units.u(7.5)} height={units.uh(13.5)} />
       </div>
-      <div style={{ marginBottom: 'auto' }} />
+      <div className="vesk-blank-below" />
     </div>
   );
 });

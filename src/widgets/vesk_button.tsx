@@ -17,12 +17,12 @@ export interface VeskButtonProps {
 /** The standard blue look the screens pass. */
 export const veskButtonBlue = {
   backgroundColor: palette.buttonBlue,
-  overlayColor: 0xff2165fa,
-  shadowColor: withOpacity(0xff6f747b, 0.02),
+  overlayColor: palette.buttonPressBlue,
+  shadowColor: withOpacity(palette.shadowGrey, 0.02),
 } as const;
 
 export function VeskButton({ shadowColor, backgroundColor, overlayColor, onPressed, text }: VeskButtonProps) {
-  const u = useDesignUnits();
+  const units = useDesignUnits();
   const [hot, setHot] = useState(false);
   const active = onPressed !== undefined;
   return (
@@ -37,14 +37,14 @@ export function VeskButton({ shadowColor, backgroundColor, overlayColor, onPress
       onPointerUp={active ? () => setHot(false) : undefined}
       style={{
         display: 'block',
-        width: `min(100%, ${u.w(941)})`,
-        minHeight: u.h(136),
+        width: `min(100%, ${units.u(941)})`,
+        minHeight: units.uh(136),
         border: 0,
-        borderRadius: u.r(18),
+        borderRadius: units.u(18),
         background: css(hot ? overlayColor : backgroundColor),
         boxShadow: `0 1px 3px ${css(shadowColor)}`,
         color: paletteCss('white'),
-        fontSize: u.sp(44),
+        fontSize: units.u(44),
         letterSpacing: 0.5,
         cursor: active ? 'pointer' : 'default',
         fontFamily: 'inherit',

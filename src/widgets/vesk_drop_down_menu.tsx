@@ -45,14 +45,14 @@ const _noUpdates = new _NoUpdates();
 const _line = paletteCss('line');
 
 function RoomIcon() {
-  const u = useDesignUnits();
-  return <img src={assetPictures.roomIcon} alt="" draggable={false} style={{ width: u.w(90), height: u.h(90), flex: 'none', display: 'block' }} />;
+  const units = useDesignUnits();
+  return <img src={assetPictures.roomIcon} alt="" draggable={false} style={{ width: units.u(90), height: units.uh(90), flex: 'none', display: 'block' }} />;
 }
 
 function CheckMark() {
-  const u = useDesignUnits();
+  const units = useDesignUnits();
   return (
-    <svg viewBox="0 0 24 24" style={{ width: u.sp(60), height: u.sp(60), flex: 'none', display: 'block' }} role="img" aria-label="已选">
+    <svg viewBox="0 0 24 24" style={{ width: units.u(60), height: units.u(60), flex: 'none', display: 'block' }} role="img" aria-label="已选">
       <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={paletteCss('markBlue')} />
     </svg>
   );
@@ -88,7 +88,7 @@ export class VeskDropDownMenu {
 const DropDownMenuPage = observer(function DropDownMenuPage({ height, menu }: { height: string; menu: AreaMenu }) {
   useUpdates(menu.updates ?? _noUpdates);
   const entry = useRoute();
-  const u = useDesignUnits();
+  const units = useDesignUnits();
   const [closing, setClosing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -120,13 +120,13 @@ const DropDownMenuPage = observer(function DropDownMenuPage({ height, menu }: { 
     return (
       <MyCustomScrollBehavior
         className={isFloor ? 'vesk-area-floors' : 'vesk-area-rooms'}
-        style={{ flex, minWidth: 0, maxHeight: '100%', borderRight: `${u.w(2)} solid ${_line}` }}
+        style={{ flex, minWidth: 0, maxHeight: '100%', borderRight: `${units.u(2)} solid ${_line}` }}
       >
-        <div style={{ paddingBottom: u.h(170) }}>
+        <div style={{ paddingBottom: units.uh(170) }}>
           {areas.map((area, i) => {
             const chosen = area.name === current;
             return (
-              <div key={i} style={{ borderTop: i > 0 ? `${u.h(1.5)} solid ${_line}` : undefined }}>
+              <div key={i} style={{ borderTop: i > 0 ? `${units.uh(1.5)} solid ${_line}` : undefined }}>
                 <button
                   type="button"
                   className="vesk-area-entry"
@@ -136,7 +136,7 @@ const DropDownMenuPage = observer(function DropDownMenuPage({ height, menu }: { 
                     width: '100%',
                     border: 0,
                     background: 'none',
-                    padding: `${u.h(40)} ${u.w(40)}`,
+                    padding: `${units.uh(40)} ${units.u(40)}`,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'space-between',
@@ -144,18 +144,18 @@ const DropDownMenuPage = observer(function DropDownMenuPage({ height, menu }: { 
                     fontFamily: 'inherit',
                   }}
                 >
-                  <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+                  <span className="vesk-area-label">
                     <RoomIcon />
                     <span
                       className="vesk-area-name"
                       style={{
-                        fontSize: u.sp(40),
+                        fontSize: units.u(40),
                         fontWeight: 400,
                         color: css(chosen ? palette.text : palette.textGrey),
                         whiteSpace: 'nowrap',
                         overflow: 'hidden',
                         textOverflow: 'ellipsis',
-                        marginLeft: u.w(12),
+                        marginLeft: units.u(12),
                       }}
                     >
                       {area.name}
@@ -172,16 +172,12 @@ const DropDownMenuPage = observer(function DropDownMenuPage({ height, menu }: { 
   };
 
   return (
-    <div
-      className="vesk-drop-down-menu"
-      onClick={(e) => e.stopPropagation()}
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.3)' }}
-    >
+    <div className="vesk-drop-down-menu" onClick={(e) => e.stopPropagation()}>
       <div className="vesk-drop-down-panel" data-closing={closing} style={{ ..._DropDownMenuRouteLayout(height), background: paletteCss('white'), overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top)', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ fontSize: u.sp(50), padding: `${u.h(45)} 0`, textAlign: 'center', color: paletteCss('black') }}>区域选择</div>
-          <div style={{ height: u.h(1.5), background: _line, flex: 'none' }} />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-start' }}>
+        <div className="vesk-drop-down-body">
+          <div style={{ fontSize: units.u(50), padding: `${units.uh(45)} 0`, textAlign: 'center', color: paletteCss('black') }}>区域选择</div>
+          <div style={{ height: units.uh(1.5), background: _line, flex: 'none' }} />
+          <div className="vesk-drop-down-lists">
             {rooms === undefined ? (
               _areaList({ floorList: menu.floorList, flex: 1 })
             ) : (
@@ -204,8 +200,8 @@ const DropDownMenuPage = observer(function DropDownMenuPage({ height, menu }: { 
             border: 0,
             background: paletteCss('white'),
             color: paletteCss('black'),
-            fontSize: u.sp(45),
-            padding: `${u.h(50)} 0`,
+            fontSize: units.u(45),
+            padding: `${units.uh(50)} 0`,
             cursor: 'pointer',
             fontFamily: 'inherit',
           }}

@@ -10,16 +10,16 @@ export interface VeskIconButtonProps {
 }
 
 export function VeskIconButton({ onPressed, image, label }: VeskIconButtonProps) {
-  const u = useDesignUnits();
+  const units = useDesignUnits();
   return (
     <button
       type="button"
       className="vesk-icon-button"
       aria-label={label}
       onClick={onPressed}
-      style={{ minWidth: u.w(90), minHeight: u.h(90), padding: 0, border: 0, background: 'none', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ minWidth: units.u(90), minHeight: units.uh(90), padding: 0, border: 0, background: 'none', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <img src={image} alt="" draggable={false} style={{ width: u.w(90), height: u.h(90), display: 'block' }} />
+      <img src={image} alt="" draggable={false} style={{ width: units.u(90), height: units.uh(90), display: 'block' }} />
     </button>
   );
 }

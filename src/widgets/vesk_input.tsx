@@ -50,16 +50,16 @@ export const VeskInput = observer(function VeskInput({
   suffix,
   label,
 }: { hint: string; controller: TextEditingController; inputFormatters: readonly TextInputFormatter[] } & VeskInputOptions) {
-  const u = useDesignUnits();
+  const units = useDesignUnits();
   const [focused, setFocused] = useState(false);
   return (
     <div
       className="vesk-input-box"
       style={{
         position: 'relative',
-        marginBottom: u.h(inputBottom),
-        borderRadius: u.r(60),
-        boxShadow: `0 ${u.h(12)} ${u.w(64)} ${u.w(64 * 0.14)} ${css(withOpacity(0xff6f747b, 0.06))}`,
+        marginBottom: units.uh(inputBottom),
+        borderRadius: units.u(60),
+        boxShadow: `0 ${units.uh(12)} ${units.u(64)} ${units.u(64 * 0.14)} ${css(withOpacity(palette.shadowGrey, 0.06))}`,
       }}
     >
       <input
@@ -87,17 +87,17 @@ export const VeskInput = observer(function VeskInput({
           background: paletteCss('white'),
           color: paletteCss('black'),
           caretColor: paletteCss('black'),
-          fontSize: u.sp(46),
+          fontSize: units.u(46),
           letterSpacing: 0.5,
-          padding: suffix === undefined ? `${u.h(inputHeight)} ${u.w(80)}` : `${u.h(inputHeight)} ${u.w(180)} ${u.h(inputHeight)} ${u.w(80)}`,
-          borderRadius: u.r(60),
+          padding: suffix === undefined ? `${units.uh(inputHeight)} ${units.u(80)}` : `${units.uh(inputHeight)} ${units.u(180)} ${units.uh(inputHeight)} ${units.u(80)}`,
+          borderRadius: units.u(60),
           border: `1px solid ${focused ? css(withOpacity(palette.markBlue, 0.7)) : 'transparent'}`,
           outline: 'none',
           fontFamily: 'inherit',
         }}
       />
       {suffix !== undefined && (
-        <div style={{ position: 'absolute', top: 0, bottom: 0, right: u.w(40), display: 'flex', alignItems: 'center' }}>{suffix}</div>
+        <div style={{ position: 'absolute', top: 0, bottom: 0, right: units.u(40), display: 'flex', alignItems: 'center' }}>{suffix}</div>
       )}
     </div>
   );

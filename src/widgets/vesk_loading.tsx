@@ -1,11 +1,11 @@
 // The "加载中..." placeholder of the tablet lists, and the iOS-style spinner it uses.
 import { css } from '../utils/argb';
 import { useDesignUnits } from './design_units';
-import { paletteCss } from '../skin/palette';
+import { palette } from '../skin/palette';
 import './widgets.css';
 
 /** Eight ticks turning in steps; `radius` is a CSS length. */
-export function ActivityIndicator({ radius = '10px', color = 0xff999999 }: { radius?: string; color?: number }) {
+export function ActivityIndicator({ radius = '10px', color = palette.spinnerGrey }: { radius?: string; color?: number }) {
   const ticks = Array.from({ length: 8 }, (_, i) => i);
   return (
     <svg
@@ -32,12 +32,14 @@ export function ActivityIndicator({ radius = '10px', color = 0xff999999 }: { rad
 }
 
 export function VeskLoading() {
-  const u = useDesignUnits();
+  const units = useDesignUnits();
   return (
-    <div className="vesk-loading" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator radius={u.r(36)} />
-      <div style={{ height: 10 }} />
-      <span style={{ color: paletteCss('textGrey'), fontSize: u.sp(42), letterSpacing: 1, lineHeight: 1.75 }}>加载中...</span>
+    <div className="vesk-loading">
+      <ActivityIndicator radius={units.u(36)} />
+      <div className="vesk-loading-gap" />
+      <span className="vesk-loading-text" style={{ fontSize: units.u(42) }}>
+        加载中...
+      </span>
     </div>
   );
 }

@@ -32,8 +32,8 @@ function travel(width: Length, height: Length, knobSize: Length): string {
 }
 
 export function VeskSwitch({ isSwitch, onColor, offColor, label, onTap, ...size }: VeskSwitchProps) {
-  const u = useDesignUnits();
-  const { width = u.w(_design.width), height = u.w(_design.height), knobSize = u.w(_design.knobSize), borderRadius = u.r(_design.borderRadius) } = size;
+  const units = useDesignUnits();
+  const { width = units.u(_design.width), height = units.u(_design.height), knobSize = units.u(_design.knobSize), borderRadius = units.u(_design.borderRadius) } = size;
   // The track colour and the knob slide by CSS transitions (widgets.css); the
   // first build shows the end position at once.
   return (

@@ -2,7 +2,7 @@
 // audio player while it is on screen; nothing plays, so it stays an empty box.
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { AudioPlayerUtil } from '../utils/audio_player_util';
-import { pw } from '../utils/screen_util';
+import './audio_show_veiw.css';
 
 /** `shown`: whether the home's audio is to show (the home controller's flag). */
 export function AudioShowView({ shown }: { shown: boolean }): ReactNode {
@@ -15,7 +15,7 @@ export function AudioShowView({ shown }: { shown: boolean }): ReactNode {
     return () => util.removeShowListener(view);
   }, []);
   // No track is ever shown: the indicator is its empty box.
-  return <div className="audio-show-view" data-shown={shown} style={{ width: pw(10), height: '100%', flex: 'none' }} />;
+  return <div className="audio-show-view" data-shown={shown} />;
 }
 
 export default AudioShowView;

@@ -2,6 +2,7 @@
 // the menu of entries below it. The button keeps no value: the choice goes to `onChanged`.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Get, useRoute, type RouteEntry } from '../core';
+import { colorVar } from '../skin/palette';
 import { designSize, phoneColumnLeft, unitPx } from '../utils/screen_util';
 import { layoutFamilyOf } from '../utils/unit_family';
 import './dropdown_button2.css';
@@ -120,7 +121,7 @@ export function DropdownButtonHideUnderline({ children }: { children: ReactNode 
 }
 
 const _duration = 300;
-const _elevationShadow = '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)';
+const _elevationShadow = `0 5px 5px -3px ${colorVar('umbra')}, 0 8px 10px 1px ${colorVar('penumbra')}, 0 3px 14px 2px ${colorVar('ambientShadow')}`;
 
 /**
  * Calls back when the screen turns between portrait and landscape; a media query
@@ -233,9 +234,9 @@ export function DropdownButton2<T>(props: DropdownButton2Props<T>) {
       <div style={{ flex: 1, minWidth: 0, height: itemHeight, maxHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
         {selectedIndex !== null ? items[selectedIndex].child : <div style={{ pointerEvents: 'none', minHeight: Math.min(48, itemHeight), display: 'flex', alignItems: 'center' }}>{hint}</div>}
       </div>
-      <div style={{ flex: 'none', fontSize: 0 }}>{icon}</div>
+      <div className="dropdown-icon">{icon}</div>
       {/* A hairline 8 above the bottom. */}
-      {!hideUnderline && <div className="dropdown-underline" style={{ position: 'absolute', left: 0, right: 0, bottom: 8, height: 1, boxSizing: 'border-box', borderBottom: '1px solid #bdbdbd' }} />}
+      {!hideUnderline && <div className="dropdown-underline" />}
     </div>
   );
 }
@@ -294,7 +295,7 @@ function DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection, onRe
   return (
     <>
     {/* Taps outside the menu close it with the fade. */}
-    <div className="dropdown-outside" aria-hidden onClick={() => close()} style={{ position: 'absolute', inset: 0 }} />
+    <div className="dropdown-outside" aria-hidden onClick={() => close()} />
     <div
       className="dropdown-menu"
       role="menu"
@@ -320,7 +321,7 @@ function DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection, onRe
           right: 0,
           top: 0,
           bottom: 0,
-          background: (menuDecoration.background as string | undefined) ?? menuDecoration.backgroundColor ?? '#fff',
+          background: (menuDecoration.background as string | undefined) ?? menuDecoration.backgroundColor ?? colorVar('white'),
           boxShadow: menuDecoration.boxShadow ?? _elevationShadow,
           borderRadius: radius,
           // Where the growing background starts (the keyframes read them).

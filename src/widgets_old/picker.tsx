@@ -4,11 +4,13 @@
 import { PickerView } from 'antd-mobile';
 import { createContext, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get, useRoute } from '../core';
+import { colorVar, palette } from '../skin/palette';
 import { css, type Color } from '../utils/argb';
 import { designUnits, unitFamilyOf, type UnitFamily } from '../widgets/design_units';
+import './picker.css';
 
 /** A length of the picker for the family of the screen it is shown over. */
-const lengthIn = (family: UnitFamily, n: number): string => (family === 'pad' ? designUnits.pad.w(2 * n) : `${n}px`);
+const lengthIn = (family: UnitFamily, n: number): string => (family === 'pad' ? designUnits.pad.u(2 * n) : `${n}px`);
 
 export class PickerItem<T> {
   constructor(
@@ -44,7 +46,7 @@ export abstract class PickerAdapter<T> {
 
   makeText(text: string | null, selected: boolean): ReactNode {
     const picker = this.picker;
-    const base: CSSProperties = { color: 'rgba(0, 0, 0, 0.87)', fontSize: lengthIn(picker?.family ?? 'phone', 20), ...picker?.textStyle };
+    const base: CSSProperties = { color: colorVar('inkText'), fontSize: lengthIn(picker?.family ?? 'phone', 20), ...picker?.textStyle };
     return (
       <span
         className="picker-text"
@@ -166,7 +168,7 @@ export class Picker<T = string> {
     /** The one list the wheels write into, one index per column. */
     readonly selecteds: number[],
     readonly title: ReactNode,
-    { backgroundColor = 0xffffffff, cancelTextStyle, confirmTextStyle, height = 150, itemExtent = 28, textStyle }: PickerOptions = {},
+    { backgroundColor = palette.white, cancelTextStyle, confirmTextStyle, height = 150, itemExtent = 28, textStyle }: PickerOptions = {},
   ) {
     this.backgroundColor = backgroundColor;
     this.cancelTextStyle = cancelTextStyle;
@@ -189,7 +191,7 @@ export class Picker<T = string> {
     const content = this.makePicker();
     return Get.dialog<number[]>(() => <PickerDialog picker={this} content={content} backgroundColor={backgroundColor} />, {
       name: '/picker-dialog',
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: colorVar('pickerBarrier'),
       barrierDismissible: true,
     });
   }
@@ -235,7 +237,7 @@ function PickerColumns<T>({ picker }: { picker: Picker<T> }) {
         key={i}
         className={`picker-column picker-column-${i}`}
         // The fading bands over and under the chosen row shade into the wheel's own ground.
-        style={{ flex: 1, minWidth: 0, height: length(picker.height), '--adm-color-background': css(picker.backgroundColor), '--adm-color-border': 'rgba(128, 128, 128, 0.3)' } as CSSProperties}
+        style={{ flex: 1, minWidth: 0, height: length(picker.height), '--adm-color-background': css(picker.backgroundColor), '--adm-color-border': colorVar('wheelBand') } as CSSProperties}
       >
         <PickerView
           columns={[items]}
@@ -254,7 +256,7 @@ function PickerColumns<T>({ picker }: { picker: Picker<T> }) {
     );
   }
   return (
-    <div className="picker-view" style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div className="picker-view picker-wheels">
       {wheels}
     </div>
   );
@@ -269,7 +271,7 @@ function PickerDialog<T>({ picker, content, backgroundColor }: { picker: Picker<
     padding: `0 ${length(16)}`,
     border: 0,
     background: 'none',
-    color: '#2f6ffa',
+    color: colorVar('buttonBlue'),
     fontSize: length(14),
     cursor: 'pointer',
     fontFamily: 'inherit',
@@ -284,10 +286,10 @@ function PickerDialog<T>({ picker, content, backgroundColor }: { picker: Picker<
         left: '50%',
         top: '50%',
         transform: 'translate(-50%, -50%)',
-        width: picker.family === 'pad' ? designUnits.pad.w(720) : 'min(calc(100% - 80px), 560px)',
-        background: backgroundColor === undefined ? '#fff' : css(backgroundColor),
+        width: picker.family === 'pad' ? designUnits.pad.u(720) : 'min(calc(100% - 80px), 560px)',
+        background: backgroundColor === undefined ? colorVar('white') : css(backgroundColor),
         borderRadius: length(4),
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+        boxShadow: `0 11px 15px -7px ${colorVar('umbra')}, 0 24px 38px 3px ${colorVar('penumbra')}`,
       }}
     >
       <div className="picker-dialog-title" style={{ padding: `${length(24)} ${length(24)} 0`, fontSize: length(20) }}>

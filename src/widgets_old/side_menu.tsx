@@ -2,8 +2,8 @@
 // in-page twin of the frame's left bar. The page tells it which picture each item
 // shows and what a tap on an item does (none: a tap does nothing).
 import type { ReactNode } from 'react';
-import { pw } from '../utils/screen_util';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
+import './side_menu.css';
 
 export interface SideMenuProps {
   /** The picture name of item `i` (under assets/bottom_nav/). */
@@ -29,7 +29,7 @@ function Items({ pictureOf, labelOf, current, onTap }: SideMenuProps): ReactNode
           data-side-menu-item={i}
           data-picture={pictureOf(i)}
           onClick={() => onTap?.(i)}
-          style={{ width: pw(160), height: pw(196), backgroundImage: `url(assets/bottom_nav/${pictureOf(i) ?? ''}.png)`, backgroundSize: '100% 100%', cursor: 'pointer' }}
+          style={{ backgroundImage: `url(assets/bottom_nav/${pictureOf(i) ?? ''}.png)` }}
         />
       ))}
     </>
@@ -38,9 +38,9 @@ function Items({ pictureOf, labelOf, current, onTap }: SideMenuProps): ReactNode
 
 export function SideMenu(props: SideMenuProps): ReactNode {
   return (
-    <div className="side-menu" role="navigation" aria-label="菜单" style={{ width: pw(160), height: pw(1200), background: '#0C0C0E', flex: 'none' }}>
-      <div style={{ height: pw(306) }} />
-      <MyCustomScrollBehavior style={{ height: pw(588), overflowY: 'auto' }}>
+    <div className="side-menu" role="navigation" aria-label="菜单">
+      <div className="side-menu-top" />
+      <MyCustomScrollBehavior className="side-menu-items">
         <Items {...props} />
       </MyCustomScrollBehavior>
     </div>

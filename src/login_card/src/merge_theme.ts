@@ -1,6 +1,6 @@
 // The theme the kit's controls are drawn under: the page's `LoginTheme` merged into
 // the application's theme.
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { css, lerpColor, withOpacity, type Color } from '../../utils/argb';
 import { getDarkShades, lighten, materialSwatches } from './color_helper';
 import type { LoginTheme, OutlineBorder } from './providers/login_theme';
@@ -100,5 +100,5 @@ export function mergeTheme(loginTheme: LoginTheme, theme: AppTheme = appTheme): 
 export function elevationShadow(elevation: number, color: Color = 0xff000000): string {
   if (elevation <= 0) return 'none';
   const shadow = css(withOpacity(color, 0.28));
-  return `0 ${pw(elevation / 2)} ${pw(elevation)} ${shadow}`;
+  return `0 ${u(elevation / 2, 'pad')} ${u(elevation, 'pad')} ${shadow}`;
 }

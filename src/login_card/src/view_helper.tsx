@@ -5,7 +5,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { css, type Color } from '../../utils/argb';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { AnimationDriver, useDriver } from './animation_driver';
 import { Curves } from './curves';
 
@@ -100,7 +100,7 @@ export function showSuccessToast(bars: MessageBars, title: string, message: stri
 
 function BarIcon({ kind }: { kind: Bar['kind'] }): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" width={pw(28)} height={pw(28)} aria-hidden="true">
+    <svg viewBox="0 0 24 24" width={u(28, 'pad')} height={u(28, 'pad')} aria-hidden="true">
       {kind === 'error' ? (
         <path fill="#fff" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
       ) : (
@@ -131,18 +131,18 @@ function MessageBar({ bar, bars }: { bar: Bar; bars: MessageBars }): ReactNode {
       style={{
         transform: `translateY(${(1 - shown) * 100}%) translateY(${(1 - shown) * 24}px)`,
         background: `linear-gradient(to right, ${css(from)}, ${css(to)})`,
-        padding: `${pw(16)} ${pw(16)}`,
-        margin: pw(8),
-        borderRadius: pw(8),
-        gap: pw(16),
+        padding: `${u(16, 'pad')} ${u(16, 'pad')}`,
+        margin: u(8, 'pad'),
+        borderRadius: u(8, 'pad'),
+        gap: u(16, 'pad'),
       }}
     >
       <BarIcon kind={bar.kind} />
       <div className="login-card-bar-texts">
-        <div className="login-card-bar-title" style={{ fontSize: pw(16) }}>
+        <div className="login-card-bar-title" style={{ fontSize: u(16, 'pad') }}>
           {bar.title}
         </div>
-        <div className="login-card-bar-message" style={{ fontSize: pw(14) }}>
+        <div className="login-card-bar-message" style={{ fontSize: u(14, 'pad') }}>
           {bar.message}
         </div>
       </div>

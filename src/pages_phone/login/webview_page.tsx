@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get, useRouteArguments } from '../../core';
 import { NetConfig } from '../../net/net_config';
 import { openOutside } from '../../native/app_control';
-import { sp, w } from '../../utils/screen_util';
+import './webview_page.css';
 
 /** Name of the script channel offered to the loaded page. */
 export const scriptChannel = 'Opencamera';
@@ -29,18 +29,14 @@ export function webviewTarget(url: string, webHost: string = NetConfig.netWebUrl
 
 function AppBar({ title }: { title: string }): ReactNode {
   return (
-    <div style={{ position: 'relative', height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', background: '#fff' }}>
-      <button
-        type="button"
-        onClick={() => Get.back()}
-        style={{ position: 'absolute', left: w(8), border: 0, background: 'none', display: 'flex', alignItems: 'center', gap: w(2), fontSize: sp(15), color: '#000', cursor: 'pointer' }}
-      >
-        <span aria-hidden="true" style={{ fontSize: sp(24), lineHeight: 1 }}>
+    <div className="webview-bar">
+      <button type="button" className="webview-back" onClick={() => Get.back()}>
+        <span aria-hidden="true" className="webview-back-mark">
           ‹
         </span>
         返回
       </button>
-      <h1 style={{ margin: 0, fontSize: sp(17), fontWeight: 500, maxWidth: '60%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
+      <h1 className="webview-title">{title}</h1>
     </div>
   );
 }
@@ -74,7 +70,7 @@ export function WebviewPage(): ReactNode {
   }, []);
 
   return (
-    <div data-screen="WebviewPage" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-screen="WebviewPage" className="webview-screen">
       <AppBar title={title} />
       {target === 'inside' && (
         <iframe
@@ -85,7 +81,7 @@ export function WebviewPage(): ReactNode {
           sandbox="allow-scripts"
           referrerPolicy="no-referrer"
           allow="autoplay 'none'; camera 'none'; microphone 'none'; geolocation 'none'"
-          style={{ flex: 1, width: '100%', border: 0 }}
+          className="webview-frame"
         />
       )}
     </div>

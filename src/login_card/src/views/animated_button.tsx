@@ -2,7 +2,7 @@
 // circle, turns into a ring that thins and fades while a spinner turns, and comes
 // back when the driver runs in reverse. It takes no taps while its driver is away from 0.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { pw } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { css, lerpColor } from '../../../utils/argb';
 import { useDriver, type AnimationDriver } from '../animation_driver';
 import { Curves, interval } from '../curves';
@@ -64,16 +64,16 @@ export function AnimatedButton({ text, onPressed, controller, theme }: { text: s
   const ringThickness = 20 - 16 * interval(0.65, 0.85)(t);
   const ringOpacity = 1 - interval(0.85, 1)(t);
   const elevation = isLoading ? 0 : hover ? theme.button.highlightElevation : theme.button.elevation;
-  const radius = theme.button.radius === undefined ? pw(buttonHeight / 2) : pw(theme.button.radius);
+  const radius = theme.button.radius === undefined ? u(buttonHeight / 2, 'pad') : u(theme.button.radius, 'pad');
 
   return (
-    <div className="login-card-button" style={{ width: pw(width), height: pw(buttonHeight) }}>
+    <div className="login-card-button" style={{ width: u(width, 'pad'), height: u(buttonHeight, 'pad') }}>
       <span className="login-card-button-layer">
         <Ring size={buttonHeight} thickness={ringThickness} color={theme.progressColor} opacity={ringOpacity} />
       </span>
       {isLoading && (
         <span className="login-card-button-layer">
-          <svg className="login-card-spinner" viewBox="0 0 36 36" width={pw(36)} height={pw(36)} aria-hidden="true">
+          <svg className="login-card-spinner" viewBox="0 0 36 36" width={u(36, 'pad')} height={u(36, 'pad')} aria-hidden="true">
             <circle cx="18" cy="18" r="16" fill="none" stroke={css(theme.progressColor)} strokeWidth="4" strokeDasharray="75 100" strokeLinecap="square" />
           </svg>
         </span>
@@ -91,13 +91,13 @@ export function AnimatedButton({ text, onPressed, controller, theme }: { text: s
           onPointerUp={() => setHover(false)}
           onPointerLeave={() => setHover(false)}
           style={{
-            width: pw(size * width),
-            height: pw(buttonHeight),
+            width: u(size * width, 'pad'),
+            height: u(buttonHeight, 'pad'),
             background: css(shade),
             borderRadius: radius,
             boxShadow: elevationShadow(elevation, color),
             color: css(theme.buttonText.color),
-            fontSize: pw(theme.buttonText.fontSize),
+            fontSize: u(theme.buttonText.fontSize, 'pad'),
           }}
         >
           <AnimatedText text={text} textRotation={AnimatedTextRotation.up} style={{ opacity: textOpacity }} />

@@ -2,7 +2,7 @@
 // full width, and give a short sideways nudge on another.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useMemo, useState, type ReactNode, type Ref } from 'react';
-import { pw } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { css } from '../../../utils/argb';
 import { curved, useDriver, type AnimationDriver } from '../animation_driver';
 import { Curves, interval, tween, type Curve } from '../curves';
@@ -56,8 +56,8 @@ const autocomplete: Record<string, string> = { username: 'username', password: '
 
 function borderStyle(border: OutlineBorder | undefined): { borderRadius: string; boxShadow: string } {
   return {
-    borderRadius: pw(border?.radius ?? 0),
-    boxShadow: border?.side ? `inset 0 0 0 ${pw(border.side.width)} ${css(border.side.color)}` : 'none',
+    borderRadius: u(border?.radius ?? 0, 'pad'),
+    boxShadow: border?.side ? `inset 0 0 0 ${u(border.side.width, 'pad')} ${css(border.side.color)}` : 'none',
   };
 }
 
@@ -106,14 +106,14 @@ export const AnimatedTextFormField = observer(function AnimatedTextFormField(pro
   const floating = focused || field.text !== '';
 
   return (
-    <div className="login-card-field-wrap" style={{ width: pw(shownWidth), transform: `translateX(${pw(shift)}) scale(${scale})` }}>
+    <div className="login-card-field-wrap" style={{ width: u(shownWidth, 'pad'), transform: `translateX(${u(shift, 'pad')}) scale(${scale})` }}>
       <label
         className="login-card-field"
         data-focused={focused}
-        style={{ height: pw(fieldHeight), background: input.filled ? css(input.fillColor) : 'transparent', ...borderStyle(border) }}
+        style={{ height: u(fieldHeight, 'pad'), background: input.filled ? css(input.fillColor) : 'transparent', ...borderStyle(border) }}
       >
         {props.prefixIcon && (
-          <span className="login-card-field-icon" style={{ padding: `0 ${pw(10)} 0 ${pw(20)}`, transform: `translateX(${pw(iconShift)}) rotate(${iconTurn}rad)` }}>
+          <span className="login-card-field-icon" style={{ padding: `0 ${u(10, 'pad')} 0 ${u(20, 'pad')}`, transform: `translateX(${u(iconShift, 'pad')}) rotate(${iconTurn}rad)` }}>
             {props.prefixIcon}
           </span>
         )}
@@ -121,7 +121,7 @@ export const AnimatedTextFormField = observer(function AnimatedTextFormField(pro
           <span
             className="login-card-field-label"
             aria-hidden="true"
-            style={{ fontSize: pw(floating ? 12 : 16), top: floating ? pw(6) : pw(15), color: css(focused ? (input.focusedBorder.side?.color ?? theme.primaryColorDark) : 0x99000000) }}
+            style={{ fontSize: u(floating ? 12 : 16, 'pad'), top: floating ? u(6, 'pad') : u(15, 'pad'), color: css(focused ? (input.focusedBorder.side?.color ?? theme.primaryColorDark) : 0x99000000) }}
           >
             {props.labelText}
           </span>
@@ -147,13 +147,13 @@ export const AnimatedTextFormField = observer(function AnimatedTextFormField(pro
                 props.onFieldSubmitted?.(field.text);
               }
             }}
-            style={{ fontSize: pw(theme.field.fontSize), color: css(theme.field.color), paddingTop: pw(18) }}
+            style={{ fontSize: u(theme.field.fontSize, 'pad'), color: css(theme.field.color), paddingTop: u(18, 'pad') }}
           />
         </span>
-        {loading && <span className="login-card-field-suffix" style={{ opacity: curves.suffix(loading.value), width: pw(12) }} />}
+        {loading && <span className="login-card-field-suffix" style={{ opacity: curves.suffix(loading.value), width: u(12, 'pad') }} />}
       </label>
       {field.error && (
-        <div id={errorId} className="login-card-field-error" style={{ color: css(input.errorColor), fontSize: pw(12), padding: `${pw(4)} ${pw(12)} 0` }}>
+        <div id={errorId} className="login-card-field-error" style={{ color: css(input.errorColor), fontSize: u(12, 'pad'), padding: `${u(4, 'pad')} ${u(12, 'pad')} 0` }}>
           {field.error}
         </div>
       )}
@@ -167,7 +167,7 @@ export function AnimatedPasswordTextFormField(props: Omit<AnimatedTextFormFieldP
     <AnimatedTextFormField
       {...props}
       obscureText
-      prefixIcon={<LockIcon size={pw(20)} />}
+      prefixIcon={<LockIcon size={u(20, 'pad')} />}
     />
   );
 }

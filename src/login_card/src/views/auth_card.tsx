@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ServiceState } from '../../../states/service_state';
-import { pw } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { css } from '../../../utils/argb';
 import { AnimationDriver, curved, useDriver } from '../animation_driver';
 import { Curves, interval, tween, type Curve } from '../curves';
@@ -51,7 +51,7 @@ export interface AuthCardProps {
 
 const cardWidth = (screen: ScreenSize) => Math.min(0.75 * screen.width, 360);
 
-const insets = (i: Insets) => ({ padding: `${pw(i.top)} ${pw(i.right)} ${pw(i.bottom)} ${pw(i.left)}` });
+const insets = (i: Insets) => ({ padding: `${u(i.top, 'pad')} ${u(i.right, 'pad')} ${u(i.bottom, 'pad')} ${u(i.left, 'pad')}` });
 
 /** Moves the focus away, which closes the on-screen keyboard. */
 export function closeKeyboard(): void {
@@ -141,7 +141,7 @@ export function AuthCard(props: AuthCardProps): ReactNode {
     <div
       ref={boxRef}
       className="login-card-auth"
-      style={{ paddingTop: pw(props.top), transformOrigin: origin.current, transform: `rotate(${turn}rad) scale(${cardSize}) scale(${scaleX}, ${scaleY})` }}
+      style={{ paddingTop: u(props.top, 'pad'), transformOrigin: origin.current, transform: `rotate(${turn}rad) scale(${cardSize}) scale(${scaleX}, ${scaleY})` }}
     >
       <div className="login-card-pages">
         {pages.map((page, index) => {
@@ -178,7 +178,7 @@ function LoadingAnimator({ intro, route, theme, children }: { intro: AnimationDr
       <div
         className="login-card-overlay"
         aria-hidden="true"
-        style={{ inset: pw(theme.card.margin), borderRadius: pw(theme.card.radius), transform: `scale(${fade})`, opacity: fade }}
+        style={{ inset: u(theme.card.margin, 'pad'), borderRadius: u(theme.card.radius, 'pad'), transform: `scale(${fade})`, opacity: fade }}
       >
         <div style={{ height: `${fill * 100}%`, background: css(theme.accentColor) }} />
       </div>
@@ -194,9 +194,9 @@ function Card({ theme, shadow, cardRef, width, children, label }: { theme: Merge
       role="group"
       aria-label={label}
       style={{
-        width: pw(width),
-        margin: pw(theme.card.margin),
-        borderRadius: pw(theme.card.radius),
+        width: u(width, 'pad'),
+        margin: u(theme.card.margin, 'pad'),
+        borderRadius: u(theme.card.radius, 'pad'),
         background: css(theme.card.color),
         boxShadow: shadow ? elevationShadow(theme.card.elevation) : 'none',
       }}
@@ -213,7 +213,7 @@ function RaisedButton({ text, enabled, onPressed }: { text: string; enabled: boo
       className="login-card-raised"
       disabled={!enabled}
       onClick={onPressed}
-      style={{ padding: `${pw(5)} ${pw(20)}`, fontSize: pw(14), borderRadius: pw(2), boxShadow: enabled ? elevationShadow(10) : 'none' }}
+      style={{ padding: `${u(5, 'pad')} ${u(20, 'pad')}`, fontSize: u(14, 'pad'), borderRadius: u(2, 'pad'), boxShadow: enabled ? elevationShadow(10) : 'none' }}
     >
       {text}
     </button>
@@ -316,16 +316,16 @@ const LoginCard = observer(function LoginCard(props: LoginCardProps): ReactNode 
     <Card theme={theme} shadow={showShadow} cardRef={props.cardRef} width={width} label={messages.loginButton}>
       <form noValidate onSubmit={(e) => e.preventDefault()}>
         {showTitle && (
-          <div className="login-card-title" style={{ paddingTop: pw(26), fontSize: pw(18) }}>
+          <div className="login-card-title" style={{ paddingTop: u(26, 'pad'), fontSize: u(18, 'pad') }}>
             {loginCardTitle}
           </div>
         )}
-        <div className="login-card-fields" style={{ padding: `${pw(26)} ${pw(16)} 0`, gap: pw(20) }}>
+        <div className="login-card-fields" style={{ padding: `${u(26, 'pad')} ${u(16, 'pad')} 0`, gap: u(20, 'pad') }}>
           <AnimatedTextFormField
             theme={theme}
             width={fieldWidth}
             labelText={messages.userHint}
-            prefixIcon={<UserCircleIcon size={pw(24)} />}
+            prefixIcon={<UserCircleIcon size={u(24, 'pad')} />}
             field={fields.name}
             textInputAction="next"
             onFieldSubmitted={() => passwordRef.current?.focus()}
@@ -346,7 +346,7 @@ const LoginCard = observer(function LoginCard(props: LoginCardProps): ReactNode 
             interval={passFieldInterval}
           />
         </div>
-        <div style={{ height: pw(10) }} />
+        <div style={{ height: u(10, 'pad') }} />
         <ExpandableContainer
           controller={drivers.switchAuth}
           onExpandCompleted={() => void drivers.postSwitchAuth.forward()}
@@ -369,7 +369,7 @@ const LoginCard = observer(function LoginCard(props: LoginCardProps): ReactNode 
             inertiaController={drivers.postSwitchAuth}
           />
         </ExpandableContainer>
-        <div style={{ height: pw(26) }} />
+        <div style={{ height: u(26, 'pad') }} />
         <div style={insets(Paddings.fromRBL(16))}>
           <div className="login-card-actions">
             <div style={{ transform: `scale(${buttonScale(loading.value)})` }}>
@@ -386,7 +386,7 @@ const LoginCard = observer(function LoginCard(props: LoginCardProps): ReactNode 
               />
             </FadeIn>
           </div>
-          <div style={{ height: pw(10) }} />
+          <div style={{ height: u(10, 'pad') }} />
           <div className="login-card-providers" />
         </div>
       </form>
@@ -447,18 +447,18 @@ const RecoverCard = observer(function RecoverCard(props: { screen: ScreenSize; t
   );
   return (
     <Card theme={theme} shadow width={width} label={messages.recoverIntro}>
-      <form noValidate onSubmit={(e) => e.preventDefault()} className="login-card-recover" style={{ padding: `${pw(26)} ${pw(16)} ${pw(16)}` }}>
-        <div className="login-card-title" data-key="RECOVER_PASSWORD_INTRO" style={{ fontSize: pw(18) }}>
+      <form noValidate onSubmit={(e) => e.preventDefault()} className="login-card-recover" style={{ padding: `${u(26, 'pad')} ${u(16, 'pad')} ${u(16, 'pad')}` }}>
+        <div className="login-card-title" data-key="RECOVER_PASSWORD_INTRO" style={{ fontSize: u(18, 'pad') }}>
           {messages.recoverIntro}
         </div>
-        <div style={{ height: pw(20) }} />
-        {field(state.address, '服务器地址', <PollIcon size={pw(24)} />)}
-        <div style={{ height: pw(20) }} />
-        {field(state.port, '服务器端口', <PassportIcon size={pw(24)} />)}
-        <div className="login-card-description" data-key="RECOVER_PASSWORD_DESCRIPTION" style={{ color: css(theme.bodyColor), fontSize: pw(14) }}>
+        <div style={{ height: u(20, 'pad') }} />
+        {field(state.address, '服务器地址', <PollIcon size={u(24, 'pad')} />)}
+        <div style={{ height: u(20, 'pad') }} />
+        {field(state.port, '服务器端口', <PassportIcon size={u(24, 'pad')} />)}
+        <div className="login-card-description" data-key="RECOVER_PASSWORD_DESCRIPTION" style={{ color: css(theme.bodyColor), fontSize: u(14, 'pad') }}>
           {messages.recoverDescription}
         </div>
-        <div style={{ height: pw(26) }} />
+        <div style={{ height: u(26, 'pad') }} />
         <div className="login-card-actions">
           <AnimatedButton theme={theme} text={messages.recoverButton} controller={state.submit} onPressed={isSubmitting ? undefined : () => void submit()} />
           <RaisedButton
@@ -470,7 +470,7 @@ const RecoverCard = observer(function RecoverCard(props: { screen: ScreenSize; t
             }}
           />
         </div>
-        <div style={{ height: pw(13) }} />
+        <div style={{ height: u(13, 'pad') }} />
       </form>
     </Card>
   );

@@ -1,6 +1,6 @@
 // An area that opens with a bounce and slides its child in from the left.
 import { useEffect, useState, type ReactNode } from 'react';
-import { pw } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { css, type Color } from '../../../utils/argb';
 import { useDriver, curved, type AnimationDriver } from '../animation_driver';
 import { Curves, interval } from '../curves';
@@ -40,8 +40,8 @@ export function ExpandableContainer(props: {
     <div style={{ overflow: 'hidden', position: 'relative', background: css(props.backgroundColor), transform: `scaleY(${size})`, transformOrigin: 'top' }}>
       <div
         style={{
-          width: pw(props.width),
-          padding: `${pw(props.padding[1])} ${pw(props.padding[0])}`,
+          width: u(props.width, 'pad'),
+          padding: `${u(props.padding[1], 'pad')} ${u(props.padding[0], 'pad')}`,
           background: css(props.color),
           transform: `translateX(${(slide - 1) * 100}%)`,
           boxSizing: 'border-box',

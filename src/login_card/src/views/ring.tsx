@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { pw } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { css, type Color } from '../../../utils/argb';
 
 /**
@@ -9,7 +9,7 @@ import { css, type Color } from '../../../utils/argb';
 export function Ring({ size, thickness, color, opacity = 1 }: { size: number; thickness: number; color: Color; opacity?: number }): ReactNode {
   const inner = size - thickness;
   return (
-    <svg className="login-card-ring" viewBox={`0 0 ${size} ${size}`} width={pw(size)} height={pw(size)} style={{ opacity }} aria-hidden="true">
+    <svg className="login-card-ring" viewBox={`0 0 ${size} ${size}`} width={u(size, 'pad')} height={u(size, 'pad')} style={{ opacity }} aria-hidden="true">
       {thickness > 0 && <circle cx={size / 2} cy={size / 2} r={inner / 2} fill="none" stroke={css(color)} strokeWidth={thickness} />}
     </svg>
   );

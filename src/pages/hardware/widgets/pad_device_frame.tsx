@@ -10,7 +10,7 @@ import { noDeviceText, useDeviceOpening } from '../device_opening';
 import { DeviceState } from '../../../states/device_state';
 import { pickedPicture } from '../../../states/image_picker_state';
 import { MyCustomScrollBehavior } from '../../../utils/scroll_behavior';
-import { padUnitPx, pw } from '../../../utils/screen_util';
+import { padUnitPx } from '../../../utils/screen_util';
 import { DesignUnitsProvider } from '../../../widgets/design_units';
 import { DeviceBottom, DeviceCollapsed, DevicePanel } from '../../../widgets/device_page_parts';
 import { LoadFailed } from '../../../widgets/load_failed';
@@ -52,10 +52,10 @@ function DeviceSheet({ state }: { state: DeviceState }): ReactNode {
   const isOpen = height > (collapsed + opened) / 2;
   return (
     <FloatingPanel ref={panel} anchors={[collapsed, opened]} onHeightChange={(h) => setHeight(h)} className="pad-device-sheet" data-open={isOpen}>
-      <div className="pad-device-sheet-head" style={{ height: pw(60) }} onClick={() => panel.current?.setHeight(isOpen ? collapsed : opened)}>
+      <div className="pad-device-sheet-head" onClick={() => panel.current?.setHeight(isOpen ? collapsed : opened)}>
         <DeviceCollapsed />
       </div>
-      <div className="pad-device-sheet-body" style={{ height: `calc(100% - ${pw(60)})` }}>
+      <div className="pad-device-sheet-body">
         <DevicePanel state={state} picked={pickedPicture} scrollController={scroll} />
       </div>
     </FloatingPanel>
@@ -92,7 +92,7 @@ export const PadDeviceFrame = observer(function PadDeviceFrame({ screen, onPower
               ) : (
                 <div className="pad-device-controls">{children()}</div>
               )}
-              <div className="pad-device-bottom" style={{ bottom: pw(180) }}>
+              <div className="pad-device-bottom">
                 <DeviceBottom state={state} onTap={onPower} />
               </div>
             </>
