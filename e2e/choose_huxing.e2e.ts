@@ -63,7 +63,7 @@ test('the catalogue, its filters and a kept choice after reopening', async ({ pa
 
   await chip(page, '三室').click();
   await expect.poll(() => bodies(sim, '/cloudHome/modelList').at(-1)).toEqual({ area: '', name: '', type: '三室' });
-  await expect(chip(page, '三室')).toHaveCSS('background-color', 'rgb(148, 84, 0)');
+  await expect(chip(page, '三室')).toHaveCSS('background-color', 'rgb(242, 151, 35)');
   await expect(chooser(page).locator('.hx-tile')).toHaveCount(1);
   await chip(page, '三室').click();
   await expect.poll(() => bodies(sim, '/cloudHome/modelList').at(-1)).toEqual({ area: '', name: '', type: '' });

@@ -187,7 +187,7 @@ test('添加房间 offers suggested names and adds the room to the shown floor',
   const chip = (name: string) => n.locator('.floors-chip', { hasText: name });
 
   await field.pressSequentially('客厅');
-  await expect(chip('客厅')).toHaveCSS('background-color', 'rgb(148, 84, 0)');
+  await expect(chip('客厅')).toHaveCSS('background-color', 'rgb(242, 151, 35)');
   await field.press('A');
   await expect(chip('客厅')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.05)');
   await chip('主卧').click();

@@ -54,7 +54,7 @@ test('the home detail: name, place, counts, members with their roles and tags, a
   await expect(memberRow(page, '张阿姨').locator('.member-tag')).toHaveText(['紧急联系人', '健康管理']);
   await expect(memberRow(page, '李明').locator('.member-tag')).toHaveText(['紧急联系人']);
   await expect(d.locator('.invite-row')).toHaveText('邀请成员');
-  await expect(d.locator('.remove-home')).toHaveCSS('color', 'rgb(196, 28, 28)');
+  await expect(d.locator('.remove-home')).toHaveCSS('color', 'rgb(255, 44, 44)');
   await page.screenshot({ path: 'test-results/edit-family.png' });
 
   const before = await stack(page);
@@ -192,7 +192,7 @@ test('the member page: header, relation, phone and flags; switches send nothing,
   const emergency = p.locator('.flag-row[data-flag="紧急联系人"]').getByRole('switch');
   await expect(health).toHaveAttribute('aria-checked', 'false');
   await expect(emergency).toHaveAttribute('aria-checked', 'true');
-  await expect(p.locator('.remove-member')).toHaveCSS('color', 'rgb(196, 28, 28)');
+  await expect(p.locator('.remove-member')).toHaveCSS('color', 'rgb(255, 44, 44)');
   await page.screenshot({ path: 'test-results/edit-people.png' });
 
   const posts = sim.raw.log.length;

@@ -52,8 +52,8 @@ test('a four-key panel\'s key renamed, given a device, saved; a failed save and 
   await expect(tiles(panel)).toHaveText(['按键一', '按键二', '按键三', '按键四']);
   expect(bodies(sim, '/physic/settingInfo')).toEqual([{ id: 503 }]);
   await expect(tile(panel, '按键一')).toHaveAttribute('data-created', 'true');
-  await expect(tile(panel, '按键一').locator('.panel-key-name')).toHaveCSS('color', 'rgb(28, 111, 176)');
-  await expect(tile(panel, '按键二').locator('.panel-key-name')).toHaveCSS('color', 'rgb(112, 112, 112)');
+  await expect(tile(panel, '按键一').locator('.panel-key-name')).toHaveCSS('color', 'rgb(48, 160, 236)');
+  await expect(tile(panel, '按键二').locator('.panel-key-name')).toHaveCSS('color', 'rgb(136, 136, 136)');
   expect(await tileFaults(panel)).toEqual([]);
 
   // swiping the row and "编辑" opens it as well

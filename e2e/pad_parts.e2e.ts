@@ -179,7 +179,7 @@ test('the badge, the fault notice and the bottom bar show what the device\'s pow
   expect(notice).toEqual(await box(page.locator('.error-tile')));
 
   const badges: [string, string, string][] = [
-    ['0', 'OFF', 'rgb(198, 40, 40)'],
+    ['0', 'OFF', 'rgb(244, 67, 54)'],
     ['empty', 'ON', 'rgb(76, 175, 80)'],
     ['1', 'ON', 'rgb(76, 175, 80)'],
     ['2', 'ON', 'rgb(76, 175, 80)'],

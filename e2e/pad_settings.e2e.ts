@@ -64,7 +64,7 @@ test('the rows: spinners that do not react until the user info comes, then the v
   expect(out.y + out.height).toBeGreaterThan(1200 - 120);
   expect(out.x + out.width / 2).toBeCloseTo(960, 0);
   expect(out.height).toBeGreaterThan(50);
-  expect(await logOut.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(198, 40, 40)');
+  expect(await logOut.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(244, 67, 54)');
 
   await held[0].fallback();
   await page.unroute('**/platform/user/info');

@@ -37,7 +37,7 @@ test('the first home\'s first floor: chips, plan with the first room current, an
   await expect(r.locator('.vesk-app-bar-back')).toHaveText('我的');
   await expect(r.locator('.home-chooser')).toHaveText('颐养园3号楼');
   await expect(r.locator('.floor-chip')).toHaveText(['一楼', '二楼', '阁楼', '未知']);
-  await expect(chip(page, '一楼')).toHaveCSS('background-color', 'rgb(148, 84, 0)');
+  await expect(chip(page, '一楼')).toHaveCSS('background-color', 'rgb(242, 151, 35)');
   await expect(chip(page, '二楼')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.05)');
   await expect(r.getByText('房间列表')).toBeVisible();
   for (const [name, count] of [['客厅', '7个设备'], ['主卧', '5个设备'], ['厨房', '3个设备']]) await expect(row(page, name).locator('.room-count')).toHaveText(count);

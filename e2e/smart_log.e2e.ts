@@ -57,7 +57,7 @@ test('the log shows each day under its time and week, and each run with its time
   // no arrow on a success; red results on the others
   await expect(run(page, 9105).locator('.slog-more')).toHaveCount(0);
   await expect(run(page, 9104).locator('.slog-more')).toHaveCount(1);
-  await expect(run(page, 9103).locator('.slog-result')).toHaveCSS('color', 'rgb(196, 28, 28)');
+  await expect(run(page, 9103).locator('.slog-result')).toHaveCSS('color', 'rgb(255, 44, 44)');
   await expect(run(page, 9105).locator('.slog-result')).toHaveCSS('color', 'rgba(0, 0, 0, 0.6)');
   // the first run of a day has no line above, the last one none below
   const lines = (id: number) => run(page, id).locator('.slog-run .slog-line').evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));

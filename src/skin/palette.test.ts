@@ -21,7 +21,7 @@ describe('toColor', () => {
   });
 
   it('every form of one colour gives the same CSS', () => {
-    const forms = [palette.accentOrange, '#945400', new HexColor('945400'), hexText(palette.accentOrange)];
-    expect(new Set(forms.map((f) => css(toColor(f))))).toEqual(new Set(['#945400']));
+    const forms = [palette.accentOrange, '#F29723', new HexColor('F29723'), hexText(palette.accentOrange)];
+    expect(new Set(forms.map((f) => css(toColor(f))))).toEqual(new Set(['#f29723']));
   });
 });

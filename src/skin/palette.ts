@@ -13,35 +13,35 @@ export const palette = {
   /** Titles and chosen entries. */
   text: 0xff222222,
   /** Secondary text, idle icons and outlines. */
-  textGrey: 0xff707070,
+  textGrey: 0xff888888,
   /** Hairlines between list entries. */
   line: 0xffe2e5eb,
   /** Marks and focus rings. */
   markBlue: 0xff1c88ff,
   /** The keyboard focus ring, inside a white one. */
-  focusRing: 0xff1a4fd6,
+  keyboardRing: 0xff1a4fd6,
   /** The blue button. */
   buttonBlue: 0xff2f6ffa,
   /** The shadow under the area button. */
   areaShadow: 0xff4685ea,
   /** Destructive actions. */
-  danger: 0xffc62828,
+  danger: 0xfff44336,
   skyBlue: 0xffa7d9ff,
   paleGrey: 0xfff4f6f8,
   amber: 0xffffaa48,
   offWhite: 0xfffbfbfb,
-  red: 0xffc41c1c,
-  peach: 0xff945400,
-  leafGreen: 0xff4a7a00,
+  red: 0xffff2c2c,
+  peach: 0xffffbf7b,
+  leafGreen: 0xff70b304,
   cream: 0xffffeeaa,
   orange: 0xffff9e2d,
-  deepOrange: 0xffa34a00,
+  deepOrange: 0xffff8b00,
   mint: 0xffacffd8,
   sage: 0xffbcdfd7,
-  accentOrange: 0xff945400,
+  accentOrange: 0xfff29723,
   /** The tablet scene editor's links, marks and buttons. */
-  lightBlue: 0xff0277bd,
-  blue: 0xff1565c0,
+  lightBlue: 0xff03a9f4,
+  blue: 0xff2196f3,
   dayBlue: 0xff1990ff,
   dayRim: 0xffa6d8ff,
   ruleGrey: 0xfff3f5f6,
@@ -108,7 +108,7 @@ export const palette = {
   skyFrom: 0xffa3daff,
   skyMid: 0xffbbe2ff,
   /** The tablet device page: its labels, the power switch's track while off, the status dot off and on. */
-  padLabelGrey: 0xff707070,
+  padLabelGrey: 0xffb4b4b4,
   switchTrackOff: 0xffb1b7c3,
   statusOff: 0xfff44336,
   statusOn: 0xff4caf50,
@@ -117,7 +117,7 @@ export const palette = {
   // The older tablet pages (sign-in, scenes and templates, warning, SOS).
   /** The older sign-in's ground, its fields' hint, its error and its agreement line. */
   signInGround: 0xff1b1d24,
-  signInHint: 0xff707172,
+  signInHint: 0xff98999a,
   signInError: 0xfff02828,
   signInAgreement: 0xffc9cacc,
   /** The warning page's title and its current page dot. */

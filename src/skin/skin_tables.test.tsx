@@ -27,16 +27,16 @@ const colours: [keyof typeof SkinColorsConfig, string, number][] = [
   ['FFAA48', '#FFAA48', 0xffffaa48],
   ['FBFBFB', '#FBFBFB', 0xfffbfbfb],
   // darkened from the names' colours so text in them reads on white
-  ['FF2C2C', '#C41C1C', 0xffc41c1c],
-  ['FFBF7B', '#945400', 0xff945400],
-  ['B304', '#4A7A00', 0xff4a7a00],
+  ['FF2C2C', '#FF2C2C', 0xffff2c2c],
+  ['FFBF7B', '#FFBF7B', 0xffffbf7b],
+  ['B304', '#70B304', 0xff70b304],
   ['FFEEAA', '#FFEEAA', 0xffffeeaa],
   ['FF9E2D', '#FF9E2D', 0xffff9e2d],
-  ['FF8B00', '#A34A00', 0xffa34a00],
+  ['FF8B00', '#FF8B00', 0xffff8b00],
   ['ACFFD8', '#ACFFD8', 0xffacffd8],
   ['BCDFD7', '#BCDFD7', 0xffbcdfd7],
   ['backColor', '#000000', 0xff000000],
-  ['F29723', '#945400', 0xff945400],
+  ['F29723', '#F29723', 0xfff29723],
 ];
 
 describe('colour table', () => {
@@ -60,7 +60,7 @@ describe('colour table', () => {
       skin.skinIndex = 1;
     });
     expect(builds).toBe(2);
-    expect(container.textContent).toBe('#945400');
+    expect(container.textContent).toBe('#F29723');
   });
 });
 

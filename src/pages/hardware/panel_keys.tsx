@@ -20,7 +20,7 @@ import { HardwareFrame } from './hardware_rows';
 import './panel_keys.css';
 
 const keyFace = 'assets/device_icon/button.png';
-const configuredBlue = 0xff1c6fb0;
+const configuredBlue = 0xff30a0ec;
 const unsetGrey = 0xff888888;
 
 function PowerIcon({ color }: { color: string }): ReactNode {

@@ -7,10 +7,10 @@ const picture = (name: string) => `assets/light/widget/${name}.png`;
 describe('status of an execution', () => {
   it.each([
     [0, '执行成功', caption, 'logok', false],
-    [1, '部分执行成功', '#C41C1C', 'logfalse', true],
-    [2, '执行失败', '#C41C1C', 'logfalse', true],
-    [-1, '执行失败', '#C41C1C', 'logfalse', true],
-    [undefined, '执行失败', '#C41C1C', 'logfalse', true],
+    [1, '部分执行成功', '#FF2C2C', 'logfalse', true],
+    [2, '执行失败', '#FF2C2C', 'logfalse', true],
+    [-1, '执行失败', '#FF2C2C', 'logfalse', true],
+    [undefined, '执行失败', '#FF2C2C', 'logfalse', true],
   ])('%s reads %s', (status, text, color, name, expandable) => {
     expect(runStatusLook(status)).toEqual({ text, color, picture: picture(name), expandable });
   });
@@ -19,9 +19,9 @@ describe('status of an execution', () => {
 describe('status of one action', () => {
   it.each([
     [0, '执行成功', caption],
-    [1, '执行失败', '#C41C1C'],
-    [2, '执行失败', '#C41C1C'],
-    [undefined, '执行失败', '#C41C1C'],
+    [1, '执行失败', '#FF2C2C'],
+    [2, '执行失败', '#FF2C2C'],
+    [undefined, '执行失败', '#FF2C2C'],
   ])('%s reads %s', (status, text, color) => {
     expect(detailStatusLook(status)).toEqual({ text, color });
   });

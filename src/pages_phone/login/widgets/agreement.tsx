@@ -36,7 +36,7 @@ export function AgreementRow({ checked, onTick, onOpen, direct = false }: { chec
       >
         <img src={checked ? ImageName.loginIsCheck : ImageName.loginCheck} alt="" style={{ display: 'block', width: '100%', height: '100%' }} />
       </button>
-      <span style={{ color: 'rgba(0,0,0,0.56)' }}>我已阅读并同意</span>
+      <span style={{ color: 'rgba(0,0,0,0.3)' }}>我已阅读并同意</span>
       {direct ? (
         <>
           <button type="button" style={linkStyle} onClick={() => openAgreement('service')}>

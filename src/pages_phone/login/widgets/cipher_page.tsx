@@ -40,7 +40,7 @@ export function CipherPage({ owner, screen, heading, onConfirm, onBack }: { owne
         {passwordRules.map(({ text, flag }) => {
           const met = owner[flag];
           return (
-            <li key={flag} data-met={met ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', fontSize: sp(12), color: met ? 'rgba(0,0,0,0.8)' : 'rgba(0,0,0,0.56)' }}>
+            <li key={flag} data-met={met ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', fontSize: sp(12), color: met ? 'rgba(0,0,0,0.8)' : 'rgba(0,0,0,0.4)' }}>
               <span>{text}</span>
               <span style={{ width: w(5) }} />
               {met ? <img src={ImageName.isValid} alt="已满足" style={{ width: w(20), height: w(20) }} /> : <span style={{ width: w(20), height: w(20) }} />}

@@ -101,7 +101,7 @@ export function MessageLine({ text, error }: { text: string; error: boolean }) {
         fontSize: sp(12),
         lineHeight: 1.4,
         textAlign: error ? 'left' : 'center',
-        color: error ? loginText.error : 'rgba(0,0,0,0.56)',
+        color: error ? loginText.error : 'rgba(0,0,0,0.3)',
       }}
     >
       {text}
