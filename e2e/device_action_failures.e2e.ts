@@ -172,7 +172,7 @@ const settingsTest = base.extend<{ settings: (id: number, room: string) => Promi
 for (const [kind, text] of transportFaults) {
   settingsTest(`renaming a device under ${kind} says "${text}"; the name page keeps the typed name`, async ({ settings, page, sim }) => {
     const screen = await settings(203, '主卧');
-    await screen.locator('.settings-row[aria-label="设备名称"]').click();
+    await screen.locator('.settings-row[data-row="设备名称"]').click();
     const name = visible(page, 'DeviceSetNamePage');
     const input = name.getByRole('textbox', { name: '设备名称' });
     await input.fill('床头SOS');

@@ -26,7 +26,7 @@ const test = base.extend<{ settings: (id: number, room: string) => Promise<Locat
 test.describe.configure({ timeout: 90_000 });
 
 const visible = (page: Page, screen: string): Locator => page.locator(`.nav-screen[data-visible="true"] [data-screen="${screen}"]`);
-const row = (screen: Locator, label: string): Locator => screen.locator(`.settings-row[aria-label="${label}"]`);
+const row = (screen: Locator, label: string): Locator => screen.locator(`.settings-row[data-row="${label}"]`);
 const sheet = (page: Page, label: string): Locator => page.getByRole('dialog', { name: label });
 const backText = (screen: Locator): Locator => screen.locator('.vesk-app-bar-back');
 const title = (screen: Locator): Locator => screen.locator('.vesk-app-bar-title');
@@ -101,10 +101,10 @@ test('rename, move to another room and delete', async ({ settings, page, sim }) 
   await row(area, '房间').click();
   let rooms = sheet(page, '房间选择');
   await expect(rooms.getByText('房间选择')).toBeVisible();
-  await expect(rooms.locator('.settings-row[aria-label="主卧"] .room-sheet-check')).toBeVisible();
-  await rooms.locator('.settings-row[aria-label="厨房"]').click();
-  await expect(rooms.locator('.settings-row[aria-label="厨房"] .room-sheet-check')).toBeVisible();
-  await expect(rooms.locator('.settings-row[aria-label="主卧"] .room-sheet-check')).toHaveCount(0);
+  await expect(rooms.locator('.settings-row[data-row="主卧"] .room-sheet-check')).toBeVisible();
+  await rooms.locator('.settings-row[data-row="厨房"]').click();
+  await expect(rooms.locator('.settings-row[data-row="厨房"] .room-sheet-check')).toBeVisible();
+  await expect(rooms.locator('.settings-row[data-row="主卧"] .room-sheet-check')).toHaveCount(0);
   await settled(page);
   await shot(page, 'device_room_sheet');
   await rooms.getByRole('button', { name: '取消' }).click();
@@ -114,8 +114,8 @@ test('rename, move to another room and delete', async ({ settings, page, sim }) 
 
   await row(area, '房间').click();
   rooms = sheet(page, '房间选择');
-  await expect(rooms.locator('.settings-row[aria-label="主卧"] .room-sheet-check')).toBeVisible();
-  await rooms.locator('.settings-row[aria-label="厨房"]').click();
+  await expect(rooms.locator('.settings-row[data-row="主卧"] .room-sheet-check')).toBeVisible();
+  await rooms.locator('.settings-row[data-row="厨房"]').click();
   await rooms.getByRole('button', { name: '确认' }).click();
   await expect(rooms).toBeHidden();
   await expect(area).toBeVisible();

@@ -16,7 +16,8 @@ const cardPage = (page: Page) => page.locator('[data-screen="ShorcutSevicecardPa
 const picker = (page: Page) => page.getByRole('dialog', { name: '选择设备' });
 const tipDialog = (page: Page) => page.getByText('提示', { exact: true });
 const done = (screen: Locator) => screen.getByRole('button', { name: '完成', exact: true });
-const tile = (screen: Locator, name: string) => screen.getByRole('button', { name, exact: true });
+/** A kind's tile: its name, then what it does. */
+const tile = (screen: Locator, name: string) => screen.getByRole('button', { name: new RegExp(`^${name} `) });
 /** A device tile's line: 0 name, 1 type, 2 room. */
 const tileLine = (device: Locator, n: number) => device.locator('.shortcut-device-line').nth(n);
 const bodies = (sim: SimHandle, path: string) => sim.requests(path).map((e) => e.body);

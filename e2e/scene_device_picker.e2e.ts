@@ -150,7 +150,7 @@ test('for an action a device already added or without abilities opens nothing; "
   await expect(tagPane.locator('.tag-chip').first()).toBeVisible();
   await tagPane.locator('.dm-device').first().click();
   // The page opens once the device's live values are read; back must not come before it.
-  await expect(page.getByRole('banner').getByRole('heading', { name: '客厅吊灯' })).toBeVisible();
+  await expect(page.getByRole('main').getByRole('heading', { name: '客厅吊灯', level: 1 })).toBeVisible();
   await expect(page.locator('.nav-screen[data-visible="true"] [data-screen]').last()).not.toHaveAttribute('data-screen', 'SceneDetailPage');
   await page.goBack();
   await expect(sheet(page, 'ChooseDeviceNav')).toBeVisible();
@@ -182,7 +182,7 @@ test('back from a control page opened on "品类": the picker is as it was left,
 
   sim.raw.log.length = 0;
   await device(tagPane, '卧室空调').click();
-  await expect(page.getByRole('banner').getByRole('heading', { name: '卧室空调' })).toBeVisible();
+  await expect(page.getByRole('main').getByRole('heading', { name: '卧室空调', level: 1 })).toBeVisible();
   // The picker under the control page is neither shown nor reachable.
   await expect(sheet(page, 'ChooseDeviceNav')).toHaveCount(0);
   await expect(page.locator('.nav-sheet[data-route="/ChooseDeviceNav"]')).toHaveAttribute('aria-hidden', 'true');

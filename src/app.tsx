@@ -11,6 +11,7 @@ import { PageName } from './routers/page_name';
 import { Routers } from './routers/routers';
 import { States } from './states/states';
 import { appOverlays, runAppStartHooks } from './app_hooks';
+import { installKeyActivation } from './widgets/key_activation';
 import type { TestWindow } from './test_handles';
 // Installs the toast layer above every route.
 import './widgets/toast_layer';
@@ -28,6 +29,7 @@ export function startShell(win: Window = window): void {
   // The first screen's code comes with the app: it never waits.
   registerRoutes([{ name: '/' + initialRoute, page: LaunchPage }]);
   setLanding(landing);
+  installKeyActivation(win.document);
   States.stateBindingList();
   runAppStartHooks();
   // An address naming a route opens that route first (how any screen is reached directly).

@@ -116,9 +116,9 @@ async function agree(): Promise<void> {
 
 const ConsentSheet = observer(function ConsentSheet(): ReactNode {
   return (
-    <div className="consent-sheet">
+    <div className="consent-sheet" role="dialog" aria-modal="true" aria-labelledby="consent-sheet-title">
       <div className="consent-space consent-space-20" />
-      <div className="consent-title">服务协议与隐私政策</div>
+      <div id="consent-sheet-title" className="consent-title" role="heading" aria-level={2}>服务协议与隐私政策</div>
       <div className="consent-space consent-space-30" />
       <div className="consent-text consent-text-76">
         请务必审慎阅读、充分理解 “服务协议” 和 “隐私条款“ 各条款，包括但不限于：为了向你提供即时通讯，内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息。您可以在设置中查看、变更、删除个人信息并管理您的授权。
@@ -126,11 +126,11 @@ const ConsentSheet = observer(function ConsentSheet(): ReactNode {
       <div className="consent-space consent-space-12" />
       <div className="consent-text consent-text-40">
         <span>您可阅读</span>
-        <span role="link" className="consent-link" onClick={() => openAgreement('service')}>
+        <span role="link" tabIndex={0} className="consent-link" onClick={() => openAgreement('service')}>
           《服务协议》
         </span>
         <span>和</span>
-        <span role="link" className="consent-link" onClick={() => openAgreement('privacy')}>
+        <span role="link" tabIndex={0} className="consent-link" onClick={() => openAgreement('privacy')}>
           《隐私政策》
         </span>
         <span>了解详细信息，如您同意，请点击 “同意” 开始接受我们的服务。</span>

@@ -12,3 +12,7 @@ afterEach(() => cleanup());
 
 // A busy machine can be slower than the default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// jsdom scrolls nothing and has no `scrollTo` on elements; a widget that scrolls its
+// list to a focused entry calls it.
+if (typeof Element !== 'undefined' && !Element.prototype.scrollTo) Element.prototype.scrollTo = () => undefined;

@@ -18,7 +18,7 @@ function Controls({ screen }: { screen: string }): ReactNode {
   const [on, setOn] = useState(false);
   return (
     <div data-screen={screen} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, padding: 8 }}>
-      <VeskSwitch isSwitch={on} onColor={0xfff29723} offColor={0xffe3e5e8} onTap={() => setOn(!on)} />
+      <VeskSwitch isSwitch={on} label="开关" onColor={0xfff29723} offColor={0xffe3e5e8} onTap={() => setOn(!on)} />
       <VeskButton {...veskButtonBlue} text="保存" onPressed={() => undefined} />
       <button type="button" className="units-open-menu" onClick={() => void new VeskDropDownMenu('50%', areas).push()}>
         区域

@@ -53,6 +53,41 @@ function Content({ entry, cls }: { entry: RouteEntry; cls: string | undefined })
   return cls === undefined ? <EntryContent entry={entry} /> : <div className="nav-content"><EntryContent entry={entry} /></div>;
 }
 
+/**
+ * While a dialog or sheet shows, focus is inside it (on the dialog, unless a control in it
+ * took focus first); when it goes, focus returns to what had it before (the control that
+ * opened it), if that is still on the page.
+ */
+function useFocusInside(shown: boolean) {
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = layer.current;
+    if (!shown || !box) return;
+    const opener = document.activeElement instanceof HTMLElement && !box.contains(document.activeElement) ? document.activeElement : null;
+    // The content may come some frames later (a sheet's code, an entrance): look again then.
+    const moveIn = () => {
+      if (box.contains(document.activeElement)) return true;
+      const menu = box.querySelector<HTMLElement>('[role="menu"] [role="menuitem"]');
+      const dialog = menu ?? box.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"], dialog');
+      if (!dialog) return false;
+      if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+      dialog.focus({ preventScroll: true });
+      return true;
+    };
+    let frame = 0;
+    let tries = 0;
+    const retry = () => {
+      if (!moveIn() && ++tries < 30) frame = requestAnimationFrame(retry);
+    };
+    retry();
+    return () => {
+      cancelAnimationFrame(frame);
+      if (opener?.isConnected && (document.activeElement === document.body || document.activeElement === null || box.contains(document.activeElement))) opener.focus({ preventScroll: true });
+    };
+  }, [shown]);
+  return layer;
+}
+
 const Overlay = ({ entry, z, shown, leaving = false }: { entry: RouteEntry; z: number; shown: boolean; leaving?: boolean }) => {
   const { barrierColor, barrierDismissible, transitionMs } = entry.options;
   const cls = entryClass?.(entry);
@@ -61,8 +96,10 @@ const Overlay = ({ entry, z, shown, leaving = false }: { entry: RouteEntry; z: n
     if (leaving) reverseAnimations(barrier.current);
   }, [leaving]);
   const reachable = shown && !leaving;
+  const layer = useFocusInside(reachable);
   return (
     <div
+      ref={layer}
       className={`nav-layer nav-${entry.kind}${cls === undefined ? '' : ' ' + cls}`}
       data-route={entry.name}
       data-visible={shown ? 'true' : 'false'}
@@ -140,6 +177,8 @@ export const StackView = observer(function StackView({
             {entry.kind === 'screen' ? (
               <div
                 className={cls === undefined ? 'nav-screen' : `nav-screen ${cls}`}
+                // a root screen is the page's main landmark; a nested stack's screens sit inside one
+                role={fixed ? 'main' : undefined}
                 data-route={entry.name}
                 data-visible={i === topScreen ? 'true' : 'false'}
                 aria-hidden={prepared ? true : undefined}

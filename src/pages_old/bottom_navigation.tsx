@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useUpdates } from '../core';
-import { BottomBarIds, BottomBarState, type LeftBarEntry } from '../states_old/bottom_bar_state';
+import { BottomBarIds, BottomBarState, leftBarLabels, type LeftBarEntry } from '../states_old/bottom_bar_state';
 import './bottom_navigation.css';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
 
@@ -16,7 +16,7 @@ export const LeftBarView = observer(function LeftBarView({ state, entry }: { sta
     else setTimeout(() => state.changeCurrentIndex(i), tabDelayMs);
   };
   return (
-    <div className="left-bar left-bar-layer">
+    <div className="left-bar left-bar-layer" role="navigation" aria-label="菜单">
       <div className="left-bar-top" />
       <MyCustomScrollBehavior className="left-bar-items">
         {[0, 1, 2].map((i) => {
@@ -24,7 +24,9 @@ export const LeftBarView = observer(function LeftBarView({ state, entry }: { sta
           return (
             <div
               key={i}
-              role="button"
+              role="button" tabIndex={0}
+              aria-label={leftBarLabels[i]}
+              aria-current={state.currentView === i ? 'page' : undefined}
               data-left-bar-item={i}
               onClick={() => tap(i)}
               className="left-bar-item"

@@ -123,7 +123,7 @@ const TabBar = observer(function TabBar({ state, shown }: { state: BottomBarStat
         return (
           <div
             key={tab.label}
-            role="tab"
+            role="tab" tabIndex={0}
             aria-selected={on}
             onClick={() => state.changeCurrentIndex(index)}
             className="tab-bar-item"
@@ -135,7 +135,7 @@ const TabBar = observer(function TabBar({ state, shown }: { state: BottomBarStat
             <div
               className="tab-bar-label"
               style={{
-                color: on ? back : new HexColor(back).withOpacity(0.4),
+                color: on ? back : new HexColor(back).withOpacity(0.56),
                 fontFamily: fontVar(on ? 'bold' : 'medium'),
                 fontWeight: on ? 700 : 500,
               }}

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Get, useUpdates } from '../core';
 import { route } from '../routers/page_name';
 import { signOut } from '../states/sign_out';
-import { BottomBarIds, BottomBarState, normalImageNames, pageNames, selectImageNames, tabStackIds } from '../states_old/bottom_bar_state';
+import { BottomBarIds, BottomBarState, leftBarLabels, normalImageNames, pageNames, selectImageNames, tabStackIds } from '../states_old/bottom_bar_state';
 import { HomeOldState } from '../states_old/home_old_state';
 import { MessageState } from '../states_old/message_old_state';
 import { NavigationState, startPageName } from '../states_old/navigation_state';
@@ -65,13 +65,20 @@ const FrameSideMenu = observer(function FrameSideMenu({ frame }: { frame: Bottom
     if (frame.currentIndex === i) popTab(frame, i);
     else setTimeout(() => frame.changeCurrentIndex(i), tabDelayMs);
   };
-  return <SideMenu pictureOf={(i) => (frame.currentView === i ? frame.selectImageList[i] : frame.normalImageList[i])} onTap={tap} />;
+  return (
+    <SideMenu
+      pictureOf={(i) => (frame.currentView === i ? frame.selectImageList[i] : frame.normalImageList[i])}
+      labelOf={(i) => leftBarLabels[i]}
+      current={frame.currentView}
+      onTap={tap}
+    />
+  );
 });
 
 /** The menu without a frame: the current view read from the page name last chosen. */
 const ChosenSideMenu = observer(function ChosenSideMenu(): ReactNode {
   const current = pageNames.indexOf(Get.isRegistered(NavigationState) ? NavigationState.to.pageName : startPageName);
-  return <SideMenu pictureOf={(i) => (i === current ? selectImageNames[i] : normalImageNames[i])} />;
+  return <SideMenu pictureOf={(i) => (i === current ? selectImageNames[i] : normalImageNames[i])} labelOf={(i) => leftBarLabels[i]} current={current} />;
 });
 
 export function PageSideMenu(): ReactNode {

@@ -18,6 +18,8 @@ export const palette = {
   line: 0xffe2e5eb,
   /** Marks and focus rings. */
   markBlue: 0xff1c88ff,
+  /** The keyboard focus ring, inside a white one. */
+  keyboardRing: 0xff1a4fd6,
   /** The blue button. */
   buttonBlue: 0xff2f6ffa,
   /** The shadow under the area button. */

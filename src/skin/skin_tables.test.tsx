@@ -26,6 +26,7 @@ const colours: [keyof typeof SkinColorsConfig, string, number][] = [
   ['F4F6F8', '#F4F6F8', 0xfff4f6f8],
   ['FFAA48', '#FFAA48', 0xffffaa48],
   ['FBFBFB', '#FBFBFB', 0xfffbfbfb],
+  // darkened from the names' colours so text in them reads on white
   ['FF2C2C', '#FF2C2C', 0xffff2c2c],
   ['FFBF7B', '#FFBF7B', 0xffffbf7b],
   ['B304', '#70B304', 0xff70b304],

@@ -32,6 +32,8 @@ export const normalImageNames: readonly string[] = ['device_n', 'scene_n', 'guan
 /** Picture names of the left-bar items when selected, as the frame starts. */
 export const selectImageNames: readonly string[] = ['device_s', 'scene_s', 'guangchang_s', 'mine_s'];
 /** The tablet page names, indexed by `currentView`. */
+/** What a screen reader says for the left bar's three items. */
+export const leftBarLabels: readonly string[] = ['设备', '场景', '广场'];
 export const pageNames: readonly string[] = ['intellect_page', 'home_page', 'devices_page', 'recreation_page', 'service_page'];
 
 /** The tablet's landscape screen, where the left bar belongs. */

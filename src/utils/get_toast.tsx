@@ -3,7 +3,7 @@
 // (widgets/toast_layer) shows them above every route; any change of the navigation
 // stack removes the loading.
 import { makeObservable, observableRef } from 'mobx';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Get, useRoute, type RouteEntry } from '../core';
 import { colorVar } from '../skin/palette';
 import { designUnits, scaledUnits, unitFamilyOf, type UnitFamily, type Units } from './unit_family';
@@ -85,6 +85,7 @@ export const dialogUnits: Readonly<Record<UnitFamily, Units>> = { phone: designU
 
 export function GetDialog({ message, onConfirm, onCancel, confirmText, cancelText }: GetDialogProps): ReactNode {
   const units = dialogUnits[unitFamilyOf(useRoute())];
+  const titleId = useId();
   const half = (text: string | null | undefined, run: () => void, strong: boolean, name: string) =>
     text == null ? (
       <div className="get-dialog-space" data-button={name} />
@@ -101,9 +102,9 @@ export function GetDialog({ message, onConfirm, onCancel, confirmText, cancelTex
     );
   return (
     <div className="get-dialog-box">
-      <div role="dialog" aria-label="提示" className="get-dialog" style={{ width: units.u(270), borderRadius: units.u(12) }}>
+      <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="get-dialog" style={{ width: units.u(270), borderRadius: units.u(12) }}>
         <div className="get-dialog-body" style={{ padding: `${units.u(20)} ${units.u(16)} ${units.u(16)}` }}>
-          <div className="get-dialog-title" style={{ fontSize: units.u(17) }}>
+          <div id={titleId} className="get-dialog-title" style={{ fontSize: units.u(17) }}>
             提示
           </div>
           <div className="get-dialog-message" style={{ marginTop: units.u(8), fontSize: units.u(14) }}>

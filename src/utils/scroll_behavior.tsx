@@ -10,11 +10,14 @@ export function MyCustomScrollBehavior({
   horizontal = false,
   style,
   className,
+  role,
 }: {
   children: ReactNode;
   horizontal?: boolean;
   style?: CSSProperties;
   className?: string;
+  /** What the list is to a screen reader ("tablist" for a row of tabs). */
+  role?: string;
 }) {
   const drag = useRef<{ id: number; start: number; origin: number; moved: boolean } | null>(null);
   /** A drag that moved the list ends without a tap on what it ended over. */
@@ -60,6 +63,7 @@ export function MyCustomScrollBehavior({
   return (
     <div
       className={className}
+      role={role}
       data-scroll-behavior="drag"
       style={{
         overflowX: horizontal ? 'auto' : 'hidden',

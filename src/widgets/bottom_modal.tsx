@@ -55,7 +55,7 @@ export function BottomModal({ onEdit, onDelete }: BottomModalProps): ReactNode {
     </button>
   );
   return (
-    <div className="bottom-modal" role="dialog" aria-label="场景操作" style={{ borderRadius: `${units.u(12)} ${units.u(12)} 0 0`, padding: `${units.uh(10)} 0 ${units.uh(20)}` }}>
+    <div className="bottom-modal" role="dialog" aria-modal="true" aria-label="场景操作" style={{ borderRadius: `${units.u(12)} ${units.u(12)} 0 0`, padding: `${units.uh(10)} 0 ${units.uh(20)}` }}>
       {onEdit && row('编辑场景', <EditIcon />, paletteCss('lightBlue'), () => choose('加载中', onEdit))}
       {row('删除场景', <DeleteIcon />, paletteCss('danger'), () => choose('删除中', onDelete))}
       <div style={{ padding: `${units.uh(10)} ${units.u(24)} 0` }}>

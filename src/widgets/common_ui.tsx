@@ -134,7 +134,7 @@ function listTitle(index: number, count: number, title: string, options: ListTit
         ) : (
           // The switch's tap is its own: it does not reach the row.
           <span className="common-ui-switch" onClick={(e) => e.stopPropagation()}>
-            <VeskSwitch isSwitch={isSwitch} onColor={palette.markBlue} offColor={palette.line} width={units.u(90)} height={units.u(52)} knobSize={units.u(40)} borderRadius={units.u(26)} onTap={() => switchFun?.()} />
+            <VeskSwitch isSwitch={isSwitch} label={title} onColor={palette.markBlue} offColor={palette.line} width={units.u(90)} height={units.u(52)} knobSize={units.u(40)} borderRadius={units.u(26)} onTap={() => switchFun?.()} />
           </span>
         )}
       </div>
@@ -171,19 +171,28 @@ function checkListTile(title: string, checked: boolean, index: number, count: nu
 
 /**
  * A card holding one row per item. `onTapOf(i)` gives the action of row i (none: the
- * row does not react), `rowOf(i)` its content.
+ * row does not react), `rowOf(i)` its content. A row for which `holdsControl(i)` holds
+ * has its own control inside (a switch, swipe actions): a tap on the row still acts, but
+ * the control inside is what the keyboard and a screen reader reach.
  */
-function commonList<T>(items: readonly T[], onTapOf: (index: number) => (() => void) | undefined, rowOf: (index: number) => ReactNode): ReactNode {
+function commonList<T>(
+  items: readonly T[],
+  onTapOf: (index: number) => (() => void) | undefined,
+  rowOf: (index: number) => ReactNode,
+  holdsControl: (index: number) => boolean = () => false,
+): ReactNode {
   return (
     <div className="common-ui-list" style={boxdecoration}>
       {items.map((_, index) => {
         const onTap = onTapOf(index);
+        const target = onTap !== undefined && !holdsControl(index);
         return (
           <div
             key={index}
             className="common-ui-tap"
             data-tappable={onTap !== undefined}
-            role={onTap ? 'button' : undefined}
+            role={target ? 'button' : undefined}
+            tabIndex={target ? 0 : undefined}
             onClick={onTap}
             style={cornerStyle(index, items.length)}
           >

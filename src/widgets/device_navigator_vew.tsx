@@ -37,7 +37,7 @@ export function DeviceNavigatorVew({ editor }: { editor: ReactNode }): ReactNode
   return (
     <SheetPages
       className="device-navigator"
-      role="dialog"
+      role="dialog" aria-modal="true"
       aria-label="执行动作"
     >
       <ActionPage editor={editor} />

@@ -44,6 +44,7 @@ function deviceList(rows: readonly DeviceSettingRow[], picked: PickedPicture | u
       const row = rows[i];
       return CommonUI.listTitle(i, rows.length, row.title, { subTitle: row.subtitle, image: row.image, picked, isSwitch: row.isSwitch, switchFun: row.switchFun });
     },
+    (i) => rows[i]?.isSwitch !== undefined,
   );
 }
 
@@ -103,7 +104,7 @@ export const DevicePanel = observer(function DevicePanel({ state, picked, scroll
       {!state.isLoading && (
         <div className="device-panel-delete-place">
           <VeskAnimationButton onTap={askDelete}>
-            <div className="device-panel-delete" role="button" aria-label="删除设备">
+            <div className="device-panel-delete" role="button" tabIndex={0} aria-label="删除设备">
               <DeleteForeverIcon />
             </div>
           </VeskAnimationButton>
@@ -139,7 +140,7 @@ export const DeviceBottom = observer(function DeviceBottom({ state, onTap }: { s
         <span className="device-bottom-area" style={CommonUI.textStyle(52, dark)}>
           {info.area ?? ''}
         </span>
-        <VeskSwitch isSwitch={power !== '0'} onColor={palette.buttonBlue} offColor={palette.switchTrackOff} borderRadius={u(30, 'pad')} width={u(68, 'pad')} height={u(32, 'pad')} knobSize={u(30, 'pad')} onTap={onTap} />
+        <VeskSwitch isSwitch={power !== '0'} label={`${info.remark ?? ''}开关`} onColor={palette.buttonBlue} offColor={palette.switchTrackOff} borderRadius={u(30, 'pad')} width={u(68, 'pad')} height={u(32, 'pad')} knobSize={u(30, 'pad')} onTap={onTap} />
       </div>
     </div>
   );

@@ -41,7 +41,7 @@ export function LoadFailed({ text, onRetry, className, padding = 40, color, styl
     <div className={className ? `load-failed ${className}` : 'load-failed'} style={style}>
       <PullToRefresh headHeight={60} threshold={60} completeDelay={300} renderText={(status) => <RefreshHead status={status} />} onRefresh={retry}>
         <div
-          role="button"
+          role="button" tabIndex={0}
           className="load-failed-note"
           onClick={() => void retry()}
           style={{ padding: `${units.uh(padding)} 0`, fontSize, color: color ?? new HexColor(SkinColorsConfig.backColor).withOpacity(0.6) }}

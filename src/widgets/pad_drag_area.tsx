@@ -45,7 +45,7 @@ export function DragArea({ label, value, min, max, valueAt, onStart, onMove, onE
   return (
     <div
       className={className}
-      role="slider"
+      role="slider" tabIndex={0}
       aria-label={label}
       aria-valuemin={min}
       aria-valuemax={max}

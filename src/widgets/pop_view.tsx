@@ -43,7 +43,7 @@ export function panelSurface(): CSSProperties {
 export function PopPanel({ label, className, children }: { label: string; className?: string; children: ReactNode }): ReactNode {
   return (
     <div
-      role="dialog"
+      role="dialog" aria-modal="true"
       aria-label={label}
       className={className ? `pop-panel ${className}` : 'pop-panel'}
       style={panelSurface()}

@@ -1,6 +1,6 @@
 // The slider the shapes plug into: the owner keeps the value and gets the callbacks;
 // the theme says how the track and the thumb are painted (in SVG).
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { lerpColor, type Color } from '../utils/argb';
 import { usePointerDrag } from './gestures';
 import { fractionAt, thumbCentre, type Rect, type TextDirection, type TrackLayout } from './slider_geometry';
@@ -77,9 +77,24 @@ export interface ShapeSliderProps {
   onChanged?: (value: number) => void;
   onChangeStart?: (value: number) => void;
   onChangeEnd?: (value: number) => void;
+  /** What it sets, said by a screen reader ("亮度"); without it a disabled slider is only a picture of its value. */
+  label?: string;
+  /** The value as a screen reader says it ("70%"). */
+  valueText?: string;
 }
 
-export function ShapeSlider({ value, min = 0, max = 1, theme, width, height, direction = 'ltr', onChanged, onChangeStart, onChangeEnd }: ShapeSliderProps) {
+/** The keys that move a slider, as a change of its value over the range. */
+function keyStep(key: string): number | 'min' | 'max' | undefined {
+  if (key === 'ArrowRight' || key === 'ArrowUp') return 0.05;
+  if (key === 'ArrowLeft' || key === 'ArrowDown') return -0.05;
+  if (key === 'PageUp') return 0.2;
+  if (key === 'PageDown') return -0.2;
+  if (key === 'Home') return 'min';
+  if (key === 'End') return 'max';
+  return undefined;
+}
+
+export function ShapeSlider({ value, min = 0, max = 1, theme, width, height, direction = 'ltr', onChanged, onChangeStart, onChangeEnd, label, valueText }: ShapeSliderProps) {
   const ids = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const thumbSize = theme.thumbShape.getPreferredSize();
   const boxHeight = height ?? Math.max(48, theme.trackHeight, thumbSize.height);
@@ -115,14 +130,30 @@ export function ShapeSlider({ value, min = 0, max = 1, theme, width, height, dir
     onCancel: end,
   });
 
+  // The keyboard moves it as a drag would: start, the new value, end.
+  const onKeyDown = (e: KeyboardEvent<SVGSVGElement>) => {
+    const step = onChanged ? keyStep(e.key) : undefined;
+    if (step === undefined || !onChanged) return;
+    e.preventDefault();
+    const next = step === 'min' ? min : step === 'max' ? max : Math.min(max, Math.max(min, value + step * (max - min)));
+    onChangeStart?.(value);
+    onChanged(next);
+    onChangeEnd?.(next);
+  };
+  const hidden = !onChanged && label === undefined;
   return (
     <svg
       className="shape-slider"
-      role="slider"
-      aria-valuemin={min}
-      aria-valuemax={max}
-      aria-valuenow={value}
-      aria-disabled={!onChanged}
+      role={hidden ? undefined : 'slider'}
+      aria-hidden={hidden || undefined}
+      tabIndex={onChanged ? 0 : undefined}
+      aria-label={label}
+      aria-valuemin={hidden ? undefined : min}
+      aria-valuemax={hidden ? undefined : max}
+      aria-valuenow={hidden ? undefined : value}
+      aria-valuetext={valueText}
+      aria-disabled={hidden ? undefined : !onChanged}
+      onKeyDown={onKeyDown}
       width={width}
       height={boxHeight}
       overflow="visible"

@@ -101,7 +101,7 @@ export function TemperatureDial(props: TemperatureDialProps): ReactNode {
   return (
     <div className="temperature-dial" style={{ position: 'relative', width: unit(size), height: unit(size), flex: 'none' }}>
       <svg
-        role="slider"
+        role="slider" tabIndex={0}
         aria-label={label}
         aria-valuemin={arc.min}
         aria-valuemax={arc.max}

@@ -1,5 +1,5 @@
 // One-field dialog: a close button, the title, a labelled text field and "保存".
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Get, useRoute } from '../core';
 import { GetToast } from '../utils/get_toast';
 import { SpUtil } from '../native/sp_util';
@@ -49,6 +49,7 @@ const _iconPaths = {
 };
 
 export function TextFieldDialog({ title, color, controller, onSave }: TextFieldDialogProps) {
+  const titleId = useId();
   const entry = useRoute();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
@@ -81,7 +82,7 @@ export function TextFieldDialog({ title, color, controller, onSave }: TextFieldD
   return (
     <div className="tfd-stage">
       <div className="tfd-band" style={{ height: title === '添加房间' ? 390 : 210 }}>
-        <div role="dialog" aria-label={title} className="tfd-card">
+        <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="tfd-card">
           <div className="tfd-head">
             <div className="tfd-gap" />
             <button type="button" aria-label="关闭" onClick={close} className="tfd-close">
@@ -90,7 +91,9 @@ export function TextFieldDialog({ title, color, controller, onSave }: TextFieldD
               </svg>
             </button>
             <div className="tfd-gap" />
-            <div className="tfd-title">{title}</div>
+            <div id={titleId} className="tfd-title">
+              {title}
+            </div>
           </div>
           <div className="tfd-space" />
           <div className="tfd-inset">

@@ -1,4 +1,5 @@
 // "提示" dialog: the content, "取消" (closes) and one confirm button (runs its action).
+import { useId } from 'react';
 import { Get, useRoute } from '../core';
 import './tip_dialog.css';
 
@@ -15,10 +16,13 @@ export function TipDialog({ content, confirmText, confirmColor, onConfirm }: Tip
     if (entry) Get.removeRoute(entry);
     else Get.back();
   };
+  const titleId = useId();
   return (
     <div className="tip-dialog-stage">
-      <div role="dialog" aria-label="提示" className="tip-dialog">
-        <div className="tip-dialog-title">提示</div>
+      <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="tip-dialog">
+        <div id={titleId} className="tip-dialog-title">
+          提示
+        </div>
         <div className="tip-dialog-space" />
         <div className="tip-dialog-content">{content}</div>
         <div className="tip-dialog-space-large" />

@@ -121,7 +121,8 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
           <button
             type="button"
             className="vesk-app-bar-back"
-            aria-label="返回"
+            // the text it shows first (the page it leads back to), then what it does
+            aria-label={backText === undefined || backText === '返回' ? '返回' : `${backText} 返回`}
             onClick={() => (onBack ? onBack() : Get.back())}
             style={{
               border: 0,
@@ -147,26 +148,29 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
         ) : (
           <>
             <div className="vesk-app-bar-fill" />
-            <h1
-              className="vesk-app-bar-title"
-              style={{
-                position: 'absolute',
-                left: `calc(${size.leadingWidth} + ${size.middleSpacing})`,
-                right: `calc(${size.leadingWidth} + ${size.middleSpacing})`,
-                margin: 0,
-                textAlign: 'center',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                color: css(titleColor ?? palette.text),
-                fontSize: size.titleSize,
-                letterSpacing: 1,
-                fontWeight: 'normal',
-                fontFamily: fontMedium,
-              }}
-            >
-              {title}
-            </h1>
+            {/* a screen without a title has no heading */}
+            {title !== '' && (
+              <h1
+                className="vesk-app-bar-title"
+                style={{
+                  position: 'absolute',
+                  left: `calc(${size.leadingWidth} + ${size.middleSpacing})`,
+                  right: `calc(${size.leadingWidth} + ${size.middleSpacing})`,
+                  margin: 0,
+                  textAlign: 'center',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  color: css(titleColor ?? palette.text),
+                  fontSize: size.titleSize,
+                  letterSpacing: 1,
+                  fontWeight: 'normal',
+                  fontFamily: fontMedium,
+                }}
+              >
+                {title}
+              </h1>
+            )}
           </>
         )}
         {actions !== undefined && <div className="vesk-app-bar-actions">{actions}</div>}

@@ -32,7 +32,7 @@ export const VeskBlank = observer(function VeskBlank({ message, imageHeight, ima
       />
       <div className="vesk-blank-gap" style={{ height: units.uh(30) }} />
       <div
-        role="button"
+        role="button" tabIndex={0}
         className="vesk-blank-link"
         onClick={() => onTap?.()}
       >

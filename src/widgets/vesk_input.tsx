@@ -33,6 +33,8 @@ export interface VeskInputOptions {
   obscureText?: boolean;
   /** A control at the input's end, inside its box. */
   suffix?: ReactNode;
+  /** What the field holds, said by a screen reader; the hint when absent. */
+  label?: string;
 }
 
 export const VeskInput = observer(function VeskInput({
@@ -46,6 +48,7 @@ export const VeskInput = observer(function VeskInput({
   onChanged,
   obscureText = false,
   suffix,
+  label,
 }: { hint: string; controller: TextEditingController; inputFormatters: readonly TextInputFormatter[] } & VeskInputOptions) {
   const units = useDesignUnits();
   const [focused, setFocused] = useState(false);
@@ -65,6 +68,7 @@ export const VeskInput = observer(function VeskInput({
         autoComplete={obscureText ? 'new-password' : undefined}
         value={controller.text}
         placeholder={hint}
+        aria-label={label ?? (hint === '' ? undefined : hint)}
         autoFocus={autofocus}
         inputMode={_inputMode[keyboardType ?? 'text']}
         onFocus={() => setFocused(true)}

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { slidesAtOnce, VeskSwitch } from './vesk_switch';
 
 // The slide itself is a CSS transition; the e2e kit tests watch it run in Chromium.
-const props = { onColor: 0xff2f6ffa, offColor: 0xffb1b7c3, borderRadius: 16, width: 68, height: 32, knobSize: 30 };
+const props = { label: '开关', onColor: 0xff2f6ffa, offColor: 0xffb1b7c3, borderRadius: 16, width: 68, height: 32, knobSize: 30 };
 
 const knob = () => document.querySelector<HTMLElement>('.vesk-switch-knob')!.style.transform;
 const track = () => screen.getByRole('switch').style.backgroundColor;

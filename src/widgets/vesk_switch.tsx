@@ -19,6 +19,8 @@ export interface VeskSwitchProps {
   /** Track height, and the distance the knob travels (as far as the track's inset allows). */
   height?: Length;
   knobSize?: Length;
+  /** What it sets, said by a screen reader ("客厅吊灯开关"). */
+  label: string;
   onTap: () => void;
 }
 
@@ -64,7 +66,7 @@ function noteChanged(element: HTMLElement): void {
   instant.add(element);
 }
 
-export function VeskSwitch({ isSwitch, onColor, offColor, onTap, ...size }: VeskSwitchProps) {
+export function VeskSwitch({ isSwitch, onColor, offColor, label, onTap, ...size }: VeskSwitchProps) {
   const units = useDesignUnits();
   const { width = units.u(_design.width), height = units.u(_design.height), knobSize = units.u(_design.knobSize), borderRadius = units.u(_design.borderRadius) } = size;
   const root = useRef<HTMLDivElement>(null);
@@ -80,7 +82,9 @@ export function VeskSwitch({ isSwitch, onColor, offColor, onTap, ...size }: Vesk
     <div
       ref={root}
       role="switch"
+      tabIndex={0}
       aria-checked={isSwitch}
+      aria-label={label}
       className="vesk-switch"
       data-on={isSwitch}
       onClick={onTap}

@@ -17,8 +17,8 @@ export function DeleteTC({ onConfirm, text }: DeleteTCProps): ReactNode {
   };
   return (
     <div className="delete-tc-box">
-      <div role="dialog" aria-label={text} className="delete-tc">
-        <img src="assets/showClose.png" alt="关闭" role="button" className="delete-tc-close" onClick={close} />
+      <div role="dialog" aria-modal="true" aria-label={text} className="delete-tc">
+        <img src="assets/showClose.png" alt="关闭" role="button" tabIndex={0} className="delete-tc-close" onClick={close} />
         <div className="delete-tc-text">{text}</div>
         <div className="delete-tc-buttons">
           <button type="button" className="delete-tc-button" onClick={close}>

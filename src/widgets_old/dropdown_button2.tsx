@@ -229,7 +229,6 @@ export function DropdownButton2<T>(props: DropdownButton2Props<T>) {
         alignItems: 'center',
         justifyContent: 'space-between',
         cursor: enabled ? 'pointer' : 'default',
-        outline: 'none',
       }}
     >
       <div style={{ flex: 1, minWidth: 0, height: itemHeight, maxHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
@@ -373,7 +372,6 @@ function DropdownRoutePage<T>({ button, props, selectedIndex, hasSelection, onRe
                 display: 'flex',
                 alignItems: 'center',
                 cursor: 'pointer',
-                outline: 'none',
                 animation: atOnce ? undefined : `vesk-dd-fade ${(e - s) * _duration}ms linear ${s * _duration}ms both`,
               }}
             >

@@ -278,7 +278,7 @@ function PickerDialog<T>({ picker, content, backgroundColor }: { picker: Picker<
   };
   return (
     <div
-      role="dialog"
+      role="dialog" aria-modal="true"
       data-key="picker-dialog"
       className="picker-dialog"
       style={{

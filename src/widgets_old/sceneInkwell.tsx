@@ -32,7 +32,8 @@ export function SceneInkWell({ onTap, imageUrl, child, sceneStatus }: SceneInkWe
   const elapsed = usePulsePosition(pulsing);
   const style = { '--scene-ink-delay': `${-elapsed}ms` } as CSSProperties;
   return (
-    <div className="scene-ink-well" data-pulsing={pulsing} role="button" onClick={onTap} style={style}>
+    // A tap anywhere on the tile acts; the keyboard's and a screen reader's target is the caller's, in `child`.
+    <div className="scene-ink-well" data-pulsing={pulsing} onClick={onTap} style={style}>
       <div className="scene-ink-well-frame" />
       <div className="scene-ink-well-picture">
         <img src={imageUrl} alt="" draggable={false} />

@@ -8,16 +8,23 @@ import './side_menu.css';
 export interface SideMenuProps {
   /** The picture name of item `i` (under assets/bottom_nav/). */
   pictureOf: (i: number) => string | undefined;
+  /** The spoken name of item `i`. */
+  labelOf: (i: number) => string | undefined;
+  /** The item of the page shown. */
+  current: number;
   onTap?: (i: number) => void;
 }
 
-function Items({ pictureOf, onTap }: SideMenuProps): ReactNode {
+function Items({ pictureOf, labelOf, current, onTap }: SideMenuProps): ReactNode {
   return (
     <>
       {[0, 1, 2].map((i) => (
         <div
           key={i}
           role="button"
+          tabIndex={0}
+          aria-label={labelOf(i)}
+          aria-current={i === current ? 'page' : undefined}
           className="side-menu-item"
           data-side-menu-item={i}
           data-picture={pictureOf(i)}
@@ -31,7 +38,7 @@ function Items({ pictureOf, onTap }: SideMenuProps): ReactNode {
 
 export function SideMenu(props: SideMenuProps): ReactNode {
   return (
-    <div className="side-menu">
+    <div className="side-menu" role="navigation" aria-label="菜单">
       <div className="side-menu-top" />
       <MyCustomScrollBehavior className="side-menu-items">
         <Items {...props} />

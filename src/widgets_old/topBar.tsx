@@ -14,7 +14,7 @@ function Clock({ time }: { time: string }): ReactNode {
 
 function MessageIcon({ count, onTap }: { count: number; onTap: () => void }): ReactNode {
   return (
-    <div className="top-bar-message" role="button" aria-label="消息" onClick={onTap}>
+    <div className="top-bar-message" role="button" tabIndex={0} aria-label={count > 0 ? `消息，${count}条未读` : '消息'} onClick={onTap}>
       <img className="top-bar-message-icon" src="assets/homemessage.png" alt="" draggable={false} />
       {count > 0 && (
         <div className="top-bar-badge" style={{ padding: `0 ${u(count < 10 ? 2 : 4, 'pad')}` }}>
@@ -51,7 +51,7 @@ export function TopBar({ time, unread, audioShown, onMessages, onLogOut }: TopBa
       <div className="top-bar-gap" />
       <div className="top-bar-icons">
         <MessageIcon count={unread} onTap={onMessages} />
-        <img className="top-bar-icon top-bar-user" src="assets/home_my.png" alt="用户" role="button" draggable={false} onClick={() => askLogOut(onLogOut)} />
+        <img className="top-bar-icon top-bar-user" src="assets/home_my.png" alt="用户" role="button" tabIndex={0} draggable={false} onClick={() => askLogOut(onLogOut)} />
         {/* Touch feedback only. */}
         <img className="top-bar-icon top-bar-wifi" src="assets/wifi.png" alt="Wi-Fi" role="button" draggable={false} />
       </div>

@@ -163,8 +163,8 @@ export function KitPage() {
       <div style={{ padding: '6px 8px', display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: 6 }}>
         <Section title="开关" style={{ gridColumn: 'span 2' }}>
           <div style={{ display: 'grid', gap: 8, justifyItems: 'start' }}>
-            <VeskSwitch isSwitch={on} onColor={0xff2f6ffa} offColor={0xffb1b7c3} borderRadius={16} width={68} height={32} knobSize={30} onTap={() => setOn(!on)} />
-            <VeskSwitch isSwitch={small} onColor={0xff2196f3} offColor={0xffaaaaaa} borderRadius={11} width={50} height={22} knobSize={22} onTap={() => setSmall(!small)} />
+            <VeskSwitch isSwitch={on} label="开关" onColor={0xff2f6ffa} offColor={0xffb1b7c3} borderRadius={16} width={68} height={32} knobSize={30} onTap={() => setOn(!on)} />
+            <VeskSwitch isSwitch={small} label="小开关" onColor={0xff2196f3} offColor={0xffaaaaaa} borderRadius={11} width={50} height={22} knobSize={22} onTap={() => setSmall(!small)} />
           </div>
         </Section>
         <Section title="图标开关" style={{ gridColumn: 'span 2' }}>

@@ -52,7 +52,7 @@ function TempButton({ label, onTap }: { label: string; onTap: () => void }): Rea
   return (
     <VeskAnimationButton onTap={onTap}>
       <div
-        role="button"
+        role="button" tabIndex={0}
         aria-label={label}
         className="air-temp-button"
         style={{ width: pw(80), height: pw(80), borderRadius: '50%', background: '#fff', boxShadow: `0 ${pw(3)} ${pw(8)} rgba(47,111,250,0.25)`, display: 'flex', alignItems: 'center', justifyContent: 'center', ...CommonUI.textStyle(60, 0xff2f6ffa) }}

@@ -57,7 +57,7 @@ function PeriodButton({ tab, onTap }: { tab: DateTab; onTap: () => void }): Reac
     <VeskAnimationButton onTap={tab.isCheck ? undefined : onTap}>
       <span
         className="data-graph-period"
-        role="button"
+        role="button" tabIndex={0}
         aria-pressed={tab.isCheck}
         style={{
           background: tab.isCheck ? css(chosenBlue) : 'transparent',
@@ -142,7 +142,7 @@ const Body = memo(function Body(): ReactNode {
           ))}
           <span className="data-graph-gap" />
           <VeskAnimationButton onTap={() => void state.changeDate(Math.max(0, chosen))}>
-            <span className="data-graph-refresh" role="button" aria-label="刷新" style={{ fontSize: u.sp(48) }}>
+            <span className="data-graph-refresh" role="button" tabIndex={0} aria-label="刷新" style={{ fontSize: u.sp(48) }}>
               <LoopOutline color={css(idleGrey)} />
             </span>
           </VeskAnimationButton>

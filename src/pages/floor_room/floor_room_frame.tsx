@@ -30,10 +30,13 @@ export function itemList(kind: 'floor' | 'room', items: readonly FloorRoomItem[]
       const { id = -1, name } = items[i];
       return (
         <CommonSlidable id={id} name={name ?? ''} kind={kind} {...swipeRowActions(kind, { id, name: name ?? '' })}>
-          {CommonUI.listTitle(i, items.length, name ?? unnamedText)}
+          <div role="button" tabIndex={0}>
+            {CommonUI.listTitle(i, items.length, name ?? unnamedText)}
+          </div>
         </CommonSlidable>
       );
     },
+    () => true,
   );
 }
 

@@ -74,7 +74,7 @@ export const ControllerSetting = observer(function ControllerSetting(): ReactNod
       actions={
         shown ? (
           <span className="pad-bar-action">
-            <VeskIconButton image={assetPictures.delete} onPressed={() => askDelete(page)} />
+            <VeskIconButton image={assetPictures.delete} label="删除" onPressed={() => askDelete(page)} />
           </span>
         ) : undefined
       }

@@ -59,7 +59,7 @@ export const DeviceSetting = observer(function DeviceSetting(): ReactNode {
           actions={
             hasDevice && info.id !== undefined && waiting === undefined ? (
               <span className="pad-bar-action">
-                <VeskIconButton image={assetPictures.delete} onPressed={() => askDelete(page)} />
+                <VeskIconButton image={assetPictures.delete} label="删除" onPressed={() => askDelete(page)} />
               </span>
             ) : undefined
           }

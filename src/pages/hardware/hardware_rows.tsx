@@ -64,7 +64,7 @@ export function swipeCard(kind: string, entries: readonly SwipeEntry[]): ReactNo
       const entry = entries[i];
       return (
         <CommonSlidable id={entry.item.id} name={entry.item.name} kind={kind} {...swipeRowActions(kind, entry.item)}>
-          <div className="hardware-row" data-id={entry.item.id} onClick={entry.onTap}>
+          <div className="hardware-row" data-id={entry.item.id} role="button" tabIndex={0} onClick={entry.onTap}>
             {CommonUI.listTitle(i, entries.length, entry.title, { subTitle: entry.subtitle, icon: entry.icon, width: 50, height: 50 })}
           </div>
         </CommonSlidable>

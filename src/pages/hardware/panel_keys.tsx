@@ -171,5 +171,6 @@ export const KeyRows = observer(function KeyRows({ nameTitle, more = [] }: { nam
       i === 1
         ? CommonUI.listTitle(i, rows.length, rows[i].title, { isSwitch: c.keyStatus, switchFun: () => c.changeKeyStatus() })
         : CommonUI.listTitle(i, rows.length, rows[i].title, { subTitle: rows[i].value }),
+    (i) => i === 1,
   );
 });

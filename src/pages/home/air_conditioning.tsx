@@ -100,7 +100,7 @@ export function AirConditioning({ device }: { device: DeviceModel }): ReactNode 
       <div className="tile-row air-modes" style={{ justifyContent: 'space-around' }}>
         {airModes.map(({ code, label, Icon }) => (
           <VeskAnimationButton key={code} onTap={() => void controller.executeCommand(id, AirCommand.mode(code))}>
-            <div role="button" aria-label={label} aria-pressed={p?.model === code} className="air-mode" style={{ width: pw(40), height: pw(40), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div role="button" tabIndex={0} aria-label={label} aria-pressed={p?.model === code} className="air-mode" style={{ width: pw(40), height: pw(40), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <Icon size={40} color={p?.model === code ? '#1773fa' : 'rgba(0, 0, 0, 0.54)'} />
             </div>
           </VeskAnimationButton>
@@ -121,6 +121,7 @@ export function AirConditioning({ device }: { device: DeviceModel }): ReactNode 
             max={windRange.max}
             theme={fanTheme(on)}
             width={240}
+            label="风速"
             onChangeStart={(v) => {
               beforeLevel.current = shownBefore(device);
               controller.changeWindStartLevel(v);

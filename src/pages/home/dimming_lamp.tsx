@@ -55,6 +55,7 @@ export function TileSliderRow(p: RowProps): ReactNode {
           max={p.max}
           theme={p.theme}
           width={240}
+          label={p.label.replace(/[:：]$/, '')}
           onChangeStart={p.onStart}
           onChanged={p.enabled ? p.onMove : undefined}
           onChangeEnd={p.onEnd}

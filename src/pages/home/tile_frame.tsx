@@ -48,7 +48,7 @@ export function DeviceInfo({ device, onAccepted }: { device: DeviceModel; onAcce
   return (
     <div className="tile-header">
       <span className="tile-title" style={{ fontSize: pw(16) }}>{`${title}-${device.remark ?? ''}`}</span>
-      <VeskSwitch isSwitch={isOn(power)} onColor={0xff2196f3} offColor={0xffaaaaaa} borderRadius={pw(26)} width={pw(58)} height={pw(26)} knobSize={pw(26)} onTap={tap} />
+      <VeskSwitch isSwitch={isOn(power)} label={`${device.remark ?? ''}开关`} onColor={0xff2196f3} offColor={0xffaaaaaa} borderRadius={pw(26)} width={pw(58)} height={pw(26)} knobSize={pw(26)} onTap={tap} />
     </div>
   );
 }

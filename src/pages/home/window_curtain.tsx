@@ -48,6 +48,7 @@ export function WindowCurtain({ device }: { device: DeviceModel }): ReactNode {
             theme={theme}
             width={220}
             height={50}
+            label="开合度"
             onChangeStart={(v) => (start.current = { value: v, shown: shownBefore(device) })}
             onChanged={isOnline(device) ? (v) => controller.changeWindowLevel(id, v) : undefined}
             onChangeEnd={end}

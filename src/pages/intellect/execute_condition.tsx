@@ -131,9 +131,9 @@ const Body = observer(function Body(): ReactNode {
   const kind = conditionKinds[kindOf(c.addType)];
   return (
     <div className="execute-condition-body" style={{ padding: `${pw(20)} ${pw(25)}` }}>
-      <h2 className="execute-condition-heading" style={{ fontSize: pw(24), marginBottom: pw(40) }}>
+      <h1 className="execute-condition-heading" style={{ fontSize: pw(24), marginBottom: pw(40) }}>
         {kind.heading}
-      </h2>
+      </h1>
       <div className="execute-condition-rows" style={{ gap: pw(15) }}>
         {kind.rows.map((row) => (
           <Row key={row.title} row={row} c={c} />

@@ -110,7 +110,7 @@ const SceneCommonUse = observer(function SceneCommonUse(): ReactNode {
   return (
     <div className="intellect-edit-row" style={{ fontSize: pw(16), height: pw(56) }}>
       <span>添加至首页</span>
-      <VeskSwitch isSwitch={c.commonUse} onColor={0xff2196f3} offColor={0xffaaaaaa} width={pw(50)} height={pw(22)} knobSize={pw(16)} borderRadius={pw(11)} onTap={() => c.changeSceneCommonUse()} />
+      <VeskSwitch isSwitch={c.commonUse} label="添加至首页" onColor={0xff2196f3} offColor={0xffaaaaaa} width={pw(50)} height={pw(22)} knobSize={pw(16)} borderRadius={pw(11)} onTap={() => c.changeSceneCommonUse()} />
     </div>
   );
 });
@@ -202,6 +202,7 @@ const SelectCondition = observer(function SelectCondition(): ReactNode {
             d.warning ? (
               <VeskSwitch
                 isSwitch={d.conditionValue !== '0'}
+                label={`${d.deviceName ?? ''}开关`}
                 onColor={0xff2196f3}
                 offColor={0xffaaaaaa}
                 width={pw(50)}

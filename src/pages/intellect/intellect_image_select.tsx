@@ -29,11 +29,12 @@ const Pictures = observer(function Pictures(): ReactNode {
   }
   return (
     <div className="image-select-grid" style={{ padding: `${pw(10)} ${pw(20)}`, gap: pw(10) }}>
-      {c.imageList.map((image) => (
+      {c.imageList.map((image, i) => (
         <button
           key={image.id}
           type="button"
           className="image-select-item"
+          aria-label={image.remarks || `图片${i + 1}`}
           aria-pressed={image.isSelect === true}
           onClick={() => image.id !== undefined && c.selectImage(image.id)}
           style={{ borderWidth: pw(3), borderRadius: pw(10), borderColor: paletteCss(image.isSelect ? 'lightBlue' : 'frameGrey') }}

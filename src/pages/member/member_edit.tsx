@@ -88,7 +88,7 @@ export const MemberEdit = observer(function MemberEdit(): ReactNode {
           actions={
             creating ? undefined : (
               <span className="pad-bar-action member-edit-delete">
-                <VeskIconButton image={assetPictures.delete} onPressed={() => askDelete(state, page)} />
+                <VeskIconButton image={assetPictures.delete} label="删除" onPressed={() => askDelete(state, page)} />
               </span>
             )
           }

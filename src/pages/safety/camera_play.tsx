@@ -67,7 +67,7 @@ export function CameraPlay(): ReactNode {
           title="摄像头播放"
           actions={
             <span className="pad-bar-action">
-              <VeskIconButton image={assetPictures.editSetting} onPressed={() => void Get.toNamed(route('camera_setting'))} />
+              <VeskIconButton image={assetPictures.editSetting} label="安防设备配置" onPressed={() => void Get.toNamed(route('camera_setting'))} />
             </span>
           }
         />

@@ -42,6 +42,7 @@ function ActionRow({ action, index, count }: { action: SafetyActionModel; index:
         </span>
         <VeskSwitch
           isSwitch={on}
+          label={`${action.name ?? ''}开关`}
           onColor={0xff2f6ffa}
           offColor={0xffb1b7c3}
           width={u.w(90)}

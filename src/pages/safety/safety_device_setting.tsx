@@ -69,7 +69,7 @@ function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTa
       <button
         type="button"
         className="device-form-choice"
-        aria-label={label}
+        aria-label={`${label} ${value}`}
         onClick={onTap}
         style={{ padding: `${u.h(46)} ${u.w(80)}`, borderRadius: u.r(60), marginBottom: u.h(60), gap: u.w(20) }}
       >

@@ -66,7 +66,7 @@ export const DeviceAdd = observer(function DeviceAdd(): ReactNode {
         <VeskAppBar title="配置新设备" onBack={() => leave(page)} />
         {shown && (
           <div className="device-add-tabs" role="tablist">
-            <span role="tab" aria-selected="true" className="device-add-tab">
+            <span role="tab" tabIndex={0} aria-selected="true" className="device-add-tab">
               {state.controllerTypeName}
             </span>
           </div>

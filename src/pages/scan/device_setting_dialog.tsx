@@ -58,7 +58,7 @@ export const DeviceSettingDialog = observer(function DeviceSettingDialog(): Reac
   useUpdates(state, ScanIds.deviceSettingInfo);
   const entry = useRoute();
   return (
-    <div role="dialog" aria-label="设备配置" className="device-config device-add-layer">
+    <div role="dialog" aria-modal="true" aria-label="设备配置" className="device-config device-add-layer">
       <div className="device-config-head">
         <span>设备配置</span>
         <button type="button" aria-label="关闭" className="device-config-close" onClick={() => (entry ? Get.removeRoute(entry) : Get.back())}>

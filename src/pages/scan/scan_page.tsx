@@ -70,7 +70,7 @@ export const ScanPage = observer(function ScanPage() {
       <div className="scan-title" style={{ color: white }}>
         扫一扫
       </div>
-      <button type="button" className="scan-back" aria-label="返回" onClick={() => Get.back()}>
+      <button type="button" className="scan-back" aria-label="设备 返回" onClick={() => Get.back()}>
         <img src={ImageName.appbarIcon} alt="" draggable={false} />
         <span style={{ color: SkinColorsConfig.FFBF7B }}>设备</span>
       </button>

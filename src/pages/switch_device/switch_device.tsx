@@ -38,7 +38,7 @@ const SwitchBody = observer(function SwitchBody(): ReactNode {
       <VeskAnimationButton onTap={execute}>
         <div
           className="switch-device-button"
-          role="button"
+          role="button" tabIndex={0}
           aria-label="电源"
           data-glow={on ? 'on' : 'off'}
           style={{

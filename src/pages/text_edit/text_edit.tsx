@@ -91,6 +91,7 @@ export const TextEdit = observer(function TextEdit(): ReactNode {
             <div onClick={(e) => e.stopPropagation()}>
               <VeskInput
                 hint={state.title}
+                label={state.title === '' ? '内容' : state.title}
                 controller={controller}
                 inputFormatters={isPassword ? [] : nameRules}
                 obscureText={isPassword && !revealed}

@@ -116,7 +116,7 @@ export function WindowCurtain(): ReactNode {
           <CurtainBody />
           <div className="window-curtain-reverse" style={{ position: 'absolute', left: pw(20), bottom: pw(reverseBottom) }}>
             <VeskAnimationButton onTap={reverse}>
-              <div role="button" className="window-curtain-reverse-button" style={{ ...CommonUI.textStyle(36, 0xffffffff), padding: `${pw(16)} ${pw(40)}`, borderRadius: pw(40), background: '#2f6ffa' }}>
+              <div role="button" tabIndex={0} className="window-curtain-reverse-button" style={{ ...CommonUI.textStyle(36, 0xffffffff), padding: `${pw(16)} ${pw(40)}`, borderRadius: pw(40), background: '#2f6ffa' }}>
                 反转
               </div>
             </VeskAnimationButton>

@@ -37,7 +37,7 @@ const PickedDevices = observer(function PickedDevices(): ReactNode {
             <img
               src="assets/deletebtn.png"
               alt="删除"
-              role="button"
+              role="button" tabIndex={0}
               onClick={() => devices.deleteSelectSimpleDivceList(device)}
               className="shortcut-switch-delete"
             />
@@ -45,7 +45,7 @@ const PickedDevices = observer(function PickedDevices(): ReactNode {
         </div>
       ))}
       <div className="shortcut-cell shortcut-switch-cell">
-        <div role="button" aria-label="添加设备" onClick={openChooser} className="shortcut-switch-add">
+        <div role="button" tabIndex={0} aria-label="添加设备" onClick={openChooser} className="shortcut-switch-add">
           <img src="assets/shourtcutAdd.png" alt="" className="shortcut-switch-add-icon" />
         </div>
       </div>

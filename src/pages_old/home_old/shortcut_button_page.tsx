@@ -30,8 +30,7 @@ function Tile({ title, description, picture, width, height, boxed, selected, onT
   return (
     <div
       className="shortcut-tile"
-      role="button"
-      aria-label={title}
+      role="button" tabIndex={0}
       aria-pressed={selected}
       onClick={onTap}
       style={{ width: u(width, 'pad'), height: u(height, 'pad'), cursor: onTap ? 'pointer' : 'default' }}

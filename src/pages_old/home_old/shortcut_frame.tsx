@@ -95,7 +95,7 @@ export function ShortcutFrame({ screen, title, onDone, onBackgroundTap, children
             <PageTopBar />
           </div>
           <div className="shortcut-title-row">
-            <img src="assets/popbtn.png" alt="返回" role="button" onClick={() => Get.back()} className="shortcut-back" />
+            <img src="assets/popbtn.png" alt="返回" role="button" tabIndex={0} onClick={() => Get.back()} className="shortcut-back" />
             <div className="shortcut-title-gap" />
             <h1 className="shortcut-title">{title}</h1>
             <div className="shortcut-title-space" />
@@ -135,7 +135,7 @@ export function RoomBar({ devices, className }: { devices: RoomDeviceController;
           return (
             <div
               key={room.id ?? `i${i}`}
-              role="tab"
+              role="tab" tabIndex={0}
               aria-selected={current}
               onClick={() => {
                 if (room.id !== undefined) devices.changeCurrentRoom(room.roomName ?? '', room.id);
@@ -185,6 +185,7 @@ export function DeviceTile({ device, typeName, background = 'assets/kjkgcellbank
     <div
       className="shortcut-device"
       role={onTap ? 'button' : 'group'}
+      tabIndex={onTap ? 0 : undefined}
       aria-label={device.remark ?? ''}
       aria-pressed={onTap && selected !== undefined ? selected : undefined}
       data-device-id={device.id}

@@ -27,7 +27,7 @@ function SceneTile({ scene, chosen, onTap }: { scene: SceneInfoModel; chosen: bo
   const picture = pictureUrl(NetConfig.netServerImageUrl + NetConfig.sceneLarge, scene.imgUrl);
   return (
     <div
-      role="button"
+      role="button" tabIndex={0}
       aria-label={scene.sceneName ?? ''}
       aria-pressed={chosen}
       onClick={onTap}

@@ -14,12 +14,12 @@ export const ShortcutSelectSwitch = observer(function ShortcutSelectSwitch(): Re
   return (
     <DesignUnitsProvider value="pad">
       <div data-dialog="ShortcutSelectSwitch" className="shortcut-pages-layer">
-        <div role="dialog" aria-label="选择设备" className="shortcut-chooser">
+        <div role="dialog" aria-modal="true" aria-label="选择设备" className="shortcut-chooser">
           <RoomBar devices={devices} className="shortcut-chooser-rooms" />
           <img
             src="assets/showClose.png"
             alt="关闭"
-            role="button"
+            role="button" tabIndex={0}
             onClick={() => (entry ? Get.removeRoute(entry) : Get.back())}
             className="shortcut-chooser-close"
           />

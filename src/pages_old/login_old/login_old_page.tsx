@@ -85,7 +85,7 @@ export function LoginOldPage(): ReactNode {
           <div className="login-old-gap-30" />
           <VeskButton {...veskButtonBlue} text="登录" onPressed={() => void state.codeLogin(code)} />
           <div className="login-old-gap-50" />
-          <div className="login-old-agreement" role="button" onClick={() => state.changeAgreementValue(phone)}>
+          <div className="login-old-agreement" role="button" tabIndex={0} onClick={() => state.changeAgreementValue(phone)}>
             <img
               className="login-old-tick"
               src={state.agreement ? ImageName.loginIsCheck : ImageName.loginCheck}

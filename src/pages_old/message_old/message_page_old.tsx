@@ -20,7 +20,7 @@ const noteColor = colorVar('noteWhite');
 function MessageRow({ message, onTap }: { message: MessageInfoModel; onTap: () => void }): ReactNode {
   const unread = message.isRead === false;
   return (
-    <div className="message-row" data-unread={unread ? 'true' : 'false'} role="button" onClick={onTap}>
+    <div className="message-row" data-unread={unread ? 'true' : 'false'} role="button" tabIndex={0} onClick={onTap}>
       <div className="message-row-card">
         <div className="message-row-head">
           <div className="message-row-gap-50" />
@@ -48,7 +48,7 @@ export const MessagePage = observer(function MessagePage(): ReactNode {
         <PageTopBar />
       </div>
       <div className="message-page-title-row">
-        <img src="assets/popbtn.png" alt="返回" role="button" onClick={back} className="message-page-back" />
+        <img src="assets/popbtn.png" alt="返回" role="button" tabIndex={0} onClick={back} className="message-page-back" />
         <div className="message-page-title-gap" />
         <div className="message-page-title">消息中心</div>
       </div>

@@ -20,7 +20,7 @@ function Arrow({ side, onTap }: { side: 'left' | 'right'; onTap: () => void }): 
       data-side={side}
       src={side === 'left' ? 'assets/warnleft.png' : 'assets/warnright.png'}
       alt={side === 'left' ? '上一条' : '下一条'}
-      role="button"
+      role="button" tabIndex={0}
       onClick={onTap}
     />
   );

@@ -76,7 +76,7 @@ const DeviceTile = observer(function DeviceTile({ device, selected, onTap }: { d
   return (
     <div
       className="pad-pick-tile"
-      role="button"
+      role="button" tabIndex={0}
       aria-label={device.remark ?? ''}
       aria-pressed={selected}
       style={backgroundPicture(selected ? 'assets/selectCard.png' : 'assets/kjkgcellbank.png')}
@@ -122,9 +122,9 @@ export const DevicePickerFrame = observer(function DevicePickerFrame({ screen, b
       />
       <div className="scene-old-panel pad-pick-panel">
         {entries.length > 0 && (
-          <MyCustomScrollBehavior horizontal className="scene-old-tabs pad-pick-bar">
+          <MyCustomScrollBehavior horizontal className="scene-old-tabs pad-pick-bar" role="tablist">
             {entries.map((e) => (
-              <div key={e.key} role="tab" aria-selected={e.current} className={e.current ? 'scene-old-tab scene-old-tab-current' : 'scene-old-tab'} onClick={e.onTap}>
+              <div key={e.key} role="tab" tabIndex={0} aria-selected={e.current} className={e.current ? 'scene-old-tab scene-old-tab-current' : 'scene-old-tab'} onClick={e.onTap}>
                 {e.label}
               </div>
             ))}

@@ -48,7 +48,7 @@ function TemplateTile({ model, page }: { model: ModelListmodel; page: RouteEntry
     <div
       className="scene-create-tile"
       data-model={key ?? ''}
-      role="button"
+      role="button" tabIndex={0}
       aria-label={model.sceneName ?? ''}
       // A template without its key cannot be started.
       onClick={key === undefined ? undefined : () => void openTemplate(page, model, key)}
@@ -77,7 +77,7 @@ export const SceneCreateModelPage = observer(function SceneCreateModelPage(): Re
           <TemplateTile key={`${model.id ?? ''}-${i}`} model={model} page={page} />
         ))}
       </MyCustomScrollBehavior>
-      <div className="scene-create-bar" role="button" onClick={() => void createCustom(page)}>
+      <div className="scene-create-bar" role="button" tabIndex={0} onClick={() => void createCustom(page)}>
         <span className="scene-create-bar-text">没有想要的场景？那就自己创建一个吧~</span>
         <img src="assets/sceneModeladd.png" alt="创建场景" className="scene-create-bar-add" />
       </div>

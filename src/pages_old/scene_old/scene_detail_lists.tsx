@@ -163,7 +163,7 @@ export function ActionRow({ action: a, index }: { action: ActionsOldModel; index
 
 function AddTile({ name, onTap }: { name: string; onTap: () => void }): ReactNode {
   return (
-    <div className="pad-detail-add" role="button" aria-label={name} data-row={name} onClick={onTap}>
+    <div className="pad-detail-add" role="button" tabIndex={0} aria-label={name} data-row={name} onClick={onTap}>
       <img src="assets/tjadd.png" alt="" />
     </div>
   );
@@ -199,7 +199,7 @@ export const SceneDetailLists = observer(function SceneDetailLists(): ReactNode 
           {!c.isNoConditions && <AddTile name="add-condition" onTap={() => void openDevicePicker(page, 'Conditions')} />}
           <div
             className={c.isNoConditions ? 'pad-detail-direct pad-detail-direct-on' : 'pad-detail-direct'}
-            role="switch"
+            role="switch" tabIndex={0}
             aria-checked={c.isNoConditions}
             onClick={() => c.changeIsNoConditionsValue()}
           >

@@ -25,7 +25,7 @@ const DayChips = observer(function DayChips(): ReactNode {
   return (
     <div className="pad-detail-days">
       {c.weekList.map((day) => (
-        <div key={day.text} role="checkbox" aria-checked={day.isCheck} className={day.isCheck ? 'pad-detail-day pad-detail-day-on' : 'pad-detail-day'} onClick={() => c.changChooseDateTime(day.text)}>
+        <div key={day.text} role="checkbox" tabIndex={0} aria-checked={day.isCheck} className={day.isCheck ? 'pad-detail-day pad-detail-day-on' : 'pad-detail-day'} onClick={() => c.changChooseDateTime(day.text)}>
           {day.text}
         </div>
       ))}

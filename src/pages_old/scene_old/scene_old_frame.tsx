@@ -24,7 +24,7 @@ export function ScenePageShell({ className, contentRef, children, ...outer }: HT
 export function SceneTitle({ text, onBack, done }: { text: string; onBack: () => void; done?: ReactNode }): ReactNode {
   return (
     <div className={done ? 'scene-old-title scene-old-title-wide' : 'scene-old-title'}>
-      <img src="assets/popbtn.png" alt="返回" role="button" className="scene-old-back" onClick={onBack} />
+      <img src="assets/popbtn.png" alt="返回" role="button" tabIndex={0} className="scene-old-back" onClick={onBack} />
       <div className="scene-old-title-text">{text}</div>
       {done}
     </div>

@@ -70,7 +70,7 @@ const SceneTile = observer(function SceneTile({ scene, page, holder }: { scene: 
   const menu = (
     <div className="scene-tile-menu" style={backgroundPicture('assets/cjtanchaung.png')}>
       <div
-        role="button"
+        role="button" tabIndex={0}
         className="scene-tile-menu-entry"
         onClick={(e) => {
           e.stopPropagation();
@@ -80,7 +80,7 @@ const SceneTile = observer(function SceneTile({ scene, page, holder }: { scene: 
         场景管理
       </div>
       <div
-        role="button"
+        role="button" tabIndex={0}
         className="scene-tile-menu-entry scene-tile-menu-delete"
         onClick={(e) => {
           e.stopPropagation();
@@ -91,10 +91,10 @@ const SceneTile = observer(function SceneTile({ scene, page, holder }: { scene: 
       </div>
     </div>
   );
-  const edit = <img src="assets/cjedit.png" alt="编辑" role="button" className="scene-tile-edit" onClick={(e) => e.stopPropagation()} />;
+  const edit = <img src="assets/cjedit.png" alt="编辑" role="button" tabIndex={0} className="scene-tile-edit" onClick={(e) => e.stopPropagation()} />;
   const overlay = (
     <div className="scene-tile-overlay">
-      <div className="scene-tile-name" style={{ color: nameColour(scene.textColor), fontWeight: tileNameWeight() }}>
+      <div className="scene-tile-name" role="switch" tabIndex={0} aria-checked={scene.sceneStatus === 1} style={{ color: nameColour(scene.textColor), fontWeight: tileNameWeight() }}>
         {scene.sceneName ?? ''}
       </div>
       <div className="scene-tile-kinds">
@@ -141,9 +141,9 @@ export const SceneOldPage = observer(function SceneOldPage(): ReactNode {
 
   const typeDeviceBar = () =>
     c.statusFilterList.length > 0 && (
-      <MyCustomScrollBehavior horizontal className="scene-old-tabs">
+      <MyCustomScrollBehavior horizontal className="scene-old-tabs" role="tablist">
         {c.statusFilterList.map((_filter, i) => (
-          <div key={i} role="tab" aria-selected={i === c.currentTag} className={i === c.currentTag ? 'scene-old-tab scene-old-tab-current' : 'scene-old-tab'} onClick={() => c.changeCurrentTag(i)}>
+          <div key={i} role="tab" tabIndex={0} aria-selected={i === c.currentTag} className={i === c.currentTag ? 'scene-old-tab scene-old-tab-current' : 'scene-old-tab'} onClick={() => c.changeCurrentTag(i)}>
             {tabLabel(i)}
           </div>
         ))}
@@ -167,7 +167,7 @@ export const SceneOldPage = observer(function SceneOldPage(): ReactNode {
           {shown.map((scene, i) => (
             <SceneTile key={`${scene.id}-${i}`} scene={scene} page={page} holder={holder} />
           ))}
-          <div className="scene-old-add" style={backgroundPicture('assets/kjkgcellbank.png')} role="button" aria-label="添加场景" onClick={() => void openTemplateChooser(page)}>
+          <div className="scene-old-add" style={backgroundPicture('assets/kjkgcellbank.png')} role="button" tabIndex={0} aria-label="添加场景" onClick={() => void openTemplateChooser(page)}>
             <img src="assets/changjingadd.png" alt="" />
           </div>
         </MyCustomScrollBehavior>

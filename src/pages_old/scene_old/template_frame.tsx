@@ -57,7 +57,7 @@ export function PadSwipeRow({ name, rowKey, question, onDelete, children, classN
 /** The add entry closing a list: the add picture over its text. */
 export function PadAddEntry({ name, title, onTap }: { name: string; title: string; onTap?: () => void }) {
   return (
-    <div className="pad-template-add" data-row={name} role="button" onClick={onTap}>
+    <div className="pad-template-add" data-row={name} role="button" tabIndex={0} onClick={onTap}>
       <img src="assets/modelsceneadd.png" alt="" />
       <span>{title}</span>
     </div>

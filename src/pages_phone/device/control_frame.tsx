@@ -43,9 +43,10 @@ export function useControlController(): RoomDeviceController {
 /** The pages' 53 × 32 toggle: it shows `on` and reports taps; the page decides what they do. */
 export function PageSwitch(props: { on: boolean; onTap: () => void; label: string }): ReactNode {
   return (
-    <span className="page-switch page-switch-box" aria-label={props.label} data-on={props.on ? '1' : '0'} onClick={(e) => e.stopPropagation()}>
+    <span className="page-switch page-switch-box" data-on={props.on ? '1' : '0'} onClick={(e) => e.stopPropagation()}>
       <VeskSwitch
         isSwitch={props.on}
+        label={props.label}
         onColor={new HexColor(SkinColorsConfig.FF9E2D).value}
         offColor={0xffe3e5e8}
         borderRadius={w(16)}
@@ -72,7 +73,7 @@ export function SwitchRow({ device, power, onTap }: { device: DeviceModel; power
     <Panel height={60} className="switch-row">
       <span className="control-title">{device.remark || '开关'}</span>
       {isOnline(device) ? (
-        <PageSwitch label="开关" on={device.advancedParams?.power !== '0'} onTap={tap} />
+        <PageSwitch label={`${device.remark || ''}开关`} on={device.advancedParams?.power !== '0'} onTap={tap} />
       ) : (
         <img className="power-offline power-offline-size" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="离线" />
       )}

@@ -15,7 +15,7 @@ function DelaySheet(): ReactNode {
   const [hour, setHour] = useState(controller.delayHour);
   const [minute, setMinute] = useState(controller.delayMinute);
   return (
-    <div role="dialog" aria-label="倒计时时间" className="control-sheet delay-sheet control-page-layer" style={{ ...panelSurface(), height: w(355) }}>
+    <div role="dialog" aria-modal="true" aria-label="倒计时时间" className="control-sheet delay-sheet control-page-layer" style={{ ...panelSurface(), height: w(355) }}>
       <div style={{ height: w(20), flex: 'none' }} />
       <div className="control-sheet-title">倒计时时间</div>
       <div style={{ height: w(20), flex: 'none' }} />

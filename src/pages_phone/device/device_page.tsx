@@ -305,7 +305,7 @@ function NoRooms(): ReactNode {
       <div className="no-rooms" style={{ minHeight: h(400), padding: `${h(20)} ${w(16)} 0` }}>
         <div style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_(0.6), marginBottom: h(12) }}>常用设备</div>
         <div
-          role="button"
+          role="button" tabIndex={0}
           className="add-device-row"
           onClick={() => void Get.toNamed(route('scan_page'))}
           style={{ height: h(60), background: white(), borderRadius: w(15), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, gap: w(10), cursor: 'pointer' }}

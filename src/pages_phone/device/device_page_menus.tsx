@@ -91,7 +91,7 @@ export function openPictureMenu(name: string, anchorEl: Element, width: number, 
         {rows.map((row, i) => (
           <div
             key={row.label}
-            role="menuitem"
+            role="menuitem" tabIndex={0}
             onClick={() => row.onTap(close)}
             style={{ height: h(48), display: 'flex', alignItems: 'center', gap: w(10), cursor: 'pointer', borderTop: i === 0 ? 'none' : `1px solid ${ink(0.05)}` }}
           >

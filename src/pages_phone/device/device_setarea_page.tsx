@@ -17,7 +17,7 @@ function RoomSheet({ controller }: { controller: RoomDeviceController }): ReactN
     else void controller.settingDevicePhone();
   };
   return (
-    <div role="dialog" aria-label="房间选择" className="settings-sheet room-sheet device-settings-layer" style={panelSurface()}>
+    <div role="dialog" aria-modal="true" aria-label="房间选择" className="settings-sheet room-sheet device-settings-layer" style={panelSurface()}>
       <div className="settings-sheet-title">房间选择</div>
       <SettingsUpdates controller={controller}>
         {() => {
@@ -29,7 +29,9 @@ function RoomSheet({ controller }: { controller: RoomDeviceController }): ReactN
                   key={`${room.id ?? ''}-${i}`}
                   type="button"
                   className="card-row settings-row"
+                  data-row={shown(room.roomName, '未知')}
                   aria-label={shown(room.roomName, '未知')}
+                  aria-pressed={chosen !== undefined && room.roomName === chosen}
                   onClick={() => room.id !== undefined && controller.changeRoomDeviceEditModel(room.id)}
                 >
                   <span className="card-row-label settings-row-label">{shown(room.roomName, '未知')}</span>

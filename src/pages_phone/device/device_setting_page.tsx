@@ -26,7 +26,7 @@ function DeleteSheet({ page }: { page: RouteEntry | undefined }): ReactNode {
     if (below && controlRoute && below.name === route(controlRoute)) Get.removeRoute(below);
   };
   return (
-    <div role="dialog" aria-label="确认删除该设备？" className="settings-sheet delete-sheet device-settings-layer" style={panelSurface()}>
+    <div role="dialog" aria-modal="true" aria-label="确认删除该设备？" className="settings-sheet delete-sheet device-settings-layer" style={panelSurface()}>
       <div className="settings-sheet-title">确认删除该设备？</div>
       <div className="settings-sheet-note">删除设备将同时删除该设备的所有设置和数据</div>
       <div className="settings-sheet-buttons">

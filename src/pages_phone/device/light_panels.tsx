@@ -43,6 +43,7 @@ export function PageBar(props: PageBarProps): ReactNode {
   return (
     <div
       className="page-bar"
+      role="group"
       aria-label={props.label}
       data-value={Number(value.toFixed(4))}
       data-disabled={props.disabled ? '1' : undefined}
@@ -56,6 +57,8 @@ export function PageBar(props: PageBarProps): ReactNode {
           theme={theme}
           width={326 * unit}
           height={40 * unit}
+          label={props.label}
+          valueText={`${Math.round((value / props.max) * 100)}%`}
           onChanged={props.disabled ? undefined : (v) => props.onChange?.(v)}
           onChangeStart={props.disabled ? undefined : (v) => props.onStart?.(v)}
           onChangeEnd={props.disabled ? undefined : (v) => props.onEnd?.(v)}

@@ -39,7 +39,7 @@ export function moshiItem(controller: RoomDeviceController, kind: ModeKind, inde
     <div
       key={index}
       className="mode-tile"
-      role="button"
+      role="button" tabIndex={0}
       aria-label={`模式${index + 1}`}
       data-checked={entry.isChecked ? '1' : '0'}
       onClick={tap}
@@ -144,7 +144,7 @@ function ModeEditor({ kind, index }: { kind: ModeKind; index: number }): ReactNo
   }
   return (
     <div
-      role="dialog"
+      role="dialog" aria-modal="true"
       aria-label="编辑我的模式"
       className="control-sheet mode-editor control-page-layer"
       style={{ ...panelSurface(), background: SkinColorsConfig.F4F6F8, height: w(sheetHeight[kind]) }}

@@ -56,6 +56,8 @@ function PdfPage(props: {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [height, setHeight] = useState(width * 1.414);
   const [links, setLinks] = useState<PageLink[]>([]);
+  // The page's words, for a screen reader: the page itself is a picture.
+  const [words, setWords] = useState('');
   useEffect(() => {
     let live = true;
     let page: PDFPageProxy | undefined;
@@ -85,6 +87,9 @@ function PdfPage(props: {
         }
         setLinks(found);
         onDrawn(index);
+        // without its words the page still shows; it is then only "第n页"
+        const content = await page.getTextContent().catch(() => undefined);
+        if (live && content) setWords(content.items.map((item) => ('str' in item ? item.str : '')).join(''));
       } catch (error) {
         if (live && (error as { name?: string })?.name !== 'RenderingCancelledException') onFailed(index, message(error));
       }
@@ -97,12 +102,13 @@ function PdfPage(props: {
   }, [doc, index, width, onDrawn, onFailed]);
   return (
     <div className="pdf-page" data-page={index} style={{ position: 'relative', width, height, scrollSnapAlign: 'start', background: '#fff', marginBottom: 4 }}>
-      <canvas ref={canvas} style={{ width, height, display: 'block' }} />
+      <canvas ref={canvas} role="img" aria-label={words === '' ? `第${index + 1}页` : words} style={{ width, height, display: 'block' }} />
       {links.map((link, i) => (
         <a
           key={i}
           className="pdf-link"
           href={link.url}
+          aria-label={link.url}
           rel="noopener noreferrer"
           onClick={(event) => {
             event.preventDefault();
@@ -210,6 +216,8 @@ export function PdfViewer(props: PdfViewerProps): ReactNode {
     <div
       ref={box}
       className="pdf-viewer"
+      // a tab stop, so the keyboard scrolls the pages
+      tabIndex={0}
       onScroll={onScroll}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', scrollSnapType: 'y mandatory', overscrollBehavior: 'contain', background: '#f2f2f2' }}
     >

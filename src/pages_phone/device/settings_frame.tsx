@@ -36,7 +36,7 @@ export function SettingsScreen(props: { screen: string; title: string; backText?
 export function SettingsRow(props: { label: string; value?: string; arrow?: boolean; onTap?: () => void }): ReactNode {
   const arrow = props.arrow ?? true;
   return (
-    <button type="button" className="card-row settings-row" aria-label={props.label} onClick={props.onTap} disabled={props.onTap === undefined} style={props.onTap ? undefined : { cursor: 'default' }}>
+    <button type="button" className="card-row settings-row" data-row={props.label} onClick={props.onTap} disabled={props.onTap === undefined} style={props.onTap ? undefined : { cursor: 'default' }}>
       <span className="card-row-label settings-row-label">{props.label}</span>
       {props.value !== undefined && <span className="settings-row-value">{props.value}</span>}
       {arrow && <img className="settings-arrow" src={ImageName.rightArrow} alt="" draggable={false} />}

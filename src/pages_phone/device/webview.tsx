@@ -36,7 +36,12 @@ export function PdfLayers(props: {
         )}
       </div>
     );
-  else if (!ready) upper = <SpinLoading className="pdf-progress" aria-label="加载中" color="primary" />;
+  else if (!ready)
+    upper = (
+      <div role="progressbar" aria-label="加载中">
+        <SpinLoading className="pdf-progress" color="primary" />
+      </div>
+    );
   return (
     <>
       <div className="pdf-layer pdf-lower">{file && props.viewer(file)}</div>

@@ -49,7 +49,7 @@ function PlanTile({ plan, chosen, onTap }: { plan: HuxingModel; chosen: boolean;
   return (
     <div
       className="hx-tile"
-      role="button"
+      role="button" tabIndex={0}
       data-plan-id={plan.id}
       data-current={chosen ? '1' : '0'}
       onClick={onTap}
@@ -121,7 +121,7 @@ function MergeRow({ state, row, index }: { state: FloorRoomManageState; row: Clo
   return (
     <div
       className="hx-merge-row"
-      role="checkbox"
+      role="checkbox" tabIndex={0}
       aria-checked={row.isChecked === true}
       onClick={() => state.changeCloudCheck(index)}
       style={{ height: h(85), borderBottom: `1px solid ${black(0.06)}`, padding: `0 ${w(20)}`, gap: w(10) }}
@@ -148,7 +148,7 @@ function MergePanel({ state }: { state: FloorRoomManageState }): ReactNode {
   return (
     <PopView closeOnOutsideTap>
       <div
-        role="dialog"
+        role="dialog" aria-modal="true"
         aria-label="房间合并"
         className="hx-merge choose-huxing-layer"
         style={{ ...panelSurface(), width: w(390), height: h(744), display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: `${h(24)} 0 ${h(20)}` }}

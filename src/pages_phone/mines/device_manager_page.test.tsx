@@ -61,7 +61,7 @@ describe('the active device controller over one visit', () => {
     act(() => void nav.to('/manager', () => <DeviceManagePage />));
     await waitFor(() => expect(screen.getByText('全部（7）')).toBeTruthy(), { timeout: 10_000 });
     expect(registry.isRegistered(RoomDeviceController, 'deviceManageRoom')).toBe(true);
-    act(() => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!));
+    act(() => fireEvent.click(screen.getAllByRole('button', { name: /返回$/ }).at(-1)!));
     expect(rooms.deviceListTag).toBe('2');
     expect(nav.root.entries.map((e) => e.name)).toEqual(['/test-screen']);
   });

@@ -44,7 +44,7 @@ export function DeviceManagePage(): ReactNode {
       }
     >
       <div className="dm-body">
-        <div role="button" className="dm-search-entry" onClick={openSearch}>
+        <div role="button" tabIndex={0} className="dm-search-entry" onClick={openSearch}>
           <img src={ImageName.search} alt="" />
           <span>搜索</span>
         </div>

@@ -27,7 +27,7 @@ function MemberRow({ family, member, last }: { family: FamilyState; member: Fami
   return (
     <div
       className="member-row family-member"
-      role="button"
+      role="button" tabIndex={0}
       data-phone={member.phone}
       onClick={() => void openMember(family, member)}
       style={{ height: h(72), padding: `0 ${w(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)' }}
@@ -99,7 +99,7 @@ export function EditFamilyPage(): ReactNode {
           ))}
           <div
             className="member-row invite-row"
-            role="button"
+            role="button" tabIndex={0}
             onClick={() => {
               family.initNewMemberData();
               openRoleSheet(() => void Get.toNamed(route('InvitePage')));

@@ -18,7 +18,7 @@ function FlagRow({ title, on, onTap, last }: { title: string; on: boolean; onTap
   return (
     <div className="member-row flag-row" data-flag={title} style={{ height: h(56), padding: `0 ${w(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)', cursor: 'default' }}>
       <span className="flag-title">{title}</span>
-      <VeskSwitch isSwitch={on} onColor={0xfff29723} offColor={0x1a000000} borderRadius={w(15)} width={w(54)} height={w(30)} knobSize={w(24)} onTap={onTap} />
+      <VeskSwitch isSwitch={on} label={title} onColor={0xfff29723} offColor={0x1a000000} borderRadius={w(15)} width={w(54)} height={w(30)} knobSize={w(24)} onTap={onTap} />
     </div>
   );
 }

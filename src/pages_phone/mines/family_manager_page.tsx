@@ -38,7 +38,7 @@ async function openHome(family: FamilyState, home: FamilyModelForMine): Promise<
 
 function HomeCard({ family, home }: { family: FamilyState; home: FamilyModelForMine }): ReactNode {
   return (
-    <div className="family-card home-card" role="button" data-home-id={home.id} onClick={() => void openHome(family, home)} style={{ background: white() }}>
+    <div className="family-card home-card" role="button" tabIndex={0} data-home-id={home.id} onClick={() => void openHome(family, home)} style={{ background: white() }}>
       <div className="home-card-name" style={{ color: black() }}>{home.homeName ?? ''}</div>
       <div className="family-role home-card-role" style={{ color: SkinColorsConfig.F29723 }}>
         {roleLabel(home.role)}
@@ -57,7 +57,7 @@ function LocationSection(): ReactNode {
       <div className="place-card" style={{ background: white() }}>
         <span className="place-card-label" style={{ color: black() }}>自动切换</span>
         {/* Shown on; toggling it does nothing. */}
-        <VeskSwitch isSwitch={true} onColor={0xfff29723} offColor={0x1a000000} borderRadius={w(15)} width={w(60)} height={w(30)} knobSize={w(24)} onTap={() => undefined} />
+        <VeskSwitch isSwitch={true} label="自动切换" onColor={0xfff29723} offColor={0x1a000000} borderRadius={w(15)} width={w(60)} height={w(30)} knobSize={w(24)} onTap={() => undefined} />
       </div>
       <div className="place-note-text" style={{ color: black(0.4) }}>根据位置自动切换已连接的家庭</div>
       <div className="family-foot-space" />

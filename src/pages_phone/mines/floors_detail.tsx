@@ -23,7 +23,7 @@ export function FloorsDetailPage(): ReactNode {
             <div
               key={`${room.id ?? ''}-${i}`}
               className="floors-row"
-              role="button"
+              role="button" tabIndex={0}
               data-room-id={room.id}
               onClick={() => {
                 state.changeClickRoomModel(room);

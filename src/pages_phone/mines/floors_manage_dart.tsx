@@ -36,7 +36,7 @@ function FloorRow({ floor, sorting, onTap, sortKey }: { floor: FloorModel; sorti
       className="floors-row"
       {...(sorting ? sortable.attributes : {})}
       {...(sorting ? sortable.listeners : {})}
-      role="button"
+      role="button" tabIndex={0}
       data-floor-id={floor.id}
       onClick={onTap}
       style={{

@@ -116,7 +116,7 @@ export const MinePage = observer(function MinePage(): ReactNode {
           </button>
         </div>
         <div style={{ height: h(16), flex: 'none' }} />
-        <div className="mine-card mine-logout" role="button" style={{ ...card(), cursor: 'pointer' }} onClick={() => confirm('是否退出账号？', () => void logOut())}>
+        <div className="mine-card mine-logout" role="button" tabIndex={0} style={{ ...card(), cursor: 'pointer' }} onClick={() => confirm('是否退出账号？', () => void logOut())}>
           <Cell icon={ImageName.dsfpt} text="退出登录" />
         </div>
       </div>

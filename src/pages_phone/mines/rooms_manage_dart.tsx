@@ -111,7 +111,7 @@ function RoomList({ rooms, current, state }: { rooms: readonly RoomModel[]; curr
           <div
             key={`${room.id ?? ''}-${i}`}
             className="room-row"
-            role="button"
+            role="button" tabIndex={0}
             data-room-id={room.id}
             data-current={on ? '1' : '0'}
             onClick={() => {
@@ -131,7 +131,7 @@ function RoomList({ rooms, current, state }: { rooms: readonly RoomModel[]; curr
       })}
       <div
         className="room-row add-room"
-        role="button"
+        role="button" tabIndex={0}
         onClick={() => void Get.toNamed(route('NewRoomPage'))}
         style={{ height: rowHeight, justifyContent: 'center', gap: w(6) }}
       >

@@ -159,7 +159,7 @@ const shown = (text: string | undefined) => (text ? text : '未知');
 
 function PlaceRow({ place, checked, onTap }: { place: GeoPlace; checked: boolean; onTap: () => void }): ReactNode {
   return (
-    <div className="location-row place-row" role="button" aria-selected={checked} onClick={onTap} style={{ height: h(80), padding: `0 ${w(20)}` }}>
+    <div className="location-row place-row" role="button" tabIndex={0} aria-pressed={checked} onClick={onTap} style={{ height: h(80), padding: `0 ${w(20)}` }}>
       <div className="location-row-texts">
         <div className="location-row-name" style={{ fontSize: sp(15), fontFamily: fontMedium }}>
           {shown(place.name)}
@@ -204,12 +204,13 @@ export function SingleLocationPage(): ReactNode {
     <div className="location-page location-screen" data-screen="SingleLocationPage">
       <MapView className="location-map" options={startOptions} onCreated={(c) => picker.mapCreated(c)} style={{ width: w(390), height: h(452) }} />
       <img className="location-centre" src={ImageName.mapcenter} alt="" draggable={false} style={{ top: h(226), width: w(28), height: w(40) }} />
-      <div className="location-bar" role="button" onClick={() => Get.back()} style={{ height: h(44), padding: `0 ${w(16)}` }}>
-        <span className="location-back" style={{ fontSize: sp(16), fontFamily: fontMedium }}>
+      {/* a tap on the bar beside its controls goes back too */}
+      <div className="location-bar" onClick={() => Get.back()} style={{ height: h(44), padding: `0 ${w(16)}` }}>
+        <span className="location-back" role="button" tabIndex={0} aria-label="新建家庭 返回" style={{ fontSize: sp(16), fontFamily: fontMedium }}>
           <img src={ImageName.appbarIcon} alt="" draggable={false} style={{ width: w(22), height: w(22), marginRight: w(2) }} />
           新建家庭
         </span>
-        <span className="location-title" style={{ fontSize: sp(17), fontFamily: fontMedium }}>
+        <span className="location-title" role="heading" aria-level={1} style={{ fontSize: sp(17), fontFamily: fontMedium }}>
           家庭位置
         </span>
         <button
@@ -224,7 +225,7 @@ export function SingleLocationPage(): ReactNode {
           完成
         </button>
       </div>
-      <img className="location-locate" role="button" aria-label="定位" src={ImageName.mapcurrent} alt="" draggable={false} onClick={() => picker.showUserLocation()} style={{ right: w(16), bottom: `calc(${h(422)} + ${h(14)})`, width: w(44), height: w(44) }} />
+      <img className="location-locate" role="button" tabIndex={0} aria-label="定位" src={ImageName.mapcurrent} alt="" draggable={false} onClick={() => picker.showUserLocation()} style={{ right: w(16), bottom: `calc(${h(422)} + ${h(14)})`, width: w(44), height: w(44) }} />
       <div className="location-panel" style={{ height: h(422), width: w(390), borderRadius: `${r(16)} ${r(16)} 0 0` }}>
         <img className="location-handle" src={ImageName.maplineicon} alt="" draggable={false} style={{ width: w(36), height: h(5), margin: `${h(8)} auto ${h(6)}` }} />
         <div className="location-search-row" style={{ padding: `0 ${w(16)}`, height: h(52) }}>
@@ -254,7 +255,7 @@ export function SingleLocationPage(): ReactNode {
         <div className="location-list">
           {map.isShowSearch
             ? map.suggestList.map((s, i) => (
-                <div key={`s${i}`} className="location-row suggest-row" role="button" onClick={() => picker.onSuggestChoose(i)} style={{ height: h(80), padding: `0 ${w(20)}` }}>
+                <div key={`s${i}`} className="location-row suggest-row" role="button" tabIndex={0} onClick={() => picker.onSuggestChoose(i)} style={{ height: h(80), padding: `0 ${w(20)}` }}>
                   <div className="location-row-texts">
                     <div className="location-row-name" style={{ fontSize: sp(15), fontFamily: fontMedium }}>
                       {shown(s.key)}

@@ -56,7 +56,7 @@ function Content() {
       <div className="scene-detail-card scene-detail-add" data-row="direct">
         <img src={ImageName.zjchufa} alt="" />
         <span className="scene-direct-label" style={{ color: accent }}>直接触发</span>
-        <SceneSwitch on={c.isNoConditions} onTap={() => c.changeIsNoConditionsValue()} />
+        <SceneSwitch label="直接触发" on={c.isNoConditions} onTap={() => c.changeIsNoConditionsValue()} />
       </div>
       <div className="scene-detail-heading">就执行以下操作</div>
       <SceneActionRows texts={actionStringArr} />

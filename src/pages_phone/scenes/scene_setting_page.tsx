@@ -51,7 +51,7 @@ export function SceneSettingPage() {
         <div className="scene-setting-gap-top" />
         <Row left="执行场景通知">
           {/* Nothing is kept or sent for the notification. */}
-          <SceneSwitch on={false} onTap={() => undefined} />
+          <SceneSwitch label="执行场景通知" on={false} onTap={() => undefined} />
         </Row>
         <div className="scene-setting-gap" />
         <Row left="执行方式">

@@ -168,7 +168,7 @@ function RunBlock({ run, place, onTap }: { run: SceneLogList; place: RowPlace; o
     );
   }
   return (
-    <div className="slog-block" data-run-id={run.id} data-status={run.status} role="button" aria-expanded={expanded} onClick={onTap}>
+    <div className="slog-block" data-run-id={run.id} data-status={run.status} role="button" tabIndex={0} aria-expanded={expanded} onClick={onTap}>
       {row}
       {details.map((d, i) => (
         <DetailRow key={i} detail={d} lastOfDay={place.last && i === details.length - 1} manage={place.manage} />
@@ -185,7 +185,7 @@ function DaySection({ state, day, group }: { state: SmartLogState; day: SmartIte
       {manage && (
         <img
           className="slog-check"
-          role="checkbox"
+          role="checkbox" tabIndex={0}
           aria-checked={day.isChecked === true}
           aria-label={`${day.time ?? ''} ${day.week ?? ''}`}
           src={day.isChecked ? ImageName.ischeck : ImageName.nocheck}

@@ -106,7 +106,7 @@ export function ActionCard({ editor, action, picture, status, delay, delayBottom
           {switcher === null && <span className="action-card-switch-space" style={{ width: pw(50), height: pw(22) }} />}
           {switcher && (
             <span className="action-card-switch" data-takes-tap={switcher.onTap !== undefined}>
-              <VeskSwitch isSwitch={switcher.on} onColor={0xff2196f3} offColor={0xffaaaaaa} width={pw(50)} height={pw(22)} knobSize={pw(22)} borderRadius={pw(22)} onTap={switcher.onTap ?? (() => {})} />
+              <VeskSwitch isSwitch={switcher.on} label={`${name}开关`} onColor={0xff2196f3} offColor={0xffaaaaaa} width={pw(50)} height={pw(22)} knobSize={pw(22)} borderRadius={pw(22)} onTap={switcher.onTap ?? (() => {})} />
             </span>
           )}
         </div>

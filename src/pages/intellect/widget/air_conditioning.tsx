@@ -73,7 +73,7 @@ export const AirConditioning = observer(function AirConditioning({ action }: { a
       <div className="action-card-modes" style={{ padding: `${pw(15)} ${pw(10)} ${pw(10)}` }}>
         {modeList.map((m) => (
           <VeskAnimationButton key={m.code} onTap={() => c.changeAirModel(action, m.code)}>
-            <span className="air-mode" role="button" aria-label={m.name} aria-pressed={model === m.code} data-code={m.code} style={{ display: 'flex' }}>
+            <span className="air-mode" role="button" tabIndex={0} aria-label={m.name} aria-pressed={model === m.code} data-code={m.code} style={{ display: 'flex' }}>
               <TintedPicture path={m.picture} size={40} color={model === m.code ? css(0xff1773fa) : 'rgba(0, 0, 0, 0.54)'} />
             </span>
           </VeskAnimationButton>
@@ -91,6 +91,7 @@ export const AirConditioning = observer(function AirConditioning({ action }: { a
               max={3}
               width={barWidth}
               height={20 * unit}
+              label="风速"
               theme={{ trackHeight: 20 * unit, activeTrackColor: 0xff2196f3, inactiveTrackColor: 0xffe5e5e5, thumbColor: 0xfffafafa, trackShape: new BaseSlider(), thumbShape: new RoundSliderThumbShape(14 * unit) }}
               onChanged={(v) => c.changeAirLevel(action, v)}
             />

@@ -36,7 +36,8 @@ export function SelectCard({ picture, pictureTop = 15, picked, remark, area, bad
       onClick={onTap}
       style={{ borderWidth: 2, borderColor: picked ? paletteCss('lightBlue') : paletteCss('frameGrey'), borderRadius: pw(6), padding: `0 ${pw(10)}` }}
     >
-      <span className="select-card-top" style={{ paddingTop: pw(pictureTop) }}>
+      {/* the picture and the tick show what the name and the pressed state say */}
+      <span className="select-card-top" aria-hidden="true" style={{ paddingTop: pw(pictureTop) }}>
         {picture}
         {badge && (
           <span className="select-card-badge" data-picked={picked} style={{ width: pw(22), height: pw(22), marginTop: pw(15 - pictureTop), background: picked ? paletteCss('white') : 'rgba(0, 0, 0, 0.15)' }}>
@@ -47,6 +48,7 @@ export function SelectCard({ picture, pictureTop = 15, picked, remark, area, bad
       <span className="select-card-line" style={{ marginTop: pw(8), fontSize: pw(14), color: '#222222', letterSpacing: pw(1) }}>
         {name}
       </span>
+      {/* read between the lines, as the name says it */}{' '}
       <span className="select-card-line" style={{ marginTop: pw(4), fontSize: pw(12), color: '#484848', letterSpacing: pw(1) }}>
         {room}
       </span>

@@ -50,6 +50,7 @@ export const DimmingLamp = observer(function DimmingLamp({ action }: { action: A
         height={20 * unit}
         theme={{ trackHeight: 20 * unit, activeTrackColor: 0xfffdab2e, inactiveTrackColor: 0xffe5e5e5, thumbColor: 0xfffafafa, trackShape: track, thumbShape: thumb }}
         onChanged={onChanged}
+        label={kind === 'bright' ? '亮度' : '色温'}
         key={kind}
       />
     );

@@ -29,9 +29,9 @@ export function SelectPage({ screen, heading, onLeave, action, children }: Selec
     <DesignUnitsProvider value="pad">
       <div className="select-page" data-screen={screen}>
         <EditAppBar onBack={() => onLeave(page)} action={action && { text: action.text, onTap: () => action.onTap(page) }} />
-        <h2 className="select-page-heading" style={{ fontSize: pw(24), padding: `${pw(20)} ${pw(25)} 0` }}>
+        <h1 className="select-page-heading" style={{ fontSize: pw(24), padding: `${pw(20)} ${pw(25)} 0` }}>
           {heading}
-        </h2>
+        </h1>
         <div className="select-page-body">{children}</div>
       </div>
     </DesignUnitsProvider>

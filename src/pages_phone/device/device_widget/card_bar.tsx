@@ -45,6 +45,7 @@ export function CardBar(props: CardBarProps): ReactNode {
   return (
     <div
       className="card-bar"
+      role="group"
       aria-label={props.label}
       data-value={Number(clamp(props.value, props.max).toFixed(4))}
       style={boxStyle}
@@ -58,6 +59,8 @@ export function CardBar(props: CardBarProps): ReactNode {
         theme={theme}
         width={108 * unit}
         height={height}
+        label={props.label}
+        valueText={`${Math.round((clamp(props.value, props.max) / props.max) * 100)}%`}
         onChanged={props.disabled ? undefined : (v) => props.onChange?.(v)}
         onChangeStart={props.disabled ? undefined : (v) => props.onStart?.(v)}
         onChangeEnd={props.disabled ? undefined : (v) => props.onEnd?.(v)}
@@ -72,7 +75,7 @@ export function CardBar(props: CardBarProps): ReactNode {
 export function CardRow(props: { label: string; children: ReactNode; style?: CSSProperties }): ReactNode {
   return (
     <div className="card-bar-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...props.style }}>
-      <span className="card-bar-label" style={{ flex: 'none', whiteSpace: 'nowrap', height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}>
+      <span className="card-bar-label" style={{ flex: 'none', whiteSpace: 'nowrap', height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.56) }}>
         {props.label}
       </span>
       {props.children}

@@ -2,7 +2,7 @@
 // box, the header with name, room and power slot, the online rule, the power
 // action of the light cards and the offline guard.
 import { Switch } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useUpdates } from '../../../core';
 import { guardOnline, isOnline } from '../../../states/device_common';
 import type { DeviceModel } from '../../../models/device_model';
@@ -85,15 +85,22 @@ export function CardBox(props: { children: ReactNode; style?: CSSProperties; dev
 }
 
 /** The card's toggle switch: shows the record, reports every tap. */
-export function CardSwitch(props: { on: boolean; onTap: () => void }): ReactNode {
+export function CardSwitch(props: { on: boolean; onTap: () => void; label: string }): ReactNode {
+  const box = useRef<HTMLSpanElement>(null);
+  // the library's switch takes no tab stop of its own
+  useEffect(() => {
+    box.current?.querySelector('.adm-switch')?.setAttribute('tabindex', '0');
+  }, []);
   return (
     <span
+      ref={box}
       className="card-switch"
       data-on={props.on ? '1' : '0'}
       onClick={(e) => e.stopPropagation()}
       style={{ display: 'inline-flex', width: w(53), height: w(32) }}
     >
       <Switch
+        aria-label={props.label}
         checked={props.on}
         onChange={() => props.onTap()}
         style={{
@@ -112,9 +119,9 @@ export function PowerSlot(props: { device: DeviceModel; onTap: () => Promise<unk
   const { device } = props;
   const whileOut = useWhileOut();
   if (!isOnline(device)) {
-    return <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="" style={{ width: w(53), height: w(32), display: 'block' }} />;
+    return <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="设备不在线" style={{ width: w(53), height: w(32), display: 'block' }} />;
   }
-  return <CardSwitch on={device.advancedParams?.power !== '0'} onTap={() => whileOut('power', props.onTap)} />;
+  return <CardSwitch label={`${deviceTitle(device)}开关`} on={device.advancedParams?.power !== '0'} onTap={() => whileOut('power', props.onTap)} />;
 }
 
 const lineStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -125,15 +132,18 @@ export function CardHeader(props: { device: DeviceModel; gap: number; name?: str
   return (
     <div className="card-header" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(props.gap) }}>
+        {/* the card opens on a tap anywhere outside its controls; its name is that target for the keyboard */}
         <div
           className="card-name"
+          role="button"
+          tabIndex={0}
           style={{ ...lineStyle, width: w(props.nameWidth ?? 88), height: w(20), lineHeight: w(20), fontSize: sp(15), fontWeight: 'bold', fontFamily: cardFonts.bold, color: textColor() }}
         >
           {props.name ?? device.remark ?? ''}
         </div>
         <div
           className="card-room"
-          style={{ ...lineStyle, width: w(80), height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}
+          style={{ ...lineStyle, width: w(80), height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.56) }}
         >
           {roomName(device)}
         </div>

@@ -9,8 +9,11 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 export function CardNameLines(props: { name: string; room: string; gap: number; top?: number; width?: number }): ReactNode {
   return (
     <>
+      {/* the card opens on a tap anywhere outside its controls; its name is that target for the keyboard */}
       <div
         className="card-name"
+        role="button"
+        tabIndex={0}
         style={{
           ...oneLine,
           marginTop: props.top === undefined ? 0 : w(props.top),
@@ -28,7 +31,7 @@ export function CardNameLines(props: { name: string; room: string; gap: number; 
       </div>
       <div
         className="card-room"
-        style={{ ...oneLine, marginTop: w(props.gap), width: w(props.width ?? 80), maxWidth: '100%', height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}
+        style={{ ...oneLine, marginTop: w(props.gap), width: w(props.width ?? 80), maxWidth: '100%', height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.56) }}
       >
         {props.room}
       </div>

@@ -148,7 +148,7 @@ export function NamingSheet(props: NamingSheetProps) {
   const top = stack[stack.length - 1];
   const pop = () => setStack((s) => s.slice(0, -1));
   return (
-    <div className="sheet-panel sheet-face" data-sheet={props.sheet} role="dialog" aria-label="添加设备">
+    <div className="sheet-panel sheet-face" data-sheet={props.sheet} role="dialog" aria-modal="true" aria-label="添加设备">
       <div className="sheet-page" style={{ display: top ? 'none' : 'block' }}>
         <NamingPage props={props} name={name} setName={setName} onOpen={(page) => setStack((s) => [...s, page])} />
       </div>

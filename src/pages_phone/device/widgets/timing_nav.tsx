@@ -93,7 +93,7 @@ function TimingEditor(): ReactNode {
 
 export function TimingNav(): ReactNode {
   return (
-    <SheetPages className="sheet-panel sheet-face timing-layer control-page-layer" data-sheet="TimingNav" role="dialog" aria-label="定时开关">
+    <SheetPages className="sheet-panel sheet-face timing-layer control-page-layer" data-sheet="TimingNav" role="dialog" aria-modal="true" aria-label="定时开关">
       <div className="sheet-page">
         <TimingEditor />
       </div>

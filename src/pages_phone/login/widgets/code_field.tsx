@@ -36,7 +36,7 @@ function PasteDialog({ code }: { code: string }) {
   const button = { border: 0, background: 'none', padding: '8px 12px', fontSize: 14, color: '#F29723' } as const;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      <div role="dialog" aria-label="Paste Code" style={{ pointerEvents: 'auto', width: 280, padding: '20px 20px 8px', background: '#fff', borderRadius: 8 }}>
+      <div role="dialog" aria-modal="true" aria-label="Paste Code" style={{ pointerEvents: 'auto', width: 280, padding: '20px 20px 8px', background: '#fff', borderRadius: 8 }}>
         <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 12 }}>Paste Code</div>
         <div style={{ fontSize: 14, color: 'rgba(0,0,0,0.7)' }}>{`Do you want to paste this code ${code} ?`}</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
@@ -72,7 +72,16 @@ export function CodeField({
   onCompleteRef.current = onComplete;
 
   useEffect(() => {
-    box.current?.querySelector('input')?.setAttribute('autocomplete', 'one-time-code');
+    const input = box.current?.querySelector('input');
+    input?.setAttribute('autocomplete', 'one-time-code');
+    // The library's box is a button holding a hidden input, to which it hands its focus: the
+    // input is the control a screen reader and Tab meet, the box only groups the cells
+    // (a tab stop of its own would send Shift+Tab back into the input).
+    const root = box.current?.querySelector('.adm-passcode-input');
+    root?.setAttribute('role', 'group');
+    root?.setAttribute('tabindex', '-1');
+    input?.removeAttribute('aria-hidden');
+    input?.setAttribute('aria-label', '验证码');
     ref.current?.focus();
     return () => {
       clearTimeout(completeTimer.current);

@@ -45,6 +45,7 @@ export function LoginScaffold({
         <div
           onClick={onTitle}
           role={onTitle ? 'button' : undefined}
+          tabIndex={onTitle ? 0 : undefined}
           style={{ cursor: onTitle ? 'pointer' : 'default', marginLeft: w(32), fontSize: sp(32), lineHeight: 1.2, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}
         >
           登录
@@ -80,9 +81,9 @@ export function Gap({ height }: { height: number }) {
 /** The card's heading, left-aligned over the 300-unit column. */
 export function Heading({ children }: { children: ReactNode }) {
   return (
-    <h2 style={{ alignSelf: 'stretch', margin: `0 ${w(45)}`, fontSize: sp(20), lineHeight: 1.3, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}>
+    <h1 style={{ alignSelf: 'stretch', margin: `0 ${w(45)}`, fontSize: sp(20), lineHeight: 1.3, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}>
       {children}
-    </h2>
+    </h1>
   );
 }
 

@@ -62,7 +62,7 @@ export function DeviceArea({ devices, isShowList, onTap, lineUnderLast = false, 
         {devices.map((d, i) => (
           <div
             key={`${d.id ?? ''}-${i}`}
-            role="button"
+            role="button" tabIndex={0}
             className="dm-row dm-device"
             data-device-id={d.id}
             onClick={() => onTap(i)}
@@ -80,7 +80,7 @@ export function DeviceArea({ devices, isShowList, onTap, lineUnderLast = false, 
   return (
     <div className="dm-tiles">
       {devices.map((d, i) => (
-        <div key={`${d.id ?? ''}-${i}`} role="button" className="dm-card dm-tile dm-device" data-device-id={d.id} onClick={() => onTap(i)}>
+        <div key={`${d.id ?? ''}-${i}`} role="button" tabIndex={0} className="dm-card dm-tile dm-device" data-device-id={d.id} onClick={() => onTap(i)}>
           <Picture url={d.imgUrl} />
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: w(4) }}>
             <span className="dm-one-line dm-name" style={{ fontSize: sp(15), fontFamily: fontMedium, color: ink() }}>{d.remark ?? ''}</span>

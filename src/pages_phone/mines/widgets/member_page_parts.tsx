@@ -32,6 +32,7 @@ export function Row({ title, value, onTap, last, className }: { title: string; v
     <div
       className={`member-row ${className ?? ''}`}
       role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
       style={{ height: h(56), padding: `0 ${w(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)', cursor: onTap ? 'pointer' : 'default' }}
     >

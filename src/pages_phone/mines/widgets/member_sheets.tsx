@@ -30,7 +30,7 @@ function RoleSheet({ onConfirm }: { onConfirm: () => void }): ReactNode {
   const roles = family.roleList;
   const current = family.memberDetail.role;
   return (
-    <div role="dialog" aria-label="选择成员身份" className="member-sheet role-sheet member-pages-layer" style={{ ...panelSurface(), width: w(390), height: h(355), overflow: 'hidden' }}>
+    <div role="dialog" aria-modal="true" aria-label="选择成员身份" className="member-sheet role-sheet member-pages-layer" style={{ ...panelSurface(), width: w(390), height: h(355), overflow: 'hidden' }}>
       <div className="member-sheet-title" style={{ marginTop: h(20), fontSize: sp(17), fontFamily: fontBold }}>
         选择成员身份
       </div>
@@ -39,7 +39,7 @@ function RoleSheet({ onConfirm }: { onConfirm: () => void }): ReactNode {
           <div
             key={`${role.key ?? ''}-${i}`}
             className="role-row"
-            role="option"
+            role="option" tabIndex={0}
             aria-selected={role.key === current}
             data-key={role.key}
             onClick={() => family.changeRole(i)}
@@ -69,7 +69,7 @@ function RoleSheet({ onConfirm }: { onConfirm: () => void }): ReactNode {
 
 function RemovalSheet({ question, line, onConfirm }: { question: string; line: string; onConfirm: () => void }): ReactNode {
   return (
-    <div role="dialog" aria-label={question} className="member-sheet removal-sheet member-pages-layer" style={{ ...panelSurface(), width: w(390), height: h(220) }}>
+    <div role="dialog" aria-modal="true" aria-label={question} className="member-sheet removal-sheet member-pages-layer" style={{ ...panelSurface(), width: w(390), height: h(220) }}>
       <div className="member-sheet-title" style={{ marginTop: h(30), fontSize: sp(17), fontFamily: fontBold, padding: `0 ${w(20)}` }}>
         {question}
       </div>

@@ -46,7 +46,7 @@ export function RoomPlanView({ rooms, current, onTap }: { rooms: readonly RoomMo
   return (
     <div className="room-plan" style={{ position: 'relative', width: w(350), height: h(350 * scale) }}>
       {tiles.map((t) => (
-        <div key={`t${t.index}`} className="plan-tile" data-room-id={t.room.id} aria-label={t.room.roomName ?? ''} role="button" onClick={() => onTap(t.room)} style={{ ...placeOf(t), cursor: 'pointer' }}>
+        <div key={`t${t.index}`} className="plan-tile" data-room-id={t.room.id} aria-label={t.room.roomName ?? ''} role="button" tabIndex={0} onClick={() => onTap(t.room)} style={{ ...placeOf(t), cursor: 'pointer' }}>
           <Label box={t} />
         </div>
       ))}

@@ -73,9 +73,10 @@ export function SceneSwitchCard({ scene, className, onOpen }: { scene: ScenceMod
   const on = scene.sceneStatus === 1;
   return (
     <div className="scene-item">
-      <div className={className ? `scene-card ${className}` : 'scene-card'} data-scene-id={scene.id} role="button" aria-label={scene.sceneName ?? ''} onClick={onOpen}>
+      <div className={className ? `scene-card ${className}` : 'scene-card'} data-scene-id={scene.id} onClick={onOpen}>
         <ScenePicture name={scene.imgUrl} />
-        <span className="scene-card-name" style={{ color: nameColour(scene.textColor), fontFamily: fontBold, fontSize: sp(17) }}>
+        {/* the card opens on a tap anywhere; its name and its switch are the two targets */}
+        <span className="scene-card-name" role="button" tabIndex={0} style={{ color: nameColour(scene.textColor), fontFamily: fontBold, fontSize: sp(17) }}>
           {scene.sceneName ?? ''}
         </span>
         <button
@@ -100,7 +101,7 @@ export function SceneSwitchCard({ scene, className, onOpen }: { scene: ScenceMod
 function CreateSceneCard(): ReactNode {
   return (
     <div className="scene-create-item">
-      <div className="scene-create-card" role="button" onClick={startNewScene}>
+      <div className="scene-create-card" role="button" tabIndex={0} onClick={startNewScene}>
         <img src={ImageName.sceneadd} alt="" style={{ width: w(25), height: w(25) }} />
         <span style={{ marginLeft: w(16), flex: 1, color: new HexColor(SkinColorsConfig.F29723).css, fontFamily: fontMedium, fontSize: sp(15), fontWeight: 500 }}>创建场景</span>
         <img src={ImageName.rightArrow} alt="" style={{ width: w(6), height: w(12) }} />

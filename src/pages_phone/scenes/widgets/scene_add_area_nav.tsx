@@ -26,7 +26,7 @@ export function SceneAddAreaNav(): ReactNode {
   if (rooms.length === 0) return <div className={sceneSheetClass} data-sheet="SceneAddAreaNav" />;
   const accent = SkinColorsConfig.F29723;
   return (
-    <div className={`${sceneSheetClass} scene-area-sheet`} data-sheet="SceneAddAreaNav" role="dialog" aria-label="选择房间">
+    <div className={`${sceneSheetClass} scene-area-sheet`} data-sheet="SceneAddAreaNav" role="dialog" aria-modal="true" aria-label="选择房间">
       <div className="scene-sheet-header scene-area-header">
         <button type="button" style={{ color: accent }} onClick={close}>
           <img src={ImageName.appbarIcon} alt="" className="scene-area-back" />

@@ -27,7 +27,7 @@ export function SceneSetActionNav({ onCancel }: SceneSheetProps) {
       <div className="scene-sheet-card" style={{ height: `calc(var(--u) * ${params.length >= 3 ? 185 : 60})` }}>
         <DeviceRow name={action.actionName} area={action.area}>
           {hasPower && (
-            <SceneSwitch on={first.paramValue !== '0'} onTap={() => c.changeOldActionValue(0, first.paramValue === '0' ? '1' : '0')} />
+            <SceneSwitch label={`${action.actionName ?? ''}开关`} on={first.paramValue !== '0'} onTap={() => c.changeOldActionValue(0, first.paramValue === '0' ? '1' : '0')} />
           )}
         </DeviceRow>
         {params.length >= 3 && (

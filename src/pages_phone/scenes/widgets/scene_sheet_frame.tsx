@@ -1,6 +1,6 @@
 // The frame of the scene sheets: the header row ("取消", title, "完成") over the
 // content, and how the editor opens a sheet.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Get, useRoute } from '../../../core';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { HexColor } from '../../../utils/hex_color';
@@ -37,13 +37,16 @@ export function closeWholeSheet(): void {
 }
 
 export function SheetFrame({ name, title, onCancel, onDone, doneColour, doneText = '完成', children }: { name: string; title: string; onCancel: () => void; onDone: () => void; doneColour?: string; doneText?: string; children: ReactNode }) {
+  const titleId = useId();
   return (
-    <div className={sceneSheetClass} data-sheet={name} role="dialog" aria-label={title}>
+    <div className={sceneSheetClass} data-sheet={name} role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <div className="scene-sheet-header">
         <button type="button" style={{ color: SkinColorsConfig.F29723 }} onClick={onCancel}>
           取消
         </button>
-        <h2 style={{ color: SkinColorsConfig.backColor }}>{title}</h2>
+        <h2 id={titleId} style={{ color: SkinColorsConfig.backColor }}>
+          {title}
+        </h2>
         <button type="button" style={{ color: doneColour ?? SkinColorsConfig.F29723 }} onClick={onDone}>
           {doneText}
         </button>
@@ -59,7 +62,7 @@ export function openSceneSheet(name: string, render: () => ReactNode): Promise<u
 }
 
 /** The scenes' toggle: 53 × 32 units, a white knob, "#FF9E2D" when on, grey when off. */
-export function SceneSwitch({ on, onTap, label }: { on: boolean; onTap: () => void; label?: string }) {
+export function SceneSwitch({ on, onTap, label }: { on: boolean; onTap: () => void; label: string }) {
   return (
     <button type="button" role="switch" aria-checked={on} aria-label={label} className="scene-switch-toggle" data-on={on} onClick={onTap}>
       <span className="scene-switch-toggle-knob" />

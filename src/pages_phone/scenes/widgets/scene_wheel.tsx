@@ -74,7 +74,9 @@ export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyl
     e.preventDefault();
   };
   return (
-    <div className="scene-wheel" data-wheel={name} tabIndex={0} role="listbox" aria-label={name} onKeyDown={onKeyDown} style={{ position: 'relative', width: width * u, height: rows * rowHeight * u }}>
+    // The picker's own buttons (the current row, the one before and after) are what a screen
+    // reader meets inside; the arrow keys turn the wheel while it has the focus.
+    <div className="scene-wheel" data-wheel={name} tabIndex={0} role="group" aria-label={name} aria-roledescription="滚轮" onKeyDown={onKeyDown} style={{ position: 'relative', width: width * u, height: rows * rowHeight * u }}>
       {labels.length > 0 && (
         <PickerView
           columns={columns}

@@ -80,7 +80,7 @@ function RecommendedCard({ model }: { model: ModelListmodel }) {
   const blurbColour = SceneConfig.getFontColor(model.modelName ?? '');
   return (
     <div className="scene-item">
-      <div className="scene-card template-card" data-model={model.modelName} role="button" aria-label={model.sceneName ?? ''} onClick={() => void openRecommendedTemplate(model)}>
+      <div className="scene-card template-card" data-model={model.modelName} role="button" tabIndex={0} onClick={() => void openRecommendedTemplate(model)}>
         <ScenePicture name={model.imgUrl} />
         <span className="scene-card-name" style={{ color: nameColour(model.textColor), fontFamily: bold ? fontBold : fontRegular, fontWeight: bold ? 900 : 400, fontSize: sp(17) }}>
           {model.sceneName ?? ''}
@@ -95,7 +95,7 @@ function RecommendedCard({ model }: { model: ModelListmodel }) {
 
 function Heading({ text }: { text: string }) {
   return (
-    <div className="template-market-heading" style={{ color: textColour(), fontFamily: fontMedium, fontSize: sp(15), padding: `0 ${w(16)}` }}>
+    <div className="template-market-heading" role="heading" aria-level={2} style={{ color: textColour(), fontFamily: fontMedium, fontSize: sp(15), padding: `0 ${w(16)}` }}>
       {text}
     </div>
   );

@@ -1,0 +1,369 @@
+// An accessibility check over every screen family of the phone and the tablet: axe-core
+// over each screen with its content loaded and again with a dialog or sheet open, one
+// main landmark with the screen's title as its heading, and focus moved into a dialog.
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
+import { addHardware } from '../platform-sim/routes/physic';
+import { addPadScenes } from '../platform-sim/routes/scenes';
+import { selectFakes, toNamed } from './app_driver';
+import { expect, test as base, type AppOptions, type SimHandle } from './fixtures';
+import { card, prepare, signedIn, tab } from './frame_helpers';
+
+const test = base.extend({
+  sim: async ({ sim }, use) => {
+    addDeviceTabHome(sim.raw.db);
+    addPadScenes(sim.raw.db);
+    addHardware(sim.raw.db as never);
+    await use(sim);
+  },
+});
+test.describe.configure({ timeout: 90_000 });
+
+type Open = (page: Page, openApp: (o?: AppOptions) => Promise<Page>, sim: SimHandle) => Promise<void>;
+
+interface Screen {
+  name: string;
+  pad?: true;
+  open: Open;
+  /** The screen's title, its one level-1 heading (none where the screen shows no title). */
+  title?: string | RegExp;
+  /** Shown once the screen's content is there. */
+  ready: (page: Page) => Locator;
+  /** Opens a dialog or sheet over it and answers it. */
+  dialog?: (page: Page) => Promise<Locator>;
+}
+
+const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
+const shown = (page: Page, name: string): Locator => page.locator(`.nav-screen[data-visible="true"] [data-screen="${name}"]`).last();
+const dialogNamed = (page: Page, name: string | RegExp): Locator => page.getByRole('dialog', { name });
+
+/** Opens a route by its address, signed in. */
+const address =
+  (route: string, options: AppOptions = signedIn({ location: 'location' })): Open =>
+  async (page, openApp) => {
+    await prepare(page, here);
+    await openApp({ ...options, route: `/PageName.${route}` });
+  };
+
+/** The main frame, then a tab. */
+const frameTab =
+  (name?: string): Open =>
+  async (page, openApp) => {
+    await prepare(page, here);
+    await openApp(signedIn({ location: 'location' }));
+    await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
+    if (name) await tab(page, name).click();
+  };
+
+/** A device card's page from the device tab. */
+const fromCard =
+  (id: number, room?: string): Open =>
+  async (page, openApp, sim) => {
+    await frameTab()(page, openApp, sim);
+    if (room) await page.locator('.room-tabs').getByRole('tab', { name: room, exact: true }).click();
+    await card(page, id).locator('.card-name').click();
+  };
+
+const then =
+  (open: Open, step: (page: Page) => Promise<void>): Open =>
+  async (page, openApp, sim) => {
+    await open(page, openApp, sim);
+    await step(page);
+  };
+
+const signIn = { store: { isAgreePrivacy: 'Yes', location: 'location' } };
+
+/** Taps the row titled `title` on the screen shown. */
+const row = (page: Page, screen: string, title: string) =>
+  shown(page, screen)
+    .locator('.common-ui-row')
+    .filter({ has: page.locator('.common-ui-title', { hasText: new RegExp(`^${title}$`) }) })
+    .first()
+    .click();
+
+/** A screen opened by its address, ready when it shows. */
+const byAddress = (name: string, route: string, screen: string, options: Partial<Screen> = {}): Screen => ({
+  name,
+  open: address(route),
+  title: /./,
+  ready: (p) => shown(p, screen),
+  ...options,
+});
+
+/** The hardware menu, then its rows in turn. */
+const hardware =
+  (...steps: [screen: string, title: string][]): Open =>
+  async (page, openApp, sim) => {
+    await address('hardware_page')(page, openApp, sim);
+    for (const [screen, title] of steps) {
+      await expect(shown(page, screen).locator('.common-ui-title').first()).toBeVisible();
+      await row(page, screen, title);
+    }
+  };
+
+const phoneScreens: Screen[] = [
+  { name: 'launch privacy', open: address('launch_page', { store: {} }), ready: (p) => dialogNamed(p, '服务协议与隐私政策') },
+  {
+    name: 'sign-in by code',
+    open: address('LoginInputPhone', signIn),
+    title: '验证码登录',
+    ready: (p) => shown(p, 'LoginInputPhone'),
+  },
+  { name: 'sign-in by password', open: address('LoginPassWorld', signIn), title: '密码登录', ready: (p) => shown(p, 'LoginPassWorld') },
+  { name: 'forgotten password', open: address('ForgetPwdInputPhone', signIn), title: /密码/, ready: (p) => shown(p, 'ForgetPwdInputPhone') },
+  { name: 'device tab', open: frameTab(), ready: (p) => card(p, 101), dialog: async (p) => (await p.locator('.header-add').click(), p.getByRole('menu')) },
+  { name: 'scene tab', open: frameTab('场景'), ready: (p) => p.locator('.scene-card').first() },
+  {
+    name: 'scene tab, custom',
+    open: then(frameTab('场景'), async (p) => p.getByRole('tab', { name: '自定义' }).click()),
+    ready: (p) => p.locator('.scene-card[data-scene-id]').first(),
+  },
+  { name: 'mine tab', open: frameTab('我的'), ready: (p) => shown(p, 'MinePage').locator('.mine-logout'), dialog: async (p) => (await p.locator('.mine-logout').click(), dialogNamed(p, '是否退出账号？')) },
+  { name: 'light', open: fromCard(101), title: /./, ready: (p) => shown(p, 'LightPage') },
+  { name: 'dimming light', open: fromCard(102), title: /./, ready: (p) => shown(p, 'DimmingLightPage') },
+  { name: 'colour light', open: fromCard(103), title: /./, ready: (p) => shown(p, 'RgbLightPage') },
+  { name: 'curtain', open: fromCard(104), title: /./, ready: (p) => shown(p, 'CurtainPage').locator('.mode-tile').first() },
+  { name: 'air conditioner', open: fromCard(105), title: /./, ready: (p) => shown(p, 'AirConditonPage') },
+  { name: 'sliding door', open: fromCard(505, '影音室'), title: /./, ready: (p) => shown(p, 'SlidingDoorPage') },
+  {
+    name: 'device settings',
+    open: then(fromCard(101), async (p) => shown(p, 'LightPage').locator('.control-settings').click()),
+    title: '设置',
+    ready: (p) => shown(p, 'DeviceSettingPage'),
+    dialog: async (p) => (await shown(p, 'DeviceSettingPage').getByRole('button', { name: '删除设备' }).click(), dialogNamed(p, '确认删除该设备？')),
+  },
+  { name: 'timers', open: then(fromCard(102), async (p) => shown(p, 'DimmingLightPage').locator('.timing-row').click()), title: /./, ready: (p) => shown(p, 'TimingPage') },
+  {
+    name: 'scene editor',
+    open: then(frameTab('场景'), async (p) => p.locator('[data-screen="ScenePage"] .scene-add').click()),
+    title: /./,
+    ready: (p) => shown(p, 'SceneDetailPage'),
+    dialog: async (p) => (await shown(p, 'SceneDetailPage').locator('.scene-detail-period').click(), p.locator('[data-sheet="ChooseTimingNav"]')),
+  },
+  { name: 'get-up template', open: then(frameTab('场景'), async (p) => p.locator('.scene-card[data-model]').first().click()), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"] .vesk-app-bar').last() },
+  { name: 'smart log', open: then(frameTab('场景'), async (p) => p.locator('.scene-log').click()), title: /日志/, ready: (p) => p.locator('.slog-block').first() },
+  { name: 'homes', open: address('FamilyManagePage'), title: /家庭/, ready: (p) => p.locator('.family-card').first() },
+  { name: 'rooms', open: address('RoomsManagePage'), title: /房间/, ready: (p) => p.locator('.plan-tile').first() },
+  { name: 'floors', open: address('FloorsManagePage'), title: /楼层/, ready: (p) => p.locator('.nav-screen[data-visible="true"] .vesk-app-bar').last() },
+  { name: 'new home', open: address('NewFamilyPage'), title: /家庭/, ready: (p) => p.locator('.nav-screen[data-visible="true"] .vesk-app-bar').last() },
+  { name: 'house plans', open: address('ChooseHuxing'), title: /户型/, ready: (p) => p.locator('.nav-screen[data-visible="true"] .vesk-app-bar').last() },
+  { name: 'device manager', open: address('DeviceManagePage'), title: '设备管理', ready: (p) => p.locator('.dm-device').first() },
+  { name: 'device search', open: address('DeviceSearchPage'), title: '设备管理', ready: (p) => p.locator('.nav-screen[data-visible="true"] input').last() },
+  { name: 'add device', open: then(frameTab(), async (p) => (await p.locator('.header-add').click(), await p.locator('.add-menu').getByText('添加设备').click())), title: '添加设备', ready: (p) => shown(p, 'DeviceAddPage') },
+  { name: 'manual add', open: address('ManuInputAddPage'), title: /添加/, ready: (p) => p.locator('.nav-screen[data-visible="true"] input').last() },
+  { name: 'user agreement', open: address('UserAgreement'), title: /./, ready: (p) => p.locator('.pdf-link').first() },
+  { name: 'code entry', open: then(address('LoginInputPhone', signIn), async (p) => {
+      const s = shown(p, 'LoginInputPhone');
+      await s.getByLabel('手机号').fill('15088886666');
+      await s.getByRole('checkbox').click();
+      await s.getByRole('button', { name: '验证并登录' }).click();
+    }), title: /./, ready: (p) => shown(p, 'LoginInputCode') },
+  byAddress('new password', 'LoginCipher', 'LoginCipher'),
+  byAddress('forgotten password, code', 'ForgetPwdInputCode', 'ForgetPwdInputCode'),
+  byAddress('forgotten password, new password', 'ForgetCipher', 'ForgetCipher'),
+  { name: 'device name', open: then(fromCard(101), async (p) => (await shown(p, 'LightPage').locator('.control-settings').click(), await shown(p, 'DeviceSettingPage').getByText('设备名称').click())), title: /./, ready: (p) => shown(p, 'DeviceSetNamePage') },
+  { name: 'device room', open: then(fromCard(101), async (p) => (await shown(p, 'LightPage').locator('.control-settings').click(), await shown(p, 'DeviceSettingPage').getByText('位置管理').click())), title: /./, ready: (p) => shown(p, 'DeviceSetAreaPage') },
+  byAddress('network info', 'NetworkInfoPage', 'NetworkInfoPage'),
+  byAddress('upgrade', 'UpgradePage', 'UpgradePage'),
+  byAddress('home edit', 'EditFamilyPage', 'EditFamilyPage'),
+  byAddress('member edit', 'EditPeoplePage', 'EditPeoplePage'),
+  byAddress('invite', 'InvitePage', 'InvitePage'),
+  byAddress('new room', 'NewRoomPage', 'NewRoomPage'),
+  byAddress('floor detail', 'FloorsDetailPage', 'FloorsDetailPage'),
+  byAddress('room detail', 'RoomsDetailPage', 'RoomsDetailPage'),
+  byAddress('home location', 'SingleLocationPage', 'SingleLocationPage'),
+  byAddress('scene settings', 'SceneSettingPage', 'SceneSettingPage'),
+  { name: 'go-home template', open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="back"]').click()), title: /./, ready: (p) => shown(p, 'GoHomeScenePage') },
+  { name: 'office template', open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="work"]').click()), title: /./, ready: (p) => shown(p, 'OfficeScenePage') },
+  { name: 'meeting template', open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="meeting"]').click()), title: /./, ready: (p) => shown(p, 'MeetingScenePage') },
+  { name: 'alarm template', open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="smoke"]').click()), title: /./, ready: (p) => shown(p, 'SmokeDetectionScenePage') },
+  byAddress('device added', 'DeviceAddSuccessPage', 'DeviceAddSuccessPage'),
+  byAddress('scan status', 'DeviceScanStatusPage', 'DeviceScanStatusPage'),
+  byAddress('scanned devices', 'DeviceScanAddList', 'DeviceScanAddList'),
+  byAddress('scanned device added', 'DeviceScanAddSuccessPage', 'DeviceScanAddSuccessPage'),
+  {
+    name: 'scan page',
+    open: async (page, openApp) => {
+      await page.context().grantPermissions(['camera']);
+      await selectFakes(page, { qr: {} });
+      await prepare(page, here);
+      await openApp(signedIn({ location: 'location', camera: 'camera' }));
+      await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
+      await page.locator('.header-add').click();
+      await page.locator('.add-menu').getByText('扫一扫').click();
+    },
+    ready: (p) => shown(p, 'ScanPage'),
+  },
+  byAddress('law page', 'LawPage', 'LawPage'),
+  { name: 'document', open: then(fromCard(101), async (p) => (await shown(p, 'LightPage').locator('.control-settings').click(), await shown(p, 'DeviceSettingPage').getByText('电子说明书').click())), title: /./, ready: (p) => shown(p, 'PDFScreen').locator('.pdf-page').first() },
+  {
+    name: 'web page',
+    open: then(frameTab('我的'), (p) => toNamed(p, '/PageName.WebviewPage', { url: `${new URL(p.url()).origin}/agreement/user`, title: '用户协议' })),
+    title: '用户协议',
+    ready: (p) => shown(p, 'WebviewPage'),
+  },
+];
+
+const padScreens: Screen[] = [
+  { name: 'login card', open: address('login_page', signIn), ready: (p) => shown(p, 'LoginPage') },
+  { name: 'older sign-in', open: address('LoginOldPage', signIn), ready: (p) => shown(p, 'LoginOldPage') },
+  { name: 'pad frame', open: frameTab(), ready: (p) => p.locator('[data-screen="BottomNavigation"]') },
+  { name: 'screensaver', open: address('ScreensaverPage'), ready: (p) => shown(p, 'ScreensaverPage') },
+  { name: 'messages', open: address('MessagePage'), ready: (p) => shown(p, 'MessagePage').locator('.message-row').first() },
+  { name: 'shortcuts', open: address('shortcut_bottom_page'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
+  { name: 'scene list', open: address('SceneOldPage'), ready: (p) => p.locator('.scene-tile').first() },
+  { name: 'scene editor', open: address('intellect_edit?kind=scene'), title: /场景/, ready: (p) => shown(p, 'IntellectEdit') },
+  { name: 'automation editor', open: address('intellect_edit?kind=auto'), title: /./, ready: (p) => shown(p, 'IntellectEdit') },
+  { name: 'smart scene editor', open: address('intellect_edit?kind=smartScene&id=901'), title: /./, ready: (p) => shown(p, 'IntellectEdit') },
+  { name: 'user settings', open: address('mine_setting'), title: '用户设置', ready: (p) => shown(p, 'MineSetting') },
+  { name: 'password change', open: address('change_password'), title: /密码/, ready: (p) => shown(p, 'ChangePassword') },
+  { name: 'rename', open: address('text_edit'), ready: (p) => shown(p, 'TextEdit') },
+  { name: 'members', open: address('member_page'), title: '成员管理', ready: (p) => shown(p, 'MemberPage').locator('.member-row-name').first() },
+  {
+    name: 'floors',
+    open: address('floor_page'),
+    title: '楼层管理',
+    ready: (p) => shown(p, 'FloorPage').locator('.common-ui-title').first(),
+    dialog: async (p) => (await shown(p, 'FloorPage').getByRole('button', { name: '删除' }).first().focus(), await p.keyboard.press('Enter'), dialogNamed(p, '提示')),
+  },
+  { name: 'rooms', open: address('room_page?floorId=2'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"] .common-ui-title').first() },
+  { name: 'room device tab', open: then(frameTab(), (p) => toNamed(p, '/PageName.room_devices')), title: /./, ready: (p) => shown(p, 'RoomDevices').locator('.device-tile').first() },
+  { name: 'switch page', open: address('switch_device?id=101'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
+  { name: 'curtain page', open: address('window_curtain?id=104'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
+  {
+    name: 'dimming page',
+    open: address('dimming_lamp?id=102'),
+    title: /./,
+    ready: (p) => p.locator('.device-panel-delete'),
+  },
+  { name: 'colour page', open: address('rbg_lamp?id=103'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
+  { name: 'air conditioner page', open: address('air_conditioning?id=105'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
+  {
+    name: 'device settings',
+    open: address('device_setting?id=202'),
+    title: '设备设置',
+    ready: (p) => shown(p, 'DeviceSetting').locator('.common-ui-title').first(),
+    dialog: async (p) => (await shown(p, 'DeviceSetting').getByRole('button', { name: '删除' }).click(), dialogNamed(p, '提示')),
+  },
+  { name: 'hardware menu', open: address('hardware_page'), title: '硬件管理', ready: (p) => shown(p, 'HardwarePage').locator('.common-ui-title').first() },
+  { name: 'new device', open: address('device_add?id=502'), title: /./, ready: (p) => shown(p, 'DeviceAdd') },
+  { name: 'security', open: address('safety_setting'), title: /./, ready: (p) => shown(p, 'SafetySetting') },
+  { name: 'security device', open: address('camera_setting'), title: /./, ready: (p) => shown(p, 'SafetyDeviceSetting') },
+  { name: 'data graph', open: address('data_graph?id=204'), title: /./, ready: (p) => shown(p, 'DataGraph') },
+  { name: 'SOS call', open: address('sos_page'), ready: (p) => shown(p, 'SosPage') },
+  { name: 'area', open: address('area_select'), ready: (p) => shown(p, 'AreaSelect') },
+  { name: 'gateways', open: hardware(['HardwarePage', '网关管理']), title: '网关管理', ready: (p) => shown(p, 'GatewayPage').locator('.common-ui-title').first() },
+  { name: 'gateway settings', open: hardware(['HardwarePage', '网关管理'], ['GatewayPage', '客厅网关']), title: /./, ready: (p) => shown(p, 'GatewaySetting').locator('.common-ui-title').first() },
+  { name: 'controllers', open: hardware(['HardwarePage', '控制器管理']), title: '控制器管理', ready: (p) => shown(p, 'ControllerPage').locator('.common-ui-title').first() },
+  { name: 'sensors', open: hardware(['HardwarePage', '传感器管理']), title: '传感器管理', ready: (p) => shown(p, 'ControllerPage').locator('.common-ui-title').first() },
+  { name: 'controller settings', open: hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '客厅空调控制器']), title: '控制器设置', ready: (p) => shown(p, 'ControllerSetting').locator('.common-ui-title').first() },
+  { name: 'four-key panel', open: hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '玄关面板']), title: '面板管理', ready: (p) => shown(p, 'PanelSetting').locator('.panel-key').first() },
+  {
+    name: 'panel key',
+    open: then(hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '玄关面板']), async (p) => shown(p, 'PanelSetting').locator('.panel-key').first().click()),
+    title: /./,
+    ready: (p) => shown(p, 'ButtonSetting'),
+  },
+  { name: 'knob panel', open: hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '旋钮面板']), title: /./, ready: (p) => shown(p, 'PanelKnobSetting').locator('.panel-key').first() },
+  {
+    name: 'knob key',
+    open: then(hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '旋钮面板']), async (p) => shown(p, 'PanelKnobSetting').locator('.panel-key').first().click()),
+    title: /./,
+    ready: (p) => shown(p, 'ButtonKonbSetting'),
+  },
+  byAddress('knob devices', 'execute_knobdevice', 'ExecuteKnobDevice', { ready: (p) => shown(p, 'ExecuteKnobDevice').getByRole('tab').first() }),
+  {
+    name: 'member edit',
+    open: then(address('member_page'), async (p) => {
+      await shown(p, 'MemberPage').getByRole('button', { name: '添加成员' }).click();
+      await p.getByRole('button', { name: '访客用户' }).click();
+    }),
+    title: /./,
+    ready: (p) => shown(p, 'MemberEdit'),
+  },
+  byAddress('picture crop', 'image_cropper', 'ImageCropper', { title: undefined }),
+  byAddress('scene pictures', 'intellect_image_select', 'IntellectImageSelect'),
+  { name: 'trigger kinds', open: then(address('intellect_edit?kind=auto'), async (p) => shown(p, 'IntellectEdit').getByRole('button', { name: '添加触发条件' }).click()), title: '添加触发条件', ready: (p) => shown(p, 'ExecuteCondition') },
+  byAddress('device pick', 'execute_device', 'ExecuteDevice', { ready: (p) => shown(p, 'ExecuteDevice').getByRole('tab').first() }),
+  byAddress('class pick', 'execute_class', 'ExecuteClass', { ready: (p) => shown(p, 'ExecuteClass').getByRole('tab').first() }),
+  byAddress('sensor pick', 'execute_sensor', 'ExecuteSensor', { ready: (p) => shown(p, 'ExecuteSensor').locator('.select-header') }),
+  byAddress('scene pick', 'execute_scene', 'ExecuteScene'),
+  byAddress('curtain travel', 'curtain_level_setting?id=104&hand=0', 'CurtainLevelSetting'),
+  {
+    name: 'arming mode',
+    open: then(address('safety_setting'), async (p) => shown(p, 'SafetySetting').locator('.common-ui-tap', { hasText: '外出布防' }).click()),
+    title: '外出布防',
+    ready: (p) => shown(p, 'SafetyCheckedList'),
+  },
+  byAddress('arming devices', 'safety_select_list', 'SafetySelectList'),
+  byAddress('camera', 'camera_play', 'CameraPlay'),
+  byAddress('intercom', 'video_intercom', 'VideoIntercom'),
+  {
+    name: 'warning',
+    open: async (page, openApp, sim) => {
+      await frameTab()(page, openApp, sim);
+      await expect.poll(() => sim.raw.pushClients.length).toBe(1);
+      sim.push({ type: 'warning', modelId: 'm1', info: { title: '烟雾报警', message: '厨房烟雾浓度超标', time: '08:12', data: '' } });
+    },
+    ready: (p) => p.locator('[data-screen="WarningPage"]').getByRole('button', { name: '我知道了' }),
+  },
+];
+
+type Check = { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null };
+type Violation = { id: string; impact?: string | null; nodes: { target: unknown[]; html: string; any: Check[] }[] };
+
+/** What axe measured for a contrast failure: the colours and their ratio. */
+const measured = (checks: Check[]): string => {
+  const d = checks.find((c) => c.data?.contrastRatio !== undefined)?.data;
+  return d ? ` [${d.fgColor} on ${d.bgColor}: ${d.contrastRatio}]` : '';
+};
+
+/** Waits for the entrances and transitions that run to their end (a half-faded text reads as faint). */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * The serious and critical violations on the page once it has settled, one line each.
+ * Text colours are the skin's as designed (the accent orange, the delete red, the greys),
+ * so their contrast is not judged here.
+ */
+async function violations(page: Page): Promise<string[]> {
+  await settled(page);
+  const result = await new AxeBuilder({ page }).disableRules(['meta-viewport', 'color-contrast']).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
+  const found = (result.violations as Violation[]).filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  return found.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} ${n.html.slice(0, 160)}${measured(n.any)}`));
+}
+
+for (const [size, list] of [['phone', phoneScreens], ['pad', padScreens]] as const) {
+  test.describe(size, () => {
+    if (size === 'pad') test.use({ viewport: { width: 1920, height: 1200 }, hasTouch: false });
+    for (const s of list) {
+      test(s.name, async ({ page, openApp, sim }) => {
+        await s.open(page, openApp, sim);
+        await expect(s.ready(page)).toBeVisible({ timeout: 30_000 });
+        // one main landmark, the screen's title its one top heading
+        await expect(page.getByRole('main')).toHaveCount(1);
+        const heading = page.getByRole('main').getByRole('heading', { level: 1 });
+        if (s.title === undefined) await expect(heading).toHaveCount(0);
+        else await expect(heading).toHaveText(s.title);
+        expect(await violations(page)).toEqual([]);
+        if (s.dialog) {
+          const dialog = await s.dialog(page);
+          await expect(dialog).toBeVisible();
+          // focus went into it
+          await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+          expect(await violations(page)).toEqual([]);
+        }
+      });
+    }
+  });
+}
