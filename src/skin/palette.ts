@@ -142,6 +142,22 @@ export const palette = {
   sosGround: 0xff0d0d0f,
   /** An unread message's row in the message centre. */
   messageUnread: 0xff36383f,
+  /** The tablet scene editor and its pick pages: the picture's ground, the cards' second line, a check box's ring while unchecked. */
+  pictureGround: 0xffeef1f6,
+  cardSecondLine: 0xff484848,
+  checkOffGrey: 0xff757575,
+  /** The tablet's action editors: the dial bar's far end, the sliders' idle track and thumb, the brightness bar, the colour temperature's warm, middle and cool ends, the curtain bar's two ends, the pictures of an automation and of a smart scene. */
+  dialBarTo: 0xff81d4fa,
+  sliderIdleTrack: 0xffe5e5e5,
+  sliderThumb: 0xfffafafa,
+  brightBar: 0xfffdab2e,
+  warmLight: 0xffffa200,
+  neutralLight: 0xffe6e6e6,
+  coolLight: 0xff0084ff,
+  curtainBarFrom: 0xff67c6f9,
+  curtainBarTo: 0xff0343f3,
+  autoSceneTint: 0xff41d7d7,
+  smartSceneTint: 0xfffca759,
 } as const satisfies Record<string, Color>;
 
 export type PaletteName = keyof typeof palette;
@@ -224,6 +240,14 @@ export const tints = {
   darkSceneDay: [0xffbcc3d0, 0.05],
   pickTileRim: [0xff979797, 0.2],
   switchTrackWhite: [palette.white, 0.2],
+  /** The tablet scene editor: the veil over its picture, a picture's check badge, an idle mode icon. */
+  pictureVeil: [palette.black, 0.2],
+  pictureBadge: [palette.black, 0.25],
+  idleIcon: [palette.black, 0.54],
+  /** A pick card's round badge while not picked. */
+  badgeIdle: [palette.black, 0.15],
+  /** The band behind a wheel picker's chosen entry. */
+  wheelHighlight: [0xff767680, 0.12],
 } as const satisfies Record<string, readonly [Color, number]>;
 
 export type TintName = keyof typeof tints;

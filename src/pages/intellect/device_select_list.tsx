@@ -7,7 +7,6 @@ import { actionPickOf, type PickPicture } from '../../models/device_kinds';
 import type { Devices } from '../../models/floor_device_info';
 import { assetPictures } from '../../skin/image_name';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
-import { pw } from '../../utils/screen_util';
 import { useOnce } from '../../widgets/use_once';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { SelectCard } from './widget/device_card';
@@ -43,7 +42,7 @@ export const FloorDeviceGroups = observer(function FloorDeviceGroups({ floorId, 
   if (c.floorDeviceListFailed) return <SelectFailed text="设备加载失败，点击重试" onRetry={() => load(floorId)} />;
   if (c.floorDeviceList.length === 0) {
     return (
-      <div style={{ paddingTop: pw(100), flex: 1, minHeight: 0 }}>
+      <div className="select-page-blank">
         <VeskBlank message="该楼层无任何设备" imageHeight={809} imageWidth={672} />
       </div>
     );
@@ -65,7 +64,7 @@ export const FloorDeviceGroups = observer(function FloorDeviceGroups({ floorId, 
                 {devices.map((device, i) => (
                   <SelectCard
                     key={device.id ?? `d${i}`}
-                    picture={<img src={pictures[actionPickOf(device.type).picture]} alt="" draggable={false} style={{ width: pw(55), height: pw(55), display: 'block' }} />}
+                    picture={<img src={pictures[actionPickOf(device.type).picture]} alt="" draggable={false} className="device-select-picture" />}
                     pictureTop={0}
                     picked={device.isSelect === true}
                     remark={device.remark}

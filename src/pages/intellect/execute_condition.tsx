@@ -7,9 +7,9 @@ import { Get, useUpdates } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { assetPictures } from '../../skin/image_name';
-import { paletteCss } from '../../skin/palette';
+import { colorCss, colorVar, paletteCss } from '../../skin/palette';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { TipDialog } from '../../widgets/tip_dialog';
@@ -108,18 +108,18 @@ function kindOf(addType: string): keyof typeof conditionKinds {
 
 function Row({ row, c }: { row: KindRow; c: IntellectController }): ReactNode {
   return (
-    <button type="button" className="execute-condition-row" onClick={() => row.onTap?.(c)} style={{ padding: `${pw(12)} ${pw(5)}`, gap: pw(16) }}>
-      <TintedPicture path={row.picture} size={45} color={paletteCss('blue')} />
+    <button type="button" className="execute-condition-row" onClick={() => row.onTap?.(c)}>
+      <TintedPicture path={row.picture} size={45} color={colorVar('blue')} />
       <span className="execute-condition-texts">
-        <span className="execute-condition-title" style={{ fontSize: pw(18) }}>
+        <span className="execute-condition-title">
           {row.title}
         </span>
-        <span className="execute-condition-hint" style={{ fontSize: pw(14) }}>
+        <span className="execute-condition-hint">
           {row.hint}
         </span>
       </span>
-      <svg viewBox="0 0 24 24" width={pw(24)} height={pw(24)} aria-hidden="true" style={{ width: pw(24), height: pw(24), flex: 'none' }}>
-        <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="#888" />
+      <svg viewBox="0 0 24 24" width={u(24, 'pad')} height={u(24, 'pad')} aria-hidden="true" className="execute-condition-arrow">
+        <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill={colorCss('textGrey')} />
       </svg>
     </button>
   );
@@ -130,11 +130,11 @@ const Body = observer(function Body(): ReactNode {
   useUpdates(c, IntellectIds.executeCondition);
   const kind = conditionKinds[kindOf(c.addType)];
   return (
-    <div className="execute-condition-body" style={{ padding: `${pw(20)} ${pw(25)}` }}>
-      <h1 className="execute-condition-heading" style={{ fontSize: pw(24), marginBottom: pw(40) }}>
+    <div className="execute-condition-body">
+      <h1 className="execute-condition-heading">
         {kind.heading}
       </h1>
-      <div className="execute-condition-rows" style={{ gap: pw(15) }}>
+      <div className="execute-condition-rows">
         {kind.rows.map((row) => (
           <Row key={row.title} row={row} c={c} />
         ))}

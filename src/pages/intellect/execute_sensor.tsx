@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useUpdates, type RouteEntry } from '../../core';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
-import { pw } from '../../utils/screen_util';
 import { DeviceCard } from './widget/device_card';
 import { useOnce } from '../../widgets/use_once';
 import { SelectFailed, SelectGrid, SelectHeader, SelectLoading, SelectPage } from './widget/select_page';
+import './widget/select_page.css';
 
 const Body = observer(function Body(): ReactNode {
   const c = IntellectController.to;
@@ -15,7 +15,7 @@ const Body = observer(function Body(): ReactNode {
   if (c.isLoading) return <SelectLoading />;
   if (c.sensorListFailed) return <SelectFailed text="传感器加载失败，点击重试" onRetry={() => c.triggerSceneSensorList()} />;
   return (
-    <div className="select-page-scroll" style={{ paddingTop: pw(20) }}>
+    <div className="select-page-scroll execute-sensor-scroll">
       <SelectHeader title={`全部传感器(${c.deviceConditions.length}/${c.sensorList.length})`} selected onSelectAll={() => c.selectAllSensor()} />
       <SelectGrid>
         {c.sensorList.map((sensor, i) => (

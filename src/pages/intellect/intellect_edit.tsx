@@ -8,14 +8,14 @@ import { Get, useRoute, useRouteArguments, useUpdates, type RouteEntry } from '.
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { assetPictures } from '../../skin/image_name';
-import { paletteCss } from '../../skin/palette';
+import { colorCss, colorVar, palette, paletteCss } from '../../skin/palette';
 import { iconUrl, isRelativePicturePath } from '../../states/device_common';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import type { ActionsModel } from '../../models/actions_model';
 import { incompleteTemplateText, type SelectedClass } from '../../states/intellect_controller';
 import { SmartAction } from './widget/smart_action';
 import { GetToast } from '../../utils/get_toast';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { showBottomModal } from '../../widgets/bottom_modal';
@@ -33,7 +33,7 @@ import { NormalAction } from './widget/normal_action';
 import { showSensorConditionPicker } from './widget/sensor_condition_picker';
 import './intellect_edit.css';
 
-const lightBlue = 0xff03a9f4;
+const lightBlue = palette.lightBlue;
 
 /** The address a scene's picture is shown from: a relative path on our picture host, or one of its full addresses. */
 export function scenePictureAddress(imgUrl: string): string {
@@ -47,7 +47,7 @@ const two = (n: number | undefined) => String(n ?? 0).padStart(2, '0');
 function PictureIcon(): ReactNode {
   return (
     <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-      <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5z" fill="#fff" />
+      <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5z" fill={colorCss('white')} />
     </svg>
   );
 }
@@ -62,10 +62,10 @@ const ImageSelect = observer(function ImageSelect(): ReactNode {
   const c = IntellectController.to;
   useUpdates(c, IntellectIds.sceneImage);
   return (
-    <button type="button" className="intellect-edit-picture" aria-label="场景图片" onClick={openPictures} style={{ height: pw(100), borderRadius: pw(7) }}>
+    <button type="button" className="intellect-edit-picture" aria-label="场景图片" onClick={openPictures}>
       <NetWorkImage url={scenePictureAddress(c.imgUrl)} width="100%" height="100%" fit="cover" radius={7} fallback={assetPictures.sceneDefault} />
       <span className="intellect-edit-veil">
-        <span style={{ width: pw(40), height: pw(40), display: 'inline-flex' }}>
+        <span className="intellect-edit-veil-icon">
           <PictureIcon />
         </span>
       </span>
@@ -97,7 +97,7 @@ const SceneName = observer(function SceneName(): ReactNode {
   const c = IntellectController.to;
   useUpdates(c, IntellectIds.sceneName);
   return (
-    <button type="button" className="intellect-edit-row intellect-edit-name" onClick={() => openNameDialog(c)} style={{ marginTop: pw(10), fontSize: pw(16), height: pw(56) }}>
+    <button type="button" className="intellect-edit-row intellect-edit-name" onClick={() => openNameDialog(c)}>
       <span>场景名称</span>
       <span className="intellect-edit-name-value">{c.sceneName === '' ? '请输入场景名称' : c.sceneName}</span>
     </button>
@@ -108,9 +108,9 @@ const SceneCommonUse = observer(function SceneCommonUse(): ReactNode {
   const c = IntellectController.to;
   useUpdates(c, IntellectIds.sceneCommonUse);
   return (
-    <div className="intellect-edit-row" style={{ fontSize: pw(16), height: pw(56) }}>
+    <div className="intellect-edit-row intellect-edit-common-use">
       <span>添加至首页</span>
-      <VeskSwitch isSwitch={c.commonUse} label="添加至首页" onColor={0xff2196f3} offColor={0xffaaaaaa} width={pw(50)} height={pw(22)} knobSize={pw(16)} borderRadius={pw(11)} onTap={() => c.changeSceneCommonUse()} />
+      <VeskSwitch isSwitch={c.commonUse} label="添加至首页" onColor={palette.blue} offColor={palette.switchOffGrey} width={u(50, 'pad')} height={u(22, 'pad')} knobSize={u(16, 'pad')} borderRadius={u(11, 'pad')} onTap={() => c.changeSceneCommonUse()} />
     </div>
   );
 });
@@ -126,14 +126,14 @@ function CheckRow({ picture, title, value, checked, onTap }: { picture: string; 
       className="intellect-edit-check"
       data-checked={checked}
       onClick={() => onTap(value)}
-      style={{ gap: pw(16), padding: `${pw(6)} ${pw(20)}`, fontSize: pw(16), color: checked ? paletteCss('blue') : undefined }}
+      style={{ color: checked ? colorVar('blue') : undefined }}
     >
-      <TintedPicture path={picture} size={30} color={paletteCss('blue')} />
+      <TintedPicture path={picture} size={30} color={colorVar('blue')} />
       <span className="intellect-edit-check-title">{title}</span>
-      <span className="intellect-edit-box" style={{ width: pw(18), height: pw(18), borderColor: checked ? paletteCss('blue') : '#757575', background: checked ? paletteCss('blue') : 'transparent' }}>
+      <span className="intellect-edit-box" style={{ borderColor: colorVar(checked ? 'blue' : 'checkOffGrey'), background: checked ? colorVar('blue') : 'transparent' }}>
         {checked && (
           <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-            <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#fff" />
+            <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={colorCss('white')} />
           </svg>
         )}
       </span>
@@ -156,13 +156,13 @@ function ListTile({ picture, title, subtitle, threeLines, trailing, onTap }: Lis
     <Tag
       {...(onTap ? { type: 'button' as const, onClick: onTap } : {})}
       className="intellect-edit-tile"
-      style={{ gap: pw(16), padding: `${pw(8)} ${pw(20)}`, minHeight: pw(threeLines ? 88 : subtitle ? 72 : 56) }}
+      style={{ minHeight: u(threeLines ? 88 : subtitle ? 72 : 56, 'pad') }}
     >
-      <TintedPicture path={picture} size={45} color={paletteCss('blue')} />
+      <TintedPicture path={picture} size={45} color={colorVar('blue')} />
       <span className="intellect-edit-tile-texts">
-        <span style={{ fontSize: pw(16) }}>{title}</span>
+        <span className="intellect-edit-tile-title">{title}</span>
         {subtitle !== '' && (
-          <span className="intellect-edit-tile-sub" style={{ fontSize: pw(14) }}>
+          <span className="intellect-edit-tile-sub">
             {subtitle}
           </span>
         )}
@@ -181,12 +181,12 @@ const SelectCondition = observer(function SelectCondition(): ReactNode {
   const choose = (n: number) => c.changeConditionInt(n);
   return (
     <section className="intellect-edit-conditions" aria-label="条件">
-      <h2 className="intellect-edit-heading" style={{ fontSize: pw(18), margin: `${pw(20)} ${pw(20)} 0` }}>
+      <h2 className="intellect-edit-heading intellect-edit-conditions-heading">
         选择条件
       </h2>
       <CheckRow picture={assetPictures.time} title="特定时间" value={0} checked={c.conditionType === 0} onTap={choose} />
       <CheckRow picture={assetPictures.sensor} title="传感器检测到什么时" value={1} checked={c.conditionType === 1} onTap={choose} />
-      <div style={{ height: pw(20) }} />
+      <div className="intellect-edit-gap" />
       <AddEffect kind="condition" count={c.timings.length > 0 ? c.timings.length : c.deviceConditions.length} />
       {c.timings.map((t, i) => (
         <ListTile key={`time-${i}`} picture={assetPictures.time} title={`${two(t.ahour)}:${two(t.aminute)}`} subtitle={c.weekText} threeLines={c.weekCount > 6} />
@@ -203,16 +203,16 @@ const SelectCondition = observer(function SelectCondition(): ReactNode {
               <VeskSwitch
                 isSwitch={d.conditionValue !== '0'}
                 label={`${d.deviceName ?? ''}开关`}
-                onColor={0xff2196f3}
-                offColor={0xffaaaaaa}
-                width={pw(50)}
-                height={pw(22)}
-                knobSize={pw(16)}
-                borderRadius={pw(11)}
+                onColor={palette.blue}
+                offColor={palette.switchOffGrey}
+                width={u(50, 'pad')}
+                height={u(22, 'pad')}
+                knobSize={u(16, 'pad')}
+                borderRadius={u(11, 'pad')}
                 onTap={() => d.deviceId !== undefined && c.changeConditionValue(d.deviceId, d.conditionValue !== '0' ? '0' : '1')}
               />
             ) : (
-              <span style={{ fontSize: pw(16) }}>{`条件:${operateTexts[d.operate ?? ''] ?? '大于'}${d.conditionValue ?? ''}`}</span>
+              <span className="intellect-edit-tile-condition">{`条件:${operateTexts[d.operate ?? ''] ?? '大于'}${d.conditionValue ?? ''}`}</span>
             )
           }
         />
@@ -225,8 +225,8 @@ const SelectCondition = observer(function SelectCondition(): ReactNode {
 /** The chosen template: its name, how many devices it binds and an editor per binding. */
 function TemplateCard({ chosen }: { chosen: SelectedClass }): ReactNode {
   return (
-    <div className="intellect-edit-group" data-group="template" data-expand={true} style={{ margin: `${pw(10)} ${pw(4)} 0` }}>
-      <div className="intellect-edit-group-head intellect-edit-enter" style={{ padding: `${pw(14)} ${pw(16)}`, fontSize: pw(16), color: paletteCss('blue') }}>
+    <div className="intellect-edit-group intellect-edit-template" data-group="template" data-expand={true}>
+      <div className="intellect-edit-group-head intellect-edit-template-head intellect-edit-enter">
         <span>{`${chosen.modelName}——模板`}</span>
         <span className="intellect-edit-group-count">{`绑定了${chosen.classDevices.length}个设备`}</span>
       </div>
@@ -250,7 +250,7 @@ const Template = observer(function Template(): ReactNode {
   useUpdates(c, [IntellectIds.actions, IntellectIds.executeEffect]);
   const chosen = c.classSelectList[0];
   return (
-    <section className="intellect-edit-actions" aria-label="模板" style={{ marginTop: pw(20) }}>
+    <section className="intellect-edit-actions" aria-label="模板">
       <AddEffect kind="class" count={c.classSelectList.length} />
       {chosen && <TemplateCard chosen={chosen} />}
     </section>
@@ -264,10 +264,10 @@ const Actions = observer(function Actions(): ReactNode {
   const count = c.sceneType === 'scene' ? c.actions.length : c.actionGroups.length;
   const showCards = c.sceneType === 'scene' ? c.actions.length > 0 : c.actionGroups.length > 0;
   return (
-    <section className="intellect-edit-actions" aria-label="执行" style={{ marginTop: pw(20) }}>
+    <section className="intellect-edit-actions" aria-label="执行">
       <AddEffect kind="effect" count={count} />
       {showCards && (
-        <div style={{ marginTop: pw(10) }}>
+        <div className="intellect-edit-groups">
           {c.actionGroups.map((g) => (
             <GroupCard key={g.title} group={g} tile={c.sceneType === 'scene' ? plainTile : editorTile} />
           ))}
@@ -282,7 +282,7 @@ const LowerPart = observer(function LowerPart({ retry }: { retry: () => Promise<
   useUpdates(c, IntellectIds.executeEffect);
   if (c.isSceneInfoLoading) {
     return (
-      <div style={{ marginTop: pw(180) }}>
+      <div className="intellect-edit-loading">
         <CommonLoading color={lightBlue} />
       </div>
     );
@@ -344,11 +344,11 @@ export const sceneNotEditableText = '该场景无法在此编辑';
 /** In place of the editor: why the scene is not shown, and the way back. */
 function Unavailable({ text }: { text: string }): ReactNode {
   return (
-    <div className="intellect-edit-unavailable" role="status" style={{ paddingTop: pw(180), gap: pw(30) }}>
-      <p className="intellect-edit-unavailable-text" style={{ fontSize: pw(20) }}>
+    <div className="intellect-edit-unavailable" role="status">
+      <p className="intellect-edit-unavailable-text">
         {text}
       </p>
-      <button type="button" className="intellect-edit-unavailable-back" onClick={() => Get.back()} style={{ fontSize: pw(18), height: pw(48), padding: `0 ${pw(40)}`, borderRadius: pw(24) }}>
+      <button type="button" className="intellect-edit-unavailable-back" onClick={() => Get.back()}>
         返回
       </button>
     </div>
@@ -374,8 +374,8 @@ export const IntellectEdit = observer(function IntellectEdit(): ReactNode {
         {unavailable !== undefined ? (
           <Unavailable text={unavailable} />
         ) : (
-          <div className="intellect-edit-body" style={{ paddingBottom: pw(40) }}>
-            <div style={{ padding: `0 ${pw(20)}` }}>
+          <div className="intellect-edit-body">
+            <div className="intellect-edit-top">
               <ImageSelect />
               <SceneName />
               <SceneCommonUse />

@@ -4,9 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../core';
 import { assetPictures } from '../../skin/image_name';
-import { paletteCss } from '../../skin/palette';
+import { colorVar, palette } from '../../skin/palette';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
-import { pw } from '../../utils/screen_util';
 import { CommonLoading } from '../../widgets/common_loading';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { LoadFailed } from '../../widgets/load_failed';
@@ -23,12 +22,12 @@ const Pictures = observer(function Pictures(): ReactNode {
       <LoadFailed text="图片加载失败，点击重试" onRetry={() => c.getImageList()} />
     ) : (
       <div className="image-select-loading">
-        <CommonLoading color={0xff03a9f4} />
+        <CommonLoading color={palette.lightBlue} />
       </div>
     );
   }
   return (
-    <div className="image-select-grid" style={{ padding: `${pw(10)} ${pw(20)}`, gap: pw(10) }}>
+    <div className="image-select-grid">
       {c.imageList.map((image, i) => (
         <button
           key={image.id}
@@ -37,13 +36,13 @@ const Pictures = observer(function Pictures(): ReactNode {
           aria-label={image.remarks || `图片${i + 1}`}
           aria-pressed={image.isSelect === true}
           onClick={() => image.id !== undefined && c.selectImage(image.id)}
-          style={{ borderWidth: pw(3), borderRadius: pw(10), borderColor: paletteCss(image.isSelect ? 'lightBlue' : 'frameGrey') }}
+          style={{ borderColor: colorVar(image.isSelect ? 'lightBlue' : 'frameGrey') }}
         >
           <NetWorkImage url={image.url ?? ''} width="100%" height="100%" fit="cover" radius={7} />
-          <span className="image-select-badge" style={{ top: pw(10), right: pw(10), width: pw(28), height: pw(28) }}>
+          <span className="image-select-badge">
             {image.isSelect && (
-              <span className="image-select-check" style={{ borderRadius: pw(15) }}>
-                <TintedPicture path={assetPictures.success} size={30} color={paletteCss('lightBlue')} />
+              <span className="image-select-check">
+                <TintedPicture path={assetPictures.success} size={30} color={colorVar('lightBlue')} />
               </span>
             )}
           </span>

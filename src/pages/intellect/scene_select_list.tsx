@@ -4,21 +4,23 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useUpdates } from '../../core';
 import { assetPictures } from '../../skin/image_name';
-import { paletteCss } from '../../skin/palette';
+import { colorCss, colorVar } from '../../skin/palette';
 import { iconUrl } from '../../states/device_common';
 import type { SceneKind } from '../../states/intellect/action_groups';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { NetWorkImage } from '../../widgets/network_image';
 import { useOnce } from '../../widgets/use_once';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { SelectFailed, SelectHeader, SelectLoading } from './widget/select_page';
+import './widget/select_page.css';
+import './widget/scene_select.css';
 
 const columns = 4;
 
 function CheckCircle({ color }: { color: string }): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" width={pw(24)} height={pw(24)} aria-hidden="true" style={{ width: pw(24), height: pw(24), flex: 'none' }}>
+    <svg viewBox="0 0 24 24" width={u(24, 'pad')} height={u(24, 'pad')} aria-hidden="true" className="scene-select-check">
       <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" fill={color} />
     </svg>
   );
@@ -37,7 +39,7 @@ export const SceneSelectList = observer(function SceneSelectList({ title, kind }
   const { scenes, selectNum } = c.scenesOf(kind);
   if (scenes.length === 0) {
     return (
-      <div style={{ paddingTop: pw(100), flex: 1, minHeight: 0 }}>
+      <div className="select-page-blank">
         <VeskBlank message="暂无场景列表" imageHeight={809} imageWidth={672} />
       </div>
     );
@@ -53,14 +55,14 @@ export const SceneSelectList = observer(function SceneSelectList({ title, kind }
         aria-pressed={picked}
         aria-label={scene.sceneName ?? ''}
         onClick={() => scene.id !== undefined && c.selectScene(scene.id, kind)}
-        style={{ borderWidth: 3, borderColor: picked ? paletteCss('blue') : paletteCss('frameGrey'), borderRadius: pw(6) }}
+        style={{ borderColor: picked ? colorVar('blue') : colorVar('frameGrey') }}
       >
-        <NetWorkImage url={iconUrl(scene.imgUrl) ?? ''} width="100%" height={pw(100)} fit="fill" radius={6} fallback={assetPictures.sceneDefault} />
-        <span className="scene-select-row" style={{ padding: `${pw(12)} ${pw(16)}`, fontSize: pw(16), gap: pw(8), borderRadius: `0 0 ${pw(6)} ${pw(6)}` }}>
-          <span className="scene-select-name" style={{ color: picked ? paletteCss('blue') : paletteCss('black') }}>
+        <NetWorkImage url={iconUrl(scene.imgUrl) ?? ''} width="100%" height={u(100, 'pad')} fit="fill" radius={6} fallback={assetPictures.sceneDefault} />
+        <span className="scene-select-row">
+          <span className="scene-select-name" style={{ color: picked ? colorVar('blue') : colorVar('black') }}>
             {scene.sceneName ?? ''}
           </span>
-          <CheckCircle color={picked ? paletteCss('blue') : '#9e9e9e'} />
+          <CheckCircle color={colorCss(picked ? 'blue' : 'hintGrey')} />
         </span>
       </button>,
     );
@@ -68,9 +70,9 @@ export const SceneSelectList = observer(function SceneSelectList({ title, kind }
   return (
     <div className="select-page-scroll">
       <SelectHeader title={`${title}(${selectNum}/${scenes.length})`} selected={false} onSelectAll={() => c.selectAllScene(kind)} />
-      <div className="scene-select-grid" style={{ gap: pw(10), padding: `${pw(10)} ${pw(12)}` }}>
+      <div className="scene-select-grid">
         {stacks.map((stack, i) => (
-          <div key={i} className="scene-select-column" style={{ gap: pw(10) }}>
+          <div key={i} className="scene-select-column">
             {stack}
           </div>
         ))}

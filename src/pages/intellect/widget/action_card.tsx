@@ -5,8 +5,9 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import type { ActionsModel } from '../../../models/actions_model';
 import { actionPickOf } from '../../../models/device_kinds';
 import { assetPictures } from '../../../skin/image_name';
+import { colorVar, palette } from '../../../skin/palette';
 import { IntellectController } from '../../../states/intellect_controller';
-import { pw } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { VeskSwitch } from '../../../widgets/vesk_switch';
 import { CustomTimerPicker } from './custom_timer_picker';
 import { DeviceStatus } from '../../../widgets/device_page_parts';
@@ -80,33 +81,33 @@ export interface ActionCardProps {
 export function ActionCard({ editor, action, picture, status, delay, delayBottom = 0, children, name, secondLine, switcher, plainFooter }: ActionCardProps): ReactNode {
   const c = IntellectController.to;
   return (
-    <div className="action-card" data-editor={editor} data-action-type={action?.actionType} data-action-id={action?.actionId} style={{ borderRadius: pw(6) }}>
-      <div className="action-card-header" style={{ padding: `${pw(5)} ${pw(10)} 0 ${pw(8)}` }}>
+    <div className="action-card" data-editor={editor} data-action-type={action?.actionType} data-action-id={action?.actionId}>
+      <div className="action-card-header">
         {picture}
         {status !== undefined && (
-          <div className="action-card-status" style={{ marginTop: pw(12) }}>
+          <div className="action-card-status">
             <DeviceStatus status={status} />
           </div>
         )}
       </div>
       {delay && action && (
-        <div className="action-card-delay" style={{ height: pw(78), paddingRight: pw(160), marginBottom: pw(delayBottom) }}>
-          <CustomTimerPicker mode="hms" initialTimerDuration={action.delay ?? 0} height={78} fontSize={14} color="#000" onTimerDurationChanged={(s) => c.changeDelay(action, s)} />
+        <div className="action-card-delay" style={{ marginBottom: u(delayBottom, 'pad') }}>
+          <CustomTimerPicker mode="hms" initialTimerDuration={action.delay ?? 0} height={78} fontSize={14} color={colorVar('black')} onTimerDurationChanged={(s) => c.changeDelay(action, s)} />
         </div>
       )}
       {children}
-      <div className="action-card-footer" style={{ padding: plainFooter ? pw(10) : `${pw(15)} ${pw(10)} 0 ${pw(10)}` }}>
-        <div className="action-card-name" style={{ fontSize: pw(14), letterSpacing: pw(1) }}>
+      <div className={plainFooter ? 'action-card-footer action-card-footer-plain' : 'action-card-footer'}>
+        <div className="action-card-name">
           {name}
         </div>
-        <div className="action-card-line" style={{ marginTop: pw(4), gap: pw(1) }}>
-          <span className="action-card-second" style={{ fontSize: pw(13), letterSpacing: pw(1) }}>
+        <div className="action-card-line">
+          <span className="action-card-second">
             {secondLine}
           </span>
-          {switcher === null && <span className="action-card-switch-space" style={{ width: pw(50), height: pw(22) }} />}
+          {switcher === null && <span className="action-card-switch-space" />}
           {switcher && (
             <span className="action-card-switch" data-takes-tap={switcher.onTap !== undefined}>
-              <VeskSwitch isSwitch={switcher.on} label={`${name}开关`} onColor={0xff2196f3} offColor={0xffaaaaaa} width={pw(50)} height={pw(22)} knobSize={pw(22)} borderRadius={pw(22)} onTap={switcher.onTap ?? (() => {})} />
+              <VeskSwitch isSwitch={switcher.on} label={`${name}开关`} onColor={palette.blue} offColor={palette.switchOffGrey} width={u(50, 'pad')} height={u(22, 'pad')} knobSize={u(22, 'pad')} borderRadius={u(22, 'pad')} onTap={switcher.onTap ?? (() => {})} />
             </span>
           )}
         </div>
@@ -117,5 +118,5 @@ export function ActionCard({ editor, action, picture, status, delay, delayBottom
 
 /** The device picture at 55 × 55. */
 export function DevicePicture({ path }: { path: string }): ReactNode {
-  return <img className="action-card-picture" src={path} alt="" style={{ width: pw(55), height: pw(55) }} />;
+  return <img className="action-card-picture" src={path} alt="" />;
 }

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { Get } from '../../../core';
 import type { ActionsModel } from '../../../models/actions_model';
 import { route } from '../../../routers/page_name';
-import { paletteCss } from '../../../skin/palette';
+import { colorVar } from '../../../skin/palette';
 import { IntellectController } from '../../../states/intellect_controller';
 import type { ActionGroup } from '../../../states/intellect/action_groups';
-import { pw } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import '../intellect_edit.css';
 
 const columns = 4;
@@ -17,7 +17,7 @@ const emptyLinks = { condition: '添加触发条件', class: '添加触发模板
 
 function PlusIcon(): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" width={pw(18)} height={pw(18)} aria-hidden="true" style={{ width: pw(18), height: pw(18) }}>
+    <svg viewBox="0 0 24 24" width={u(18, 'pad')} height={u(18, 'pad')} aria-hidden="true" className="intellect-edit-plus">
       <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fill="currentColor" />
     </svg>
   );
@@ -38,14 +38,14 @@ export function AddEffect({ kind, count }: { kind: keyof typeof headings; count:
     void Get.toNamed(route('execute_condition'));
   };
   const link = (content: ReactNode) => (
-    <button type="button" className="intellect-edit-link" onClick={open} style={{ fontSize: pw(15), color: paletteCss('lightBlue'), gap: pw(4) }}>
+    <button type="button" className="intellect-edit-link" onClick={open}>
       {content}
     </button>
   );
   if (count === 0) {
     return (
-      <div className="intellect-edit-header-empty" style={{ padding: `0 ${pw(20)}` }}>
-        <h2 className="intellect-edit-heading" style={{ fontSize: pw(24), marginBottom: pw(20) }}>
+      <div className="intellect-edit-header-empty">
+        <h2 className="intellect-edit-heading intellect-edit-heading-empty">
           {headings[kind]}
         </h2>
         {link(emptyLinks[kind])}
@@ -53,8 +53,8 @@ export function AddEffect({ kind, count }: { kind: keyof typeof headings; count:
     );
   }
   return (
-    <div className="intellect-edit-header" style={{ padding: `0 ${pw(20)}` }}>
-      <h2 className="intellect-edit-heading" style={{ fontSize: pw(18) }}>
+    <div className="intellect-edit-header">
+      <h2 className="intellect-edit-heading">
         {headings[kind]}
       </h2>
       {link(
@@ -72,9 +72,9 @@ export function StaggeredGrid({ children }: { children: ReactNode[] }): ReactNod
   const stacks: ReactNode[][] = Array.from({ length: columns }, () => []);
   children.forEach((child, i) => stacks[i % columns].push(child));
   return (
-    <div className="intellect-edit-grid" style={{ gap: pw(8), padding: `${pw(10)} ${pw(15)}` }}>
+    <div className="intellect-edit-grid">
       {stacks.map((stack, i) => (
-        <div key={i} className="intellect-edit-grid-column" style={{ gap: pw(4) }}>
+        <div key={i} className="intellect-edit-grid-column">
           {stack}
         </div>
       ))}
@@ -87,13 +87,13 @@ export function GroupCard({ group, tile }: { group: ActionGroup; tile: (action: 
   const c = IntellectController.to;
   const unit = group.title === '场景' ? '个场景' : '个设备';
   return (
-    <div className="intellect-edit-group" data-group={group.title} data-expand={group.isExpand} style={{ margin: `0 ${pw(4)}` }}>
+    <div className="intellect-edit-group" data-group={group.title} data-expand={group.isExpand}>
       <button
         type="button"
         className="intellect-edit-group-head intellect-edit-enter"
         aria-expanded={group.isExpand}
         onClick={() => c.changeActionsExpand(group.title)}
-        style={{ padding: `${pw(14)} ${pw(16)}`, fontSize: pw(16), color: group.isExpand ? paletteCss('blue') : undefined }}
+        style={{ color: group.isExpand ? colorVar('blue') : undefined }}
       >
         <span>{group.title}</span>
         <span className="intellect-edit-group-count">{`${group.actionList.length}${unit}`}</span>

@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { temperatureRange } from '../../../models/air_conditioner';
 import type { ReactNode } from 'react';
 import { useUpdates } from '../../../core';
+import { colorVar, palette } from '../../../skin/palette';
 import type { ActionsModel } from '../../../models/actions_model';
 import { assetPictures } from '../../../skin/image_name';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
-import { pw, padUnitPx } from '../../../utils/screen_util';
-import { css } from '../../../utils/argb';
+import { padUnitPx, u } from '../../../utils/screen_util';
 import { RichTxt } from '../../../widgets/rich_txt';
 import { ShapeSlider } from '../../../widgets/shape_slider';
 import { BaseSlider, RoundSliderThumbShape } from '../../../widgets/slider_shapes';
@@ -16,6 +16,7 @@ import { TemperatureDial } from '../../../widgets/temperature_dial';
 import { VeskAnimationButton } from '../../../widgets/vesk_animation_button';
 import { ActionCard, DevicePicture, flipped, isOn, numberIn, paramAt, useWidthPx } from './action_card';
 import { TintedPicture } from './edit_app_bar';
+import './action_card.css';
 
 /** The mode buttons in their order, each a picture and the code it stores. */
 export const modeList = [
@@ -24,6 +25,8 @@ export const modeList = [
   { picture: 'assets/device_icon/dehumidification.png', code: '2', name: '除湿' },
   { picture: 'assets/device_icon/sweeping.png', code: '3', name: '送风' },
 ] as const;
+
+const padUnit = (n: number) => u(n, 'pad');
 
 export const AirConditioning = observer(function AirConditioning({ action }: { action: ActionsModel }): ReactNode {
   const c = IntellectController.to;
@@ -46,7 +49,7 @@ export const AirConditioning = observer(function AirConditioning({ action }: { a
       secondLine={action.area ?? ''}
       switcher={{ on: isOn(power), onTap: () => c.changeAirPower(action, flipped(paramAt(action, 3))) }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="air-dial">
         <TemperatureDial
           label="温度"
           value={numberIn(tp, temperatureRange.min, temperatureRange.max)}
@@ -58,32 +61,32 @@ export const AirConditioning = observer(function AirConditioning({ action }: { a
           trackWidth={15}
           barWidth={15}
           handleWidth={14}
-          trackColor={0xffe0e0e0}
-          barColors={[0xff2196f3, 0xff81d4fa]}
-          unit={pw}
+          trackColor={palette.dialTrack}
+          barColors={[palette.blue, palette.dialBarTo]}
+          unit={padUnit}
           centre={(v) => (
             <span className="action-card-centre">
-              <span className="air-dial-value" style={{ fontSize: pw(60) }}>{String(Math.trunc(v))}</span>
-              <span style={{ fontSize: pw(20) }}>℃</span>
+              <span className="air-dial-value">{String(Math.trunc(v))}</span>
+              <span className="air-dial-unit">℃</span>
             </span>
           )}
           onChangeEnd={(v) => c.changeAirTp(action, v)}
         />
       </div>
-      <div className="action-card-modes" style={{ padding: `${pw(15)} ${pw(10)} ${pw(10)}` }}>
+      <div className="action-card-modes">
         {modeList.map((m) => (
           <VeskAnimationButton key={m.code} onTap={() => c.changeAirModel(action, m.code)}>
-            <span className="air-mode" role="button" tabIndex={0} aria-label={m.name} aria-pressed={model === m.code} data-code={m.code} style={{ display: 'flex' }}>
-              <TintedPicture path={m.picture} size={40} color={model === m.code ? css(0xff1773fa) : 'rgba(0, 0, 0, 0.54)'} />
+            <span className="air-mode" role="button" tabIndex={0} aria-label={m.name} aria-pressed={model === m.code} data-code={m.code}>
+              <TintedPicture path={m.picture} size={40} color={colorVar(model === m.code ? 'dialFrom' : 'idleIcon')} />
             </span>
           </VeskAnimationButton>
         ))}
       </div>
-      <div className="air-fan" style={{ padding: `${pw(30)} ${pw(10)} 0` }}>
-        <div className="action-card-label" style={{ paddingRight: pw(7), marginBottom: pw(6) }}>
+      <div className="air-fan">
+        <div className="action-card-label">
           <RichTxt label="当前风速:" value={`${level}级`} labelSize={14 * unit} valueSize={15 * unit} />
         </div>
-        <div ref={bar} className="action-card-bar" style={{ height: pw(20), borderRadius: pw(10) }}>
+        <div ref={bar} className="action-card-bar">
           {barWidth > 0 && (
             <ShapeSlider
               value={numberIn(level, 1, 3)}
@@ -92,7 +95,7 @@ export const AirConditioning = observer(function AirConditioning({ action }: { a
               width={barWidth}
               height={20 * unit}
               label="风速"
-              theme={{ trackHeight: 20 * unit, activeTrackColor: 0xff2196f3, inactiveTrackColor: 0xffe5e5e5, thumbColor: 0xfffafafa, trackShape: new BaseSlider(), thumbShape: new RoundSliderThumbShape(14 * unit) }}
+              theme={{ trackHeight: 20 * unit, activeTrackColor: palette.blue, inactiveTrackColor: palette.sliderIdleTrack, thumbColor: palette.sliderThumb, trackShape: new BaseSlider(), thumbShape: new RoundSliderThumbShape(14 * unit) }}
               onChanged={(v) => c.changeAirLevel(action, v)}
             />
           )}

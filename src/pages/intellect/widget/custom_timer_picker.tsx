@@ -4,6 +4,7 @@
 import { PickerView } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { padDesignSize } from '../../../utils/screen_util';
+import { colorVar } from '../../../skin/palette';
 import './custom_timer_picker.css';
 
 export type CustomTimerPickerMode = 'hm' | 'ms' | 'hms';
@@ -129,7 +130,7 @@ function split(seconds: number, units: readonly Unit[]): number[] {
   });
 }
 
-export function CustomTimerPicker({ mode, initialTimerDuration, height = pickerHeight, fontSize = 14, color = '#000', onTimerDurationChanged }: CustomTimerPickerProps): ReactNode {
+export function CustomTimerPicker({ mode, initialTimerDuration, height = pickerHeight, fontSize = 14, color = colorVar('black'), onTimerDurationChanged }: CustomTimerPickerProps): ReactNode {
   const units = modeColumns[mode];
   const [box, available] = useAvailableUnits();
   const layout = pickerLayout(available, mode);
@@ -146,11 +147,11 @@ export function CustomTimerPicker({ mode, initialTimerDuration, height = pickerH
   const itemHeight = boxHeight >= pickerHeight ? 32 : boxHeight / 3;
   const numberWidth = metrics?.numberLabelWidth ?? fontSize * 1.2;
   return (
-    <div ref={box} className="custom-timer-picker-space" style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+    <div ref={box} className="custom-timer-picker-space">
       <div
         className="custom-timer-picker"
         data-mode={`CustomTimerPickerMode.${mode}`}
-        style={{ width: layout.totalWidth * unit, height: boxHeight * unit, position: 'relative', flex: 'none', color, WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' } as CSSProperties}
+        style={{ width: layout.totalWidth * unit, height: boxHeight * unit, color }}
       >
         <PickerView
           columns={columns}

@@ -3,12 +3,13 @@
 // what its page hands it and passes its tap on.
 import type { ReactNode } from 'react';
 import { assetPictures } from '../../../skin/image_name';
-import { paletteCss } from '../../../skin/palette';
+import { colorVar } from '../../../skin/palette';
 import type { DeviceModel } from '../../../models/device_model';
 import { IntellectController } from '../../../states/intellect_controller';
-import { pw } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { NetWorkImage } from '../../../widgets/network_image';
 import { TintedPicture } from './edit_app_bar';
+import './select_page.css';
 
 export interface SelectCardProps {
   /** The device's picture, drawn at the card's top left. */
@@ -34,22 +35,22 @@ export function SelectCard({ picture, pictureTop = 15, picked, remark, area, bad
       aria-pressed={picked}
       aria-label={`${name} ${room}`}
       onClick={onTap}
-      style={{ borderWidth: 2, borderColor: picked ? paletteCss('lightBlue') : paletteCss('frameGrey'), borderRadius: pw(6), padding: `0 ${pw(10)}` }}
+      style={{ borderColor: colorVar(picked ? 'lightBlue' : 'frameGrey') }}
     >
       {/* the picture and the tick show what the name and the pressed state say */}
-      <span className="select-card-top" aria-hidden="true" style={{ paddingTop: pw(pictureTop) }}>
+      <span className="select-card-top" aria-hidden="true" style={{ paddingTop: u(pictureTop, 'pad') }}>
         {picture}
         {badge && (
-          <span className="select-card-badge" data-picked={picked} style={{ width: pw(22), height: pw(22), marginTop: pw(15 - pictureTop), background: picked ? paletteCss('white') : 'rgba(0, 0, 0, 0.15)' }}>
-            {picked && <TintedPicture path={assetPictures.success} size={22} color={paletteCss('lightBlue')} />}
+          <span className="select-card-badge" data-picked={picked} style={{ marginTop: u(15 - pictureTop, 'pad'), background: colorVar(picked ? 'white' : 'badgeIdle') }}>
+            {picked && <TintedPicture path={assetPictures.success} size={22} color={colorVar('lightBlue')} />}
           </span>
         )}
       </span>
-      <span className="select-card-line" style={{ marginTop: pw(8), fontSize: pw(14), color: '#222222', letterSpacing: pw(1) }}>
+      <span className="select-card-line select-card-name">
         {name}
       </span>
       {/* read between the lines, as the name says it */}{' '}
-      <span className="select-card-line" style={{ marginTop: pw(4), fontSize: pw(12), color: '#484848', letterSpacing: pw(1) }}>
+      <span className="select-card-line select-card-room">
         {room}
       </span>
     </button>
@@ -71,7 +72,7 @@ export function DeviceCard({ device, onTap }: DeviceCardProps): ReactNode {
   };
   return (
     <SelectCard
-      picture={<NetWorkImage url={device.iconUrl ?? ''} width={pw(40)} height={pw(40)} fit="cover" radius={0} />}
+      picture={<NetWorkImage url={device.iconUrl ?? ''} width={u(40, 'pad')} height={u(40, 'pad')} fit="cover" radius={0} />}
       picked={device.isSelect === true}
       remark={device.remark}
       area={device.area}

@@ -3,14 +3,16 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useUpdates } from '../../../core';
+import { palette } from '../../../skin/palette';
 import type { ActionsModel } from '../../../models/actions_model';
 import { assetPictures } from '../../../skin/image_name';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
-import { pw, padUnitPx } from '../../../utils/screen_util';
+import { padUnitPx } from '../../../utils/screen_util';
 import { RichTxt } from '../../../widgets/rich_txt';
 import { ShapeSlider } from '../../../widgets/shape_slider';
 import { BaseSlider, GradientSlider, RoundSliderThumbShape } from '../../../widgets/slider_shapes';
 import { ActionCard, DevicePicture, isOn, numberIn, paramAt, useWidthPx } from './action_card';
+import './action_card.css';
 
 /** A light's action card: the lamp picture, the delay, and the badge and switch that follow `bright`. */
 export function LampActionCard({ editor, action, bright, children }: { editor: string; action: ActionsModel; bright: string; children: ReactNode }): ReactNode {
@@ -30,7 +32,7 @@ export function LampActionCard({ editor, action, bright, children }: { editor: s
   );
 }
 
-const colorTemperatureTrack = new GradientSlider({ gradient: [0xffffa200, 0xffe6e6e6, 0xff0084ff], gradientOnInactive: true, radius: 0 });
+const colorTemperatureTrack = new GradientSlider({ gradient: [palette.warmLight, palette.neutralLight, palette.coolLight], gradientOnInactive: true, radius: 0 });
 
 export const DimmingLamp = observer(function DimmingLamp({ action }: { action: ActionsModel }): ReactNode {
   const c = IntellectController.to;
@@ -48,7 +50,7 @@ export const DimmingLamp = observer(function DimmingLamp({ action }: { action: A
         max={max}
         width={width}
         height={20 * unit}
-        theme={{ trackHeight: 20 * unit, activeTrackColor: 0xfffdab2e, inactiveTrackColor: 0xffe5e5e5, thumbColor: 0xfffafafa, trackShape: track, thumbShape: thumb }}
+        theme={{ trackHeight: 20 * unit, activeTrackColor: palette.brightBar, inactiveTrackColor: palette.sliderIdleTrack, thumbColor: palette.sliderThumb, trackShape: track, thumbShape: thumb }}
         onChanged={onChanged}
         label={kind === 'bright' ? '亮度' : '色温'}
         key={kind}
@@ -56,19 +58,19 @@ export const DimmingLamp = observer(function DimmingLamp({ action }: { action: A
     );
   return (
     <LampActionCard editor="DimmingLamp" action={action} bright={bright}>
-      <div className="dimming-bright" style={{ padding: `${pw(30)} ${pw(10)} 0` }}>
-        <div className="action-card-label" style={{ paddingRight: pw(7), marginBottom: pw(6) }}>
+      <div className="dimming-bright">
+        <div className="action-card-label">
           <RichTxt label="亮度:" value={`${bright}%`} labelSize={14 * unit} valueSize={15 * unit} />
         </div>
-        <div ref={bar} className="action-card-bar" style={{ height: pw(20), borderRadius: pw(10) }}>
+        <div ref={bar} className="action-card-bar">
           {slider('bright', numberIn(bright, 0, 100), 0, 100, new BaseSlider(), (v) => c.changeLampBright(action, v))}
         </div>
       </div>
-      <div className="dimming-temperature" style={{ padding: `${pw(10)} ${pw(10)} 0` }}>
-        <div className="action-card-label" style={{ paddingRight: pw(7), marginBottom: pw(6) }}>
+      <div className="dimming-temperature">
+        <div className="action-card-label">
           <RichTxt label="色温:" value={`${temperature}K`} labelSize={14 * unit} valueSize={15 * unit} />
         </div>
-        <div className="action-card-bar" style={{ height: pw(20), borderRadius: pw(10) }}>
+        <div className="action-card-bar">
           {slider('temperature', numberIn(temperature, 1600, 6400), 1600, 6400, colorTemperatureTrack, (v) => c.changeLampColorTemperature(action, v))}
         </div>
       </div>

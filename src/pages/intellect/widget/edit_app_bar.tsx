@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Get } from '../../../core';
 import { paletteCss } from '../../../skin/palette';
-import { pw } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import './intellect_widgets.css';
 
 export interface EditAppBarProps {
@@ -15,19 +15,19 @@ export interface EditAppBarProps {
 
 export function EditAppBar({ title, action, onBack }: EditAppBarProps): ReactNode {
   return (
-    <header className="edit-app-bar" style={{ height: pw(56), padding: `0 ${pw(8)}` }}>
-      <button type="button" className="edit-app-bar-back" aria-label="返回" onClick={() => (onBack ? onBack() : Get.back())} style={{ width: pw(48), height: pw(48) }}>
+    <header className="edit-app-bar">
+      <button type="button" className="edit-app-bar-back" aria-label="返回" onClick={() => (onBack ? onBack() : Get.back())}>
         <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">
           <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" fill={paletteCss('black')} />
         </svg>
       </button>
       {title !== undefined && (
-        <h1 className="edit-app-bar-title" style={{ fontSize: pw(17) }}>
+        <h1 className="edit-app-bar-title">
           {title}
         </h1>
       )}
       {action && (
-        <button type="button" className="edit-app-bar-action" onClick={action.onTap} style={{ color: paletteCss('lightBlue'), fontSize: pw(16), padding: `0 ${pw(16)}`, height: pw(48) }}>
+        <button type="button" className="edit-app-bar-action" onClick={action.onTap}>
           {action.text}
         </button>
       )}
@@ -38,5 +38,5 @@ export function EditAppBar({ title, action, onBack }: EditAppBarProps): ReactNod
 /** A one-colour picture of the skin tinted with `color`. */
 export function TintedPicture({ path, size, color }: { path: string; size: number; color: string }): ReactNode {
   const mask = `url("${path}")`;
-  return <span className="tinted-picture" data-picture={path} style={{ width: pw(size), height: pw(size), backgroundColor: color, maskImage: mask, WebkitMaskImage: mask }} />;
+  return <span className="tinted-picture" data-picture={path} style={{ width: u(size, 'pad'), height: u(size, 'pad'), backgroundColor: color, maskImage: mask, WebkitMaskImage: mask }} />;
 }

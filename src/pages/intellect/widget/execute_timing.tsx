@@ -2,10 +2,9 @@
 // the wheel picker and the days it holds on; "确定" stores them in the scene controller.
 import type { ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../../core';
-import { paletteCss } from '../../../skin/palette';
+import { colorCss, colorVar, paletteCss } from '../../../skin/palette';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
 import { twoDigits } from '../../../utils/time_format';
-import { pw } from '../../../utils/screen_util';
 import { Picker, PickerDataAdapter } from '../../../widgets_old/picker';
 import './execute_timing.css';
 
@@ -29,27 +28,27 @@ export function ExecuteTiming(): ReactNode {
   useUpdates(c, IntellectIds.timeCondition);
   const close = () => (sheet ? Get.removeRoute(sheet) : Get.back());
   return (
-    <div className="execute-timing" data-sheet="ExecuteTiming" style={{ padding: `${pw(20)} ${pw(20)} ${pw(30)}`, borderRadius: `${pw(12)} ${pw(12)} 0 0` }}>
+    <div className="execute-timing" data-sheet="ExecuteTiming">
       <div className="execute-timing-top">
-        <button type="button" aria-label="关闭" className="execute-timing-close" onClick={close} style={{ width: pw(40), height: pw(40) }}>
+        <button type="button" aria-label="关闭" className="execute-timing-close" onClick={close}>
           <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-            <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill="#000" />
+            <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill={colorCss('black')} />
           </svg>
         </button>
       </div>
-      <h2 className="execute-timing-heading" style={{ fontSize: pw(24) }}>
+      <h2 className="execute-timing-heading">
         特定时间
       </h2>
-      <button type="button" className="execute-timing-time" onClick={() => showPickerArray(c)} style={{ fontSize: pw(14), gap: pw(20), marginTop: pw(10) }}>
+      <button type="button" className="execute-timing-time" onClick={() => showPickerArray(c)}>
         <span>点击选择时间</span>
-        <span className="execute-timing-clock" style={{ height: pw(40) }}>
+        <span className="execute-timing-clock">
           {`${twoDigits(c.hour)} : ${twoDigits(c.minute)}`}
         </span>
       </button>
-      <h3 className="execute-timing-subheading" style={{ fontSize: pw(18), marginTop: pw(20) }}>
+      <h3 className="execute-timing-subheading">
         重复时间
       </h3>
-      <div className="execute-timing-days" style={{ marginTop: pw(10) }}>
+      <div className="execute-timing-days">
         {c.weekList.map((day, i) => (
           <button
             key={day.text}
@@ -58,21 +57,13 @@ export function ExecuteTiming(): ReactNode {
             aria-checked={day.isCheck}
             className="execute-timing-day"
             onClick={() => c.selectDate(i)}
-            style={{
-              fontSize: pw(18),
-              padding: pw(10),
-              width: pw(48),
-              height: pw(48),
-              borderColor: paletteCss('dayRim'),
-              background: day.isCheck ? paletteCss('dayBlue') : paletteCss('white'),
-              color: day.isCheck ? paletteCss('white') : paletteCss('dayBlue'),
-            }}
+            style={{ background: day.isCheck ? colorVar('dayBlue') : colorVar('white'), color: day.isCheck ? colorVar('white') : colorVar('dayBlue') }}
           >
             {day.text}
           </button>
         ))}
       </div>
-      <button type="button" className="execute-timing-confirm" onClick={() => c.confirmTime(sheet)} style={{ fontSize: pw(18), height: pw(56), marginTop: pw(30), background: paletteCss('dayBlue') }}>
+      <button type="button" className="execute-timing-confirm" onClick={() => c.confirmTime(sheet)}>
         确定
       </button>
     </div>
@@ -81,5 +72,5 @@ export function ExecuteTiming(): ReactNode {
 
 /** Shows the sheet over the condition page. */
 export function showExecuteTiming(): void {
-  void Get.bottomSheet(() => <ExecuteTiming />, { name: '/ExecuteTiming', barrierColor: 'rgba(0, 0, 0, 0.5)' });
+  void Get.bottomSheet(() => <ExecuteTiming />, { name: '/ExecuteTiming', barrierColor: colorVar('barrier') });
 }

@@ -5,13 +5,12 @@ import type { ReactNode } from 'react';
 import { useUpdates } from '../../../core';
 import type { ActionsModel } from '../../../models/actions_model';
 import { assetPictures } from '../../../skin/image_name';
-import { paletteCss } from '../../../skin/palette';
-import { css } from '../../../utils/argb';
+import { colorVar } from '../../../skin/palette';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
 import { ActionCard, DevicePicture, devicePictureOf, flipped, isOn, paramAt } from './action_card';
 import { TintedPicture } from './edit_app_bar';
 
-const sceneTints: Record<string, string> = { SCENE: paletteCss('lightBlue'), AUTO: css(0xff41d7d7) };
+const sceneTints: Record<string, string> = { SCENE: colorVar('lightBlue'), AUTO: colorVar('autoSceneTint') };
 
 /** The second line of a plain card by the action's type. */
 export function normalActionKind(actionType: string | undefined): string {
@@ -28,7 +27,7 @@ export const NormalAction = observer(function NormalAction({ action, showSwitch 
     action.actionType === 'DEVICE' ? (
       <DevicePicture path={devicePictureOf(action.deviceType)} />
     ) : (
-      <TintedPicture path={assetPictures.scene} size={55} color={sceneTints[action.actionType ?? ''] ?? css(0xfffca759)} />
+      <TintedPicture path={assetPictures.scene} size={55} color={sceneTints[action.actionType ?? ''] ?? colorVar('smartSceneTint')} />
     );
   return (
     <ActionCard

@@ -5,11 +5,12 @@ import type { ReactNode } from 'react';
 import { useUpdates } from '../../../core';
 import type { ActionsModel } from '../../../models/actions_model';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
-import { pw, padUnitPx } from '../../../utils/screen_util';
+import { padUnitPx } from '../../../utils/screen_util';
 import type { Color } from '../../../utils/argb';
 import { ColorPicker } from '../../../widgets/color_picker';
 import { numberIn, paramAt } from './action_card';
 import { LampActionCard } from './dimming_lamp';
+import './action_card.css';
 
 /** The opaque colour of the action's red, green and blue. */
 export function actionColor(action: ActionsModel): Color {
@@ -29,7 +30,7 @@ export const RgbLamp = observer(function RgbLamp({ action }: { action: ActionsMo
   const bright = paramAt(action, 3);
   return (
     <LampActionCard editor="RgbLamp" action={action} bright={bright}>
-      <div className="rgb-wheel" style={{ display: 'flex', justifyContent: 'center', paddingTop: pw(10) }}>
+      <div className="rgb-wheel">
         <ColorPicker
           radius={120 * unit}
           thumbRadius={10 * unit}

@@ -3,8 +3,7 @@
 // the two-column card grid and the floor or kind tabs.
 import { useState, type ReactNode } from 'react';
 import type { RouteEntry } from '../../../core';
-import { palette, paletteCss } from '../../../skin/palette';
-import { pw } from '../../../utils/screen_util';
+import { colorVar, palette } from '../../../skin/palette';
 import { CommonLoading } from '../../../widgets/common_loading';
 import { DesignUnitsProvider } from '../../../widgets/design_units';
 import { LoadFailed } from '../../../widgets/load_failed';
@@ -29,7 +28,7 @@ export function SelectPage({ screen, heading, onLeave, action, children }: Selec
     <DesignUnitsProvider value="pad">
       <div className="select-page" data-screen={screen}>
         <EditAppBar onBack={() => onLeave(page)} action={action && { text: action.text, onTap: () => action.onTap(page) }} />
-        <h1 className="select-page-heading" style={{ fontSize: pw(24), padding: `${pw(20)} ${pw(25)} 0` }}>
+        <h1 className="select-page-heading">
           {heading}
         </h1>
         <div className="select-page-body">{children}</div>
@@ -63,20 +62,20 @@ export interface SelectHeaderProps {
 
 /** A group's header row: its title with the counts, and "全选". */
 export function SelectHeader({ title, selected, onTap, onSelectAll }: SelectHeaderProps): ReactNode {
-  const style = { fontSize: pw(16), color: selected ? paletteCss('blue') : undefined };
+  const style = { color: selected ? colorVar('blue') : undefined };
   return (
-    <div className="select-header select-enter" data-selected={selected} style={{ margin: `0 ${pw(6)}`, height: pw(56), padding: `0 ${pw(16)}` }}>
+    <div className="select-header select-enter" data-selected={selected}>
       {onTap ? (
         <button type="button" className="select-header-title" aria-expanded={selected} onClick={onTap} style={style}>
           {title}
         </button>
       ) : (
-        <span className="select-header-title" style={{ ...style, display: 'flex', alignItems: 'center' }}>
+        <span className="select-header-title select-header-label" style={style}>
           {title}
         </span>
       )}
       {onSelectAll && (
-        <button type="button" className="select-header-all" onClick={onSelectAll} style={{ fontSize: pw(15), color: paletteCss('lightBlue'), padding: `0 ${pw(8)}` }}>
+        <button type="button" className="select-header-all" onClick={onSelectAll}>
           全选
         </button>
       )}
@@ -87,7 +86,7 @@ export function SelectHeader({ title, selected, onTap, onSelectAll }: SelectHead
 /** Cards two to a row, 10 apart. */
 export function SelectGrid({ children }: { children: ReactNode }): ReactNode {
   return (
-    <div className="select-grid" style={{ gap: pw(10), padding: `${pw(10)} ${pw(12)}` }}>
+    <div className="select-grid">
       {children}
     </div>
   );
@@ -113,20 +112,14 @@ export function SelectTabs({ tabs, view }: { tabs: readonly SelectTab[]; view: (
   };
   return (
     <>
-      <div className="select-tabs-bar" role="tablist" style={{ height: pw(48), padding: `0 ${pw(12)}` }}>
+      <div className="select-tabs-bar" role="tablist">
         {tabs.map((t, i) => {
           const on = t === tab;
           return (
-            <button key={t.key} type="button" role="tab" aria-selected={on} className="select-tab" onClick={() => choose(i)} style={{ padding: `0 ${pw(5)}` }}>
+            <button key={t.key} type="button" role="tab" aria-selected={on} className="select-tab" onClick={() => choose(i)}>
               <span
                 className="select-tab-label"
-                style={{
-                  height: pw(25),
-                  padding: `${pw(2)} ${pw(8)}`,
-                  fontSize: pw(16),
-                  color: on ? paletteCss('white') : paletteCss('lightBlue'),
-                  background: on ? paletteCss('lightBlue') : 'transparent',
-                }}
+                style={{ color: on ? colorVar('white') : colorVar('lightBlue'), background: on ? colorVar('lightBlue') : 'transparent' }}
               >
                 {t.label}
               </span>

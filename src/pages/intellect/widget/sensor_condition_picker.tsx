@@ -4,10 +4,10 @@ import { WheelPicker, WheelPickerWrapper, type WheelPickerOption } from '@ncdai/
 import '@ncdai/react-wheel-picker/style.css';
 import { useState, type ReactNode } from 'react';
 import { Get, useRoute } from '../../../core';
+import { colorCss, colorVar } from '../../../skin/palette';
 import { wholeNumberFromText } from '../../../models/json_helper';
 import type { SensorDeviceInfo } from '../../../models/sensor_device_info';
 import { IntellectController } from '../../../states/intellect_controller';
-import { pw } from '../../../utils/screen_util';
 import './sensor_condition_picker.css';
 
 /** The comparisons in wheel order, each shown by its text and stored as its code. */
@@ -41,16 +41,16 @@ export function SensorConditionPicker({ condition }: { condition: SensorDeviceIn
   const id = condition.deviceId;
   const close = () => (sheet ? Get.removeRoute(sheet) : Get.back());
   return (
-    <div className="sensor-picker" data-sheet="SensorConditionPicker" style={{ padding: `${pw(8)} 0 ${pw(30)}`, borderRadius: `${pw(12)} ${pw(12)} 0 0` }}>
-      <div className="sensor-picker-top" style={{ gap: pw(5), padding: `0 ${pw(5)}` }}>
-        <button type="button" aria-label="关闭" className="sensor-picker-close" onClick={close} style={{ width: pw(40), height: pw(40) }}>
+    <div className="sensor-picker" data-sheet="SensorConditionPicker">
+      <div className="sensor-picker-top">
+        <button type="button" aria-label="关闭" className="sensor-picker-close" onClick={close}>
           <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-            <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill="#000" />
+            <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill={colorCss('black')} />
           </svg>
         </button>
-        <span style={{ fontSize: pw(17), lineHeight: 1 }}>{condition.deviceName ?? ''}</span>
+        <span className="sensor-picker-name">{condition.deviceName ?? ''}</span>
       </div>
-      <div className="sensor-picker-wheels" style={{ height: pw(216) }}>
+      <div className="sensor-picker-wheels">
         <div className="sensor-picker-wheel" role="group" aria-label="比较" data-value={operate}>
           <WheelPickerWrapper>
             <WheelPicker
@@ -85,5 +85,5 @@ export function SensorConditionPicker({ condition }: { condition: SensorDeviceIn
 
 /** Shows the sheet of one condition over the editor. */
 export function showSensorConditionPicker(condition: SensorDeviceInfo): void {
-  void Get.bottomSheet(() => <SensorConditionPicker condition={condition} />, { name: '/SensorConditionPicker', barrierColor: 'rgba(0, 0, 0, 0.5)' });
+  void Get.bottomSheet(() => <SensorConditionPicker condition={condition} />, { name: '/SensorConditionPicker', barrierColor: colorVar('barrier') });
 }

@@ -3,15 +3,16 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useUpdates } from '../../../core';
+import { palette } from '../../../skin/palette';
 import type { ActionsModel } from '../../../models/actions_model';
 import { assetPictures } from '../../../skin/image_name';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
-import { pw, padUnitPx } from '../../../utils/screen_util';
+import { padUnitPx } from '../../../utils/screen_util';
 import { ShapeSlider } from '../../../widgets/shape_slider';
 import { CurtainThumbShape, GradientSlider } from '../../../widgets/slider_shapes';
 import { ActionCard, DevicePicture, isOn, numberIn, paramAt, useWidthPx } from './action_card';
 
-const levelTrack = new GradientSlider({ gradient: [0xff67c6f9, 0xff0343f3], gradientOnInactive: false, radius: 10 });
+const levelTrack = new GradientSlider({ gradient: [palette.curtainBarFrom, palette.curtainBarTo], gradientOnInactive: false, radius: 10 });
 const thumb = new CurtainThumbShape();
 
 export const WindowCurtain = observer(function WindowCurtain({ action }: { action: ActionsModel }): ReactNode {
@@ -31,8 +32,8 @@ export const WindowCurtain = observer(function WindowCurtain({ action }: { actio
       secondLine={action.area ?? ''}
       switcher={{ on: isOn(level) }}
     >
-      <div style={{ padding: `${pw(40)} ${pw(25)} 0` }}>
-        <div ref={bar} className="action-card-bar curtain-level" style={{ height: pw(50), borderRadius: pw(10), background: '#E5E5E5' }}>
+      <div className="curtain-space">
+        <div ref={bar} className="action-card-bar curtain-level">
           {width > 0 && (
             <ShapeSlider
               value={numberIn(level, 0, 100)}
@@ -40,7 +41,7 @@ export const WindowCurtain = observer(function WindowCurtain({ action }: { actio
               max={100}
               width={width}
               height={50 * unit}
-              theme={{ trackHeight: 50 * unit, activeTrackColor: 0xff000000, inactiveTrackColor: 0x00000000, thumbColor: 0xffffffff, trackShape: levelTrack, thumbShape: thumb }}
+              theme={{ trackHeight: 50 * unit, activeTrackColor: palette.black, inactiveTrackColor: palette.clear, thumbColor: palette.white, trackShape: levelTrack, thumbShape: thumb }}
               onChanged={(v) => c.changeCurtainLevel(action, v)}
             />
           )}
