@@ -13,7 +13,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { MapState } from '../../states/map_state';
 import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { FamilyState, type MapPlace } from '../../states_old/family_state';
-import { h, r, sp, w } from '../../utils/screen_util';
+import { u, uh } from '../../utils/screen_util';
 import './location.css';
 
 const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
@@ -159,16 +159,16 @@ const shown = (text: string | undefined) => (text ? text : '未知');
 
 function PlaceRow({ place, checked, onTap }: { place: GeoPlace; checked: boolean; onTap: () => void }): ReactNode {
   return (
-    <div className="location-row place-row" role="button" aria-selected={checked} onClick={onTap} style={{ height: h(80), padding: `0 ${w(20)}` }}>
+    <div className="location-row place-row" role="button" aria-selected={checked} onClick={onTap} style={{ height: uh(80), padding: `0 ${u(20)}` }}>
       <div className="location-row-texts">
-        <div className="location-row-name" style={{ fontSize: sp(15), fontFamily: fontMedium }}>
+        <div className="location-row-name" style={{ fontSize: u(15), fontFamily: fontMedium }}>
           {shown(place.name)}
         </div>
-        <div className="location-row-address" style={{ marginTop: h(6), fontSize: sp(12), fontFamily: fontRegular }}>
+        <div className="location-row-address" style={{ marginTop: uh(6), fontSize: u(12), fontFamily: fontRegular }}>
           {shown(place.address)}
         </div>
       </div>
-      {checked && <img className="location-check" src={ImageName.areacheck} alt="" draggable={false} style={{ width: w(20), height: w(20) }} />}
+      {checked && <img className="location-check" src={ImageName.areacheck} alt="" draggable={false} style={{ width: u(20), height: u(20) }} />}
     </div>
   );
 }
@@ -202,14 +202,14 @@ export function SingleLocationPage(): ReactNode {
 
   return (
     <div className="location-page location-screen" data-screen="SingleLocationPage">
-      <MapView className="location-map" options={startOptions} onCreated={(c) => picker.mapCreated(c)} style={{ width: w(390), height: h(452) }} />
-      <img className="location-centre" src={ImageName.mapcenter} alt="" draggable={false} style={{ top: h(226), width: w(28), height: w(40) }} />
-      <div className="location-bar" role="button" onClick={() => Get.back()} style={{ height: h(44), padding: `0 ${w(16)}` }}>
-        <span className="location-back" style={{ fontSize: sp(16), fontFamily: fontMedium }}>
-          <img src={ImageName.appbarIcon} alt="" draggable={false} style={{ width: w(22), height: w(22), marginRight: w(2) }} />
+      <MapView className="location-map" options={startOptions} onCreated={(c) => picker.mapCreated(c)} style={{ width: u(390), height: uh(452) }} />
+      <img className="location-centre" src={ImageName.mapcenter} alt="" draggable={false} style={{ top: uh(226), width: u(28), height: u(40) }} />
+      <div className="location-bar" role="button" onClick={() => Get.back()} style={{ height: uh(44), padding: `0 ${u(16)}` }}>
+        <span className="location-back" style={{ fontSize: u(16), fontFamily: fontMedium }}>
+          <img src={ImageName.appbarIcon} alt="" draggable={false} style={{ width: u(22), height: u(22), marginRight: u(2) }} />
           新建家庭
         </span>
-        <span className="location-title" style={{ fontSize: sp(17), fontFamily: fontMedium }}>
+        <span className="location-title" style={{ fontSize: u(17), fontFamily: fontMedium }}>
           家庭位置
         </span>
         <button
@@ -219,17 +219,17 @@ export function SingleLocationPage(): ReactNode {
             e.stopPropagation();
             picker.done();
           }}
-          style={{ fontSize: sp(16), fontFamily: fontMedium, color: SkinColorsConfig.F29723 }}
+          style={{ fontSize: u(16), fontFamily: fontMedium, color: SkinColorsConfig.F29723 }}
         >
           完成
         </button>
       </div>
-      <img className="location-locate" role="button" aria-label="定位" src={ImageName.mapcurrent} alt="" draggable={false} onClick={() => picker.showUserLocation()} style={{ right: w(16), bottom: `calc(${h(422)} + ${h(14)})`, width: w(44), height: w(44) }} />
-      <div className="location-panel" style={{ height: h(422), width: w(390), borderRadius: `${r(16)} ${r(16)} 0 0` }}>
-        <img className="location-handle" src={ImageName.maplineicon} alt="" draggable={false} style={{ width: w(36), height: h(5), margin: `${h(8)} auto ${h(6)}` }} />
-        <div className="location-search-row" style={{ padding: `0 ${w(16)}`, height: h(52) }}>
-          <div className="location-search-box" style={{ height: h(36), borderRadius: r(18), padding: `0 ${w(12)}` }}>
-            <img src={ImageName.search} alt="" draggable={false} style={{ width: w(16), height: w(16), marginRight: w(8) }} />
+      <img className="location-locate" role="button" aria-label="定位" src={ImageName.mapcurrent} alt="" draggable={false} onClick={() => picker.showUserLocation()} style={{ right: u(16), bottom: `calc(${uh(422)} + ${uh(14)})`, width: u(44), height: u(44) }} />
+      <div className="location-panel" style={{ height: uh(422), width: u(390), borderRadius: `${u(16)} ${u(16)} 0 0` }}>
+        <img className="location-handle" src={ImageName.maplineicon} alt="" draggable={false} style={{ width: u(36), height: uh(5), margin: `${uh(8)} auto ${uh(6)}` }} />
+        <div className="location-search-row" style={{ padding: `0 ${u(16)}`, height: uh(52) }}>
+          <div className="location-search-box" style={{ height: uh(36), borderRadius: u(18), padding: `0 ${u(12)}` }}>
+            <img src={ImageName.search} alt="" draggable={false} style={{ width: u(16), height: u(16), marginRight: u(8) }} />
             <input
               ref={field}
               className="location-search"
@@ -244,22 +244,22 @@ export function SingleLocationPage(): ReactNode {
                   void picker.searchLocation(e.currentTarget.value);
                 }
               }}
-              style={{ fontSize: sp(14), fontFamily: fontRegular }}
+              style={{ fontSize: u(14), fontFamily: fontRegular }}
             />
           </div>
-          <button type="button" className="location-cancel" onClick={cancel} style={{ marginLeft: w(12), fontSize: sp(15), fontFamily: fontMedium }}>
+          <button type="button" className="location-cancel" onClick={cancel} style={{ marginLeft: u(12), fontSize: u(15), fontFamily: fontMedium }}>
             取消
           </button>
         </div>
         <div className="location-list">
           {map.isShowSearch
             ? map.suggestList.map((s, i) => (
-                <div key={`s${i}`} className="location-row suggest-row" role="button" onClick={() => picker.onSuggestChoose(i)} style={{ height: h(80), padding: `0 ${w(20)}` }}>
+                <div key={`s${i}`} className="location-row suggest-row" role="button" onClick={() => picker.onSuggestChoose(i)} style={{ height: uh(80), padding: `0 ${u(20)}` }}>
                   <div className="location-row-texts">
-                    <div className="location-row-name" style={{ fontSize: sp(15), fontFamily: fontMedium }}>
+                    <div className="location-row-name" style={{ fontSize: u(15), fontFamily: fontMedium }}>
                       {shown(s.key)}
                     </div>
-                    <div className="location-row-address" style={{ marginTop: h(6), fontSize: sp(12), fontFamily: fontRegular }}>
+                    <div className="location-row-address" style={{ marginTop: uh(6), fontSize: u(12), fontFamily: fontRegular }}>
                       {shown(s.address)}
                     </div>
                   </div>

@@ -14,7 +14,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { SkinState } from '../../states/skin_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
-import { h, sp, w } from '../../utils/screen_util';
+import { u, uh } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { useSwipe } from '../../widgets/gestures';
 import { HomeDropdownButton } from '../../widgets/home_dropdown';
@@ -32,7 +32,7 @@ function HomeDropdown({ homes, current }: { homes: readonly FamilyModelForHome[]
     child: (
       <div className="scene-home-item" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(15), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: u(15), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>
             {home.homeName ?? '未知'}
           </span>
         </div>
@@ -44,17 +44,17 @@ function HomeDropdown({ homes, current }: { homes: readonly FamilyModelForHome[]
     value: manageHome,
     child: (
       <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={ImageName.homeEditFamily} alt="" style={{ width: w(25), height: w(25) }} />
-        <span style={{ marginLeft: w(5), fontSize: sp(15), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>管理当前家庭</span>
+        <img src={ImageName.homeEditFamily} alt="" style={{ width: u(25), height: u(25) }} />
+        <span style={{ marginLeft: u(5), fontSize: u(15), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>管理当前家庭</span>
       </div>
     ),
   });
   const hint = (
     <span className="scene-home-button" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <span className="home-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(17), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>
+      <span className="home-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: u(17), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>
         {current.homeName ?? '未知'}
       </span>
-      <img src={ImageName.xiala} alt="" style={{ width: w(16), height: w(16), marginLeft: w(4), flex: 'none' }} />
+      <img src={ImageName.xiala} alt="" style={{ width: u(16), height: u(16), marginLeft: u(4), flex: 'none' }} />
     </span>
   );
   return (
@@ -74,7 +74,7 @@ function HomeDropdown({ homes, current }: { homes: readonly FamilyModelForHome[]
 
 function IconButton({ src, label, onTap, className }: { src: string; label: string; onTap: () => void; className: string }): ReactNode {
   return (
-    <button type="button" className={className} aria-label={label} onClick={onTap} style={{ width: w(25), height: w(25), padding: 0, border: 0, background: 'none', cursor: 'pointer', flex: 'none' }}>
+    <button type="button" className={className} aria-label={label} onClick={onTap} style={{ width: u(25), height: u(25), padding: 0, border: 0, background: 'none', cursor: 'pointer', flex: 'none' }}>
       <img src={src} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} />
     </button>
   );
@@ -90,9 +90,9 @@ const Header = observer(function Header(): ReactNode {
   const family = FamilyState.to;
   useUpdates(family, FamilyIds.deviceFamily);
   return (
-    <div className="scene-header-row" style={{ height: h(44), padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div className="scene-header-row" style={{ height: uh(44), padding: `0 ${u(16)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <HomeDropdown homes={family.familyListForHome} current={family.currentHome} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(16) }}>
         <IconButton className="scene-log" src={ImageName.sceneinfo} label="执行日志" onTap={openSmartLog} />
         <IconButton className="scene-add" src={ImageName.add} label="添加场景" onTap={startNewScene} />
       </div>
@@ -111,7 +111,7 @@ function SceneTabs(): ReactNode {
   const orange = new HexColor(SkinColorsConfig.FFBF7B).css;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div className="scene-tabs" role="tablist" style={{ width: w(230), height: h(26) }}>
+      <div className="scene-tabs" role="tablist" style={{ width: u(230), height: uh(26) }}>
         {tabTitles.map((title, i) => {
           const on = i === index;
           return (
@@ -122,7 +122,7 @@ function SceneTabs(): ReactNode {
               aria-selected={on}
               className="scene-tab"
               onClick={() => show(i)}
-              style={{ fontSize: sp(15), color: on ? orange : text_(), fontFamily: on ? fontBold : fontMedium, fontWeight: on ? 'bold' : 500 }}
+              style={{ fontSize: u(15), color: on ? orange : text_(), fontFamily: on ? fontBold : fontMedium, fontWeight: on ? 'bold' : 500 }}
             >
               {title}
               {on && <span className="scene-tab-bar" style={{ background: orange }} />}
@@ -147,9 +147,9 @@ export const ScenePage = observer(function ScenePage(): ReactNode {
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
-        <div style={{ height: h(10), flex: 'none' }} />
+        <div style={{ height: uh(10), flex: 'none' }} />
         <Header />
-        <div style={{ height: h(19), flex: 'none' }} />
+        <div style={{ height: uh(19), flex: 'none' }} />
         <SceneTabs />
       </div>
     </div>

@@ -4,7 +4,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { fontBold, fontRegular } from '../../../skin/fonts';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
-import { sp } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { ink } from './device_manage_list';
 import { activate } from './device_manage_tap';
 import { roomTag } from './edit_by_room';
@@ -42,7 +42,7 @@ export function DeviceTabBar({ tab, onChoose, underline, padding = 0, style }: {
             cursor: 'pointer',
             fontFamily: tab === i ? fontBold : fontRegular,
             fontWeight: tab === i ? 'bold' : 'normal',
-            fontSize: sp(16),
+            fontSize: u(16),
             color: tab === i ? orange : ink(),
             borderBottom: `${underline} solid ${tab === i ? orange : 'transparent'}`,
             padding,

@@ -13,7 +13,7 @@ import { IntellectController } from '../../../states/intellect_controller';
 import { pictureUrl } from '../../../states/device_common';
 import { GetToast } from '../../../utils/get_toast';
 import { HexColor } from '../../../utils/hex_color';
-import { h, sp, w } from '../../../utils/screen_util';
+import { u, uh } from '../../../utils/screen_util';
 import { LoadFailed } from '../../../widgets/load_failed';
 import { NetWorkImage } from '../../../widgets/network_image';
 import { useOnce } from '../../../widgets/use_once';
@@ -75,7 +75,7 @@ export function SceneSwitchCard({ scene, className, onOpen }: { scene: ScenceMod
     <div className="scene-item">
       <div className={className ? `scene-card ${className}` : 'scene-card'} data-scene-id={scene.id} role="button" aria-label={scene.sceneName ?? ''} onClick={onOpen}>
         <ScenePicture name={scene.imgUrl} />
-        <span className="scene-card-name" style={{ color: nameColour(scene.textColor), fontFamily: fontBold, fontSize: sp(17) }}>
+        <span className="scene-card-name" style={{ color: nameColour(scene.textColor), fontFamily: fontBold, fontSize: u(17) }}>
           {scene.sceneName ?? ''}
         </span>
         <button
@@ -101,9 +101,9 @@ function CreateSceneCard(): ReactNode {
   return (
     <div className="scene-create-item">
       <div className="scene-create-card" role="button" onClick={startNewScene}>
-        <img src={ImageName.sceneadd} alt="" style={{ width: w(25), height: w(25) }} />
-        <span style={{ marginLeft: w(16), flex: 1, color: new HexColor(SkinColorsConfig.F29723).css, fontFamily: fontMedium, fontSize: sp(15), fontWeight: 500 }}>创建场景</span>
-        <img src={ImageName.rightArrow} alt="" style={{ width: w(6), height: w(12) }} />
+        <img src={ImageName.sceneadd} alt="" style={{ width: u(25), height: u(25) }} />
+        <span style={{ marginLeft: u(16), flex: 1, color: new HexColor(SkinColorsConfig.F29723).css, fontFamily: fontMedium, fontSize: u(15), fontWeight: 500 }}>创建场景</span>
+        <img src={ImageName.rightArrow} alt="" style={{ width: u(6), height: u(12) }} />
       </div>
     </div>
   );
@@ -119,7 +119,7 @@ export function CustomScene(): ReactNode {
   const failed = c.customSceneListFailed && <LoadFailed className="custom-scenes-failed" text="场景加载失败，下拉重试" padding={c.customSceneList.length === 0 ? 160 : 10} onRetry={() => c.getScenceModelList()} />;
   if (c.customSceneList.length === 0) return <div className="custom-scene">{failed}</div>;
   return (
-    <div className="custom-scene" style={{ padding: `${h(25)} 0 ${h(48)}` }}>
+    <div className="custom-scene" style={{ padding: `${uh(25)} 0 ${uh(48)}` }}>
       {failed}
       {cards.map((scene, i) => (
         <SceneSwitchCard key={`${scene.id}-${i}`} scene={scene} onOpen={() => void openScene(scene)} />

@@ -10,7 +10,7 @@ import { IntellectController } from '../../../states/intellect_controller';
 import { pictureUrl } from '../../../states/device_common';
 import { HexColor } from '../../../utils/hex_color';
 import { SceneConfig } from '../../../utils/scene_config';
-import { sp } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { SceneNameField } from './scene_name_field';
 import { SceneAddRow, SceneSettingsButton, useBackClosesOpenRow } from './scene_rows';
 import { textColour } from './scene_sheet_frame';
@@ -63,7 +63,7 @@ function Header({ plainName }: { plainName: boolean }) {
           {c.sceneName}
         </div>
       ) : (
-        <SceneNameField aria-label="场景名称" className="template-name" style={{ color: colour, caretColor: colour, fontSize: sp(17) }} />
+        <SceneNameField aria-label="场景名称" className="template-name" style={{ color: colour, caretColor: colour, fontSize: u(17) }} />
       )}
       <div className="template-remarks template-remarks-size" style={{ color: templateFontColour(model.modelName, 0.6) }}>
         {c.remarks}
