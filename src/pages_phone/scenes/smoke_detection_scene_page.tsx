@@ -31,7 +31,7 @@ function Sections(): ReactNode {
       <TemplateSensors />
       <TemplateHeading text="告警提示" />
       <AlarmCard />
-      <div style={{ height: 'calc(var(--u) * 30)' }} />
+      <div className="template-end-gap" />
     </>
   );
 }

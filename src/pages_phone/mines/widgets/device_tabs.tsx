@@ -1,7 +1,7 @@
 // The two ways through the home's devices, "位置" and "品类": which tab shows, which
 // panes have been built (a pane once built stays), and the tab row. Choosing a tab
 // makes its device controller the active one.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { fontBold, fontRegular } from '../../../skin/fonts';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { u } from '../../../utils/screen_util';
@@ -25,10 +25,10 @@ export function useDeviceTabs() {
 }
 
 /** The tab row: the chosen tab bold and orange, underlined by `underline`. */
-export function DeviceTabBar({ tab, onChoose, underline, padding = 0, style }: { tab: number; onChoose: (index: number) => void; underline: string; padding?: string | number; style: CSSProperties }): ReactNode {
+export function DeviceTabBar({ tab, onChoose, underline, padding = 0, className }: { tab: number; onChoose: (index: number) => void; underline: string; padding?: string | number; className: string }): ReactNode {
   const orange = SkinColorsConfig.FFBF7B;
   return (
-    <div role="tablist" style={{ display: 'flex', ...style }}>
+    <div role="tablist" className={`device-tab-bar ${className}`}>
       {deviceTabs.map((label, i) => (
         <button
           key={label}

@@ -77,8 +77,8 @@ export function ChooseDeviceSearchNav({ onPick = pickSceneDevice }: { onPick?: P
   const accent = SkinColorsConfig.F29723;
   return (
     <SheetFrame name="ChooseDeviceSearchNav" title="添加设备" onCancel={leave} onDone={() => closeSheet(entry)} doneColour={textColour(0.6)}>
-      <div className="choose-device-search" style={{ padding: `0 ${u(16)}` }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: u(12), margin: `${uh(16)} 0 ${uh(6)}` }}>
+      <div className="choose-device-search">
+        <div className="choose-device-search-bar">
           <form
             role="search"
             onSubmit={(e) => {
@@ -87,7 +87,7 @@ export function ChooseDeviceSearchNav({ onPick = pickSceneDevice }: { onPick?: P
             }}
             style={{ width: u(312), height: uh(30), borderRadius: u(15), background: textColour(0.05), display: 'flex', alignItems: 'center', gap: u(8), padding: `0 ${u(12)}`, boxSizing: 'border-box' }}
           >
-            <img src={ImageName.search} alt="" style={{ width: u(16), height: u(16), flex: 'none' }} />
+            <img className="choose-device-search-icon" src={ImageName.search} alt="" />
             <input
               className="choose-device-search-field"
               type="search"
@@ -123,14 +123,14 @@ export function DevicePickerFrame({ name, className, children }: { name: string;
   const close = () => closeSheet(entry);
   return (
     <SheetFrame name={name} title="添加设备" onCancel={close} onDone={close} doneColour={textColour(0.6)}>
-      <div className={className} style={{ position: 'absolute', top: uh(54), left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={`${className} device-picker-body`}>
         <button
           type="button"
           className="choose-device-search-entry"
           onClick={() => void pushChooseDeviceSearch(entry)}
           style={{ margin: `${uh(10)} auto 0`, width: u(358), height: uh(30), flex: 'none', borderRadius: u(15), border: 0, background: textColour(0.05), display: 'flex', alignItems: 'center', gap: u(8), padding: `0 ${u(12)}`, cursor: 'pointer', boxSizing: 'border-box' }}
         >
-          <img src={ImageName.search} alt="" style={{ width: u(16), height: u(16) }} />
+          <img className="device-picker-search-icon" src={ImageName.search} alt="" />
           <span style={{ fontSize: u(14), color: textColour(0.6), fontFamily: fontRegular }}>搜索</span>
         </button>
         {children}

@@ -37,7 +37,7 @@ export function SceneAddAreaNav(): ReactNode {
           完成
         </button>
       </div>
-      <div style={{ height: 'calc(var(--u) * 30)' }} />
+      <div className="template-end-gap" />
       <div className="scene-area-list">
         {rooms.map((room, i) => {
           const name = room.roomName ?? '未知';

@@ -30,7 +30,7 @@ export function SceneSetSensorNav({ onCancel }: SceneSheetProps) {
   };
   return (
     <SheetFrame name="SceneSetSensorNav" title="添加设备" onCancel={cancel} onDone={done}>
-      <div style={{ margin: 'calc(var(--u) * 30) auto 0', width: 'calc(var(--u) * 100)', height: 'calc(var(--u) * 100)' }}>
+      <div className="scene-sensor-picture">
         {icon && <NetWorkImage url={icon} width="100%" height="100%" fit="fill" radius={0} />}
       </div>
       <div style={{ margin: 'calc(var(--u) * 30) calc(var(--u) * 32) 0', fontSize: u(15), color: textColour(0.6) }}>设备名称</div>

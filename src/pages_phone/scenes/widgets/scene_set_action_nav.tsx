@@ -36,11 +36,11 @@ export function SceneSetActionNav({ onCancel }: SceneSheetProps) {
             <WheelBand>
               {params.map((p, i) => {
                 const vo = p.deviceParamVo;
-                if (vo?.paramName === '开关') return <div key={i} className="scene-action-slot" data-slot="empty" style={{ width: 'calc(var(--u) * 50)' }} />;
+                if (vo?.paramName === '开关') return <div key={i} className="scene-action-slot scene-action-blank" data-slot="empty" />;
                 const rows = vo?.valueList ?? [];
                 const shown = (v: { value?: string; remark?: string }) => (vo?.valueType === 'enum' ? v.remark : v.value) ?? '';
                 return (
-                  <div key={i} className="scene-action-slot" style={{ display: 'flex', alignItems: 'center', gap: 'calc(var(--u) * 5)' }}>
+                  <div key={i} className="scene-action-slot scene-action-param">
                     <span style={{ fontSize: u(12), color: textColour(0.6), whiteSpace: 'nowrap' }}>{vo?.paramName ?? ''}</span>
                     <SceneWheel
                       name={vo?.paramName ?? `${i}`}

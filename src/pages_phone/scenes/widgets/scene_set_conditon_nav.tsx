@@ -41,7 +41,7 @@ export function SceneSetConditonNav({ onCancel }: SceneSheetProps) {
   };
   return (
     <SheetFrame name="SceneSetConditonNav" title="设置条件" onCancel={cancel} onDone={done}>
-      <div className="scene-sheet-card" style={{ height: 'calc(var(--u) * 185)' }}>
+      <div className="scene-sheet-card scene-condition-card">
         <DeviceRow name={condition.deviceName} area={condition.area} />
         <div className="scene-sheet-divider" />
         <WheelBand>
@@ -55,7 +55,7 @@ export function SceneSetConditonNav({ onCancel }: SceneSheetProps) {
             labelStyle={{ ...text, fontSize: u(20) }}
           />
           {isEnum ? (
-            <div style={{ width: 'calc(var(--u) * 60)' }} />
+            <div className="scene-condition-blank" />
           ) : (
             <SceneWheel
               name="比较"

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { useRoute, useUpdates, type RouteEntry } from '../../../core';
 import { NetConfig } from '../../../net/net_config';
+import { hexText, palette } from '../../../skin/palette';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController } from '../../../states/intellect_controller';
 import { pictureUrl } from '../../../states/device_common';
@@ -28,7 +29,7 @@ export function saveTemplateScene(page: RouteEntry | undefined): Promise<void> {
 /** The template's text colour, dark grey when the key has none. */
 export function templateFontColour(modelName: string | undefined, opacity = 1): string {
   const colour = SceneConfig.getFontColor(modelName ?? '');
-  return new HexColor(colour === '' ? '#1A1C20' : colour).withOpacity(opacity);
+  return new HexColor(colour === '' ? hexText(palette.templateTextDark) : colour).withOpacity(opacity);
 }
 
 /** The add row closing a list, with the larger add picture of the templates. */
