@@ -6,6 +6,7 @@ import type { FamilyModelForMine } from '../../models/family_model';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { fontMedium } from '../../skin/fonts';
+import { palette } from '../../skin/palette';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { MapState } from '../../states/map_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
@@ -57,7 +58,7 @@ function LocationSection(): ReactNode {
       <div className="place-card" style={{ background: white() }}>
         <span className="place-card-label" style={{ color: black() }}>自动切换</span>
         {/* Shown on; toggling it does nothing. */}
-        <VeskSwitch isSwitch={true} onColor={0xfff29723} offColor={0x1a000000} borderRadius={u(15)} width={u(60)} height={u(30)} knobSize={u(24)} onTap={() => undefined} />
+        <VeskSwitch isSwitch={true} onColor={palette.accentOrange} offColor={palette.flagSwitchOff} borderRadius={u(15)} width={u(60)} height={u(30)} knobSize={u(24)} onTap={() => undefined} />
       </div>
       <div className="place-note-text" style={{ color: black(0.4) }}>根据位置自动切换已连接的家庭</div>
       <div className="family-foot-space" />

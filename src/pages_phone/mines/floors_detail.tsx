@@ -4,7 +4,7 @@ import { Get } from '../../core';
 import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
-import { u, uh } from '../../utils/screen_util';
+import { uh } from '../../utils/screen_util';
 import { black, NamePage } from './widgets/name_page';
 import { useStoredText } from './widgets/stored_text';
 
@@ -34,7 +34,7 @@ export function FloorsDetailPage(): ReactNode {
               <span className="floors-row-name" style={{ color: black() }}>
                 {room.roomName ?? ''}
               </span>
-              <img src={ImageName.rightArrow} alt="" draggable={false} style={{ width: u(16), height: u(16), flex: 'none' }} />
+              <img className="floors-detail-arrow" src={ImageName.rightArrow} alt="" draggable={false} />
             </div>
           ))}
         </div>

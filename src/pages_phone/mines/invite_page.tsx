@@ -5,6 +5,7 @@ import { useUpdates } from '../../core';
 import type { JsonObject } from '../../models/json_helper';
 import { fontMedium, fontRegular } from '../../skin/fonts';
 import { assetPictures, ImageName } from '../../skin/image_name';
+import { colorVar } from '../../skin/palette';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { u, uh } from '../../utils/screen_util';
@@ -49,7 +50,7 @@ export function InvitePage(): ReactNode {
             console.log('开始搜索');
             void family.scanMember(search);
           }}
-          style={{ marginTop: uh(24), borderRadius: u(24), height: uh(48), padding: `0 ${u(16)}`, display: 'flex', alignItems: 'center' }}
+
         >
           <img className="invite-search-icon" src={ImageName.search} alt="" draggable={false} />
           <input
@@ -78,7 +79,7 @@ export function InvitePage(): ReactNode {
         type="button"
         className="member-bottom invite-member"
         onClick={() => void family.inviteMember()}
-        style={{ left: u(16), right: u(16), bottom: `calc(${uh(30)} + env(safe-area-inset-bottom))`, height: uh(50), borderRadius: u(25), background: SkinColorsConfig.F29723, color: '#fff', fontSize: u(16), fontFamily: fontMedium }}
+        style={{ left: u(16), right: u(16), bottom: `calc(${uh(30)} + env(safe-area-inset-bottom))`, height: uh(50), borderRadius: u(25), background: SkinColorsConfig.F29723, color: colorVar('white'), fontSize: u(16), fontFamily: fontMedium }}
       >
         邀请该成员
       </button>

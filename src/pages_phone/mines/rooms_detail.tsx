@@ -15,13 +15,13 @@ function DeviceRows({ devices }: { devices: readonly DeviceModel[] }): ReactNode
     <div className="floors-panel device-list">
       {devices.map((d, i) => (
         <div key={`${d.id ?? ''}-${i}`} className="floors-row device-row" style={{ height: uh(60), borderBottom: `1px solid ${black(0.05)}`, cursor: 'default' }}>
-          <img src={d.imgUrl ?? ''} alt="" loading="lazy" style={{ width: u(36), height: u(36), objectFit: 'cover', flex: 'none' }} />
+          <img className="device-row-picture" src={d.imgUrl ?? ''} alt="" loading="lazy" />
           <span className="floors-row-name" style={{ color: black() }}>
             {d.remark ?? ''}
           </span>
           <span className="floors-row-end" style={{ color: black(0.5) }}>
             {d.area ?? ''}
-            <img src={ImageName.rightArrow} alt="" draggable={false} style={{ width: u(16), height: u(16) }} />
+            <img className="device-row-arrow" src={ImageName.rightArrow} alt="" draggable={false} />
           </span>
         </div>
       ))}
@@ -34,7 +34,7 @@ function DeviceTiles({ devices }: { devices: readonly DeviceModel[] }): ReactNod
     <div className="floors-grid device-grid">
       {devices.map((d, i) => (
         <div key={`${d.id ?? ''}-${i}`} className="floors-tile device-tile">
-          <img src={d.imgUrl ?? ''} alt="" loading="lazy" style={{ width: u(48), height: u(48), objectFit: 'cover', flex: 'none' }} />
+          <img className="device-tile-picture" src={d.imgUrl ?? ''} alt="" loading="lazy" />
           <span className="floors-tile-text">
             <span className="floors-ellipsis" style={{ fontSize: u(14), color: black() }}>
               {d.remark ?? ''}
@@ -65,7 +65,7 @@ export function RoomsDetailPage(): ReactNode {
         <div className="floors-devices-head floors-label">
           <span style={{ color: black(0.6) }}>{`设备管理(${devices.length})`}</span>
           <button type="button" className="floors-toggle" aria-label={state.isShowList ? '网格' : '列表'} onClick={() => state.changIsShowList()}>
-            <img src={state.isShowList ? ImageName.list : ImageName.grid} alt="" draggable={false} style={{ width: u(22), height: u(22), display: 'block', borderRadius: u(4) }} />
+            <img className="floors-toggle-icon" src={state.isShowList ? ImageName.list : ImageName.grid} alt="" draggable={false} />
           </button>
         </div>
         {devices.length === 0 && state.roomDeviceListFailed && <LoadFailed className="room-devices-failed" text="设备加载失败，下拉重试" padding={20} onRetry={() => state.getRoomDeviceList()} />}

@@ -159,7 +159,7 @@ const shown = (text: string | undefined) => (text ? text : '未知');
 
 function PlaceRow({ place, checked, onTap }: { place: GeoPlace; checked: boolean; onTap: () => void }): ReactNode {
   return (
-    <div className="location-row place-row" role="button" aria-selected={checked} onClick={onTap} style={{ height: uh(80), padding: `0 ${u(20)}` }}>
+    <div className="location-row place-row" role="button" aria-selected={checked} onClick={onTap}>
       <div className="location-row-texts">
         <div className="location-row-name" style={{ fontSize: u(15), fontFamily: fontMedium }}>
           {shown(place.name)}
@@ -168,7 +168,7 @@ function PlaceRow({ place, checked, onTap }: { place: GeoPlace; checked: boolean
           {shown(place.address)}
         </div>
       </div>
-      {checked && <img className="location-check" src={ImageName.areacheck} alt="" draggable={false} style={{ width: u(20), height: u(20) }} />}
+      {checked && <img className="location-check" src={ImageName.areacheck} alt="" draggable={false} />}
     </div>
   );
 }
@@ -202,11 +202,11 @@ export function SingleLocationPage(): ReactNode {
 
   return (
     <div className="location-page location-screen" data-screen="SingleLocationPage">
-      <MapView className="location-map" options={startOptions} onCreated={(c) => picker.mapCreated(c)} style={{ width: u(390), height: uh(452) }} />
-      <img className="location-centre" src={ImageName.mapcenter} alt="" draggable={false} style={{ top: uh(226), width: u(28), height: u(40) }} />
-      <div className="location-bar" role="button" onClick={() => Get.back()} style={{ height: uh(44), padding: `0 ${u(16)}` }}>
+      <MapView className="location-map" options={startOptions} onCreated={(c) => picker.mapCreated(c)} />
+      <img className="location-centre" src={ImageName.mapcenter} alt="" draggable={false} />
+      <div className="location-bar" role="button" onClick={() => Get.back()}>
         <span className="location-back" style={{ fontSize: u(16), fontFamily: fontMedium }}>
-          <img src={ImageName.appbarIcon} alt="" draggable={false} style={{ width: u(22), height: u(22), marginRight: u(2) }} />
+          <img className="location-back-icon" src={ImageName.appbarIcon} alt="" draggable={false} />
           新建家庭
         </span>
         <span className="location-title" style={{ fontSize: u(17), fontFamily: fontMedium }}>
@@ -224,12 +224,12 @@ export function SingleLocationPage(): ReactNode {
           完成
         </button>
       </div>
-      <img className="location-locate" role="button" aria-label="定位" src={ImageName.mapcurrent} alt="" draggable={false} onClick={() => picker.showUserLocation()} style={{ right: u(16), bottom: `calc(${uh(422)} + ${uh(14)})`, width: u(44), height: u(44) }} />
-      <div className="location-panel" style={{ height: uh(422), width: u(390), borderRadius: `${u(16)} ${u(16)} 0 0` }}>
-        <img className="location-handle" src={ImageName.maplineicon} alt="" draggable={false} style={{ width: u(36), height: uh(5), margin: `${uh(8)} auto ${uh(6)}` }} />
-        <div className="location-search-row" style={{ padding: `0 ${u(16)}`, height: uh(52) }}>
-          <div className="location-search-box" style={{ height: uh(36), borderRadius: u(18), padding: `0 ${u(12)}` }}>
-            <img src={ImageName.search} alt="" draggable={false} style={{ width: u(16), height: u(16), marginRight: u(8) }} />
+      <img className="location-locate" role="button" aria-label="定位" src={ImageName.mapcurrent} alt="" draggable={false} onClick={() => picker.showUserLocation()} />
+      <div className="location-panel">
+        <img className="location-handle" src={ImageName.maplineicon} alt="" draggable={false} />
+        <div className="location-search-row">
+          <div className="location-search-box">
+            <img className="location-search-icon" src={ImageName.search} alt="" draggable={false} />
             <input
               ref={field}
               className="location-search"
@@ -254,7 +254,7 @@ export function SingleLocationPage(): ReactNode {
         <div className="location-list">
           {map.isShowSearch
             ? map.suggestList.map((s, i) => (
-                <div key={`s${i}`} className="location-row suggest-row" role="button" onClick={() => picker.onSuggestChoose(i)} style={{ height: uh(80), padding: `0 ${u(20)}` }}>
+                <div key={`s${i}`} className="location-row suggest-row" role="button" onClick={() => picker.onSuggestChoose(i)}>
                   <div className="location-row-texts">
                     <div className="location-row-name" style={{ fontSize: u(15), fontFamily: fontMedium }}>
                       {shown(s.key)}

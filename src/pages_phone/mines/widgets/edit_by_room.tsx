@@ -64,16 +64,16 @@ export function EditByRoom({ storageKey, tapBlock }: { storageKey: string; tapBl
       return floors.getFloorRoomInfo();
     };
     return (
-      <div className="edit-by-room" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${u(16)} ${uh(20)}` }}>
+      <div className="edit-by-room" data-key={storageKey}>
         <LoadFailed className="floors-failed" text="楼层加载失败，下拉重试" onRetry={retry} />
       </div>
     );
   }
   return (
-    <div className="edit-by-room" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${u(16)} ${uh(20)}` }}>
-      <div className="dm-card" style={{ padding: `${uh(4)} ${u(16)} ${uh(8)}` }}>
+    <div className="edit-by-room" data-key={storageKey}>
+      <div className="dm-card edit-by-room-card">
         {heading('楼层')}
-        <div className="floor-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: u(10) }}>
+        <div className="floor-chips">
           {floors.floorList.map((f, i) => (
             <Chip key={`${f.id ?? ''}-${i}`} className="floor-chip" label={f.floorName} current={f.id === floors.currentFloorId} onTap={() => f.id !== undefined && floors.changecurrentFloorId(f.id)} />
           ))}
@@ -91,7 +91,7 @@ export function EditByRoom({ storageKey, tapBlock }: { storageKey: string; tapBl
           style={{ border: 0, background: 'none', margin: `${uh(10)} auto 0`, display: 'flex', alignItems: 'center', gap: u(4), cursor: 'pointer', fontFamily: 'inherit', fontSize: u(13), color: ink(0.6) }}
         >
           {expanded ? '收起' : '更多楼层和房间'}
-          <img src={expanded ? ImageName.shouqi : ImageName.gengduo} alt="" style={{ width: u(14), height: u(14) }} />
+          <img className="floor-more-icon" src={expanded ? ImageName.shouqi : ImageName.gengduo} alt="" />
         </button>
       </div>
       <Devices controller={controller} floors={floors} tapBlock={tapBlock} />

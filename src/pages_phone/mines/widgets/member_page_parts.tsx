@@ -4,6 +4,7 @@ import type { PointerEvent, ReactNode } from 'react';
 import { hideKeyboard } from '../../../native/keyboard';
 import { fontMedium } from '../../../skin/fonts';
 import { ImageName } from '../../../skin/image_name';
+import { colorVar } from '../../../skin/palette';
 import { GetToast } from '../../../utils/get_toast';
 import { u, uh } from '../../../utils/screen_util';
 import { useControllerText, type TextEditingController } from '../../../utils/text_editing_controller';
@@ -33,7 +34,7 @@ export function Row({ title, value, onTap, last, className }: { title: string; v
       className={`member-row ${className ?? ''}`}
       role={onTap ? 'button' : undefined}
       onClick={onTap}
-      style={{ height: uh(56), padding: `0 ${u(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)', cursor: onTap ? 'pointer' : 'default' }}
+      style={{ height: uh(56), padding: `0 ${u(16)}`, borderBottom: last ? undefined : `1px solid ${colorVar('rowRule')}`, cursor: onTap ? 'pointer' : 'default' }}
     >
       <span className="member-row-title member-row-title-text">
         {title}
