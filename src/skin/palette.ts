@@ -158,6 +158,11 @@ export const palette = {
   curtainBarTo: 0xff0343f3,
   autoSceneTint: 0xff41d7d7,
   smartSceneTint: 0xfffca759,
+  /** The phone's scene and home pages: the fields' placeholders, the scene card's and the scene sheet's switches while off, the member flags' switch while off. */
+  placeholderGrey: 0xff98999a,
+  sceneSwitchOff: 0xffe0e0e0,
+  sheetSwitchOff: 0xffcccccc,
+  flagSwitchOff: 0x1a000000,
 } as const satisfies Record<string, Color>;
 
 export type PaletteName = keyof typeof palette;
@@ -248,6 +253,18 @@ export const tints = {
   badgeIdle: [palette.black, 0.15],
   /** The band behind a wheel picker's chosen entry. */
   wheelHighlight: [0xff767680, 0.12],
+  /** The phone's scene and home pages: hairlines between rows and in the sheets, a row's faint and note texts, the chips' and fields' quiet ground, a bar's shadow, the orange wash of a tag and the wheel's focus ring. */
+  dividerInk: [palette.black, 0.1],
+  sheetDivider: [palette.black, 0.2],
+  rowRule: [palette.black, 0.05],
+  listRule: [palette.black, 0.06],
+  sheetRule: [palette.black, 0.08],
+  faintInk: [palette.black, 0.4],
+  noteInk: [palette.black, 0.5],
+  quietFill: [palette.black, 0.05],
+  barShadow: [palette.black, 0.06],
+  accentWash: [palette.accentOrange, 0.1],
+  focusRing: [palette.accentOrange, 0.6],
 } as const satisfies Record<string, readonly [Color, number]>;
 
 export type TintName = keyof typeof tints;

@@ -10,7 +10,7 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { HexColor } from '../../utils/hex_color';
-import { h, r, sp, unitPx, w } from '../../utils/screen_util';
+import { u, uh, unitPx } from '../../utils/screen_util';
 import { LoadFailed } from '../../widgets/load_failed';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { panelSurface, PopView } from '../../widgets/pop_view';
@@ -56,12 +56,12 @@ function PlanTile({ plan, chosen, onTap }: { plan: HuxingModel; chosen: boolean;
       style={{
         aspectRatio: '171 / 210',
         background: white(),
-        borderRadius: r(12),
-        border: chosen ? `${w(3)} solid ${SkinColorsConfig.FFAA48}` : 'none',
-        gap: h(8),
+        borderRadius: u(12),
+        border: chosen ? `${u(3)} solid ${SkinColorsConfig.FFAA48}` : 'none',
+        gap: uh(8),
       }}
     >
-      {plan.img ? <img className="hx-tile-picture" src={plan.img} alt="" draggable={false} /> : <div style={{ width: w(140), height: w(105), background: black(0.05) }} />}
+      {plan.img ? <img className="hx-tile-picture" src={plan.img} alt="" draggable={false} /> : <div style={{ width: u(140), height: u(105), background: black(0.05) }} />}
       <span className="hx-tile-name" style={{ background: black(0.05), color: black() }}>
         {plan.modelName ?? ''}
       </span>
@@ -81,7 +81,7 @@ function MenuFace({ text }: { text: string }): ReactNode {
 }
 
 function RowMenu({ className, face, entries, onChosen }: { className: string; face: string; entries: { id?: number; label?: string }[]; onChosen: (id: number) => void }): ReactNode {
-  const u = unitPx();
+  const px = unitPx();
   const items: DropdownMenuItem<string>[] = entries.map((entry) => ({
     value: String(entry.id),
     child: <span className="hx-menu-item-text choose-huxing-layer" style={{ color: black() }}>{entry.label ?? '未知'}</span>,
@@ -96,16 +96,16 @@ function RowMenu({ className, face, entries, onChosen }: { className: string; fa
             const id = Number.parseInt(value, 10);
             if (Number.isInteger(id)) onChosen(id);
           }}
-          buttonHeight={26 * u}
-          buttonWidth={105 * u}
+          buttonHeight={26 * px}
+          buttonWidth={105 * px}
           buttonPadding="0"
-          buttonDecoration={{ background: black(0.05), borderRadius: 13 * u }}
-          itemHeight={30 * u}
-          itemPadding={`0 ${10 * u}px`}
-          menuWidth={105 * u}
-          menuMaxHeight={500 * u}
-          menuDecoration={{ background: white(), borderRadius: 8 * u, boxShadow: menuShadow }}
-          scrollbarRadius={8 * u}
+          buttonDecoration={{ background: black(0.05), borderRadius: 13 * px }}
+          itemHeight={30 * px}
+          itemPadding={`0 ${10 * px}px`}
+          menuWidth={105 * px}
+          menuMaxHeight={500 * px}
+          menuDecoration={{ background: white(), borderRadius: 8 * px, boxShadow: menuShadow }}
+          scrollbarRadius={8 * px}
           menuOffset={{ dx: 0, dy: 0 }}
           icon={null}
         />
@@ -124,7 +124,7 @@ function MergeRow({ state, row, index }: { state: FloorRoomManageState; row: Clo
       role="checkbox" tabIndex={0}
       aria-checked={row.isChecked === true}
       onClick={() => state.changeCloudCheck(index)}
-      style={{ height: h(85), borderBottom: `1px solid ${black(0.06)}`, padding: `0 ${w(20)}`, gap: w(10) }}
+      style={{ height: uh(85), borderBottom: `1px solid ${black(0.06)}`, padding: `0 ${u(20)}`, gap: u(10) }}
     >
       <div className="hx-merge-text">
         <span className="hx-merge-name" style={{ color: black() }}>
@@ -144,14 +144,14 @@ function MergeRow({ state, row, index }: { state: FloorRoomManageState; row: Clo
 function MergePanel({ state }: { state: FloorRoomManageState }): ReactNode {
   useUpdates(state, FloorRoomManageIds.editfloor);
   const entry = useRoute();
-  const button = { flex: 1, height: h(48), borderRadius: r(24), border: 0, fontSize: sp(16), fontFamily: fontMedium, cursor: 'pointer' } as const;
+  const button = { flex: 1, height: uh(48), borderRadius: u(24), border: 0, fontSize: u(16), fontFamily: fontMedium, cursor: 'pointer' } as const;
   return (
     <PopView closeOnOutsideTap>
       <div
         role="dialog" aria-modal="true"
         aria-label="房间合并"
         className="hx-merge choose-huxing-layer"
-        style={{ ...panelSurface(), width: w(390), height: h(744), display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: `${h(24)} 0 ${h(20)}` }}
+        style={{ ...panelSurface(), width: u(390), height: uh(744), display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: `${uh(24)} 0 ${uh(20)}` }}
       >
         <div className="hx-merge-title" style={{ color: black() }}>房间合并</div>
         <div className="hx-merge-note" style={{ color: black(0.5) }}>
@@ -245,7 +245,7 @@ export function ChooseHuxing(): ReactNode {
           type="button"
           className="hx-none-fits"
           onClick={() => Get.back()}
-          style={{ display: 'block', width: '100%', height: h(48), marginTop: h(24), border: 0, borderRadius: r(24), background: white(), color: SkinColorsConfig.FF2C2C, fontSize: sp(16), fontFamily: fontMedium, cursor: 'pointer' }}
+          style={{ display: 'block', width: '100%', height: uh(48), marginTop: uh(24), border: 0, borderRadius: u(24), background: white(), color: SkinColorsConfig.FF2C2C, fontSize: u(16), fontFamily: fontMedium, cursor: 'pointer' }}
         >
           未找到合适的户型
         </button>

@@ -7,7 +7,7 @@ import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
-import { h, w } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { useLeaveStep } from './widgets/device_manage_tap';
 import { DeviceTabBar, useDeviceTabs } from './widgets/device_tabs';
 import { EditByRoom } from './widgets/edit_by_room';
@@ -49,7 +49,7 @@ export function DeviceManagePage(): ReactNode {
           <span>搜索</span>
         </div>
         <div className="dm-tab-area">
-          <DeviceTabBar tab={tab} onChoose={choose} underline={w(3)} padding={`0 ${w(4)}`} style={{ justifyContent: 'center', gap: w(40), height: h(44), flex: 'none' }} />
+          <DeviceTabBar tab={tab} onChoose={choose} underline={u(3)} padding={`0 ${u(4)}`} className="dm-tab-bar" />
           <div className="dm-panes">
             <div className="dm-pane" data-tab="room" style={{ display: tab === 0 ? 'block' : 'none' }}>
               <EditByRoom storageKey="room" />

@@ -7,10 +7,11 @@ import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { fontMedium } from '../../skin/fonts';
 import { assetPictures, ImageName } from '../../skin/image_name';
+import { colorVar } from '../../skin/palette';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { MapState } from '../../states/map_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
-import { h, r, sp, w } from '../../utils/screen_util';
+import { u, uh } from '../../utils/screen_util';
 import { LoadFailed } from '../../widgets/load_failed';
 import { countText, memberRoleLabel, memberTags, placeText } from './widgets/member_labels';
 import { DoneAction, dropFocus, FamilyNameField, Label, Row, rowArrow, saveFamilyName } from './widgets/member_page_parts';
@@ -30,7 +31,7 @@ function MemberRow({ family, member, last }: { family: FamilyState; member: Fami
       role="button" tabIndex={0}
       data-phone={member.phone}
       onClick={() => void openMember(family, member)}
-      style={{ height: h(72), padding: `0 ${w(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)' }}
+      style={{ height: uh(72), padding: `0 ${u(16)}`, borderBottom: last ? undefined : `1px solid ${colorVar('rowRule')}` }}
     >
       <img className="member-row-picture" src={assetPictures.memberIcon} alt="" draggable={false} />
       <div className="member-row-text">
@@ -104,7 +105,7 @@ export function EditFamilyPage(): ReactNode {
               family.initNewMemberData();
               openRoleSheet(() => void Get.toNamed(route('InvitePage')));
             }}
-            style={{ height: h(56), padding: `0 ${w(16)}` }}
+
           >
             <img className="invite-row-icon" src={ImageName.jiatingadd} alt="" draggable={false} />
             <span className="invite-row-label">邀请成员</span>
@@ -122,7 +123,7 @@ export function EditFamilyPage(): ReactNode {
             if (id !== undefined) void family.removeHome(id);
           })
         }
-        style={{ left: w(16), right: w(16), bottom: `calc(${h(30)} + env(safe-area-inset-bottom))`, height: h(50), borderRadius: r(25), background: '#fff', color: SkinColorsConfig.FF2C2C, fontSize: sp(16), fontFamily: fontMedium }}
+        style={{ left: u(16), right: u(16), bottom: `calc(${uh(30)} + env(safe-area-inset-bottom))`, height: uh(50), borderRadius: u(25), background: colorVar('white'), color: SkinColorsConfig.FF2C2C, fontSize: u(16), fontFamily: fontMedium }}
       >
         移除家庭
       </button>

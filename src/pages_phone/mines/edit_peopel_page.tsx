@@ -4,9 +4,10 @@ import { useState, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import { fontMedium } from '../../skin/fonts';
 import { assetPictures } from '../../skin/image_name';
+import { colorVar, palette } from '../../skin/palette';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
-import { h, r, sp, w } from '../../utils/screen_util';
+import { u, uh } from '../../utils/screen_util';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import { creationText, memberRoleLabel } from './widgets/member_labels';
 import { DoneAction, Label, Row } from './widgets/member_page_parts';
@@ -16,9 +17,9 @@ import './member_pages.css';
 
 function FlagRow({ title, on, onTap, last }: { title: string; on: boolean; onTap: () => void; last?: boolean }): ReactNode {
   return (
-    <div className="member-row flag-row" data-flag={title} style={{ height: h(56), padding: `0 ${w(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)', cursor: 'default' }}>
+    <div className="member-row flag-row" data-flag={title} style={{ height: uh(56), padding: `0 ${u(16)}`, borderBottom: last ? undefined : `1px solid ${colorVar('rowRule')}`, cursor: 'default' }}>
       <span className="flag-title">{title}</span>
-      <VeskSwitch isSwitch={on} label={title} onColor={0xfff29723} offColor={0x1a000000} borderRadius={w(15)} width={w(54)} height={w(30)} knobSize={w(24)} onTap={onTap} />
+      <VeskSwitch isSwitch={on} label={title} onColor={palette.accentOrange} offColor={palette.flagSwitchOff} borderRadius={u(15)} width={u(54)} height={u(30)} knobSize={u(24)} onTap={onTap} />
     </div>
   );
 }
@@ -84,7 +85,7 @@ export function EditPeoplePage(): ReactNode {
           type="button"
           className="member-bottom remove-member"
           onClick={() => openRemovalSheet(`移除“${family.memberDetail.remarks ?? ''}”？`, '移除成员将同时删除该成员的所有设置和数据', () => void family.removeUser())}
-          style={{ left: w(16), right: w(16), bottom: `calc(${h(30)} + env(safe-area-inset-bottom))`, height: h(50), borderRadius: r(25), background: '#fff', color: SkinColorsConfig.FF2C2C, fontSize: sp(16), fontFamily: fontMedium }}
+          style={{ left: u(16), right: u(16), bottom: `calc(${uh(30)} + env(safe-area-inset-bottom))`, height: uh(50), borderRadius: u(25), background: colorVar('white'), color: SkinColorsConfig.FF2C2C, fontSize: u(16), fontFamily: fontMedium }}
         >
           移除成员
         </button>

@@ -6,11 +6,12 @@ import type { FamilyModelForMine } from '../../models/family_model';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { fontMedium } from '../../skin/fonts';
+import { palette } from '../../skin/palette';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { MapState } from '../../states/map_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
-import { h, r, sp, w } from '../../utils/screen_util';
+import { u, uh } from '../../utils/screen_util';
 import { LoadFailed } from '../../widgets/load_failed';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import { PageFrame } from '../../widgets/page_frame';
@@ -57,7 +58,7 @@ function LocationSection(): ReactNode {
       <div className="place-card" style={{ background: white() }}>
         <span className="place-card-label" style={{ color: black() }}>自动切换</span>
         {/* Shown on; toggling it does nothing. */}
-        <VeskSwitch isSwitch={true} label="自动切换" onColor={0xfff29723} offColor={0x1a000000} borderRadius={w(15)} width={w(60)} height={w(30)} knobSize={w(24)} onTap={() => undefined} />
+        <VeskSwitch isSwitch={true} label="自动切换" onColor={palette.accentOrange} offColor={palette.flagSwitchOff} borderRadius={u(15)} width={u(60)} height={u(30)} knobSize={u(24)} onTap={() => undefined} />
       </div>
       <div className="place-note-text" style={{ color: black(0.4) }}>根据位置自动切换已连接的家庭</div>
       <div className="family-foot-space" />
@@ -97,7 +98,7 @@ export function FamilyManagePage(): ReactNode {
           family.familyNameController.text = '';
           void Get.toNamed(route('NewFamilyPage'));
         }}
-        style={{ position: 'absolute', zIndex: 2, left: w(16), right: w(16), bottom: `calc(${h(30)} + env(safe-area-inset-bottom))`, height: h(50), border: 0, borderRadius: r(25), background: SkinColorsConfig.F29723, color: white(), fontSize: sp(16), fontFamily: fontMedium, cursor: 'pointer' }}
+        style={{ position: 'absolute', zIndex: 2, left: u(16), right: u(16), bottom: `calc(${uh(30)} + env(safe-area-inset-bottom))`, height: uh(50), border: 0, borderRadius: u(25), background: SkinColorsConfig.F29723, color: white(), fontSize: u(16), fontFamily: fontMedium, cursor: 'pointer' }}
       >
         新建家庭
       </button>

@@ -4,7 +4,7 @@ import { Get } from '../../core';
 import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
-import { h, w } from '../../utils/screen_util';
+import { uh } from '../../utils/screen_util';
 import { black, NamePage } from './widgets/name_page';
 import { useStoredText } from './widgets/stored_text';
 
@@ -29,12 +29,12 @@ export function FloorsDetailPage(): ReactNode {
                 state.changeClickRoomModel(room);
                 void Get.toNamed(route('RoomsDetailPage'));
               }}
-              style={{ height: h(60), borderBottom: `1px solid ${black(0.05)}` }}
+              style={{ height: uh(60), borderBottom: `1px solid ${black(0.05)}` }}
             >
               <span className="floors-row-name" style={{ color: black() }}>
                 {room.roomName ?? ''}
               </span>
-              <img src={ImageName.rightArrow} alt="" draggable={false} style={{ width: w(16), height: w(16), flex: 'none' }} />
+              <img className="floors-detail-arrow" src={ImageName.rightArrow} alt="" draggable={false} />
             </div>
           ))}
         </div>

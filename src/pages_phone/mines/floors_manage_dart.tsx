@@ -11,7 +11,7 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { HexColor } from '../../utils/hex_color';
-import { h } from '../../utils/screen_util';
+import { uh } from '../../utils/screen_util';
 import { LoadFailed } from '../../widgets/load_failed';
 import { dropIndexOf, indexAfterRemoval } from './widgets/floor_order';
 import { PageFrame } from '../../widgets/page_frame';
@@ -40,7 +40,7 @@ function FloorRow({ floor, sorting, onTap, sortKey }: { floor: FloorModel; sorti
       data-floor-id={floor.id}
       onClick={onTap}
       style={{
-        height: h(rowHeight),
+        height: uh(rowHeight),
         borderBottom: `1px solid ${black(0.05)}`,
         transform: moving ? CSS.Translate.toString(sortable.transform) : undefined,
         transition: sorting ? sortable.transition : undefined,
@@ -101,7 +101,7 @@ export function FloorsManagePage(): ReactNode {
           楼层列表
         </span>
         {floors.length === 0 && state.floorListFailed && <LoadFailed className="floors-failed" text="楼层加载失败，下拉重试" padding={20} onRetry={() => state.retryFloorList()} />}
-        <div className="floors-panel" style={{ height: h(rowHeight * floors.length + floors.length) }}>
+        <div className="floors-panel" style={{ height: uh(rowHeight * floors.length + floors.length) }}>
           <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
             <SortableContext items={keys} strategy={verticalListSortingStrategy} disabled={!sorting}>
               {rows}

@@ -5,9 +5,10 @@ import { useUpdates } from '../../core';
 import type { JsonObject } from '../../models/json_helper';
 import { fontMedium, fontRegular } from '../../skin/fonts';
 import { assetPictures, ImageName } from '../../skin/image_name';
+import { colorVar } from '../../skin/palette';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
-import { h, r, sp, w } from '../../utils/screen_util';
+import { u, uh } from '../../utils/screen_util';
 import { PageFrame } from '../../widgets/page_frame';
 import './member_pages.css';
 
@@ -49,7 +50,7 @@ export function InvitePage(): ReactNode {
             console.log('开始搜索');
             void family.scanMember(search);
           }}
-          style={{ marginTop: h(24), borderRadius: r(24), height: h(48), padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center' }}
+
         >
           <img className="invite-search-icon" src={ImageName.search} alt="" draggable={false} />
           <input
@@ -59,7 +60,7 @@ export function InvitePage(): ReactNode {
             value={search}
             placeholder="栾舟账号 / 手机号"
             onChange={(e) => setSearch(e.target.value)}
-            style={{ fontSize: sp(15), fontFamily: fontRegular }}
+            style={{ fontSize: u(15), fontFamily: fontRegular }}
           />
         </form>
         {results.length > 0 && (
@@ -78,7 +79,7 @@ export function InvitePage(): ReactNode {
         type="button"
         className="member-bottom invite-member"
         onClick={() => void family.inviteMember()}
-        style={{ left: w(16), right: w(16), bottom: `calc(${h(30)} + env(safe-area-inset-bottom))`, height: h(50), borderRadius: r(25), background: SkinColorsConfig.F29723, color: '#fff', fontSize: sp(16), fontFamily: fontMedium }}
+        style={{ left: u(16), right: u(16), bottom: `calc(${uh(30)} + env(safe-area-inset-bottom))`, height: uh(50), borderRadius: u(25), background: SkinColorsConfig.F29723, color: colorVar('white'), fontSize: u(16), fontFamily: fontMedium }}
       >
         邀请该成员
       </button>

@@ -15,7 +15,7 @@ import { signOut } from '../../states/sign_out';
 import { SkinState } from '../../states/skin_state';
 import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { HexColor } from '../../utils/hex_color';
-import { h, r, sp, w } from '../../utils/screen_util';
+import { u, uh } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { DeleteView } from '../../widgets/delete_view';
@@ -58,26 +58,26 @@ function confirm(question: string, onConfirm: (entry: RouteEntry | undefined) =>
 
 function Tile({ icon, caption, onTap }: { icon: string; caption: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className="mine-tile" onClick={onTap} style={{ width: w(90), height: h(90), gap: h(8) }}>
-      <img src={icon} alt="" style={{ width: w(36), height: w(36) }} />
-      <span style={{ fontSize: sp(14), fontFamily: fontMedium, color: text_() }}>{caption}</span>
+    <button type="button" className="mine-tile" onClick={onTap}>
+      <img className="mine-tile-icon" src={icon} alt="" />
+      <span style={{ fontSize: u(14), fontFamily: fontMedium, color: text_() }}>{caption}</span>
     </button>
   );
 }
 
 function Cell({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
-    <div className="mine-cell" style={{ height: h(56), padding: `0 ${w(16)}`, gap: w(12) }}>
-      <img src={icon} alt="" style={{ width: w(24), height: w(24), flex: 'none' }} />
-      <span className="mine-cell-text" style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_() }}>
+    <div className="mine-cell mine-cell-row">
+      <img className="mine-cell-icon" src={icon} alt="" />
+      <span className="mine-cell-text" style={{ fontSize: u(15), fontFamily: fontMedium, color: text_() }}>
         {text}
       </span>
-      <img src={ImageName.rightArrow} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
+      <img className="mine-cell-arrow" src={ImageName.rightArrow} alt="" />
     </div>
   );
 }
 
-const card = (): CSSProperties => ({ background: SkinColorsConfig.whiteColor, borderRadius: r(15), margin: `0 ${w(16)}` });
+const card = (): CSSProperties => ({ background: SkinColorsConfig.whiteColor, borderRadius: u(15), margin: `0 ${u(16)}` });
 
 export const MinePage = observer(function MinePage(): ReactNode {
   // Colours and pictures follow the skin.
@@ -91,31 +91,31 @@ export const MinePage = observer(function MinePage(): ReactNode {
   };
   return (
     <div data-screen="MinePage" className="mine-page mine-page-screen">
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div className="mine-ground">
         <AnimatedBackground />
       </div>
-      <div className="mine-content" style={{ paddingTop: h(top) }}>
-        <div className="mine-user" style={{ height: h(64), padding: `0 ${w(20)}`, gap: w(12) }}>
-          <img src={assetPictures.memberIcon} alt="" style={{ width: w(56), height: w(56), borderRadius: '50%', flex: 'none' }} />
-          <span className="mine-user-name" style={{ fontSize: sp(20), fontFamily: fontMedium, fontWeight: 600, color: text_(), display: 'flex', alignItems: 'center', gap: w(6) }}>
+      <div className="mine-content" style={{ paddingTop: uh(top) }}>
+        <div className="mine-user">
+          <img className="mine-user-picture" src={assetPictures.memberIcon} alt="" />
+          <span className="mine-user-name" style={{ fontSize: u(20), fontFamily: fontMedium, fontWeight: 600, color: text_(), display: 'flex', alignItems: 'center', gap: u(6) }}>
             用户
-            <img src={ImageName.minearrow} alt="" style={{ width: w(16), height: w(16) }} />
+            <img className="mine-user-arrow" src={ImageName.minearrow} alt="" />
           </span>
-          <img src={ImageName.info} alt="" style={{ width: w(24), height: w(24), flex: 'none' }} />
+          <img className="mine-user-info" src={ImageName.info} alt="" />
         </div>
-        <div style={{ height: h(24), flex: 'none' }} />
-        <div className="mine-card mine-tiles" style={{ ...card(), height: h(110) }}>
+        <div className="mine-gap-tiles" />
+        <div className="mine-card mine-tiles" style={{ ...card(), height: uh(110) }}>
           <Tile icon={ImageName.jtgl} caption="家庭管理" onTap={() => void Get.toNamed(route('FamilyManagePage'))} />
           <Tile icon={ImageName.fjgl} caption="房间管理" onTap={() => void Get.toNamed(route('RoomsManagePage'))} />
           <Tile icon={ImageName.sbgl} caption="设备管理" onTap={openDeviceManager} />
         </div>
-        <div style={{ height: h(16), flex: 'none' }} />
+        <div className="mine-gap" />
         <div className="mine-card" style={card()}>
-          <button type="button" className="mine-cell-button mine-cell" style={{ padding: 0 }} onClick={() => confirm('是否注销账号？', (entry) => void cancelAccount(entry))}>
+          <button type="button" className="mine-cell-button mine-cell" onClick={() => confirm('是否注销账号？', (entry) => void cancelAccount(entry))}>
             <Cell icon={ImageName.shezhi} text="注销" />
           </button>
         </div>
-        <div style={{ height: h(16), flex: 'none' }} />
+        <div className="mine-gap" />
         <div className="mine-card mine-logout" role="button" tabIndex={0} style={{ ...card(), cursor: 'pointer' }} onClick={() => confirm('是否退出账号？', () => void logOut())}>
           <Cell icon={ImageName.dsfpt} text="退出登录" />
         </div>

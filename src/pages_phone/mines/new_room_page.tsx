@@ -1,6 +1,7 @@
 // "添加房间": a name typed or picked from the suggestions; the room joins the shown floor.
 import { useRef, useState, type ReactNode } from 'react';
 import { useUpdates } from '../../core';
+import { colorVar } from '../../skin/palette';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { GetToast } from '../../utils/get_toast';
@@ -83,7 +84,7 @@ export function NewRoomPage(): ReactNode {
                 className="floors-chip"
                 data-on={on ? '1' : '0'}
                 onClick={() => change(chip)}
-                style={{ background: on ? SkinColorsConfig.F29723 : black(0.05), color: on ? '#fff' : black() }}
+                style={{ background: on ? SkinColorsConfig.F29723 : black(0.05), color: on ? colorVar('white') : black() }}
               >
                 {chip}
               </button>

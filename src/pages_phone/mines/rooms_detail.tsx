@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { ImageName } from '../../skin/image_name';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
-import { h, r, sp, w } from '../../utils/screen_util';
+import { u, uh } from '../../utils/screen_util';
 import { black, NamePage } from './widgets/name_page';
 import { useStoredText } from './widgets/stored_text';
 import { LoadFailed } from '../../widgets/load_failed';
@@ -14,14 +14,14 @@ function DeviceRows({ devices }: { devices: readonly DeviceModel[] }): ReactNode
   return (
     <div className="floors-panel device-list">
       {devices.map((d, i) => (
-        <div key={`${d.id ?? ''}-${i}`} className="floors-row device-row" style={{ height: h(60), borderBottom: `1px solid ${black(0.05)}`, cursor: 'default' }}>
-          <img src={d.imgUrl ?? ''} alt="" loading="lazy" style={{ width: w(36), height: w(36), objectFit: 'cover', flex: 'none' }} />
+        <div key={`${d.id ?? ''}-${i}`} className="floors-row device-row" style={{ height: uh(60), borderBottom: `1px solid ${black(0.05)}`, cursor: 'default' }}>
+          <img className="device-row-picture" src={d.imgUrl ?? ''} alt="" loading="lazy" />
           <span className="floors-row-name" style={{ color: black() }}>
             {d.remark ?? ''}
           </span>
           <span className="floors-row-end" style={{ color: black(0.5) }}>
             {d.area ?? ''}
-            <img src={ImageName.rightArrow} alt="" draggable={false} style={{ width: w(16), height: w(16) }} />
+            <img className="device-row-arrow" src={ImageName.rightArrow} alt="" draggable={false} />
           </span>
         </div>
       ))}
@@ -34,12 +34,12 @@ function DeviceTiles({ devices }: { devices: readonly DeviceModel[] }): ReactNod
     <div className="floors-grid device-grid">
       {devices.map((d, i) => (
         <div key={`${d.id ?? ''}-${i}`} className="floors-tile device-tile">
-          <img src={d.imgUrl ?? ''} alt="" loading="lazy" style={{ width: w(48), height: w(48), objectFit: 'cover', flex: 'none' }} />
+          <img className="device-tile-picture" src={d.imgUrl ?? ''} alt="" loading="lazy" />
           <span className="floors-tile-text">
-            <span className="floors-ellipsis" style={{ fontSize: sp(14), color: black() }}>
+            <span className="floors-ellipsis" style={{ fontSize: u(14), color: black() }}>
               {d.remark ?? ''}
             </span>
-            <span className="floors-ellipsis" style={{ fontSize: sp(12), color: black(0.5) }}>
+            <span className="floors-ellipsis" style={{ fontSize: u(12), color: black(0.5) }}>
               {d.area ?? ''}
             </span>
           </span>
@@ -65,7 +65,7 @@ export function RoomsDetailPage(): ReactNode {
         <div className="floors-devices-head floors-label">
           <span style={{ color: black(0.6) }}>{`设备管理(${devices.length})`}</span>
           <button type="button" className="floors-toggle" aria-label={state.isShowList ? '网格' : '列表'} onClick={() => state.changIsShowList()}>
-            <img src={state.isShowList ? ImageName.list : ImageName.grid} alt="" draggable={false} style={{ width: w(22), height: w(22), display: 'block', borderRadius: r(4) }} />
+            <img className="floors-toggle-icon" src={state.isShowList ? ImageName.list : ImageName.grid} alt="" draggable={false} />
           </button>
         </div>
         {devices.length === 0 && state.roomDeviceListFailed && <LoadFailed className="room-devices-failed" text="设备加载失败，下拉重试" padding={20} onRetry={() => state.getRoomDeviceList()} />}

@@ -13,7 +13,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
-import { h, w } from '../../utils/screen_util';
+import { u, uh } from '../../utils/screen_util';
 import { HomeDropdownButton } from '../../widgets/home_dropdown';
 import { LoadFailed } from '../../widgets/load_failed';
 import type { DropdownMenuItem } from '../../widgets_old/dropdown_button2';
@@ -102,7 +102,7 @@ export function deviceCountText(room: RoomModel): string {
 }
 
 function RoomList({ rooms, current, state }: { rooms: readonly RoomModel[]; current: RoomModel; state: FloorRoomManageState }): ReactNode {
-  const rowHeight = h(52);
+  const rowHeight = uh(52);
   return (
     <div className="room-list" style={{ background: white() }}>
       {rooms.map((room, i) => {
@@ -118,7 +118,7 @@ function RoomList({ rooms, current, state }: { rooms: readonly RoomModel[]; curr
               state.changeClickRoomModel(room);
               void Get.toNamed(route('RoomsDetailPage'));
             }}
-            style={{ height: rowHeight, padding: `0 ${w(16)}`, background: on ? black(0.1) : white(), borderBottom: `1px solid ${black(0.05)}` }}
+            style={{ height: rowHeight, padding: `0 ${u(16)}`, background: on ? black(0.1) : white(), borderBottom: `1px solid ${black(0.05)}` }}
           >
             <span className="room-name" style={{ color: black() }}>
               {room.roomName ?? ''}
@@ -133,7 +133,7 @@ function RoomList({ rooms, current, state }: { rooms: readonly RoomModel[]; curr
         className="room-row add-room"
         role="button" tabIndex={0}
         onClick={() => void Get.toNamed(route('NewRoomPage'))}
-        style={{ height: rowHeight, justifyContent: 'center', gap: w(6) }}
+        style={{ height: rowHeight, justifyContent: 'center', gap: u(6) }}
       >
         <img className="room-add-icon" src={ImageName.cjaddicon} alt="" />
         <span className="room-add-label" style={{ color: accent() }}>添加房间</span>

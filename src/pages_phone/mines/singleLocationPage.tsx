@@ -13,7 +13,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { MapState } from '../../states/map_state';
 import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { FamilyState, type MapPlace } from '../../states_old/family_state';
-import { h, r, sp, w } from '../../utils/screen_util';
+import { u, uh } from '../../utils/screen_util';
 import './location.css';
 
 const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
@@ -159,16 +159,16 @@ const shown = (text: string | undefined) => (text ? text : '未知');
 
 function PlaceRow({ place, checked, onTap }: { place: GeoPlace; checked: boolean; onTap: () => void }): ReactNode {
   return (
-    <div className="location-row place-row" role="button" tabIndex={0} aria-pressed={checked} onClick={onTap} style={{ height: h(80), padding: `0 ${w(20)}` }}>
+    <div className="location-row place-row" role="button" tabIndex={0} aria-pressed={checked} onClick={onTap}>
       <div className="location-row-texts">
-        <div className="location-row-name" style={{ fontSize: sp(15), fontFamily: fontMedium }}>
+        <div className="location-row-name" style={{ fontSize: u(15), fontFamily: fontMedium }}>
           {shown(place.name)}
         </div>
-        <div className="location-row-address" style={{ marginTop: h(6), fontSize: sp(12), fontFamily: fontRegular }}>
+        <div className="location-row-address" style={{ marginTop: uh(6), fontSize: u(12), fontFamily: fontRegular }}>
           {shown(place.address)}
         </div>
       </div>
-      {checked && <img className="location-check" src={ImageName.areacheck} alt="" draggable={false} style={{ width: w(20), height: w(20) }} />}
+      {checked && <img className="location-check" src={ImageName.areacheck} alt="" draggable={false} />}
     </div>
   );
 }
@@ -202,15 +202,15 @@ export function SingleLocationPage(): ReactNode {
 
   return (
     <div className="location-page location-screen" data-screen="SingleLocationPage">
-      <MapView className="location-map" options={startOptions} onCreated={(c) => picker.mapCreated(c)} style={{ width: w(390), height: h(452) }} />
-      <img className="location-centre" src={ImageName.mapcenter} alt="" draggable={false} style={{ top: h(226), width: w(28), height: w(40) }} />
+      <MapView className="location-map" options={startOptions} onCreated={(c) => picker.mapCreated(c)} />
+      <img className="location-centre" src={ImageName.mapcenter} alt="" draggable={false} />
       {/* a tap on the bar beside its controls goes back too */}
-      <div className="location-bar" onClick={() => Get.back()} style={{ height: h(44), padding: `0 ${w(16)}` }}>
-        <span className="location-back" role="button" tabIndex={0} aria-label="新建家庭 返回" style={{ fontSize: sp(16), fontFamily: fontMedium }}>
-          <img src={ImageName.appbarIcon} alt="" draggable={false} style={{ width: w(22), height: w(22), marginRight: w(2) }} />
+      <div className="location-bar" onClick={() => Get.back()}>
+        <span className="location-back" role="button" tabIndex={0} aria-label="新建家庭 返回" style={{ fontSize: u(16), fontFamily: fontMedium }}>
+          <img className="location-back-icon" src={ImageName.appbarIcon} alt="" draggable={false} />
           新建家庭
         </span>
-        <span className="location-title" role="heading" aria-level={1} style={{ fontSize: sp(17), fontFamily: fontMedium }}>
+        <span className="location-title" role="heading" aria-level={1} style={{ fontSize: u(17), fontFamily: fontMedium }}>
           家庭位置
         </span>
         <button
@@ -220,17 +220,17 @@ export function SingleLocationPage(): ReactNode {
             e.stopPropagation();
             picker.done();
           }}
-          style={{ fontSize: sp(16), fontFamily: fontMedium, color: SkinColorsConfig.F29723 }}
+          style={{ fontSize: u(16), fontFamily: fontMedium, color: SkinColorsConfig.F29723 }}
         >
           完成
         </button>
       </div>
-      <img className="location-locate" role="button" tabIndex={0} aria-label="定位" src={ImageName.mapcurrent} alt="" draggable={false} onClick={() => picker.showUserLocation()} style={{ right: w(16), bottom: `calc(${h(422)} + ${h(14)})`, width: w(44), height: w(44) }} />
-      <div className="location-panel" style={{ height: h(422), width: w(390), borderRadius: `${r(16)} ${r(16)} 0 0` }}>
-        <img className="location-handle" src={ImageName.maplineicon} alt="" draggable={false} style={{ width: w(36), height: h(5), margin: `${h(8)} auto ${h(6)}` }} />
-        <div className="location-search-row" style={{ padding: `0 ${w(16)}`, height: h(52) }}>
-          <div className="location-search-box" style={{ height: h(36), borderRadius: r(18), padding: `0 ${w(12)}` }}>
-            <img src={ImageName.search} alt="" draggable={false} style={{ width: w(16), height: w(16), marginRight: w(8) }} />
+      <img className="location-locate" role="button" tabIndex={0} aria-label="定位" src={ImageName.mapcurrent} alt="" draggable={false} onClick={() => picker.showUserLocation()} />
+      <div className="location-panel">
+        <img className="location-handle" src={ImageName.maplineicon} alt="" draggable={false} />
+        <div className="location-search-row">
+          <div className="location-search-box">
+            <img className="location-search-icon" src={ImageName.search} alt="" draggable={false} />
             <input
               ref={field}
               className="location-search"
@@ -245,22 +245,22 @@ export function SingleLocationPage(): ReactNode {
                   void picker.searchLocation(e.currentTarget.value);
                 }
               }}
-              style={{ fontSize: sp(14), fontFamily: fontRegular }}
+              style={{ fontSize: u(14), fontFamily: fontRegular }}
             />
           </div>
-          <button type="button" className="location-cancel" onClick={cancel} style={{ marginLeft: w(12), fontSize: sp(15), fontFamily: fontMedium }}>
+          <button type="button" className="location-cancel" onClick={cancel} style={{ marginLeft: u(12), fontSize: u(15), fontFamily: fontMedium }}>
             取消
           </button>
         </div>
         <div className="location-list">
           {map.isShowSearch
             ? map.suggestList.map((s, i) => (
-                <div key={`s${i}`} className="location-row suggest-row" role="button" tabIndex={0} onClick={() => picker.onSuggestChoose(i)} style={{ height: h(80), padding: `0 ${w(20)}` }}>
+                <div key={`s${i}`} className="location-row suggest-row" role="button" tabIndex={0} onClick={() => picker.onSuggestChoose(i)}>
                   <div className="location-row-texts">
-                    <div className="location-row-name" style={{ fontSize: sp(15), fontFamily: fontMedium }}>
+                    <div className="location-row-name" style={{ fontSize: u(15), fontFamily: fontMedium }}>
                       {shown(s.key)}
                     </div>
-                    <div className="location-row-address" style={{ marginTop: h(6), fontSize: sp(12), fontFamily: fontRegular }}>
+                    <div className="location-row-address" style={{ marginTop: uh(6), fontSize: u(12), fontFamily: fontRegular }}>
                       {shown(s.address)}
                     </div>
                   </div>

@@ -11,8 +11,8 @@ import { RepeatDaysCard, TemplateActions, TemplateCard } from './widgets/templat
 /** The wheels' own mark of the selected row: nothing, so that the band behind them shows. */
 export function _selectionOverlayWidget(): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', margin: 0, height: '100%' }}>
-      <div style={{ flex: 1, background: 'rgba(0, 0, 0, 0)' }} />
+    <div className="scene-wheel-clear">
+      <div className="scene-wheel-clear-fill" />
     </div>
   );
 }

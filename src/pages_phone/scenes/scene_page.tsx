@@ -14,7 +14,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { SkinState } from '../../states/skin_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
-import { h, sp, w } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { useSwipe } from '../../widgets/gestures';
 import { HomeDropdownButton } from '../../widgets/home_dropdown';
@@ -30,9 +30,9 @@ function HomeDropdown({ homes, current }: { homes: readonly FamilyModelForHome[]
   const items: DropdownMenuItem<string>[] = homes.map((home) => ({
     value: String(home.id),
     child: (
-      <div className="scene-home-item" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(15), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>
+      <div className="scene-page-layer scene-home-item">
+        <div className="scene-home-item-name">
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: u(15), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>
             {home.homeName ?? '未知'}
           </span>
         </div>
@@ -43,18 +43,18 @@ function HomeDropdown({ homes, current }: { homes: readonly FamilyModelForHome[]
   items.push({
     value: manageHome,
     child: (
-      <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={ImageName.homeEditFamily} alt="" style={{ width: w(25), height: w(25) }} />
-        <span style={{ marginLeft: w(5), fontSize: sp(15), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>管理当前家庭</span>
+      <div className="scene-page-layer scene-home-manage">
+        <img className="scene-home-manage-icon" src={ImageName.homeEditFamily} alt="" />
+        <span style={{ marginLeft: u(5), fontSize: u(15), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>管理当前家庭</span>
       </div>
     ),
   });
   const hint = (
-    <span className="scene-home-button" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <span className="home-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(17), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>
+    <span className="scene-home-button">
+      <span className="home-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: u(17), fontFamily: fontMedium, fontWeight: 500, color: text_() }}>
         {current.homeName ?? '未知'}
       </span>
-      <img src={ImageName.xiala} alt="" style={{ width: w(16), height: w(16), marginLeft: w(4), flex: 'none' }} />
+      <img className="scene-home-arrow" src={ImageName.xiala} alt="" />
     </span>
   );
   return (
@@ -74,8 +74,8 @@ function HomeDropdown({ homes, current }: { homes: readonly FamilyModelForHome[]
 
 function IconButton({ src, label, onTap, className }: { src: string; label: string; onTap: () => void; className: string }): ReactNode {
   return (
-    <button type="button" className={className} aria-label={label} onClick={onTap} style={{ width: w(25), height: w(25), padding: 0, border: 0, background: 'none', cursor: 'pointer', flex: 'none' }}>
-      <img src={src} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} />
+    <button type="button" className={`${className} scene-icon-button`} aria-label={label} onClick={onTap}>
+      <img className="scene-icon-picture" src={src} alt="" draggable={false} />
     </button>
   );
 }
@@ -90,9 +90,9 @@ const Header = observer(function Header(): ReactNode {
   const family = FamilyState.to;
   useUpdates(family, FamilyIds.deviceFamily);
   return (
-    <div className="scene-header-row" style={{ height: h(44), padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div className="scene-header-row">
       <HomeDropdown homes={family.familyListForHome} current={family.currentHome} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+      <div className="scene-header-actions">
         <IconButton className="scene-log" src={ImageName.sceneinfo} label="执行日志" onTap={openSmartLog} />
         <IconButton className="scene-add" src={ImageName.add} label="添加场景" onTap={startNewScene} />
       </div>
@@ -110,8 +110,8 @@ function SceneTabs(): ReactNode {
   const swipe = useSwipe<HTMLDivElement>({ threshold: 50, slope: 2, exclude: '.scene-switch, button, input', onLeft: () => show(index + 1), onRight: () => show(index - 1) });
   const orange = new HexColor(SkinColorsConfig.FFBF7B).css;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div className="scene-tabs" role="tablist" style={{ width: w(230), height: h(26) }}>
+    <div className="scene-tabs-area">
+      <div className="scene-tabs" role="tablist">
         {tabTitles.map((title, i) => {
           const on = i === index;
           return (
@@ -122,7 +122,7 @@ function SceneTabs(): ReactNode {
               aria-selected={on}
               className="scene-tab"
               onClick={() => show(i)}
-              style={{ fontSize: sp(15), color: on ? orange : text_(), fontFamily: on ? fontBold : fontMedium, fontWeight: on ? 'bold' : 500 }}
+              style={{ fontSize: u(15), color: on ? orange : text_(), fontFamily: on ? fontBold : fontMedium, fontWeight: on ? 'bold' : 500 }}
             >
               {title}
               {on && <span className="scene-tab-bar" style={{ background: orange }} />}
@@ -130,7 +130,7 @@ function SceneTabs(): ReactNode {
           );
         })}
       </div>
-      <div className="scene-tab-view" {...swipe} style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y', overflow: 'hidden' }}>
+      <div className="scene-tab-view" {...swipe}>
         {index === 0 ? <TemplateScene key="market" /> : <CustomScene key="custom" />}
       </div>
     </div>
@@ -141,15 +141,15 @@ export const ScenePage = observer(function ScenePage(): ReactNode {
   // Colours and pictures follow the skin.
   void SkinState.to.skinIndex;
   return (
-    <div data-screen="ScenePage" className="scene-page scene-page-screen" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+    <div data-screen="ScenePage" className="scene-page scene-page-screen">
+      <div className="scene-page-ground">
         <AnimatedBackground />
       </div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
-        <div style={{ height: h(10), flex: 'none' }} />
+      <div className="scene-page-column">
+        <div className="scene-page-safe-top" />
+        <div className="scene-page-top-gap" />
         <Header />
-        <div style={{ height: h(19), flex: 'none' }} />
+        <div className="scene-page-tabs-gap" />
         <SceneTabs />
       </div>
     </div>

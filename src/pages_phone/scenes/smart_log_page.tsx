@@ -7,6 +7,7 @@ import { useUpdates } from '../../core';
 import type { SmartItemExpandLog } from '../../models/smart_expand_model';
 import type { SceneLogList, SmartItemLog } from '../../models/smart_item_log_model';
 import { ImageName } from '../../skin/image_name';
+import { colorCss } from '../../skin/palette';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { runsOf, SmartLogState } from '../../states_old/smart_log_state';
 import { HexColor } from '../../utils/hex_color';
@@ -27,9 +28,9 @@ function RefreshHead({ status }: { status: 'pulling' | 'canRelease' | 'refreshin
       <svg className="slog-drop" viewBox="0 0 30 36" aria-hidden>
         <path d="M15 1C15 1 3 15 3 23a12 12 0 0 0 24 0C27 15 15 1 15 1z" fill={color} />
         {status === 'refreshing' ? (
-          <circle className="slog-spin" cx="15" cy="23" r="6" fill="none" stroke="#FFFFFF" strokeWidth="2" strokeDasharray="26 40" strokeLinecap="round" />
+          <circle className="slog-spin" cx="15" cy="23" r="6" fill="none" stroke={colorCss('white')} strokeWidth="2" strokeDasharray="26 40" strokeLinecap="round" />
         ) : status === 'complete' ? (
-          <path d="M10 23.5l3.5 3.5L20.5 19" fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+          <path d="M10 23.5l3.5 3.5L20.5 19" fill="none" stroke={colorCss('white')} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
         ) : null}
       </svg>
     </span>
@@ -42,11 +43,11 @@ function FooterIcon({ status }: { status: FooterStatus }): ReactNode {
     <svg className={status === 'loading' ? 'slog-foot-icon slog-spin' : 'slog-foot-icon'} viewBox="0 0 20 20" aria-hidden>
       {status === 'loading' ? (
         <>
-          <path d="M16 10a6 6 0 1 1-2-4.5" fill="none" stroke="#9E9E9E" strokeWidth="1.8" strokeLinecap="round" />
-          <path d="M14.6 2.4v3.4h-3.4" fill="none" stroke="#9E9E9E" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+          <path d="M16 10a6 6 0 1 1-2-4.5" fill="none" stroke={colorCss('hintGrey')} strokeWidth="1.8" strokeLinecap="round" />
+          <path d="M14.6 2.4v3.4h-3.4" fill="none" stroke={colorCss('hintGrey')} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <path d="M10 16V4M5 9l5-5 5 5" fill="none" stroke="#9E9E9E" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M10 16V4M5 9l5-5 5 5" fill="none" stroke={colorCss('hintGrey')} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
       )}
     </svg>
   );

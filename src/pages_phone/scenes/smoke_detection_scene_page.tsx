@@ -3,7 +3,7 @@
 // the save. The scene market has loaded the template before the page opens.
 import { Fragment, type ReactNode } from 'react';
 import { IntellectController } from '../../states/intellect_controller';
-import { w } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { TemplateConditionHeading, TemplateHeading, TemplatePageFrame } from './widgets/template_page_frame';
 import { TemplateSensors } from './widgets/template_sections';
 
@@ -15,7 +15,7 @@ function AlarmCard() {
         <Fragment key={a.image}>
           {i > 0 && <div className="template-divider" />}
           <div className="template-alarm-row">
-            <img src={`assets/${a.image}.png`} alt="" style={{ width: w(a.width), height: w(a.height) }} />
+            <img src={`assets/${a.image}.png`} alt="" style={{ width: u(a.width), height: u(a.height) }} />
             <span>{a.text}</span>
           </div>
         </Fragment>
@@ -31,7 +31,7 @@ function Sections(): ReactNode {
       <TemplateSensors />
       <TemplateHeading text="告警提示" />
       <AlarmCard />
-      <div style={{ height: 'calc(var(--u) * 30)' }} />
+      <div className="template-end-gap" />
     </>
   );
 }

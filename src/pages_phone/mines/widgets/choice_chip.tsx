@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { fontMedium } from '../../../skin/fonts';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { HexColor } from '../../../utils/hex_color';
-import { h, r, sp, w } from '../../../utils/screen_util';
+import { u, uh } from '../../../utils/screen_util';
 import { white } from '../../../widgets/home_dropdown';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -17,13 +17,13 @@ export function ChoiceChip(props: { className: string; on: boolean; maxWidth: nu
       data-current={props.on ? '1' : '0'}
       onClick={props.onTap}
       style={{
-        maxWidth: w(props.maxWidth),
-        height: h(30),
-        padding: `0 ${w(16)}`,
-        borderRadius: r(15),
+        maxWidth: u(props.maxWidth),
+        height: uh(30),
+        padding: `0 ${u(16)}`,
+        borderRadius: u(15),
         background: props.on ? accent() : black(0.05),
         color: props.on ? white() : black(),
-        fontSize: sp(14),
+        fontSize: u(14),
         fontFamily: fontMedium,
       }}
     >

@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import type { DeviceModel } from '../../../models/device_model';
 import { fontMedium } from '../../../skin/fonts';
 import { ImageName } from '../../../skin/image_name';
+import { colorVar } from '../../../skin/palette';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { HexColor } from '../../../utils/hex_color';
-import { sp, w } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import './device_manage.css';
 
 export const ink = (opacity = 1): string => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -18,7 +19,7 @@ export function Chip(props: { label: string | undefined; current: boolean; onTap
       className={`dm-chip ${props.className ?? ''}`}
       data-current={props.current ? '1' : '0'}
       onClick={props.onTap}
-      style={{ background: props.current ? SkinColorsConfig.F29723 : ink(0.05), color: props.current ? '#fff' : ink(), fontFamily: fontMedium }}
+      style={{ background: props.current ? SkinColorsConfig.F29723 : ink(0.05), color: props.current ? colorVar('white') : ink(), fontFamily: fontMedium }}
     >
       {props.label ?? '未知'}
     </button>
@@ -28,16 +29,16 @@ export function Chip(props: { label: string | undefined; current: boolean; onTap
 export function CountRow(props: { count: number; isShowList: boolean; onSwitch: () => void }): ReactNode {
   return (
     <div className="dm-count-row">
-      <span className="dm-count" style={{ fontSize: sp(15), fontFamily: fontMedium, color: ink() }}>{`全部（${props.count}）`}</span>
+      <span className="dm-count" style={{ fontSize: u(15), fontFamily: fontMedium, color: ink() }}>{`全部（${props.count}）`}</span>
       <button type="button" className="dm-switch" aria-label={props.isShowList ? '列表' : '宫格'} data-form={props.isShowList ? 'list' : 'grid'} onClick={props.onSwitch}>
-        <img src={props.isShowList ? ImageName.list : ImageName.grid} alt="" style={{ width: w(20), height: w(20) }} />
+        <img className="dm-switch-icon" src={props.isShowList ? ImageName.list : ImageName.grid} alt="" />
       </button>
     </div>
   );
 }
 
 function Picture({ url }: { url: string | undefined }): ReactNode {
-  return url ? <img src={url} alt="" draggable={false} style={{ width: w(36), height: w(36), flex: 'none', objectFit: 'contain' }} /> : <span style={{ width: w(36), height: w(36), flex: 'none' }} />;
+  return url ? <img className="dm-device-picture" src={url} alt="" draggable={false} /> : <span className="dm-device-blank" />;
 }
 
 /** What a device row or tile shows. */
@@ -58,7 +59,7 @@ export function DeviceArea({ devices, isShowList, onTap, lineUnderLast = false, 
   if (devices.length === 0) return null;
   if (isShowList) {
     return (
-      <div className="dm-card dm-rows" style={{ padding: `0 ${w(16)}` }}>
+      <div className="dm-card dm-rows">
         {devices.map((d, i) => (
           <div
             key={`${d.id ?? ''}-${i}`}
@@ -69,9 +70,9 @@ export function DeviceArea({ devices, isShowList, onTap, lineUnderLast = false, 
             style={{ borderBottom: i < devices.length - 1 || lineUnderLast ? `0.5px solid ${ink(0.2)}` : 'none' }}
           >
             <Picture url={d.imgUrl} />
-            <span className="dm-one-line dm-name" style={{ flex: 1, fontSize: sp(15), fontFamily: fontMedium, color: ink() }}>{d.remark ?? ''}</span>
-            <span className="dm-one-line dm-area" style={{ maxWidth: w(120), fontSize: sp(13), color: ink(0.6) }}>{d.area ?? ''}</span>
-            <img src={ImageName.rightArrow} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
+            <span className="dm-one-line dm-name" style={{ flex: 1, fontSize: u(15), fontFamily: fontMedium, color: ink() }}>{d.remark ?? ''}</span>
+            <span className="dm-one-line dm-area" style={{ maxWidth: u(120), fontSize: u(13), color: ink(0.6) }}>{d.area ?? ''}</span>
+            <img className="dm-row-arrow" src={ImageName.rightArrow} alt="" />
           </div>
         ))}
       </div>
@@ -82,9 +83,9 @@ export function DeviceArea({ devices, isShowList, onTap, lineUnderLast = false, 
       {devices.map((d, i) => (
         <div key={`${d.id ?? ''}-${i}`} role="button" tabIndex={0} className="dm-card dm-tile dm-device" data-device-id={d.id} onClick={() => onTap(i)}>
           <Picture url={d.imgUrl} />
-          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: w(4) }}>
-            <span className="dm-one-line dm-name" style={{ fontSize: sp(15), fontFamily: fontMedium, color: ink() }}>{d.remark ?? ''}</span>
-            <span className="dm-one-line dm-area" style={{ maxWidth: wideArea ? undefined : w(80), fontSize: sp(12), color: ink(0.6) }}>{d.area ?? ''}</span>
+          <div className="dm-row-texts">
+            <span className="dm-one-line dm-name" style={{ fontSize: u(15), fontFamily: fontMedium, color: ink() }}>{d.remark ?? ''}</span>
+            <span className="dm-one-line dm-area" style={{ maxWidth: wideArea ? undefined : u(80), fontSize: u(12), color: ink(0.6) }}>{d.area ?? ''}</span>
           </div>
         </div>
       ))}

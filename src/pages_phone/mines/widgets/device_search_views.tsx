@@ -3,8 +3,9 @@
 import { useState, type ReactNode } from 'react';
 import { fontMedium, fontRegular } from '../../../skin/fonts';
 import { ImageName } from '../../../skin/image_name';
+import { colorVar } from '../../../skin/palette';
 import type { RoomDeviceController } from '../../../states/room_device_controller';
-import { h, sp, w } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { LineLimitedWrap } from '../../../widgets/line_limited_wrap';
 import { CountRow, DeviceArea, ink } from './device_manage_list';
 
@@ -16,7 +17,7 @@ function searchHistoryChip(word: string, index: number, onTap: (word: string) =>
       type="button"
       className="dm-chip history-chip"
       onClick={() => onTap(word)}
-      style={{ background: 'rgba(0, 0, 0, 0.05)', color: ink(), fontFamily: fontRegular }}
+      style={{ background: colorVar('quietFill'), color: ink(), fontFamily: fontRegular }}
     >
       {word}
     </button>
@@ -62,13 +63,13 @@ export function SearchBody({ controller, onTap, pickWord, deleteSize }: { contro
   }
   return (
     <div className="dm-history">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: h(40) }}>
-        <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: ink() }}>搜索历史</span>
-        <button type="button" className="dm-history-delete" aria-label="清空搜索历史" onClick={() => void controller.cleanSearchData()} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
-          <img src={ImageName.searchDelete} alt="" style={{ width: w(deleteSize), height: w(deleteSize) }} />
+      <div className="dm-history-head">
+        <span style={{ fontSize: u(15), fontFamily: fontMedium, color: ink() }}>搜索历史</span>
+        <button type="button" className="dm-history-delete" aria-label="清空搜索历史" onClick={() => void controller.cleanSearchData()}>
+          <img src={ImageName.searchDelete} alt="" style={{ width: u(deleteSize), height: u(deleteSize) }} />
         </button>
       </div>
-      <LineLimitedWrap className="history-chips" maxLines={controller.tagMaxLines} gap={w(10)}>
+      <LineLimitedWrap className="history-chips" maxLines={controller.tagMaxLines} gap={u(10)}>
         {controller.searchData.map((word, i) => searchHistoryChip(word, i, pickWord))}
       </LineLimitedWrap>
     </div>

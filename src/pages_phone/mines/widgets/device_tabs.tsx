@@ -1,10 +1,10 @@
 // The two ways through the home's devices, "位置" and "品类": which tab shows, which
 // panes have been built (a pane once built stays), and the tab row. Choosing a tab
 // makes its device controller the active one.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { fontBold, fontRegular } from '../../../skin/fonts';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
-import { sp } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { ink } from './device_manage_list';
 import { activate } from './device_manage_tap';
 import { roomTag } from './edit_by_room';
@@ -25,10 +25,10 @@ export function useDeviceTabs() {
 }
 
 /** The tab row: the chosen tab bold and orange, underlined by `underline`. */
-export function DeviceTabBar({ tab, onChoose, underline, padding = 0, style }: { tab: number; onChoose: (index: number) => void; underline: string; padding?: string | number; style: CSSProperties }): ReactNode {
+export function DeviceTabBar({ tab, onChoose, underline, padding = 0, className }: { tab: number; onChoose: (index: number) => void; underline: string; padding?: string | number; className: string }): ReactNode {
   const orange = SkinColorsConfig.FFBF7B;
   return (
-    <div role="tablist" style={{ display: 'flex', ...style }}>
+    <div role="tablist" className={`device-tab-bar ${className}`}>
       {deviceTabs.map((label, i) => (
         <button
           key={label}
@@ -42,7 +42,7 @@ export function DeviceTabBar({ tab, onChoose, underline, padding = 0, style }: {
             cursor: 'pointer',
             fontFamily: tab === i ? fontBold : fontRegular,
             fontWeight: tab === i ? 'bold' : 'normal',
-            fontSize: sp(16),
+            fontSize: u(16),
             color: tab === i ? orange : ink(),
             borderBottom: `${underline} solid ${tab === i ? orange : 'transparent'}`,
             padding,

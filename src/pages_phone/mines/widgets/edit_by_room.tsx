@@ -9,7 +9,7 @@ import { fontMedium } from '../../../skin/fonts';
 import { ImageName } from '../../../skin/image_name';
 import { FloorRoomController, FloorRoomIds } from '../../../states/floor_room_controller';
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
-import { h, sp, w } from '../../../utils/screen_util';
+import { u, uh } from '../../../utils/screen_util';
 import { LineLimitedWrap } from '../../../widgets/line_limited_wrap';
 import { LoadFailed } from '../../../widgets/load_failed';
 import { useOnce } from '../../../widgets/use_once';
@@ -39,7 +39,7 @@ function Devices({ controller, floors, tapBlock }: { controller: RoomDeviceContr
 }
 
 const heading = (text: string) => (
-  <div className="dm-heading" style={{ fontSize: sp(15), fontFamily: fontMedium, color: ink(), margin: `${h(12)} 0 ${h(10)}` }}>
+  <div className="dm-heading" style={{ fontSize: u(15), fontFamily: fontMedium, color: ink(), margin: `${uh(12)} 0 ${uh(10)}` }}>
     {text}
   </div>
 );
@@ -64,22 +64,22 @@ export function EditByRoom({ storageKey, tapBlock }: { storageKey: string; tapBl
       return floors.getFloorRoomInfo();
     };
     return (
-      <div className="edit-by-room" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)} ${h(20)}` }}>
+      <div className="edit-by-room" data-key={storageKey}>
         <LoadFailed className="floors-failed" text="楼层加载失败，下拉重试" onRetry={retry} />
       </div>
     );
   }
   return (
-    <div className="edit-by-room" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)} ${h(20)}` }}>
-      <div className="dm-card" style={{ padding: `${h(4)} ${w(16)} ${h(8)}` }}>
+    <div className="edit-by-room" data-key={storageKey}>
+      <div className="dm-card edit-by-room-card">
         {heading('楼层')}
-        <div className="floor-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
+        <div className="floor-chips">
           {floors.floorList.map((f, i) => (
             <Chip key={`${f.id ?? ''}-${i}`} className="floor-chip" label={f.floorName} current={f.id === floors.currentFloorId} onTap={() => f.id !== undefined && floors.changecurrentFloorId(f.id)} />
           ))}
         </div>
         {heading('房间')}
-        <LineLimitedWrap className="room-chips" maxLines={floors.noArrowMaxLines} gap={w(10)}>
+        <LineLimitedWrap className="room-chips" maxLines={floors.noArrowMaxLines} gap={u(10)}>
           {floors.roomList.map((r, i) => (
             <Chip key={`${r.id ?? ''}-${i}`} className="room-chip" label={r.roomName} current={r.id === floors.editCurrentRoomId} onTap={() => r.id !== undefined && floors.changeEditCurrentRoomId(r.id)} />
           ))}
@@ -88,10 +88,10 @@ export function EditByRoom({ storageKey, tapBlock }: { storageKey: string; tapBl
           type="button"
           className="dm-expand"
           onClick={() => floors.changenoArrowMaxLines()}
-          style={{ border: 0, background: 'none', margin: `${h(10)} auto 0`, display: 'flex', alignItems: 'center', gap: w(4), cursor: 'pointer', fontFamily: 'inherit', fontSize: sp(13), color: ink(0.6) }}
+          style={{ border: 0, background: 'none', margin: `${uh(10)} auto 0`, display: 'flex', alignItems: 'center', gap: u(4), cursor: 'pointer', fontFamily: 'inherit', fontSize: u(13), color: ink(0.6) }}
         >
           {expanded ? '收起' : '更多楼层和房间'}
-          <img src={expanded ? ImageName.shouqi : ImageName.gengduo} alt="" style={{ width: w(14), height: w(14) }} />
+          <img className="floor-more-icon" src={expanded ? ImageName.shouqi : ImageName.gengduo} alt="" />
         </button>
       </div>
       <Devices controller={controller} floors={floors} tapBlock={tapBlock} />

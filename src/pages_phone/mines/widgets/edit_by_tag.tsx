@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { useUpdates } from '../../../core';
 import { RoomController } from '../../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
-import { h, w } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { LineLimitedWrap } from '../../../widgets/line_limited_wrap';
 import { LoadFailed } from '../../../widgets/load_failed';
 import { useOnce } from '../../../widgets/use_once';
@@ -38,15 +38,15 @@ export function EditByTay({ storageKey }: { storageKey: string }): ReactNode {
 
   if (controller.tagListFailed) {
     return (
-      <div className="edit-by-tag" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)} ${h(20)}` }}>
+      <div className="edit-by-tag" data-key={storageKey}>
         <LoadFailed className="tags-failed" text="品类加载失败，下拉重试" onRetry={() => controller.getTagList()} />
       </div>
     );
   }
   return (
-    <div className="edit-by-tag" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)} ${h(20)}` }}>
-      <div className="dm-card" style={{ padding: `${h(14)} ${w(16)}`, minHeight: h(58) }}>
-        <LineLimitedWrap className="tag-chips" maxLines={controller.tagMaxLines} gap={w(10)}>
+    <div className="edit-by-tag" data-key={storageKey}>
+      <div className="dm-card edit-by-tag-card">
+        <LineLimitedWrap className="tag-chips" maxLines={controller.tagMaxLines} gap={u(10)}>
           {controller.tagList.map((t, i) => (
             <Chip key={`${t.tag ?? ''}-${i}`} className="tag-chip" label={t.name} current={t.tag !== undefined && t.tag === controller.currentTag} onTap={() => t.tag !== undefined && controller.changeCurrentTag(t.tag)} />
           ))}

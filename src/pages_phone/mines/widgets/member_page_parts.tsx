@@ -4,8 +4,9 @@ import type { PointerEvent, ReactNode } from 'react';
 import { hideKeyboard } from '../../../native/keyboard';
 import { fontMedium } from '../../../skin/fonts';
 import { ImageName } from '../../../skin/image_name';
+import { colorVar } from '../../../skin/palette';
 import { GetToast } from '../../../utils/get_toast';
-import { h, sp, w } from '../../../utils/screen_util';
+import { u, uh } from '../../../utils/screen_util';
 import { useControllerText, type TextEditingController } from '../../../utils/text_editing_controller';
 
 export const rowArrow = () => <img className="member-row-arrow" src={ImageName.rightArrow} alt="" draggable={false} />;
@@ -34,7 +35,7 @@ export function Row({ title, value, onTap, last, className }: { title: string; v
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      style={{ height: h(56), padding: `0 ${w(16)}`, borderBottom: last ? undefined : '1px solid rgba(0,0,0,0.05)', cursor: onTap ? 'pointer' : 'default' }}
+      style={{ height: uh(56), padding: `0 ${u(16)}`, borderBottom: last ? undefined : `1px solid ${colorVar('rowRule')}`, cursor: onTap ? 'pointer' : 'default' }}
     >
       <span className="member-row-title member-row-title-text">
         {title}
@@ -59,7 +60,7 @@ export function FamilyNameField({ controller }: { controller: TextEditingControl
           value={name}
           placeholder="例如：俺的大HOUSE"
           onChange={(e) => (controller.text = e.target.value)}
-          style={{ fontSize: sp(15), fontFamily: fontMedium }}
+          style={{ fontSize: u(15), fontFamily: fontMedium }}
         />
       </div>
     </>

@@ -4,20 +4,21 @@ import type { ReactNode } from 'react';
 import { Get, useUpdates } from '../../../core';
 import { fontBold, fontMedium, fontRegular } from '../../../skin/fonts';
 import { ImageName } from '../../../skin/image_name';
+import { colorVar } from '../../../skin/palette';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { FamilyIds, FamilyState } from '../../../states_old/family_state';
-import { h, r, sp, w } from '../../../utils/screen_util';
+import { u, uh } from '../../../utils/screen_util';
 import { showAnimationDialog, TransitionType } from '../../../widgets/animation_dialog';
 import { panelSurface, PopView } from '../../../widgets/pop_view';
 
 function Buttons({ onConfirm, confirmColor }: { onConfirm: () => void; confirmColor?: string }): ReactNode {
-  const look = { width: w(150), height: h(44), borderRadius: r(22), fontSize: sp(16), fontFamily: fontMedium };
+  const look = { width: u(150), height: uh(44), borderRadius: u(22), fontSize: u(16), fontFamily: fontMedium };
   return (
-    <div className="member-sheet-buttons" style={{ padding: `0 ${w(30)}` }}>
+    <div className="member-sheet-buttons">
       <button type="button" className="member-sheet-button" style={look} onClick={() => Get.back()}>
         取消
       </button>
-      <button type="button" className="member-sheet-button" style={{ ...look, color: confirmColor ?? '#000' }} onClick={onConfirm}>
+      <button type="button" className="member-sheet-button" style={{ ...look, color: confirmColor ?? colorVar('black') }} onClick={onConfirm}>
         确认
       </button>
     </div>
@@ -30,11 +31,11 @@ function RoleSheet({ onConfirm }: { onConfirm: () => void }): ReactNode {
   const roles = family.roleList;
   const current = family.memberDetail.role;
   return (
-    <div role="dialog" aria-modal="true" aria-label="选择成员身份" className="member-sheet role-sheet member-pages-layer" style={{ ...panelSurface(), width: w(390), height: h(355), overflow: 'hidden' }}>
-      <div className="member-sheet-title" style={{ marginTop: h(20), fontSize: sp(17), fontFamily: fontBold }}>
+    <div role="dialog" aria-modal="true" aria-label="选择成员身份" className="member-sheet role-sheet member-pages-layer" style={{ ...panelSurface(), width: u(390), height: uh(355), overflow: 'hidden' }}>
+      <div className="member-sheet-title" style={{ marginTop: uh(20), fontSize: u(17), fontFamily: fontBold }}>
         选择成员身份
       </div>
-      <div style={{ flex: 1, minHeight: 0, width: '100%', overflow: 'hidden', padding: `0 ${w(30)}`, boxSizing: 'border-box' }}>
+      <div className="role-list">
         {roles.map((role, i) => (
           <div
             key={`${role.key ?? ''}-${i}`}
@@ -43,42 +44,42 @@ function RoleSheet({ onConfirm }: { onConfirm: () => void }): ReactNode {
             aria-selected={role.key === current}
             data-key={role.key}
             onClick={() => family.changeRole(i)}
-            style={{ height: h(96), borderBottom: i < roles.length - 1 ? '1px solid rgba(0,0,0,0.08)' : undefined }}
+            style={{ height: uh(96), borderBottom: i < roles.length - 1 ? `1px solid ${colorVar('sheetRule')}` : undefined }}
           >
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div className="role-value" style={{ fontSize: sp(16), fontFamily: fontMedium, color: '#000' }}>
+            <div className="role-texts">
+              <div className="role-value" style={{ fontSize: u(16), fontFamily: fontMedium, color: colorVar('black') }}>
                 {role.value ?? ''}
               </div>
-              <div className="role-remark" style={{ marginTop: h(6), fontSize: sp(13), fontFamily: fontRegular, color: 'rgba(0,0,0,0.5)' }}>
+              <div className="role-remark" style={{ marginTop: uh(6), fontSize: u(13), fontFamily: fontRegular, color: colorVar('noteInk') }}>
                 {role.remark ?? ''}
               </div>
             </div>
             {role.key === current ? (
-              <img className="role-check" src={ImageName.areacheck} alt="" draggable={false} style={{ width: w(20), height: w(20) }} />
+              <img className="role-check" src={ImageName.areacheck} alt="" draggable={false} />
             ) : (
-              <span style={{ width: w(20), height: w(20) }} />
+              <span className="role-check-blank" />
             )}
           </div>
         ))}
       </div>
       <Buttons onConfirm={onConfirm} />
-      <div style={{ height: h(30), flex: 'none' }} />
+      <div className="member-sheet-end" />
     </div>
   );
 }
 
 function RemovalSheet({ question, line, onConfirm }: { question: string; line: string; onConfirm: () => void }): ReactNode {
   return (
-    <div role="dialog" aria-modal="true" aria-label={question} className="member-sheet removal-sheet member-pages-layer" style={{ ...panelSurface(), width: w(390), height: h(220) }}>
-      <div className="member-sheet-title" style={{ marginTop: h(30), fontSize: sp(17), fontFamily: fontBold, padding: `0 ${w(20)}` }}>
+    <div role="dialog" aria-modal="true" aria-label={question} className="member-sheet removal-sheet member-pages-layer" style={{ ...panelSurface(), width: u(390), height: uh(220) }}>
+      <div className="member-sheet-title" style={{ marginTop: uh(30), fontSize: u(17), fontFamily: fontBold, padding: `0 ${u(20)}` }}>
         {question}
       </div>
-      <div className="removal-line" style={{ marginTop: h(14), fontSize: sp(13), fontFamily: fontRegular, color: 'rgba(0,0,0,0.5)', padding: `0 ${w(20)}`, textAlign: 'center' }}>
+      <div className="removal-line" style={{ marginTop: uh(14), fontSize: u(13), fontFamily: fontRegular, color: colorVar('noteInk'), padding: `0 ${u(20)}`, textAlign: 'center' }}>
         {line}
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="removal-fill" />
       <Buttons onConfirm={onConfirm} confirmColor={SkinColorsConfig.FF2C2C} />
-      <div style={{ height: h(30), flex: 'none' }} />
+      <div className="member-sheet-end" />
     </div>
   );
 }

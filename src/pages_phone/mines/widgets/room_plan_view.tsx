@@ -6,7 +6,7 @@ import { NetConfig } from '../../../net/net_config';
 import { fontMedium } from '../../../skin/fonts';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { pictureUrl } from '../../../states/device_common';
-import { h, sp, w } from '../../../utils/screen_util';
+import { u, uh } from '../../../utils/screen_util';
 import { planLayout, scale, type PlanBox } from './room_plan_layout';
 
 function picture(path: string | undefined): string | undefined {
@@ -15,7 +15,7 @@ function picture(path: string | undefined): string | undefined {
 }
 
 function Label({ box }: { box: PlanBox }): ReactNode {
-  const text: CSSProperties = { fontSize: sp(7), fontFamily: fontMedium, color: SkinColorsConfig.backColor, whiteSpace: 'nowrap', lineHeight: 1.2 };
+  const text: CSSProperties = { fontSize: u(7), fontFamily: fontMedium, color: SkinColorsConfig.backColor, whiteSpace: 'nowrap', lineHeight: 1.2 };
   if (box.labelAt === 'centre') {
     return (
       <span className="plan-label" data-place="centre" style={{ ...text, position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
@@ -24,7 +24,7 @@ function Label({ box }: { box: PlanBox }): ReactNode {
     );
   }
   return (
-    <span className="plan-label" data-place="corner" style={{ ...text, position: 'absolute', left: w(box.labelAt.x), top: h(box.labelAt.y) }}>
+    <span className="plan-label" data-place="corner" style={{ ...text, position: 'absolute', left: u(box.labelAt.x), top: uh(box.labelAt.y) }}>
       {box.label}
     </span>
   );
@@ -32,10 +32,10 @@ function Label({ box }: { box: PlanBox }): ReactNode {
 
 const placeOf = (box: PlanBox): CSSProperties => ({
   position: 'absolute',
-  left: w(box.left),
-  top: h(box.top),
-  width: w(box.width),
-  height: h(box.height),
+  left: u(box.left),
+  top: uh(box.top),
+  width: u(box.width),
+  height: uh(box.height),
   backgroundImage: picture(box.picture),
   backgroundSize: '100% 100%',
   backgroundRepeat: 'no-repeat',
@@ -44,7 +44,7 @@ const placeOf = (box: PlanBox): CSSProperties => ({
 export function RoomPlanView({ rooms, current, onTap }: { rooms: readonly RoomModel[]; current: RoomModel; onTap: (room: RoomModel) => void }): ReactNode {
   const { tiles, overlays } = planLayout(rooms, current);
   return (
-    <div className="room-plan" style={{ position: 'relative', width: w(350), height: h(350 * scale) }}>
+    <div className="room-plan" style={{ position: 'relative', width: u(350), height: uh(350 * scale) }}>
       {tiles.map((t) => (
         <div key={`t${t.index}`} className="plan-tile" data-room-id={t.room.id} aria-label={t.room.roomName ?? ''} role="button" tabIndex={0} onClick={() => onTap(t.room)} style={{ ...placeOf(t), cursor: 'pointer' }}>
           <Label box={t} />

@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { useRoute, useUpdates } from '../../../core';
 import { RoomController } from '../../../states/room_controller';
-import { h, w } from '../../../utils/screen_util';
 import { SheetPages } from '../../../widgets/sheet_pages';
 import { DeviceTabBar, useDeviceTabs } from '../../mines/widgets/device_tabs';
 import { EditByRoom } from '../../mines/widgets/edit_by_room';
@@ -29,8 +28,8 @@ function ChooseDevicePage(): ReactNode {
   });
   return (
     <DevicePickerFrame name="ChooseDeviceNav" className="choose-device-page">
-      <DeviceTabBar tab={tab} onChoose={choose} underline="2px" style={{ justifyContent: 'space-around', width: w(180), height: h(26), margin: `${h(12)} auto ${h(8)}`, flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <DeviceTabBar tab={tab} onChoose={choose} underline="2px" className="scene-device-tabs" />
+      <div className="scene-device-panes">
         <div className="choose-device-pane" data-tab="room" aria-hidden={tab !== 0} style={pane(0)}>
           <EditByRoom storageKey="roomscene" tapBlock={(device) => void pickSceneDevice(device, entry)} />
         </div>

@@ -13,7 +13,7 @@ import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController } from '../../../states/intellect_controller';
 import { RoomController } from '../../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
-import { h, sp, w } from '../../../utils/screen_util';
+import { u, uh } from '../../../utils/screen_util';
 import { closeSheet, pushSheetPage } from '../../../widgets/sheet_pages';
 import { useOnce } from '../../../widgets/use_once';
 import { ink } from '../../mines/widgets/device_manage_list';
@@ -77,17 +77,17 @@ export function ChooseDeviceSearchNav({ onPick = pickSceneDevice }: { onPick?: P
   const accent = SkinColorsConfig.F29723;
   return (
     <SheetFrame name="ChooseDeviceSearchNav" title="添加设备" onCancel={leave} onDone={() => closeSheet(entry)} doneColour={textColour(0.6)}>
-      <div className="choose-device-search" style={{ padding: `0 ${w(16)}` }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(12), margin: `${h(16)} 0 ${h(6)}` }}>
+      <div className="choose-device-search">
+        <div className="choose-device-search-bar">
           <form
             role="search"
             onSubmit={(e) => {
               e.preventDefault();
               submit();
             }}
-            style={{ width: w(312), height: h(30), borderRadius: w(15), background: textColour(0.05), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}`, boxSizing: 'border-box' }}
+            style={{ width: u(312), height: uh(30), borderRadius: u(15), background: textColour(0.05), display: 'flex', alignItems: 'center', gap: u(8), padding: `0 ${u(12)}`, boxSizing: 'border-box' }}
           >
-            <img src={ImageName.search} alt="" style={{ width: w(16), height: w(16), flex: 'none' }} />
+            <img className="choose-device-search-icon" src={ImageName.search} alt="" />
             <input
               className="choose-device-search-field"
               type="search"
@@ -96,14 +96,14 @@ export function ChooseDeviceSearchNav({ onPick = pickSceneDevice }: { onPick?: P
               aria-label="搜索"
               value={text}
               onChange={(e) => edit(e.target.value)}
-              style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'none', fontSize: sp(14), color: ink(), caretColor: accent, fontFamily: fontRegular }}
+              style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'none', fontSize: u(14), color: ink(), caretColor: accent, fontFamily: fontRegular }}
             />
           </form>
           <button
             type="button"
             className="choose-device-search-cancel"
             onClick={clear}
-            style={{ border: 0, background: 'none', color: accent, fontSize: sp(15), cursor: 'pointer', fontFamily: fontRegular, padding: 0 }}
+            style={{ border: 0, background: 'none', color: accent, fontSize: u(15), cursor: 'pointer', fontFamily: fontRegular, padding: 0 }}
           >
             取消
           </button>
@@ -123,15 +123,15 @@ export function DevicePickerFrame({ name, className, children }: { name: string;
   const close = () => closeSheet(entry);
   return (
     <SheetFrame name={name} title="添加设备" onCancel={close} onDone={close} doneColour={textColour(0.6)}>
-      <div className={className} style={{ position: 'absolute', top: h(54), left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={`${className} device-picker-body`}>
         <button
           type="button"
           className="choose-device-search-entry"
           onClick={() => void pushChooseDeviceSearch(entry)}
-          style={{ margin: `${h(10)} auto 0`, width: w(358), height: h(30), flex: 'none', borderRadius: w(15), border: 0, background: textColour(0.05), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}`, cursor: 'pointer', boxSizing: 'border-box' }}
+          style={{ margin: `${uh(10)} auto 0`, width: u(358), height: uh(30), flex: 'none', borderRadius: u(15), border: 0, background: textColour(0.05), display: 'flex', alignItems: 'center', gap: u(8), padding: `0 ${u(12)}`, cursor: 'pointer', boxSizing: 'border-box' }}
         >
-          <img src={ImageName.search} alt="" style={{ width: w(16), height: w(16) }} />
-          <span style={{ fontSize: sp(14), color: textColour(0.6), fontFamily: fontRegular }}>搜索</span>
+          <img className="device-picker-search-icon" src={ImageName.search} alt="" />
+          <span style={{ fontSize: u(14), color: textColour(0.6), fontFamily: fontRegular }}>搜索</span>
         </button>
         {children}
       </div>

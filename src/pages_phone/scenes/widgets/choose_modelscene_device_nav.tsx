@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useRoute } from '../../../core';
 import { fontBold } from '../../../skin/fonts';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
-import { h, sp } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { SheetPages } from '../../../widgets/sheet_pages';
 import { DevicePickerFrame, pickSceneDevice, type ConditionSheet } from './choose_device_search_nav';
 import { EditModelByTay } from './edit_model_by_tag';
@@ -20,12 +20,12 @@ function ChooseModelScenePage(): ReactNode {
   const orange = SkinColorsConfig.FFBF7B;
   return (
     <DevicePickerFrame name="ChooseModelSceneDeviceNav">
-      <div role="tablist" style={{ display: 'flex', justifyContent: 'center', height: h(26), margin: `${h(12)} auto ${h(8)}`, flex: 'none' }}>
-        <button type="button" role="tab" aria-selected style={{ border: 0, background: 'none', padding: 0, fontFamily: fontBold, fontWeight: 'bold', fontSize: sp(16), color: orange, borderBottom: `2px solid ${orange}` }}>
+      <div className="model-scene-tabs" role="tablist">
+        <button type="button" role="tab" aria-selected style={{ border: 0, background: 'none', padding: 0, fontFamily: fontBold, fontWeight: 'bold', fontSize: u(16), color: orange, borderBottom: `2px solid ${orange}` }}>
           品类
         </button>
       </div>
-      <div style={{ height: h(700), minHeight: 0, flex: '1 1 auto', position: 'relative' }}>
+      <div className="model-scene-pane">
         <EditModelByTay storageKey="tagscene" tapBlock={(device) => void pickSceneDevice(device, entry, sensorCondition)} />
       </div>
     </DevicePickerFrame>

@@ -8,18 +8,19 @@ import { NetConfig } from '../../../net/net_config';
 import { route } from '../../../routers/page_name';
 import { fontBold, fontMedium } from '../../../skin/fonts';
 import { assetPictures, ImageName } from '../../../skin/image_name';
+import { hexText, palette } from '../../../skin/palette';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController } from '../../../states/intellect_controller';
 import { pictureUrl } from '../../../states/device_common';
 import { GetToast } from '../../../utils/get_toast';
 import { HexColor } from '../../../utils/hex_color';
-import { h, sp, w } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { LoadFailed } from '../../../widgets/load_failed';
 import { NetWorkImage } from '../../../widgets/network_image';
 import { useOnce } from '../../../widgets/use_once';
 import './custom_scene.css';
 
-const defaultNameColour = '#FFE6BF';
+const defaultNameColour = hexText(palette.templateTextLight);
 
 /** The colour of a card's name: its own when it reads, "#FFE6BF" otherwise. */
 export function nameColour(textColor: string | undefined): string {
@@ -76,7 +77,7 @@ export function SceneSwitchCard({ scene, className, onOpen }: { scene: ScenceMod
       <div className={className ? `scene-card ${className}` : 'scene-card'} data-scene-id={scene.id} onClick={onOpen}>
         <ScenePicture name={scene.imgUrl} />
         {/* the card opens on a tap anywhere; its name and its switch are the two targets */}
-        <span className="scene-card-name" role="button" tabIndex={0} style={{ color: nameColour(scene.textColor), fontFamily: fontBold, fontSize: sp(17) }}>
+        <span className="scene-card-name" role="button" tabIndex={0} style={{ color: nameColour(scene.textColor), fontFamily: fontBold, fontSize: u(17) }}>
           {scene.sceneName ?? ''}
         </span>
         <button
@@ -102,9 +103,9 @@ function CreateSceneCard(): ReactNode {
   return (
     <div className="scene-create-item">
       <div className="scene-create-card" role="button" tabIndex={0} onClick={startNewScene}>
-        <img src={ImageName.sceneadd} alt="" style={{ width: w(25), height: w(25) }} />
-        <span style={{ marginLeft: w(16), flex: 1, color: new HexColor(SkinColorsConfig.F29723).css, fontFamily: fontMedium, fontSize: sp(15), fontWeight: 500 }}>创建场景</span>
-        <img src={ImageName.rightArrow} alt="" style={{ width: w(6), height: w(12) }} />
+        <img className="scene-create-icon" src={ImageName.sceneadd} alt="" />
+        <span style={{ marginLeft: u(16), flex: 1, color: new HexColor(SkinColorsConfig.F29723).css, fontFamily: fontMedium, fontSize: u(15), fontWeight: 500 }}>创建场景</span>
+        <img className="scene-create-arrow" src={ImageName.rightArrow} alt="" />
       </div>
     </div>
   );
@@ -120,7 +121,7 @@ export function CustomScene(): ReactNode {
   const failed = c.customSceneListFailed && <LoadFailed className="custom-scenes-failed" text="场景加载失败，下拉重试" padding={c.customSceneList.length === 0 ? 160 : 10} onRetry={() => c.getScenceModelList()} />;
   if (c.customSceneList.length === 0) return <div className="custom-scene">{failed}</div>;
   return (
-    <div className="custom-scene" style={{ padding: `${h(25)} 0 ${h(48)}` }}>
+    <div className="custom-scene custom-scene-list">
       {failed}
       {cards.map((scene, i) => (
         <SceneSwitchCard key={`${scene.id}-${i}`} scene={scene} onOpen={() => void openScene(scene)} />

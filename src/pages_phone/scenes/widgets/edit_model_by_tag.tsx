@@ -7,7 +7,7 @@ import type { ListByRoomDeviceModel } from '../../../models/listByRoomDevice_mod
 import { NetConfig } from '../../../net/net_config';
 import { IntellectController } from '../../../states/intellect_controller';
 import { pictureUrl } from '../../../states/device_common';
-import { h, w } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { LineLimitedWrap } from '../../../widgets/line_limited_wrap';
 import { useOnce } from '../../../widgets/use_once';
 import { Chip, CountRow, DeviceArea } from '../../mines/widgets/device_manage_list';
@@ -19,9 +19,9 @@ export function EditModelByTay({ storageKey, tapBlock }: { storageKey: string; t
   const devices = c.roomDeviceList;
   const shown = devices.map((d) => ({ id: d.id, remark: d.remark, area: d.area, imgUrl: pictureUrl(NetConfig.netServerImageUrl, d.imgUrl) }));
   return (
-    <div className="edit-model-by-tag" data-key={storageKey} style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(16)}` }}>
-      <div className="dm-card" style={{ padding: `${h(14)} ${w(16)}`, minHeight: h(58) }}>
-        <LineLimitedWrap className="tag-chips" maxLines={c.tagMaxLines} gap={w(10)}>
+    <div className="edit-model-by-tag" data-key={storageKey}>
+      <div className="dm-card edit-model-tag-card">
+        <LineLimitedWrap className="tag-chips" maxLines={c.tagMaxLines} gap={u(10)}>
           {c.modelSceneTagList.map((t, i) => (
             <Chip
               key={`${t.id ?? ''}-${i}`}
@@ -37,7 +37,7 @@ export function EditModelByTay({ storageKey, tapBlock }: { storageKey: string; t
       </div>
       <CountRow count={devices.length} isShowList={c.isShowList} onSwitch={() => c.changIsShowList()} />
       <DeviceArea devices={shown} isShowList={c.isShowList} onTap={(i) => tapBlock(devices[i])} />
-      <div style={{ height: h(60) }} />
+      <div className="edit-model-end-gap" />
     </div>
   );
 }

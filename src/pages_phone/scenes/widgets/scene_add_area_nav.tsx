@@ -5,7 +5,7 @@ import { Get, useRoute, useUpdates } from '../../../core';
 import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
-import { sp } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { openSceneSheet, sceneSheetClass, textColour } from './scene_sheet_frame';
 import './template_pages.css';
 
@@ -37,7 +37,7 @@ export function SceneAddAreaNav(): ReactNode {
           完成
         </button>
       </div>
-      <div style={{ height: 'calc(var(--u) * 30)' }} />
+      <div className="template-end-gap" />
       <div className="scene-area-list">
         {rooms.map((room, i) => {
           const name = room.roomName ?? '未知';
@@ -48,7 +48,7 @@ export function SceneAddAreaNav(): ReactNode {
               className="scene-area-row"
               data-room-id={room.id}
               onClick={() => c.changeSelectAreaNameAndId(`${room.id ?? ''},${room.roomName ?? ''}`)}
-              style={{ borderBottom: i < rooms.length - 1 ? `0.5px solid ${textColour(0.2)}` : 'none', fontSize: sp(15), color: SkinColorsConfig.backColor }}
+              style={{ borderBottom: i < rooms.length - 1 ? `0.5px solid ${textColour(0.2)}` : 'none', fontSize: u(15), color: SkinColorsConfig.backColor }}
             >
               <span>{name}</span>
               {c.selectAreaName === room.roomName && <img src={ImageName.areacheck} alt="已选" className="scene-area-check" />}

@@ -7,6 +7,7 @@ import type { DeviceConditionsModel } from '../../../models/DeviceConditionsMode
 import type { SwipeKey } from '../../../models/row_handles';
 import { route } from '../../../routers/page_name';
 import { ImageName } from '../../../skin/image_name';
+import { colorVar } from '../../../skin/palette';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
 import { showAnimationDialog, TransitionType } from '../../../widgets/animation_dialog';
@@ -90,7 +91,7 @@ export function SceneSwipeRow({ rowKey, question, onDelete, onTap, left, right, 
         onClose={() => {
           if (openRow.key === rowKey) openRow.key = null;
         }}
-        actions={[{ key: 'delete', text: '删除', color: '#FF2C2C', onClick: askDelete }]}
+        actions={[{ key: 'delete', text: '删除', color: colorVar('red'), onClick: askDelete }]}
       >
         {body !== undefined ? (
           <button type="button" className="scene-detail-card template-block" onClick={onTap}>
@@ -191,7 +192,7 @@ export function DayChips({ className, chipClassName }: { className: string; chip
           className={chipClassName}
           aria-pressed={day.isCheck}
           onClick={() => c.changChooseDateTime(day.text)}
-          style={{ background: day.isCheck ? accent : textColour(0.1), color: day.isCheck ? '#fff' : SkinColorsConfig.backColor }}
+          style={{ background: day.isCheck ? accent : textColour(0.1), color: day.isCheck ? colorVar('white') : SkinColorsConfig.backColor }}
         >
           {day.text}
         </button>

@@ -4,13 +4,13 @@ import { NetConfig } from '../../../net/net_config';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
 import { pictureUrl } from '../../../states/device_common';
-import { sp } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { NetWorkImage } from '../../../widgets/network_image';
 import { closeWholeSheet, SheetFrame, textColour, useCancel, type SceneSheetProps } from './scene_sheet_frame';
 
 function Row({ left, right }: { left: string; right?: string }) {
   return (
-    <div className="scene-sheet-card scene-sensor-row" style={{ marginTop: 'calc(var(--u) * 10)', height: 'calc(var(--u) * 60)', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 calc(var(--u) * 16)', boxSizing: 'border-box', fontSize: sp(15), color: SkinColorsConfig.backColor }}>
+    <div className="scene-sheet-card scene-sensor-row" style={{ marginTop: 'calc(var(--u) * 10)', height: 'calc(var(--u) * 60)', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 calc(var(--u) * 16)', boxSizing: 'border-box', fontSize: u(15), color: SkinColorsConfig.backColor }}>
       <span>{left}</span>
       {right !== undefined && <span>{right}</span>}
     </div>
@@ -30,10 +30,10 @@ export function SceneSetSensorNav({ onCancel }: SceneSheetProps) {
   };
   return (
     <SheetFrame name="SceneSetSensorNav" title="添加设备" onCancel={cancel} onDone={done}>
-      <div style={{ margin: 'calc(var(--u) * 30) auto 0', width: 'calc(var(--u) * 100)', height: 'calc(var(--u) * 100)' }}>
+      <div className="scene-sensor-picture">
         {icon && <NetWorkImage url={icon} width="100%" height="100%" fit="fill" radius={0} />}
       </div>
-      <div style={{ margin: 'calc(var(--u) * 30) calc(var(--u) * 32) 0', fontSize: sp(15), color: textColour(0.6) }}>设备名称</div>
+      <div style={{ margin: 'calc(var(--u) * 30) calc(var(--u) * 32) 0', fontSize: u(15), color: textColour(0.6) }}>设备名称</div>
       <Row left={condition.deviceName ?? ''} />
       <Row left="位置" right={condition.area ?? ''} />
       <Row left="类别" right="传感器" />

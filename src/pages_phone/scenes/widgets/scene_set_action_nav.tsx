@@ -3,7 +3,7 @@
 import { useUpdates } from '../../../core';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
-import { sp } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { DeviceRow } from './scene_set_conditon_nav';
 import { SceneWheel, WheelBand } from './scene_wheel';
 import { closeWholeSheet, SceneSwitch, SheetFrame, textColour, useCancel, type SceneSheetProps } from './scene_sheet_frame';
@@ -36,12 +36,12 @@ export function SceneSetActionNav({ onCancel }: SceneSheetProps) {
             <WheelBand>
               {params.map((p, i) => {
                 const vo = p.deviceParamVo;
-                if (vo?.paramName === '开关') return <div key={i} className="scene-action-slot" data-slot="empty" style={{ width: 'calc(var(--u) * 50)' }} />;
+                if (vo?.paramName === '开关') return <div key={i} className="scene-action-slot scene-action-blank" data-slot="empty" />;
                 const rows = vo?.valueList ?? [];
                 const shown = (v: { value?: string; remark?: string }) => (vo?.valueType === 'enum' ? v.remark : v.value) ?? '';
                 return (
-                  <div key={i} className="scene-action-slot" style={{ display: 'flex', alignItems: 'center', gap: 'calc(var(--u) * 5)' }}>
-                    <span style={{ fontSize: sp(12), color: textColour(0.6), whiteSpace: 'nowrap' }}>{vo?.paramName ?? ''}</span>
+                  <div key={i} className="scene-action-slot scene-action-param">
+                    <span style={{ fontSize: u(12), color: textColour(0.6), whiteSpace: 'nowrap' }}>{vo?.paramName ?? ''}</span>
                     <SceneWheel
                       name={vo?.paramName ?? `${i}`}
                       rows={3}
@@ -49,7 +49,7 @@ export function SceneSetActionNav({ onCancel }: SceneSheetProps) {
                       labels={rows.map(shown)}
                       index={rows.findIndex((v) => shown(v) === (p.value ?? ''))}
                       onTurn={(k) => c.changeOldActionValue(i, rows[k].value ?? '')}
-                      labelStyle={{ fontSize: sp(20), color: SkinColorsConfig.backColor, textAlign: 'left' }}
+                      labelStyle={{ fontSize: u(20), color: SkinColorsConfig.backColor, textAlign: 'left' }}
                     />
                   </div>
                 );

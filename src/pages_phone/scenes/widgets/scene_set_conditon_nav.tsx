@@ -3,7 +3,7 @@
 import { useUpdates } from '../../../core';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
-import { sp } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { operators } from './scene_texts';
 import { SceneWheel, WheelBand } from './scene_wheel';
 import { closeWholeSheet, SheetFrame, textColour, useCancel, type SceneSheetProps } from './scene_sheet_frame';
@@ -12,10 +12,10 @@ export function DeviceRow({ name, area, children }: { name?: string; area?: stri
   return (
     <div className="scene-sheet-device">
       <div className="scene-sheet-device-text">
-        <span className="scene-sheet-device-name" style={{ fontSize: sp(15), color: SkinColorsConfig.backColor }}>
+        <span className="scene-sheet-device-name" style={{ fontSize: u(15), color: SkinColorsConfig.backColor }}>
           {name ?? ''}
         </span>
-        <span className="scene-sheet-device-area" style={{ fontSize: sp(12), color: SkinColorsConfig.F29723 }}>
+        <span className="scene-sheet-device-area" style={{ fontSize: u(12), color: SkinColorsConfig.F29723 }}>
           {area ?? ''}
         </span>
       </div>
@@ -41,7 +41,7 @@ export function SceneSetConditonNav({ onCancel }: SceneSheetProps) {
   };
   return (
     <SheetFrame name="SceneSetConditonNav" title="设置条件" onCancel={cancel} onDone={done}>
-      <div className="scene-sheet-card" style={{ height: 'calc(var(--u) * 185)' }}>
+      <div className="scene-sheet-card scene-condition-card">
         <DeviceRow name={condition.deviceName} area={condition.area} />
         <div className="scene-sheet-divider" />
         <WheelBand>
@@ -52,10 +52,10 @@ export function SceneSetConditonNav({ onCancel }: SceneSheetProps) {
             labels={params.map((p) => p.paramName ?? '')}
             index={params.findIndex((p) => p.paramName === condition.paramName)}
             onTurn={(i) => c.changeConditionParm(params[i].param ?? '')}
-            labelStyle={{ ...text, fontSize: sp(20) }}
+            labelStyle={{ ...text, fontSize: u(20) }}
           />
           {isEnum ? (
-            <div style={{ width: 'calc(var(--u) * 60)' }} />
+            <div className="scene-condition-blank" />
           ) : (
             <SceneWheel
               name="比较"
@@ -64,7 +64,7 @@ export function SceneSetConditonNav({ onCancel }: SceneSheetProps) {
               labels={operators.map((o) => o.label)}
               index={operators.findIndex((o) => o.code === condition.operate)}
               onTurn={(i) => c.changeOldOperateValue(operators[i].code)}
-              labelStyle={{ ...text, fontSize: sp(25) }}
+              labelStyle={{ ...text, fontSize: u(25) }}
             />
           )}
           <SceneWheel
@@ -76,7 +76,7 @@ export function SceneSetConditonNav({ onCancel }: SceneSheetProps) {
             labels={choices.map(shown)}
             index={choices.findIndex((v) => shown(v) === (condition.value ?? ''))}
             onTurn={(i) => c.changeOldConditionValue(choices[i].value ?? '')}
-            labelStyle={{ ...text, fontSize: sp(25) }}
+            labelStyle={{ ...text, fontSize: u(25) }}
           />
         </WheelBand>
       </div>

@@ -2,6 +2,7 @@
 // content, and how the editor opens a sheet.
 import { useId, type ReactNode } from 'react';
 import { Get, useRoute } from '../../../core';
+import { colorVar } from '../../../skin/palette';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { HexColor } from '../../../utils/hex_color';
 import '../../../widgets/sheets.css';
@@ -58,7 +59,7 @@ export function SheetFrame({ name, title, onCancel, onDone, doneColour, doneText
 
 /** Opens a sheet over the editor as a modal bottom sheet that cannot be tapped away. */
 export function openSceneSheet(name: string, render: () => ReactNode): Promise<unknown> {
-  return Get.bottomSheet(render, { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)', name });
+  return Get.bottomSheet(render, { barrierDismissible: false, barrierColor: colorVar('barrierLight'), name });
 }
 
 /** The scenes' toggle: 53 × 32 units, a white knob, "#FF9E2D" when on, grey when off. */

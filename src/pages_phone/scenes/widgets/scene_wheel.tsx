@@ -5,7 +5,7 @@ import { PickerView } from 'antd-mobile';
 import { useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { fontMedium } from '../../../skin/fonts';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
-import { sp, unitPx } from '../../../utils/screen_util';
+import { u, unitPx } from '../../../utils/screen_util';
 import './scene_sheets.css';
 
 export interface SceneWheelProps {
@@ -31,7 +31,7 @@ export function wheelRow(index: number | undefined, count: number): number {
 }
 
 export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyle, overlay }: SceneWheelProps) {
-  const u = unitPx();
+  const px = unitPx();
   const start = wheelRow(index, labels.length);
   // The wheel stays where it was turned until its owner asks for another row.
   const [shown, setShown] = useState({ asked: start, at: start });
@@ -76,7 +76,7 @@ export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyl
   return (
     // The picker's own buttons (the current row, the one before and after) are what a screen
     // reader meets inside; the arrow keys turn the wheel while it has the focus.
-    <div className="scene-wheel" data-wheel={name} tabIndex={0} role="group" aria-label={name} aria-roledescription="滚轮" onKeyDown={onKeyDown} style={{ position: 'relative', width: width * u, height: rows * rowHeight * u }}>
+    <div className="scene-wheel" data-wheel={name} tabIndex={0} role="group" aria-label={name} aria-roledescription="滚轮" onKeyDown={onKeyDown} style={{ position: 'relative', width: width * px, height: rows * rowHeight * px }}>
       {labels.length > 0 && (
         <PickerView
           columns={columns}
@@ -85,11 +85,11 @@ export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyl
             if (!given.current.has(v)) turn(Number(v[0]));
           }}
           renderLabel={renderLabel}
-          style={{ '--height': `${rows * rowHeight * u}px`, '--item-height': `${rowHeight * u}px` }}
+          style={{ '--height': `${rows * rowHeight * px}px`, '--item-height': `${rowHeight * px}px` }}
         />
       )}
       {overlay !== undefined && (
-        <div className="scene-wheel-overlay" style={{ position: 'absolute', left: 0, right: 0, top: Math.floor(rows / 2) * rowHeight * u, height: rowHeight * u, pointerEvents: 'none' }}>
+        <div className="scene-wheel-overlay" style={{ position: 'absolute', left: 0, right: 0, top: Math.floor(rows / 2) * rowHeight * px, height: rowHeight * px, pointerEvents: 'none' }}>
           {overlay}
         </div>
       )}
@@ -99,7 +99,7 @@ export function SceneWheel({ labels, index, onTurn, rows, width, name, labelStyl
 
 /** The label look of the time and on/off wheels. */
 export function timeWheelLabel(): CSSProperties {
-  return { fontSize: sp(25), fontFamily: `'DIN-Medium', ${fontMedium}`, color: SkinColorsConfig.backColor };
+  return { fontSize: u(25), fontFamily: `'DIN-Medium', ${fontMedium}`, color: SkinColorsConfig.backColor };
 }
 
 /** The band behind a row of wheels, `height` units high, marking the middle row. */

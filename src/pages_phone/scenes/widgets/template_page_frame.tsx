@@ -5,12 +5,13 @@
 import type { ReactNode } from 'react';
 import { useRoute, useUpdates, type RouteEntry } from '../../../core';
 import { NetConfig } from '../../../net/net_config';
+import { hexText, palette } from '../../../skin/palette';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { IntellectController } from '../../../states/intellect_controller';
 import { pictureUrl } from '../../../states/device_common';
 import { HexColor } from '../../../utils/hex_color';
 import { SceneConfig } from '../../../utils/scene_config';
-import { sp } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { SceneNameField } from './scene_name_field';
 import { SceneAddRow, SceneSettingsButton, useBackClosesOpenRow } from './scene_rows';
 import { textColour } from './scene_sheet_frame';
@@ -28,7 +29,7 @@ export function saveTemplateScene(page: RouteEntry | undefined): Promise<void> {
 /** The template's text colour, dark grey when the key has none. */
 export function templateFontColour(modelName: string | undefined, opacity = 1): string {
   const colour = SceneConfig.getFontColor(modelName ?? '');
-  return new HexColor(colour === '' ? '#1A1C20' : colour).withOpacity(opacity);
+  return new HexColor(colour === '' ? hexText(palette.templateTextDark) : colour).withOpacity(opacity);
 }
 
 /** The add row closing a list, with the larger add picture of the templates. */
@@ -63,7 +64,7 @@ function Header({ plainName }: { plainName: boolean }) {
           {c.sceneName}
         </div>
       ) : (
-        <SceneNameField aria-label="场景名称" className="template-name" style={{ color: colour, caretColor: colour, fontSize: sp(17) }} />
+        <SceneNameField aria-label="场景名称" className="template-name" style={{ color: colour, caretColor: colour, fontSize: u(17) }} />
       )}
       <div className="template-remarks template-remarks-size" style={{ color: templateFontColour(model.modelName, 0.6) }}>
         {c.remarks}

@@ -12,7 +12,7 @@ import { fontBold, fontMedium, fontRegular } from '../../../skin/fonts';
 import { IntellectController } from '../../../states/intellect_controller';
 import { GetToast } from '../../../utils/get_toast';
 import { SceneConfig } from '../../../utils/scene_config';
-import { sp, w } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { nameColour, ScenePicture, SceneSwitchCard } from './custom_scene';
 import { useOnce } from '../../../widgets/use_once';
 import { textColour } from './scene_sheet_frame';
@@ -82,10 +82,10 @@ function RecommendedCard({ model }: { model: ModelListmodel }) {
     <div className="scene-item">
       <div className="scene-card template-card" data-model={model.modelName} role="button" tabIndex={0} onClick={() => void openRecommendedTemplate(model)}>
         <ScenePicture name={model.imgUrl} />
-        <span className="scene-card-name" style={{ color: nameColour(model.textColor), fontFamily: bold ? fontBold : fontRegular, fontWeight: bold ? 900 : 400, fontSize: sp(17) }}>
+        <span className="scene-card-name" style={{ color: nameColour(model.textColor), fontFamily: bold ? fontBold : fontRegular, fontWeight: bold ? 900 : 400, fontSize: u(17) }}>
           {model.sceneName ?? ''}
         </span>
-        <span className="template-card-blurb" style={{ color: blurbColour === '' ? undefined : blurbColour, fontSize: sp(12) }}>
+        <span className="template-card-blurb" style={{ color: blurbColour === '' ? undefined : blurbColour, fontSize: u(12) }}>
           {blurb}
         </span>
       </div>
@@ -95,7 +95,7 @@ function RecommendedCard({ model }: { model: ModelListmodel }) {
 
 function Heading({ text }: { text: string }) {
   return (
-    <div className="template-market-heading" role="heading" aria-level={2} style={{ color: textColour(), fontFamily: fontMedium, fontSize: sp(15), padding: `0 ${w(16)}` }}>
+    <div className="template-market-heading" role="heading" aria-level={2} style={{ color: textColour(), fontFamily: fontMedium, fontSize: u(15), padding: `0 ${u(16)}` }}>
       {text}
     </div>
   );
