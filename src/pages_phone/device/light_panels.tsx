@@ -8,7 +8,7 @@ import { roundText } from '../../states/device_common';
 import { DimmingCommand, RgbCommand, shownBefore, type Shown } from '../../states/device_commands';
 import type { RoomDeviceController } from '../../states/room_device_controller';
 import { HexColor } from '../../utils/hex_color';
-import { unitPx, w } from '../../utils/screen_util';
+import { u, unitPx } from '../../utils/screen_util';
 import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../utils/argb';
 import { ColorPicker } from '../../widgets/color_picker';
 import { ShapeSlider } from '../../widgets/shape_slider';
@@ -46,9 +46,9 @@ export function PageBar(props: PageBarProps): ReactNode {
       aria-label={props.label}
       data-value={Number(value.toFixed(4))}
       data-disabled={props.disabled ? '1' : undefined}
-      style={{ position: 'relative', width: w(326), height: w(40), borderRadius: w(15), background: ink(0.05), flex: 'none' }}
+      style={{ position: 'relative', width: u(326), height: u(40), borderRadius: u(15), background: ink(0.05), flex: 'none' }}
     >
-      <div style={{ position: 'absolute', inset: 0, borderRadius: w(8), overflow: 'hidden', pointerEvents: props.disabled ? 'none' : undefined }}>
+      <div style={{ position: 'absolute', inset: 0, borderRadius: u(8), overflow: 'hidden', pointerEvents: props.disabled ? 'none' : undefined }}>
         <ShapeSlider
           value={value}
           min={0}
@@ -61,7 +61,7 @@ export function PageBar(props: PageBarProps): ReactNode {
           onChangeEnd={props.disabled ? undefined : (v) => props.onEnd?.(v)}
         />
       </div>
-      <img src={cardPicture(props.icon) || props.icon} data-picture={props.icon} alt="" draggable={false} style={{ position: 'absolute', left: w(10), top: w(8), width: w(25), height: w(25), pointerEvents: 'none' }} />
+      <img src={cardPicture(props.icon) || props.icon} data-picture={props.icon} alt="" draggable={false} style={{ position: 'absolute', left: u(10), top: u(8), width: u(25), height: u(25), pointerEvents: 'none' }} />
     </div>
   );
 }
@@ -70,12 +70,12 @@ export function PageBar(props: PageBarProps): ReactNode {
 export function BarPanel(props: { label: string; valueText: string; children: ReactNode; className?: string }): ReactNode {
   return (
     <Panel height={90} className={`bar-panel ${props.className ?? ''}`} style={{ flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>
-      <div style={{ height: w(10), flex: 'none' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: w(20) }}>
+      <div style={{ height: u(10), flex: 'none' }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: u(20) }}>
         <span className="control-title">{props.label}</span>
         <span className="control-value bar-value">{props.valueText}</span>
       </div>
-      <div style={{ height: w(10), flex: 'none' }} />
+      <div style={{ height: u(10), flex: 'none' }} />
       {props.children}
     </Panel>
   );
@@ -168,12 +168,12 @@ export function ColorPanel({ controller, device }: { controller: RoomDeviceContr
   };
   return (
     <Panel height={156} className="color-panel" style={{ flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>
-      <div style={{ height: w(10), flex: 'none' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: w(20) }}>
+      <div style={{ height: u(10), flex: 'none' }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: u(20) }}>
         <span className="control-title">颜色</span>
         <span className="control-value color-text">{`RGB(${p?.red ?? ''},${p?.green ?? ''},${p?.blue ?? ''})`}</span>
       </div>
-      <div style={{ height: w(10), flex: 'none' }} />
+      <div style={{ height: u(10), flex: 'none' }} />
       <div className="color-wheel-box" style={{ display: 'flex', justifyContent: 'center' }}>
         <ColorPicker key={wheelKey} radius={50 * unit} thumbRadius={6 * unit} initialColor={start} brightness={brightnessOf(device) / 100} onChanged={pick} />
       </div>
@@ -195,10 +195,10 @@ export function DelayRow({ controller }: { controller: RoomDeviceController }): 
       picture={ImageName.yanshi}
       onClick={() => openDelaySheet()}
       title={
-        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: w(4) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: u(4) }}>
           <span className="control-title">延时关闭</span>
           {on && (
-            <span className="delay-end" style={{ fontSize: w(12), color: SkinColorsConfig.F29723 }}>
+            <span className="delay-end" style={{ fontSize: u(12), color: SkinColorsConfig.F29723 }}>
               {typeof end === 'string' ? end : ''}
             </span>
           )}

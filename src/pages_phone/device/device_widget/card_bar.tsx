@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Color } from '../../../utils/argb';
 import { ShapeSlider } from '../../../widgets/shape_slider';
 import { gradientBarTheme } from '../../../widgets/slider_shapes';
-import { sp, unitPx, w } from '../../../utils/screen_util';
+import { u, unitPx } from '../../../utils/screen_util';
 import { cardFonts, textColor } from './card_frame';
 import { cardPicture } from './card_pictures';
 
@@ -35,9 +35,9 @@ export function CardBar(props: CardBarProps): ReactNode {
   const theme = gradientBarTheme(props.gradient, height);
   const boxStyle: CSSProperties = {
     position: 'relative',
-    width: w(108),
-    height: w(28),
-    borderRadius: w(10),
+    width: u(108),
+    height: u(28),
+    borderRadius: u(10),
     background: textColor(0.05),
     overflow: 'hidden',
     flex: 'none',
@@ -62,7 +62,7 @@ export function CardBar(props: CardBarProps): ReactNode {
         onChangeStart={props.disabled ? undefined : (v) => props.onStart?.(v)}
         onChangeEnd={props.disabled ? undefined : (v) => props.onEnd?.(v)}
       />
-      <img src={cardPicture(props.icon)} data-picture={props.icon} alt="" draggable={false} style={{ position: 'absolute', left: w(5), top: w(5), width: w(18), height: w(18), pointerEvents: 'none' }} />
+      <img src={cardPicture(props.icon)} data-picture={props.icon} alt="" draggable={false} style={{ position: 'absolute', left: u(5), top: u(5), width: u(18), height: u(18), pointerEvents: 'none' }} />
     </div>
   );
 }
@@ -72,7 +72,7 @@ export function CardBar(props: CardBarProps): ReactNode {
 export function CardRow(props: { label: string; children: ReactNode; style?: CSSProperties }): ReactNode {
   return (
     <div className="card-bar-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...props.style }}>
-      <span className="card-bar-label" style={{ flex: 'none', whiteSpace: 'nowrap', height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}>
+      <span className="card-bar-label" style={{ flex: 'none', whiteSpace: 'nowrap', height: u(16), lineHeight: u(16), fontSize: u(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}>
         {props.label}
       </span>
       {props.children}

@@ -10,7 +10,7 @@ import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { LightCommand } from '../../../states/device_commands';
 import { RoomDeviceController, type DeviceId } from '../../../states/room_device_controller';
 import { HexColor } from '../../../utils/hex_color';
-import { sp, w } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { useWhileOut } from '../../../widgets/use_while_out';
 import { cardPicture } from './card_pictures';
 import './card_frame.css';
@@ -73,8 +73,8 @@ export function CardBox(props: { children: ReactNode; style?: CSSProperties; dev
         position: 'relative',
         height: '100%',
         background: new HexColor(SkinColorsConfig.whiteColor).css,
-        borderRadius: w(15),
-        padding: `${w(16)} ${w(16)} 0`,
+        borderRadius: u(15),
+        padding: `${u(16)} ${u(16)} 0`,
         overflow: 'hidden',
         ...props.style,
       }}
@@ -91,16 +91,16 @@ export function CardSwitch(props: { on: boolean; onTap: () => void }): ReactNode
       className="card-switch"
       data-on={props.on ? '1' : '0'}
       onClick={(e) => e.stopPropagation()}
-      style={{ display: 'inline-flex', width: w(53), height: w(32) }}
+      style={{ display: 'inline-flex', width: u(53), height: u(32) }}
     >
       <Switch
         checked={props.on}
         onChange={() => props.onTap()}
         style={{
           '--checked-color': new HexColor(SkinColorsConfig.FF9E2D).css,
-          '--width': w(53),
-          '--height': w(32),
-          '--border-width': w(1),
+          '--width': u(53),
+          '--height': u(32),
+          '--border-width': u(1),
         } as CSSProperties}
       />
     </span>
@@ -112,7 +112,7 @@ export function PowerSlot(props: { device: DeviceModel; onTap: () => Promise<unk
   const { device } = props;
   const whileOut = useWhileOut();
   if (!isOnline(device)) {
-    return <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="" style={{ width: w(53), height: w(32), display: 'block' }} />;
+    return <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="" style={{ width: u(53), height: u(32), display: 'block' }} />;
   }
   return <CardSwitch on={device.advancedParams?.power !== '0'} onTap={() => whileOut('power', props.onTap)} />;
 }
@@ -124,16 +124,16 @@ export function CardHeader(props: { device: DeviceModel; gap: number; name?: str
   const { device } = props;
   return (
     <div className="card-header" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(props.gap) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: u(props.gap) }}>
         <div
           className="card-name"
-          style={{ ...lineStyle, width: w(props.nameWidth ?? 88), height: w(20), lineHeight: w(20), fontSize: sp(15), fontWeight: 'bold', fontFamily: cardFonts.bold, color: textColor() }}
+          style={{ ...lineStyle, width: u(props.nameWidth ?? 88), height: u(20), lineHeight: u(20), fontSize: u(15), fontWeight: 'bold', fontFamily: cardFonts.bold, color: textColor() }}
         >
           {props.name ?? device.remark ?? ''}
         </div>
         <div
           className="card-room"
-          style={{ ...lineStyle, width: w(80), height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}
+          style={{ ...lineStyle, width: u(80), height: u(16), lineHeight: u(16), fontSize: u(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}
         >
           {roomName(device)}
         </div>

@@ -7,7 +7,7 @@ import { roundText } from '../../../states/device_common';
 import { DimmingCommand, shownBefore, type Shown } from '../../../states/device_commands';
 import { HexColor } from '../../../utils/hex_color';
 import type { Color } from '../../../utils/argb';
-import { w } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { CardBar, CardRow } from './card_bar';
 import { DeviceIds } from '../../../states/room_device_controller';
 import { CardBox, CardHeader, deviceTitle, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
@@ -28,7 +28,7 @@ export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
       <CardHeader device={device} gap={6} name={deviceTitle(device)} onPower={() => lightPowerTap(device, tag)} />
       <CardSection tag={tag} id={DeviceIds.deviceSettingInfo} device={device}>
         {(c) => (
-          <CardRow label="亮度" style={{ marginTop: w(24) }}>
+          <CardRow label="亮度" style={{ marginTop: u(24) }}>
             <CardBar
               label="亮度"
               value={numberOf(device.advancedParams?.bright, 100)}
@@ -50,7 +50,7 @@ export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
       </CardSection>
       <CardSection tag={tag} device={device}>
         {(c) => (
-          <CardRow label="色温" style={{ marginTop: w(10) }}>
+          <CardRow label="色温" style={{ marginTop: u(10) }}>
             <CardBar
               label="色温"
               value={numberOf(device.advancedParams?.colorTemperature, 6400)}

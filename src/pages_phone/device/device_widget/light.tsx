@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { HexColor } from '../../../utils/hex_color';
 import { withOpacity, type Color } from '../../../utils/argb';
-import { w } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { CardBar, CardRow } from './card_bar';
 import { DeviceIds } from '../../../states/room_device_controller';
 import { CardBox, CardHeader, deviceTitle, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
@@ -18,7 +18,7 @@ export function LightView({ device, tag }: DeviceCardProps): ReactNode {
       <CardHeader device={device} gap={2} name={deviceTitle(device)} onPower={() => lightPowerTap(device, tag)} />
       <CardSection tag={tag} device={device}>
         {() => (
-          <CardRow label="亮度" style={{ marginTop: w(62) }}>
+          <CardRow label="亮度" style={{ marginTop: u(62) }}>
             <CardBar label="亮度" value={100} max={100} gradient={brightGradient} icon="assets/ld.png" onStart={() => undefined} onChange={() => undefined} onEnd={() => undefined} />
           </CardRow>
         )}

@@ -6,7 +6,7 @@ import { roundText } from '../../../states/device_common';
 import { RgbCommand, shownBefore, type Shown } from '../../../states/device_commands';
 import type { DeviceModel } from '../../../models/device_model';
 import { HexColor } from '../../../utils/hex_color';
-import { unitPx, w } from '../../../utils/screen_util';
+import { u, unitPx } from '../../../utils/screen_util';
 import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../../utils/argb';
 import { ColorPicker } from '../../../widgets/color_picker';
 import { CardBar, CardRow } from './card_bar';
@@ -55,7 +55,7 @@ export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
   return (
     <CardBox device={device} kind="RgbLightView">
       <CardHeader device={device} gap={6} name={deviceTitle(device)} onPower={() => lightPowerTap(device, tag)} />
-      <CardRow label="亮度" style={{ marginTop: w(44) }}>
+      <CardRow label="亮度" style={{ marginTop: u(44) }}>
         <CardBar
           label="亮度"
           value={brightnessOf(device)}
@@ -74,10 +74,10 @@ export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
           }}
         />
       </CardRow>
-      <CardRow label="模式" style={{ marginTop: w(10) }}>
+      <CardRow label="模式" style={{ marginTop: u(10) }}>
         <CardBar label="模式" value={model * 25} max={100} gradient={modeGradient} icon="assets/ms.png" disabled />
       </CardRow>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(15) }}>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(15) }}>
         <div className="card-wheel" onClick={(e) => e.stopPropagation()}>
         <ColorPicker
           key={wheelKey}

@@ -5,7 +5,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { Get, useRoute } from '../../../core';
-import { w } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import './login.css';
 
 export const codeLength = 6;
@@ -96,7 +96,7 @@ export function CodeField({
     <div
       ref={box}
       className="lz-code"
-      style={{ alignSelf: 'stretch', margin: `0 ${w(45)}` }}
+      style={{ alignSelf: 'stretch', margin: `0 ${u(45)}` }}
       onPointerDown={() => {
         cancelPress();
         pressTimer.current = setTimeout(() => {

@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ImageName } from '../../../skin/image_name';
 import { SkinColorsConfig } from '../../../skin/skin_colors_config';
-import { h, r, sp, w } from '../../../utils/screen_util';
+import { u, uh } from '../../../utils/screen_util';
 import { AnimatedBackground } from '../../../widgets/animated_background';
 import { panelSurface } from '../../../widgets/pop_view';
 import { fontBold, fontMedium, fontRegular, loginText } from './login_style';
@@ -32,24 +32,24 @@ export function LoginScaffold({
         <AnimatedBackground />
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, overflowY: 'auto' }}>
-        <div style={{ height: h(60) }} />
+        <div style={{ height: uh(60) }} />
         <button
           type="button"
           aria-label="返回"
           onClick={onBack}
-          style={{ display: 'block', border: 0, padding: 0, background: 'none', marginLeft: w(12), width: w(10.5), height: h(18.5), cursor: onBack ? 'pointer' : 'default' }}
+          style={{ display: 'block', border: 0, padding: 0, background: 'none', marginLeft: u(12), width: u(10.5), height: uh(18.5), cursor: onBack ? 'pointer' : 'default' }}
         >
           <img src={ImageName.leftarrow} alt="" style={{ display: 'block', width: '100%', height: '100%' }} />
         </button>
-        <div style={{ height: h(21) }} />
+        <div style={{ height: uh(21) }} />
         <div
           onClick={onTitle}
           role={onTitle ? 'button' : undefined}
-          style={{ cursor: onTitle ? 'pointer' : 'default', marginLeft: w(32), fontSize: sp(32), lineHeight: 1.2, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}
+          style={{ cursor: onTitle ? 'pointer' : 'default', marginLeft: u(32), fontSize: u(32), lineHeight: 1.2, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}
         >
           登录
         </div>
-        <div style={{ height: h(20) }} />
+        <div style={{ height: uh(20) }} />
       </div>
       <div
         className="lz-card"
@@ -58,12 +58,12 @@ export function LoginScaffold({
           left: 0,
           bottom: 0,
           ...panelSurface(),
-          width: w(390),
-          height: h(681),
+          width: u(390),
+          height: uh(681),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          paddingTop: h(40),
+          paddingTop: uh(40),
           overflowY: 'auto',
         }}
       >
@@ -74,13 +74,13 @@ export function LoginScaffold({
 }
 
 export function Gap({ height }: { height: number }) {
-  return <div style={{ height: h(height), flex: 'none' }} />;
+  return <div style={{ height: uh(height), flex: 'none' }} />;
 }
 
 /** The card's heading, left-aligned over the 300-unit column. */
 export function Heading({ children }: { children: ReactNode }) {
   return (
-    <h2 style={{ alignSelf: 'stretch', margin: `0 ${w(45)}`, fontSize: sp(20), lineHeight: 1.3, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}>
+    <h2 style={{ alignSelf: 'stretch', margin: `0 ${u(45)}`, fontSize: u(20), lineHeight: 1.3, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}>
       {children}
     </h2>
   );
@@ -95,9 +95,9 @@ export function MessageLine({ text, error }: { text: string; error: boolean }) {
       role={error ? 'alert' : undefined}
       style={{
         alignSelf: 'stretch',
-        margin: `${h(8)} ${w(45)} 0`,
-        minHeight: sp(17),
-        fontSize: sp(12),
+        margin: `${uh(8)} ${u(45)} 0`,
+        minHeight: u(17),
+        fontSize: u(12),
         lineHeight: 1.4,
         textAlign: error ? 'left' : 'center',
         color: error ? loginText.error : 'rgba(0,0,0,0.3)',
@@ -109,9 +109,9 @@ export function MessageLine({ text, error }: { text: string; error: boolean }) {
 }
 
 const pill: CSSProperties = {
-  width: w(300),
-  height: h(48),
-  borderRadius: r(24),
+  width: u(300),
+  height: uh(48),
+  borderRadius: u(24),
   background: 'rgba(0,0,0,0.04)',
   display: 'flex',
   alignItems: 'center',
@@ -125,7 +125,7 @@ const inputStyle: CSSProperties = {
   border: 0,
   padding: 0,
   background: 'transparent',
-  fontSize: sp(20),
+  fontSize: u(20),
   fontFamily: fontMedium,
   color: SkinColorsConfig.backColor,
   caretColor: loginText.cursor,
@@ -140,10 +140,10 @@ const keepFocus = (e: React.KeyboardEvent<HTMLInputElement>) => {
 export function PhoneBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <div style={pill}>
-      <div style={{ width: w(73), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flex: 'none' }}>
-        <span style={{ fontSize: sp(20), fontFamily: fontMedium, color: SkinColorsConfig.backColor }}>+86</span>
-        <img src={ImageName.leftarrow} alt="" style={{ width: w(12.2), height: h(7), marginLeft: w(2), objectFit: 'contain' }} />
-        <div style={{ width: '0.5px', height: h(32), background: 'rgba(0,0,0,0.15)', marginLeft: w(8) }} />
+      <div style={{ width: u(73), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flex: 'none' }}>
+        <span style={{ fontSize: u(20), fontFamily: fontMedium, color: SkinColorsConfig.backColor }}>+86</span>
+        <img src={ImageName.leftarrow} alt="" style={{ width: u(12.2), height: uh(7), marginLeft: u(2), objectFit: 'contain' }} />
+        <div style={{ width: '0.5px', height: uh(32), background: 'rgba(0,0,0,0.15)', marginLeft: u(8) }} />
       </div>
       <input
         aria-label="手机号"
@@ -154,7 +154,7 @@ export function PhoneBox({ value, onChange }: { value: string; onChange: (text: 
         value={value}
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={keepFocus}
-        style={{ ...inputStyle, width: w(227), flex: 'none', paddingLeft: w(12), paddingRight: w(16) }}
+        style={{ ...inputStyle, width: u(227), flex: 'none', paddingLeft: u(12), paddingRight: u(16) }}
       />
     </div>
   );
@@ -193,19 +193,19 @@ export function PillInput({
         value={value}
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={keepFocus}
-        style={{ ...inputStyle, paddingLeft: w(24), paddingRight: password ? w(8) : w(24) }}
+        style={{ ...inputStyle, paddingLeft: u(24), paddingRight: password ? u(8) : u(24) }}
       />
       {password && (
         <button
           type="button"
           aria-label={obscure ? '显示密码' : '隐藏密码'}
           onClick={onEye}
-          style={{ border: 0, background: 'none', padding: `0 ${w(20)} 0 ${w(8)}`, height: '100%', display: 'flex', alignItems: 'center', flex: 'none' }}
+          style={{ border: 0, background: 'none', padding: `0 ${u(20)} 0 ${u(8)}`, height: '100%', display: 'flex', alignItems: 'center', flex: 'none' }}
         >
           <img
             src={obscure ? ImageName.pswClosed : ImageName.pswOpened}
             alt=""
-            style={{ display: 'block', width: w(20), height: obscure ? h(7.78) : h(13.64) }}
+            style={{ display: 'block', width: u(20), height: obscure ? uh(7.78) : uh(13.64) }}
           />
         </button>
       )}
@@ -223,14 +223,14 @@ export function LoginButton({ text, active, onTap }: { text: string; active: boo
         if (active) onTap();
       }}
       style={{
-        width: w(300),
-        height: h(48),
+        width: u(300),
+        height: uh(48),
         flex: 'none',
         border: 0,
-        borderRadius: r(24),
+        borderRadius: u(24),
         background: active ? SkinColorsConfig.F29723 : 'rgba(0,0,0,0.04)',
         color: active ? SkinColorsConfig.whiteColor : 'rgba(0,0,0,0.2)',
-        fontSize: sp(17),
+        fontSize: u(17),
         fontFamily: fontMedium,
         cursor: active ? 'pointer' : 'default',
       }}
@@ -244,7 +244,7 @@ export function LoginButton({ text, active, onTap }: { text: string; active: boo
 export function LinkText({ children, onTap, icon }: { children: ReactNode; onTap?: () => void; icon?: boolean }) {
   const content = (
     <>
-      {icon && <img src={ImageName.mimaloginicon} alt="" style={{ width: w(10.13), height: h(9.9), marginRight: w(4) }} />}
+      {icon && <img src={ImageName.mimaloginicon} alt="" style={{ width: u(10.13), height: uh(9.9), marginRight: u(4) }} />}
       {children}
     </>
   );
@@ -254,7 +254,7 @@ export function LinkText({ children, onTap, icon }: { children: ReactNode; onTap
     border: 0,
     padding: 0,
     background: 'none',
-    fontSize: sp(12),
+    fontSize: u(12),
     fontFamily: fontRegular,
     color: loginText.link,
   };
@@ -269,5 +269,5 @@ export function LinkText({ children, onTap, icon }: { children: ReactNode; onTap
 
 /** A row with 45 units of margin on each side and its pieces pushed apart. */
 export function LinkRow({ children }: { children: ReactNode }) {
-  return <div style={{ alignSelf: 'stretch', margin: `0 ${w(45)}`, display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none' }}>{children}</div>;
+  return <div style={{ alignSelf: 'stretch', margin: `0 ${u(45)}`, display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none' }}>{children}</div>;
 }
