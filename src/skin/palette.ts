@@ -112,6 +112,18 @@ export const palette = {
   statusOn: 0xff4caf50,
   /** The agreement links of the consent sheet. */
   agreementLink: 0xff1e3664,
+  /** The phone's sign-in pages: the error line and the text caret. */
+  signInError: 0xffff5252,
+  signInCaret: 0xffffac49,
+  /** The phone's device cards and control pages: the brightness bar's amber, a switch's ground while off, the offline picture's cross and word, the mode picture's grey. */
+  brightAmber: 0xffffa200,
+  switchOffGround: 0xffe3e5e8,
+  offlineMark: 0xffb8bcc2,
+  offlineText: 0xffa0a4aa,
+  modeIconGrey: 0xff9a9a9a,
+  /** The phone's device pages: a text field's placeholder, a settings row's value and notes. */
+  fieldPlaceholder: 0xff98999a,
+  settingsValueGrey: 0xff999999,
 } as const satisfies Record<string, Color>;
 
 export type PaletteName = keyof typeof palette;
@@ -179,6 +191,16 @@ export const tints = {
   clearWhite: [palette.white, 0],
   /** The ground of a panel's button (the skin's text colour at 5 %). */
   panelButtonFill: [palette.black, 0.05],
+  /** The phone's sign-in pages: hint and placeholder text, the password rules met and unmet, a field's ground, the divider after "+86", the focus ring. */
+  signInHint: [palette.black, 0.3],
+  signInPlaceholder: [palette.black, 0.2],
+  signInRuleMet: [palette.black, 0.8],
+  signInRuleUnmet: [palette.black, 0.4],
+  signInFieldGround: [palette.black, 0.04],
+  signInDivider: [palette.black, 0.15],
+  signInFocusRing: [palette.accentOrange, 0.5],
+  /** The phone's device pages: the shadow under the add page's help bubble. */
+  helpBubbleShadow: [palette.black, 0.15],
 } as const satisfies Record<string, readonly [Color, number]>;
 
 export type TintName = keyof typeof tints;

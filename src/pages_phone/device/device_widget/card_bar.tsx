@@ -62,16 +62,16 @@ export function CardBar(props: CardBarProps): ReactNode {
         onChangeStart={props.disabled ? undefined : (v) => props.onStart?.(v)}
         onChangeEnd={props.disabled ? undefined : (v) => props.onEnd?.(v)}
       />
-      <img src={cardPicture(props.icon)} data-picture={props.icon} alt="" draggable={false} style={{ position: 'absolute', left: u(5), top: u(5), width: u(18), height: u(18), pointerEvents: 'none' }} />
+      <img src={cardPicture(props.icon)} data-picture={props.icon} alt="" draggable={false} className="card-bar-icon" />
     </div>
   );
 }
 
 /** A label at the left and a bar at the right. Its class is its own: the settings
  * screens' `.card-row` (widgets/card_rows.css) is a 60-high padded row. */
-export function CardRow(props: { label: string; children: ReactNode; style?: CSSProperties }): ReactNode {
+export function CardRow(props: { label: string; children: ReactNode; className: string }): ReactNode {
   return (
-    <div className="card-bar-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...props.style }}>
+    <div className={`card-bar-row ${props.className}`}>
       <span className="card-bar-label" style={{ flex: 'none', whiteSpace: 'nowrap', height: u(16), lineHeight: u(16), fontSize: u(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}>
         {props.label}
       </span>

@@ -16,7 +16,7 @@ export function CardPictureButton(props: { src: string; width: number; height: n
       }}
       style={{ width: u(props.width), height: u(props.height), padding: 0, border: 0, background: 'none', cursor: 'pointer', flex: 'none', display: 'block' }}
     >
-      <img src={props.src} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} />
+      <img src={props.src} alt="" draggable={false} className="card-button-picture" />
     </button>
   );
 }

@@ -14,6 +14,7 @@ import { u } from '../../../utils/screen_util';
 import { useWhileOut } from '../../../widgets/use_while_out';
 import { cardPicture } from './card_pictures';
 import './card_frame.css';
+import { colorVar } from '../../../skin/palette';
 
 export { guardOnline, isOnline };
 
@@ -63,22 +64,10 @@ export function lightPowerTap(device: DeviceModel, tag: string): Promise<void> |
   return controller.executeCommand(device.id, LightCommand.power(device.advancedParams?.power === '0'));
 }
 
-export function CardBox(props: { children: ReactNode; style?: CSSProperties; device: DeviceModel; kind: string }): ReactNode {
+/** The white box of a card; `className` gives a card its own padding and layout (card_frame.css). */
+export function CardBox(props: { children: ReactNode; className?: string; device: DeviceModel; kind: string }): ReactNode {
   return (
-    <div
-      className="device-card"
-      data-card={props.kind}
-      data-device-id={props.device.id}
-      style={{
-        position: 'relative',
-        height: '100%',
-        background: new HexColor(SkinColorsConfig.whiteColor).css,
-        borderRadius: u(15),
-        padding: `${u(16)} ${u(16)} 0`,
-        overflow: 'hidden',
-        ...props.style,
-      }}
-    >
+    <div className={props.className ? `device-card ${props.className}` : 'device-card'} data-card={props.kind} data-device-id={props.device.id}>
       {props.children}
     </div>
   );
@@ -91,13 +80,12 @@ export function CardSwitch(props: { on: boolean; onTap: () => void }): ReactNode
       className="card-switch"
       data-on={props.on ? '1' : '0'}
       onClick={(e) => e.stopPropagation()}
-      style={{ display: 'inline-flex', width: u(53), height: u(32) }}
     >
       <Switch
         checked={props.on}
         onChange={() => props.onTap()}
         style={{
-          '--checked-color': new HexColor(SkinColorsConfig.FF9E2D).css,
+          '--checked-color': colorVar('orange'),
           '--width': u(53),
           '--height': u(32),
           '--border-width': u(1),
@@ -112,7 +100,7 @@ export function PowerSlot(props: { device: DeviceModel; onTap: () => Promise<unk
   const { device } = props;
   const whileOut = useWhileOut();
   if (!isOnline(device)) {
-    return <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="" style={{ width: u(53), height: u(32), display: 'block' }} />;
+    return <img className="power-offline card-power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="" />;
   }
   return <CardSwitch on={device.advancedParams?.power !== '0'} onTap={() => whileOut('power', props.onTap)} />;
 }
@@ -123,7 +111,7 @@ const lineStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', tex
 export function CardHeader(props: { device: DeviceModel; gap: number; name?: string; onPower?: () => Promise<unknown> | void; nameWidth?: number }): ReactNode {
   const { device } = props;
   return (
-    <div className="card-header" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+    <div className="card-header">
       <div style={{ display: 'flex', flexDirection: 'column', gap: u(props.gap) }}>
         <div
           className="card-name"

@@ -28,6 +28,7 @@ import { cardRowFor, type CardKey as CardKind } from '../../../models/device_kin
 import './device_card_list.css';
 import { watchScrollAndSize } from '../../../widgets/watch_scroll';
 import { RefreshHead } from '../../../widgets/refresh_head';
+import { palette } from '../../../skin/palette';
 
 export { RefreshHead };
 
@@ -191,7 +192,7 @@ function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceCon
   const shown = layout.items.filter((it) => marginTop + it.top + it.height >= top - margin && marginTop + it.top <= bottom + margin);
   const columnWidth = `calc((${u(390 - 2 * marginSide)} - ${u(gap)}) / 2)`;
   return (
-    <div ref={scroller} className="device-card-list" data-tag={tag} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div ref={scroller} className="device-card-list dcl-contained" data-tag={tag}>
       <PullToRefresh
         headHeight={60}
         threshold={60}
@@ -259,14 +260,14 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
 
   if (controller.isLoad) {
     return (
-      <div className="device-card-list-state" data-tag={tag} style={{ height: '100%' }}>
-        <CommonLoading color={new HexColor(SkinColorsConfig.FFBF7B).value} />
+      <div className="device-card-list-state" data-tag={tag}>
+        <CommonLoading color={palette.peach} />
       </div>
     );
   }
   if (controller.deviceList.length === 0 && !controller.loadFailed) {
     return (
-      <div className="device-card-list-state" data-tag={tag} style={{ height: '100%', paddingTop: uh(145) }}>
+      <div className="device-card-list-state dcl-empty" data-tag={tag}>
         {/* The view takes its own height, so it stands 145 below the top instead of centring. */}
         <div>
           <VeskBlank message="无常用设备，" imageHeight={100} imageWidth={93} onTap={() => void Get.toNamed(route('scan_page'))} />
@@ -283,7 +284,7 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
 /** A failed first load: a note, and pulling down loads again. */
 function FailedList({ controller, index, tag }: { controller: RoomDeviceController; index: number; tag: string }): ReactNode {
   return (
-    <div className="device-card-list" data-tag={tag} style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="device-card-list" data-tag={tag}>
       <PullToRefresh
         headHeight={60}
         threshold={60}

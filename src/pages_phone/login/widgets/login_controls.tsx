@@ -2,11 +2,11 @@
 // header and card, the heading and message line, the pill inputs and the main button.
 import type { CSSProperties, ReactNode } from 'react';
 import { ImageName } from '../../../skin/image_name';
-import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { colorVar } from '../../../skin/palette';
 import { u, uh } from '../../../utils/screen_util';
 import { AnimatedBackground } from '../../../widgets/animated_background';
 import { panelSurface } from '../../../widgets/pop_view';
-import { fontBold, fontMedium, fontRegular, loginText } from './login_style';
+import { fontVar } from '../../../skin/fonts';
 import { usePrefetch } from '../../../routers/likely_next';
 import './login.css';
 
@@ -27,29 +27,31 @@ export function LoginScaffold({
 }) {
   usePrefetch('signIn');
   return (
-    <div className="lz-login" data-screen={screen} style={{ position: 'absolute', inset: 0, overflow: 'hidden', fontFamily: fontRegular }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+    <div className="lz-login lz-page" data-screen={screen}>
+      <div className="lz-ground">
         <AnimatedBackground />
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, overflowY: 'auto' }}>
-        <div style={{ height: uh(60) }} />
+      <div className="lz-header">
+        <div className="lz-header-top" />
         <button
           type="button"
           aria-label="返回"
           onClick={onBack}
-          style={{ display: 'block', border: 0, padding: 0, background: 'none', marginLeft: u(12), width: u(10.5), height: uh(18.5), cursor: onBack ? 'pointer' : 'default' }}
+          className="lz-back"
+          style={{ cursor: onBack ? 'pointer' : 'default' }}
         >
-          <img src={ImageName.leftarrow} alt="" style={{ display: 'block', width: '100%', height: '100%' }} />
+          <img src={ImageName.leftarrow} alt="" className="lz-fill" />
         </button>
-        <div style={{ height: uh(21) }} />
+        <div className="lz-header-gap" />
         <div
           onClick={onTitle}
           role={onTitle ? 'button' : undefined}
-          style={{ cursor: onTitle ? 'pointer' : 'default', marginLeft: u(32), fontSize: u(32), lineHeight: 1.2, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}
+          className="lz-title"
+          style={{ cursor: onTitle ? 'pointer' : 'default' }}
         >
           登录
         </div>
-        <div style={{ height: uh(20) }} />
+        <div className="lz-header-end" />
       </div>
       <div
         className="lz-card"
@@ -80,7 +82,7 @@ export function Gap({ height }: { height: number }) {
 /** The card's heading, left-aligned over the 300-unit column. */
 export function Heading({ children }: { children: ReactNode }) {
   return (
-    <h2 style={{ alignSelf: 'stretch', margin: `0 ${u(45)}`, fontSize: u(20), lineHeight: 1.3, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}>
+    <h2 className="lz-heading">
       {children}
     </h2>
   );
@@ -100,7 +102,7 @@ export function MessageLine({ text, error }: { text: string; error: boolean }) {
         fontSize: u(12),
         lineHeight: 1.4,
         textAlign: error ? 'left' : 'center',
-        color: error ? loginText.error : 'rgba(0,0,0,0.3)',
+        color: colorVar(error ? 'signInError' : 'signInHint'),
       }}
     >
       {text}
@@ -112,7 +114,7 @@ const pill: CSSProperties = {
   width: u(300),
   height: uh(48),
   borderRadius: u(24),
-  background: 'rgba(0,0,0,0.04)',
+  background: colorVar('signInFieldGround'),
   display: 'flex',
   alignItems: 'center',
   flex: 'none',
@@ -126,9 +128,9 @@ const inputStyle: CSSProperties = {
   padding: 0,
   background: 'transparent',
   fontSize: u(20),
-  fontFamily: fontMedium,
-  color: SkinColorsConfig.backColor,
-  caretColor: loginText.cursor,
+  fontFamily: fontVar('medium'),
+  color: colorVar('black'),
+  caretColor: colorVar('signInCaret'),
 };
 
 // The keyboard's done key does nothing.
@@ -140,10 +142,10 @@ const keepFocus = (e: React.KeyboardEvent<HTMLInputElement>) => {
 export function PhoneBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <div style={pill}>
-      <div style={{ width: u(73), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flex: 'none' }}>
-        <span style={{ fontSize: u(20), fontFamily: fontMedium, color: SkinColorsConfig.backColor }}>+86</span>
-        <img src={ImageName.leftarrow} alt="" style={{ width: u(12.2), height: uh(7), marginLeft: u(2), objectFit: 'contain' }} />
-        <div style={{ width: '0.5px', height: uh(32), background: 'rgba(0,0,0,0.15)', marginLeft: u(8) }} />
+      <div className="lz-prefix">
+        <span className="lz-prefix-text">+86</span>
+        <img src={ImageName.leftarrow} alt="" className="lz-prefix-arrow" />
+        <div className="lz-prefix-rule" />
       </div>
       <input
         aria-label="手机号"
@@ -200,7 +202,7 @@ export function PillInput({
           type="button"
           aria-label={obscure ? '显示密码' : '隐藏密码'}
           onClick={onEye}
-          style={{ border: 0, background: 'none', padding: `0 ${u(20)} 0 ${u(8)}`, height: '100%', display: 'flex', alignItems: 'center', flex: 'none' }}
+          className="lz-eye"
         >
           <img
             src={obscure ? ImageName.pswClosed : ImageName.pswOpened}
@@ -228,10 +230,10 @@ export function LoginButton({ text, active, onTap }: { text: string; active: boo
         flex: 'none',
         border: 0,
         borderRadius: u(24),
-        background: active ? SkinColorsConfig.F29723 : 'rgba(0,0,0,0.04)',
-        color: active ? SkinColorsConfig.whiteColor : 'rgba(0,0,0,0.2)',
+        background: colorVar(active ? 'accentOrange' : 'signInFieldGround'),
+        color: colorVar(active ? 'white' : 'signInPlaceholder'),
         fontSize: u(17),
-        fontFamily: fontMedium,
+        fontFamily: fontVar('medium'),
         cursor: active ? 'pointer' : 'default',
       }}
     >
@@ -244,7 +246,7 @@ export function LoginButton({ text, active, onTap }: { text: string; active: boo
 export function LinkText({ children, onTap, icon }: { children: ReactNode; onTap?: () => void; icon?: boolean }) {
   const content = (
     <>
-      {icon && <img src={ImageName.mimaloginicon} alt="" style={{ width: u(10.13), height: uh(9.9), marginRight: u(4) }} />}
+      {icon && <img src={ImageName.mimaloginicon} alt="" className="lz-link-icon" />}
       {children}
     </>
   );
@@ -255,8 +257,8 @@ export function LinkText({ children, onTap, icon }: { children: ReactNode; onTap
     padding: 0,
     background: 'none',
     fontSize: u(12),
-    fontFamily: fontRegular,
-    color: loginText.link,
+    fontFamily: fontVar('regular'),
+    color: colorVar('agreementLink'),
   };
   return onTap ? (
     <button type="button" onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
@@ -269,5 +271,5 @@ export function LinkText({ children, onTap, icon }: { children: ReactNode; onTap
 
 /** A row with 45 units of margin on each side and its pieces pushed apart. */
 export function LinkRow({ children }: { children: ReactNode }) {
-  return <div style={{ alignSelf: 'stretch', margin: `0 ${u(45)}`, display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none' }}>{children}</div>;
+  return <div className="lz-link-row">{children}</div>;
 }
