@@ -124,6 +124,16 @@ export const palette = {
   /** The phone's device pages: a text field's placeholder, a settings row's value and notes. */
   fieldPlaceholder: 0xff98999a,
   settingsValueGrey: 0xff999999,
+  /** The ground behind a document's pages. */
+  pdfGround: 0xfff2f2f2,
+  /** The device tab's home panel pictures: the home's rim, and the heart, sleep and exercise tiles' gradients. */
+  homeRim: 0xffffe3c2,
+  heartTileFrom: 0xffffb3a7,
+  heartTileTo: 0xffff7a66,
+  sleepTileFrom: 0xffb7c4ff,
+  sleepTileTo: 0xff7c8cf5,
+  runTileFrom: 0xffa8e6c1,
+  runTileTo: 0xff4cc38a,
 } as const satisfies Record<string, Color>;
 
 export type PaletteName = keyof typeof palette;

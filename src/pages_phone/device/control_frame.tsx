@@ -25,6 +25,7 @@ import { deviceTitle } from './device_widget/card_frame';
 import { Panel, RowPanel } from './control_panels';
 import { TimingInkwell } from './timing_inkwell';
 import './control_page.css';
+import { palette } from '../../skin/palette';
 
 export { Panel, RowPanel };
 
@@ -47,7 +48,7 @@ export function PageSwitch(props: { on: boolean; onTap: () => void; label: strin
       <VeskSwitch
         isSwitch={props.on}
         onColor={new HexColor(SkinColorsConfig.FF9E2D).value}
-        offColor={0xffe3e5e8}
+        offColor={palette.switchOffGround}
         borderRadius={u(16)}
         width={u(53)}
         height={u(32)}

@@ -16,9 +16,9 @@ function DelaySheet(): ReactNode {
   const [minute, setMinute] = useState(controller.delayMinute);
   return (
     <div role="dialog" aria-label="倒计时时间" className="control-sheet delay-sheet control-page-layer" style={{ ...panelSurface(), height: u(355) }}>
-      <div style={{ height: u(20), flex: 'none' }} />
+      <div className="control-space-20" />
       <div className="control-sheet-title">倒计时时间</div>
-      <div style={{ height: u(20), flex: 'none' }} />
+      <div className="control-space-20" />
       <TimeWheelPair
         wheelPrefix="delay-wheel"
         inset={90}
@@ -35,8 +35,8 @@ function DelaySheet(): ReactNode {
           controller.changeNowMin(i);
         }}
       />
-      <div style={{ height: u(20), flex: 'none' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%', padding: `0 ${u(40)}`, boxSizing: 'border-box' }}>
+      <div className="control-space-20" />
+      <div className="control-sheet-buttons">
         <button type="button" className="control-sheet-button" style={{ background: ink(0.05) }} onClick={() => Get.back()}>
           取消
         </button>

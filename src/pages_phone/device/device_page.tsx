@@ -34,6 +34,7 @@ import { white } from '../../widgets/home_dropdown';
 import { panelPicture } from './device_page_pictures';
 import { RoomTabBar } from './room_tab_bar';
 import './device_page.css';
+import './widgets/device_menus.css';
 
 const fontDin = "'DIN-Medium', 'DIN Alternate', 'Roboto', sans-serif";
 
@@ -74,7 +75,7 @@ export function headerData(state: FamilyState): HeaderData {
 // ---- header ----
 
 function Picture(props: { src: string; size: number; style?: CSSProperties; className?: string; label?: string; onTap?: (e: MouseEvent<HTMLElement>) => void }): ReactNode {
-  const img = <img src={props.src} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} />;
+  const img = <img src={props.src} alt="" draggable={false} className="dp-picture-fill" />;
   const box: CSSProperties = { width: u(props.size), height: u(props.size), flex: 'none', padding: 0, border: 0, background: 'none', ...props.style };
   if (!props.onTap) return <span className={props.className} style={{ ...box, display: 'block' }}>{img}</span>;
   const tap = props.onTap;
@@ -89,18 +90,18 @@ const manageHome = 'eidtFamily';
 
 function HomeDropdown({ data }: { data: HeaderData }): ReactNode {
   const name = (text: string) => (
-    <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <span className="dp-home-hint">
       <span className="home-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: u(20), fontFamily: fontBold, fontWeight: 'bold', color: text_() }}>
         {text}
       </span>
-      <img src={ImageName.xiala} alt="" style={{ width: u(16), height: u(16), marginLeft: u(4), flex: 'none' }} />
+      <img src={ImageName.xiala} alt="" className="dp-home-arrow" />
     </span>
   );
   const items: DropdownMenuItem<string>[] = data.homeList.map((home) => ({
     value: String(home.id),
     child: (
-      <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="home-menu-item">
+        <div className="home-menu-item-name">
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: u(15), fontFamily: fontMedium, color: text_() }}>{home.homeName ?? '未知'}</span>
         </div>
         <div style={{ height: 1, background: text_(0.05) }} />
@@ -110,8 +111,8 @@ function HomeDropdown({ data }: { data: HeaderData }): ReactNode {
   items.push({
     value: manageHome,
     child: (
-      <div style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(6) }}>
-        <img src={ImageName.homeEditFamily} alt="" style={{ width: u(18), height: u(18) }} />
+      <div className="home-menu-manage">
+        <img src={ImageName.homeEditFamily} alt="" className="home-menu-manage-icon" />
         <span style={{ fontSize: u(15), fontFamily: fontMedium, color: text_() }}>管理当前家庭</span>
       </div>
     ),
@@ -163,9 +164,9 @@ const addMenuRows: readonly PictureMenuRow[] = [
 
 function HeaderRow({ data }: { data: HeaderData }): ReactNode {
   return (
-    <div className="device-header-row" style={{ height: uh(44), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div className="device-header-row">
       <HomeDropdown data={data} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(16) }}>
+      <div className="dp-header-actions">
         <Picture src={ImageName.info} size={25} className="header-info" />
         <Picture src={ImageName.add} size={25} className="header-add" label="添加" onTap={(e) => openPictureMenu('add-menu', e.currentTarget, 136, addMenuRows)} />
       </div>
@@ -178,27 +179,27 @@ function EnvironmentRow({ data }: { data: HeaderData }): ReactNode {
   const img = data.weatherInfo.imgUrl;
   const weather = typeof img === 'string' && isRelativePicturePath(img) ? pictureUrl(NetConfig.netServerImageUrl, img) : undefined;
   const value = (v: string) => <span style={{ fontSize: u(14), fontFamily: fontDin, color: text_(0.6) }}>{v}</span>;
-  const icon = (src: string) => <img src={src} alt="" style={{ width: u(16), height: u(16), marginRight: u(4) }} />;
+  const icon = (src: string) => <img src={src} alt="" className="dp-env-icon" />;
   return (
-    <div className="device-environment" style={{ height: uh(36), display: 'flex', alignItems: 'center', gap: u(14) }}>
+    <div className="device-environment">
       {data.weatherFailed ? (
         <span className="weather-failed" style={{ fontSize: u(12), color: text_(0.6), whiteSpace: 'nowrap' }}>
           天气加载失败
         </span>
       ) : weather ? (
-        <img className="weather-picture" src={weather} alt="" style={{ width: u(26), height: u(26) }} />
+        <img className="weather-picture dp-weather-box" src={weather} alt="" />
       ) : (
-        <span style={{ width: u(26), height: u(26) }} />
+        <span className="dp-weather-box" />
       )}
-      <span className="env-tp" style={{ display: 'flex', alignItems: 'center' }}>
+      <span className="env-tp dp-env-reading">
         {icon(ImageName.wendu)}
         {value(readingWithUnit(env.tp, '℃'))}
       </span>
-      <span className="env-humidity" style={{ display: 'flex', alignItems: 'center' }}>
+      <span className="env-humidity dp-env-reading">
         {icon(ImageName.shidu)}
         {value(readingWithUnit(env.humidity, '%'))}
       </span>
-      <span className="env-air" style={{ display: 'flex', alignItems: 'center' }}>
+      <span className="env-air dp-env-reading">
         {icon(ImageName.pmzhi)}
         {value(airQualityText(data.airQualityNames, env.airQualityLevel) || '--')}
       </span>
@@ -223,7 +224,7 @@ function HomePanel({ data }: { data: HeaderData }): ReactNode {
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: u(14), height: uh(40), paddingRight: u(26) }}>
+      <div className="dp-members-row">
         <span style={{ fontSize: u(15), fontFamily: fontBold, fontWeight: 'bold', color: text_(), lineHeight: uh(24), flex: 'none', alignSelf: 'center' }}>家庭</span>
         {data.memberListFailed && !data.homeListFailed && (
           <span className="members-failed" style={{ flex: 1, minWidth: 0, alignSelf: 'center', fontSize: u(13), color: text_(0.6), whiteSpace: 'nowrap' }}>
@@ -231,11 +232,11 @@ function HomePanel({ data }: { data: HeaderData }): ReactNode {
           </span>
         )}
         {data.memberList.length > 0 && (
-          <div className="member-strip" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end', gap: u(12), overflowX: 'auto', scrollbarWidth: 'none' }}>
+          <div className="member-strip">
             {data.memberList.map((m, i) => {
               const on = m.phone !== undefined && m.phone === current;
               return (
-                <div key={`${m.phone ?? ''}-${i}`} className="member" data-current={on ? '1' : '0'} style={{ flex: 'none', maxWidth: u(96), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <div key={`${m.phone ?? ''}-${i}`} className="member" data-current={on ? '1' : '0'}>
                   <span style={{ maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: u(on ? 30 : 24), lineHeight: 1.1, fontFamily: on ? fontBold : fontMedium, fontWeight: on ? 'bold' : 500, color: text_(on ? 1 : 0.6) }}>
                     {m.remarks ?? ''}
                   </span>
@@ -246,15 +247,15 @@ function HomePanel({ data }: { data: HeaderData }): ReactNode {
           </div>
         )}
       </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="dp-panel-pictures">
         <Picture src={panelPicture('assets/light/widget/icon.png')} size={60} />
-        <div style={{ display: 'flex', gap: u(14) }}>
+        <div className="dp-panel-readings">
           <Picture src={panelPicture('assets/light/widget/heart.png')} size={55} />
           <Picture src={panelPicture('assets/light/widget/sleep.png')} size={55} />
           <Picture src={panelPicture('assets/light/widget/run.png')} size={55} />
         </div>
       </div>
-      <Picture src={ImageName.more} size={20} style={{ position: 'absolute', right: u(14), top: uh(14) }} className="panel-more" />
+      <Picture src={ImageName.more} size={20} className="panel-more" />
     </div>
   );
 }
@@ -265,12 +266,12 @@ function Header(): ReactNode {
   const data = headerData(family);
   return (
     <div className="device-header" style={{ paddingTop: statuBarHeight(), flex: 'none' }}>
-      <div style={{ padding: `0 ${u(16)}` }}>
+      <div className="dp-header-body">
         <HeaderRow data={data} />
         <EnvironmentRow data={data} />
-        <div style={{ height: uh(8) }} />
+        <div className="dp-header-gap" />
         <HomePanel data={data} />
-        <div style={{ height: uh(8) }} />
+        <div className="dp-header-gap" />
       </div>
     </div>
   );
@@ -281,7 +282,7 @@ function Header(): ReactNode {
 /** Pulling down reads the rooms, the homes, the members and the readings again. */
 function PullToReload({ className, children }: { className: string; children: ReactNode }): ReactNode {
   return (
-    <div className={className} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div className={`dp-pull ${className}`}>
       <PullToRefresh headHeight={60} threshold={60} completeDelay={600} renderText={(status) => <RefreshHead status={status} />} onRefresh={() => reloadDeviceTab()}>
         {children}
       </PullToRefresh>
@@ -292,7 +293,7 @@ function PullToReload({ className, children }: { className: string; children: Re
 function NoRooms(): ReactNode {
   return (
     <PullToReload className="no-rooms-area">
-      <div className="no-rooms" style={{ minHeight: uh(400), padding: `${uh(20)} ${u(16)} 0` }}>
+      <div className="no-rooms">
         <div style={{ fontSize: u(15), fontFamily: fontMedium, color: text_(0.6), marginBottom: uh(12) }}>常用设备</div>
         <div
           role="button"
@@ -300,9 +301,9 @@ function NoRooms(): ReactNode {
           onClick={() => void Get.toNamed(route('scan_page'))}
           style={{ height: uh(60), background: white(), borderRadius: u(15), display: 'flex', alignItems: 'center', padding: `0 ${u(16)}`, gap: u(10), cursor: 'pointer' }}
         >
-          <img src={ImageName.sceneadd} alt="" style={{ width: u(24), height: u(24) }} />
+          <img src={ImageName.sceneadd} alt="" className="dp-add-icon" />
           <span style={{ flex: 1, fontSize: u(15), fontFamily: fontMedium, color: colour(SkinColorsConfig.F29723) }}>添加设备</span>
-          <img src={ImageName.rightArrow} alt="" style={{ width: u(16), height: u(16) }} />
+          <img src={ImageName.rightArrow} alt="" className="dp-add-arrow" />
         </div>
       </div>
     </PullToReload>
@@ -331,7 +332,7 @@ function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
   const titles = useMemo(() => rooms.map((room) => room.roomName ?? '未知'), [rooms]);
   const orange = colour(SkinColorsConfig.FFBF7B);
   return (
-    <div className="room-area" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="room-area">
       <RoomTabBar
         className="room-tabs"
         titles={titles}
@@ -357,9 +358,8 @@ function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
         className="room-view"
         data-direction={direction}
         {...swipe}
-        style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y', overflow: 'hidden' }}
       >
-        <div key={index} className="room-page" style={{ position: 'absolute', inset: 0 }}>
+        <div key={index} className="room-page">
           <DeviceCardList index={index} tag={String(index)} />
         </div>
       </div>
@@ -430,11 +430,11 @@ export function DevicePage(): ReactNode {
   usePrefetch('deviceTab', false);
   useShownAgain(() => void reloadDeviceTab());
   return (
-    <div data-screen="DevicePage" className="device-page device-page-screen device-card-list-screen" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+    <div data-screen="DevicePage" className="device-page device-page-screen device-card-list-screen">
+      <div className="dp-ground">
         <AnimatedBackground />
       </div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="dp-column">
         <Header />
         <RoomArea />
       </div>

@@ -8,6 +8,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { HexColor } from '../../utils/hex_color';
 import { designSize, phoneColumnLeft, u, uh, unitPx } from '../../utils/screen_util';
 import { menuShadow, white } from '../../widgets/home_dropdown';
+import './widgets/device_menus.css';
 
 export interface Anchor {
   left: number;
@@ -95,7 +96,7 @@ export function openPictureMenu(name: string, anchorEl: Element, width: number, 
             onClick={() => row.onTap(close)}
             style={{ height: uh(48), display: 'flex', alignItems: 'center', gap: u(10), cursor: 'pointer', borderTop: i === 0 ? 'none' : `1px solid ${ink(0.05)}` }}
           >
-            <img src={row.picture()} alt="" style={{ width: u(20), height: u(20) }} />
+            <img src={row.picture()} alt="" className="picture-menu-icon" />
             <span style={{ fontSize: u(15), fontFamily: fontMedium, color: ink() }}>{row.label}</span>
           </div>
         ))}
