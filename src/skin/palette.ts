@@ -112,17 +112,44 @@ export const palette = {
   statusOn: 0xff4caf50,
   /** The agreement links of the consent sheet. */
   agreementLink: 0xff1e3664,
+  // The older tablet pages (sign-in, scenes and templates, warning, SOS).
+  /** The older sign-in's ground, its fields' hint, its error and its agreement line. */
+  signInGround: 0xff1b1d24,
+  signInHint: 0xff98999a,
+  signInError: 0xfff02828,
+  signInAgreement: 0xffc9cacc,
+  /** The warning page's title and its current page dot. */
+  warningOrange: 0xfff79800,
+  warningDot: 0xfffdaa46,
+  /** The dark scene pages: their cards and menus, text, time row, chosen day, add button, chosen direct action, buttons and bars. */
+  darkSceneCard: 0xff2e2f33,
+  darkSceneText: 0xfff6f8fb,
+  darkSceneRow: 0xff313236,
+  darkSceneChosen: 0xff44474d,
+  darkSceneAdd: 0xff2a2b2f,
+  darkSceneDirect: 0xff1e1e23,
+  darkSceneButton: 0xff3a3b40,
+  darkSceneBar: 0xff313338,
+  /** The scene list's panel, its tile menu's delete and its add button's rim. */
+  sceneListPanel: 0xff1f2125,
+  sceneDelete: 0xffff4d51,
+  sceneAddRim: 0xff979797,
+  /** A template page's header behind its picture. */
+  templateHeader: 0xff2a2c31,
+  /** The SOS page's video ground. */
+  sosGround: 0xff0d0d0f,
+  /** An unread message's row in the message centre. */
+  messageUnread: 0xff36383f,
   /** The phone's sign-in pages: the error line and the text caret. */
-  signInError: 0xffff5252,
-  signInCaret: 0xffffac49,
+  phoneSignInError: 0xffff5252,
+  phoneSignInCaret: 0xffffac49,
   /** The phone's device cards and control pages: the brightness bar's amber, a switch's ground while off, the offline picture's cross and word, the mode picture's grey. */
   brightAmber: 0xffffa200,
   switchOffGround: 0xffe3e5e8,
   offlineMark: 0xffb8bcc2,
   offlineText: 0xffa0a4aa,
   modeIconGrey: 0xff9a9a9a,
-  /** The phone's device pages: a text field's placeholder, a settings row's value and notes. */
-  fieldPlaceholder: 0xff98999a,
+  /** The phone's device pages: a settings row's value and notes. */
   settingsValueGrey: 0xff999999,
   /** The ground behind a document's pages. */
   pdfGround: 0xfff2f2f2,
@@ -201,14 +228,29 @@ export const tints = {
   clearWhite: [palette.white, 0],
   /** The ground of a panel's button (the skin's text colour at 5 %). */
   panelButtonFill: [palette.black, 0.05],
+  // The older tablet pages.
+  /** A dark page's field: its rim, its fill (a template's buttons too) and its rim while focused. */
+  fieldRimWhite: [palette.white, 0.18],
+  fieldFillWhite: [palette.white, 0.08],
+  focusBlue: [palette.buttonBlue, 0.9],
+  /** The warning page's other dots. */
+  warningDotIdle: [palette.white, 0.4],
+  /** Quiet text on a dark page (a tab not chosen, "或", a note). */
+  quietWhite: [palette.white, 0.6],
+  /** A failed list's note on the dark scene list. */
+  noteWhite: [palette.white, 0.75],
+  /** A day not chosen on the dark scene pages, a pick tile's rim, a template switch's track. */
+  darkSceneDay: [0xffbcc3d0, 0.05],
+  pickTileRim: [0xff979797, 0.2],
+  switchTrackWhite: [palette.white, 0.2],
   /** The phone's sign-in pages: hint and placeholder text, the password rules met and unmet, a field's ground, the divider after "+86", the focus ring. */
-  signInHint: [palette.black, 0.3],
-  signInPlaceholder: [palette.black, 0.2],
-  signInRuleMet: [palette.black, 0.8],
-  signInRuleUnmet: [palette.black, 0.4],
-  signInFieldGround: [palette.black, 0.04],
-  signInDivider: [palette.black, 0.15],
-  signInFocusRing: [palette.accentOrange, 0.5],
+  phoneSignInHint: [palette.black, 0.3],
+  phoneSignInPlaceholder: [palette.black, 0.2],
+  phoneSignInRuleMet: [palette.black, 0.8],
+  phoneSignInRuleUnmet: [palette.black, 0.4],
+  phoneSignInFieldGround: [palette.black, 0.04],
+  phoneSignInDivider: [palette.black, 0.15],
+  phoneSignInFocusRing: [palette.accentOrange, 0.5],
   /** The phone's device pages: the shadow under the add page's help bubble. */
   helpBubbleShadow: [palette.black, 0.15],
 } as const satisfies Record<string, readonly [Color, number]>;

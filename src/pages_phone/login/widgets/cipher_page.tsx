@@ -41,7 +41,7 @@ export function CipherPage({ owner, screen, heading, onConfirm, onBack }: { owne
         {passwordRules.map(({ text, flag }) => {
           const met = owner[flag];
           return (
-            <li key={flag} data-met={met ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', fontSize: u(12), color: colorVar(met ? 'signInRuleMet' : 'signInRuleUnmet') }}>
+            <li key={flag} data-met={met ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', fontSize: u(12), color: colorVar(met ? 'phoneSignInRuleMet' : 'phoneSignInRuleUnmet') }}>
               <span>{text}</span>
               <span className="lz-rule-gap" />
               {met ? <img src={ImageName.isValid} alt="已满足" className="lz-rule-mark" /> : <span className="lz-rule-mark" />}

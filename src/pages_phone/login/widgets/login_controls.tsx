@@ -102,7 +102,7 @@ export function MessageLine({ text, error }: { text: string; error: boolean }) {
         fontSize: u(12),
         lineHeight: 1.4,
         textAlign: error ? 'left' : 'center',
-        color: colorVar(error ? 'signInError' : 'signInHint'),
+        color: colorVar(error ? 'phoneSignInError' : 'phoneSignInHint'),
       }}
     >
       {text}
@@ -114,7 +114,7 @@ const pill: CSSProperties = {
   width: u(300),
   height: uh(48),
   borderRadius: u(24),
-  background: colorVar('signInFieldGround'),
+  background: colorVar('phoneSignInFieldGround'),
   display: 'flex',
   alignItems: 'center',
   flex: 'none',
@@ -130,7 +130,7 @@ const inputStyle: CSSProperties = {
   fontSize: u(20),
   fontFamily: fontVar('medium'),
   color: colorVar('black'),
-  caretColor: colorVar('signInCaret'),
+  caretColor: colorVar('phoneSignInCaret'),
 };
 
 // The keyboard's done key does nothing.
@@ -230,8 +230,8 @@ export function LoginButton({ text, active, onTap }: { text: string; active: boo
         flex: 'none',
         border: 0,
         borderRadius: u(24),
-        background: colorVar(active ? 'accentOrange' : 'signInFieldGround'),
-        color: colorVar(active ? 'white' : 'signInPlaceholder'),
+        background: colorVar(active ? 'accentOrange' : 'phoneSignInFieldGround'),
+        color: colorVar(active ? 'white' : 'phoneSignInPlaceholder'),
         fontSize: u(17),
         fontFamily: fontVar('medium'),
         cursor: active ? 'pointer' : 'default',
