@@ -100,7 +100,7 @@ export function PowerSlot(props: { device: DeviceModel; onTap: () => Promise<unk
   const { device } = props;
   const whileOut = useWhileOut();
   if (!isOnline(device)) {
-    return <img className="power-offline card-power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="" />;
+    return <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="" />;
   }
   return <CardSwitch on={device.advancedParams?.power !== '0'} onTap={() => whileOut('power', props.onTap)} />;
 }
