@@ -163,6 +163,27 @@ export const palette = {
   sceneSwitchOff: 0xffe0e0e0,
   sheetSwitchOff: 0xffcccccc,
   flagSwitchOff: 0x1a000000,
+  /** The phone's sign-in pages: the error line and the text caret. */
+  phoneSignInError: 0xffff5252,
+  phoneSignInCaret: 0xffffac49,
+  /** The phone's device cards and control pages: the brightness bar's amber, a switch's ground while off, the offline picture's cross and word, the mode picture's grey. */
+  brightAmber: 0xffffa200,
+  switchOffGround: 0xffe3e5e8,
+  offlineMark: 0xffb8bcc2,
+  offlineText: 0xffa0a4aa,
+  modeIconGrey: 0xff9a9a9a,
+  /** The phone's device pages: a settings row's value and notes. */
+  settingsValueGrey: 0xff999999,
+  /** The ground behind a document's pages. */
+  pdfGround: 0xfff2f2f2,
+  /** The device tab's home panel pictures: the home's rim, and the heart, sleep and exercise tiles' gradients. */
+  homeRim: 0xffffe3c2,
+  heartTileFrom: 0xffffb3a7,
+  heartTileTo: 0xffff7a66,
+  sleepTileFrom: 0xffb7c4ff,
+  sleepTileTo: 0xff7c8cf5,
+  runTileFrom: 0xffa8e6c1,
+  runTileTo: 0xff4cc38a,
 } as const satisfies Record<string, Color>;
 
 export type PaletteName = keyof typeof palette;
@@ -265,6 +286,16 @@ export const tints = {
   barShadow: [palette.black, 0.06],
   accentWash: [palette.accentOrange, 0.1],
   focusRing: [palette.accentOrange, 0.6],
+  /** The phone's sign-in pages: hint and placeholder text, the password rules met and unmet, a field's ground, the divider after "+86", the focus ring. */
+  phoneSignInHint: [palette.black, 0.3],
+  phoneSignInPlaceholder: [palette.black, 0.2],
+  phoneSignInRuleMet: [palette.black, 0.8],
+  phoneSignInRuleUnmet: [palette.black, 0.4],
+  phoneSignInFieldGround: [palette.black, 0.04],
+  phoneSignInDivider: [palette.black, 0.15],
+  phoneSignInFocusRing: [palette.accentOrange, 0.5],
+  /** The phone's device pages: the shadow under the add page's help bubble. */
+  helpBubbleShadow: [palette.black, 0.15],
 } as const satisfies Record<string, readonly [Color, number]>;
 
 export type TintName = keyof typeof tints;

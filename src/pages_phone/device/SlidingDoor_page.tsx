@@ -3,19 +3,18 @@
 import type { ReactNode } from 'react';
 import { ImageName } from '../../skin/image_name';
 import { SlidingDoorCommand } from '../../states/device_commands';
-import { w } from '../../utils/screen_util';
 import { ControlPage, Panel } from './control_frame';
 
 export function SlidingDoorPage(): ReactNode {
   return (
     <ControlPage screen="SlidingDoorPage" columnHeight={800}>
       {(controller, device) => (
-        <Panel height={90} className="door-buttons" style={{ padding: `0 ${w(42)}` }}>
-          <button type="button" className="control-picture door-open" aria-label="打开" onClick={() => void controller.executeCommand(device.id!, SlidingDoorCommand.open())} style={{ width: w(93), height: w(64) }}>
-            <img src={ImageName.dooropen} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} />
+        <Panel height={90} className="door-buttons">
+          <button type="button" className="control-picture door-open" aria-label="打开" onClick={() => void controller.executeCommand(device.id!, SlidingDoorCommand.open())}>
+            <img src={ImageName.dooropen} alt="" draggable={false} className="control-picture-fill" />
           </button>
-          <button type="button" className="control-picture door-close" aria-label="关闭" onClick={() => void controller.executeCommand(device.id!, SlidingDoorCommand.close())} style={{ width: w(94), height: w(64) }}>
-            <img src={ImageName.doorclose} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} />
+          <button type="button" className="control-picture door-close" aria-label="关闭" onClick={() => void controller.executeCommand(device.id!, SlidingDoorCommand.close())}>
+            <img src={ImageName.doorclose} alt="" draggable={false} className="control-picture-fill" />
           </button>
         </Panel>
       )}

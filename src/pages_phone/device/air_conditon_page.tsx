@@ -6,11 +6,8 @@ import type { DeviceModel } from '../../models/device_model';
 import { ImageName } from '../../skin/image_name';
 import { AirCommand } from '../../states/device_commands';
 import type { RoomDeviceController } from '../../states/room_device_controller';
-import { sp, w } from '../../utils/screen_util';
 import { ControlPage, Panel, SwitchRow } from './control_frame';
 import { AirConditionerControls } from '../../states/air_conditioner_controls';
-
-const dinCond = "'DINCond', 'DIN Condensed', 'Roboto Condensed', 'Arial Narrow', sans-serif";
 
 const modes = [
   { code: '1', label: '制冷', on: () => ImageName.ktzl_s, off: () => ImageName.ktzl_n },
@@ -29,13 +26,12 @@ function Button(props: { src: string; label: string; className: string; selected
   return (
     <button
       type="button"
-      className={`control-picture ${props.className}`}
+      className={`control-picture ac-button ${props.className}`}
       aria-label={props.label}
       aria-pressed={props.selected}
       onClick={props.onTap}
-      style={{ width: w(40), height: w(40) }}
     >
-      <img src={props.src} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} />
+      <img src={props.src} alt="" draggable={false} className="control-picture-fill" />
     </button>
   );
 }
@@ -43,8 +39,8 @@ function Button(props: { src: string; label: string; className: string; selected
 /** A 90-high panel: the title at the top, its controls in one row below. */
 function TitledPanel(props: { title: string; className: string; children: ReactNode; spread?: string }): ReactNode {
   return (
-    <Panel height={90} className={props.className} style={{ flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>
-      <div style={{ height: w(10), flex: 'none' }} />
+    <Panel height={90} className={`control-panel-column ${props.className}`}>
+      <div className="control-space-10" />
       <span className="control-title">{props.title}</span>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: props.spread ?? 'space-around' }}>{props.children}</div>
     </Panel>
@@ -63,7 +59,7 @@ function Panels({ controller, device, controls }: { controller: RoomDeviceContro
       </TitledPanel>
       <TitledPanel title="温度" className="ac-tp-panel" spread="space-between">
         <Button className="ac-minus" label="降温" src={ImageName.jian} onTap={() => controls.minus(controller, device)} />
-        <span className="ac-tp" style={{ fontFamily: dinCond, fontSize: sp(55), lineHeight: 1, color: '#000000' }}>
+        <span className="ac-tp">
           {live?.tp ?? ''}
         </span>
         <Button className="ac-plus" label="升温" src={ImageName.jia} onTap={() => controls.plus(controller, device)} />

@@ -15,7 +15,7 @@ import { DeviceIds, RoomDeviceController } from '../../states/room_device_contro
 import { controlPageLoads } from '../../states/room_device/modes';
 import { BottomBarState } from '../../states_old/bottom_bar_state';
 import { HexColor } from '../../utils/hex_color';
-import { w } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { useOnce } from '../../widgets/use_once';
 import { useWhileOut } from '../../widgets/use_while_out';
 import { VeskSwitch } from '../../widgets/vesk_switch';
@@ -25,6 +25,7 @@ import { deviceTitle } from './device_widget/card_frame';
 import { Panel, RowPanel } from './control_panels';
 import { TimingInkwell } from './timing_inkwell';
 import './control_page.css';
+import { palette } from '../../skin/palette';
 
 export { Panel, RowPanel };
 
@@ -48,11 +49,11 @@ export function PageSwitch(props: { on: boolean; onTap: () => void; label: strin
         isSwitch={props.on}
         label={props.label}
         onColor={new HexColor(SkinColorsConfig.FF9E2D).value}
-        offColor={0xffe3e5e8}
-        borderRadius={w(16)}
-        width={w(53)}
-        height={w(32)}
-        knobSize={w(18)}
+        offColor={palette.switchOffGround}
+        borderRadius={u(16)}
+        width={u(53)}
+        height={u(32)}
+        knobSize={u(18)}
         onTap={props.onTap}
       />
     </span>
@@ -152,7 +153,7 @@ function DevicePage({ screen, columnHeight, fixed, children }: ControlPageProps)
   return (
     <PageFrame screen={screen} className="control-page control-page-screen" surface="plain" title={deviceTitle(device)} backText="设备" action={<SettingsButton device={device} />}>
       <div className={fixed ? 'control-body control-body-fixed' : 'control-body'}>
-        <div className="control-column" style={{ minHeight: columnHeight === undefined ? undefined : w(columnHeight), height: fixed && columnHeight !== undefined ? w(columnHeight) : undefined }}>
+        <div className="control-column" style={{ minHeight: columnHeight === undefined ? undefined : u(columnHeight), height: fixed && columnHeight !== undefined ? u(columnHeight) : undefined }}>
           {opened && device.id !== undefined && children(controller, device)}
           <TimingInkwell />
           <SceneRow />

@@ -1,16 +1,16 @@
 // The control pages' white panels (their styles in control_page.css, with the pages):
 // one of the page's column, and a row panel of a picture, a title and a trailing part.
-import type { CSSProperties, ReactNode } from 'react';
-import { w } from '../../utils/screen_util';
+import type { ReactNode } from 'react';
+import { u } from '../../utils/screen_util';
 
 /** A white panel of the page's column. */
-export function Panel(props: { children: ReactNode; height?: number; className?: string; style?: CSSProperties; onClick?: () => void; label?: string }): ReactNode {
+export function Panel(props: { children: ReactNode; height?: number; className?: string; onClick?: () => void; label?: string }): ReactNode {
   return (
     <div
       className={`control-panel ${props.className ?? ''}`}
       aria-label={props.label}
       onClick={props.onClick}
-      style={{ width: w(358), height: props.height === undefined ? undefined : w(props.height), borderRadius: w(15), padding: `0 ${w(16)}`, ...props.style }}
+      style={props.height === undefined ? undefined : { height: u(props.height) }}
     >
       {props.children}
     </div>
@@ -21,8 +21,8 @@ export function Panel(props: { children: ReactNode; height?: number; className?:
 export function RowPanel(props: { picture: string; title: ReactNode; trailing: ReactNode; className?: string; onClick?: () => void }): ReactNode {
   return (
     <Panel height={60} className={`control-row ${props.className ?? ''}`} onClick={props.onClick}>
-      <img src={props.picture} alt="" draggable={false} style={{ width: w(25), height: w(25), marginRight: w(16), flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>{props.title}</div>
+      <img src={props.picture} alt="" draggable={false} className="control-row-picture" />
+      <div className="control-row-title">{props.title}</div>
       {props.trailing}
     </Panel>
   );

@@ -3,25 +3,24 @@
 import { useRef, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { ImageName } from '../../skin/image_name';
-import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { CurtainCommand, shownBefore, type DeviceCommand, type Shown } from '../../states/device_commands';
 import type { RoomDeviceController } from '../../states/room_device_controller';
-import { HexColor } from '../../utils/hex_color';
-import { w } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { withOpacity, type Color } from '../../utils/argb';
 import { ControlPage, Panel, SwitchRow } from './control_frame';
 
 import { BarPanel, PageBar } from './light_panels';
 import { ModePanel } from './mode_tiles';
 import { numberOf } from '../../models/json_helper';
+import { palette } from '../../skin/palette';
 
-const mint = new HexColor(SkinColorsConfig.ACFFD8).value;
+const mint = palette.mint;
 const levelGradient: readonly Color[] = [withOpacity(mint, 0.4), mint];
 
 function PictureButton(props: { src: string; width: number; height: number; label: string; className: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className={`control-picture ${props.className}`} aria-label={props.label} onClick={props.onTap} style={{ width: w(props.width), height: w(props.height) }}>
-      <img src={props.src} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} />
+    <button type="button" className={`control-picture ${props.className}`} aria-label={props.label} onClick={props.onTap} style={{ width: u(props.width), height: u(props.height) }}>
+      <img src={props.src} alt="" draggable={false} className="control-picture-fill" />
     </button>
   );
 }
@@ -29,7 +28,7 @@ function PictureButton(props: { src: string; width: number; height: number; labe
 function OpenPausePanel({ controller, device }: { controller: RoomDeviceController; device: DeviceModel }): ReactNode {
   const send = (command: DeviceCommand) => void controller.executeCommand(device.id!, command);
   return (
-    <Panel height={90} className="curtain-buttons" style={{ justifyContent: 'center', gap: w(30) }}>
+    <Panel height={90} className="curtain-buttons">
       <PictureButton className="curtain-open" src={ImageName.clkai} width={79.06} height={53.08} label="打开" onTap={() => send(CurtainCommand.open())} />
       <PictureButton className="curtain-pause" src={ImageName.clzanting} width={40} height={40} label="暂停" onTap={() => send(CurtainCommand.stop())} />
       <PictureButton className="curtain-close" src={ImageName.clguan} width={79.93} height={53.08} label="关闭" onTap={() => send(CurtainCommand.close())} />

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Get } from '../../core';
 import { wheelStart } from '../../states/delay_mode_values';
 import { RoomDeviceController } from '../../states/room_device_controller';
-import { w } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { panelSurface, PopView } from '../../widgets/pop_view';
 import { ink } from './control_frame';
@@ -15,10 +15,10 @@ function DelaySheet(): ReactNode {
   const [hour, setHour] = useState(controller.delayHour);
   const [minute, setMinute] = useState(controller.delayMinute);
   return (
-    <div role="dialog" aria-modal="true" aria-label="倒计时时间" className="control-sheet delay-sheet control-page-layer" style={{ ...panelSurface(), height: w(355) }}>
-      <div style={{ height: w(20), flex: 'none' }} />
+    <div role="dialog" aria-modal="true" aria-label="倒计时时间" className="control-sheet delay-sheet control-page-layer" style={{ ...panelSurface(), height: u(355) }}>
+      <div className="control-space-20" />
       <div className="control-sheet-title">倒计时时间</div>
-      <div style={{ height: w(20), flex: 'none' }} />
+      <div className="control-space-20" />
       <TimeWheelPair
         wheelPrefix="delay-wheel"
         inset={90}
@@ -35,8 +35,8 @@ function DelaySheet(): ReactNode {
           controller.changeNowMin(i);
         }}
       />
-      <div style={{ height: w(20), flex: 'none' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%', padding: `0 ${w(40)}`, boxSizing: 'border-box' }}>
+      <div className="control-space-20" />
+      <div className="control-sheet-buttons">
         <button type="button" className="control-sheet-button" style={{ background: ink(0.05) }} onClick={() => Get.back()}>
           取消
         </button>

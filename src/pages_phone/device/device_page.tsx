@@ -22,7 +22,7 @@ import { navigatorKeyThree } from '../../states_old/bottom_bar_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { fontBold, fontMedium } from '../../skin/fonts';
 import { HexColor } from '../../utils/hex_color';
-import { h, sp, w } from '../../utils/screen_util';
+import { u, uh } from '../../utils/screen_util';
 import { statuBarHeight } from '../../utils/utils';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { useSwipe } from '../../widgets/gestures';
@@ -34,6 +34,7 @@ import { white } from '../../widgets/home_dropdown';
 import { panelPicture } from './device_page_pictures';
 import { RoomTabBar } from './room_tab_bar';
 import './device_page.css';
+import './widgets/device_menus.css';
 
 const fontDin = "'DIN-Medium', 'DIN Alternate', 'Roboto', sans-serif";
 
@@ -74,8 +75,8 @@ export function headerData(state: FamilyState): HeaderData {
 // ---- header ----
 
 function Picture(props: { src: string; size: number; style?: CSSProperties; className?: string; label?: string; onTap?: (e: MouseEvent<HTMLElement>) => void }): ReactNode {
-  const img = <img src={props.src} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} />;
-  const box: CSSProperties = { width: w(props.size), height: w(props.size), flex: 'none', padding: 0, border: 0, background: 'none', ...props.style };
+  const img = <img src={props.src} alt="" draggable={false} className="dp-picture-fill" />;
+  const box: CSSProperties = { width: u(props.size), height: u(props.size), flex: 'none', padding: 0, border: 0, background: 'none', ...props.style };
   if (!props.onTap) return <span className={props.className} style={{ ...box, display: 'block' }}>{img}</span>;
   const tap = props.onTap;
   return (
@@ -89,19 +90,19 @@ const manageHome = 'eidtFamily';
 
 function HomeDropdown({ data }: { data: HeaderData }): ReactNode {
   const name = (text: string) => (
-    <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <span className="home-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(20), fontFamily: fontBold, fontWeight: 'bold', color: text_() }}>
+    <span className="dp-home-hint">
+      <span className="home-name" style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: u(20), fontFamily: fontBold, fontWeight: 'bold', color: text_() }}>
         {text}
       </span>
-      <img src={ImageName.xiala} alt="" style={{ width: w(16), height: w(16), marginLeft: w(4), flex: 'none' }} />
+      <img src={ImageName.xiala} alt="" className="dp-home-arrow" />
     </span>
   );
   const items: DropdownMenuItem<string>[] = data.homeList.map((home) => ({
     value: String(home.id),
     child: (
-      <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(15), fontFamily: fontMedium, color: text_() }}>{home.homeName ?? '未知'}</span>
+      <div className="home-menu-item">
+        <div className="home-menu-item-name">
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: u(15), fontFamily: fontMedium, color: text_() }}>{home.homeName ?? '未知'}</span>
         </div>
         <div style={{ height: 1, background: text_(0.05) }} />
       </div>
@@ -110,9 +111,9 @@ function HomeDropdown({ data }: { data: HeaderData }): ReactNode {
   items.push({
     value: manageHome,
     child: (
-      <div style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6) }}>
-        <img src={ImageName.homeEditFamily} alt="" style={{ width: w(18), height: w(18) }} />
-        <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_() }}>管理当前家庭</span>
+      <div className="home-menu-manage">
+        <img src={ImageName.homeEditFamily} alt="" className="home-menu-manage-icon" />
+        <span style={{ fontSize: u(15), fontFamily: fontMedium, color: text_() }}>管理当前家庭</span>
       </div>
     ),
   });
@@ -121,7 +122,7 @@ function HomeDropdown({ data }: { data: HeaderData }): ReactNode {
       items={items}
       hint={
         data.homeListFailed ? (
-          <span className="home-failed" style={{ whiteSpace: 'nowrap', fontSize: sp(15), fontFamily: fontMedium, color: text_(0.6) }}>
+          <span className="home-failed" style={{ whiteSpace: 'nowrap', fontSize: u(15), fontFamily: fontMedium, color: text_(0.6) }}>
             家庭加载失败，下拉重试
           </span>
         ) : (
@@ -163,9 +164,9 @@ const addMenuRows: readonly PictureMenuRow[] = [
 
 function HeaderRow({ data }: { data: HeaderData }): ReactNode {
   return (
-    <div className="device-header-row" style={{ height: h(44), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div className="device-header-row">
       <HomeDropdown data={data} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+      <div className="dp-header-actions">
         <Picture src={ImageName.info} size={25} className="header-info" />
         <Picture
           src={ImageName.add}
@@ -187,28 +188,28 @@ function EnvironmentRow({ data }: { data: HeaderData }): ReactNode {
   const env = data.environmentInfo;
   const img = data.weatherInfo.imgUrl;
   const weather = typeof img === 'string' && isRelativePicturePath(img) ? pictureUrl(NetConfig.netServerImageUrl, img) : undefined;
-  const value = (v: string) => <span style={{ fontSize: sp(14), fontFamily: fontDin, color: text_(0.6) }}>{v}</span>;
-  const icon = (src: string) => <img src={src} alt="" style={{ width: w(16), height: w(16), marginRight: w(4) }} />;
+  const value = (v: string) => <span style={{ fontSize: u(14), fontFamily: fontDin, color: text_(0.6) }}>{v}</span>;
+  const icon = (src: string) => <img src={src} alt="" className="dp-env-icon" />;
   return (
-    <div className="device-environment" style={{ height: h(36), display: 'flex', alignItems: 'center', gap: w(14) }}>
+    <div className="device-environment">
       {data.weatherFailed ? (
-        <span className="weather-failed" style={{ fontSize: sp(12), color: text_(0.6), whiteSpace: 'nowrap' }}>
+        <span className="weather-failed" style={{ fontSize: u(12), color: text_(0.6), whiteSpace: 'nowrap' }}>
           天气加载失败
         </span>
       ) : weather ? (
-        <img className="weather-picture" src={weather} alt="" style={{ width: w(26), height: w(26) }} />
+        <img className="weather-picture dp-weather-box" src={weather} alt="" />
       ) : (
-        <span style={{ width: w(26), height: w(26) }} />
+        <span className="dp-weather-box" />
       )}
-      <span className="env-tp" style={{ display: 'flex', alignItems: 'center' }}>
+      <span className="env-tp dp-env-reading">
         {icon(ImageName.wendu)}
         {value(readingWithUnit(env.tp, '℃'))}
       </span>
-      <span className="env-humidity" style={{ display: 'flex', alignItems: 'center' }}>
+      <span className="env-humidity dp-env-reading">
         {icon(ImageName.shidu)}
         {value(readingWithUnit(env.humidity, '%'))}
       </span>
-      <span className="env-air" style={{ display: 'flex', alignItems: 'center' }}>
+      <span className="env-air dp-env-reading">
         {icon(ImageName.pmzhi)}
         {value(airQualityText(data.airQualityNames, env.airQualityLevel) || '--')}
       </span>
@@ -223,48 +224,48 @@ function HomePanel({ data }: { data: HeaderData }): ReactNode {
       className="home-panel"
       style={{
         position: 'relative',
-        width: w(358),
-        height: h(115),
+        width: u(358),
+        height: uh(115),
         backgroundImage: `url("${ImageName.syheadback}")`,
         backgroundSize: '100% 100%',
-        borderRadius: w(15),
-        padding: `${h(10)} ${w(16)} 0`,
+        borderRadius: u(15),
+        padding: `${uh(10)} ${u(16)} 0`,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(14), height: h(40), paddingRight: w(26) }}>
-        <span style={{ fontSize: sp(15), fontFamily: fontBold, fontWeight: 'bold', color: text_(), lineHeight: h(24), flex: 'none', alignSelf: 'center' }}>家庭</span>
+      <div className="dp-members-row">
+        <span style={{ fontSize: u(15), fontFamily: fontBold, fontWeight: 'bold', color: text_(), lineHeight: uh(24), flex: 'none', alignSelf: 'center' }}>家庭</span>
         {data.memberListFailed && !data.homeListFailed && (
-          <span className="members-failed" style={{ flex: 1, minWidth: 0, alignSelf: 'center', fontSize: sp(13), color: text_(0.6), whiteSpace: 'nowrap' }}>
+          <span className="members-failed" style={{ flex: 1, minWidth: 0, alignSelf: 'center', fontSize: u(13), color: text_(0.6), whiteSpace: 'nowrap' }}>
             成员加载失败，下拉重试
           </span>
         )}
         {data.memberList.length > 0 && (
-          <div className="member-strip" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end', gap: w(12), overflowX: 'auto', scrollbarWidth: 'none' }}>
+          <div className="member-strip">
             {data.memberList.map((m, i) => {
               const on = m.phone !== undefined && m.phone === current;
               return (
-                <div key={`${m.phone ?? ''}-${i}`} className="member" data-current={on ? '1' : '0'} style={{ flex: 'none', maxWidth: w(96), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                  <span style={{ maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(on ? 30 : 24), lineHeight: 1.1, fontFamily: on ? fontBold : fontMedium, fontWeight: on ? 'bold' : 500, color: text_(on ? 1 : 0.6) }}>
+                <div key={`${m.phone ?? ''}-${i}`} className="member" data-current={on ? '1' : '0'}>
+                  <span style={{ maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: u(on ? 30 : 24), lineHeight: 1.1, fontFamily: on ? fontBold : fontMedium, fontWeight: on ? 'bold' : 500, color: text_(on ? 1 : 0.6) }}>
                     {m.remarks ?? ''}
                   </span>
-                  <span className="member-bar" style={{ marginTop: h(3), width: w(on ? 16 : 10), height: h(3), borderRadius: h(2), background: colour(on ? SkinColorsConfig.F29723 : SkinColorsConfig.B304) }} />
+                  <span className="member-bar" style={{ marginTop: uh(3), width: u(on ? 16 : 10), height: uh(3), borderRadius: uh(2), background: colour(on ? SkinColorsConfig.F29723 : SkinColorsConfig.B304) }} />
                 </div>
               );
             })}
           </div>
         )}
       </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="dp-panel-pictures">
         <Picture src={panelPicture('assets/light/widget/icon.png')} size={60} />
-        <div style={{ display: 'flex', gap: w(14) }}>
+        <div className="dp-panel-readings">
           <Picture src={panelPicture('assets/light/widget/heart.png')} size={55} />
           <Picture src={panelPicture('assets/light/widget/sleep.png')} size={55} />
           <Picture src={panelPicture('assets/light/widget/run.png')} size={55} />
         </div>
       </div>
-      <Picture src={ImageName.more} size={20} style={{ position: 'absolute', right: w(14), top: h(14) }} className="panel-more" />
+      <Picture src={ImageName.more} size={20} className="panel-more" />
     </div>
   );
 }
@@ -275,12 +276,12 @@ function Header(): ReactNode {
   const data = headerData(family);
   return (
     <div className="device-header" style={{ paddingTop: statuBarHeight(), flex: 'none' }}>
-      <div style={{ padding: `0 ${w(16)}` }}>
+      <div className="dp-header-body">
         <HeaderRow data={data} />
         <EnvironmentRow data={data} />
-        <div style={{ height: h(8) }} />
+        <div className="dp-header-gap" />
         <HomePanel data={data} />
-        <div style={{ height: h(8) }} />
+        <div className="dp-header-gap" />
       </div>
     </div>
   );
@@ -291,7 +292,7 @@ function Header(): ReactNode {
 /** Pulling down reads the rooms, the homes, the members and the readings again. */
 function PullToReload({ className, children }: { className: string; children: ReactNode }): ReactNode {
   return (
-    <div className={className} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div className={`dp-pull ${className}`}>
       <PullToRefresh headHeight={60} threshold={60} completeDelay={600} renderText={(status) => <RefreshHead status={status} />} onRefresh={() => reloadDeviceTab()}>
         {children}
       </PullToRefresh>
@@ -302,17 +303,17 @@ function PullToReload({ className, children }: { className: string; children: Re
 function NoRooms(): ReactNode {
   return (
     <PullToReload className="no-rooms-area">
-      <div className="no-rooms" style={{ minHeight: h(400), padding: `${h(20)} ${w(16)} 0` }}>
-        <div style={{ fontSize: sp(15), fontFamily: fontMedium, color: text_(0.6), marginBottom: h(12) }}>常用设备</div>
+      <div className="no-rooms">
+        <div style={{ fontSize: u(15), fontFamily: fontMedium, color: text_(0.6), marginBottom: uh(12) }}>常用设备</div>
         <div
           role="button" tabIndex={0}
           className="add-device-row"
           onClick={() => void Get.toNamed(route('scan_page'))}
-          style={{ height: h(60), background: white(), borderRadius: w(15), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, gap: w(10), cursor: 'pointer' }}
+          style={{ height: uh(60), background: white(), borderRadius: u(15), display: 'flex', alignItems: 'center', padding: `0 ${u(16)}`, gap: u(10), cursor: 'pointer' }}
         >
-          <img src={ImageName.sceneadd} alt="" style={{ width: w(24), height: w(24) }} />
-          <span style={{ flex: 1, fontSize: sp(15), fontFamily: fontMedium, color: colour(SkinColorsConfig.F29723) }}>添加设备</span>
-          <img src={ImageName.rightArrow} alt="" style={{ width: w(16), height: w(16) }} />
+          <img src={ImageName.sceneadd} alt="" className="dp-add-icon" />
+          <span style={{ flex: 1, fontSize: u(15), fontFamily: fontMedium, color: colour(SkinColorsConfig.F29723) }}>添加设备</span>
+          <img src={ImageName.rightArrow} alt="" className="dp-add-arrow" />
         </div>
       </div>
     </PullToReload>
@@ -341,7 +342,7 @@ function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
   const titles = useMemo(() => rooms.map((room) => room.roomName ?? '未知'), [rooms]);
   const orange = colour(SkinColorsConfig.FFBF7B);
   return (
-    <div className="room-area" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="room-area">
       <RoomTabBar
         className="room-tabs"
         titles={titles}
@@ -349,15 +350,15 @@ function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
         onSelect={show}
         style={
           {
-            width: w(390),
-            height: h(50),
+            width: u(390),
+            height: uh(50),
             flex: 'none',
-            '--title-font-size': sp(16),
+            '--title-font-size': u(16),
             '--active-title-color': orange,
             '--active-line-color': orange,
-            '--active-line-height': h(4),
-            '--active-line-border-radius': h(2),
-            '--fixed-active-line-width': w(16),
+            '--active-line-height': uh(4),
+            '--active-line-border-radius': uh(2),
+            '--fixed-active-line-width': u(16),
             '--content-padding': '0',
             color: text_(),
           } as CSSProperties
@@ -367,9 +368,8 @@ function RoomTabs({ rooms }: { rooms: RoomListModel[] }): ReactNode {
         className="room-view"
         data-direction={direction}
         {...swipe}
-        style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y', overflow: 'hidden' }}
       >
-        <div key={index} className="room-page" style={{ position: 'absolute', inset: 0 }}>
+        <div key={index} className="room-page">
           <DeviceCardList index={index} tag={String(index)} />
         </div>
       </div>
@@ -395,7 +395,7 @@ function RoomArea(): ReactNode {
 function FailedRooms(): ReactNode {
   return (
     <PullToReload className="room-list-failed">
-      <div style={{ minHeight: h(400), paddingTop: h(145), textAlign: 'center', fontSize: sp(15), color: text_(0.6) }}>房间列表加载失败，下拉重试</div>
+      <div style={{ minHeight: uh(400), paddingTop: uh(145), textAlign: 'center', fontSize: u(15), color: text_(0.6) }}>房间列表加载失败，下拉重试</div>
     </PullToReload>
   );
 }
@@ -440,11 +440,11 @@ export function DevicePage(): ReactNode {
   usePrefetch('deviceTab', false);
   useShownAgain(() => void reloadDeviceTab());
   return (
-    <div data-screen="DevicePage" className="device-page device-page-screen device-card-list-screen" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+    <div data-screen="DevicePage" className="device-page device-page-screen device-card-list-screen">
+      <div className="dp-ground">
         <AnimatedBackground />
       </div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="dp-column">
         <Header />
         <RoomArea />
       </div>

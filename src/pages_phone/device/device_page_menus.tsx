@@ -6,8 +6,9 @@ import { Get, type RouteEntry } from '../../core';
 import { fontMedium } from '../../skin/fonts';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { HexColor } from '../../utils/hex_color';
-import { designSize, h, phoneColumnLeft, sp, unitPx, w } from '../../utils/screen_util';
+import { designSize, phoneColumnLeft, u, uh, unitPx } from '../../utils/screen_util';
 import { menuShadow, white } from '../../widgets/home_dropdown';
+import './widgets/device_menus.css';
 
 export interface Anchor {
   left: number;
@@ -87,16 +88,16 @@ export function openPictureMenu(name: string, anchorEl: Element, width: number, 
   openMenu(name, 150, 75, (close) => (
     <div className={name} role="menu" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', right, top: a.bottom + 8, filter: `drop-shadow(${menuShadow})` }}>
       <div style={{ position: 'absolute', top: -7, right: tailRight, width: 0, height: 0, borderLeft: '7px solid transparent', borderRight: '7px solid transparent', borderBottom: `7px solid ${white()}` }} />
-      <div style={{ background: white(), borderRadius: w(8), padding: `0 ${w(14)}`, width: w(width) }}>
+      <div style={{ background: white(), borderRadius: u(8), padding: `0 ${u(14)}`, width: u(width) }}>
         {rows.map((row, i) => (
           <div
             key={row.label}
             role="menuitem" tabIndex={0}
             onClick={() => row.onTap(close)}
-            style={{ height: h(48), display: 'flex', alignItems: 'center', gap: w(10), cursor: 'pointer', borderTop: i === 0 ? 'none' : `1px solid ${ink(0.05)}` }}
+            style={{ height: uh(48), display: 'flex', alignItems: 'center', gap: u(10), cursor: 'pointer', borderTop: i === 0 ? 'none' : `1px solid ${ink(0.05)}` }}
           >
-            <img src={row.picture()} alt="" style={{ width: w(20), height: w(20) }} />
-            <span style={{ fontSize: sp(15), fontFamily: fontMedium, color: ink() }}>{row.label}</span>
+            <img src={row.picture()} alt="" className="picture-menu-icon" />
+            <span style={{ fontSize: u(15), fontFamily: fontMedium, color: ink() }}>{row.label}</span>
           </div>
         ))}
       </div>
@@ -112,5 +113,5 @@ export function px(n: number): number {
 
 /** A box in design units placed at pixel coordinates. */
 export function placed(left: number, top: number, width: number): CSSProperties {
-  return { position: 'absolute', left, top, width: w(width) };
+  return { position: 'absolute', left, top, width: u(width) };
 }

@@ -1,5 +1,6 @@
 // Pictures of the device tab's home panel, drawn as small SVGs and addressed by
 // their asset names.
+import { colorCss } from '../../skin/palette';
 const svg = (body: string, view = '0 0 60 60'): string =>
   'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${view}">${body}</svg>`);
 
@@ -10,25 +11,25 @@ const tile = (from: string, to: string, body: string) =>
 const pictures: Record<string, string> = {
   // the home: a house in a warm circle
   'assets/light/widget/icon.png': svg(
-    '<circle cx="30" cy="30" r="28" fill="#FFE3C2"/><circle cx="30" cy="30" r="21" fill="#FFBF7B"/>' +
-      '<path d="M19 30.5L30 21l11 9.5V41H19z" fill="#fff"/><path d="M27 41v-6.5h6V41" fill="#FFBF7B"/>',
+    `<circle cx="30" cy="30" r="28" fill="${colorCss('homeRim')}"/><circle cx="30" cy="30" r="21" fill="${colorCss('peach')}"/>` +
+      `<path d="M19 30.5L30 21l11 9.5V41H19z" fill="${colorCss('white')}"/><path d="M27 41v-6.5h6V41" fill="${colorCss('peach')}"/>`,
   ),
   // heart rate
   'assets/light/widget/heart.png': svg(
-    tile('#FFB3A7', '#FF7A66', '<path d="M27.5 40s-11-6.8-11-14.2a6 6 0 0 1 11-3.3 6 6 0 0 1 11 3.3C38.5 33.2 27.5 40 27.5 40z" fill="#fff"/>' +
-      '<path d="M19 29h5l2-3.5 3 6.5 2-3h5" fill="none" stroke="#FF7A66" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>'),
+    tile(colorCss('heartTileFrom'), colorCss('heartTileTo'), `<path d="M27.5 40s-11-6.8-11-14.2a6 6 0 0 1 11-3.3 6 6 0 0 1 11 3.3C38.5 33.2 27.5 40 27.5 40z" fill="${colorCss('white')}"/>` +
+      `<path d="M19 29h5l2-3.5 3 6.5 2-3h5" fill="none" stroke="${colorCss('heartTileTo')}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`),
     '0 0 55 55',
   ),
   // sleep
   'assets/light/widget/sleep.png': svg(
-    tile('#B7C4FF', '#7C8CF5', '<path d="M32 16a12 12 0 1 0 8.5 20.5A13 13 0 0 1 32 16z" fill="#fff"/>' +
-      '<path d="M35 18h5l-5 5h5" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>'),
+    tile(colorCss('sleepTileFrom'), colorCss('sleepTileTo'), `<path d="M32 16a12 12 0 1 0 8.5 20.5A13 13 0 0 1 32 16z" fill="${colorCss('white')}"/>` +
+      `<path d="M35 18h5l-5 5h5" fill="none" stroke="${colorCss('white')}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>`),
     '0 0 55 55',
   ),
   // exercise
   'assets/light/widget/run.png': svg(
-    tile('#A8E6C1', '#4CC38A', '<circle cx="31" cy="15.5" r="3.2" fill="#fff"/>' +
-      '<path d="M24 24l5-3 5 4 4 1M29 21l-3 9 5 4-1 7M26 30l-4 6h-5" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>'),
+    tile(colorCss('runTileFrom'), colorCss('runTileTo'), `<circle cx="31" cy="15.5" r="3.2" fill="${colorCss('white')}"/>` +
+      `<path d="M24 24l5-3 5 4 4 1M29 21l-3 9 5 4-1 7M26 30l-4 6h-5" fill="none" stroke="${colorCss('white')}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`),
     '0 0 55 55',
   ),
 };

@@ -2,7 +2,6 @@
 // my modes, the hint and the delay-off row.
 import type { ReactNode } from 'react';
 import { DimmingCommand } from '../../states/device_commands';
-import { w } from '../../utils/screen_util';
 import { ControlPage, SwitchRow } from './control_frame';
 import { BrightnessPanel, ColorTemperaturePanel, DelayRow, HintLine } from './light_panels';
 import { ModePanel } from './mode_tiles';
@@ -18,7 +17,7 @@ export function DimmingLightPage(): ReactNode {
           <ModePanel controller={controller} kind="dimming" />
           <HintLine />
           {/* 30 above the delay-off row: the column's gap and 20 more */}
-          <div style={{ height: w(10) }} />
+          <div className="control-space-10" />
           <DelayRow controller={controller} />
         </>
       )}

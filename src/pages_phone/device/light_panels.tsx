@@ -3,12 +3,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { ImageName } from '../../skin/image_name';
-import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { roundText } from '../../states/device_common';
 import { DimmingCommand, RgbCommand, shownBefore, type Shown } from '../../states/device_commands';
 import type { RoomDeviceController } from '../../states/room_device_controller';
-import { HexColor } from '../../utils/hex_color';
-import { unitPx, w } from '../../utils/screen_util';
+import { u, unitPx } from '../../utils/screen_util';
 import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../utils/argb';
 import { ColorPicker } from '../../widgets/color_picker';
 import { ShapeSlider } from '../../widgets/shape_slider';
@@ -18,12 +16,11 @@ import { type CardBarProps } from './device_widget/card_bar';
 import { cardPicture } from './device_widget/card_pictures';
 import { openDelaySheet } from './delay_sheet';
 import { numberOf } from '../../models/json_helper';
+import { palette } from '../../skin/palette';
 
-const amber = new HexColor(SkinColorsConfig.FF9E2D).value;
+const amber = palette.orange;
 export const pageBrightGradient: readonly Color[] = [withOpacity(amber, 0.3), amber];
-export const pageColorTemperatureGradient: readonly Color[] = [SkinColorsConfig.FF9E2D, SkinColorsConfig.FFEEAA, SkinColorsConfig.BCDFD7, SkinColorsConfig.A7D9FF].map(
-  (c) => new HexColor(c).value,
-);
+export const pageColorTemperatureGradient: readonly Color[] = [palette.orange, palette.cream, palette.sage, palette.skyBlue];
 
 /** A colour part 0 to 255 of a text; anything else reads as 0. */
 function channel(text: string | undefined): number {
@@ -47,9 +44,9 @@ export function PageBar(props: PageBarProps): ReactNode {
       aria-label={props.label}
       data-value={Number(value.toFixed(4))}
       data-disabled={props.disabled ? '1' : undefined}
-      style={{ position: 'relative', width: w(326), height: w(40), borderRadius: w(15), background: ink(0.05), flex: 'none' }}
+      style={{ position: 'relative', width: u(326), height: u(40), borderRadius: u(15), background: ink(0.05), flex: 'none' }}
     >
-      <div style={{ position: 'absolute', inset: 0, borderRadius: w(8), overflow: 'hidden', pointerEvents: props.disabled ? 'none' : undefined }}>
+      <div style={{ position: 'absolute', inset: 0, borderRadius: u(8), overflow: 'hidden', pointerEvents: props.disabled ? 'none' : undefined }}>
         <ShapeSlider
           value={value}
           min={0}
@@ -64,7 +61,7 @@ export function PageBar(props: PageBarProps): ReactNode {
           onChangeEnd={props.disabled ? undefined : (v) => props.onEnd?.(v)}
         />
       </div>
-      <img src={cardPicture(props.icon) || props.icon} data-picture={props.icon} alt="" draggable={false} style={{ position: 'absolute', left: w(10), top: w(8), width: w(25), height: w(25), pointerEvents: 'none' }} />
+      <img src={cardPicture(props.icon) || props.icon} data-picture={props.icon} alt="" draggable={false} className="page-bar-icon" />
     </div>
   );
 }
@@ -72,13 +69,13 @@ export function PageBar(props: PageBarProps): ReactNode {
 /** A 90-high panel: the label and value text over a bar. */
 export function BarPanel(props: { label: string; valueText: string; children: ReactNode; className?: string }): ReactNode {
   return (
-    <Panel height={90} className={`bar-panel ${props.className ?? ''}`} style={{ flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>
-      <div style={{ height: w(10), flex: 'none' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: w(20) }}>
+    <Panel height={90} className={`control-panel-column bar-panel ${props.className ?? ''}`}>
+      <div className="control-space-10" />
+      <div className="control-panel-head">
         <span className="control-title">{props.label}</span>
         <span className="control-value bar-value">{props.valueText}</span>
       </div>
-      <div style={{ height: w(10), flex: 'none' }} />
+      <div className="control-space-10" />
       {props.children}
     </Panel>
   );
@@ -170,14 +167,14 @@ export function ColorPanel({ controller, device }: { controller: RoomDeviceContr
     });
   };
   return (
-    <Panel height={156} className="color-panel" style={{ flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>
-      <div style={{ height: w(10), flex: 'none' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: w(20) }}>
+    <Panel height={156} className="control-panel-column color-panel">
+      <div className="control-space-10" />
+      <div className="control-panel-head">
         <span className="control-title">颜色</span>
         <span className="control-value color-text">{`RGB(${p?.red ?? ''},${p?.green ?? ''},${p?.blue ?? ''})`}</span>
       </div>
-      <div style={{ height: w(10), flex: 'none' }} />
-      <div className="color-wheel-box" style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="control-space-10" />
+      <div className="color-wheel-box control-centre-row">
         <ColorPicker key={wheelKey} radius={50 * unit} thumbRadius={6 * unit} initialColor={start} brightness={brightnessOf(device) / 100} onChanged={pick} />
       </div>
     </Panel>
@@ -198,10 +195,10 @@ export function DelayRow({ controller }: { controller: RoomDeviceController }): 
       picture={ImageName.yanshi}
       onClick={() => openDelaySheet()}
       title={
-        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: w(4) }}>
+        <div className="delay-title-box">
           <span className="control-title">延时关闭</span>
           {on && (
-            <span className="delay-end" style={{ fontSize: w(12), color: SkinColorsConfig.F29723 }}>
+            <span className="delay-end">
               {typeof end === 'string' ? end : ''}
             </span>
           )}

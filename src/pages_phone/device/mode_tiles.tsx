@@ -7,7 +7,7 @@ import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { HexColor } from '../../utils/hex_color';
-import { unitPx, w } from '../../utils/screen_util';
+import { u, unitPx } from '../../utils/screen_util';
 import { argb, blueOf, css, greenOf, redOf, withOpacity, type Color } from '../../utils/argb';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { ColorPicker } from '../../widgets/color_picker';
@@ -17,6 +17,7 @@ import { Panel } from './control_frame';
 
 import { PageBar, pageBrightGradient, pageColorTemperatureGradient } from './light_panels';
 import { numberOf } from '../../models/json_helper';
+import { colorVar } from '../../skin/palette';
 
 /** Which page the tiles and the editor serve. */
 export type ModeKind = 'rgb' | 'dimming' | 'curtain';
@@ -43,9 +44,9 @@ export function moshiItem(controller: RoomDeviceController, kind: ModeKind, inde
       aria-label={`模式${index + 1}`}
       data-checked={entry.isChecked ? '1' : '0'}
       onClick={tap}
-      style={{ width: w(40), height: w(40), background: css(tileColor(kind, index)) }}
+      style={{ width: u(40), height: u(40), background: css(tileColor(kind, index)) }}
     >
-      {entry.isChecked && <img src={ImageName.moshiedit} alt="编辑" draggable={false} style={{ width: w(26), height: w(26) }} />}
+      {entry.isChecked && <img src={ImageName.moshiedit} alt="编辑" draggable={false} className="mode-tile-mark" />}
     </div>
   );
 }
@@ -56,8 +57,8 @@ export function ModePanel({ controller, kind }: { controller: RoomDeviceControll
   if (list.length === 0 && controller.modeListFailed) {
     const id = controller.currentDevice.id;
     return (
-      <Panel className="mode-panel" style={{ flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>
-        <div style={{ height: w(10), flex: 'none' }} />
+      <Panel className="control-panel-column mode-panel">
+        <div className="control-space-10" />
         <span className="control-title">我的模式</span>
         <LoadFailed className="modes-failed" text="模式加载失败，下拉重试" padding={10} onRetry={() => id !== undefined && controller.getDeiveModelList(id)} />
       </Panel>
@@ -65,24 +66,24 @@ export function ModePanel({ controller, kind }: { controller: RoomDeviceControll
   }
   if (list.length === 0) return null;
   return (
-    <Panel height={90} className="mode-panel" style={{ flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}>
-      <div style={{ height: w(10), flex: 'none' }} />
+    <Panel height={90} className="control-panel-column mode-panel">
+      <div className="control-space-10" />
       <span className="control-title">我的模式</span>
-      <div style={{ height: w(10), flex: 'none' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>{list.map((entry, i) => moshiItem(controller, kind, i, entry))}</div>
+      <div className="control-space-10" />
+      <div className="mode-tiles-row">{list.map((entry, i) => moshiItem(controller, kind, i, entry))}</div>
     </Panel>
   );
 }
 
 function ValueCard(props: { label: string; valueText: string; children: ReactNode; height: number; className: string }): ReactNode {
   return (
-    <div className={`mode-card ${props.className}`} style={{ width: w(358), height: w(props.height), borderRadius: w(15), background: '#ffffff', padding: `0 ${w(16)}`, boxSizing: 'border-box', flex: 'none' }}>
-      <div style={{ height: w(10) }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: w(20) }}>
+    <div className={`mode-card ${props.className}`} style={{ height: u(props.height) }}>
+      <div className="control-space-10" />
+      <div className="control-panel-head">
         <span className="control-title">{props.label}</span>
         <span className="control-value mode-value">{props.valueText}</span>
       </div>
-      <div style={{ height: w(10) }} />
+      <div className="control-space-10" />
       {props.children}
     </div>
   );
@@ -123,7 +124,7 @@ function ModeEditor({ kind, index }: { kind: ModeKind; index: number }): ReactNo
     const start = argb(255, numberOf(p.red, 255) & 0xff, numberOf(p.green, 255) & 0xff, numberOf(p.blue, 255) & 0xff);
     cards.push(
       <ValueCard key="color" label="颜色" valueText={`RGB(${p.red ?? ''},${p.green ?? ''},${p.blue ?? ''})`} height={150} className="mode-color">
-        <div className="mode-wheel" style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="mode-wheel control-centre-row">
           <ColorPicker
             radius={50 * unit}
             thumbRadius={6 * unit}
@@ -147,18 +148,18 @@ function ModeEditor({ kind, index }: { kind: ModeKind; index: number }): ReactNo
       role="dialog" aria-modal="true"
       aria-label="编辑我的模式"
       className="control-sheet mode-editor control-page-layer"
-      style={{ ...panelSurface(), background: SkinColorsConfig.F4F6F8, height: w(sheetHeight[kind]) }}
+      style={{ ...panelSurface(), background: colorVar('paleGrey'), height: u(sheetHeight[kind]) }}
     >
-      <div style={{ height: w(20), flex: 'none' }} />
+      <div className="control-space-20" />
       <div className="control-sheet-title">编辑我的模式</div>
-      <div style={{ height: w(30), flex: 'none' }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>{cards}</div>
-      <div style={{ height: w(40), flex: 'none' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%', padding: `0 ${w(40)}`, boxSizing: 'border-box' }}>
-        <button type="button" className="control-sheet-button" style={{ background: '#ffffff' }} onClick={() => Get.back()}>
+      <div className="control-space-30" />
+      <div className="mode-cards">{cards}</div>
+      <div className="control-space-40" />
+      <div className="control-sheet-buttons">
+        <button type="button" className="control-sheet-button control-sheet-button-white" onClick={() => Get.back()}>
           取消
         </button>
-        <button type="button" className="control-sheet-button" style={{ background: '#ffffff' }} onClick={() => void controller.saveDeviceModel(index)}>
+        <button type="button" className="control-sheet-button control-sheet-button-white" onClick={() => void controller.saveDeviceModel(index)}>
           确认
         </button>
       </div>

@@ -28,7 +28,7 @@ export function NetworkInfoPage(): ReactNode {
           return (
             <div className="settings-card network-card">
               {rows.map((row, i) => (
-                <div key={i} className="card-row settings-row network-row" style={{ cursor: 'default' }}>
+                <div key={i} className="card-row settings-row network-row">
                   <span className="card-row-label settings-row-label">{shown(row.name)}</span>
                   <span className="settings-row-value">{shown(row.data)}</span>
                 </div>

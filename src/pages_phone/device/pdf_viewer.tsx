@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { openOutside } from '../../native/app_control';
+import { colorVar } from '../../skin/palette';
 
 /** What the view offers its owner once created. */
 export interface PdfViewController {
@@ -101,7 +102,7 @@ function PdfPage(props: {
     };
   }, [doc, index, width, onDrawn, onFailed]);
   return (
-    <div className="pdf-page" data-page={index} style={{ position: 'relative', width, height, scrollSnapAlign: 'start', background: '#fff', marginBottom: 4 }}>
+    <div className="pdf-page" data-page={index} style={{ position: 'relative', width, height, scrollSnapAlign: 'start', background: colorVar('white'), marginBottom: 4 }}>
       <canvas ref={canvas} role="img" aria-label={words === '' ? `第${index + 1}页` : words} style={{ width, height, display: 'block' }} />
       {links.map((link, i) => (
         <a
@@ -219,7 +220,6 @@ export function PdfViewer(props: PdfViewerProps): ReactNode {
       // a tab stop, so the keyboard scrolls the pages
       tabIndex={0}
       onScroll={onScroll}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', scrollSnapType: 'y mandatory', overscrollBehavior: 'contain', background: '#f2f2f2' }}
     >
       {doc &&
         width > 0 &&

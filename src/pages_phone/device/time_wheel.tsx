@@ -3,7 +3,7 @@
 // marks the middle row.
 import { PickerView } from 'antd-mobile';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { unitPx, w } from '../../utils/screen_util';
+import { u, unitPx } from '../../utils/screen_util';
 import { ink } from './control_frame';
 import './time_wheel.css';
 
@@ -25,11 +25,11 @@ export function TimeWheel(props: { className: string; labels: readonly string[];
         if (Number.isInteger(i) && i !== props.index) props.onTurn(i);
       }}
       renderLabel={(item) => (
-        <span style={{ fontFamily: dinMedium, fontSize: w(25), color: ink() }}>
+        <span style={{ fontFamily: dinMedium, fontSize: u(25), color: ink() }}>
           {item.label}
         </span>
       )}
-      style={{ '--height': `${175 * unit}px`, '--item-height': `${35 * unit}px`, width: w(50) } as CSSProperties}
+      style={{ '--height': `${175 * unit}px`, '--item-height': `${35 * unit}px`, width: u(50) } as CSSProperties}
     />
   );
 }
@@ -53,7 +53,7 @@ export function TimeWheelPair(props: TimeWheelPairProps): ReactNode {
   return (
     <div className={`time-wheels time-wheel-layer${props.className ? ' ' + props.className : ''}`}>
       <div className="time-wheel-band" style={{ background: ink(0.05) }} />
-      <div className="time-wheel-pair" style={{ padding: `0 ${w(props.inset)}` }}>
+      <div className="time-wheel-pair" style={{ padding: `0 ${u(props.inset)}` }}>
         <TimeWheel className={`${props.wheelPrefix}-hour`} labels={props.hourLabels} index={props.hour} onTurn={props.onHour} />
         <TimeWheel className={`${props.wheelPrefix}-minute`} labels={props.minuteLabels} index={props.minute} onTurn={props.onMinute} />
       </div>

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { Get } from '../../core';
 import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
-import { w } from '../../utils/screen_util';
 import { RoomDeviceController } from '../../states/room_device_controller';
 import { RowPanel } from './control_panels';
 
@@ -14,7 +13,7 @@ export function TimingInkwell(): ReactNode {
       className="timing-row"
       picture={ImageName.dingshi}
       title={<span className="control-title">定时开关</span>}
-      trailing={<img src={ImageName.rightArrow} alt="" style={{ width: w(7.5), height: w(13.5), flex: 'none' }} />}
+      trailing={<img src={ImageName.rightArrow} alt="" className="control-row-arrow" />}
       onClick={() => {
         const controller = RoomDeviceController.to;
         const id = controller.currentDevice.id;

@@ -16,6 +16,7 @@ import { settingsController } from './settings_frame';
 import { showTimingNav } from './widgets/timing_nav';
 import { PageFrame } from '../../widgets/page_frame';
 import './timing.css';
+import { colorVar } from '../../skin/palette';
 
 /** The second line of a row: "07 : 05 开启 / 每天"; without the platform's words, the time and the action alone. */
 function timingLine(t: DeviceTimingModel): string {
@@ -35,7 +36,7 @@ function TimingRow(props: { timing: DeviceTimingModel; onTap: () => void; onSwit
   }, [timing]);
   return (
     <div className="timing-row" data-timing={timing.id}>
-      <SwipeRow ref={ref} actions={[{ key: 'delete', text: '删除', color: '#FF2C2C', onClick: props.onDelete }]}>
+      <SwipeRow ref={ref} actions={[{ key: 'delete', text: '删除', color: colorVar('red'), onClick: props.onDelete }]}>
         <div className="timing-row-card" onClick={props.onTap}>
           <div className="timing-row-lines">
             <span className="timing-row-title" style={{ color: SkinColorsConfig.backColor }}>

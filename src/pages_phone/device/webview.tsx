@@ -101,7 +101,7 @@ export function PdfDocument(props: {
   };
 
   return (
-    <div className="pdf-body" style={{ position: 'absolute', inset: 0 }}>
+    <div className="pdf-body">
       <PdfLayers
         file={file}
         ready={ready}

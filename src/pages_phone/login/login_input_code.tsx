@@ -4,7 +4,6 @@ import { LoginState } from '../../states/login_state';
 import { CodePage } from './widgets/code_page';
 import { LinkText } from './widgets/login_controls';
 import { useOnPopped } from './widgets/use_on_popped';
-import { w } from '../../utils/screen_util';
 
 export function LoginInputCode() {
   const state = LoginState.to;
@@ -17,7 +16,7 @@ export function LoginInputCode() {
       submit={(code) => state.login(code)}
       onBack={() => Get.back()}
       extra={
-        <div style={{ alignSelf: 'stretch', margin: `0 ${w(45)}`, display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="lz-end-row">
           <LinkText icon>密码登录</LinkText>
         </div>
       }

@@ -3,7 +3,7 @@
 // is rebuilt on "deviceSettingInfo" (and with the grid on "deviceCardList").
 import { useState, type ReactNode } from 'react';
 import { ImageName } from '../../../skin/image_name';
-import { sp, w } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { wholeDegrees } from '../../../models/air_conditioner';
 import { AirConditionerControls } from '../../../states/air_conditioner_controls';
 import { CardPictureButton } from './card_buttons';
@@ -33,20 +33,20 @@ export function AirConditionerView({ device, tag }: DeviceCardProps): ReactNode 
   return (
     <CardBox device={device} kind="AirConditionerView">
       <CardHeader device={device} gap={6} name={device.remark ?? device.deviceType} onPower={() => controls.power(controller, device)} />
-      <div className="ac-tp-row" style={{ marginTop: w(44), display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div className="ac-tp-row">
         <CardPictureButton className="ac-minus" src={ImageName.ktjian_ys} width={30} height={30} label="降温" onTap={() => controls.minus(controller, device)} />
-        <span className="ac-tp" style={{ fontFamily: dinCond, fontSize: sp(55), lineHeight: 1.15, color: textColor(), fontWeight: 500 }}>
+        <span className="ac-tp" style={{ fontFamily: dinCond, fontSize: u(55), lineHeight: 1.15, color: textColor(), fontWeight: 500 }}>
           {tp !== undefined ? String(tp) : '--'}
         </span>
         <CardPictureButton className="ac-plus" src={ImageName.ktjia_sy} width={30} height={30} label="升温" onTap={() => controls.plus(controller, device)} />
       </div>
-      <div className="ac-modes" style={{ marginTop: w(24), display: 'flex', justifyContent: 'space-between' }}>
+      <div className="ac-modes">
         {modes.map((m) => {
           const on = live?.model === m.code;
           return <CardPictureButton key={m.code} className="ac-mode" src={on ? m.on() : m.off()} width={35} height={35} label={m.label} selected={on} onTap={() => controls.mode(controller, device, m.code)} />;
         })}
       </div>
-      <div className="ac-winds" style={{ marginTop: w(10), display: 'flex', justifyContent: 'space-between' }}>
+      <div className="ac-winds">
         {winds.map((m) => {
           const on = live?.level === m.code;
           return <CardPictureButton key={m.code} className="ac-wind" src={on ? m.on() : m.off()} width={35} height={35} label={m.label} selected={on} onTap={() => controls.wind(controller, device, m.code)} />;

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Color } from '../../../utils/argb';
 import { ShapeSlider } from '../../../widgets/shape_slider';
 import { gradientBarTheme } from '../../../widgets/slider_shapes';
-import { sp, unitPx, w } from '../../../utils/screen_util';
+import { u, unitPx } from '../../../utils/screen_util';
 import { cardFonts, textColor } from './card_frame';
 import { cardPicture } from './card_pictures';
 
@@ -35,9 +35,9 @@ export function CardBar(props: CardBarProps): ReactNode {
   const theme = gradientBarTheme(props.gradient, height);
   const boxStyle: CSSProperties = {
     position: 'relative',
-    width: w(108),
-    height: w(28),
-    borderRadius: w(10),
+    width: u(108),
+    height: u(28),
+    borderRadius: u(10),
     background: textColor(0.05),
     overflow: 'hidden',
     flex: 'none',
@@ -65,17 +65,17 @@ export function CardBar(props: CardBarProps): ReactNode {
         onChangeStart={props.disabled ? undefined : (v) => props.onStart?.(v)}
         onChangeEnd={props.disabled ? undefined : (v) => props.onEnd?.(v)}
       />
-      <img src={cardPicture(props.icon)} data-picture={props.icon} alt="" draggable={false} style={{ position: 'absolute', left: w(5), top: w(5), width: w(18), height: w(18), pointerEvents: 'none' }} />
+      <img src={cardPicture(props.icon)} data-picture={props.icon} alt="" draggable={false} className="card-bar-icon" />
     </div>
   );
 }
 
 /** A label at the left and a bar at the right. Its class is its own: the settings
  * screens' `.card-row` (widgets/card_rows.css) is a 60-high padded row. */
-export function CardRow(props: { label: string; children: ReactNode; style?: CSSProperties }): ReactNode {
+export function CardRow(props: { label: string; children: ReactNode; className: string }): ReactNode {
   return (
-    <div className="card-bar-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...props.style }}>
-      <span className="card-bar-label" style={{ flex: 'none', whiteSpace: 'nowrap', height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.56) }}>
+    <div className={`card-bar-row ${props.className}`}>
+      <span className="card-bar-label" style={{ flex: 'none', whiteSpace: 'nowrap', height: u(16), lineHeight: u(16), fontSize: u(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}>
         {props.label}
       </span>
       {props.children}

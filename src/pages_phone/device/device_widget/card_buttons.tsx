@@ -1,6 +1,6 @@
 // A picture that is its own tap target on a card: the grid's card tap never sees it.
 import type { ReactNode } from 'react';
-import { w } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 
 export function CardPictureButton(props: { src: string; width: number; height: number; label: string; onTap: () => void; className?: string; selected?: boolean }): ReactNode {
   return (
@@ -14,9 +14,9 @@ export function CardPictureButton(props: { src: string; width: number; height: n
         e.stopPropagation();
         props.onTap();
       }}
-      style={{ width: w(props.width), height: w(props.height), padding: 0, border: 0, background: 'none', cursor: 'pointer', flex: 'none', display: 'block' }}
+      style={{ width: u(props.width), height: u(props.height), padding: 0, border: 0, background: 'none', cursor: 'pointer', flex: 'none', display: 'block' }}
     >
-      <img src={props.src} alt="" draggable={false} style={{ width: '100%', height: '100%', display: 'block' }} />
+      <img src={props.src} alt="" draggable={false} className="card-button-picture" />
     </button>
   );
 }

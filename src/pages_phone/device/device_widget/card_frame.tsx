@@ -10,10 +10,11 @@ import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { LightCommand } from '../../../states/device_commands';
 import { RoomDeviceController, type DeviceId } from '../../../states/room_device_controller';
 import { HexColor } from '../../../utils/hex_color';
-import { sp, w } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { useWhileOut } from '../../../widgets/use_while_out';
 import { cardPicture } from './card_pictures';
 import './card_frame.css';
+import { colorVar } from '../../../skin/palette';
 
 export { guardOnline, isOnline };
 
@@ -63,22 +64,10 @@ export function lightPowerTap(device: DeviceModel, tag: string): Promise<void> |
   return controller.executeCommand(device.id, LightCommand.power(device.advancedParams?.power === '0'));
 }
 
-export function CardBox(props: { children: ReactNode; style?: CSSProperties; device: DeviceModel; kind: string }): ReactNode {
+/** The white box of a card; `className` gives a card its own padding and layout (card_frame.css). */
+export function CardBox(props: { children: ReactNode; className?: string; device: DeviceModel; kind: string }): ReactNode {
   return (
-    <div
-      className="device-card"
-      data-card={props.kind}
-      data-device-id={props.device.id}
-      style={{
-        position: 'relative',
-        height: '100%',
-        background: new HexColor(SkinColorsConfig.whiteColor).css,
-        borderRadius: w(15),
-        padding: `${w(16)} ${w(16)} 0`,
-        overflow: 'hidden',
-        ...props.style,
-      }}
-    >
+    <div className={props.className ? `device-card ${props.className}` : 'device-card'} data-card={props.kind} data-device-id={props.device.id}>
       {props.children}
     </div>
   );
@@ -97,17 +86,16 @@ export function CardSwitch(props: { on: boolean; onTap: () => void; label: strin
       className="card-switch"
       data-on={props.on ? '1' : '0'}
       onClick={(e) => e.stopPropagation()}
-      style={{ display: 'inline-flex', width: w(53), height: w(32) }}
     >
       <Switch
         aria-label={props.label}
         checked={props.on}
         onChange={() => props.onTap()}
         style={{
-          '--checked-color': new HexColor(SkinColorsConfig.FF9E2D).css,
-          '--width': w(53),
-          '--height': w(32),
-          '--border-width': w(1),
+          '--checked-color': colorVar('orange'),
+          '--width': u(53),
+          '--height': u(32),
+          '--border-width': u(1),
         } as CSSProperties}
       />
     </span>
@@ -119,7 +107,7 @@ export function PowerSlot(props: { device: DeviceModel; onTap: () => Promise<unk
   const { device } = props;
   const whileOut = useWhileOut();
   if (!isOnline(device)) {
-    return <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="设备不在线" style={{ width: w(53), height: w(32), display: 'block' }} />;
+    return <img className="power-offline" src={cardPicture('assets/errorKg.png')} data-picture="assets/errorKg.png" alt="设备不在线" />;
   }
   return <CardSwitch label={`${deviceTitle(device)}开关`} on={device.advancedParams?.power !== '0'} onTap={() => whileOut('power', props.onTap)} />;
 }
@@ -130,20 +118,20 @@ const lineStyle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', tex
 export function CardHeader(props: { device: DeviceModel; gap: number; name?: string; onPower?: () => Promise<unknown> | void; nameWidth?: number }): ReactNode {
   const { device } = props;
   return (
-    <div className="card-header" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(props.gap) }}>
+    <div className="card-header">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: u(props.gap) }}>
         {/* the card opens on a tap anywhere outside its controls; its name is that target for the keyboard */}
         <div
           className="card-name"
           role="button"
           tabIndex={0}
-          style={{ ...lineStyle, width: w(props.nameWidth ?? 88), height: w(20), lineHeight: w(20), fontSize: sp(15), fontWeight: 'bold', fontFamily: cardFonts.bold, color: textColor() }}
+          style={{ ...lineStyle, width: u(props.nameWidth ?? 88), height: u(20), lineHeight: u(20), fontSize: u(15), fontWeight: 'bold', fontFamily: cardFonts.bold, color: textColor() }}
         >
           {props.name ?? device.remark ?? ''}
         </div>
         <div
           className="card-room"
-          style={{ ...lineStyle, width: w(80), height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.56) }}
+          style={{ ...lineStyle, width: u(80), height: u(16), lineHeight: u(16), fontSize: u(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}
         >
           {roomName(device)}
         </div>

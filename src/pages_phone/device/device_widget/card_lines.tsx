@@ -1,6 +1,6 @@
 // Name and room lines of the cards without a power slot, in the frame's styles.
 import type { CSSProperties, ReactNode } from 'react';
-import { sp, w } from '../../../utils/screen_util';
+import { u } from '../../../utils/screen_util';
 import { cardFonts, textColor } from './card_frame';
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -16,12 +16,12 @@ export function CardNameLines(props: { name: string; room: string; gap: number; 
         tabIndex={0}
         style={{
           ...oneLine,
-          marginTop: props.top === undefined ? 0 : w(props.top),
-          width: props.width === undefined ? '100%' : w(props.width),
+          marginTop: props.top === undefined ? 0 : u(props.top),
+          width: props.width === undefined ? '100%' : u(props.width),
           maxWidth: '100%',
-          height: w(20),
-          lineHeight: w(20),
-          fontSize: sp(15),
+          height: u(20),
+          lineHeight: u(20),
+          fontSize: u(15),
           fontWeight: 'bold',
           fontFamily: cardFonts.bold,
           color: textColor(),
@@ -31,7 +31,7 @@ export function CardNameLines(props: { name: string; room: string; gap: number; 
       </div>
       <div
         className="card-room"
-        style={{ ...oneLine, marginTop: w(props.gap), width: w(props.width ?? 80), maxWidth: '100%', height: w(16), lineHeight: w(16), fontSize: sp(12), fontFamily: cardFonts.medium, color: textColor(0.56) }}
+        style={{ ...oneLine, marginTop: u(props.gap), width: u(props.width ?? 80), maxWidth: '100%', height: u(16), lineHeight: u(16), fontSize: u(12), fontFamily: cardFonts.medium, color: textColor(0.3) }}
       >
         {props.room}
       </div>

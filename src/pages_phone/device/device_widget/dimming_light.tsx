@@ -2,21 +2,17 @@
 // colour-temperature bar; each bar sends one command when the finger lifts on a
 // new whole value.
 import { useRef, type ReactNode } from 'react';
-import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { roundText } from '../../../states/device_common';
 import { DimmingCommand, shownBefore, type Shown } from '../../../states/device_commands';
-import { HexColor } from '../../../utils/hex_color';
 import type { Color } from '../../../utils/argb';
-import { w } from '../../../utils/screen_util';
 import { CardBar, CardRow } from './card_bar';
 import { DeviceIds } from '../../../states/room_device_controller';
 import { CardBox, CardHeader, deviceTitle, CardSection, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 import { brightGradient } from './light';
 import { numberOf } from '../../../models/json_helper';
+import { palette } from '../../../skin/palette';
 
-export const colorTemperatureGradient: readonly Color[] = [SkinColorsConfig.A7D9FF, SkinColorsConfig.BCDFD7, SkinColorsConfig.FFEEAA, SkinColorsConfig.FF9E2D].map(
-  (c) => new HexColor(c).value,
-);
+export const colorTemperatureGradient: readonly Color[] = [palette.skyBlue, palette.sage, palette.cream, palette.orange];
 
 export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
   useCardController(tag, DeviceIds.deviceCardList, device);
@@ -28,7 +24,7 @@ export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
       <CardHeader device={device} gap={6} name={deviceTitle(device)} onPower={() => lightPowerTap(device, tag)} />
       <CardSection tag={tag} id={DeviceIds.deviceSettingInfo} device={device}>
         {(c) => (
-          <CardRow label="亮度" style={{ marginTop: w(24) }}>
+          <CardRow label="亮度" className="dimming-card-bright">
             <CardBar
               label="亮度"
               value={numberOf(device.advancedParams?.bright, 100)}
@@ -50,7 +46,7 @@ export function DimmingLightView({ device, tag }: DeviceCardProps): ReactNode {
       </CardSection>
       <CardSection tag={tag} device={device}>
         {(c) => (
-          <CardRow label="色温" style={{ marginTop: w(10) }}>
+          <CardRow label="色温" className="dimming-card-temperature">
             <CardBar
               label="色温"
               value={numberOf(device.advancedParams?.colorTemperature, 6400)}

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { ImageName } from '../../../skin/image_name';
 import { CurtainCommand, type DeviceCommand } from '../../../states/device_commands';
 import { RoomDeviceController } from '../../../states/room_device_controller';
-import { w } from '../../../utils/screen_util';
 import { CardPictureButton } from './card_buttons';
 import { CardBox, CardSection, roomName, type DeviceCardProps } from './card_frame';
 import { CardNameLines } from './card_lines';
@@ -18,9 +17,9 @@ export function OpneCloseCurtainView({ device, tag }: DeviceCardProps): ReactNod
   return (
     <CardSection tag={tag} device={device}>
       {() => (
-        <CardBox device={device} kind="OpneCloseCurtainView" style={{ padding: `0 0 0 ${w(16)}` }}>
+        <CardBox device={device} kind="OpneCloseCurtainView" className="card-left-padded">
           <CardNameLines name={device.remark ?? '开合帘'} room={roomName(device)} top={15} gap={6} />
-          <div className="card-buttons" style={{ marginTop: w(54), display: 'flex', alignItems: 'center', gap: w(5) }}>
+          <div className="card-buttons curtain-card-buttons">
             <CardPictureButton className="curtain-open" src={ImageName.clkai_sy} width={53} height={36} label="打开" onTap={() => send(tag, device.id, CurtainCommand.open())} />
             <CardPictureButton className="curtain-pause" src={ImageName.clzt_sy} width={35} height={35} label="暂停" onTap={() => send(tag, device.id, CurtainCommand.stop())} />
             <CardPictureButton className="curtain-close" src={ImageName.clguan_sy} width={53} height={36} label="关闭" onTap={() => send(tag, device.id, CurtainCommand.close())} />

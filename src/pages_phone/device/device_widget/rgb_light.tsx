@@ -5,8 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { roundText } from '../../../states/device_common';
 import { RgbCommand, shownBefore, type Shown } from '../../../states/device_commands';
 import type { DeviceModel } from '../../../models/device_model';
-import { HexColor } from '../../../utils/hex_color';
-import { unitPx, w } from '../../../utils/screen_util';
+import { unitPx } from '../../../utils/screen_util';
 import { argb, blueOf, greenOf, redOf, withOpacity, type Color } from '../../../utils/argb';
 import { ColorPicker } from '../../../widgets/color_picker';
 import { CardBar, CardRow } from './card_bar';
@@ -14,8 +13,9 @@ import { DeviceIds } from '../../../states/room_device_controller';
 import { CardBox, CardHeader, deviceTitle, lightPowerTap, useCardController, type DeviceCardProps } from './card_frame';
 import { brightGradient } from './light';
 import { numberOf } from '../../../models/json_helper';
+import { palette } from '../../../skin/palette';
 
-const faint = withOpacity(new HexColor('#000000').value, 0.05);
+const faint = withOpacity(palette.black, 0.05);
 const modeGradient: readonly Color[] = [faint, faint];
 
 function channel(text: string | undefined): number {
@@ -55,7 +55,7 @@ export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
   return (
     <CardBox device={device} kind="RgbLightView">
       <CardHeader device={device} gap={6} name={deviceTitle(device)} onPower={() => lightPowerTap(device, tag)} />
-      <CardRow label="亮度" style={{ marginTop: w(44) }}>
+      <CardRow label="亮度" className="rgb-card-bright">
         <CardBar
           label="亮度"
           value={brightnessOf(device)}
@@ -74,10 +74,10 @@ export function RgbLightView({ device, tag }: DeviceCardProps): ReactNode {
           }}
         />
       </CardRow>
-      <CardRow label="模式" style={{ marginTop: w(10) }}>
+      <CardRow label="模式" className="rgb-card-mode">
         <CardBar label="模式" value={model * 25} max={100} gradient={modeGradient} icon="assets/ms.png" disabled />
       </CardRow>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(15) }}>
+      <div className="rgb-card-wheel-row">
         <div className="card-wheel" onClick={(e) => e.stopPropagation()}>
         <ColorPicker
           key={wheelKey}

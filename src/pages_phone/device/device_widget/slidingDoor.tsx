@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { ImageName } from '../../../skin/image_name';
 import { SlidingDoorCommand, type DeviceCommand } from '../../../states/device_commands';
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
-import { w } from '../../../utils/screen_util';
 import { CardPictureButton } from './card_buttons';
 import { CardBox, roomName, useCardController, type DeviceCardProps } from './card_frame';
 import { CardNameLines } from './card_lines';
@@ -18,9 +17,9 @@ export function SlidingDoorView({ device, tag }: DeviceCardProps): ReactNode {
   // Rebuilt with the grid.
   useCardController(tag, DeviceIds.deviceCardList, device);
   return (
-    <CardBox device={device} kind="SlidingDoorView" style={{ padding: `0 0 0 ${w(16)}` }}>
+    <CardBox device={device} kind="SlidingDoorView" className="card-left-padded">
       <CardNameLines name={device.remark ?? '开合帘'} room={roomName(device)} top={15} gap={6} />
-      <div className="card-buttons" style={{ marginTop: w(54), display: 'flex', alignItems: 'center', gap: w(46) }}>
+      <div className="card-buttons door-card-buttons">
         <CardPictureButton className="door-open" src={ImageName.ymkai_sy} width={53} height={36} label="打开" onTap={() => send(tag, device.id, SlidingDoorCommand.open())} />
         <CardPictureButton className="door-close" src={ImageName.ymguan_ys} width={53} height={36} label="关闭" onTap={() => send(tag, device.id, SlidingDoorCommand.close())} />
       </div>

@@ -12,6 +12,7 @@ import { NetWorkImage } from '../../../widgets/network_image';
 import { ScanChoicePage } from './scan_choice_page';
 import '../../../widgets/sheets.css';
 import './device_scan.css';
+import { colorVar } from '../../../skin/palette';
 
 /** What a naming sheet reads and changes. */
 export interface NamingSource {
@@ -163,5 +164,5 @@ export function NamingSheet(props: NamingSheetProps) {
 
 /** Shows a naming sheet over the current page; it cannot be dragged or tapped away. */
 export function showNamingSheet(sheet: string, build: () => ReactElement): Promise<unknown> {
-  return Get.bottomSheet(build, { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)', name: `/${sheet}` });
+  return Get.bottomSheet(build, { barrierDismissible: false, barrierColor: colorVar('barrierLight'), name: `/${sheet}` });
 }

@@ -23,12 +23,13 @@ import { reloadDeviceTab } from '../../../states/device_tab_loads';
 import { DeviceIds, RoomDeviceController } from '../../../states/room_device_controller';
 import { sendControlPageLoads } from '../../../states/room_device/modes';
 import { HexColor } from '../../../utils/hex_color';
-import { h, sp, w } from '../../../utils/screen_util';
+import { u, uh } from '../../../utils/screen_util';
 import { cardRowFor, type CardKey as CardKind } from '../../../models/device_kinds';
 import './device_card_list.css';
 import { watchScrollAndSize } from '../../../widgets/watch_scroll';
 import { muteMotionEvents } from '../../../utils/mute_motion_events';
 import { RefreshHead } from '../../../widgets/refresh_head';
+import { palette } from '../../../skin/palette';
 
 export { RefreshHead };
 
@@ -108,7 +109,7 @@ function isControlTap(target: EventTarget | null): boolean {
 const Card = memo(function Card({ device, tag, height }: { device: DeviceModel; tag: string; height: number }): ReactNode {
   const View = cardViews[cardRowFor(device.type).card];
   return (
-    <div style={{ height: h(height) }}>
+    <div style={{ height: uh(height) }}>
       <View device={device} tag={tag} />
     </div>
   );
@@ -178,9 +179,9 @@ function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceCon
   };
 
   const shown = layout.items.filter((it) => marginTop + it.top + it.height >= top - margin && marginTop + it.top <= bottom + margin);
-  const columnWidth = `calc((${w(390 - 2 * marginSide)} - ${w(gap)}) / 2)`;
+  const columnWidth = `calc((${u(390 - 2 * marginSide)} - ${u(gap)}) / 2)`;
   return (
-    <div ref={scroller} className="device-card-list" data-tag={tag} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div ref={scroller} className="device-card-list dcl-contained" data-tag={tag}>
       <PullToRefresh
         headHeight={60}
         threshold={60}
@@ -199,7 +200,7 @@ function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceCon
         <div
           className="device-grid"
           onClick={onClick}
-          style={{ position: 'relative', height: h(marginTop + layout.height + marginBottom), margin: `0 ${w(marginSide)}` }}
+          style={{ position: 'relative', height: uh(marginTop + layout.height + marginBottom), margin: `0 ${u(marginSide)}` }}
         >
           {shown.map((it) => {
             const device = list[it.index];
@@ -211,10 +212,10 @@ function CardGrid({ controller, index, tag, onTap }: { controller: RoomDeviceCon
                 data-device-id={device.id}
                 style={{
                   position: 'absolute',
-                  top: h(marginTop + it.top),
-                  left: it.column === 0 ? 0 : `calc(${columnWidth} + ${w(gap)})`,
+                  top: uh(marginTop + it.top),
+                  left: it.column === 0 ? 0 : `calc(${columnWidth} + ${u(gap)})`,
                   width: columnWidth,
-                  height: h(it.height),
+                  height: uh(it.height),
                 }}
               >
                 <Card device={device} tag={tag} height={it.height} />
@@ -248,14 +249,14 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
 
   if (controller.isLoad) {
     return (
-      <div className="device-card-list-state" data-tag={tag} style={{ height: '100%' }}>
-        <CommonLoading color={new HexColor(SkinColorsConfig.FFBF7B).value} />
+      <div className="device-card-list-state" data-tag={tag}>
+        <CommonLoading color={palette.peach} />
       </div>
     );
   }
   if (controller.deviceList.length === 0 && !controller.loadFailed) {
     return (
-      <div className="device-card-list-state" data-tag={tag} style={{ height: '100%', paddingTop: h(145) }}>
+      <div className="device-card-list-state dcl-empty" data-tag={tag}>
         {/* The view takes its own height, so it stands 145 below the top instead of centring. */}
         <div>
           <VeskBlank message="无常用设备，" imageHeight={100} imageWidth={93} onTap={() => void Get.toNamed(route('scan_page'))} />
@@ -272,7 +273,7 @@ export function DeviceCardList({ index, tag }: DeviceCardListProps): ReactNode {
 /** A failed first load: a note, and pulling down loads again. */
 function FailedList({ controller, index, tag }: { controller: RoomDeviceController; index: number; tag: string }): ReactNode {
   return (
-    <div className="device-card-list" data-tag={tag} style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="device-card-list" data-tag={tag}>
       <PullToRefresh
         headHeight={60}
         threshold={60}
@@ -284,7 +285,7 @@ function FailedList({ controller, index, tag }: { controller: RoomDeviceControll
           getDeviceList(controller, index);
         }}
       >
-        <div className="device-list-failed" style={{ minHeight: h(400), paddingTop: h(145), textAlign: 'center', fontSize: sp(15), color: new HexColor(SkinColorsConfig.backColor).withOpacity(0.6) }}>
+        <div className="device-list-failed" style={{ minHeight: uh(400), paddingTop: uh(145), textAlign: 'center', fontSize: u(15), color: new HexColor(SkinColorsConfig.backColor).withOpacity(0.6) }}>
           设备列表加载失败，下拉重试
         </div>
       </PullToRefresh>

@@ -14,7 +14,7 @@ export function TimingAgainNav() {
   return (
     <div data-page="TimingAgainNav">
       <TimingPageHeader backText="定时开关" title="重复" />
-      <div className="timing-card" style={{ maxHeight: 'calc(var(--uh) * 660)' }}>
+      <div className="timing-card timing-again-card">
         {controller.timingTypeList.map((preset) => (
           <TimingCheckRow
             key={preset.value}

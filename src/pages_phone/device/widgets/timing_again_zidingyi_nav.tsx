@@ -10,7 +10,7 @@ export function TimingAgainZidingyiNav() {
   return (
     <div data-page="TimingAgainZidingyiNav">
       <TimingPageHeader backText="重复" title="自定义" />
-      <div className="timing-card" style={{ maxHeight: 'calc(var(--uh) * 420)' }}>
+      <div className="timing-card timing-days-card">
         {controller.weekList.map((day) => (
           <TimingCheckRow
             key={day.text}

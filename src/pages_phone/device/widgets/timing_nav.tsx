@@ -13,6 +13,7 @@ import { pushTimingPage, TimingLinkRow } from './timing_sheet_page';
 import '../../../widgets/card_rows.css';
 import '../../../widgets/sheets.css';
 import '../timing.css';
+import { colorVar } from '../../../skin/palette';
 
 function WheelPair(props: { side: 'open' | 'close'; hour: number; minute: number; onHour: (i: number) => void; onMinute: (i: number) => void }): ReactNode {
   const controller = RoomDeviceController.to;
@@ -103,7 +104,7 @@ export function TimingNav(): ReactNode {
 
 /** Shows the sheet over the timer list; it cannot be dragged or tapped away. */
 export function showTimingNav(): Promise<unknown> {
-  return Get.bottomSheet(() => <TimingNav />, { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)', name: '/TimingNav' });
+  return Get.bottomSheet(() => <TimingNav />, { barrierDismissible: false, barrierColor: colorVar('barrierLight'), name: '/TimingNav' });
 }
 
 export default TimingNav;

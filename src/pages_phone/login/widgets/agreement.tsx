@@ -1,13 +1,13 @@
 // The agreement row of the sign-in and recovery screens and its pop-up.
 import { Get, useRoute } from '../../../core';
 import { ImageName } from '../../../skin/image_name';
-import { SkinColorsConfig } from '../../../skin/skin_colors_config';
+import { colorVar } from '../../../skin/palette';
 import { agreementPages, openAgreement } from '../../../routers/agreement_pages';
-import { h, sp, w } from '../../../utils/screen_util';
+import { u, uh } from '../../../utils/screen_util';
 import { showAnimationDialog, TransitionType } from '../../../widgets/animation_dialog';
 import { PopPanel, PopView } from '../../../widgets/pop_view';
 import { LoginButton } from './login_controls';
-import { fontMedium, fontRegular, loginText } from './login_style';
+import { fontVar } from '../../../skin/fonts';
 
 export { agreementPages, openAgreement };
 
@@ -17,7 +17,7 @@ export interface AgreementOwner {
   changeAgreementValueYew(): void;
 }
 
-const linkStyle = { border: 0, padding: 0, background: 'none', fontSize: sp(12), fontFamily: fontRegular, color: loginText.link, cursor: 'pointer' } as const;
+const linkStyle = { border: 0, padding: 0, background: 'none', fontSize: u(12), fontFamily: fontVar('regular'), color: colorVar('agreementLink'), cursor: 'pointer' } as const;
 
 /**
  * The tick, "我已阅读并同意" and the links: one link opening the pop-up, or (when
@@ -25,18 +25,18 @@ const linkStyle = { border: 0, padding: 0, background: 'none', fontSize: sp(12),
  */
 export function AgreementRow({ checked, onTick, onOpen, direct = false }: { checked: boolean; onTick: () => void; onOpen?: () => void; direct?: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', fontSize: sp(12), fontFamily: fontRegular }}>
+    <div className="lz-agreement-row">
       <button
         type="button"
         role="checkbox"
         aria-checked={checked}
         aria-label="同意服务协议和隐私协议"
         onClick={onTick}
-        style={{ border: 0, padding: 0, background: 'none', width: w(16), height: w(16), marginRight: w(4), cursor: 'pointer' }}
+        className="lz-tick"
       >
-        <img src={checked ? ImageName.loginIsCheck : ImageName.loginCheck} alt="" style={{ display: 'block', width: '100%', height: '100%' }} />
+        <img src={checked ? ImageName.loginIsCheck : ImageName.loginCheck} alt="" className="lz-fill" />
       </button>
-      <span style={{ color: 'rgba(0,0,0,0.3)' }}>我已阅读并同意</span>
+      <span className="lz-hint">我已阅读并同意</span>
       {direct ? (
         <>
           <button type="button" style={linkStyle} onClick={() => openAgreement('service')}>
@@ -59,10 +59,10 @@ function AgreementPanel({ owner }: { owner: AgreementOwner }) {
   const entry = useRoute();
   return (
     <PopPanel label="请阅读并同意以下条款" className="lz-login">
-      <div style={{ fontSize: sp(17), fontFamily: fontMedium, color: SkinColorsConfig.backColor, textAlign: 'center' }}>请阅读并同意以下条款</div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="lz-agreement-title">请阅读并同意以下条款</div>
+      <div className="lz-agreement-links">
         {(['service', 'privacy'] as const).map((kind) => (
-          <button key={kind} type="button" style={{ ...linkStyle, margin: `${h(20)} 0 ${h(32)}` }} onClick={() => openAgreement(kind)}>
+          <button key={kind} type="button" style={{ ...linkStyle, margin: `${uh(20)} 0 ${uh(32)}` }} onClick={() => openAgreement(kind)}>
             《{agreementPages[kind].title}》
           </button>
         ))}

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { useUpdates, type StateController } from '../../../core';
 import { ImageName } from '../../../skin/image_name';
-import { h, sp, w } from '../../../utils/screen_util';
+import { colorVar } from '../../../skin/palette';
+import { u } from '../../../utils/screen_util';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { AgreementRow, showAgreementPop, type AgreementOwner } from './agreement';
 import { Gap, Heading, LoginButton, LoginScaffold, PillInput } from './login_controls';
@@ -36,14 +37,14 @@ export function CipherPage({ owner, screen, heading, onConfirm, onBack }: { owne
     <LoginScaffold screen={screen} onBack={onBack}>
       <Heading>{heading}</Heading>
       <Gap height={12} />
-      <ul aria-label="密码规则" style={{ listStyle: 'none', margin: 0, padding: 0, width: w(300), display: 'flex', flexDirection: 'column', gap: h(5) }}>
+      <ul aria-label="密码规则" className="lz-rules">
         {passwordRules.map(({ text, flag }) => {
           const met = owner[flag];
           return (
-            <li key={flag} data-met={met ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', fontSize: sp(12), color: met ? 'rgba(0,0,0,0.8)' : 'rgba(0,0,0,0.4)' }}>
+            <li key={flag} data-met={met ? 'true' : 'false'} style={{ display: 'flex', alignItems: 'center', fontSize: u(12), color: colorVar(met ? 'phoneSignInRuleMet' : 'phoneSignInRuleUnmet') }}>
               <span>{text}</span>
-              <span style={{ width: w(5) }} />
-              {met ? <img src={ImageName.isValid} alt="已满足" style={{ width: w(20), height: w(20) }} /> : <span style={{ width: w(20), height: w(20) }} />}
+              <span className="lz-rule-gap" />
+              {met ? <img src={ImageName.isValid} alt="已满足" className="lz-rule-mark" /> : <span className="lz-rule-mark" />}
             </li>
           );
         })}

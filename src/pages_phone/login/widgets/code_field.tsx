@@ -5,7 +5,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { Get, useRoute } from '../../../core';
-import { w } from '../../../utils/screen_util';
+import { colorVar } from '../../../skin/palette';
 import './login.css';
 
 export const codeLength = 6;
@@ -24,7 +24,7 @@ export async function offerPaste(): Promise<string | undefined> {
   }
   if (!text) return undefined;
   const code = text.slice(0, codeLength);
-  const paste = await Get.dialog<boolean>(() => <PasteDialog code={code} />, { barrierColor: 'rgba(0,0,0,0.54)', name: '/pasteCode' });
+  const paste = await Get.dialog<boolean>(() => <PasteDialog code={code} />, { barrierColor: colorVar('pickerBarrier'), name: '/pasteCode' });
   return paste === true ? code : undefined;
 }
 
@@ -33,17 +33,16 @@ function PasteDialog({ code }: { code: string }) {
   const answer = (paste: boolean) => {
     if (entry) Get.removeRoute(entry, paste);
   };
-  const button = { border: 0, background: 'none', padding: '8px 12px', fontSize: 14, color: '#F29723' } as const;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-      <div role="dialog" aria-modal="true" aria-label="Paste Code" style={{ pointerEvents: 'auto', width: 280, padding: '20px 20px 8px', background: '#fff', borderRadius: 8 }}>
-        <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 12 }}>Paste Code</div>
-        <div style={{ fontSize: 14, color: 'rgba(0,0,0,0.7)' }}>{`Do you want to paste this code ${code} ?`}</div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
-          <button type="button" style={button} onClick={() => answer(false)}>
+    <div className="lz-paste-frame">
+      <div role="dialog" aria-modal="true" aria-label="Paste Code" className="lz-paste">
+        <div className="lz-paste-title">Paste Code</div>
+        <div className="lz-paste-text">{`Do you want to paste this code ${code} ?`}</div>
+        <div className="lz-paste-buttons">
+          <button type="button" className="lz-paste-button" onClick={() => answer(false)}>
             Cancel
           </button>
-          <button type="button" style={button} onClick={() => answer(true)}>
+          <button type="button" className="lz-paste-button" onClick={() => answer(true)}>
             Paste
           </button>
         </div>
@@ -104,8 +103,7 @@ export function CodeField({
   return (
     <div
       ref={box}
-      className="lz-code"
-      style={{ alignSelf: 'stretch', margin: `0 ${w(45)}` }}
+      className="lz-code lz-code-box"
       onPointerDown={() => {
         cancelPress();
         pressTimer.current = setTimeout(() => {

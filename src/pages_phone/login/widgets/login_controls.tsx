@@ -2,11 +2,11 @@
 // header and card, the heading and message line, the pill inputs and the main button.
 import type { CSSProperties, ReactNode } from 'react';
 import { ImageName } from '../../../skin/image_name';
-import { SkinColorsConfig } from '../../../skin/skin_colors_config';
-import { h, r, sp, w } from '../../../utils/screen_util';
+import { colorVar } from '../../../skin/palette';
+import { u, uh } from '../../../utils/screen_util';
 import { AnimatedBackground } from '../../../widgets/animated_background';
 import { panelSurface } from '../../../widgets/pop_view';
-import { fontBold, fontMedium, fontRegular, loginText } from './login_style';
+import { fontVar } from '../../../skin/fonts';
 import { usePrefetch } from '../../../routers/likely_next';
 import './login.css';
 
@@ -27,30 +27,32 @@ export function LoginScaffold({
 }) {
   usePrefetch('signIn');
   return (
-    <div className="lz-login" data-screen={screen} style={{ position: 'absolute', inset: 0, overflow: 'hidden', fontFamily: fontRegular }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+    <div className="lz-login lz-page" data-screen={screen}>
+      <div className="lz-ground">
         <AnimatedBackground />
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, overflowY: 'auto' }}>
-        <div style={{ height: h(60) }} />
+      <div className="lz-header">
+        <div className="lz-header-top" />
         <button
           type="button"
           aria-label="返回"
           onClick={onBack}
-          style={{ display: 'block', border: 0, padding: 0, background: 'none', marginLeft: w(12), width: w(10.5), height: h(18.5), cursor: onBack ? 'pointer' : 'default' }}
+          className="lz-back"
+          style={{ cursor: onBack ? 'pointer' : 'default' }}
         >
-          <img src={ImageName.leftarrow} alt="" style={{ display: 'block', width: '100%', height: '100%' }} />
+          <img src={ImageName.leftarrow} alt="" className="lz-fill" />
         </button>
-        <div style={{ height: h(21) }} />
+        <div className="lz-header-gap" />
         <div
           onClick={onTitle}
           role={onTitle ? 'button' : undefined}
           tabIndex={onTitle ? 0 : undefined}
-          style={{ cursor: onTitle ? 'pointer' : 'default', marginLeft: w(32), fontSize: sp(32), lineHeight: 1.2, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}
+          className="lz-title"
+          style={{ cursor: onTitle ? 'pointer' : 'default' }}
         >
           登录
         </div>
-        <div style={{ height: h(20) }} />
+        <div className="lz-header-end" />
       </div>
       <div
         className="lz-card"
@@ -59,12 +61,12 @@ export function LoginScaffold({
           left: 0,
           bottom: 0,
           ...panelSurface(),
-          width: w(390),
-          height: h(681),
+          width: u(390),
+          height: uh(681),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          paddingTop: h(40),
+          paddingTop: uh(40),
           overflowY: 'auto',
         }}
       >
@@ -75,13 +77,13 @@ export function LoginScaffold({
 }
 
 export function Gap({ height }: { height: number }) {
-  return <div style={{ height: h(height), flex: 'none' }} />;
+  return <div style={{ height: uh(height), flex: 'none' }} />;
 }
 
 /** The card's heading, left-aligned over the 300-unit column. */
 export function Heading({ children }: { children: ReactNode }) {
   return (
-    <h1 style={{ alignSelf: 'stretch', margin: `0 ${w(45)}`, fontSize: sp(20), lineHeight: 1.3, fontFamily: fontBold, fontWeight: 700, color: SkinColorsConfig.backColor }}>
+    <h1 className="lz-heading">
       {children}
     </h1>
   );
@@ -96,12 +98,12 @@ export function MessageLine({ text, error }: { text: string; error: boolean }) {
       role={error ? 'alert' : undefined}
       style={{
         alignSelf: 'stretch',
-        margin: `${h(8)} ${w(45)} 0`,
-        minHeight: sp(17),
-        fontSize: sp(12),
+        margin: `${uh(8)} ${u(45)} 0`,
+        minHeight: u(17),
+        fontSize: u(12),
         lineHeight: 1.4,
         textAlign: error ? 'left' : 'center',
-        color: error ? loginText.error : 'rgba(0,0,0,0.3)',
+        color: colorVar(error ? 'phoneSignInError' : 'phoneSignInHint'),
       }}
     >
       {text}
@@ -110,10 +112,10 @@ export function MessageLine({ text, error }: { text: string; error: boolean }) {
 }
 
 const pill: CSSProperties = {
-  width: w(300),
-  height: h(48),
-  borderRadius: r(24),
-  background: 'rgba(0,0,0,0.04)',
+  width: u(300),
+  height: uh(48),
+  borderRadius: u(24),
+  background: colorVar('phoneSignInFieldGround'),
   display: 'flex',
   alignItems: 'center',
   flex: 'none',
@@ -126,10 +128,10 @@ const inputStyle: CSSProperties = {
   border: 0,
   padding: 0,
   background: 'transparent',
-  fontSize: sp(20),
-  fontFamily: fontMedium,
-  color: SkinColorsConfig.backColor,
-  caretColor: loginText.cursor,
+  fontSize: u(20),
+  fontFamily: fontVar('medium'),
+  color: colorVar('black'),
+  caretColor: colorVar('phoneSignInCaret'),
 };
 
 // The keyboard's done key does nothing.
@@ -141,10 +143,10 @@ const keepFocus = (e: React.KeyboardEvent<HTMLInputElement>) => {
 export function PhoneBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <div style={pill}>
-      <div style={{ width: w(73), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flex: 'none' }}>
-        <span style={{ fontSize: sp(20), fontFamily: fontMedium, color: SkinColorsConfig.backColor }}>+86</span>
-        <img src={ImageName.leftarrow} alt="" style={{ width: w(12.2), height: h(7), marginLeft: w(2), objectFit: 'contain' }} />
-        <div style={{ width: '0.5px', height: h(32), background: 'rgba(0,0,0,0.15)', marginLeft: w(8) }} />
+      <div className="lz-prefix">
+        <span className="lz-prefix-text">+86</span>
+        <img src={ImageName.leftarrow} alt="" className="lz-prefix-arrow" />
+        <div className="lz-prefix-rule" />
       </div>
       <input
         aria-label="手机号"
@@ -155,7 +157,7 @@ export function PhoneBox({ value, onChange }: { value: string; onChange: (text: 
         value={value}
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={keepFocus}
-        style={{ ...inputStyle, width: w(227), flex: 'none', paddingLeft: w(12), paddingRight: w(16) }}
+        style={{ ...inputStyle, width: u(227), flex: 'none', paddingLeft: u(12), paddingRight: u(16) }}
       />
     </div>
   );
@@ -194,19 +196,19 @@ export function PillInput({
         value={value}
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={keepFocus}
-        style={{ ...inputStyle, paddingLeft: w(24), paddingRight: password ? w(8) : w(24) }}
+        style={{ ...inputStyle, paddingLeft: u(24), paddingRight: password ? u(8) : u(24) }}
       />
       {password && (
         <button
           type="button"
           aria-label={obscure ? '显示密码' : '隐藏密码'}
           onClick={onEye}
-          style={{ border: 0, background: 'none', padding: `0 ${w(20)} 0 ${w(8)}`, height: '100%', display: 'flex', alignItems: 'center', flex: 'none' }}
+          className="lz-eye"
         >
           <img
             src={obscure ? ImageName.pswClosed : ImageName.pswOpened}
             alt=""
-            style={{ display: 'block', width: w(20), height: obscure ? h(7.78) : h(13.64) }}
+            style={{ display: 'block', width: u(20), height: obscure ? uh(7.78) : uh(13.64) }}
           />
         </button>
       )}
@@ -224,15 +226,15 @@ export function LoginButton({ text, active, onTap }: { text: string; active: boo
         if (active) onTap();
       }}
       style={{
-        width: w(300),
-        height: h(48),
+        width: u(300),
+        height: uh(48),
         flex: 'none',
         border: 0,
-        borderRadius: r(24),
-        background: active ? SkinColorsConfig.F29723 : 'rgba(0,0,0,0.04)',
-        color: active ? SkinColorsConfig.whiteColor : 'rgba(0,0,0,0.2)',
-        fontSize: sp(17),
-        fontFamily: fontMedium,
+        borderRadius: u(24),
+        background: colorVar(active ? 'accentOrange' : 'phoneSignInFieldGround'),
+        color: colorVar(active ? 'white' : 'phoneSignInPlaceholder'),
+        fontSize: u(17),
+        fontFamily: fontVar('medium'),
         cursor: active ? 'pointer' : 'default',
       }}
     >
@@ -245,7 +247,7 @@ export function LoginButton({ text, active, onTap }: { text: string; active: boo
 export function LinkText({ children, onTap, icon }: { children: ReactNode; onTap?: () => void; icon?: boolean }) {
   const content = (
     <>
-      {icon && <img src={ImageName.mimaloginicon} alt="" style={{ width: w(10.13), height: h(9.9), marginRight: w(4) }} />}
+      {icon && <img src={ImageName.mimaloginicon} alt="" className="lz-link-icon" />}
       {children}
     </>
   );
@@ -255,9 +257,9 @@ export function LinkText({ children, onTap, icon }: { children: ReactNode; onTap
     border: 0,
     padding: 0,
     background: 'none',
-    fontSize: sp(12),
-    fontFamily: fontRegular,
-    color: loginText.link,
+    fontSize: u(12),
+    fontFamily: fontVar('regular'),
+    color: colorVar('agreementLink'),
   };
   return onTap ? (
     <button type="button" onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
@@ -270,5 +272,5 @@ export function LinkText({ children, onTap, icon }: { children: ReactNode; onTap
 
 /** A row with 45 units of margin on each side and its pieces pushed apart. */
 export function LinkRow({ children }: { children: ReactNode }) {
-  return <div style={{ alignSelf: 'stretch', margin: `0 ${w(45)}`, display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 'none' }}>{children}</div>;
+  return <div className="lz-link-row">{children}</div>;
 }
