@@ -112,6 +112,13 @@ export const palette = {
   statusOn: 0xff4caf50,
   /** The agreement links of the consent sheet. */
   agreementLink: 0xff1e3664,
+  /** The stand-in map, camera and video views (src/native). */
+  fakeMapGround: 0xffeef0e6,
+  fakeMapGrid: 0xffd8dccb,
+  fakeMapLabel: 0xff6b705c,
+  cameraGround: 0xff101214,
+  cameraHint: 0xff6b7280,
+  cameraText: 0xffe6e8eb,
 } as const satisfies Record<string, Color>;
 
 export type PaletteName = keyof typeof palette;
