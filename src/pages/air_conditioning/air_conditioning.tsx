@@ -8,7 +8,7 @@ import { AirCommand } from '../../states/device_commands';
 import { roundText } from '../../states/device_common';
 import { DeviceState } from '../../states/device_state';
 import { GetToast } from '../../utils/get_toast';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { CommonUI } from '../../widgets/common_ui';
 import { IconSwitchButton } from '../../widgets/icon_switch_button';
 import { along, DragArea } from '../../widgets/pad_drag_area';
@@ -55,7 +55,7 @@ function TempButton({ label, onTap }: { label: string; onTap: () => void }): Rea
         role="button"
         aria-label={label}
         className="air-temp-button"
-        style={{ width: pw(80), height: pw(80), borderRadius: '50%', background: '#fff', boxShadow: `0 ${pw(3)} ${pw(8)} rgba(47,111,250,0.25)`, display: 'flex', alignItems: 'center', justifyContent: 'center', ...CommonUI.textStyle(60, 0xff2f6ffa) }}
+        style={{ width: u(80, 'pad'), height: u(80, 'pad'), borderRadius: '50%', background: '#fff', boxShadow: `0 ${u(3, 'pad')} ${u(8, 'pad')} rgba(47,111,250,0.25)`, display: 'flex', alignItems: 'center', justifyContent: 'center', ...CommonUI.textStyle(60, 0xff2f6ffa) }}
       >
         {label}
       </div>
@@ -67,7 +67,7 @@ function ReadOut({ value }: { value: number }): ReactNode {
   return (
     <div
       className="air-read-out"
-      style={{ width: pw(200), height: pw(200), borderRadius: '50%', background: '#f7f9fc', boxShadow: `0 ${pw(4)} ${pw(16)} rgba(47,111,250,0.25)`, display: 'flex', alignItems: 'baseline', justifyContent: 'center', paddingTop: pw(60), boxSizing: 'border-box' }}
+      style={{ width: u(200, 'pad'), height: u(200, 'pad'), borderRadius: '50%', background: '#f7f9fc', boxShadow: `0 ${u(4, 'pad')} ${u(16, 'pad')} rgba(47,111,250,0.25)`, display: 'flex', alignItems: 'baseline', justifyContent: 'center', paddingTop: u(60, 'pad'), boxSizing: 'border-box' }}
     >
       <span className="air-read-out-value" style={CommonUI.textStyle(72, 0xff222222)}>
         {Math.trunc(value).toFixed(1)}
@@ -83,7 +83,7 @@ const ModeRow = observer(function ModeRow(): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
   return (
-    <div className="air-modes" style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: pw(10) }}>
+    <div className="air-modes" style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: u(10, 'pad') }}>
       {state.modelList.map((tile) => (
         <IconSwitchButton
           key={tile.modelValue}
@@ -109,7 +109,7 @@ const TempArea = observer(function TempArea(): ReactNode {
   return (
     <div
       className="air-temperature"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: pw(20) }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(20, 'pad') }}
       onPointerDownCapture={() => {
         if (isOff()) GetToast.showText(askPower);
       }}
@@ -134,7 +134,7 @@ const TempArea = observer(function TempArea(): ReactNode {
               (v) => void sendTemperature(v)
         }
       />
-      <div style={{ display: 'flex', gap: pw(80), marginTop: pw(10) }}>
+      <div style={{ display: 'flex', gap: u(80, 'pad'), marginTop: u(10, 'pad') }}>
         <TempButton label="−" onTap={() => step(stepDown)} />
         <TempButton label="+" onTap={() => step(stepUp)} />
       </div>
@@ -148,10 +148,10 @@ const WindArea = observer(function WindArea(): ReactNode {
   const level = Math.min(3, Math.max(1, numberOf(state.deviceInfo.advancedParams?.level, 1)));
   const fraction = (level - 1) / 2;
   return (
-    <div className="air-wind" style={{ padding: `${pw(10)} ${pw(200)} 0` }}>
+    <div className="air-wind" style={{ padding: `${u(10, 'pad')} ${u(200, 'pad')} 0` }}>
       <div style={CommonUI.textStyle(40, 0xff222222)}>风力</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: pw(20), marginTop: pw(10) }}>
-        <img src="assets/device_icon/weak_wind.png" alt="" style={{ width: pw(50), height: pw(50) }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(20, 'pad'), marginTop: u(10, 'pad') }}>
+        <img src="assets/device_icon/weak_wind.png" alt="" style={{ width: u(50, 'pad'), height: u(50, 'pad') }} />
         <DragArea
           className="air-wind-slider"
           label="风力"
@@ -174,16 +174,16 @@ const WindArea = observer(function WindArea(): ReactNode {
               if (!ok) state.changeLevel(start);
             });
           }}
-          style={{ position: 'relative', flex: 1, height: pw(60) }}
+          style={{ position: 'relative', flex: 1, height: u(60, 'pad') }}
         >
-          <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: pw(12), transform: 'translateY(-50%)', borderRadius: pw(6), background: '#e6ecf5' }} />
-          <div style={{ position: 'absolute', left: 0, width: `${fraction * 100}%`, top: '50%', height: pw(12), transform: 'translateY(-50%)', borderRadius: pw(6), background: '#2f6ffa' }} />
+          <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: u(12, 'pad'), transform: 'translateY(-50%)', borderRadius: u(6, 'pad'), background: '#e6ecf5' }} />
+          <div style={{ position: 'absolute', left: 0, width: `${fraction * 100}%`, top: '50%', height: u(12, 'pad'), transform: 'translateY(-50%)', borderRadius: u(6, 'pad'), background: '#2f6ffa' }} />
           {[0, 0.5, 1].map((at) => (
-            <div key={at} className="air-wind-tick" style={{ position: 'absolute', left: `${at * 100}%`, top: '50%', width: pw(4), height: pw(24), transform: 'translate(-50%, -50%)', background: '#b1b7c3' }} />
+            <div key={at} className="air-wind-tick" style={{ position: 'absolute', left: `${at * 100}%`, top: '50%', width: u(4, 'pad'), height: u(24, 'pad'), transform: 'translate(-50%, -50%)', background: '#b1b7c3' }} />
           ))}
-          <div className="air-wind-thumb" style={{ position: 'absolute', left: `${fraction * 100}%`, top: '50%', width: pw(40), height: pw(40), borderRadius: '50%', transform: 'translate(-50%, -50%)', background: '#fff', boxShadow: `0 ${pw(2)} ${pw(6)} rgba(0,0,0,0.3)` }} />
+          <div className="air-wind-thumb" style={{ position: 'absolute', left: `${fraction * 100}%`, top: '50%', width: u(40, 'pad'), height: u(40, 'pad'), borderRadius: '50%', transform: 'translate(-50%, -50%)', background: '#fff', boxShadow: `0 ${u(2, 'pad')} ${u(6, 'pad')} rgba(0,0,0,0.3)` }} />
         </DragArea>
-        <img src="assets/device_icon/strong_wind.png" alt="" style={{ width: pw(50), height: pw(50) }} />
+        <img src="assets/device_icon/strong_wind.png" alt="" style={{ width: u(50, 'pad'), height: u(50, 'pad') }} />
       </div>
     </div>
   );

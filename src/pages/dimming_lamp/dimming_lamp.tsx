@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { DimmingCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
 import { GetToast } from '../../utils/get_toast';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { PadDeviceFrame } from '../hardware/widgets/pad_device_frame';
 import { DimmingSlider, GradientSlider } from './dimming_slider';
 
@@ -28,7 +28,7 @@ export function DimmingLamp(): ReactNode {
   return (
     <PadDeviceFrame screen="DimmingLamp" onPower={power} className="dimming-slider-screen">
       {() => (
-        <div className="dimming-lamp-row" style={{ display: 'flex', justifyContent: 'space-between', padding: `${pw(100)} ${pw(200)} 0` }}>
+        <div className="dimming-lamp-row" style={{ display: 'flex', justifyContent: 'space-between', padding: `${u(100, 'pad')} ${u(200, 'pad')} 0` }}>
           <DimmingSlider />
           <GradientSlider />
         </div>

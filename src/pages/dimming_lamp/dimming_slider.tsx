@@ -9,7 +9,7 @@ import { DimmingCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
 import { DimmingState } from '../../states/dimming_state';
 import { GetToast } from '../../utils/get_toast';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { css, withOpacity } from '../../utils/argb';
 import { CommonUI } from '../../widgets/common_ui';
 import type { DragPoint } from '../../widgets/gestures';
@@ -33,7 +33,7 @@ export function glowColor(position: number): string {
 
 function ValueText({ value, unit }: { value: number; unit: string }): ReactNode {
   return (
-    <div className="dimming-value" style={{ marginTop: pw(20), textAlign: 'center' }}>
+    <div className="dimming-value" style={{ marginTop: u(20, 'pad'), textAlign: 'center' }}>
       <span className="dimming-value-number" style={CommonUI.textStyle(72, 0xff222222)}>
         {value}
       </span>
@@ -46,7 +46,7 @@ function Thumb({ position, width, height, color }: { position: number; width: nu
   return (
     <div
       className="dimming-thumb"
-      style={{ position: 'absolute', left: '50%', bottom: `${position}%`, width: pw(width), height: pw(height), transform: 'translate(-50%, 50%)', borderRadius: pw(height), background: color, boxShadow: `0 ${pw(2)} ${pw(4)} rgba(0,0,0,0.4)`, pointerEvents: 'none' }}
+      style={{ position: 'absolute', left: '50%', bottom: `${position}%`, width: u(width, 'pad'), height: u(height, 'pad'), transform: 'translate(-50%, 50%)', borderRadius: u(height, 'pad'), background: color, boxShadow: `0 ${u(2, 'pad')} ${u(4, 'pad')} rgba(0,0,0,0.4)`, pointerEvents: 'none' }}
     />
   );
 }
@@ -60,11 +60,11 @@ export const DimmingSlider = observer(function DimmingSlider(): ReactNode {
   const lit = position > 0;
   return (
     <div className="dimming-slider" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div className="dimming-card-box" style={{ position: 'relative', width: pw(thickness), height: pw(length) }}>
+      <div className="dimming-card-box" style={{ position: 'relative', width: u(thickness, 'pad'), height: u(length, 'pad') }}>
         <div
           className="dimming-glow"
           data-pulsing={lit}
-          style={{ position: 'absolute', inset: 0, borderRadius: pw(20), ['--glow-color' as string]: glowColor(position) }}
+          style={{ position: 'absolute', inset: 0, borderRadius: u(20, 'pad'), ['--glow-color' as string]: glowColor(position) }}
         />
         <DragArea
           className="dimming-card"
@@ -83,7 +83,7 @@ export const DimmingSlider = observer(function DimmingSlider(): ReactNode {
               if (!ok) dimming.changeBrightValue(was);
             });
           }}
-          style={{ position: 'absolute', inset: 0, borderRadius: pw(20), overflow: 'hidden', background: css(withOpacity(0xff9e9e9e, 0.1)), boxShadow: `0 ${pw(3)} ${pw(6)} rgba(0,0,0,0.2)` }}
+          style={{ position: 'absolute', inset: 0, borderRadius: u(20, 'pad'), overflow: 'hidden', background: css(withOpacity(0xff9e9e9e, 0.1)), boxShadow: `0 ${u(3, 'pad')} ${u(6, 'pad')} rgba(0,0,0,0.2)` }}
         >
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, background: css(withOpacity(0xffffffff, 0.75)) }} />
           <div className="dimming-fill" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${position}%`, background: css(0xfffefdf8) }} />
@@ -126,11 +126,11 @@ export const GradientSlider = observer(function GradientSlider(): ReactNode {
         }}
         style={{
           position: 'relative',
-          width: pw(thickness),
-          height: pw(length),
-          borderRadius: pw(20),
+          width: u(thickness, 'pad'),
+          height: u(length, 'pad'),
+          borderRadius: u(20, 'pad'),
           background: 'linear-gradient(to bottom, #0084ff, #e6e6e6, #ffa200)',
-          boxShadow: `0 ${pw(3)} ${pw(6)} rgba(0,0,0,0.2)`,
+          boxShadow: `0 ${u(3, 'pad')} ${u(6, 'pad')} rgba(0,0,0,0.2)`,
         }}
       >
         <Thumb position={position} width={80} height={8} color="#fff" />

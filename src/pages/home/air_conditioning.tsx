@@ -5,7 +5,7 @@ import type { DeviceModel } from '../../models/device_model';
 import { inTemperatureRange, temperatureRange, windRange } from '../../models/air_conditioner';
 import { isOnline, roundText } from '../../states/device_common';
 import { AirCommand, shownBefore, type Shown } from '../../states/device_commands';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { ShapeSlider, type SliderTheme } from '../../widgets/shape_slider';
 import { BaseSlider, RoundSliderThumbShape } from '../../widgets/slider_shapes';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
@@ -70,10 +70,10 @@ export function AirConditioning({ device }: { device: DeviceModel }): ReactNode 
     <TileCard device={device} gap={18}>
       <div className="tile-row air-room-temperature">
         <ThermometerIcon color="#1773fa" />
-        <span style={{ fontSize: pw(15) }}>室温:</span>
-        <span className="air-tpn" style={{ fontSize: pw(18) }}>{`${p?.tpN ?? ''}℃`}</span>
+        <span style={{ fontSize: u(15, 'pad') }}>室温:</span>
+        <span className="air-tpn" style={{ fontSize: u(18, 'pad') }}>{`${p?.tpN ?? ''}℃`}</span>
       </div>
-      <div style={{ height: pw(18) }} />
+      <div style={{ height: u(18, 'pad') }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <TemperatureDial
           label="温度"
@@ -90,8 +90,8 @@ export function AirConditioning({ device }: { device: DeviceModel }): ReactNode 
           unit={pw}
           centre={(v) => (
             <span className="air-dial-centre">
-              <span className="air-dial-value" style={{ fontSize: pw(70) }}>{String(Math.trunc(v))}</span>
-              <span style={{ fontSize: pw(30) }}>℃</span>
+              <span className="air-dial-value" style={{ fontSize: u(70, 'pad') }}>{String(Math.trunc(v))}</span>
+              <span style={{ fontSize: u(30, 'pad') }}>℃</span>
             </span>
           )}
           onChangeEnd={enabled ? releaseDial : undefined}
@@ -100,19 +100,19 @@ export function AirConditioning({ device }: { device: DeviceModel }): ReactNode 
       <div className="tile-row air-modes" style={{ justifyContent: 'space-around' }}>
         {airModes.map(({ code, label, Icon }) => (
           <VeskAnimationButton key={code} onTap={() => void controller.executeCommand(id, AirCommand.mode(code))}>
-            <div role="button" aria-label={label} aria-pressed={p?.model === code} className="air-mode" style={{ width: pw(40), height: pw(40), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div role="button" aria-label={label} aria-pressed={p?.model === code} className="air-mode" style={{ width: u(40, 'pad'), height: u(40, 'pad'), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <Icon size={40} color={p?.model === code ? '#1773fa' : 'rgba(0, 0, 0, 0.54)'} />
             </div>
           </VeskAnimationButton>
         ))}
       </div>
-      <div style={{ height: pw(16) }} />
+      <div style={{ height: u(16, 'pad') }} />
       <div className="tile-row air-fan">
         <WindIcon size={20} color="rgba(0, 0, 0, 0.54)" />
         <div style={{ position: 'relative' }}>
-          <div className="air-fan-ticks" style={{ position: 'absolute', left: pw(43), right: pw(47), top: pw(-6), display: 'flex', justifyContent: 'space-between' }}>
+          <div className="air-fan-ticks" style={{ position: 'absolute', left: u(43, 'pad'), right: u(47, 'pad'), top: u(-6, 'pad'), display: 'flex', justifyContent: 'space-between' }}>
             {[0, 1, 2].map((i) => (
-              <span key={i} style={{ width: pw(4), height: pw(12), background: on ? '#3e8afa' : '#cfd8dc' }} />
+              <span key={i} style={{ width: u(4, 'pad'), height: u(12, 'pad'), background: on ? '#3e8afa' : '#cfd8dc' }} />
             ))}
           </div>
           <ShapeSlider

@@ -2,7 +2,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { deviceKind, type TabletTileKey } from '../../models/device_kinds';
 import type { DeviceModel } from '../../models/device_model';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { AirConditioning } from './air_conditioning';
 import { DimmingLamp } from './dimming_lamp';
 import { RgbLamp } from './rgb_lamp';
@@ -20,11 +20,11 @@ export function tileFor(type: string | null | undefined): ComponentType<{ device
 
 export function DeviceList({ deviceList, hidden }: { deviceList: readonly DeviceModel[]; hidden: boolean }): ReactNode {
   return (
-    <div className="room-devices-list" hidden={hidden} style={{ gap: pw(12), padding: `${pw(10)} 0 ${pw(120)}` }}>
+    <div className="room-devices-list" hidden={hidden} style={{ gap: u(12, 'pad'), padding: `${u(10, 'pad')} 0 ${u(120, 'pad')}` }}>
       {deviceList.map((device, i) => {
         const Tile = tileFor(device.type);
         return Tile ? (
-          <div key={`${device.id ?? ''}-${i}`} style={{ width: pw(460), flex: 'none' }}>
+          <div key={`${device.id ?? ''}-${i}`} style={{ width: u(460, 'pad'), flex: 'none' }}>
             <Tile device={device} />
           </div>
         ) : null;

@@ -3,7 +3,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { RoomDeviceController } from '../../states/room_device_controller';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { RichTxt } from '../../widgets/rich_txt';
 import { ShapeSlider, type SliderTheme } from '../../widgets/shape_slider';
 import { BaseSlider, GradientSlider, RoundSliderThumbShape } from '../../widgets/slider_shapes';
@@ -47,7 +47,7 @@ export function TileSliderRow(p: RowProps): ReactNode {
       <div style={{ position: 'absolute', right: 0, top: 0 }}>
         <RichTxt label={p.label} value={p.text} labelSize={15} valueSize={16} />
       </div>
-      <div className="tile-row" style={{ paddingTop: pw(20) }}>
+      <div className="tile-row" style={{ paddingTop: u(20, 'pad') }}>
         {p.left}
         <ShapeSlider
           value={clamp(p.value, p.min, p.max)}
@@ -110,7 +110,7 @@ export function DimmingLamp({ device }: { device: DeviceModel }): ReactNode {
         right={<BulbIcon size={28} color="#ff9800" />}
         {...levelSteps(controller, device, 'bright', beforeBright)}
       />
-      <div style={{ height: pw(9) }} />
+      <div style={{ height: u(9, 'pad') }} />
       <TileSliderRow
         className="temperature-row"
         label="色温:"

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { RollerShutterCommand } from '../../states/device_commands';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { ShapeSlider } from '../../widgets/shape_slider';
 import { gradientBarTheme } from '../../widgets/slider_shapes';
 import { useMotion } from './slider_release';
@@ -30,10 +30,10 @@ export function RollerShutter({ device }: { device: DeviceModel }): ReactNode {
   const tint = 'rgba(0, 0, 0, 0.54)';
   return (
     <TileCard device={device} gap={25}>
-      <div className="tile-bar-box shutter-bar" data-level={Math.round(level.value)} style={{ width: pw(400), height: pw(50), borderRadius: pw(10), pointerEvents: 'none' }}>
+      <div className="tile-bar-box shutter-bar" data-level={Math.round(level.value)} style={{ width: u(400, 'pad'), height: u(50, 'pad'), borderRadius: u(10, 'pad'), pointerEvents: 'none' }}>
         <ShapeSlider value={level.value} min={0} max={100} theme={barTheme} width={400} height={50} />
       </div>
-      <div style={{ height: pw(18) }} />
+      <div style={{ height: u(18, 'pad') }} />
       <div className="tile-row" style={{ justifyContent: 'space-around' }}>
         <button type="button" className="tile-icon-button" aria-label="打开" onClick={() => move(true)}>
           <ShutterOpenIcon color={tint} />

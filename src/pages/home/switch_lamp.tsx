@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { gradientBarTheme } from '../../widgets/slider_shapes';
 import { ShapeSlider } from '../../widgets/shape_slider';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { useMotion } from './slider_release';
 import { BulbIcon } from './tile_icons';
 import { isOn, TileCard, useTileController } from './tile_frame';
@@ -20,7 +20,7 @@ export function SwitchLamp({ device }: { device: DeviceModel }): ReactNode {
     <TileCard device={device} gap={18} onAccepted={accepted}>
       <div className="tile-row">
         <BulbIcon size={20} color="#ffe9a8" />
-        <div className="tile-bar-box switch-lamp-bar" data-value={Math.round(light.value)} style={{ width: pw(240), height: pw(12), borderRadius: pw(6) }}>
+        <div className="tile-bar-box switch-lamp-bar" data-value={Math.round(light.value)} style={{ width: u(240, 'pad'), height: u(12, 'pad'), borderRadius: u(6, 'pad') }}>
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
             <ShapeSlider value={light.value} min={0} max={100} theme={barTheme} width={240} height={12} />
           </div>

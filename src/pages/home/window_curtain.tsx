@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { isOnline } from '../../states/device_common';
 import { CurtainCommand, shownBefore, type Shown } from '../../states/device_commands';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { ShapeSlider, type SliderTheme } from '../../widgets/shape_slider';
 import { CurtainThumbShape, GradientSlider } from '../../widgets/slider_shapes';
 import { clamp, releasedValue } from './slider_release';
@@ -40,7 +40,7 @@ export function WindowCurtain({ device }: { device: DeviceModel }): ReactNode {
     <TileCard device={device} gap={45}>
       <div className="tile-row">
         <CurtainIcon color="rgba(0, 0, 0, 0.54)" />
-        <div className="tile-bar-box curtain-box" style={{ width: pw(220), height: pw(50), borderRadius: pw(10), overflow: 'visible' }}>
+        <div className="tile-bar-box curtain-box" style={{ width: u(220, 'pad'), height: u(50, 'pad'), borderRadius: u(10, 'pad'), overflow: 'visible' }}>
           <ShapeSlider
             value={clamp(numberOf(p?.level, min), min, max)}
             min={min}
@@ -55,7 +55,7 @@ export function WindowCurtain({ device }: { device: DeviceModel }): ReactNode {
         </div>
         <CurtainIcon color="rgba(0, 0, 0, 0.54)" open />
       </div>
-      <div style={{ height: pw(18) }} />
+      <div style={{ height: u(18, 'pad') }} />
     </TileCard>
   );
 }

@@ -6,7 +6,7 @@ import { useUpdates } from '../../core';
 import { RgbCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
 import { GetToast } from '../../utils/get_toast';
-import { pw, padUnitPx } from '../../utils/screen_util';
+import { u, padUnitPx } from '../../utils/screen_util';
 import { argb, blueOf, greenOf, redOf, type Color } from '../../utils/argb';
 import { ColorPicker } from '../../widgets/color_picker';
 import { PadDeviceFrame } from '../hardware/widgets/pad_device_frame';
@@ -41,7 +41,7 @@ const RgbBody = observer(function RgbBody(): ReactNode {
   const unit = padUnitPx();
   const start = argb(255, channel(p?.red), channel(p?.green), channel(p?.blue));
   return (
-    <div className="rgb-lamp-wheel" style={{ paddingTop: pw(80), display: 'flex', justifyContent: 'center' }}>
+    <div className="rgb-lamp-wheel" style={{ paddingTop: u(80, 'pad'), display: 'flex', justifyContent: 'center' }}>
       <ColorPicker radius={150 * unit} thumbRadius={10 * unit} initialColor={start} brightness={1} onChanged={(c) => chooseColor(c)} />
     </div>
   );

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useUpdates } from '../../core';
 import { LightCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { css, withOpacity } from '../../utils/argb';
 import { PadDeviceFrame } from '../hardware/widgets/pad_device_frame';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
@@ -22,7 +22,7 @@ function execute(): void {
 
 function PowerIcon({ color }: { color: string }): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: pw(90), height: pw(90), display: 'block' }}>
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: u(90, 'pad'), height: u(90, 'pad'), display: 'block' }}>
       <path style={{ fill: color, transition: 'fill 1s linear' }} d="M13 3h-2v10h2V3zm4.83 2.17-1.42 1.42A6.92 6.92 0 0 1 19 12c0 3.87-3.13 7-7 7A6.995 6.995 0 0 1 7.58 6.58L6.17 5.17A8.932 8.932 0 0 0 3 12a9 9 0 0 0 18 0c0-2.74-1.23-5.18-3.17-6.83z" />
     </svg>
   );
@@ -34,7 +34,7 @@ const SwitchBody = observer(function SwitchBody(): ReactNode {
   const on = state.deviceInfo.advancedParams?.power === '1';
   const color = on ? glowColors.on : glowColors.off;
   return (
-    <div style={{ paddingTop: pw(100), display: 'flex', justifyContent: 'center' }}>
+    <div style={{ paddingTop: u(100, 'pad'), display: 'flex', justifyContent: 'center' }}>
       <VeskAnimationButton onTap={execute}>
         <div
           className="switch-device-button"
@@ -42,14 +42,14 @@ const SwitchBody = observer(function SwitchBody(): ReactNode {
           aria-label="电源"
           data-glow={on ? 'on' : 'off'}
           style={{
-            width: pw(290),
-            height: pw(290),
+            width: u(290, 'pad'),
+            height: u(290, 'pad'),
             borderRadius: '50%',
             position: 'relative',
             backgroundImage: 'url(assets/device_icon/button.png)',
             backgroundSize: 'cover',
             backgroundColor: '#fff',
-            boxShadow: `0 ${pw(10)} ${pw(20)} ${color}`,
+            boxShadow: `0 ${u(10, 'pad')} ${u(20, 'pad')} ${color}`,
             transition: 'box-shadow 1s linear',
             display: 'flex',
             alignItems: 'center',

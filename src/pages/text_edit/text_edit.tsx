@@ -6,7 +6,7 @@ import { useRoute } from '../../core';
 import { TextEditState } from '../../states/text_edit_state';
 import { GetToast } from '../../utils/get_toast';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
@@ -87,7 +87,7 @@ export const TextEdit = observer(function TextEdit(): ReactNode {
       <div className="pad-page text-edit-page text-edit-screen" data-screen="TextEdit" onClick={unfocus}>
         <VeskAppBar title={state.title} />
         <MyCustomScrollBehavior className="text-edit-scroll">
-          <div ref={body} className="text-edit-body" style={{ padding: `${pw(80)} ${pw(490)} 0` }}>
+          <div ref={body} className="text-edit-body" style={{ padding: `${u(80, 'pad')} ${u(490, 'pad')} 0` }}>
             <div onClick={(e) => e.stopPropagation()}>
               <VeskInput
                 hint={state.title}
@@ -102,7 +102,7 @@ export const TextEdit = observer(function TextEdit(): ReactNode {
                       aria-label={revealed ? '隐藏密码' : '显示密码'}
                       aria-pressed={revealed}
                       onClick={() => setRevealed((r) => !r)}
-                      style={{ width: pw(70), height: pw(70) }}
+                      style={{ width: u(70, 'pad'), height: u(70, 'pad') }}
                     >
                       <EyeIcon open={revealed} />
                     </button>

@@ -6,7 +6,7 @@ import { useRef, type ReactNode } from 'react';
 import { useUpdates } from '../../core';
 import { CurtainCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
-import { pw, padUnitPx } from '../../utils/screen_util';
+import { u, padUnitPx } from '../../utils/screen_util';
 import { CommonUI } from '../../widgets/common_ui';
 import { along, DragArea } from '../../widgets/pad_drag_area';
 import { PadDeviceFrame } from '../hardware/widgets/pad_device_frame';
@@ -54,7 +54,7 @@ function CurtainHalf({ mirrored, level, min, max, onStart, onMove, onEnd }: { mi
       onStart={onStart}
       onMove={onMove}
       onEnd={onEnd}
-      style={{ width: pw(halfWidth), height: pw(rowHeight), transform: mirrored ? 'rotate(180deg)' : undefined, overflow: 'hidden' }}
+      style={{ width: u(halfWidth, 'pad'), height: u(rowHeight, 'pad'), transform: mirrored ? 'rotate(180deg)' : undefined, overflow: 'hidden' }}
     >
       <div style={{ pointerEvents: 'none' }}>
         <ShapeSlider value={level} min={min} max={max} theme={theme} width={width} height={rowHeight * unit} />
@@ -90,14 +90,14 @@ const CurtainBody = observer(function CurtainBody(): ReactNode {
   const frameWidth = 2 * halfWidth + 40;
   const frameHeight = rowHeight + 40;
   return (
-    <div className="window-curtain-body" style={{ paddingTop: pw(100), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="window-curtain-body" style={{ paddingTop: u(100, 'pad'), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <CustomPaint painter={new RectPainter(0xff000000, 2, frameHeight * unit)} width={frameWidth * unit} height={frameHeight * unit}>
         <div className="window-curtain-row" style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
           <CurtainHalf mirrored={false} {...half} />
           <CurtainHalf mirrored {...half} />
         </div>
       </CustomPaint>
-      <div style={{ height: pw(50) }} />
+      <div style={{ height: u(50, 'pad') }} />
       <div className="window-curtain-level">
         <span className="window-curtain-value" style={CommonUI.textStyle(88, 0xff222222)}>
           {level.toFixed(0)}
@@ -114,9 +114,9 @@ export function WindowCurtain(): ReactNode {
       {() => (
         <>
           <CurtainBody />
-          <div className="window-curtain-reverse" style={{ position: 'absolute', left: pw(20), bottom: pw(reverseBottom) }}>
+          <div className="window-curtain-reverse" style={{ position: 'absolute', left: u(20, 'pad'), bottom: u(reverseBottom, 'pad') }}>
             <VeskAnimationButton onTap={reverse}>
-              <div role="button" className="window-curtain-reverse-button" style={{ ...CommonUI.textStyle(36, 0xffffffff), padding: `${pw(16)} ${pw(40)}`, borderRadius: pw(40), background: '#2f6ffa' }}>
+              <div role="button" className="window-curtain-reverse-button" style={{ ...CommonUI.textStyle(36, 0xffffffff), padding: `${u(16, 'pad')} ${u(40, 'pad')}`, borderRadius: u(40, 'pad'), background: '#2f6ffa' }}>
                 反转
               </div>
             </VeskAnimationButton>
