@@ -119,6 +119,34 @@ export const palette = {
   cameraGround: 0xff101214,
   cameraHint: 0xff6b7280,
   cameraText: 0xffe6e8eb,
+  /** The tablet screens (src/pages): lamps, curtains, air conditioner, switch and panel keys, sign-in, mine, member, safety and scan. */
+  lampOrange: 0xffff9800,
+  lampGlowPale: 0xfffff3c4,
+  bulbPale: 0xffffe9a8,
+  idleTrack: 0xffdddddd,
+  colourTempWarm: 0xffff9a3c,
+  colourTempCool: 0xff4aa3ff,
+  dimCool: 0xff0084ff,
+  dimWarm: 0xffffa200,
+  dimNeutral: 0xfffefdf8,
+  dimMid: 0xffe6e6e6,
+  curtainBarFrom: 0xff9ed0ff,
+  curtainBarTo: 0xff1565c0,
+  windLevelOn: 0xff3e8afa,
+  windLevelOff: 0xffcfd8dc,
+  airTrack: 0xffe6ecf5,
+  airReadOut: 0xfff7f9fc,
+  switchGlow: 0xff4382ec,
+  keyConfigured: 0xff30a0ec,
+  loginFieldFill: 0x269e9e9e,
+  dangerPress: 0xffd9362b,
+  greenPress: 0xff609a03,
+  ruleUnmet: 0xfff02828,
+  pendingGrey: 0xffcccccc,
+  scanBlue: 0xff1f8fff,
+  rowPressGrey: 0xfff0f0f0,
+  intercomFrom: 0xff646464,
+  intercomTo: 0xff232323,
 } as const satisfies Record<string, Color>;
 
 export type PaletteName = keyof typeof palette;
@@ -186,6 +214,16 @@ export const tints = {
   clearWhite: [palette.white, 0],
   /** The ground of a panel's button (the skin's text colour at 5 %). */
   panelButtonFill: [palette.black, 0.05],
+  /** The tablet screens (src/pages): a blue button's glow, Material's icon ink, light ink on black, a thumb's and a tile's shadow, a safety card's shadow. */
+  blueGlow: [palette.buttonBlue, 0.25],
+  iconInk: [palette.black, 0.54],
+  lightInk: [palette.white, 0.87],
+  thumbShadow: [palette.black, 0.4],
+  tileShadow: [palette.black, 0.25],
+  safetyCardShadow: [palette.shadowGrey, 0.06],
+  /** A home tile's ground, and while its device is off. */
+  tileGround: [palette.white, 0.8],
+  tileGroundOff: [palette.white, 0.6],
 } as const satisfies Record<string, readonly [Color, number]>;
 
 export type TintName = keyof typeof tints;
