@@ -5,7 +5,7 @@ import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
 import { observer } from 'mobx-react-lite';
 import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useRouteArguments, useUpdates } from '../../core';
-import { paletteCss } from '../../skin/palette';
+import { palette, paletteCss } from '../../skin/palette';
 import { SafetyState, type DateTab } from '../../states/safety_state';
 import { placeholderPoints } from '../../states/safety/summary';
 import { css } from '../../utils/argb';
@@ -21,8 +21,8 @@ import './data_graph.css';
 
 /** Shown for a value the sensor has not given. */
 const unknownText = '--';
-const chosenBlue = 0xff2f6ffa;
-const idleGrey = 0xff888888;
+const chosenBlue = palette.buttonBlue;
+const idleGrey = palette.textGrey;
 /** How much the chart's outer card grows while the inner card is swiped away. */
 const growth = 0.08;
 const slideMs = 300;

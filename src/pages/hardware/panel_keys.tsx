@@ -18,10 +18,11 @@ import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskLoading } from '../../widgets/vesk_loading';
 import { HardwareFrame } from './hardware_rows';
 import './panel_keys.css';
+import { palette } from '../../skin/palette';
 
 const keyFace = 'assets/device_icon/button.png';
-const configuredBlue = 0xff30a0ec;
-const unsetGrey = 0xff888888;
+const configuredBlue = palette.keyConfigured;
+const unsetGrey = palette.textGrey;
 
 function PowerIcon({ color }: { color: string }): ReactNode {
   return (

@@ -2,7 +2,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { deviceKind, type TabletTileKey } from '../../models/device_kinds';
 import type { DeviceModel } from '../../models/device_model';
-import { u } from '../../utils/screen_util';
 import { AirConditioning } from './air_conditioning';
 import { DimmingLamp } from './dimming_lamp';
 import { RgbLamp } from './rgb_lamp';
@@ -20,11 +19,11 @@ export function tileFor(type: string | null | undefined): ComponentType<{ device
 
 export function DeviceList({ deviceList, hidden }: { deviceList: readonly DeviceModel[]; hidden: boolean }): ReactNode {
   return (
-    <div className="room-devices-list" hidden={hidden} style={{ gap: u(12, 'pad'), padding: `${u(10, 'pad')} 0 ${u(120, 'pad')}` }}>
+    <div className="room-devices-list" hidden={hidden}>
       {deviceList.map((device, i) => {
         const Tile = tileFor(device.type);
         return Tile ? (
-          <div key={`${device.id ?? ''}-${i}`} style={{ width: u(460, 'pad'), flex: 'none' }}>
+          <div key={`${device.id ?? ''}-${i}`} className="room-devices-cell">
             <Tile device={device} />
           </div>
         ) : null;

@@ -11,6 +11,7 @@ import { u } from '../../utils/screen_util';
 import { DeviceError } from '../../widgets/device_page_parts';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import './room_devices.css';
+import { colorVar, palette } from '../../skin/palette';
 
 /** The device controller the room page holds its devices in. */
 export const TileControllerContext = createContext<RoomDeviceController | null>(null);
@@ -47,8 +48,8 @@ export function DeviceInfo({ device, onAccepted }: { device: DeviceModel; onAcce
   };
   return (
     <div className="tile-header">
-      <span className="tile-title" style={{ fontSize: u(16, 'pad') }}>{`${title}-${device.remark ?? ''}`}</span>
-      <VeskSwitch isSwitch={isOn(power)} onColor={0xff2196f3} offColor={0xffaaaaaa} borderRadius={u(26, 'pad')} width={u(58, 'pad')} height={u(26, 'pad')} knobSize={u(26, 'pad')} onTap={tap} />
+      <span className="tile-title">{`${title}-${device.remark ?? ''}`}</span>
+      <VeskSwitch isSwitch={isOn(power)} onColor={palette.blue} offColor={palette.switchOffGrey} borderRadius={u(26, 'pad')} width={u(58, 'pad')} height={u(26, 'pad')} knobSize={u(26, 'pad')} onTap={tap} />
     </div>
   );
 }
@@ -62,7 +63,7 @@ export function TileCard({ device, gap, onAccepted, children }: { device: Device
       className="device-tile"
       data-device-id={device.id}
       data-online={online}
-      style={{ background: `rgba(255, 255, 255, ${off ? 0.6 : 0.8})`, borderRadius: u(10, 'pad'), padding: u(16, 'pad') }}
+      style={{ background: colorVar(off ? 'tileGroundOff' : 'tileGround'), borderRadius: u(10, 'pad'), padding: u(16, 'pad') }}
     >
       <div className="device-tile-content" inert={!online}>
         <DeviceInfo device={device} onAccepted={onAccepted} />

@@ -6,7 +6,7 @@ import { Get, useUpdates } from '../../core';
 import type { MemberInfoModel } from '../../models/member_info_model';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
-import { palette, paletteCss } from '../../skin/palette';
+import { colorCss, palette, paletteCss } from '../../skin/palette';
 import { ImagePickerState } from '../../states/image_picker_state';
 import { swipeRowActions } from '../../states/receivers/swipe_row_kinds';
 import { memberRole, MemberState, roleName, visitorRole } from '../../states_old/member_state';
@@ -45,7 +45,7 @@ function openAddSheet(): void {
         <BottomPicker label1="普通用户" label2="访客用户" onTap1={() => startNew(memberRole)} onTap2={() => startNew(visitorRole)} />
       </div>
     ),
-    { barrierColor: 'rgba(0, 0, 0, 0.5)', name: '/MemberAddSheet' },
+    { barrierColor: colorCss('barrier'), name: '/MemberAddSheet' },
   );
 }
 

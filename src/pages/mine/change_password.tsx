@@ -13,11 +13,12 @@ import { TextEditingController, VeskInput } from '../../widgets/vesk_input';
 import { canSavePassword, dropHanzi, followsPasswordRule, passwordMismatchText, passwordRuleText } from './password_rule';
 import './mine_setting.css';
 import '../../widgets/pad_page.css';
+import { colorCss, palette } from '../../skin/palette';
 
 const filters = [dropHanzi] as const;
-const ruleGrey = '#222222';
-const ruleRed = '#F02828';
-const saveBlue = 0xff2f6ffa;
+const ruleGrey = colorCss('text');
+const ruleRed = colorCss('ruleUnmet');
+const saveBlue = palette.buttonBlue;
 
 function blurInputs(): void {
   const active = document.activeElement;
@@ -34,8 +35,8 @@ function WarningIcon(): ReactNode {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: padUnits.u(34), height: padUnits.u(34), flex: 'none' }}>
       <circle cx="12" cy="12" r="11" fill={ruleRed} />
-      <path d="M12 6.5V13.5" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
-      <circle cx="12" cy="17.3" r="1.4" fill="#fff" />
+      <path d="M12 6.5V13.5" stroke={colorCss('white')} strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="12" cy="17.3" r="1.4" fill={colorCss('white')} />
     </svg>
   );
 }

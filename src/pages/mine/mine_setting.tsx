@@ -88,7 +88,7 @@ export function MineSetting(): ReactNode {
           <MoreCard state={state} />
         </div>
         <div className="mine-setting-bar" style={{ bottom: padUnits.u(60) }}>
-          <VeskButton backgroundColor={palette.danger} overlayColor={0xffd9362b} shadowColor={withOpacity(0xff6f747b, 0.02)} text="退出登录" onPressed={askLogOut} />
+          <VeskButton backgroundColor={palette.danger} overlayColor={palette.dangerPress} shadowColor={withOpacity(palette.shadowGrey, 0.02)} text="退出登录" onPressed={askLogOut} />
         </div>
       </div>
     </DesignUnitsProvider>

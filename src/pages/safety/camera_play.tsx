@@ -15,12 +15,13 @@ import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
 import './safety.css';
 import '../../widgets/pad_page.css';
+import { colorCss } from '../../skin/palette';
 
 function PlayIcon(): ReactNode {
   return (
     <svg viewBox="0 0 48 48" aria-hidden="true" style={{ width: padUnits.u(200), height: padUnits.u(200), display: 'block' }}>
-      <circle cx="24" cy="24" r="21" fill="none" stroke="#9e9e9e" strokeWidth="2.5" />
-      <path d="M19 15.5L33 24L19 32.5Z" fill="none" stroke="#9e9e9e" strokeWidth="2.5" strokeLinejoin="round" />
+      <circle cx="24" cy="24" r="21" fill="none" stroke={colorCss('hintGrey')} strokeWidth="2.5" />
+      <path d="M19 15.5L33 24L19 32.5Z" fill="none" stroke={colorCss('hintGrey')} strokeWidth="2.5" strokeLinejoin="round" />
     </svg>
   );
 }

@@ -21,7 +21,7 @@ import { safetyMargin } from './safety_setting';
 import './safety.css';
 import '../../widgets/pad_page.css';
 
-const veskButtonGreen = { backgroundColor: palette.leafGreen, overlayColor: 0xff609a03, shadowColor: veskButtonBlue.shadowColor } as const;
+const veskButtonGreen = { backgroundColor: palette.leafGreen, overlayColor: palette.greenPress, shadowColor: veskButtonBlue.shadowColor } as const;
 
 /** The bottom bar: its button and the space above and below it. */
 const barPadding = 30;
@@ -42,8 +42,8 @@ function ActionRow({ action, index, count }: { action: SafetyActionModel; index:
         </span>
         <VeskSwitch
           isSwitch={on}
-          onColor={0xff2f6ffa}
-          offColor={0xffb1b7c3}
+          onColor={palette.buttonBlue}
+          offColor={palette.switchTrackOff}
           width={padUnits.u(90)}
           height={padUnits.u(52)}
           knobSize={padUnits.u(40)}
@@ -118,10 +118,10 @@ export function SafetyCheckedList(): ReactNode {
         </div>
         <div className="safety-bar" style={{ padding: `${padUnits.u(barPadding)} 0` }}>
           <div className="safety-bar-buttons" style={{ width: padUnits.u(1920 - 2 * safetyMargin), gap: padUnits.u(30) }}>
-            <div style={{ flex: 8 }}>
+            <div className="safety-bar-wide">
               <VeskButton {...veskButtonBlue} text="添加布防设备" onPressed={addDevices} />
             </div>
-            <div style={{ flex: 4 }}>
+            <div className="safety-bar-narrow">
               <VeskButton {...veskButtonGreen} text="保存" onPressed={save} />
             </div>
           </div>

@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import { route } from '../../routers/page_name';
 import { usePrefetch } from '../../routers/likely_next';
-import { paletteCss } from '../../skin/palette';
+import { colorCss, palette, paletteCss } from '../../skin/palette';
 import { FloorRoomState } from '../../states/floor_room_state';
 import { SafetyState } from '../../states/safety_state';
 import { GetToast } from '../../utils/get_toast';
@@ -56,7 +56,7 @@ function Chevron(): ReactNode {
 
 function Label({ text }: { text: string }): ReactNode {
   return (
-    <div className="device-form-label" style={{ ...CommonUI.textStyle(36, 0xff222222), margin: `0 0 ${padUnits.u(24)} ${padUnits.u(20)}` }}>
+    <div className="device-form-label" style={{ ...CommonUI.textStyle(36, palette.text), margin: `0 0 ${padUnits.u(24)} ${padUnits.u(20)}` }}>
       {text}
     </div>
   );
@@ -73,7 +73,7 @@ function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTa
         onClick={onTap}
         style={{ padding: `${padUnits.u(46)} ${padUnits.u(80)}`, borderRadius: padUnits.u(60), marginBottom: padUnits.u(60), gap: padUnits.u(20) }}
       >
-        <span style={{ ...CommonUI.textStyle(46, 0xff000000), flex: 1, textAlign: 'left' }}>{value}</span>
+        <span style={{ ...CommonUI.textStyle(46, palette.black), flex: 1, textAlign: 'left' }}>{value}</span>
         <Chevron />
       </button>
     </div>
@@ -115,7 +115,7 @@ function chooseType(): void {
         />
       </div>
     ),
-    { barrierColor: 'rgba(0, 0, 0, 0.5)', name: '/SafetyDeviceTypeSheet' },
+    { barrierColor: colorCss('barrier'), name: '/SafetyDeviceTypeSheet' },
   );
 }
 
@@ -191,7 +191,7 @@ export function SafetyDeviceSetting(): ReactNode {
         </div>
         <div className="safety-bar" style={{ padding: `${padUnits.u(barPadding)} 0` }}>
           <div className="safety-bar-buttons" style={{ width: padUnits.u(1920 - 2 * safetyMargin), justifyContent: 'center' }}>
-            <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <div className="safety-bar-slot">
               <SubmitButton onPressed={submit} />
             </div>
           </div>
