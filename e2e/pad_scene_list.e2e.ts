@@ -172,7 +172,7 @@ test('场景管理 opens a custom scene in the editor and a template scene in it
   await expect(list(page)).toBeVisible();
 
   // A second 场景管理 while the first detail is out opens no second page.
-  sim.fault('/shortcutScene/info', 'slow', { delayMs: 1500, times: 1 });
+  sim.fault('/shortcutScene/info', 'slow', { delayMs: 5000, times: 1 });
   await (await openMenu(page, '烟雾报警联动')).getByRole('button', { name: '场景管理' }).click();
   await (await openMenu(page, '烟雾报警联动')).getByRole('button', { name: '场景管理' }).click();
   await expect(opened(page, 'SceneDetailPage')).toBeVisible();

@@ -60,7 +60,7 @@ function Header({ height, logo, logoController, titleController }: { height: num
         ) : (
           <NullView />
         )}
-        <div style={{ height: u(5, 'pad') }} />
+        <div className="login-card-gap-5" />
         <FadeIn controller={titleController} fadeDirection={FadeDirection.topToBottom} offset={0.5} curve={Curves.easeOut} />
       </div>
     </div>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useUpdates } from '../core';
 import { BottomBarIds, BottomBarState, type LeftBarEntry } from '../states_old/bottom_bar_state';
-import { pw } from '../utils/screen_util';
+import './bottom_navigation.css';
 import { MyCustomScrollBehavior } from '../utils/scroll_behavior';
 
 const tabDelayMs = 100;
@@ -16,9 +16,9 @@ export const LeftBarView = observer(function LeftBarView({ state, entry }: { sta
     else setTimeout(() => state.changeCurrentIndex(i), tabDelayMs);
   };
   return (
-    <div className="left-bar" style={{ position: 'fixed', left: 0, top: 0, width: pw(160), height: pw(1200), background: '#0C0C0E', zIndex: 900 }}>
-      <div style={{ height: pw(306) }} />
-      <MyCustomScrollBehavior style={{ height: pw(588), overflowY: 'auto' }}>
+    <div className="left-bar left-bar-layer">
+      <div className="left-bar-top" />
+      <MyCustomScrollBehavior className="left-bar-items">
         {[0, 1, 2].map((i) => {
           const name = state.currentView === i ? state.selectImageList[i] : state.normalImageList[i];
           return (
@@ -27,7 +27,8 @@ export const LeftBarView = observer(function LeftBarView({ state, entry }: { sta
               role="button"
               data-left-bar-item={i}
               onClick={() => tap(i)}
-              style={{ width: pw(160), height: pw(196), backgroundImage: `url(assets/bottom_nav/${name}.png)`, backgroundSize: '100% 100%', cursor: 'pointer' }}
+              className="left-bar-item"
+              style={{ backgroundImage: `url(assets/bottom_nav/${name}.png)` }}
             />
           );
         })}

@@ -18,7 +18,9 @@ import { MessageState } from '../states_old/message_old_state';
 import { GetToast } from '../utils/get_toast';
 import { HexColor } from '../utils/hex_color';
 import { showPermissonView } from '../widgets/permission_request';
-import { h, sp, w } from '../utils/screen_util';
+import { u, uh } from '../utils/screen_util';
+import { fontVar } from '../skin/fonts';
+import './bottom_navigation_iphone.css';
 import { SpUtil } from '../native/sp_util';
 import { LeftBarView } from './bottom_navigation';
 import { usePrefetch } from '../routers/likely_next';
@@ -114,7 +116,7 @@ const TabBar = observer(function TabBar({ state, shown }: { state: BottomBarStat
       className="tab-bar"
       role="tablist"
       hidden={!shown}
-      style={{ position: 'absolute', left: 0, bottom: 0, width: w(390), height: h(inset ? 86 : 55), background: SkinColorsConfig.FBFBFB, display: shown ? 'flex' : 'none', justifyContent: 'space-around', alignItems: 'flex-start' }}
+      style={{ height: uh(inset ? 86 : 55), background: SkinColorsConfig.FBFBFB, display: shown ? 'flex' : 'none' }}
     >
       {tabs.map((tab, index) => {
         const on = state.currentIndex === index;
@@ -124,17 +126,17 @@ const TabBar = observer(function TabBar({ state, shown }: { state: BottomBarStat
             role="tab"
             aria-selected={on}
             onClick={() => state.changeCurrentIndex(index)}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', padding: `0 ${w(tab.space)}` }}
+            className="tab-bar-item"
+            style={{ padding: `0 ${u(tab.space)}` }}
           >
-            <div style={{ height: h(12) }} />
-            <img src={on ? tab.selected() : tab.normal()} alt="" style={{ width: w(tab.width), height: w(tab.height), display: 'block' }} />
-            <div style={{ height: h(4) }} />
+            <div className="tab-bar-gap-top" />
+            <img src={on ? tab.selected() : tab.normal()} alt="" className="tab-bar-icon" style={{ width: u(tab.width), height: u(tab.height) }} />
+            <div className="tab-bar-gap" />
             <div
+              className="tab-bar-label"
               style={{
-                fontSize: sp(12),
-                lineHeight: 1.2,
                 color: on ? back : new HexColor(back).withOpacity(0.4),
-                fontFamily: on ? "'HarmonyOS_Sans_SC_Bold', 'PingFang SC', 'Noto Sans CJK SC', sans-serif" : "'HarmonyOS_Sans_SC_Medium', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
+                fontFamily: fontVar(on ? 'bold' : 'medium'),
                 fontWeight: on ? 700 : 500,
               }}
             >
@@ -206,10 +208,10 @@ const TabStacks = observer(function TabStacks({ state, barHeight }: { state: Bot
   return (
     <>
       {tabStackIds.map((id, index) => (
-        <div key={id} className="tab-stack" data-tab={index} style={{ position: 'absolute', inset: 0, display: state.currentIndex === index ? 'block' : 'none' }}>
+        <div key={id} className="tab-stack" data-tab={index} style={{ display: state.currentIndex === index ? 'block' : 'none' }}>
           <ShownBoundary shown={state.currentIndex === index}>
             <NestedStack ids={tabStackIds} id={id}>
-              <div className="tab-root" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: barHeight, overflow: 'hidden' }}>
+              <div className="tab-root" style={{ bottom: barHeight }}>
                 {(rest || visited.has(index)) && <TabPage index={index} />}
               </div>
             </NestedStack>
@@ -247,13 +249,13 @@ export const BottomNavigation = observer(function BottomNavigation(): ReactNode 
       .catch((error: unknown) => console.warn('location flow ended', error));
     prepareLocationServices();
   }
-  const barHeight = h(inset ? 86 : 55);
+  const barHeight = uh(inset ? 86 : 55);
   // The bars belong to the tabs' own pages; a page opened on a tab covers them (the left bar
   // comes back with the tab's page, as it was left).
   const tabPageShown = !entry || !Get.hasNestedScreen(entry, tabStackIds[state.currentIndex] ?? tabStackIds[0]);
   return (
-    <div data-screen="BottomNavigation" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <div className="frame-body" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div data-screen="BottomNavigation" className="bottom-navigation-iphone-screen">
+      <div className="frame-body">
         <TabStacks state={state} barHeight={barHeight} />
       </div>
       <TabBar state={state} shown={tabPageShown} />

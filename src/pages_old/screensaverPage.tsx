@@ -7,7 +7,7 @@ import { NetConfig } from '../net/net_config';
 import { BottomBarState } from '../states_old/bottom_bar_state';
 import { HomeOldIds, HomeOldState } from '../states_old/home_old_state';
 import { MessageState } from '../states_old/message_old_state';
-import { pw } from '../utils/screen_util';
+import './screensaver_page.css';
 
 const pictureMs = 6000;
 const slideMs = 1000;
@@ -35,14 +35,15 @@ function Carousel({ urls }: { urls: string[] }): ReactNode {
   };
   const slides = count > 1 ? [...urls, urls[0]] : urls;
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} onPointerDown={() => setPlaying(false)}>
+    <div className="screensaver-carousel" onPointerDown={() => setPlaying(false)}>
       <div
         onTransitionEnd={onTransitionEnd}
-        style={{ display: 'flex', height: '100%', transform: `translateX(${-index * 100}%)`, transition: animate ? `transform ${slideMs}ms ease` : 'none' }}
+        className="screensaver-track"
+        style={{ transform: `translateX(${-index * 100}%)`, transition: animate ? `transform ${slideMs}ms ease` : 'none' }}
       >
         {slides.map((url, i) => (
-          <div key={i} style={{ width: '100%', height: '100%', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <img src={url} alt="" style={{ width: pw(150), height: pw(150), objectFit: 'fill' }} />
+          <div key={i} className="screensaver-slide">
+            <img src={url} alt="" className="screensaver-picture" />
           </div>
         ))}
       </div>
@@ -55,13 +56,13 @@ const Clock = observer(function Clock(): ReactNode {
   useUpdates(home, HomeOldIds.time);
   const clock = home.clockMap;
   return (
-    <div style={{ position: 'absolute', top: pw(426), right: pw(96), width: pw(500), color: '#fff' }}>
-      <div style={{ display: 'flex', justifyContent: 'center', fontSize: pw(40) }}>
+    <div className="screensaver-clock">
+      <div className="screensaver-date">
         <span>{clock.dateInfo ?? ''}</span>
-        <span style={{ width: pw(80) }} />
+        <span className="screensaver-date-gap" />
         <span>{clock.weekInfo ?? ''}</span>
       </div>
-      <div style={{ textAlign: 'center', fontSize: pw(130), fontFamily: "'DINBold', 'DIN Alternate', sans-serif", fontWeight: 700 }}>{clock.timeInfo ?? ''}</div>
+      <div className="screensaver-time">{clock.timeInfo ?? ''}</div>
     </div>
   );
 });
@@ -75,8 +76,8 @@ export const ScreensaverPage = observer(function ScreensaverPage(): ReactNode {
     Get.back();
   };
   return (
-    <div data-screen="ScreensaverPage" onClick={close} style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', left: 0, top: 0, width: pw(1920), height: pw(1200) }}>
+    <div data-screen="ScreensaverPage" className="screensaver-page-screen" onClick={close}>
+      <div className="screensaver-stage">
         {urls.length > 0 && <Carousel urls={urls} />}
         <Clock />
       </div>

@@ -13,6 +13,8 @@ export const fonts = {
   sansScRegular: stack('HarmonyOSSansSC-Regular'),
   /** The tablet's bar and dialogs. */
   black: stack('HarmonyOSSans-Black'),
+  /** The older tablet pages' figures and values. */
+  sansScBlack: stack('HarmonyOS_Sans_SC_Black'),
   /** The tablet bar's clock figures. */
   din: "'DINBold', 'DIN Alternate', 'HarmonyOSSans-Black', sans-serif",
 } as const;

@@ -147,6 +147,34 @@ export const palette = {
   rowPressGrey: 0xfff0f0f0,
   intercomFrom: 0xff646464,
   intercomTo: 0xff232323,
+  // The older tablet pages (sign-in, scenes and templates, warning, SOS).
+  /** The older sign-in's ground, its fields' hint, its error and its agreement line. */
+  signInGround: 0xff1b1d24,
+  signInHint: 0xff98999a,
+  signInError: 0xfff02828,
+  signInAgreement: 0xffc9cacc,
+  /** The warning page's title and its current page dot. */
+  warningOrange: 0xfff79800,
+  warningDot: 0xfffdaa46,
+  /** The dark scene pages: their cards and menus, text, time row, chosen day, add button, chosen direct action, buttons and bars. */
+  darkSceneCard: 0xff2e2f33,
+  darkSceneText: 0xfff6f8fb,
+  darkSceneRow: 0xff313236,
+  darkSceneChosen: 0xff44474d,
+  darkSceneAdd: 0xff2a2b2f,
+  darkSceneDirect: 0xff1e1e23,
+  darkSceneButton: 0xff3a3b40,
+  darkSceneBar: 0xff313338,
+  /** The scene list's panel, its tile menu's delete and its add button's rim. */
+  sceneListPanel: 0xff1f2125,
+  sceneDelete: 0xffff4d51,
+  sceneAddRim: 0xff979797,
+  /** A template page's header behind its picture. */
+  templateHeader: 0xff2a2c31,
+  /** The SOS page's video ground. */
+  sosGround: 0xff0d0d0f,
+  /** An unread message's row in the message centre. */
+  messageUnread: 0xff36383f,
 } as const satisfies Record<string, Color>;
 
 export type PaletteName = keyof typeof palette;
@@ -224,6 +252,21 @@ export const tints = {
   /** A home tile's ground, and while its device is off. */
   tileGround: [palette.white, 0.8],
   tileGroundOff: [palette.white, 0.6],
+  // The older tablet pages.
+  /** A dark page's field: its rim, its fill (a template's buttons too) and its rim while focused. */
+  fieldRimWhite: [palette.white, 0.18],
+  fieldFillWhite: [palette.white, 0.08],
+  focusBlue: [palette.buttonBlue, 0.9],
+  /** The warning page's other dots. */
+  warningDotIdle: [palette.white, 0.4],
+  /** Quiet text on a dark page (a tab not chosen, "或", a note). */
+  quietWhite: [palette.white, 0.6],
+  /** A failed list's note on the dark scene list. */
+  noteWhite: [palette.white, 0.75],
+  /** A day not chosen on the dark scene pages, a pick tile's rim, a template switch's track. */
+  darkSceneDay: [0xffbcc3d0, 0.05],
+  pickTileRim: [0xff979797, 0.2],
+  switchTrackWhite: [palette.white, 0.2],
 } as const satisfies Record<string, readonly [Color, number]>;
 
 export type TintName = keyof typeof tints;

@@ -2,6 +2,8 @@
 // the application's theme.
 import { u } from '../../utils/screen_util';
 import { css, lerpColor, withOpacity, type Color } from '../../utils/argb';
+import { loginCardInk } from '../../skin/material';
+import { palette } from '../../skin/palette';
 import { getDarkShades, lighten, materialSwatches } from './color_helper';
 import type { LoginTheme, OutlineBorder } from './providers/login_theme';
 
@@ -16,18 +18,18 @@ export interface AppTheme {
 
 const blue = materialSwatches[5];
 const red = materialSwatches[0];
-const grey400 = 0xff9e9e9e;
+const grey400 = palette.hintGrey;
 
 /** The application's light theme with its blue primary swatch. */
 export const appTheme: AppTheme = {
   primaryColor: blue[500],
   accentColor: blue[500],
   errorColor: red[700],
-  cardColor: 0xffffffff,
-  titleColor: 0xdd000000,
+  cardColor: palette.white,
+  titleColor: loginCardInk.title,
 };
 
-const black54 = 0x8a000000;
+const black54 = loginCardInk.body;
 
 export interface MergedTheme {
   primaryColor: Color;
@@ -70,10 +72,10 @@ export function mergeTheme(loginTheme: LoginTheme, theme: AppTheme = appTheme): 
     primaryColorDark,
     accentColor,
     errorColor,
-    title: { color: theme.titleColor === black54 ? 0xffffffff : theme.titleColor, fontSize: 48, fontWeight: 300 },
+    title: { color: theme.titleColor === black54 ? palette.white : theme.titleColor, fontSize: 48, fontWeight: 300 },
     bodyColor: black54,
-    field: { color: 0xa6000000, fontSize: 14 },
-    buttonText: { color: 0xffffffff, fontSize: 14 },
+    field: { color: loginCardInk.field, fontSize: 14 },
+    buttonText: { color: palette.white, fontSize: 14 },
     card: { color: card.color ?? theme.cardColor, elevation: card.elevation ?? 12, margin: card.margin ?? 4, radius: card.radius ?? 20 },
     input: {
       filled: I.filled ?? false,
@@ -97,7 +99,7 @@ export function mergeTheme(loginTheme: LoginTheme, theme: AppTheme = appTheme): 
 }
 
 /** A drop shadow for a surface raised `elevation` units, in the shadow colour given. */
-export function elevationShadow(elevation: number, color: Color = 0xff000000): string {
+export function elevationShadow(elevation: number, color: Color = palette.black): string {
   if (elevation <= 0) return 'none';
   const shadow = css(withOpacity(color, 0.28));
   return `0 ${u(elevation / 2, 'pad')} ${u(elevation, 'pad')} ${shadow}`;

@@ -6,6 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { css, type Color } from '../../utils/argb';
 import { u } from '../../utils/screen_util';
+import { loginCardBars } from '../../skin/material';
+import { colorCss } from '../../skin/palette';
 import { AnimationDriver, useDriver } from './animation_driver';
 import { Curves } from './curves';
 
@@ -85,10 +87,7 @@ export function useMessageBars(): MessageBars {
   return bars;
 }
 
-const gradients: Record<Bar['kind'], [Color, Color]> = {
-  error: [0xffe53935, 0xffef5350],
-  success: [0xff43a047, 0xff66bb6a],
-};
+const gradients: Record<Bar['kind'], readonly [Color, Color]> = loginCardBars;
 
 export function showErrorToast(bars: MessageBars, title: string, message: string): void {
   bars.show('error', title, message);
@@ -102,9 +101,9 @@ function BarIcon({ kind }: { kind: Bar['kind'] }): ReactNode {
   return (
     <svg viewBox="0 0 24 24" width={u(28, 'pad')} height={u(28, 'pad')} aria-hidden="true">
       {kind === 'error' ? (
-        <path fill="#fff" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
+        <path fill={colorCss('white')} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
       ) : (
-        <path fill="#fff" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
+        <path fill={colorCss('white')} d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
       )}
     </svg>
   );
@@ -139,10 +138,10 @@ function MessageBar({ bar, bars }: { bar: Bar; bars: MessageBars }): ReactNode {
     >
       <BarIcon kind={bar.kind} />
       <div className="login-card-bar-texts">
-        <div className="login-card-bar-title" style={{ fontSize: u(16, 'pad') }}>
+        <div className="login-card-bar-title">
           {bar.title}
         </div>
-        <div className="login-card-bar-message" style={{ fontSize: u(14, 'pad') }}>
+        <div className="login-card-bar-message">
           {bar.message}
         </div>
       </div>

@@ -6,9 +6,9 @@ import { Get, useUpdates } from '../../core';
 import { platformName } from '../../native/platform';
 import { HomeOldIds, HomeOldState } from '../../states_old/home_old_state';
 import { GetToast } from '../../utils/get_toast';
-import { padUnits as u } from '../../widgets/design_units';
+import { u } from '../../utils/screen_util';
 import { ShorcutSevicecardPage } from './shortcut_devicecard_page';
-import { backToFirst, fonts, openShortcutDevices, shortcutDevices, ShortcutFrame, shortcutPageNames, useOneSave } from './shortcut_frame';
+import { backToFirst, openShortcutDevices, shortcutDevices, ShortcutFrame, shortcutPageNames, useOneSave } from './shortcut_frame';
 import { ShortcutScenePage } from './shortcut_scene_page';
 import { ShortcutSwitchPage } from './shortcut_Switch_page';
 
@@ -34,31 +34,12 @@ function Tile({ title, description, picture, width, height, boxed, selected, onT
       aria-label={title}
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        width: u.w(width),
-        height: u.h(height),
-        border: `${u.w(1)} solid ${selected ? 'rgb(151, 151, 151)' : 'rgba(151, 151, 151, 0.2)'}`,
-        borderRadius: u.r(10),
-        paddingTop: u.h(40),
-        cursor: onTap ? 'pointer' : 'default',
-      }}
+      style={{ width: u(width, 'pad'), height: u(height, 'pad'), cursor: onTap ? 'pointer' : 'default' }}
     >
-      <div style={{ color: '#fff', fontSize: u.sp(45), fontFamily: fonts.black, fontWeight: 900, lineHeight: 1 }}>{title}</div>
-      <div
-        style={{
-          marginTop: u.h(20),
-          color: 'rgba(255, 255, 255, 0.6)',
-          fontSize: u.sp(28),
-          fontFamily: fonts.labelMedium,
-          textAlign: 'center',
-          lineHeight: 1.3,
-          ...(boxed ? { width: u.w(433), height: u.h(74) } : {}),
-        }}
-      >
-        {description}
-      </div>
-      <div style={{ flex: 1 }} />
-      <img src={picture.src} alt="" style={{ width: u.w(picture.width), height: u.h(picture.height), marginBottom: u.h(20) }} />
+      <div className="shortcut-tile-title">{title}</div>
+      <div className={boxed ? 'shortcut-tile-text shortcut-tile-text-boxed' : 'shortcut-tile-text'}>{description}</div>
+      <div className="shortcut-tile-space" />
+      <img src={picture.src} alt="" className="shortcut-tile-picture" style={{ width: u(picture.width, 'pad'), height: u(picture.height, 'pad') }} />
     </div>
   );
 }
@@ -67,7 +48,7 @@ const PlayerAndCardRow = observer(function PlayerAndCardRow(): ReactNode {
   const home = HomeOldState.to;
   useUpdates(home, [HomeOldIds.mediaButton]);
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u.h(20) }}>
+    <div className="shortcut-choice-row shortcut-choice-row-lower">
       <Tile
         title="播放器"
         description="可对音乐播放进行简单操作"
@@ -111,18 +92,8 @@ export function ShortcutButtonPage(): ReactNode {
   });
   return (
     <ShortcutFrame screen="ShortcutButtonPage" title="添加快捷按键" onDone={done}>
-      <div
-        className="shortcut-choices"
-        style={{
-          width: u.w(1680),
-          height: u.h(967),
-          boxSizing: 'border-box',
-          padding: `${u.h(32)} ${u.w(32)}`,
-          background: '#1F2125 url(assets/sbzxallbank.png) center / 100% 100% no-repeat',
-          borderRadius: u.r(10),
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="shortcut-choices">
+        <div className="shortcut-choice-row">
           <Tile
             title="快捷开关"
             description="可一键对单个/多个照明、空调、窗帘设备进行开启/关闭操作"

@@ -5,16 +5,15 @@ import type { ReactNode } from 'react';
 import { useUpdates } from '../../core';
 import { DeviceIds } from '../../states/room_device_controller';
 import { reloadHomeShortcuts } from '../../states/home_shortcuts';
-import { padUnits as u } from '../../widgets/design_units';
 import { backToFirst, DeviceGrid, DeviceTile, RoomBar, shortcutDevices, ShortcutFrame, typeNameOf, useOneSave } from './shortcut_frame';
 
 const MainView = observer(function MainView(): ReactNode {
   const devices = shortcutDevices();
   useUpdates(devices, [DeviceIds.shortCut]);
   return (
-    <div style={{ position: 'relative', width: u.w(1680), height: u.h(967), background: '#1F2125', borderRadius: u.r(10) }}>
-      <RoomBar devices={devices} style={{ left: 0, top: u.h(42), width: u.w(1621), height: u.h(60) }} />
-      <DeviceGrid ratio="798 / 253" style={{ left: u.w(32), right: u.w(32), top: u.h(134), bottom: u.h(34) }}>
+    <div className="shortcut-card-panel">
+      <RoomBar devices={devices} className="shortcut-card-rooms" />
+      <DeviceGrid ratio="798 / 253" className="shortcut-lower-grid">
         {devices.simpleDeviceList.map((device, i) => {
           const chosen = device.id !== undefined && device.id === devices.selectedDeviceId;
           return (

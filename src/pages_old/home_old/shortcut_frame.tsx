@@ -1,14 +1,17 @@
 // What the pad's add-shortcut pages share: the page frame with its title row and
 // "完成", the room bar, the device tile, the type names, and the device controller the
 // pages and the chooser dialog work on. Laid out in pad units.
-import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import { deviceKind, isSlidingDoor } from '../../models/device_kinds';
 import type { SimpleDeviceModel } from '../../models/simple_device_model';
 import { FloorRoomController } from '../../states/floor_room_controller';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
-import { DesignUnitsProvider, padUnits as u, registerPadScreens } from '../../widgets/design_units';
+import { fontVar } from '../../skin/fonts';
+import { colorVar } from '../../skin/palette';
+import { u } from '../../utils/screen_util';
+import { DesignUnitsProvider, registerPadScreens } from '../../widgets/design_units';
 import { NetWorkImage } from '../../widgets/network_image';
 import { PageSideMenu, PageTopBar } from '../page_bars';
 import './shortcut_pages.css';
@@ -66,12 +69,6 @@ export function useOneSave(save: () => Promise<unknown>): () => void {
   }, []);
 }
 
-export const fonts = {
-  black: "'HarmonyOSSans-Black', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
-  labelMedium: "'HarmonyOS_Sans_SC_Medium', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
-  valueBlack: "'HarmonyOS_Sans_SC_Black', 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
-} as const;
-
 export interface ShortcutFrameProps {
   screen: string;
   title: string;
@@ -94,24 +91,19 @@ export function ShortcutFrame({ screen, title, onDone, onBackgroundTap, children
       >
         <PageSideMenu />
         <div className="shortcut-content">
-          <div style={{ position: 'absolute', left: u.w(42), top: u.h(20), right: u.w(42) }}>
+          <div className="shortcut-top-bar">
             <PageTopBar />
           </div>
-          <div className="shortcut-title-row" style={{ left: u.w(42), top: u.h(99), height: u.h(60) }}>
-            <img src="assets/popbtn.png" alt="返回" role="button" onClick={() => Get.back()} style={{ width: u.w(50), height: u.w(50), cursor: 'pointer' }} />
-            <div style={{ width: u.w(25), flex: 'none' }} />
-            <h1 style={{ margin: 0, color: '#fff', fontSize: u.sp(60), fontFamily: fonts.black, fontWeight: 900, lineHeight: 1, whiteSpace: 'nowrap' }}>{title}</h1>
-            <div style={{ width: u.w(1097), flex: 'none' }} />
-            <button
-              type="button"
-              className="shortcut-done"
-              onClick={onDone}
-              style={{ width: u.w(150), height: u.h(60), borderRadius: u.r(5), fontSize: u.sp(34) }}
-            >
+          <div className="shortcut-title-row">
+            <img src="assets/popbtn.png" alt="返回" role="button" onClick={() => Get.back()} className="shortcut-back" />
+            <div className="shortcut-title-gap" />
+            <h1 className="shortcut-title">{title}</h1>
+            <div className="shortcut-title-space" />
+            <button type="button" className="shortcut-done" onClick={onDone}>
               完成
             </button>
           </div>
-          <div className="shortcut-panel-place" style={{ left: u.w(42), top: u.h(191) }}>
+          <div className="shortcut-panel-place">
             {children}
           </div>
         </div>
@@ -121,7 +113,7 @@ export function ShortcutFrame({ screen, title, onDone, onBackgroundTap, children
 }
 
 /** The rooms to pick from, the current one large; shown while there are rooms. */
-export function RoomBar({ devices, style }: { devices: RoomDeviceController; style: CSSProperties }): ReactNode {
+export function RoomBar({ devices, className }: { devices: RoomDeviceController; className: string }): ReactNode {
   useUpdates(devices, [DeviceIds.shortCut]);
   const rooms = devices.roomList;
   const shown = rooms.length > 0;
@@ -136,8 +128,8 @@ export function RoomBar({ devices, style }: { devices: RoomDeviceController; sty
   }, [shown]);
   if (!shown) return null;
   return (
-    <MyCustomScrollBehavior horizontal style={{ ...style, overflowX: 'auto', overflowY: 'hidden' }} className="shortcut-room-bar">
-      <div role="tablist" aria-label="房间" style={{ display: 'flex', alignItems: 'flex-end', height: '100%', paddingLeft: u.w(17), paddingRight: u.w(42), width: 'max-content' }}>
+    <MyCustomScrollBehavior horizontal className={`shortcut-room-bar ${className}`}>
+      <div role="tablist" aria-label="房间" className="shortcut-room-tabs">
         {rooms.map((room, i) => {
           const current = room.roomName === devices.currentRoomName;
           return (
@@ -148,15 +140,12 @@ export function RoomBar({ devices, style }: { devices: RoomDeviceController; sty
               onClick={() => {
                 if (room.id !== undefined) devices.changeCurrentRoom(room.roomName ?? '', room.id);
               }}
+              className="shortcut-room-tab"
               style={{
-                padding: `0 ${u.w(25)}`,
-                color: current ? '#fff' : 'rgba(255, 255, 255, 0.6)',
-                fontSize: u.sp(current ? 60 : 45),
-                fontFamily: current ? fonts.black : fonts.labelMedium,
+                color: colorVar(current ? 'white' : 'quietWhite'),
+                fontSize: u(current ? 60 : 45, 'pad'),
+                fontFamily: fontVar(current ? 'black' : 'medium'),
                 fontWeight: current ? 900 : 500,
-                lineHeight: 1,
-                whiteSpace: 'nowrap',
-                cursor: 'pointer',
               }}
             >
               {room.roomName ?? ''}
@@ -181,13 +170,11 @@ export interface DeviceTileProps {
   children?: ReactNode;
 }
 
-const line: CSSProperties = { width: u.w(450), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: '#fff', fontSize: u.sp(35), lineHeight: 1.2 };
-
 function Line({ label, value }: { label: string; value: string }): ReactNode {
   return (
-    <div className="shortcut-device-line" style={line}>
-      <span style={{ fontFamily: fonts.labelMedium, fontWeight: 500 }}>{label}</span>
-      <span style={{ fontFamily: fonts.valueBlack, fontWeight: 900 }}>{value}</span>
+    <div className="shortcut-device-line">
+      <span className="shortcut-device-label">{label}</span>
+      <span className="shortcut-device-value">{value}</span>
     </div>
   );
 }
@@ -204,18 +191,17 @@ export function DeviceTile({ device, typeName, background = 'assets/kjkgcellbank
       onClick={onTap}
       style={{
         backgroundImage: `url("${background}")`,
-        border: `${u.w(borderWidth)} solid rgba(151, 151, 151, 0.2)`,
-        borderRadius: u.r(9),
+        borderWidth: u(borderWidth, 'pad'),
       }}
     >
-      <div className="shortcut-device-picture" style={{ width: u.w(193), height: u.w(193) }}>
+      <div className="shortcut-device-picture">
         {networkPicture ? (
           <NetWorkImage url={device.imgUrl ?? ''} width="100%" height="100%" fit="fill" radius={0} />
         ) : device.imgUrl ? (
-          <img src={device.imgUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+          <img src={device.imgUrl} alt="" className="shortcut-device-img" />
         ) : null}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: u.h(18), marginLeft: u.w(20), minWidth: 0 }}>
+      <div className="shortcut-device-lines">
         <Line label="名称: " value={device.remark ?? ''} />
         <Line label="类别: " value={typeName} />
         <Line label="位置: " value={device.area ?? ''} />
@@ -226,10 +212,12 @@ export function DeviceTile({ device, typeName, background = 'assets/kjkgcellbank
 }
 
 /** A grid of two columns whose cells (`.shortcut-cell`) keep the given width-to-height ratio. */
-export function DeviceGrid({ ratio, gap = 20, style, children }: { ratio: string; gap?: number; style: CSSProperties; children: ReactNode }): ReactNode {
+export function DeviceGrid({ ratio, gap = 20, className, children }: { ratio: string; gap?: number; className: string; children: ReactNode }): ReactNode {
   return (
-    <MyCustomScrollBehavior className="shortcut-device-grid" style={{ ...style, overflowY: 'auto' }}>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u.w(gap), ['--cell-ratio' as string]: ratio }}>{children}</div>
+    <MyCustomScrollBehavior className={`shortcut-device-grid ${className}`}>
+      <div className="shortcut-device-cells" style={{ gap: u(gap, 'pad'), ['--cell-ratio' as string]: ratio }}>
+        {children}
+      </div>
     </MyCustomScrollBehavior>
   );
 }

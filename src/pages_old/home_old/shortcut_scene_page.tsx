@@ -9,11 +9,11 @@ import { pictureUrl } from '../../states/device_common';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { HexColor } from '../../utils/hex_color';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
-import { padUnits as u } from '../../widgets/design_units';
+import { colorVar, hexText, palette } from '../../skin/palette';
 import { useOnce } from '../../widgets/use_once';
-import { backToFirst, fonts, ShortcutFrame, useOneSave } from './shortcut_frame';
+import { backToFirst, ShortcutFrame, useOneSave } from './shortcut_frame';
 
-const defaultNameColour = '#1A1C20';
+const defaultNameColour = hexText(palette.templateTextDark);
 
 function nameColour(textColor: string | undefined): string {
   try {
@@ -31,37 +31,13 @@ function SceneTile({ scene, chosen, onTap }: { scene: SceneInfoModel; chosen: bo
       aria-label={scene.sceneName ?? ''}
       aria-pressed={chosen}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        aspectRatio: '525 / 253',
-        borderRadius: u.r(18),
-        overflow: 'hidden',
-        background: picture ? `#2B2D32 url("${picture}") center / cover no-repeat` : '#2B2D32',
-        cursor: 'pointer',
-      }}
+      className="shortcut-scene-tile"
+      style={{ background: picture ? `${colorVar('sceneTileDark')} url("${picture}") center / cover no-repeat` : colorVar('sceneTileDark') }}
     >
-      <div
-        className="shortcut-scene-name"
-        style={{
-          position: 'absolute',
-          left: u.w(46),
-          top: u.h(72),
-          width: u.w(450),
-          color: nameColour(scene.textColor),
-          fontSize: u.sp(45),
-          fontFamily: fonts.black,
-          fontWeight: 900,
-          lineHeight: 1.25,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <div className="shortcut-scene-name" style={{ color: nameColour(scene.textColor) }}>
         {scene.sceneName ?? ''}
       </div>
-      {chosen ? <img src="assets/cjselectImg.png" alt="已选" style={{ position: 'absolute', right: u.w(11), bottom: u.h(17), width: u.w(60), height: u.w(60) }} /> : null}
+      {chosen ? <img src="assets/cjselectImg.png" alt="已选" className="shortcut-scene-chosen" /> : null}
     </div>
   );
 }
@@ -72,9 +48,9 @@ const SceneGrid = observer(function SceneGrid(): ReactNode {
   useOnce(() => void c.triggerSceneList());
   const scenes = c.triggerScenes;
   return (
-    <MyCustomScrollBehavior style={{ position: 'absolute', inset: `${u.h(15)} ${u.w(22)}`, overflowY: 'auto', scrollbarWidth: 'none' }}>
+    <MyCustomScrollBehavior className="shortcut-scene-scroll">
       {scenes.length === 0 ? null : (
-        <div role="list" aria-label="场景" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: u.w(20) }}>
+        <div role="list" aria-label="场景" className="shortcut-scene-grid">
           {scenes.map((scene, i) => (
             <SceneTile
               key={scene.id ?? `i${i}`}
@@ -97,15 +73,7 @@ export function ShortcutScenePage(): ReactNode {
   });
   return (
     <ShortcutFrame screen="ShortcutScenePage" title="添加快捷场景" onDone={done}>
-      <div
-        style={{
-          position: 'relative',
-          width: u.w(1680),
-          height: u.h(967),
-          background: '#1F2125 url(assets/sbzxallbank.png) center / 100% 100% no-repeat',
-          borderRadius: u.r(10),
-        }}
-      >
+      <div className="shortcut-scene-panel">
         <SceneGrid />
       </div>
     </ShortcutFrame>

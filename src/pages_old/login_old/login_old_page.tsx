@@ -4,10 +4,9 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { useUpdates } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
-import { fontMedium, fontRegular } from '../../skin/fonts';
 import { ImageName } from '../../skin/image_name';
 import { LoginErrorType, LoginState } from '../../states/login_state';
-import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { DesignUnitsProvider } from '../../widgets/design_units';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import './login_old_page.css';
 
@@ -28,7 +27,7 @@ function codeError(kind: LoginErrorType): string | undefined {
 
 function ErrorLine({ text }: { text: string | undefined }): ReactNode {
   return (
-    <div className="login-old-error" role={text ? 'alert' : undefined} style={{ minHeight: u.h(56), fontSize: u.sp(26), lineHeight: u.h(56), paddingLeft: u.w(20) }}>
+    <div className="login-old-error" role={text ? 'alert' : undefined}>
       {text}
     </div>
   );
@@ -44,7 +43,6 @@ function Field({ hint, value, onChange, enterKeyHint }: { hint: string; value: s
       value={value}
       enterKeyHint={enterKeyHint}
       onChange={(e) => onChange(e.target.value)}
-      style={{ height: u.h(110), fontSize: u.sp(36), padding: `0 ${u.w(36)}`, borderRadius: u.r(16), fontFamily: fontRegular }}
     />
   );
 }
@@ -58,9 +56,9 @@ export function LoginOldPage(): ReactNode {
   const codeActive = !state.codeButtonDisabled;
   return (
     <DesignUnitsProvider value="pad">
-      <div className="login-old-page login-old-page-screen" data-screen="LoginOldPage" style={{ fontFamily: fontRegular }}>
-        <div className="login-old-column" style={{ width: u.w(941) }}>
-          <div className="login-old-title" style={{ fontSize: u.sp(64), marginBottom: u.h(70), fontFamily: fontMedium }}>
+      <div className="login-old-page login-old-page-screen" data-screen="LoginOldPage">
+        <div className="login-old-column">
+          <div className="login-old-title">
             登录
           </div>
           <Field
@@ -72,42 +70,32 @@ export function LoginOldPage(): ReactNode {
             }}
           />
           <ErrorLine text={phoneError(state.errorType)} />
-          <div className="login-old-code-row" style={{ gap: u.w(24) }}>
+          <div className="login-old-code-row">
             <Field hint="请输入验证码" value={code} onChange={setCode} enterKeyHint="done" />
             <button
               type="button"
               className="login-old-code-button"
               aria-disabled={!codeActive}
               onClick={codeActive ? () => void state.getPhoneCode(phone) : undefined}
-              style={{
-                width: u.w(300),
-                height: u.h(110),
-                borderRadius: u.r(16),
-                fontSize: u.sp(32),
-                color: codeActive ? '#FFFFFF' : '#98999A',
-                cursor: codeActive ? 'pointer' : 'default',
-                fontFamily: fontRegular,
-              }}
             >
               {state.codeButtonText}
             </button>
           </div>
           <ErrorLine text={codeError(state.errorType)} />
-          <div style={{ height: u.h(30) }} />
+          <div className="login-old-gap-30" />
           <VeskButton {...veskButtonBlue} text="登录" onPressed={() => void state.codeLogin(code)} />
-          <div style={{ height: u.h(50) }} />
-          <div className="login-old-agreement" role="button" onClick={() => state.changeAgreementValue(phone)} style={{ gap: u.w(12), fontSize: u.sp(22) }}>
+          <div className="login-old-gap-50" />
+          <div className="login-old-agreement" role="button" onClick={() => state.changeAgreementValue(phone)}>
             <img
               className="login-old-tick"
               src={state.agreement ? ImageName.loginIsCheck : ImageName.loginCheck}
               alt={state.agreement ? '已勾选' : '未勾选'}
-              style={{ width: u.w(30), height: u.w(30) }}
             />
             <span>{agreementText}</span>
             {state.errorType === LoginErrorType.agreementNoCheckErr && (
-              <div className="login-old-tip" role="tooltip" style={{ bottom: `calc(100% + ${u.h(18)})`, left: u.w(-20), padding: `${u.h(14)} ${u.w(24)}`, borderRadius: u.r(12), fontSize: u.sp(26) }}>
+              <div className="login-old-tip" role="tooltip">
                 {agreementTip}
-                <span className="login-old-tip-arrow" style={{ left: u.w(30), borderWidth: `${u.w(14)} ${u.w(12)} 0` }} />
+                <span className="login-old-tip-arrow" />
               </div>
             )}
           </div>

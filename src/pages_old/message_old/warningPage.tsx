@@ -28,7 +28,7 @@ function Arrow({ side, onTap }: { side: 'left' | 'right'; onTap: () => void }): 
 
 function WarnButton({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className="warning-button" onClick={onTap} style={{ backgroundImage: 'url(assets/warnbtn.png)' }}>
+    <button type="button" className="warning-button" onClick={onTap}>
       {text}
     </button>
   );
@@ -59,7 +59,7 @@ export const WarningPage = observer(function WarningPage(): ReactNode {
 
   return (
     <div data-screen="WarningPage" className="warning-page-root warning-page-screen" onClick={(e) => e.stopPropagation()}>
-      <div className="warning-stage" style={{ backgroundImage: 'url(assets/warningbank.png)' }}>
+      <div className="warning-stage">
         <div className="warning-pages" {...swipe}>
           <div className="warning-track" style={{ transform: `translateX(${-shown * 100}%)` }}>
             {warnings.map((warning, i) => (

@@ -20,6 +20,7 @@ import { SwipeDeleteRow } from './swipe_delete_row';
 import './scene_old.css';
 import './scene_detail.css';
 import { padUnitPx } from '../../utils/screen_util';
+import { colorVar } from '../../skin/palette';
 
 /** The label of a condition's operator. */
 export function operateLabel(operate: string | undefined): string {
@@ -57,12 +58,12 @@ function PadDropdown({ name, text, choices, width, onChanged }: PadDropdownProps
           buttonHeight={56 * u}
           buttonWidth={width * u}
           buttonPadding={`0 ${14 * u}px`}
-          buttonDecoration={{ background: '#3A3B40', borderRadius: 8 * u }}
+          buttonDecoration={{ background: colorVar('darkSceneButton'), borderRadius: 8 * u }}
           itemHeight={56 * u}
           itemPadding={`0 ${14 * u}px`}
           menuWidth={width * u}
           menuMaxHeight={400 * u}
-          menuDecoration={{ background: '#2E2F33', borderRadius: 8 * u, color: '#F6F8FB', fontSize: 26 * u }}
+          menuDecoration={{ background: colorVar('darkSceneCard'), borderRadius: 8 * u, color: colorVar('darkSceneText'), fontSize: 26 * u }}
           scrollbarRadius={8 * u}
           menuOffset={{ dx: 0, dy: 0 }}
           icon={<span className="pad-dropdown-arrow">▾</span>}
@@ -135,7 +136,6 @@ export function ActionRow({ action: a, index }: { action: ActionsOldModel; index
             className="pad-detail-switch"
             checked={first.paramValue !== '0'}
             onChange={() => edit(0, first.paramValue === '0' ? '1' : '0')}
-            style={{ '--checked-color': '#FF9E2D' }}
           />
         )}
       </div>

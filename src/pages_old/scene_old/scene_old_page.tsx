@@ -21,12 +21,13 @@ import { SceneInkWell } from '../../widgets_old/sceneInkwell';
 import { ScenePageShell } from './scene_old_frame';
 import { openOnce, openTemplateChooser, pushSceneDetail, pushTemplatePage } from './scene_pages';
 import { backgroundPicture, sceneLargeUrl, sceneTileIcons, tileNameWeight } from './scene_tiles';
+import { colorVar } from '../../skin/palette';
 import './scene_old.css';
 
 type ListedScene = ScenceModel & { id: number };
 
 /** The failure note's colour on the dark scene panel. */
-export const failedNoteColor = 'rgba(255, 255, 255, 0.75)';
+export const failedNoteColor = colorVar('noteWhite');
 
 const tabLabel = (position: number) => (position === 0 ? '所有场景' : position === 1 ? '已开启' : '未开启');
 

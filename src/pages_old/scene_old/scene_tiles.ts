@@ -5,6 +5,7 @@ import { platformName } from '../../native/platform';
 import { NetConfig } from '../../net/net_config';
 import { pictureUrl } from '../../states/device_common';
 import { cssUrl } from '../../widgets/design_units';
+import { hexText, palette } from '../../skin/palette';
 
 /** A scene's or template's large picture under the static-picture base; none for a missing or foreign path. */
 export const sceneLargeUrl = (imgUrl: string | undefined): string => pictureUrl(NetConfig.netServerImageUrl + NetConfig.sceneLarge, imgUrl) ?? '';
@@ -20,7 +21,7 @@ const icons: Readonly<Record<SceneTileIcon, { dark: string; light: string }>> = 
 };
 
 /** The text colour that takes the dark icons; compared exactly. */
-export const darkTileText = '#1A1C20';
+export const darkTileText = hexText(palette.templateTextDark);
 
 /** One icon per kind of the scene's devices, in the kinds' fixed order; the dark set on dark text. */
 export function sceneTileIcons(conditionTypes: readonly string[], textColor: string | undefined): string[] {

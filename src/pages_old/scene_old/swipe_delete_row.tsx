@@ -6,6 +6,7 @@ import type { SwipeKey } from '../../models/row_handles';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { SwipeRow, type SwipeRowHandle } from '../../widgets/swipe_row';
 import { DeleteTC } from '../../widgets_old/deleteTc';
+import { colorVar } from '../../skin/palette';
 
 /** Asks `question` in the sliding delete dialog; "确定" runs `onConfirm` and closes it. */
 export function askDelete(question: string, onConfirm: () => void): void {
@@ -44,7 +45,7 @@ export function SwipeDeleteRow(props: { name: string; boxClassName: string; rowK
   };
   return (
     <div className={boxClassName} data-row={name}>
-      <SwipeRow ref={ref} actions={[{ key: 'delete', text: '删除', color: '#FF2C2C', onClick: tapDelete }]}>
+      <SwipeRow ref={ref} actions={[{ key: 'delete', text: '删除', color: colorVar('red'), onClick: tapDelete }]}>
         {props.children}
       </SwipeRow>
     </div>

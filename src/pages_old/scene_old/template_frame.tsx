@@ -20,10 +20,11 @@ import { SceneNameField } from '../../pages_phone/scenes/widgets/scene_name_fiel
 import { openModelDevicePicker } from './scene_pages';
 import { backgroundPicture } from './scene_tiles';
 import { SwipeDeleteRow } from './swipe_delete_row';
+import { colorVar, hexText, palette } from '../../skin/palette';
 import './scene_old.css';
 import './template_frame.css';
 
-const darkText = '#1A1C20';
+const darkText = hexText(palette.templateTextDark);
 
 /** The header text colour of the key. */
 export function headerColour(key: string | undefined): string {
@@ -95,12 +96,12 @@ export function PadDropdown({
           buttonHeight={(cover ? 150 : 50) * u}
           buttonWidth={width * u}
           buttonPadding="0"
-          buttonDecoration={cover ? {} : { background: 'rgba(255, 255, 255, 0.08)', borderRadius: 10 * u }}
+          buttonDecoration={cover ? {} : { background: colorVar('fieldFillWhite'), borderRadius: 10 * u }}
           itemHeight={60 * u}
           itemPadding={`0 ${16 * u}px`}
           menuWidth={width * u}
           menuMaxHeight={500 * u}
-          menuDecoration={{ background: '#2E2F33', borderRadius: 10 * u, color: '#F6F8FB', fontSize: 26 * u }}
+          menuDecoration={{ background: colorVar('darkSceneCard'), borderRadius: 10 * u, color: colorVar('darkSceneText'), fontSize: 26 * u }}
           scrollbarRadius={8 * u}
           menuOffset={{ dx: 0, dy: 0 }}
           icon={cover ? null : <img src="assets/xiala.png" alt="" className="pad-template-dropdown-icon" />}

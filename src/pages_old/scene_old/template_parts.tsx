@@ -9,6 +9,8 @@ import { pictureUrl } from '../../states/device_common';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { NetWorkImage } from '../../widgets/network_image';
 import { Picker, PickerDataAdapter } from '../../widgets_old/picker';
+import { colorVar, palette } from '../../skin/palette';
+import './template_parts.css';
 import { entryTimeText } from '../../pages_phone/scenes/widgets/scene_texts';
 import { PadAddEntry, PadDropdown, PadSwipeRow } from './template_frame';
 import { openModelDevicePicker } from './scene_pages';
@@ -18,17 +20,19 @@ const hours = Array.from({ length: 24 }, (_, i) => twoDigits(i));
 const minutes = Array.from({ length: 60 }, (_, i) => twoDigits(i));
 const inRange = (n: number | undefined, count: number) => (n !== undefined && Number.isInteger(n) && n >= 0 && n < count ? n : 0);
 
+const darkText = colorVar('darkSceneText');
+
 /** The time picker at `hour`:`minute`; settles with the chosen hour and minute on "确定", with nothing on "取消". */
 export async function showTimePickerArray(hour: number | undefined, minute: number | undefined): Promise<[number, number] | undefined> {
   const picker = new Picker(
     new PickerDataAdapter([hours, minutes]),
     () => undefined,
-    { color: '#F6F8FB' },
+    { color: darkText },
     [inRange(hour, 24), inRange(minute, 60)],
-    <span style={{ color: '#F6F8FB' }}>请选择时间</span>,
-    { backgroundColor: 0xff2e2f33, textStyle: { color: '#F6F8FB' }, cancelTextStyle: { color: '#F6F8FB' }, confirmTextStyle: { color: '#F6F8FB' } },
+    <span className="template-parts-layer">请选择时间</span>,
+    { backgroundColor: palette.darkSceneCard, textStyle: { color: darkText }, cancelTextStyle: { color: darkText }, confirmTextStyle: { color: darkText } },
   );
-  const chosen = await picker.showDialog({ backgroundColor: 0xff2e2f33 });
+  const chosen = await picker.showDialog({ backgroundColor: palette.darkSceneCard });
   if (!chosen) return undefined;
   return [chosen[0] ?? 0, chosen[1] ?? 0];
 }
@@ -60,7 +64,7 @@ export function RepeatDays() {
             className="pad-template-chip"
             aria-pressed={day.isCheck}
             onClick={() => c.changChooseDateTime(day.text)}
-            style={{ background: day.isCheck ? '#44474D' : 'rgba(188, 195, 208, 0.05)' }}
+            style={{ background: colorVar(day.isCheck ? 'darkSceneChosen' : 'darkSceneDay') }}
           >
             {day.text}
           </button>

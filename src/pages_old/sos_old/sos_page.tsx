@@ -85,7 +85,7 @@ const CallView = observer(function CallView({ state }: { state: SosState }): Rea
     case CallState.calling:
       return (
         <div className="sos-view" data-call="calling">
-          <VideoViewBox view={state.callingView} style={{ position: 'absolute', inset: 0 }} />
+          <VideoViewBox view={state.callingView} />
           <CallColumn name="爷爷" hint="等待对方接受邀请..">
             <PictureButton picture={assetPictures.sosHangup} label="挂断" size="large" onTap={hangup} />
           </CallColumn>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { u } from '../../../utils/screen_util';
 import { css } from '../../../utils/argb';
+import { loginCardInk } from '../../../skin/material';
 import { curved, useDriver, type AnimationDriver } from '../animation_driver';
 import { Curves, interval, tween, type Curve } from '../curves';
 import type { FieldModel } from '../form';
@@ -121,7 +122,7 @@ export const AnimatedTextFormField = observer(function AnimatedTextFormField(pro
           <span
             className="login-card-field-label"
             aria-hidden="true"
-            style={{ fontSize: u(floating ? 12 : 16, 'pad'), top: floating ? u(6, 'pad') : u(15, 'pad'), color: css(focused ? (input.focusedBorder.side?.color ?? theme.primaryColorDark) : 0x99000000) }}
+            style={{ fontSize: u(floating ? 12 : 16, 'pad'), top: floating ? u(6, 'pad') : u(15, 'pad'), color: css(focused ? (input.focusedBorder.side?.color ?? theme.primaryColorDark) : loginCardInk.label) }}
           >
             {props.labelText}
           </span>

@@ -316,11 +316,11 @@ const LoginCard = observer(function LoginCard(props: LoginCardProps): ReactNode 
     <Card theme={theme} shadow={showShadow} cardRef={props.cardRef} width={width} label={messages.loginButton}>
       <form noValidate onSubmit={(e) => e.preventDefault()}>
         {showTitle && (
-          <div className="login-card-title" style={{ paddingTop: u(26, 'pad'), fontSize: u(18, 'pad') }}>
+          <div className="login-card-title login-card-form-title">
             {loginCardTitle}
           </div>
         )}
-        <div className="login-card-fields" style={{ padding: `${u(26, 'pad')} ${u(16, 'pad')} 0`, gap: u(20, 'pad') }}>
+        <div className="login-card-fields">
           <AnimatedTextFormField
             theme={theme}
             width={fieldWidth}
@@ -346,7 +346,7 @@ const LoginCard = observer(function LoginCard(props: LoginCardProps): ReactNode 
             interval={passFieldInterval}
           />
         </div>
-        <div style={{ height: u(10, 'pad') }} />
+        <div className="login-card-gap-10" />
         <ExpandableContainer
           controller={drivers.switchAuth}
           onExpandCompleted={() => void drivers.postSwitchAuth.forward()}
@@ -369,7 +369,7 @@ const LoginCard = observer(function LoginCard(props: LoginCardProps): ReactNode 
             inertiaController={drivers.postSwitchAuth}
           />
         </ExpandableContainer>
-        <div style={{ height: u(26, 'pad') }} />
+        <div className="login-card-gap-26" />
         <div style={insets(Paddings.fromRBL(16))}>
           <div className="login-card-actions">
             <div style={{ transform: `scale(${buttonScale(loading.value)})` }}>
@@ -386,7 +386,7 @@ const LoginCard = observer(function LoginCard(props: LoginCardProps): ReactNode 
               />
             </FadeIn>
           </div>
-          <div style={{ height: u(10, 'pad') }} />
+          <div className="login-card-gap-10" />
           <div className="login-card-providers" />
         </div>
       </form>
@@ -447,18 +447,18 @@ const RecoverCard = observer(function RecoverCard(props: { screen: ScreenSize; t
   );
   return (
     <Card theme={theme} shadow width={width} label={messages.recoverIntro}>
-      <form noValidate onSubmit={(e) => e.preventDefault()} className="login-card-recover" style={{ padding: `${u(26, 'pad')} ${u(16, 'pad')} ${u(16, 'pad')}` }}>
-        <div className="login-card-title" data-key="RECOVER_PASSWORD_INTRO" style={{ fontSize: u(18, 'pad') }}>
+      <form noValidate onSubmit={(e) => e.preventDefault()} className="login-card-recover">
+        <div className="login-card-title login-card-recover-title" data-key="RECOVER_PASSWORD_INTRO">
           {messages.recoverIntro}
         </div>
-        <div style={{ height: u(20, 'pad') }} />
+        <div className="login-card-gap-20" />
         {field(state.address, '服务器地址', <PollIcon size={u(24, 'pad')} />)}
-        <div style={{ height: u(20, 'pad') }} />
+        <div className="login-card-gap-20" />
         {field(state.port, '服务器端口', <PassportIcon size={u(24, 'pad')} />)}
         <div className="login-card-description" data-key="RECOVER_PASSWORD_DESCRIPTION" style={{ color: css(theme.bodyColor), fontSize: u(14, 'pad') }}>
           {messages.recoverDescription}
         </div>
-        <div style={{ height: u(26, 'pad') }} />
+        <div className="login-card-gap-26" />
         <div className="login-card-actions">
           <AnimatedButton theme={theme} text={messages.recoverButton} controller={state.submit} onPressed={isSubmitting ? undefined : () => void submit()} />
           <RaisedButton
@@ -470,7 +470,7 @@ const RecoverCard = observer(function RecoverCard(props: { screen: ScreenSize; t
             }}
           />
         </div>
-        <div style={{ height: u(13, 'pad') }} />
+        <div className="login-card-gap-13" />
       </form>
     </Card>
   );
