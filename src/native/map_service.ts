@@ -7,6 +7,7 @@
 // centre, and a small gazetteer around the default centre. Tests script it through a
 // window object (`__lzjFakeMap`).
 import type { TestWindow } from '../test_handles';
+import { colorVar } from '../skin/palette';
 
 export interface MapPoint {
   latitude: number;
@@ -200,13 +201,13 @@ class FakeMapView implements MapController {
     this.centre = { ...options.center };
     this.zoom = options.zoomLevel;
     container.classList.add('fake-map');
-    Object.assign(container.style, { position: 'relative', overflow: 'hidden', touchAction: 'none', background: '#eef0e6', cursor: 'grab' });
+    Object.assign(container.style, { position: 'relative', overflow: 'hidden', touchAction: 'none', background: colorVar('fakeMapGround'), cursor: 'grab' });
     this.surface = document.createElement('div');
     this.surface.className = 'fake-map-surface';
     Object.assign(this.surface.style, {
       position: 'absolute',
       inset: '-100%',
-      backgroundImage: 'linear-gradient(#d8dccb 1px, transparent 1px), linear-gradient(90deg, #d8dccb 1px, transparent 1px)',
+      backgroundImage: `linear-gradient(${colorVar('fakeMapGrid')} 1px, transparent 1px), linear-gradient(90deg, ${colorVar('fakeMapGrid')} 1px, transparent 1px)`,
       backgroundSize: '48px 48px',
     });
     this.labels = document.createElement('div');
@@ -304,7 +305,7 @@ class FakeMapView implements MapController {
       if (x < -80 || y < -20 || x > width + 80 || y > height + 20) continue;
       const label = document.createElement('span');
       label.textContent = place.name;
-      Object.assign(label.style, { position: 'absolute', left: `${x}px`, top: `${y}px`, transform: 'translate(-50%, -50%)', fontSize: '11px', color: '#6b705c', whiteSpace: 'nowrap' });
+      Object.assign(label.style, { position: 'absolute', left: `${x}px`, top: `${y}px`, transform: 'translate(-50%, -50%)', fontSize: '11px', color: colorVar('fakeMapLabel'), whiteSpace: 'nowrap' });
       this.labels.append(label);
     }
   }

@@ -2,7 +2,8 @@
 // in a half-dark veil, white corner marks). It reports its camera controller once
 // the camera runs; unmounting stops the camera.
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { h, w } from '../utils/screen_util';
+import { u, uh } from '../utils/screen_util';
+import './qr_camera_view.css';
 import { qrScanner, type QrCameraController } from './qr_scanner';
 
 export interface QrCameraViewProps {
@@ -53,37 +54,12 @@ export function QrCameraView({ cutOutSize, borderLength, borderWidth, cutOutBott
   }, []);
 
   return (
-    <div className="qr-camera-view" style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
-      <video ref={video} muted playsInline autoPlay style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-      <div className="qr-viewfinder" aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: h(cutOutBottomOffset), overflow: 'hidden' }}>
-        <div
-          className="qr-window"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: w(cutOutSize),
-            height: w(cutOutSize),
-            transform: 'translate(-50%, -50%)',
-            boxShadow: '0 0 0 200vmax rgba(0, 0, 0, 0.5)',
-          }}
-        >
+    <div className="qr-camera-view">
+      <video ref={video} muted playsInline autoPlay className="qr-camera-preview" />
+      <div className="qr-viewfinder" aria-hidden="true" style={{ bottom: uh(cutOutBottomOffset) }}>
+        <div className="qr-window" style={{ width: u(cutOutSize), height: u(cutOutSize) }}>
           {corners.map((corner, i) => (
-            <span
-              key={i}
-              style={{
-                position: 'absolute',
-                width: w(borderLength),
-                height: w(borderLength),
-                borderColor: '#fff',
-                borderWidth: w(borderWidth),
-                borderTopStyle: 'none',
-                borderRightStyle: 'none',
-                borderBottomStyle: 'none',
-                borderLeftStyle: 'none',
-                ...corner,
-              }}
-            />
+            <span key={i} className="qr-corner" style={{ width: u(borderLength), height: u(borderLength), borderWidth: u(borderWidth), ...corner }} />
           ))}
         </div>
       </div>

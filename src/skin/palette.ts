@@ -114,6 +114,41 @@ export const palette = {
   statusOn: 0xff4caf50,
   /** The agreement links of the consent sheet. */
   agreementLink: 0xff1e3664,
+  /** The stand-in map, camera and video views (src/native). */
+  fakeMapGround: 0xffeef0e6,
+  fakeMapGrid: 0xffd8dccb,
+  fakeMapLabel: 0xff6b705c,
+  cameraGround: 0xff101214,
+  cameraHint: 0xff6b7280,
+  cameraText: 0xffe6e8eb,
+  /** The tablet screens (src/pages): lamps, curtains, air conditioner, switch and panel keys, sign-in, mine, member, safety and scan. */
+  lampOrange: 0xffff9800,
+  lampGlowPale: 0xfffff3c4,
+  bulbPale: 0xffffe9a8,
+  idleTrack: 0xffdddddd,
+  colourTempWarm: 0xffff9a3c,
+  colourTempCool: 0xff4aa3ff,
+  dimCool: 0xff0084ff,
+  dimWarm: 0xffffa200,
+  dimNeutral: 0xfffefdf8,
+  dimMid: 0xffe6e6e6,
+  tileCurtainFrom: 0xff9ed0ff,
+  tileCurtainTo: 0xff1565c0,
+  windLevelOn: 0xff3e8afa,
+  windLevelOff: 0xffcfd8dc,
+  airTrack: 0xffe6ecf5,
+  airReadOut: 0xfff7f9fc,
+  switchGlow: 0xff4382ec,
+  keyConfigured: 0xff30a0ec,
+  loginFieldFill: 0x269e9e9e,
+  dangerPress: 0xffd9362b,
+  greenPress: 0xff609a03,
+  ruleUnmet: 0xfff02828,
+  pendingGrey: 0xffcccccc,
+  scanBlue: 0xff1f8fff,
+  rowPressGrey: 0xfff0f0f0,
+  intercomFrom: 0xff646464,
+  intercomTo: 0xff232323,
   // The older tablet pages (sign-in, scenes and templates, warning, SOS).
   /** The older sign-in's ground, its fields' hint, its error and its agreement line. */
   signInGround: 0xff1b1d24,
@@ -251,6 +286,16 @@ export const tints = {
   clearWhite: [palette.white, 0],
   /** The ground of a panel's button (the skin's text colour at 5 %). */
   panelButtonFill: [palette.black, 0.05],
+  /** The tablet screens (src/pages): a blue button's glow, Material's icon ink, light ink on black, a thumb's and a tile's shadow, a safety card's shadow. */
+  blueGlow: [palette.buttonBlue, 0.25],
+  iconInk: [palette.black, 0.54],
+  lightInk: [palette.white, 0.87],
+  thumbShadow: [palette.black, 0.4],
+  tileShadow: [palette.black, 0.25],
+  safetyCardShadow: [palette.shadowGrey, 0.06],
+  /** A home tile's ground, and while its device is off. */
+  tileGround: [palette.white, 0.8],
+  tileGroundOff: [palette.white, 0.6],
   // The older tablet pages.
   /** A dark page's field: its rim, its fill (a template's buttons too) and its rim while focused. */
   fieldRimWhite: [palette.white, 0.18],

@@ -8,7 +8,8 @@ import { AirCommand } from '../../states/device_commands';
 import { roundText } from '../../states/device_common';
 import { DeviceState } from '../../states/device_state';
 import { GetToast } from '../../utils/get_toast';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
+import { padUnits } from '../../widgets/design_units';
 import { CommonUI } from '../../widgets/common_ui';
 import { IconSwitchButton } from '../../widgets/icon_switch_button';
 import { along, DragArea } from '../../widgets/pad_drag_area';
@@ -18,6 +19,7 @@ import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 import { stepDown, stepUp, temperatureRange, windChanged, type TemperatureStep } from '../../models/air_conditioner';
 import './air_conditioning.css';
 import { numberOf } from '../../models/json_helper';
+import { colorVar, palette } from '../../skin/palette';
 
 const askPower = '请先开启空调!~';
 const { min: lowest, max: highest } = temperatureRange;
@@ -55,7 +57,7 @@ function TempButton({ label, onTap }: { label: string; onTap: () => void }): Rea
         role="button" tabIndex={0}
         aria-label={label}
         className="air-temp-button"
-        style={{ width: pw(80), height: pw(80), borderRadius: '50%', background: '#fff', boxShadow: `0 ${pw(3)} ${pw(8)} rgba(47,111,250,0.25)`, display: 'flex', alignItems: 'center', justifyContent: 'center', ...CommonUI.textStyle(60, 0xff2f6ffa) }}
+        style={{ width: u(80, 'pad'), height: u(80, 'pad'), borderRadius: '50%', background: colorVar('white'), boxShadow: `0 ${u(3, 'pad')} ${u(8, 'pad')} ${colorVar('blueGlow')}`, display: 'flex', alignItems: 'center', justifyContent: 'center', ...CommonUI.textStyle(60, palette.buttonBlue) }}
       >
         {label}
       </div>
@@ -67,12 +69,11 @@ function ReadOut({ value }: { value: number }): ReactNode {
   return (
     <div
       className="air-read-out"
-      style={{ width: pw(200), height: pw(200), borderRadius: '50%', background: '#f7f9fc', boxShadow: `0 ${pw(4)} ${pw(16)} rgba(47,111,250,0.25)`, display: 'flex', alignItems: 'baseline', justifyContent: 'center', paddingTop: pw(60), boxSizing: 'border-box' }}
     >
-      <span className="air-read-out-value" style={CommonUI.textStyle(72, 0xff222222)}>
+      <span className="air-read-out-value" style={CommonUI.textStyle(72, palette.text)}>
         {Math.trunc(value).toFixed(1)}
       </span>
-      <span className="air-read-out-unit" style={CommonUI.textStyle(36, 0xff888888)}>
+      <span className="air-read-out-unit" style={CommonUI.textStyle(36, palette.textGrey)}>
         ℃
       </span>
     </div>
@@ -83,7 +84,7 @@ const ModeRow = observer(function ModeRow(): ReactNode {
   const state = DeviceState.to;
   useUpdates(state);
   return (
-    <div className="air-modes" style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: pw(10) }}>
+    <div className="air-modes">
       {state.modelList.map((tile) => (
         <IconSwitchButton
           key={tile.modelValue}
@@ -109,7 +110,6 @@ const TempArea = observer(function TempArea(): ReactNode {
   return (
     <div
       className="air-temperature"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: pw(20) }}
       onPointerDownCapture={() => {
         if (isOff()) GetToast.showText(askPower);
       }}
@@ -125,7 +125,7 @@ const TempArea = observer(function TempArea(): ReactNode {
         trackWidth={16}
         barWidth={16}
         handleWidth={30}
-        unit={pw}
+        unit={padUnits.u}
         centre={(v) => <ReadOut value={v} />}
         onChangeEnd={
           off
@@ -134,7 +134,7 @@ const TempArea = observer(function TempArea(): ReactNode {
               (v) => void sendTemperature(v)
         }
       />
-      <div style={{ display: 'flex', gap: pw(80), marginTop: pw(10) }}>
+      <div className="air-temp-buttons">
         <TempButton label="−" onTap={() => step(stepDown)} />
         <TempButton label="+" onTap={() => step(stepUp)} />
       </div>
@@ -148,10 +148,10 @@ const WindArea = observer(function WindArea(): ReactNode {
   const level = Math.min(3, Math.max(1, numberOf(state.deviceInfo.advancedParams?.level, 1)));
   const fraction = (level - 1) / 2;
   return (
-    <div className="air-wind" style={{ padding: `${pw(10)} ${pw(200)} 0` }}>
-      <div style={CommonUI.textStyle(40, 0xff222222)}>风力</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: pw(20), marginTop: pw(10) }}>
-        <img src="assets/device_icon/weak_wind.png" alt="" style={{ width: pw(50), height: pw(50) }} />
+    <div className="air-wind">
+      <div style={CommonUI.textStyle(40, palette.text)}>风力</div>
+      <div className="air-wind-row">
+        <img src="assets/device_icon/weak_wind.png" alt="" className="air-wind-icon" />
         <DragArea
           className="air-wind-slider"
           label="风力"
@@ -174,16 +174,15 @@ const WindArea = observer(function WindArea(): ReactNode {
               if (!ok) state.changeLevel(start);
             });
           }}
-          style={{ position: 'relative', flex: 1, height: pw(60) }}
         >
-          <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: pw(12), transform: 'translateY(-50%)', borderRadius: pw(6), background: '#e6ecf5' }} />
-          <div style={{ position: 'absolute', left: 0, width: `${fraction * 100}%`, top: '50%', height: pw(12), transform: 'translateY(-50%)', borderRadius: pw(6), background: '#2f6ffa' }} />
+          <div className="air-wind-track" />
+          <div style={{ position: 'absolute', left: 0, width: `${fraction * 100}%`, top: '50%', height: u(12, 'pad'), transform: 'translateY(-50%)', borderRadius: u(6, 'pad'), background: colorVar('buttonBlue') }} />
           {[0, 0.5, 1].map((at) => (
-            <div key={at} className="air-wind-tick" style={{ position: 'absolute', left: `${at * 100}%`, top: '50%', width: pw(4), height: pw(24), transform: 'translate(-50%, -50%)', background: '#b1b7c3' }} />
+            <div key={at} className="air-wind-tick" style={{ position: 'absolute', left: `${at * 100}%`, top: '50%', width: u(4, 'pad'), height: u(24, 'pad'), transform: 'translate(-50%, -50%)', background: colorVar('switchTrackOff') }} />
           ))}
-          <div className="air-wind-thumb" style={{ position: 'absolute', left: `${fraction * 100}%`, top: '50%', width: pw(40), height: pw(40), borderRadius: '50%', transform: 'translate(-50%, -50%)', background: '#fff', boxShadow: `0 ${pw(2)} ${pw(6)} rgba(0,0,0,0.3)` }} />
+          <div className="air-wind-thumb" style={{ position: 'absolute', left: `${fraction * 100}%`, top: '50%', width: u(40, 'pad'), height: u(40, 'pad'), borderRadius: '50%', transform: 'translate(-50%, -50%)', background: colorVar('white'), boxShadow: `0 ${u(2, 'pad')} ${u(6, 'pad')} ${colorVar('raisedShadow')}` }} />
         </DragArea>
-        <img src="assets/device_icon/strong_wind.png" alt="" style={{ width: pw(50), height: pw(50) }} />
+        <img src="assets/device_icon/strong_wind.png" alt="" className="air-wind-icon" />
       </div>
     </div>
   );

@@ -5,11 +5,11 @@ import LoopOutline from 'antd-mobile-icons/es/LoopOutline';
 import { observer } from 'mobx-react-lite';
 import { lazy, memo, Suspense, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useRouteArguments, useUpdates } from '../../core';
-import { paletteCss } from '../../skin/palette';
+import { palette, paletteCss } from '../../skin/palette';
 import { SafetyState, type DateTab } from '../../states/safety_state';
 import { placeholderPoints } from '../../states/safety/summary';
 import { css } from '../../utils/argb';
-import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
 import { DragSlide, type SlideDirection } from '../../widgets/drag_slide';
 import { useOnce } from '../../widgets/use_once';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
@@ -26,8 +26,8 @@ const LineChart = lazy(() => chartCode.then((m) => ({ default: m.LineChart })));
 
 /** Shown for a value the sensor has not given. */
 const unknownText = '--';
-const chosenBlue = 0xff2f6ffa;
-const idleGrey = 0xff888888;
+const chosenBlue = palette.buttonBlue;
+const idleGrey = palette.textGrey;
 /** How much the chart's outer card grows while the inner card is swiped away. */
 const growth = 0.08;
 const slideMs = 300;
@@ -41,8 +41,8 @@ function ScaledCard({ setter, children }: { setter: RefObject<((progress: number
     <div
       className="data-graph-card"
       style={{
-        margin: `0 ${u.w(10)} ${u.h(180)}`,
-        borderRadius: u.r(10),
+        margin: `0 ${padUnits.u(10)} ${padUnits.u(180)}`,
+        borderRadius: padUnits.u(10),
         transform: `scale(${1 + growth * value})`,
         transition: shrinking ? `transform ${shrinkMs}ms` : 'none',
       }}
@@ -62,9 +62,9 @@ function PeriodButton({ tab, onTap }: { tab: DateTab; onTap: () => void }): Reac
         style={{
           background: tab.isCheck ? css(chosenBlue) : 'transparent',
           color: tab.isCheck ? paletteCss('white') : css(idleGrey),
-          fontSize: u.sp(32),
-          padding: `${u.h(12)} ${u.w(44)}`,
-          borderRadius: u.r(40),
+          fontSize: padUnits.u(32),
+          padding: `${padUnits.u(12)} ${padUnits.u(44)}`,
+          borderRadius: padUnits.u(40),
         }}
       >
         {tab.name}
@@ -91,34 +91,34 @@ const Body = memo(function Body(): ReactNode {
   const slid = (direction: SlideDirection) => void state.slideChangeDate(direction === 'left' ? -1 : 1);
   return (
     <div className="data-graph-body">
-      <div className="data-graph-header" style={{ padding: `${u.h(24)} ${u.w(40)}`, gap: u.h(12) }}>
+      <div className="data-graph-header" style={{ padding: `${padUnits.u(24)} ${padUnits.u(40)}`, gap: padUnits.u(12) }}>
         <div className="data-graph-row">
           <span>
-            <span className="data-graph-label" style={{ fontSize: u.sp(36) }}>
+            <span className="data-graph-label" style={{ fontSize: padUnits.u(36) }}>
               当前数据
             </span>
             {state.dataUnit !== '' && (
-              <span className="data-graph-unit" style={{ fontSize: u.sp(28) }}>
+              <span className="data-graph-unit" style={{ fontSize: padUnits.u(28) }}>
                 ({state.dataUnit})
               </span>
             )}
           </span>
-          <span className="data-graph-current" style={{ fontSize: u.sp(48) }}>
+          <span className="data-graph-current" style={{ fontSize: padUnits.u(48) }}>
             {state.currentData || unknownText}
           </span>
         </div>
         <div className="data-graph-row">
-          <span className="data-graph-label" style={{ fontSize: u.sp(36) }}>
+          <span className="data-graph-label" style={{ fontSize: padUnits.u(36) }}>
             最后检测
           </span>
-          <span className="data-graph-last" style={{ fontSize: u.sp(36) }}>
+          <span className="data-graph-last" style={{ fontSize: padUnits.u(36) }}>
             {state.lastCheck || unknownText}
           </span>
         </div>
       </div>
       <ScaledCard setter={scale}>
         <div className="data-graph-layers">
-          <div className="data-graph-under" style={{ borderRadius: u.r(30) }}>
+          <div className="data-graph-under" style={{ borderRadius: padUnits.u(30) }}>
             <VeskLoading />
           </div>
           <DragSlide
@@ -136,13 +136,13 @@ const Body = memo(function Body(): ReactNode {
             </Suspense>
           </DragSlide>
         </div>
-        <div className="data-graph-buttons" style={{ padding: `${u.h(20)} ${u.w(40)} ${u.h(30)}`, gap: u.w(20) }}>
+        <div className="data-graph-buttons" style={{ padding: `${padUnits.u(20)} ${padUnits.u(40)} ${padUnits.u(30)}`, gap: padUnits.u(20) }}>
           {tabs.map((tab, i) => (
             <PeriodButton key={tab.name} tab={tab} onTap={() => void state.changeDate(i)} />
           ))}
           <span className="data-graph-gap" />
           <VeskAnimationButton onTap={() => void state.changeDate(Math.max(0, chosen))}>
-            <span className="data-graph-refresh" role="button" tabIndex={0} aria-label="刷新" style={{ fontSize: u.sp(48) }}>
+            <span className="data-graph-refresh" role="button" tabIndex={0} aria-label="刷新" style={{ fontSize: padUnits.u(48) }}>
               <LoopOutline color={css(idleGrey)} />
             </span>
           </VeskAnimationButton>

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { DimmingCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
 import { GetToast } from '../../utils/get_toast';
-import { pw } from '../../utils/screen_util';
 import { PadDeviceFrame } from '../hardware/widgets/pad_device_frame';
 import { DimmingSlider, GradientSlider } from './dimming_slider';
 
@@ -28,7 +27,7 @@ export function DimmingLamp(): ReactNode {
   return (
     <PadDeviceFrame screen="DimmingLamp" onPower={power} className="dimming-slider-screen">
       {() => (
-        <div className="dimming-lamp-row" style={{ display: 'flex', justifyContent: 'space-between', padding: `${pw(100)} ${pw(200)} 0` }}>
+        <div className="dimming-lamp-row">
           <DimmingSlider />
           <GradientSlider />
         </div>

@@ -9,7 +9,7 @@ import { DimmingCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
 import { DimmingState } from '../../states/dimming_state';
 import { GetToast } from '../../utils/get_toast';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { css, withOpacity } from '../../utils/argb';
 import { CommonUI } from '../../widgets/common_ui';
 import type { DragPoint } from '../../widgets/gestures';
@@ -17,6 +17,7 @@ import { along, DragArea } from '../../widgets/pad_drag_area';
 import { useOnce } from '../../widgets/use_once';
 import { brightAt, brightPosition, kelvinAt, kelvinPosition } from './slider_values';
 import './dimming_slider.css';
+import { colorCss, colorVar, palette } from '../../skin/palette';
 
 const length = 420;
 const thickness = 65;
@@ -26,18 +27,18 @@ const uprightAt = ({ y, height }: DragPoint) => (1 - along(y, 0, height)) * 100;
 
 /** The glow's colour: blue below half, cream at exactly half, orange above (and at 0). */
 export function glowColor(position: number): string {
-  if (position > 0 && position < 50) return css(withOpacity(0xff0084ff, 0.1));
-  if (position === 50) return css(0xfffefdf8);
-  return css(withOpacity(0xffffa200, 0.1));
+  if (position > 0 && position < 50) return css(withOpacity(palette.dimCool, 0.1));
+  if (position === 50) return css(palette.dimNeutral);
+  return css(withOpacity(palette.dimWarm, 0.1));
 }
 
 function ValueText({ value, unit }: { value: number; unit: string }): ReactNode {
   return (
-    <div className="dimming-value" style={{ marginTop: pw(20), textAlign: 'center' }}>
-      <span className="dimming-value-number" style={CommonUI.textStyle(72, 0xff222222)}>
+    <div className="dimming-value">
+      <span className="dimming-value-number" style={CommonUI.textStyle(72, palette.text)}>
         {value}
       </span>
-      <span style={CommonUI.textStyle(40, 0xff888888)}> {unit}</span>
+      <span style={CommonUI.textStyle(40, palette.textGrey)}> {unit}</span>
     </div>
   );
 }
@@ -46,7 +47,7 @@ function Thumb({ position, width, height, color }: { position: number; width: nu
   return (
     <div
       className="dimming-thumb"
-      style={{ position: 'absolute', left: '50%', bottom: `${position}%`, width: pw(width), height: pw(height), transform: 'translate(-50%, 50%)', borderRadius: pw(height), background: color, boxShadow: `0 ${pw(2)} ${pw(4)} rgba(0,0,0,0.4)`, pointerEvents: 'none' }}
+      style={{ position: 'absolute', left: '50%', bottom: `${position}%`, width: u(width, 'pad'), height: u(height, 'pad'), transform: 'translate(-50%, 50%)', borderRadius: u(height, 'pad'), background: color, boxShadow: `0 ${u(2, 'pad')} ${u(4, 'pad')} ${colorVar('thumbShadow')}`, pointerEvents: 'none' }}
     />
   );
 }
@@ -59,12 +60,12 @@ export const DimmingSlider = observer(function DimmingSlider(): ReactNode {
   const position = dimming.brightValue;
   const lit = position > 0;
   return (
-    <div className="dimming-slider" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div className="dimming-card-box" style={{ position: 'relative', width: pw(thickness), height: pw(length) }}>
+    <div className="dimming-slider">
+      <div className="dimming-card-box" style={{ position: 'relative', width: u(thickness, 'pad'), height: u(length, 'pad') }}>
         <div
           className="dimming-glow"
           data-pulsing={lit}
-          style={{ position: 'absolute', inset: 0, borderRadius: pw(20), ['--glow-color' as string]: glowColor(position) }}
+          style={{ position: 'absolute', inset: 0, borderRadius: u(20, 'pad'), ['--glow-color' as string]: glowColor(position) }}
         />
         <DragArea
           className="dimming-card"
@@ -83,11 +84,11 @@ export const DimmingSlider = observer(function DimmingSlider(): ReactNode {
               if (!ok) dimming.changeBrightValue(was);
             });
           }}
-          style={{ position: 'absolute', inset: 0, borderRadius: pw(20), overflow: 'hidden', background: css(withOpacity(0xff9e9e9e, 0.1)), boxShadow: `0 ${pw(3)} ${pw(6)} rgba(0,0,0,0.2)` }}
+          style={{ position: 'absolute', inset: 0, borderRadius: u(20, 'pad'), overflow: 'hidden', background: css(withOpacity(palette.hintGrey, 0.1)), boxShadow: `0 ${u(3, 'pad')} ${u(6, 'pad')} ${colorVar('umbra')}` }}
         >
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, background: css(withOpacity(0xffffffff, 0.75)) }} />
-          <div className="dimming-fill" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${position}%`, background: css(0xfffefdf8) }} />
-          <Thumb position={position} width={30} height={5} color={css(0xffdddddd)} />
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, background: css(withOpacity(palette.white, 0.75)) }} />
+          <div className="dimming-fill" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${position}%`, background: css(palette.dimNeutral) }} />
+          <Thumb position={position} width={30} height={5} color={css(palette.idleTrack)} />
         </DragArea>
       </div>
       <ValueText value={brightAt(position)} unit="%" />
@@ -103,7 +104,7 @@ export const GradientSlider = observer(function GradientSlider(): ReactNode {
   const position = dimming.kJValue;
   const off = () => device.deviceInfo.advancedParams?.power === '0';
   return (
-    <div className="gradient-slider" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="gradient-slider">
       <DragArea
         className="gradient-card"
         label="色温"
@@ -126,14 +127,14 @@ export const GradientSlider = observer(function GradientSlider(): ReactNode {
         }}
         style={{
           position: 'relative',
-          width: pw(thickness),
-          height: pw(length),
-          borderRadius: pw(20),
-          background: 'linear-gradient(to bottom, #0084ff, #e6e6e6, #ffa200)',
-          boxShadow: `0 ${pw(3)} ${pw(6)} rgba(0,0,0,0.2)`,
+          width: u(thickness, 'pad'),
+          height: u(length, 'pad'),
+          borderRadius: u(20, 'pad'),
+          background: `linear-gradient(to bottom, ${colorVar('dimCool')}, ${colorVar('dimMid')}, ${colorVar('dimWarm')})`,
+          boxShadow: `0 ${u(3, 'pad')} ${u(6, 'pad')} ${colorVar('umbra')}`,
         }}
       >
-        <Thumb position={position} width={80} height={8} color="#fff" />
+        <Thumb position={position} width={80} height={8} color={colorCss('white')} />
       </DragArea>
       <ValueText value={kelvinAt(position)} unit="k" />
     </div>

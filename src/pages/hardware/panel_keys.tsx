@@ -10,7 +10,7 @@ import { css } from '../../utils/argb';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { GetToast } from '../../utils/get_toast';
 import { CommonUI } from '../../widgets/common_ui';
-import { cssUrl, padUnits as u } from '../../widgets/design_units';
+import { cssUrl, padUnits } from '../../widgets/design_units';
 import { LoadFailed } from '../../widgets/load_failed';
 import { PageUnavailable } from '../../widgets/page_unavailable';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
@@ -18,14 +18,15 @@ import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskLoading } from '../../widgets/vesk_loading';
 import { HardwareFrame } from './hardware_rows';
 import './panel_keys.css';
+import { palette } from '../../skin/palette';
 
 const keyFace = 'assets/device_icon/button.png';
-const configuredBlue = 0xff30a0ec;
-const unsetGrey = 0xff888888;
+const configuredBlue = palette.keyConfigured;
+const unsetGrey = palette.textGrey;
 
 function PowerIcon({ color }: { color: string }): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" className="panel-key-power" style={{ width: u.w(96), height: u.w(96) }}>
+    <svg viewBox="0 0 24 24" aria-hidden="true" className="panel-key-power" style={{ width: padUnits.u(96), height: padUnits.u(96) }}>
       <path d="M12 3v8" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" />
       <path d="M7.05 6.4a7.5 7.5 0 1 0 9.9 0" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" />
     </svg>
@@ -36,11 +37,11 @@ function KeyTile({ item, onOpen }: { item: ButtonModel; onOpen: (key: ButtonMode
   const color = css(item.created === true ? configuredBlue : unsetGrey);
   return (
     <VeskAnimationButton onTap={() => onOpen(item)}>
-      <div className="panel-key" data-id={item.id} data-created={item.created === true} style={{ gap: u.h(24) }}>
-        <span className="panel-key-face" style={{ width: u.w(260), height: u.w(260), backgroundImage: cssUrl(keyFace) }}>
+      <div className="panel-key" data-id={item.id} data-created={item.created === true} style={{ gap: padUnits.u(24) }}>
+        <span className="panel-key-face" style={{ width: padUnits.u(260), height: padUnits.u(260), backgroundImage: cssUrl(keyFace) }}>
           <PowerIcon color={color} />
         </span>
-        <span className="panel-key-name" style={{ color, fontSize: u.sp(40) }}>
+        <span className="panel-key-name" style={{ color, fontSize: padUnits.u(40) }}>
           {item.remark ?? ''}
         </span>
       </div>
@@ -56,7 +57,7 @@ const PanelBody = observer(function PanelBody({ onOpen }: { onOpen: (key: Button
   if (c.panelFailed) return <LoadFailed text="面板加载失败，点击重试" padding={120} onRetry={() => c.retryPanel()} />;
   if (c.buttonList.length === 0) return <VeskBlank message="面板加载失败,请稍后重试" imageWidth={480} imageHeight={448} />;
   return (
-    <div className="panel-keys" style={{ gap: `${u.h(60)} ${u.w(120)}`, padding: `${u.h(80)} ${u.w(60)}` }}>
+    <div className="panel-keys" style={{ gap: `${padUnits.u(60)} ${padUnits.u(120)}`, padding: `${padUnits.u(80)} ${padUnits.u(60)}` }}>
       {c.buttonList.map((key, i) => (
         <KeyTile key={key.id ?? `k${i}`} item={key} onOpen={onOpen} />
       ))}
@@ -108,7 +109,7 @@ const KeyTitle = observer(function KeyTitle({
       title={shown ? c.keyRemark : '按键设置'}
       actions={
         shown ? (
-          <button type="button" className="pad-bar-text" onClick={() => save(page)} style={{ fontSize: u.sp(18) }}>
+          <button type="button" className="pad-bar-text" onClick={() => save(page)} style={{ fontSize: padUnits.u(18) }}>
             完成
           </button>
         ) : undefined

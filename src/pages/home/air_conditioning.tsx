@@ -5,7 +5,8 @@ import type { DeviceModel } from '../../models/device_model';
 import { inTemperatureRange, temperatureRange, windRange } from '../../models/air_conditioner';
 import { isOnline, roundText } from '../../states/device_common';
 import { AirCommand, shownBefore, type Shown } from '../../states/device_commands';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
+import { padUnits } from '../../widgets/design_units';
 import { ShapeSlider, type SliderTheme } from '../../widgets/shape_slider';
 import { BaseSlider, RoundSliderThumbShape } from '../../widgets/slider_shapes';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
@@ -14,6 +15,7 @@ import { TemperatureDial } from '../../widgets/temperature_dial';
 import { DropIcon, FanIcon, FlameIcon, SnowIcon, ThermometerIcon, WindIcon } from './tile_icons';
 import { isOn, TileCard, useTileController } from './tile_frame';
 import { numberOf } from '../../models/json_helper';
+import { colorCss, colorVar, palette } from '../../skin/palette';
 
 /** The modes in their order, with the code each sends. */
 export const airModes = [
@@ -25,9 +27,9 @@ export const airModes = [
 
 const fanTheme = (on: boolean): SliderTheme => ({
   trackHeight: 10,
-  activeTrackColor: on ? 0xff3e8afa : 0xffcfd8dc,
-  inactiveTrackColor: 0xffdddddd,
-  thumbColor: 0xffffffff,
+  activeTrackColor: on ? palette.windLevelOn : palette.windLevelOff,
+  inactiveTrackColor: palette.idleTrack,
+  thumbColor: palette.white,
   trackShape: new BaseSlider(),
   thumbShape: new RoundSliderThumbShape(10),
 });
@@ -69,12 +71,12 @@ export function AirConditioning({ device }: { device: DeviceModel }): ReactNode 
   return (
     <TileCard device={device} gap={18}>
       <div className="tile-row air-room-temperature">
-        <ThermometerIcon color="#1773fa" />
-        <span style={{ fontSize: pw(15) }}>室温:</span>
-        <span className="air-tpn" style={{ fontSize: pw(18) }}>{`${p?.tpN ?? ''}℃`}</span>
+        <ThermometerIcon color={colorCss('dialFrom')} />
+        <span className="air-tile-room-label">室温:</span>
+        <span className="air-tpn">{`${p?.tpN ?? ''}℃`}</span>
       </div>
-      <div style={{ height: pw(18) }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="tile-spacer" />
+      <div className="air-tile-centre">
         <TemperatureDial
           label="温度"
           value={inTemperatureRange(dialValue)}
@@ -86,33 +88,33 @@ export function AirConditioning({ device }: { device: DeviceModel }): ReactNode 
           trackWidth={15}
           barWidth={15}
           handleWidth={14}
-          barColors={[0xff1773fa, 0xff7ec8ff]}
-          unit={pw}
+          barColors={[palette.dialFrom, palette.dialTo]}
+          unit={padUnits.u}
           centre={(v) => (
             <span className="air-dial-centre">
-              <span className="air-dial-value" style={{ fontSize: pw(70) }}>{String(Math.trunc(v))}</span>
-              <span style={{ fontSize: pw(30) }}>℃</span>
+              <span className="air-dial-value">{String(Math.trunc(v))}</span>
+              <span className="air-dial-unit">℃</span>
             </span>
           )}
           onChangeEnd={enabled ? releaseDial : undefined}
         />
       </div>
-      <div className="tile-row air-modes" style={{ justifyContent: 'space-around' }}>
+      <div className="tile-row air-modes">
         {airModes.map(({ code, label, Icon }) => (
           <VeskAnimationButton key={code} onTap={() => void controller.executeCommand(id, AirCommand.mode(code))}>
-            <div role="button" tabIndex={0} aria-label={label} aria-pressed={p?.model === code} className="air-mode" style={{ width: pw(40), height: pw(40), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Icon size={40} color={p?.model === code ? '#1773fa' : 'rgba(0, 0, 0, 0.54)'} />
+            <div role="button" tabIndex={0} aria-label={label} aria-pressed={p?.model === code} className="air-mode">
+              <Icon size={40} color={colorCss(p?.model === code ? 'dialFrom' : 'iconInk')} />
             </div>
           </VeskAnimationButton>
         ))}
       </div>
-      <div style={{ height: pw(16) }} />
+      <div className="air-tile-spacer" />
       <div className="tile-row air-fan">
-        <WindIcon size={20} color="rgba(0, 0, 0, 0.54)" />
-        <div style={{ position: 'relative' }}>
-          <div className="air-fan-ticks" style={{ position: 'absolute', left: pw(43), right: pw(47), top: pw(-6), display: 'flex', justifyContent: 'space-between' }}>
+        <WindIcon size={20} color={colorCss('iconInk')} />
+        <div className="air-fan">
+          <div className="air-fan-ticks">
             {[0, 1, 2].map((i) => (
-              <span key={i} style={{ width: pw(4), height: pw(12), background: on ? '#3e8afa' : '#cfd8dc' }} />
+              <span key={i} style={{ width: u(4, 'pad'), height: u(12, 'pad'), background: on ? colorVar('windLevelOn') : colorVar('windLevelOff') }} />
             ))}
           </div>
           <ShapeSlider
@@ -130,7 +132,7 @@ export function AirConditioning({ device }: { device: DeviceModel }): ReactNode 
             onChangeEnd={fanEnd}
           />
         </div>
-        <WindIcon size={25} color="rgba(0, 0, 0, 0.54)" strong />
+        <WindIcon size={25} color={colorCss('iconInk')} strong />
       </div>
     </TileCard>
   );

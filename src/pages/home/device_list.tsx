@@ -7,7 +7,6 @@ import { afterPaint } from '../../core';
 import { muteMotionEvents } from '../../utils/mute_motion_events';
 import { deviceKind, type TabletTileKey } from '../../models/device_kinds';
 import type { DeviceModel } from '../../models/device_model';
-import { pw } from '../../utils/screen_util';
 import { AirConditioning } from './air_conditioning';
 import { DimmingLamp } from './dimming_lamp';
 import { RgbLamp } from './rgb_lamp';
@@ -30,7 +29,7 @@ muteMotionEvents('.room-devices-list');
 const TileSlot = memo(function TileSlot({ device, far }: { device: DeviceModel; far: boolean }): ReactNode {
   const Tile = tileFor(device.type);
   return Tile ? (
-    <div className="room-devices-slot" data-far={far || undefined} style={{ width: pw(460) }}>
+    <div className="room-devices-slot" data-far={far || undefined}>
       <Tile device={device} />
     </div>
   ) : null;
@@ -48,7 +47,7 @@ export const DeviceList = memo(function DeviceList({ deviceList, hidden }: { dev
   const more = built < deviceList.length;
   useEffect(() => (more ? afterPaint(() => startTransition(() => setBuilt((n) => n + tilesPerPaint))) : undefined), [more, built]);
   return (
-    <div className="room-devices-list" hidden={hidden} aria-busy={more} style={{ gap: pw(12), padding: `${pw(10)} 0 ${pw(120)}` }}>
+    <div className="room-devices-list" hidden={hidden} aria-busy={more}>
       {deviceList.slice(0, built).map((device, i) => (tileFor(device.type) ? <TileSlot key={`${device.id ?? ''}-${i}`} device={device} far={i >= farFrom} /> : null))}
     </div>
   );

@@ -3,7 +3,6 @@
 import { useRef, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { RoomDeviceController } from '../../states/room_device_controller';
-import { pw } from '../../utils/screen_util';
 import { RichTxt } from '../../widgets/rich_txt';
 import { ShapeSlider, type SliderTheme } from '../../widgets/shape_slider';
 import { BaseSlider, GradientSlider, RoundSliderThumbShape } from '../../widgets/slider_shapes';
@@ -13,15 +12,16 @@ import { isOnline } from '../../states/device_common';
 import { DimmingCommand, shownBefore, type Shown } from '../../states/device_commands';
 import { TileCard, useTileController } from './tile_frame';
 import { numberOf } from '../../models/json_helper';
+import { colorCss, palette } from '../../skin/palette';
 
 const thumb = new RoundSliderThumbShape(10);
-const brightTheme: SliderTheme = { trackHeight: 10, activeTrackColor: 0xffff9800, inactiveTrackColor: 0xffdddddd, thumbColor: 0xffffffff, trackShape: new BaseSlider(), thumbShape: thumb };
+const brightTheme: SliderTheme = { trackHeight: 10, activeTrackColor: palette.lampOrange, inactiveTrackColor: palette.idleTrack, thumbColor: palette.white, trackShape: new BaseSlider(), thumbShape: thumb };
 const temperatureTheme: SliderTheme = {
   trackHeight: 10,
-  activeTrackColor: 0xff000000,
-  inactiveTrackColor: 0xff000000,
-  thumbColor: 0xffffffff,
-  trackShape: new GradientSlider({ gradient: [0xffff9a3c, 0xffeeeeee, 0xff4aa3ff], gradientOnInactive: true, radius: 5 }),
+  activeTrackColor: palette.black,
+  inactiveTrackColor: palette.black,
+  thumbColor: palette.white,
+  trackShape: new GradientSlider({ gradient: [palette.colourTempWarm, palette.hairline, palette.colourTempCool], gradientOnInactive: true, radius: 5 }),
   thumbShape: thumb,
 };
 
@@ -43,11 +43,11 @@ interface RowProps {
 
 export function TileSliderRow(p: RowProps): ReactNode {
   return (
-    <div className={`tile-slider-row ${p.className}`} style={{ position: 'relative' }}>
-      <div style={{ position: 'absolute', right: 0, top: 0 }}>
+    <div className={`tile-slider-row ${p.className}`}>
+      <div className="tile-slider-corner">
         <RichTxt label={p.label} value={p.text} labelSize={15} valueSize={16} />
       </div>
-      <div className="tile-row" style={{ paddingTop: pw(20) }}>
+      <div className="tile-row dimming-tile-row">
         {p.left}
         <ShapeSlider
           value={clamp(p.value, p.min, p.max)}
@@ -107,11 +107,11 @@ export function DimmingLamp({ device }: { device: DeviceModel }): ReactNode {
         max={100}
         theme={brightTheme}
         enabled={enabled}
-        left={<BulbIcon color="#ff9800" />}
-        right={<BulbIcon size={28} color="#ff9800" />}
+        left={<BulbIcon color={colorCss('lampOrange')} />}
+        right={<BulbIcon size={28} color={colorCss('lampOrange')} />}
         {...levelSteps(controller, device, 'bright', beforeBright)}
       />
-      <div style={{ height: pw(9) }} />
+      <div className="dimming-tile-spacer" />
       <TileSliderRow
         className="temperature-row"
         label="色温:"
@@ -121,8 +121,8 @@ export function DimmingLamp({ device }: { device: DeviceModel }): ReactNode {
         max={6400}
         theme={temperatureTheme}
         enabled={enabled}
-        left={<SunIcon color="#ff9a3c" />}
-        right={<SnowIcon size={28} color="#4aa3ff" />}
+        left={<SunIcon color={colorCss('colourTempWarm')} />}
+        right={<SnowIcon size={28} color={colorCss('colourTempCool')} />}
         {...levelSteps(controller, device, 'colorTemperature', beforeTemperature)}
       />
     </TileCard>

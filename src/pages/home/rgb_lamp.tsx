@@ -5,7 +5,6 @@ import { useState, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { argb, blueOf, greenOf, redOf, type Color } from '../../utils/argb';
 import { ColorPicker } from '../../widgets/color_picker';
-import { pw } from '../../utils/screen_util';
 import { clamp } from './slider_release';
 import { TileCard, useTileController } from './tile_frame';
 import { numberOf } from '../../models/json_helper';
@@ -36,10 +35,10 @@ export function RgbLamp({ device }: { device: DeviceModel }): ReactNode {
   };
   return (
     <TileCard device={device} gap={18}>
-      <div className="rgb-lamp-wheel" style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="rgb-lamp-wheel">
         <ColorPicker key={`${initial}-${factor}-${revision}`} radius={120} thumbRadius={10} initialColor={initial} brightness={factor} onChanged={picked} />
       </div>
-      <div style={{ height: pw(18) }} />
+      <div className="tile-spacer" />
     </TileCard>
   );
 }

@@ -4,14 +4,14 @@
 import type { ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { RollerShutterCommand } from '../../states/device_commands';
-import { pw } from '../../utils/screen_util';
 import { ShapeSlider } from '../../widgets/shape_slider';
 import { gradientBarTheme } from '../../widgets/slider_shapes';
 import { useMotion } from './slider_release';
 import { ShutterCloseIcon, ShutterOpenIcon, ShutterStopIcon } from './tile_icons';
 import { TileCard, useTileController } from './tile_frame';
+import { colorCss, palette } from '../../skin/palette';
 
-const barTheme = gradientBarTheme([0xff9ed0ff, 0xff1565c0], 50);
+const barTheme = gradientBarTheme([palette.tileCurtainFrom, palette.tileCurtainTo], 50);
 export const shutterTravelMs = 20_000;
 
 export function RollerShutter({ device }: { device: DeviceModel }): ReactNode {
@@ -27,14 +27,14 @@ export function RollerShutter({ device }: { device: DeviceModel }): ReactNode {
     void controller.executeCommand(id, RollerShutterCommand.stop());
     level.stop();
   };
-  const tint = 'rgba(0, 0, 0, 0.54)';
+  const tint = colorCss('iconInk');
   return (
     <TileCard device={device} gap={25}>
-      <div className="tile-bar-box shutter-bar" data-level={Math.round(level.value)} style={{ width: pw(400), height: pw(50), borderRadius: pw(10), pointerEvents: 'none' }}>
+      <div className="tile-bar-box shutter-bar" data-level={Math.round(level.value)}>
         <ShapeSlider value={level.value} min={0} max={100} theme={barTheme} width={400} height={50} />
       </div>
-      <div style={{ height: pw(18) }} />
-      <div className="tile-row" style={{ justifyContent: 'space-around' }}>
+      <div className="tile-spacer" />
+      <div className="tile-row shutter-buttons">
         <button type="button" className="tile-icon-button" aria-label="打开" onClick={() => move(true)}>
           <ShutterOpenIcon color={tint} />
         </button>

@@ -8,8 +8,7 @@ import { route } from '../../routers/page_name';
 import { FloorRoomController } from '../../states/floor_room_controller';
 import { RoomController } from '../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
-import { palette, paletteCss } from '../../skin/palette';
-import { pw } from '../../utils/screen_util';
+import { colorCss, palette } from '../../skin/palette';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { AnimatedWave } from '../../widgets/animated_wave';
 import { CommonLoading } from '../../widgets/common_loading';
@@ -116,7 +115,7 @@ export const RoomDevices = observer(function RoomDevices(): ReactNode {
   else if (failed) body = <LoadFailed className="room-devices-failed" text="设备加载失败，点击重试" onRetry={retry} />;
   else if (groups.length === 0)
     body = (
-      <div style={{ paddingTop: pw(50), height: '100%', boxSizing: 'border-box' }}>
+      <div className="room-devices-page">
         <VeskBlank message="暂无设备，请先添加设备" imageHeight={200} imageWidth={200} onTap={() => void Get.toNamed(route('scan_page'))} />
       </div>
     );
@@ -129,14 +128,14 @@ export const RoomDevices = observer(function RoomDevices(): ReactNode {
         <AnimatedBackground className="room-devices-layer" />
         <Waves />
         <div className="room-devices-frame">
-          <h1 className="room-devices-title" style={{ fontSize: pw(17), margin: `${pw(20)} 0 0`, fontWeight: 500 }}>
+          <h1 className="room-devices-title">
             {`${floors.currentFloorName}-${roomName}`}
           </h1>
-          <div className="room-devices-head" style={{ height: pw(80), padding: `0 ${pw(40)}` }}>
+          <div className="room-devices-head">
             {floorsFailed ? null : loading ? (
               <Centered><CommonLoading color={palette.text} /></Centered>
             ) : (
-              <div className="room-devices-badges" role="tablist" style={{ height: '100%', gap: pw(16) }}>
+              <div className="room-devices-badges" role="tablist">
                 {groups.map((g, i) => (
                   <button
                     key={g.title}
@@ -144,11 +143,10 @@ export const RoomDevices = observer(function RoomDevices(): ReactNode {
                     role="tab"
                     aria-selected={i === current}
                     className="room-devices-badge"
-                    style={{ width: pw(72), height: pw(72) }}
                     onClick={() => controller.changeCurrentIndex(i)}
                   >
-                    <BulbIcon size={22} color={i === current ? '#1773fa' : paletteCss('text')} />
-                    <span style={{ fontSize: pw(14), lineHeight: 2 }}>{g.title}</span>
+                    <BulbIcon size={22} color={colorCss(i === current ? 'dialFrom' : 'text')} />
+                    <span className="room-devices-badge-name">{g.title}</span>
                   </button>
                 ))}
               </div>
@@ -162,7 +160,7 @@ export const RoomDevices = observer(function RoomDevices(): ReactNode {
 });
 
 function Centered({ children }: { children: ReactNode }): ReactNode {
-  return <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
+  return <div className="room-devices-centre">{children}</div>;
 }
 
 export default RoomDevices;

@@ -4,12 +4,12 @@ import { useState, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { gradientBarTheme } from '../../widgets/slider_shapes';
 import { ShapeSlider } from '../../widgets/shape_slider';
-import { pw } from '../../utils/screen_util';
 import { useMotion } from './slider_release';
 import { BulbIcon } from './tile_icons';
 import { isOn, TileCard, useTileController } from './tile_frame';
+import { colorCss, palette } from '../../skin/palette';
 
-const barTheme = gradientBarTheme([0xfffff3c4, 0xffff9800], 10);
+const barTheme = gradientBarTheme([palette.lampGlowPale, palette.lampOrange], 10);
 
 export function SwitchLamp({ device }: { device: DeviceModel }): ReactNode {
   useTileController(device);
@@ -19,13 +19,13 @@ export function SwitchLamp({ device }: { device: DeviceModel }): ReactNode {
   return (
     <TileCard device={device} gap={18} onAccepted={accepted}>
       <div className="tile-row">
-        <BulbIcon size={20} color="#ffe9a8" />
-        <div className="tile-bar-box switch-lamp-bar" data-value={Math.round(light.value)} style={{ width: pw(240), height: pw(12), borderRadius: pw(6) }}>
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
+        <BulbIcon size={20} color={colorCss('bulbPale')} />
+        <div className="tile-bar-box switch-lamp-bar" data-value={Math.round(light.value)}>
+          <div className="switch-lamp-overlay">
             <ShapeSlider value={light.value} min={0} max={100} theme={barTheme} width={240} height={12} />
           </div>
         </div>
-        <BulbIcon size={28} color="#ff9800" />
+        <BulbIcon size={28} color={colorCss('lampOrange')} />
       </div>
     </TileCard>
   );

@@ -7,10 +7,11 @@ import type { DeviceModel } from '../../models/device_model';
 import { isOnline } from '../../states/device_common';
 import { powerCommand } from '../../states/device_commands';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { DeviceError } from '../../widgets/device_page_parts';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import './room_devices.css';
+import { colorVar, palette } from '../../skin/palette';
 
 /** The device controller the room page holds its devices in. */
 export const TileControllerContext = createContext<RoomDeviceController | null>(null);
@@ -47,8 +48,8 @@ export function DeviceInfo({ device, onAccepted }: { device: DeviceModel; onAcce
   };
   return (
     <div className="tile-header">
-      <span className="tile-title" style={{ fontSize: pw(16) }}>{`${title}-${device.remark ?? ''}`}</span>
-      <VeskSwitch isSwitch={isOn(power)} label={`${device.remark ?? ''}开关`} onColor={0xff2196f3} offColor={0xffaaaaaa} borderRadius={pw(26)} width={pw(58)} height={pw(26)} knobSize={pw(26)} onTap={tap} />
+      <span className="tile-title">{`${title}-${device.remark ?? ''}`}</span>
+      <VeskSwitch isSwitch={isOn(power)} label={`${device.remark ?? ''}开关`} onColor={palette.blue} offColor={palette.switchOffGrey} borderRadius={u(26, 'pad')} width={u(58, 'pad')} height={u(26, 'pad')} knobSize={u(26, 'pad')} onTap={tap} />
     </div>
   );
 }
@@ -62,11 +63,11 @@ export function TileCard({ device, gap, onAccepted, children }: { device: Device
       className="device-tile"
       data-device-id={device.id}
       data-online={online}
-      style={{ background: `rgba(255, 255, 255, ${off ? 0.6 : 0.8})`, borderRadius: pw(10), padding: pw(16) }}
+      style={{ background: colorVar(off ? 'tileGroundOff' : 'tileGround'), borderRadius: u(10, 'pad'), padding: u(16, 'pad') }}
     >
       <div className="device-tile-content" inert={!online}>
         <DeviceInfo device={device} onAccepted={onAccepted} />
-        <div style={{ height: pw(gap) }} />
+        <div style={{ height: u(gap, 'pad') }} />
         {children}
       </div>
       {!online && <DeviceError />}

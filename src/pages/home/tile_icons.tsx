@@ -1,10 +1,10 @@
 // The small drawings of the room page's tiles, in the colour they are given.
 import type { ReactNode } from 'react';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 
 function Glyph({ size, color, children }: { size: number; color: string; children: ReactNode }): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" width={pw(size)} height={pw(size)} aria-hidden="true" style={{ display: 'block', flex: 'none' }} fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+    <svg viewBox="0 0 24 24" width={u(size, 'pad')} height={u(size, 'pad')} aria-hidden="true" className="tile-icon" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
       {children}
     </svg>
   );

@@ -4,20 +4,20 @@ import { useRef, type ReactNode } from 'react';
 import type { DeviceModel } from '../../models/device_model';
 import { isOnline } from '../../states/device_common';
 import { CurtainCommand, shownBefore, type Shown } from '../../states/device_commands';
-import { pw } from '../../utils/screen_util';
 import { ShapeSlider, type SliderTheme } from '../../widgets/shape_slider';
 import { CurtainThumbShape, GradientSlider } from '../../widgets/slider_shapes';
 import { clamp, releasedValue } from './slider_release';
 import { CurtainIcon } from './tile_icons';
 import { TileCard, useTileController } from './tile_frame';
 import { numberOf } from '../../models/json_helper';
+import { colorCss, palette } from '../../skin/palette';
 
 const theme: SliderTheme = {
   trackHeight: 50,
-  activeTrackColor: 0xff000000,
-  inactiveTrackColor: 0x00000000,
-  thumbColor: 0xffffffff,
-  trackShape: new GradientSlider({ gradient: [0xff9ed0ff, 0xff1565c0], radius: 10 }),
+  activeTrackColor: palette.black,
+  inactiveTrackColor: palette.clear,
+  thumbColor: palette.white,
+  trackShape: new GradientSlider({ gradient: [palette.tileCurtainFrom, palette.tileCurtainTo], radius: 10 }),
   thumbShape: new CurtainThumbShape(18),
 };
 
@@ -39,8 +39,8 @@ export function WindowCurtain({ device }: { device: DeviceModel }): ReactNode {
   return (
     <TileCard device={device} gap={45}>
       <div className="tile-row">
-        <CurtainIcon color="rgba(0, 0, 0, 0.54)" />
-        <div className="tile-bar-box curtain-box" style={{ width: pw(220), height: pw(50), borderRadius: pw(10), overflow: 'visible' }}>
+        <CurtainIcon color={colorCss('iconInk')} />
+        <div className="tile-bar-box curtain-box">
           <ShapeSlider
             value={clamp(numberOf(p?.level, min), min, max)}
             min={min}
@@ -54,9 +54,9 @@ export function WindowCurtain({ device }: { device: DeviceModel }): ReactNode {
             onChangeEnd={end}
           />
         </div>
-        <CurtainIcon color="rgba(0, 0, 0, 0.54)" open />
+        <CurtainIcon color={colorCss('iconInk')} open />
       </div>
-      <div style={{ height: pw(18) }} />
+      <div className="tile-spacer" />
     </TileCard>
   );
 }

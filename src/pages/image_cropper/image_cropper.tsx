@@ -13,9 +13,10 @@ import { NetWorkImage } from '../../widgets/network_image';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { handPictureOn } from '../../states/receivers/picture_receivers';
 import './image_cropper.css';
+import { colorCss, palette } from '../../skin/palette';
 
 /** The failed picture's mark, light and large on the black page. */
-const failedMark = { color: 'rgba(255, 255, 255, 0.87)', size: 'max(48px, calc(var(--pu) * 120))' };
+const failedMark = { color: colorCss('lightInk'), size: 'max(48px, calc(var(--pu) * 120))' };
 
 // The crop view's code is fetched on the first crop.
 const cropWithView: Cropper = (image) => import('../../widgets/image_crop_view').then((m) => m.cropWithView(image));
@@ -23,9 +24,9 @@ const cropWithView: Cropper = (image) => import('../../widgets/image_crop_view')
 function MoreIcon(): ReactNode {
   return (
     <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-      <circle cx="5" cy="12" r="2" fill="#fff" />
-      <circle cx="12" cy="12" r="2" fill="#fff" />
-      <circle cx="19" cy="12" r="2" fill="#fff" />
+      <circle cx="5" cy="12" r="2" fill={colorCss('white')} />
+      <circle cx="12" cy="12" r="2" fill={colorCss('white')} />
+      <circle cx="19" cy="12" r="2" fill={colorCss('white')} />
     </svg>
   );
 }
@@ -54,7 +55,7 @@ export const ImageCropper = observer(function ImageCropper(): ReactNode {
       <div className="image-cropper-sheet image-cropper-layer">
         <BottomPicker label1="拍摄" label2="从相册中选择" onTap1={() => void pickAndSave('camera')} onTap2={() => void pickAndSave('gallery')} />
       </div>
-    ), { barrierColor: 'rgba(0, 0, 0, 0.5)' });
+    ), { barrierColor: colorCss('barrier') });
   };
 
   const picked = state.pickedFile.path;
@@ -63,7 +64,7 @@ export const ImageCropper = observer(function ImageCropper(): ReactNode {
       <div className="image-cropper-page image-cropper-screen" data-screen="ImageCropper">
         <VeskAppBar
           title={state.title}
-          titleColor={0xffffffff}
+          titleColor={palette.white}
           actions={
             <button type="button" className="image-cropper-more" aria-label="更多" onClick={openSheet}>
               <MoreIcon />

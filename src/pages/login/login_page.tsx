@@ -11,6 +11,7 @@ import { enterMainFrame, padSignInAhead } from '../../states/pad_login';
 import { dropMainFrameAhead } from '../../states/sign_in_token';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import './login_page.css';
+import { palette } from '../../skin/palette';
 
 export const userEmptyText = '账号不能为空';
 export const passwordEmptyText = '密码不能为空';
@@ -35,17 +36,17 @@ function pageMessages(): LoginMessages {
 
 function pageTheme(): LoginTheme {
   return new LoginTheme({
-    gradientStartColor: 0xfff4f4f5,
-    gradientEndColor: 0xfff4f4f5,
-    primaryColor: 0xffffffff,
+    gradientStartColor: palette.plainSurface,
+    gradientEndColor: palette.plainSurface,
+    primaryColor: palette.white,
     cardTheme: { elevation: 6, margin: 0 },
     inputTheme: {
       filled: true,
-      fillColor: 0x269e9e9e,
+      fillColor: palette.loginFieldFill,
       border: { radius: 20 },
-      focusedBorder: { radius: 20, side: { color: 0xff2196f3, width: 1 } },
+      focusedBorder: { radius: 20, side: { color: palette.blue, width: 1 } },
     },
-    buttonTheme: { backgroundColor: 0xff2f6ffa, elevation: 9, highlightElevation: 6, radius: 5 },
+    buttonTheme: { backgroundColor: palette.buttonBlue, elevation: 9, highlightElevation: 6, radius: 5 },
   });
 }
 

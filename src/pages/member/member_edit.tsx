@@ -9,7 +9,7 @@ import { ImagePickerState, pickedPicture } from '../../states/image_picker_state
 import { memberRole, MemberState, type MemberRow } from '../../states_old/member_state';
 import { GetToast } from '../../utils/get_toast';
 import { CommonUI } from '../../widgets/common_ui';
-import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
@@ -103,7 +103,7 @@ export const MemberEdit = observer(function MemberEdit(): ReactNode {
               {rowsCard(rows.slice(5, 6))}
             </>
           )}
-          <div style={{ height: creating ? u.h(200) : u.h(60) }} />
+          <div style={{ height: creating ? padUnits.u(200) : padUnits.u(60) }} />
         </div>
         {creating && (
           <div className="member-button-bar">

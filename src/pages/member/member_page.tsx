@@ -6,14 +6,14 @@ import { Get, useUpdates } from '../../core';
 import type { MemberInfoModel } from '../../models/member_info_model';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
-import { palette, paletteCss } from '../../skin/palette';
+import { colorCss, palette, paletteCss } from '../../skin/palette';
 import { ImagePickerState } from '../../states/image_picker_state';
 import { swipeRowActions } from '../../states/receivers/swipe_row_kinds';
 import { memberRole, MemberState, roleName, visitorRole } from '../../states_old/member_state';
 import { BottomPicker } from '../../widgets/bottom_picker';
 import { CommonSlidable } from '../../widgets/common_slidable';
 import { CommonUI, rowShape } from '../../widgets/common_ui';
-import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
 import { LoadFailed } from '../../widgets/load_failed';
 import { useOnce } from '../../widgets/use_once';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
@@ -45,13 +45,13 @@ function openAddSheet(): void {
         <BottomPicker label1="普通用户" label2="访客用户" onTap1={() => startNew(memberRole)} onTap2={() => startNew(visitorRole)} />
       </div>
     ),
-    { barrierColor: 'rgba(0, 0, 0, 0.5)', name: '/MemberAddSheet' },
+    { barrierColor: colorCss('barrier'), name: '/MemberAddSheet' },
   );
 }
 
 function Chevron(): ReactNode {
   return (
-    <svg viewBox="0 0 10 18" aria-hidden="true" style={{ width: u.w(18), height: u.h(32), flex: 'none', display: 'block' }}>
+    <svg viewBox="0 0 10 18" aria-hidden="true" style={{ width: padUnits.u(18), height: padUnits.u(32), flex: 'none', display: 'block' }}>
       <path d="M1.5 1.5L8.5 9L1.5 16.5" fill="none" stroke={paletteCss('textGrey')} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -88,7 +88,7 @@ const MemberList = observer(function MemberList(): ReactNode {
   const list = state.memberList;
   if (list.length === 0) return <VeskBlank message="暂无成员,请先添加成员" imageWidth={480} imageHeight={448} />;
   return (
-    <div style={{ paddingBottom: u.h(60) }}>
+    <div style={{ paddingBottom: padUnits.u(60) }}>
       {CommonUI.commonList(
         list,
         () => undefined,

@@ -6,18 +6,19 @@ import { useUpdates } from '../../core';
 import { MineInfoState } from '../../states/mine_info_state';
 import { GetToast } from '../../utils/get_toast';
 import { withOpacity } from '../../utils/argb';
-import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { TextEditingController, VeskInput } from '../../widgets/vesk_input';
 import { canSavePassword, dropHanzi, followsPasswordRule, passwordMismatchText, passwordRuleText } from './password_rule';
 import './mine_setting.css';
 import '../../widgets/pad_page.css';
+import { colorCss, palette } from '../../skin/palette';
 
 const filters = [dropHanzi] as const;
-const ruleGrey = '#222222';
-const ruleRed = '#F02828';
-const saveBlue = 0xff2f6ffa;
+const ruleGrey = colorCss('text');
+const ruleRed = colorCss('ruleUnmet');
+const saveBlue = palette.buttonBlue;
 
 function blurInputs(): void {
   const active = document.activeElement;
@@ -32,10 +33,10 @@ function save(state: MineInfoState): void {
 
 function WarningIcon(): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: u.w(34), height: u.w(34), flex: 'none' }}>
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: padUnits.u(34), height: padUnits.u(34), flex: 'none' }}>
       <circle cx="12" cy="12" r="11" fill={ruleRed} />
-      <path d="M12 6.5V13.5" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
-      <circle cx="12" cy="17.3" r="1.4" fill="#fff" />
+      <path d="M12 6.5V13.5" stroke={colorCss('white')} strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="12" cy="17.3" r="1.4" fill={colorCss('white')} />
     </svg>
   );
 }
@@ -47,12 +48,12 @@ function Checks({ state }: { state: MineInfoState }): ReactNode {
   const second = state.secondPassword;
   const ruleOk = first === '' || followsPasswordRule(first);
   return (
-    <div style={{ padding: `0 ${u.w(40)}` }}>
-      <div className="change-password-rule" data-ok={ruleOk} style={{ color: ruleOk ? ruleGrey : ruleRed, fontSize: u.sp(28), lineHeight: 1.5 }}>
+    <div style={{ padding: `0 ${padUnits.u(40)}` }}>
+      <div className="change-password-rule" data-ok={ruleOk} style={{ color: ruleOk ? ruleGrey : ruleRed, fontSize: padUnits.u(28), lineHeight: 1.5 }}>
         {passwordRuleText}
       </div>
       {second !== '' && second !== first && (
-        <div className="change-password-mismatch" role="alert" style={{ gap: u.w(12), marginTop: u.h(24), fontSize: u.sp(28), color: ruleRed }}>
+        <div className="change-password-mismatch" role="alert" style={{ gap: padUnits.u(12), marginTop: padUnits.u(24), fontSize: padUnits.u(28), color: ruleRed }}>
           <WarningIcon />
           <span>{passwordMismatchText}</span>
         </div>
@@ -84,12 +85,12 @@ export function ChangePassword(): ReactNode {
         }}
       >
         <VeskAppBar title="修改登录密码" />
-        <div className="mine-setting-scroll" style={{ padding: `${u.h(60)} ${u.w(270)} ${u.h(260)}` }}>
+        <div className="mine-setting-scroll" style={{ padding: `${padUnits.u(60)} ${padUnits.u(270)} ${padUnits.u(260)}` }}>
           <VeskInput hint="请输入密码" controller={first} inputFormatters={filters} obscureText inputBottom={40} onChanged={(text) => state.changeFirstPassword(text)} />
           <VeskInput hint="再次输入密码" controller={second} inputFormatters={filters} obscureText inputBottom={40} onChanged={(text) => state.changeSecondPassword(text)} />
           <Checks state={state} />
         </div>
-        <div className="mine-setting-bar" style={{ bottom: u.h(60) }}>
+        <div className="mine-setting-bar" style={{ bottom: padUnits.u(60) }}>
           <SaveButton state={state} />
         </div>
       </div>

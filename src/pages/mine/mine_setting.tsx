@@ -14,7 +14,7 @@ import { GetToast } from '../../utils/get_toast';
 import { withOpacity } from '../../utils/argb';
 import { CommonUI } from '../../widgets/common_ui';
 import { LoadFailed } from '../../widgets/load_failed';
-import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton } from '../../widgets/vesk_button';
 import { palette } from '../../skin/palette';
@@ -82,13 +82,13 @@ export function MineSetting(): ReactNode {
     <DesignUnitsProvider value="pad">
       <div className="pad-page mine-setting-page mine-setting-screen" data-screen="MineSetting">
         <VeskAppBar title="用户设置" />
-        <div className="mine-setting-scroll" style={{ padding: `${u.h(40)} ${u.w(270)} ${u.h(260)}` }}>
+        <div className="mine-setting-scroll" style={{ padding: `${padUnits.u(40)} ${padUnits.u(270)} ${padUnits.u(260)}` }}>
           <InfoCard state={state} />
-          <div style={{ height: u.h(40) }} />
+          <div style={{ height: padUnits.u(40) }} />
           <MoreCard state={state} />
         </div>
-        <div className="mine-setting-bar" style={{ bottom: u.h(60) }}>
-          <VeskButton backgroundColor={palette.danger} overlayColor={0xffd9362b} shadowColor={withOpacity(0xff6f747b, 0.02)} text="退出登录" onPressed={askLogOut} />
+        <div className="mine-setting-bar" style={{ bottom: padUnits.u(60) }}>
+          <VeskButton backgroundColor={palette.danger} overlayColor={palette.dangerPress} shadowColor={withOpacity(palette.shadowGrey, 0.02)} text="退出登录" onPressed={askLogOut} />
         </div>
       </div>
     </DesignUnitsProvider>

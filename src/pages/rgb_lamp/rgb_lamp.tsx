@@ -6,10 +6,11 @@ import { useUpdates } from '../../core';
 import { RgbCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
 import { GetToast } from '../../utils/get_toast';
-import { pw, padUnitPx } from '../../utils/screen_util';
+import { padUnitPx } from '../../utils/screen_util';
 import { argb, blueOf, greenOf, redOf, type Color } from '../../utils/argb';
 import { ColorPicker } from '../../widgets/color_picker';
 import { PadDeviceFrame } from '../hardware/widgets/pad_device_frame';
+import './rgb_lamp.css';
 
 /** A colour part 0 to 255 of a text; anything else reads as 0. */
 export function channel(text: string | undefined): number {
@@ -41,7 +42,7 @@ const RgbBody = observer(function RgbBody(): ReactNode {
   const unit = padUnitPx();
   const start = argb(255, channel(p?.red), channel(p?.green), channel(p?.blue));
   return (
-    <div className="rgb-lamp-wheel" style={{ paddingTop: pw(80), display: 'flex', justifyContent: 'center' }}>
+    <div className="rgb-lamp-wheel">
       <ColorPicker radius={150 * unit} thumbRadius={10 * unit} initialColor={start} brightness={1} onChanged={(c) => chooseColor(c)} />
     </div>
   );
@@ -49,7 +50,7 @@ const RgbBody = observer(function RgbBody(): ReactNode {
 
 export function RgbLamp(): ReactNode {
   return (
-    <PadDeviceFrame screen="RgbLamp" onPower={power}>
+    <PadDeviceFrame screen="RgbLamp" onPower={power} className="rgb-lamp-screen">
       {() => <RgbBody />}
     </PadDeviceFrame>
   );

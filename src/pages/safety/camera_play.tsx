@@ -9,18 +9,19 @@ import { route } from '../../routers/page_name';
 import { usePrefetch } from '../../routers/likely_next';
 import { assetPictures } from '../../skin/image_name';
 import { SafetyState } from '../../states/safety_state';
-import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
 import './safety.css';
 import '../../widgets/pad_page.css';
+import { colorCss } from '../../skin/palette';
 
 function PlayIcon(): ReactNode {
   return (
-    <svg viewBox="0 0 48 48" aria-hidden="true" style={{ width: u.w(200), height: u.w(200), display: 'block' }}>
-      <circle cx="24" cy="24" r="21" fill="none" stroke="#9e9e9e" strokeWidth="2.5" />
-      <path d="M19 15.5L33 24L19 32.5Z" fill="none" stroke="#9e9e9e" strokeWidth="2.5" strokeLinejoin="round" />
+    <svg viewBox="0 0 48 48" aria-hidden="true" style={{ width: padUnits.u(200), height: padUnits.u(200), display: 'block' }}>
+      <circle cx="24" cy="24" r="21" fill="none" stroke={colorCss('hintGrey')} strokeWidth="2.5" />
+      <path d="M19 15.5L33 24L19 32.5Z" fill="none" stroke={colorCss('hintGrey')} strokeWidth="2.5" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -33,7 +34,7 @@ const Player = observer(function Player(): ReactNode {
   const [player] = useState(() => state.createHikWidget());
   return (
     <div className="camera-play-body">
-      <div className="camera-play-view" style={{ height: u.h(700) }}>
+      <div className="camera-play-view" style={{ height: padUnits.u(700) }}>
         <HikVideoPlayerView player={player} />
       </div>
       {state.playPending && (
@@ -51,7 +52,7 @@ function Body(): ReactNode {
   if (videoAvailable()) return <Player />;
   return (
     <div className="camera-play-body">
-      <div className="camera-play-view" style={{ height: u.h(700) }}>
+      <div className="camera-play-view" style={{ height: padUnits.u(700) }}>
         <NoVideo />
       </div>
     </div>

@@ -10,7 +10,7 @@ import { palette, paletteCss } from '../../skin/palette';
 import { SafetyState } from '../../states/safety_state';
 import { GetToast } from '../../utils/get_toast';
 import { CommonUI, rowShape } from '../../widgets/common_ui';
-import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
@@ -21,7 +21,7 @@ import { safetyMargin } from './safety_setting';
 import './safety.css';
 import '../../widgets/pad_page.css';
 
-const veskButtonGreen = { backgroundColor: palette.leafGreen, overlayColor: 0xff609a03, shadowColor: veskButtonBlue.shadowColor } as const;
+const veskButtonGreen = { backgroundColor: palette.leafGreen, overlayColor: palette.greenPress, shadowColor: veskButtonBlue.shadowColor } as const;
 
 /** The bottom bar: its button and the space above and below it. */
 const barPadding = 30;
@@ -43,12 +43,12 @@ function ActionRow({ action, index, count }: { action: SafetyActionModel; index:
         <VeskSwitch
           isSwitch={on}
           label={`${action.name ?? ''}开关`}
-          onColor={0xff2f6ffa}
-          offColor={0xffb1b7c3}
-          width={u.w(90)}
-          height={u.w(52)}
-          knobSize={u.w(40)}
-          borderRadius={u.r(26)}
+          onColor={palette.buttonBlue}
+          offColor={palette.switchTrackOff}
+          width={padUnits.u(90)}
+          height={padUnits.u(52)}
+          knobSize={padUnits.u(40)}
+          borderRadius={padUnits.u(26)}
           onTap={() => action.id !== undefined && state.changeSwitch(action.id, !on)}
         />
       </div>
@@ -61,7 +61,7 @@ const Body = observer(function Body(): ReactNode {
   const state = SafetyState.to;
   useUpdates(state);
   // The loading and empty views keep clear of the bar.
-  const above = { height: `calc(100% - ${u.h(barHeight)})` };
+  const above = { height: `calc(100% - ${padUnits.u(barHeight)})` };
   if (state.actionsRead === 'reading')
     return (
       <div style={above}>
@@ -82,7 +82,7 @@ const Body = observer(function Body(): ReactNode {
       </div>
     );
   return (
-    <div style={{ padding: `${u.h(40)} ${u.w(safetyMargin)} ${u.h(360)}` }}>
+    <div style={{ padding: `${padUnits.u(40)} ${padUnits.u(safetyMargin)} ${padUnits.u(360)}` }}>
       {CommonUI.commonList(
         actions,
         () => undefined,
@@ -117,12 +117,12 @@ export function SafetyCheckedList(): ReactNode {
         <div className="safety-scroll">
           <Body />
         </div>
-        <div className="safety-bar" style={{ padding: `${u.h(barPadding)} 0` }}>
-          <div className="safety-bar-buttons" style={{ width: u.w(1920 - 2 * safetyMargin), gap: u.w(30) }}>
-            <div style={{ flex: 8 }}>
+        <div className="safety-bar" style={{ padding: `${padUnits.u(barPadding)} 0` }}>
+          <div className="safety-bar-buttons" style={{ width: padUnits.u(1920 - 2 * safetyMargin), gap: padUnits.u(30) }}>
+            <div className="safety-bar-wide">
               <VeskButton {...veskButtonBlue} text="添加布防设备" onPressed={addDevices} />
             </div>
-            <div style={{ flex: 4 }}>
+            <div className="safety-bar-narrow">
               <VeskButton {...veskButtonGreen} text="保存" onPressed={save} />
             </div>
           </div>

@@ -6,13 +6,13 @@ import { useState, type ReactNode } from 'react';
 import { Get, useUpdates } from '../../core';
 import { route } from '../../routers/page_name';
 import { usePrefetch } from '../../routers/likely_next';
-import { paletteCss } from '../../skin/palette';
+import { colorCss, palette, paletteCss } from '../../skin/palette';
 import { FloorRoomState } from '../../states/floor_room_state';
 import { SafetyState } from '../../states/safety_state';
 import { GetToast } from '../../utils/get_toast';
 import { BottomPicker } from '../../widgets/bottom_picker';
 import { CommonUI } from '../../widgets/common_ui';
-import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { TextEditingController, VeskInput, type TextInputFormatter } from '../../widgets/vesk_input';
@@ -48,7 +48,7 @@ const barPadding = 30;
 
 function Chevron(): ReactNode {
   return (
-    <svg viewBox="0 0 10 18" aria-hidden="true" style={{ width: u.w(18), height: u.h(32), flex: 'none', display: 'block' }}>
+    <svg viewBox="0 0 10 18" aria-hidden="true" style={{ width: padUnits.u(18), height: padUnits.u(32), flex: 'none', display: 'block' }}>
       <path d="M1.5 1.5L8.5 9L1.5 16.5" fill="none" stroke={paletteCss('textGrey')} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -56,7 +56,7 @@ function Chevron(): ReactNode {
 
 function Label({ text }: { text: string }): ReactNode {
   return (
-    <div className="device-form-label" style={{ ...CommonUI.textStyle(36, 0xff222222), margin: `0 0 ${u.h(24)} ${u.w(20)}` }}>
+    <div className="device-form-label" style={{ ...CommonUI.textStyle(36, palette.text), margin: `0 0 ${padUnits.u(24)} ${padUnits.u(20)}` }}>
       {text}
     </div>
   );
@@ -71,9 +71,9 @@ function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTa
         className="device-form-choice"
         aria-label={`${label} ${value}`}
         onClick={onTap}
-        style={{ padding: `${u.h(46)} ${u.w(80)}`, borderRadius: u.r(60), marginBottom: u.h(60), gap: u.w(20) }}
+        style={{ padding: `${padUnits.u(46)} ${padUnits.u(80)}`, borderRadius: padUnits.u(60), marginBottom: padUnits.u(60), gap: padUnits.u(20) }}
       >
-        <span style={{ ...CommonUI.textStyle(46, 0xff000000), flex: 1, textAlign: 'left' }}>{value}</span>
+        <span style={{ ...CommonUI.textStyle(46, palette.black), flex: 1, textAlign: 'left' }}>{value}</span>
         <Chevron />
       </button>
     </div>
@@ -115,7 +115,7 @@ function chooseType(): void {
         />
       </div>
     ),
-    { barrierColor: 'rgba(0, 0, 0, 0.5)', name: '/SafetyDeviceTypeSheet' },
+    { barrierColor: colorCss('barrier'), name: '/SafetyDeviceTypeSheet' },
   );
 }
 
@@ -132,7 +132,7 @@ const Body = observer(function Body({ form }: { form: Record<keyof DeviceForm, T
   const state = SafetyState.to;
   useUpdates(state);
   return (
-    <div style={{ padding: `${u.h(40)} ${u.w(safetyMargin)} ${u.h(360)}` }}>
+    <div style={{ padding: `${padUnits.u(40)} ${padUnits.u(safetyMargin)} ${padUnits.u(360)}` }}>
       <ChoiceRow label="安防设备类型" value={state.deviceTypeName} onTap={chooseType} />
       <InputRow label="安防设备IP地址" hint="192.168.1.64" controller={form.ip} numeric />
       <InputRow label="安防设备端口" hint="8000" controller={form.port} numeric />
@@ -189,9 +189,9 @@ export function SafetyDeviceSetting(): ReactNode {
         <div className="safety-scroll">
           <Body form={form} />
         </div>
-        <div className="safety-bar" style={{ padding: `${u.h(barPadding)} 0` }}>
-          <div className="safety-bar-buttons" style={{ width: u.w(1920 - 2 * safetyMargin), justifyContent: 'center' }}>
-            <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <div className="safety-bar" style={{ padding: `${padUnits.u(barPadding)} 0` }}>
+          <div className="safety-bar-buttons" style={{ width: padUnits.u(1920 - 2 * safetyMargin), justifyContent: 'center' }}>
+            <div className="safety-bar-slot">
               <SubmitButton onPressed={submit} />
             </div>
           </div>

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useUpdates } from '../../core';
 import { SafetyState } from '../../states/safety_state';
 import { CommonUI } from '../../widgets/common_ui';
-import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { LoadFailed } from '../../widgets/load_failed';
@@ -22,7 +22,7 @@ const Body = observer(function Body(): ReactNode {
   const devices = state.safeDevices;
   if (devices.length === 0) return <VeskBlank message="暂无安防设备列表,请先添加安防设备" imageHeight={809} imageWidth={672} />;
   return (
-    <div style={{ padding: `${u.h(40)} ${u.w(safetyMargin)}` }}>
+    <div style={{ padding: `${padUnits.u(40)} ${padUnits.u(safetyMargin)}` }}>
       {CommonUI.commonList(
         devices,
         (i) => () => {

@@ -8,7 +8,7 @@ import { usePrefetch } from '../../routers/likely_next';
 import { assetPictures } from '../../skin/image_name';
 import { atHomeTitle, awayTitle, SafetyState } from '../../states/safety_state';
 import { CommonUI } from '../../widgets/common_ui';
-import { DesignUnitsProvider, padUnits as u } from '../../widgets/design_units';
+import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import './safety.css';
 import '../../widgets/pad_page.css';
@@ -32,7 +32,7 @@ export function SafetySetting(): ReactNode {
     <DesignUnitsProvider value="pad">
       <div className="pad-page safety-page safety-screen" data-screen="SafetySetting">
         <VeskAppBar title="布防设置" />
-        <MyCustomScrollBehavior className="safety-scroll" style={{ padding: `${u.h(40)} ${u.w(safetyMargin)}` }}>
+        <MyCustomScrollBehavior className="safety-scroll" style={{ padding: `${padUnits.u(40)} ${padUnits.u(safetyMargin)}` }}>
           {CommonUI.commonList(
             _settinglist,
             (i) => _settinglist[i].fun,

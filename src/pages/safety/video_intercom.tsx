@@ -11,10 +11,11 @@ import { usePrefetch } from '../../routers/likely_next';
 import { SafetyIds, SafetyState } from '../../states/safety_state';
 import { GetToast } from '../../utils/get_toast';
 import './video_intercom.css';
+import { colorCss } from '../../skin/palette';
 
 const iconSize = 40;
 
-const strokes = { fill: 'none', stroke: '#ffffff', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const strokes = { fill: 'none', stroke: colorCss('white'), strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 function MicIcon(): ReactNode {
   return (
@@ -28,7 +29,7 @@ function MicIcon(): ReactNode {
 function HangUpIcon(): ReactNode {
   return (
     <svg viewBox="0 0 24 24" width={iconSize} height={iconSize} aria-hidden="true">
-      <path d="M3 14.5c0-2.5 4-5 9-5s9 2.5 9 5v1.5l-4-.8v-2.4c-1.5-.6-3.2-.9-5-.9s-3.5.3-5 .9v2.4l-4 .8Z" fill="#ffffff" />
+      <path d="M3 14.5c0-2.5 4-5 9-5s9 2.5 9 5v1.5l-4-.8v-2.4c-1.5-.6-3.2-.9-5-.9s-3.5.3-5 .9v2.4l-4 .8Z" fill={colorCss('white')} />
     </svg>
   );
 }
@@ -61,8 +62,8 @@ function RoundButton({ label, fill, onTap, size, children, pressed }: { label: s
   );
 }
 
-const talkGreen = '#4caf50';
-const hangUpRed = '#f44336';
+const talkGreen = colorCss('statusOn');
+const hangUpRed = colorCss('danger');
 const clear = 'transparent';
 
 /** Talks or stops talking once the microphone may be used. */
@@ -114,9 +115,9 @@ function Body({ onHangUp }: { onHangUp: () => void }): ReactNode {
   const video = videoAvailable();
   return (
     <div className="intercom-body">
-      <div style={{ height: 120, flex: 'none' }} />
+      <div className="video-intercom-spacer" />
       <div className="intercom-view">{video ? <Player /> : <NoVideo />}</div>
-      <div style={{ height: 120, flex: 'none' }} />
+      <div className="video-intercom-spacer" />
       <div className="intercom-row">
         <ButtonRow onHangUp={onHangUp} video={video} />
       </div>

@@ -16,6 +16,7 @@ import { VeskLoading } from '../../widgets/vesk_loading';
 import { openDeviceSetting } from './device_setting_dialog';
 import '../../widgets/pad_page.css';
 import './device_add.css';
+import { colorVar } from '../../skin/palette';
 
 function DeviceCard({ device }: { device: DeviceModel }): ReactNode {
   const remark = device.remark ?? '';
@@ -24,7 +25,7 @@ function DeviceCard({ device }: { device: DeviceModel }): ReactNode {
     <div className="device-add-card" data-id={device.id} onClick={() => device.id !== undefined && openDeviceSetting(device.id)}>
       <div className="device-add-card-head">
         <NetWorkImage url={device.iconUrl ?? ''} width="calc(var(--pu) * 100)" height="calc(var(--pu) * 100)" fit="contain" radius={0} />
-        <span className="device-add-check" data-created={device.created === true} style={{ background: device.created === true ? '#4caf50' : '#cccccc' }} />
+        <span className="device-add-check" data-created={device.created === true} style={{ background: device.created === true ? colorVar('statusOn') : colorVar('pendingGrey') }} />
       </div>
       <div className="device-add-name">{remark === '' ? '备注未设置' : remark}</div>
       <div className="device-add-area">{area === '' ? '区域未设置' : area}</div>

@@ -12,13 +12,14 @@ import { showAnimationDialog, TransitionType } from '../../widgets/animation_dia
 import { TextFieldDialog } from '../../widgets/text_field_dialog';
 import { ActivityIndicator } from '../../widgets/vesk_loading';
 import { DeviceAreaSheet } from './device_area_sheet';
+import { colorCss } from '../../skin/palette';
 
 function openName(): void {
   showAnimationDialog(
     () => (
       <TextFieldDialog
         title="设备名称"
-        color="#1f8fff"
+        color={colorCss('scanBlue')}
         controller={new TextEditingController()}
         onSave={(text) => {
           GetToast.loading('保存中');

@@ -5,12 +5,14 @@ import type { ReactNode } from 'react';
 import { useUpdates } from '../../core';
 import { LightCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
-import { pw } from '../../utils/screen_util';
+import { u } from '../../utils/screen_util';
 import { css, withOpacity } from '../../utils/argb';
 import { PadDeviceFrame } from '../hardware/widgets/pad_device_frame';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
+import { colorVar, palette } from '../../skin/palette';
+import './switch_device.css';
 
-export const glowColors = { on: css(withOpacity(0xff4382ec, 0.6)), off: css(0xffdddddd) } as const;
+export const glowColors = { on: css(withOpacity(palette.switchGlow, 0.6)), off: css(palette.idleTrack) } as const;
 
 /** Sends the opposite power; the glow follows once the device took it. */
 function execute(): void {
@@ -22,7 +24,7 @@ function execute(): void {
 
 function PowerIcon({ color }: { color: string }): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: pw(90), height: pw(90), display: 'block' }}>
+    <svg viewBox="0 0 24 24" aria-hidden="true" className="switch-device-icon">
       <path style={{ fill: color, transition: 'fill 1s linear' }} d="M13 3h-2v10h2V3zm4.83 2.17-1.42 1.42A6.92 6.92 0 0 1 19 12c0 3.87-3.13 7-7 7A6.995 6.995 0 0 1 7.58 6.58L6.17 5.17A8.932 8.932 0 0 0 3 12a9 9 0 0 0 18 0c0-2.74-1.23-5.18-3.17-6.83z" />
     </svg>
   );
@@ -34,7 +36,7 @@ const SwitchBody = observer(function SwitchBody(): ReactNode {
   const on = state.deviceInfo.advancedParams?.power === '1';
   const color = on ? glowColors.on : glowColors.off;
   return (
-    <div style={{ paddingTop: pw(100), display: 'flex', justifyContent: 'center' }}>
+    <div className="switch-device-body">
       <VeskAnimationButton onTap={execute}>
         <div
           className="switch-device-button"
@@ -42,14 +44,14 @@ const SwitchBody = observer(function SwitchBody(): ReactNode {
           aria-label="电源"
           data-glow={on ? 'on' : 'off'}
           style={{
-            width: pw(290),
-            height: pw(290),
+            width: u(290, 'pad'),
+            height: u(290, 'pad'),
             borderRadius: '50%',
             position: 'relative',
             backgroundImage: 'url(assets/device_icon/button.png)',
             backgroundSize: 'cover',
-            backgroundColor: '#fff',
-            boxShadow: `0 ${pw(10)} ${pw(20)} ${color}`,
+            backgroundColor: colorVar('white'),
+            boxShadow: `0 ${u(10, 'pad')} ${u(20, 'pad')} ${color}`,
             transition: 'box-shadow 1s linear',
             display: 'flex',
             alignItems: 'center',
@@ -65,7 +67,7 @@ const SwitchBody = observer(function SwitchBody(): ReactNode {
 
 export function SwitchDevice(): ReactNode {
   return (
-    <PadDeviceFrame screen="SwitchDevice" onPower={execute} dragScroll>
+    <PadDeviceFrame screen="SwitchDevice" onPower={execute} dragScroll className="switch-device-screen">
       {() => <SwitchBody />}
     </PadDeviceFrame>
   );

@@ -6,7 +6,6 @@ import { useRoute } from '../../core';
 import { TextEditState } from '../../states/text_edit_state';
 import { GetToast } from '../../utils/get_toast';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
-import { pw } from '../../utils/screen_util';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
@@ -14,6 +13,7 @@ import { TextEditingController, VeskInput, type TextInputFormatter } from '../..
 import { handTextOn } from '../../states/receivers/text_receivers';
 import './text_edit.css';
 import '../../widgets/pad_page.css';
+import { colorCss } from '../../skin/palette';
 
 export const maxNameLength = 10;
 /** The title whose text is a password: hidden, and never cut. */
@@ -40,9 +40,9 @@ const nameRules = [lengthLimit(maxNameLength)];
 function EyeIcon({ open }: { open: boolean }): ReactNode {
   return (
     <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-      <path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z" fill="none" stroke="#888" strokeWidth="1.8" strokeLinejoin="round" />
-      <circle cx="12" cy="12" r="3.2" fill="none" stroke="#888" strokeWidth="1.8" />
-      {!open && <path d="M3 3l18 18" stroke="#888" strokeWidth="1.8" strokeLinecap="round" />}
+      <path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z" fill="none" stroke={colorCss('textGrey')} strokeWidth="1.8" strokeLinejoin="round" />
+      <circle cx="12" cy="12" r="3.2" fill="none" stroke={colorCss('textGrey')} strokeWidth="1.8" />
+      {!open && <path d="M3 3l18 18" stroke={colorCss('textGrey')} strokeWidth="1.8" strokeLinecap="round" />}
     </svg>
   );
 }
@@ -87,7 +87,7 @@ export const TextEdit = observer(function TextEdit(): ReactNode {
       <div className="pad-page text-edit-page text-edit-screen" data-screen="TextEdit" onClick={unfocus}>
         <VeskAppBar title={state.title} />
         <MyCustomScrollBehavior className="text-edit-scroll">
-          <div ref={body} className="text-edit-body" style={{ padding: `${pw(80)} ${pw(490)} 0` }}>
+          <div ref={body} className="text-edit-body">
             <div onClick={(e) => e.stopPropagation()}>
               <VeskInput
                 hint={state.title}
@@ -103,7 +103,6 @@ export const TextEdit = observer(function TextEdit(): ReactNode {
                       aria-label={revealed ? '隐藏密码' : '显示密码'}
                       aria-pressed={revealed}
                       onClick={() => setRevealed((r) => !r)}
-                      style={{ width: pw(70), height: pw(70) }}
                     >
                       <EyeIcon open={revealed} />
                     </button>
@@ -111,7 +110,7 @@ export const TextEdit = observer(function TextEdit(): ReactNode {
                 }
               />
             </div>
-            <div style={{ display: 'flex', justifyContent: 'center' }} onClick={(e) => e.stopPropagation()}>
+            <div className="text-edit-actions" onClick={(e) => e.stopPropagation()}>
               <VeskButton {...veskButtonBlue} text="保存" onPressed={save} />
             </div>
           </div>

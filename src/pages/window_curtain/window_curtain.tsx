@@ -6,7 +6,7 @@ import { useRef, type ReactNode } from 'react';
 import { useUpdates } from '../../core';
 import { CurtainCommand } from '../../states/device_commands';
 import { DeviceState } from '../../states/device_state';
-import { pw, padUnitPx } from '../../utils/screen_util';
+import { u, padUnitPx } from '../../utils/screen_util';
 import { CommonUI } from '../../widgets/common_ui';
 import { along, DragArea } from '../../widgets/pad_drag_area';
 import { PadDeviceFrame } from '../hardware/widgets/pad_device_frame';
@@ -15,6 +15,8 @@ import { ShapeSlider, type SliderThumbShape } from '../../widgets/shape_slider';
 import { CustomTrackShape } from '../../widgets/slider_shapes';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 import { numberOf } from '../../models/json_helper';
+import { colorVar, palette } from '../../skin/palette';
+import './window_curtain.css';
 
 const noThumb: SliderThumbShape = { getPreferredSize: () => ({ width: 0, height: 0 }), paint: () => null };
 const track = new CustomTrackShape();
@@ -40,7 +42,7 @@ function reverse(): void {
 function CurtainHalf({ mirrored, level, min, max, onStart, onMove, onEnd }: { mirrored: boolean; level: number; min: number; max: number; onStart: () => void; onMove: (v: number) => void; onEnd: (v: number) => void }): ReactNode {
   const unit = padUnitPx();
   const width = halfWidth * unit;
-  const theme = { trackHeight: 310 * unit, activeTrackColor: 0xff000000, inactiveTrackColor: 0xff000000, thumbColor: 0xff000000, trackShape: track, thumbShape: noThumb };
+  const theme = { trackHeight: 310 * unit, activeTrackColor: palette.black, inactiveTrackColor: palette.black, thumbColor: palette.black, trackShape: track, thumbShape: noThumb };
   // The track runs from 10 px to the box's right edge, from its left edge on the turned half.
   const valueAt = ({ x, width: w }: { x: number; width: number }) => min + along(mirrored ? w - x : x, 10, w - 10) * (max - min);
   return (
@@ -54,9 +56,9 @@ function CurtainHalf({ mirrored, level, min, max, onStart, onMove, onEnd }: { mi
       onStart={onStart}
       onMove={onMove}
       onEnd={onEnd}
-      style={{ width: pw(halfWidth), height: pw(rowHeight), transform: mirrored ? 'rotate(180deg)' : undefined, overflow: 'hidden' }}
+      style={{ width: u(halfWidth, 'pad'), height: u(rowHeight, 'pad'), transform: mirrored ? 'rotate(180deg)' : undefined, overflow: 'hidden' }}
     >
-      <div style={{ pointerEvents: 'none' }}>
+      <div className="window-curtain-paint">
         <ShapeSlider value={level} min={min} max={max} theme={theme} width={width} height={rowHeight * unit} />
       </div>
     </DragArea>
@@ -90,19 +92,19 @@ const CurtainBody = observer(function CurtainBody(): ReactNode {
   const frameWidth = 2 * halfWidth + 40;
   const frameHeight = rowHeight + 40;
   return (
-    <div className="window-curtain-body" style={{ paddingTop: pw(100), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <CustomPaint painter={new RectPainter(0xff000000, 2, frameHeight * unit)} width={frameWidth * unit} height={frameHeight * unit}>
-        <div className="window-curtain-row" style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div className="window-curtain-body">
+      <CustomPaint painter={new RectPainter(palette.black, 2, frameHeight * unit)} width={frameWidth * unit} height={frameHeight * unit}>
+        <div className="window-curtain-row">
           <CurtainHalf mirrored={false} {...half} />
           <CurtainHalf mirrored {...half} />
         </div>
       </CustomPaint>
-      <div style={{ height: pw(50) }} />
+      <div className="window-curtain-gap" />
       <div className="window-curtain-level">
-        <span className="window-curtain-value" style={CommonUI.textStyle(88, 0xff222222)}>
+        <span className="window-curtain-value" style={CommonUI.textStyle(88, palette.text)}>
           {level.toFixed(0)}
         </span>
-        <span style={CommonUI.textStyle(60, 0xff888888)}>%</span>
+        <span style={CommonUI.textStyle(60, palette.textGrey)}>%</span>
       </div>
     </div>
   );
@@ -110,13 +112,13 @@ const CurtainBody = observer(function CurtainBody(): ReactNode {
 
 export function WindowCurtain(): ReactNode {
   return (
-    <PadDeviceFrame screen="WindowCurtain" onPower={power}>
+    <PadDeviceFrame screen="WindowCurtain" onPower={power} className="window-curtain-screen">
       {() => (
         <>
           <CurtainBody />
-          <div className="window-curtain-reverse" style={{ position: 'absolute', left: pw(20), bottom: pw(reverseBottom) }}>
+          <div className="window-curtain-reverse" style={{ position: 'absolute', left: u(20, 'pad'), bottom: u(reverseBottom, 'pad') }}>
             <VeskAnimationButton onTap={reverse}>
-              <div role="button" tabIndex={0} className="window-curtain-reverse-button" style={{ ...CommonUI.textStyle(36, 0xffffffff), padding: `${pw(16)} ${pw(40)}`, borderRadius: pw(40), background: '#2f6ffa' }}>
+              <div role="button" tabIndex={0} className="window-curtain-reverse-button" style={{ ...CommonUI.textStyle(36, palette.white), padding: `${u(16, 'pad')} ${u(40, 'pad')}`, borderRadius: u(40, 'pad'), background: colorVar('buttonBlue') }}>
                 反转
               </div>
             </VeskAnimationButton>
