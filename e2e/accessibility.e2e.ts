@@ -338,7 +338,7 @@ async function settled(page: Page): Promise<void> {
  */
 async function violations(page: Page): Promise<string[]> {
   await settled(page);
-  const result = await new AxeBuilder({ page }).disableRules(['meta-viewport', 'color-contrast']).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
+  const result = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true }, 'meta-viewport': { enabled: false }, 'color-contrast': { enabled: false } } }).analyze();
   const found = (result.violations as Violation[]).filter((v) => v.impact === 'serious' || v.impact === 'critical');
   return found.flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} ${n.html.slice(0, 160)}${measured(n.any)}`));
 }
