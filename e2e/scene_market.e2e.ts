@@ -154,7 +154,7 @@ test('the added meeting scene opens with an empty title and the settings icon; i
   await expect(meeting(page)).toBeVisible();
   expect(requestBodies(sim, '/shortcutScene/infoByModel')).toEqual(['{"id":9}']);
   await expect.poll(() => sim.requests('/home/roomList').length).toBeGreaterThan(0);
-  await expect(meeting(page).locator('.vesk-app-bar-title')).toHaveText('');
+  await expect(meeting(page).locator('.vesk-app-bar-title')).toHaveCount(0);
   await expect(meeting(page).getByRole('button', { name: '设置', exact: true })).toBeVisible();
   await expect(meeting(page).getByRole('textbox', { name: '场景名称' })).toHaveValue('周会');
   await expect(rows(page, 'room').locator('.scene-detail-entry-area')).toHaveText(['客厅']);
