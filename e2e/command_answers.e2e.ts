@@ -154,6 +154,8 @@ test.describe('the tablet\'s room tiles', () => {
     await expect.poll(() => sim.raw.pushClients.length).toBe(1);
     await toNamed(page, '/PageName.room_devices');
     await expect(screen(page)).toBeVisible();
+    // The tiles are all built before a drag starts.
+    await expect(screen(page).locator('.room-devices-list[aria-busy="true"]')).toHaveCount(0);
   }
 
   test('the switch lamp: a report pushed before the late success stands and the next tap sends its opposite; without one the commanded value stays', async ({ page, openApp, sim }) => {
