@@ -9,11 +9,11 @@ import { pictureUrl } from '../../states/device_common';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { HexColor } from '../../utils/hex_color';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
-import { colorVar, hexText, palette } from '../../skin/palette';
+import { colorVar } from '../../skin/palette';
+import { darkTileText as defaultNameColour } from '../scene_old/scene_tiles';
 import { useOnce } from '../../widgets/use_once';
 import { backToFirst, ShortcutFrame, useOneSave } from './shortcut_frame';
 
-const defaultNameColour = hexText(palette.templateTextDark);
 
 function nameColour(textColor: string | undefined): string {
   try {

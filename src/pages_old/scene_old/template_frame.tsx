@@ -18,13 +18,11 @@ import { DropdownButton2, DropdownButtonHideUnderline, type DropdownMenuItem } f
 import { ScenePageShell, SceneTitle } from './scene_old_frame';
 import { SceneNameField } from '../../pages_phone/scenes/widgets/scene_name_field';
 import { openModelDevicePicker } from './scene_pages';
-import { backgroundPicture } from './scene_tiles';
+import { backgroundPicture, darkTileText as darkText } from './scene_tiles';
 import { SwipeDeleteRow } from './swipe_delete_row';
-import { colorVar, hexText, palette } from '../../skin/palette';
+import { colorVar } from '../../skin/palette';
 import './scene_old.css';
 import './template_frame.css';
-
-const darkText = hexText(palette.templateTextDark);
 
 /** The header text colour of the key. */
 export function headerColour(key: string | undefined): string {
