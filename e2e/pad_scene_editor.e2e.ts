@@ -137,7 +137,8 @@ test('a new automation gets a time condition of 09:05 on Monday, Wednesday and F
   });
   await expect(banner(page)).toContainText('触发场景');
   await expect(banner(page)).toContainText('添加成功!~');
-  await expect.poll(() => bodies(sim, '/shortcutScene/list')).toEqual(['{"status":null}']);
+  // The screen beneath may load its own list (isCustomize) as it comes back; the reload is the one by status.
+  await expect.poll(() => bodies(sim, '/shortcutScene/list').filter((b) => b.includes('"status"'))).toEqual(['{"status":null}']);
   const listed = (await (await fetch(`${sim.url}/platform/shortcutScene/list`, { method: 'POST', body: '{"status":null}' })).json()) as { data: { sceneName: string }[] };
   expect(listed.data.map((s) => s.sceneName)).toContain('早安');
 });
