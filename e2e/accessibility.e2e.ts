@@ -1,6 +1,7 @@
 // An accessibility check over every screen family of the phone and the tablet: axe-core
 // over each screen with its content loaded and again with a dialog or sheet open, one
-// main landmark with the screen's title as its heading, and focus moved into a dialog.
+// main landmark with the screen's title as its heading, and focus moved into a dialog and
+// back out of it.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
@@ -32,7 +33,16 @@ interface Screen {
   ready: (page: Page) => Locator;
   /** Opens a dialog or sheet over it and answers it. */
   dialog?: (page: Page) => Promise<Locator>;
+  /** Closes the dialog; by default its "取消", "关闭" or "返回". */
+  close?: (dialog: Locator, page: Page) => Promise<void>;
 }
+
+/** A tap on the veil at (x, y), beside the dialog. */
+const beside =
+  (x: number, y: number) =>
+  (_: Locator, page: Page): Promise<void> =>
+    page.mouse.click(x, y);
+const dismiss = (dialog: Locator): Promise<void> => dialog.getByRole('button', { name: /^(取消|关闭|返回)/ }).first().click();
 
 const here = { permission: 'granted' as const, result: { latitude: 29.8683, longitude: 121.544, city: '宁波市' } };
 const shown = (page: Page, name: string): Locator => page.locator(`.nav-screen[data-visible="true"] [data-screen="${name}"]`).last();
@@ -109,21 +119,41 @@ const phoneScreens: Screen[] = [
     open: address('LoginInputPhone', signIn),
     title: '验证码登录',
     ready: (p) => shown(p, 'LoginInputPhone'),
+    dialog: async (p) => (await shown(p, 'LoginInputPhone').getByRole('button', { name: '《服务协议》《隐私协议》' }).click(), dialogNamed(p, '请阅读并同意以下条款')),
+    close: beside(195, 200),
   },
   { name: 'sign-in by password', open: address('LoginPassWorld', signIn), title: '密码登录', ready: (p) => shown(p, 'LoginPassWorld') },
   { name: 'forgotten password', open: address('ForgetPwdInputPhone', signIn), title: /密码/, ready: (p) => shown(p, 'ForgetPwdInputPhone') },
-  { name: 'device tab', open: frameTab(), ready: (p) => card(p, 101), dialog: async (p) => (await p.locator('.header-add').click(), p.getByRole('menu')) },
-  { name: 'scene tab', open: frameTab('场景'), ready: (p) => p.locator('.scene-card').first() },
+  { name: 'device tab', open: frameTab(), ready: (p) => card(p, 101), dialog: async (p) => (await p.locator('.header-add').click(), p.getByRole('menu')), close: beside(20, 600) },
+  {
+    name: 'scene tab',
+    open: frameTab('场景'),
+    ready: (p) => p.locator('.scene-card').first(),
+    dialog: async (p) => (await p.locator('[data-screen="ScenePage"] .dropdown-button2').click(), p.getByRole('menu')),
+    close: beside(200, 800),
+  },
   {
     name: 'scene tab, custom',
     open: then(frameTab('场景'), async (p) => p.getByRole('tab', { name: '自定义' }).click()),
     ready: (p) => p.locator('.scene-card[data-scene-id]').first(),
   },
   { name: 'mine tab', open: frameTab('我的'), ready: (p) => shown(p, 'MinePage').locator('.mine-logout'), dialog: async (p) => (await p.locator('.mine-logout').click(), dialogNamed(p, '是否退出账号？')) },
-  { name: 'light', open: fromCard(101), title: /./, ready: (p) => shown(p, 'LightPage') },
+  {
+    name: 'light',
+    open: fromCard(101),
+    title: /./,
+    ready: (p) => shown(p, 'LightPage'),
+    dialog: async (p) => (await shown(p, 'LightPage').locator('.delay-row .control-title').click(), dialogNamed(p, '倒计时时间')),
+  },
   { name: 'dimming light', open: fromCard(102), title: /./, ready: (p) => shown(p, 'DimmingLightPage') },
   { name: 'colour light', open: fromCard(103), title: /./, ready: (p) => shown(p, 'RgbLightPage') },
-  { name: 'curtain', open: fromCard(104), title: /./, ready: (p) => shown(p, 'CurtainPage').locator('.mode-tile').first() },
+  {
+    name: 'curtain',
+    open: fromCard(104),
+    title: /./,
+    ready: (p) => shown(p, 'CurtainPage').locator('.mode-tile').first(),
+    dialog: async (p) => (await shown(p, 'CurtainPage').locator('.mode-tile[data-checked="1"]').click(), dialogNamed(p, '编辑我的模式')),
+  },
   { name: 'air conditioner', open: fromCard(105), title: /./, ready: (p) => shown(p, 'AirConditonPage') },
   { name: 'sliding door', open: fromCard(505, '影音室'), title: /./, ready: (p) => shown(p, 'SlidingDoorPage') },
   {
@@ -133,7 +163,13 @@ const phoneScreens: Screen[] = [
     ready: (p) => shown(p, 'DeviceSettingPage'),
     dialog: async (p) => (await shown(p, 'DeviceSettingPage').getByRole('button', { name: '删除设备' }).click(), dialogNamed(p, '确认删除该设备？')),
   },
-  { name: 'timers', open: then(fromCard(102), async (p) => shown(p, 'DimmingLightPage').locator('.timing-row').click()), title: /./, ready: (p) => shown(p, 'TimingPage') },
+  {
+    name: 'timers',
+    open: then(fromCard(102), async (p) => shown(p, 'DimmingLightPage').locator('.timing-row').click()),
+    title: /./,
+    ready: (p) => shown(p, 'TimingPage'),
+    dialog: async (p) => (await shown(p, 'TimingPage').getByRole('button', { name: '点击添加' }).click(), dialogNamed(p, '定时开关')),
+  },
   {
     name: 'scene editor',
     open: then(frameTab('场景'), async (p) => p.locator('[data-screen="ScenePage"] .scene-add').click()),
@@ -150,7 +186,13 @@ const phoneScreens: Screen[] = [
   { name: 'house plans', open: address('ChooseHuxing'), title: /户型/, ready: (p) => p.locator('.nav-screen[data-visible="true"] .vesk-app-bar').last() },
   { name: 'device manager', open: address('DeviceManagePage'), title: '设备管理', ready: (p) => p.locator('.dm-device').first() },
   { name: 'device search', open: address('DeviceSearchPage'), title: '设备管理', ready: (p) => p.locator('.nav-screen[data-visible="true"] input').last() },
-  { name: 'add device', open: then(frameTab(), async (p) => (await p.locator('.header-add').click(), await p.locator('.add-menu').getByText('添加设备').click())), title: '添加设备', ready: (p) => shown(p, 'DeviceAddPage') },
+  {
+    name: 'add device',
+    open: then(frameTab(), async (p) => (await p.locator('.header-add').click(), await p.locator('.add-menu').getByText('添加设备').click())),
+    title: '添加设备',
+    ready: (p) => shown(p, 'DeviceAddPage'),
+    dialog: async (p) => (await shown(p, 'DeviceAddPage').locator('.device-add-tile').first().click(), dialogNamed(p, '添加设备')),
+  },
   { name: 'manual add', open: address('ManuInputAddPage'), title: /添加/, ready: (p) => p.locator('.nav-screen[data-visible="true"] input').last() },
   { name: 'user agreement', open: address('UserAgreement'), title: /./, ready: (p) => p.locator('.pdf-link').first() },
   { name: 'code entry', open: then(address('LoginInputPhone', signIn), async (p) => {
@@ -163,20 +205,42 @@ const phoneScreens: Screen[] = [
   byAddress('forgotten password, code', 'ForgetPwdInputCode', 'ForgetPwdInputCode'),
   byAddress('forgotten password, new password', 'ForgetCipher', 'ForgetCipher'),
   { name: 'device name', open: then(fromCard(101), async (p) => (await shown(p, 'LightPage').locator('.control-settings').click(), await shown(p, 'DeviceSettingPage').getByText('设备名称').click())), title: /./, ready: (p) => shown(p, 'DeviceSetNamePage') },
-  { name: 'device room', open: then(fromCard(101), async (p) => (await shown(p, 'LightPage').locator('.control-settings').click(), await shown(p, 'DeviceSettingPage').getByText('位置管理').click())), title: /./, ready: (p) => shown(p, 'DeviceSetAreaPage') },
+  {
+    name: 'device room',
+    open: then(fromCard(101), async (p) => (await shown(p, 'LightPage').locator('.control-settings').click(), await shown(p, 'DeviceSettingPage').getByText('位置管理').click())),
+    title: /./,
+    ready: (p) => shown(p, 'DeviceSetAreaPage'),
+    dialog: async (p) => (await shown(p, 'DeviceSetAreaPage').getByText('房间', { exact: true }).click(), dialogNamed(p, '房间选择')),
+  },
   byAddress('network info', 'NetworkInfoPage', 'NetworkInfoPage'),
   byAddress('upgrade', 'UpgradePage', 'UpgradePage'),
-  byAddress('home edit', 'EditFamilyPage', 'EditFamilyPage'),
-  byAddress('member edit', 'EditPeoplePage', 'EditPeoplePage'),
+  byAddress('home edit', 'EditFamilyPage', 'EditFamilyPage', {
+    dialog: async (p) => (await shown(p, 'EditFamilyPage').getByRole('button', { name: '移除家庭' }).click(), dialogNamed(p, /^移除“.*的家”？$/)),
+  }),
+  byAddress('member edit', 'EditPeoplePage', 'EditPeoplePage', {
+    dialog: async (p) => (await shown(p, 'EditPeoplePage').getByText('成员身份').click(), dialogNamed(p, '选择成员身份')),
+  }),
   byAddress('invite', 'InvitePage', 'InvitePage'),
   byAddress('new room', 'NewRoomPage', 'NewRoomPage'),
   byAddress('floor detail', 'FloorsDetailPage', 'FloorsDetailPage'),
   byAddress('room detail', 'RoomsDetailPage', 'RoomsDetailPage'),
   byAddress('home location', 'SingleLocationPage', 'SingleLocationPage'),
   byAddress('scene settings', 'SceneSettingPage', 'SceneSettingPage'),
-  { name: 'go-home template', open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="back"]').click()), title: /./, ready: (p) => shown(p, 'GoHomeScenePage') },
+  {
+    name: 'go-home template',
+    open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="back"]').click()),
+    title: /./,
+    ready: (p) => shown(p, 'GoHomeScenePage'),
+    dialog: async (p) => (await shown(p, 'GoHomeScenePage').getByRole('button', { name: /^设置指令/ }).first().click(), p.getByRole('dialog').last()),
+  },
   { name: 'office template', open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="work"]').click()), title: /./, ready: (p) => shown(p, 'OfficeScenePage') },
-  { name: 'meeting template', open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="meeting"]').click()), title: /./, ready: (p) => shown(p, 'MeetingScenePage') },
+  {
+    name: 'meeting template',
+    open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="meeting"]').click()),
+    title: /./,
+    ready: (p) => shown(p, 'MeetingScenePage'),
+    dialog: async (p) => (await shown(p, 'MeetingScenePage').getByRole('button', { name: /^添加房间/ }).click(), dialogNamed(p, '选择房间')),
+  },
   { name: 'alarm template', open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="smoke"]').click()), title: /./, ready: (p) => shown(p, 'SmokeDetectionScenePage') },
   byAddress('device added', 'DeviceAddSuccessPage', 'DeviceAddSuccessPage'),
   byAddress('scan status', 'DeviceScanStatusPage', 'DeviceScanStatusPage'),
@@ -212,14 +276,41 @@ const padScreens: Screen[] = [
   { name: 'screensaver', open: address('ScreensaverPage'), ready: (p) => shown(p, 'ScreensaverPage') },
   { name: 'messages', open: address('MessagePage'), ready: (p) => shown(p, 'MessagePage').locator('.message-row').first() },
   { name: 'shortcuts', open: address('shortcut_bottom_page'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
-  { name: 'scene list', open: address('SceneOldPage'), ready: (p) => p.locator('.scene-tile').first() },
-  { name: 'scene editor', open: address('intellect_edit?kind=scene'), title: /场景/, ready: (p) => shown(p, 'IntellectEdit') },
+  {
+    name: 'scene list',
+    open: address('SceneOldPage'),
+    ready: (p) => p.locator('.scene-tile').first(),
+    dialog: async (p) => {
+      await p.locator('.scene-tile-edit').first().click();
+      await p.getByRole('button', { name: '删除场景' }).click();
+      return dialogNamed(p, '是否删除该“场景”');
+    },
+  },
+  {
+    name: 'scene editor',
+    open: address('intellect_edit?kind=scene'),
+    title: /场景/,
+    ready: (p) => shown(p, 'IntellectEdit'),
+    dialog: async (p) => (await shown(p, 'IntellectEdit').locator('.intellect-edit-name').click(), dialogNamed(p, '场景名称')),
+  },
   { name: 'automation editor', open: address('intellect_edit?kind=auto'), title: /./, ready: (p) => shown(p, 'IntellectEdit') },
-  { name: 'smart scene editor', open: address('intellect_edit?kind=smartScene&id=901'), title: /./, ready: (p) => shown(p, 'IntellectEdit') },
+  {
+    name: 'smart scene editor',
+    open: address('intellect_edit?kind=smartScene&id=901'),
+    title: /./,
+    ready: (p) => shown(p, 'IntellectEdit'),
+    dialog: async (p) => (await shown(p, 'IntellectEdit').getByRole('button', { name: '完成' }).click(), dialogNamed(p, '场景操作')),
+  },
   { name: 'user settings', open: address('mine_setting'), title: '用户设置', ready: (p) => shown(p, 'MineSetting') },
   { name: 'password change', open: address('change_password'), title: /密码/, ready: (p) => shown(p, 'ChangePassword') },
   { name: 'rename', open: address('text_edit'), ready: (p) => shown(p, 'TextEdit') },
-  { name: 'members', open: address('member_page'), title: '成员管理', ready: (p) => shown(p, 'MemberPage').locator('.member-row-name').first() },
+  {
+    name: 'members',
+    open: address('member_page'),
+    title: '成员管理',
+    ready: (p) => shown(p, 'MemberPage').locator('.member-row-name').first(),
+    dialog: async (p) => (await shown(p, 'MemberPage').getByRole('button', { name: '添加成员' }).click(), dialogNamed(p, '添加成员')),
+  },
   {
     name: 'floors',
     open: address('floor_page'),
@@ -247,12 +338,29 @@ const padScreens: Screen[] = [
     dialog: async (p) => (await shown(p, 'DeviceSetting').getByRole('button', { name: '删除' }).click(), dialogNamed(p, '提示')),
   },
   { name: 'hardware menu', open: address('hardware_page'), title: '硬件管理', ready: (p) => shown(p, 'HardwarePage').locator('.common-ui-title').first() },
-  { name: 'new device', open: address('device_add?id=502'), title: /./, ready: (p) => shown(p, 'DeviceAdd') },
+  {
+    name: 'new device',
+    open: address('device_add?id=502'),
+    title: /./,
+    ready: (p) => shown(p, 'DeviceAdd'),
+    dialog: async (p) => (await shown(p, 'DeviceAdd').locator('.device-add-card').first().click(), dialogNamed(p, '设备配置')),
+  },
   { name: 'security', open: address('safety_setting'), title: /./, ready: (p) => shown(p, 'SafetySetting') },
-  { name: 'security device', open: address('camera_setting'), title: /./, ready: (p) => shown(p, 'SafetyDeviceSetting') },
+  {
+    name: 'security device',
+    open: address('camera_setting'),
+    title: /./,
+    ready: (p) => shown(p, 'SafetyDeviceSetting'),
+    dialog: async (p) => (await shown(p, 'SafetyDeviceSetting').getByText('设备类型', { exact: true }).click(), dialogNamed(p, '设备类型')),
+  },
   { name: 'data graph', open: address('data_graph?id=204'), title: /./, ready: (p) => shown(p, 'DataGraph') },
   { name: 'SOS call', open: address('sos_page'), ready: (p) => shown(p, 'SosPage') },
-  { name: 'area', open: address('area_select'), ready: (p) => shown(p, 'AreaSelect') },
+  {
+    name: 'area',
+    open: address('area_select'),
+    ready: (p) => shown(p, 'AreaSelect'),
+    dialog: async (p) => (await shown(p, 'AreaSelect').locator('.vesk-area-button').click(), dialogNamed(p, '区域选择')),
+  },
   { name: 'gateways', open: hardware(['HardwarePage', '网关管理']), title: '网关管理', ready: (p) => shown(p, 'GatewayPage').locator('.common-ui-title').first() },
   { name: 'gateway settings', open: hardware(['HardwarePage', '网关管理'], ['GatewayPage', '客厅网关']), title: /./, ready: (p) => shown(p, 'GatewaySetting').locator('.common-ui-title').first() },
   { name: 'controllers', open: hardware(['HardwarePage', '控制器管理']), title: '控制器管理', ready: (p) => shown(p, 'ControllerPage').locator('.common-ui-title').first() },
@@ -264,6 +372,7 @@ const padScreens: Screen[] = [
     open: then(hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '玄关面板']), async (p) => shown(p, 'PanelSetting').locator('.panel-key').first().click()),
     title: /./,
     ready: (p) => shown(p, 'ButtonSetting'),
+    dialog: async (p) => (await shown(p, 'ButtonSetting').locator('.panel-action-tile').first().click({ position: { x: 8, y: 8 } }), dialogNamed(p, '执行动作')),
   },
   { name: 'knob panel', open: hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '旋钮面板']), title: /./, ready: (p) => shown(p, 'PanelKnobSetting').locator('.panel-key').first() },
   {
@@ -284,7 +393,13 @@ const padScreens: Screen[] = [
   },
   byAddress('picture crop', 'image_cropper', 'ImageCropper', { title: undefined }),
   byAddress('scene pictures', 'intellect_image_select', 'IntellectImageSelect'),
-  { name: 'trigger kinds', open: then(address('intellect_edit?kind=auto'), async (p) => shown(p, 'IntellectEdit').getByRole('button', { name: '添加触发条件' }).click()), title: '添加触发条件', ready: (p) => shown(p, 'ExecuteCondition') },
+  {
+    name: 'trigger kinds',
+    open: then(address('intellect_edit?kind=auto'), async (p) => shown(p, 'IntellectEdit').getByRole('button', { name: '添加触发条件' }).click()),
+    title: '添加触发条件',
+    ready: (p) => shown(p, 'ExecuteCondition'),
+    dialog: async (p) => (await shown(p, 'ExecuteCondition').getByText('特定时间', { exact: true }).click(), dialogNamed(p, '特定时间')),
+  },
   byAddress('device pick', 'execute_device', 'ExecuteDevice', { ready: (p) => shown(p, 'ExecuteDevice').getByRole('tab').first() }),
   byAddress('class pick', 'execute_class', 'ExecuteClass', { ready: (p) => shown(p, 'ExecuteClass').getByRole('tab').first() }),
   byAddress('sensor pick', 'execute_sensor', 'ExecuteSensor', { ready: (p) => shown(p, 'ExecuteSensor').locator('.select-header') }),
@@ -357,11 +472,31 @@ for (const [size, list] of [['phone', phoneScreens], ['pad', padScreens]] as con
         else await expect(heading).toHaveText(s.title);
         expect(await violations(page)).toEqual([]);
         if (s.dialog) {
+          // what had focus when the last tap or key acted: the control that opens the dialog
+          const opener = await page.evaluateHandle(() => {
+            const seen: { element: Element | null } = { element: null };
+            document.addEventListener('click', () => (seen.element = document.activeElement), { capture: true });
+            return seen;
+          });
           const dialog = await s.dialog(page);
           await expect(dialog).toBeVisible();
           // focus went into it
           await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
           expect(await violations(page)).toEqual([]);
+          await (s.close ?? dismiss)(dialog, page);
+          await expect(dialog).toBeHidden();
+          // focus came back to the opener where it is still there, else to the screen, never to the page's body
+          await expect
+            .poll(() =>
+              opener.evaluate(({ element }) => {
+                const at = document.activeElement;
+                const where = at ? `${at.tagName.toLowerCase()}.${at.className} "${(at.textContent ?? '').slice(0, 20)}"` : 'nothing';
+                const control = element instanceof HTMLElement && element !== document.body && element.isConnected && !element.closest('[inert]') ? element : null;
+                if (control) return at === control ? 'opener' : `on ${where}, not the opener`;
+                return at && at !== document.body && at.closest('[role="main"]') ? 'screen' : `on ${where}`;
+              }),
+            )
+            .toMatch(/^(opener|screen)$/);
         }
       });
     }

@@ -3,13 +3,15 @@ import { Get, useRoute } from '../core';
 import './bottom_picker.css';
 
 export interface BottomPickerProps {
+  /** What the sheet is for, as a screen reader names it. */
+  title: string;
   label1: string;
   label2: string;
   onTap1: () => void;
   onTap2: () => void;
 }
 
-export function BottomPicker({ label1, label2, onTap1, onTap2 }: BottomPickerProps) {
+export function BottomPicker({ title, label1, label2, onTap1, onTap2 }: BottomPickerProps) {
   const entry = useRoute();
   const close = () => {
     if (entry) Get.removeRoute(entry);
@@ -29,7 +31,7 @@ export function BottomPicker({ label1, label2, onTap1, onTap2 }: BottomPickerPro
   );
   const divider = <div className="bottom-picker-divider" />;
   return (
-    <div className="bottom-picker">
+    <div className="bottom-picker" role="dialog" aria-modal="true" aria-label={title}>
       {choice(label1, onTap1)}
       {divider}
       {choice(label2, onTap2)}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, RootNavigator } from '../core';
 import { BottomModal, bottomModalWaitMs } from './bottom_modal';
@@ -38,10 +38,10 @@ describe('dialogs and sheets', () => {
   it('BottomPicker: a choice closes the sheet first, then runs; 取消 only closes', () => {
     const order: string[] = [];
     const onTap1 = () => order.push(nav.isOverlayOpen ? 'open' : 'closed');
-    open(() => <BottomPicker label1="摄像头" label2="门禁设备" onTap1={onTap1} onTap2={() => order.push('two')} />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: '摄像头' })));
+    open(() => <BottomPicker title="设备类型" label1="摄像头" label2="门禁设备" onTap1={onTap1} onTap2={() => order.push('two')} />);
+    act(() => fireEvent.click(within(screen.getByRole('dialog', { name: '设备类型' })).getByRole('button', { name: '摄像头' })));
     expect(order).toEqual(['closed']);
-    open(() => <BottomPicker label1="摄像头" label2="门禁设备" onTap1={onTap1} onTap2={() => order.push('two')} />);
+    open(() => <BottomPicker title="设备类型" label1="摄像头" label2="门禁设备" onTap1={onTap1} onTap2={() => order.push('two')} />);
     act(() => fireEvent.click(screen.getAllByRole('button', { name: '取消' }).at(-1)!));
     expect([order, nav.isOverlayOpen]).toEqual([['closed'], false]);
   });

@@ -2,7 +2,7 @@
 // floors and, in its two-column form, the rooms of the current floor. The owner
 // gives the lists and what a choice does.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { Get, StateController, useRoute, useUpdates } from '../core';
 import type { FloorDtosModel, RoomDtosModel } from '../models/floor_room_model';
 import { assetPictures } from '../skin/image_name';
@@ -93,6 +93,7 @@ const DropDownMenuPage = observer(function DropDownMenuPage({ height, menu }: { 
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const rooms = menu.roomList;
+  const titleId = useId();
 
   const close = () => {
     if (closing) return;
@@ -173,9 +174,11 @@ const DropDownMenuPage = observer(function DropDownMenuPage({ height, menu }: { 
 
   return (
     <div className="vesk-drop-down-menu" onClick={(e) => e.stopPropagation()}>
-      <div className="vesk-drop-down-panel" data-closing={closing} style={{ ..._DropDownMenuRouteLayout(height), background: paletteCss('white'), overflow: 'hidden' }}>
+      <div className="vesk-drop-down-panel" role="dialog" aria-modal="true" aria-labelledby={titleId} data-closing={closing} style={{ ..._DropDownMenuRouteLayout(height), background: paletteCss('white'), overflow: 'hidden' }}>
         <div className="vesk-drop-down-body">
-          <div style={{ fontSize: units.u(50), padding: `${units.uh(45)} 0`, textAlign: 'center', color: paletteCss('black') }}>区域选择</div>
+          <div id={titleId} style={{ fontSize: units.u(50), padding: `${units.uh(45)} 0`, textAlign: 'center', color: paletteCss('black') }}>
+            区域选择
+          </div>
           <div style={{ height: units.uh(1.5), background: _line, flex: 'none' }} />
           <div className="vesk-drop-down-lists">
             {rooms === undefined ? (

@@ -42,7 +42,7 @@ function openAddSheet(): void {
   void Get.bottomSheet(
     () => (
       <div className="member-sheet member-layer">
-        <BottomPicker label1="普通用户" label2="访客用户" onTap1={() => startNew(memberRole)} onTap2={() => startNew(visitorRole)} />
+        <BottomPicker title="添加成员" label1="普通用户" label2="访客用户" onTap1={() => startNew(memberRole)} onTap2={() => startNew(visitorRole)} />
       </div>
     ),
     { barrierColor: colorCss('barrier'), name: '/MemberAddSheet' },

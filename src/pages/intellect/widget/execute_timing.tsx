@@ -1,6 +1,6 @@
 // "特定时间": the time sheet of an automation's time condition, a time of day chosen in
 // the wheel picker and the days it holds on; "确定" stores them in the scene controller.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../../core';
 import { colorCss, colorVar, paletteCss } from '../../../skin/palette';
 import { IntellectController, IntellectIds } from '../../../states/intellect_controller';
@@ -27,8 +27,9 @@ export function ExecuteTiming(): ReactNode {
   const sheet = useRoute();
   useUpdates(c, IntellectIds.timeCondition);
   const close = () => (sheet ? Get.removeRoute(sheet) : Get.back());
+  const titleId = useId();
   return (
-    <div className="execute-timing" data-sheet="ExecuteTiming">
+    <div className="execute-timing" data-sheet="ExecuteTiming" role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <div className="execute-timing-top">
         <button type="button" aria-label="关闭" className="execute-timing-close" onClick={close}>
           <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
@@ -36,7 +37,7 @@ export function ExecuteTiming(): ReactNode {
           </svg>
         </button>
       </div>
-      <h2 className="execute-timing-heading">
+      <h2 id={titleId} className="execute-timing-heading">
         特定时间
       </h2>
       <button type="button" className="execute-timing-time" onClick={() => showPickerArray(c)}>

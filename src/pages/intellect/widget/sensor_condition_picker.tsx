@@ -2,7 +2,7 @@
 // values 0 to 100. Each turn is stored at once; the cross only closes the sheet.
 import { WheelPicker, WheelPickerWrapper, type WheelPickerOption } from '@ncdai/react-wheel-picker';
 import '@ncdai/react-wheel-picker/style.css';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Get, useRoute } from '../../../core';
 import { colorCss, colorVar } from '../../../skin/palette';
 import { wholeNumberFromText } from '../../../models/json_helper';
@@ -40,15 +40,16 @@ export function SensorConditionPicker({ condition }: { condition: SensorDeviceIn
   const [value, setValue] = useState(() => startValue(condition.conditionValue));
   const id = condition.deviceId;
   const close = () => (sheet ? Get.removeRoute(sheet) : Get.back());
+  const titleId = useId();
   return (
-    <div className="sensor-picker" data-sheet="SensorConditionPicker">
+    <div className="sensor-picker" data-sheet="SensorConditionPicker" role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <div className="sensor-picker-top">
         <button type="button" aria-label="关闭" className="sensor-picker-close" onClick={close}>
           <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
             <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill={colorCss('black')} />
           </svg>
         </button>
-        <span className="sensor-picker-name">{condition.deviceName ?? ''}</span>
+        <span id={titleId} className="sensor-picker-name">{condition.deviceName ?? ''}</span>
       </div>
       <div className="sensor-picker-wheels">
         <div className="sensor-picker-wheel" role="group" aria-label="比较" data-value={operate}>
