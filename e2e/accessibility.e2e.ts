@@ -351,7 +351,7 @@ const padScreens: Screen[] = [
     open: address('camera_setting'),
     title: /./,
     ready: (p) => shown(p, 'SafetyDeviceSetting'),
-    dialog: async (p) => (await shown(p, 'SafetyDeviceSetting').getByText('设备类型', { exact: true }).click(), dialogNamed(p, '设备类型')),
+    dialog: async (p) => (await shown(p, 'SafetyDeviceSetting').getByRole('button', { name: /^安防设备类型/ }).click(), dialogNamed(p, '安防设备类型')),
   },
   { name: 'data graph', open: address('data_graph?id=204'), title: /./, ready: (p) => shown(p, 'DataGraph') },
   { name: 'SOS call', open: address('sos_page'), ready: (p) => shown(p, 'SosPage') },
@@ -372,7 +372,11 @@ const padScreens: Screen[] = [
     open: then(hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '玄关面板']), async (p) => shown(p, 'PanelSetting').locator('.panel-key').first().click()),
     title: /./,
     ready: (p) => shown(p, 'ButtonSetting'),
-    dialog: async (p) => (await shown(p, 'ButtonSetting').locator('.panel-action-tile').first().click({ position: { x: 8, y: 8 } }), dialogNamed(p, '执行动作')),
+    dialog: async (p) => {
+      await shown(p, 'ButtonSetting').getByRole('button', { name: /^开关设备/ }).click();
+      await shown(p, 'ButtonSetting').locator('.panel-action-tile').first().click({ position: { x: 8, y: 8 } });
+      return dialogNamed(p, '执行动作');
+    },
   },
   { name: 'knob panel', open: hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '旋钮面板']), title: /./, ready: (p) => shown(p, 'PanelKnobSetting').locator('.panel-key').first() },
   {

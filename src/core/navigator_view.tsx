@@ -53,17 +53,37 @@ function Content({ entry, cls }: { entry: RouteEntry; cls: string | undefined })
   return cls === undefined ? <EntryContent entry={entry} /> : <div className="nav-content"><EntryContent entry={entry} /></div>;
 }
 
+/** The focused element outside `box`, if any (the page's body is none). */
+function focusedOutside(box: HTMLElement | null): HTMLElement | null {
+  const at = document.activeElement;
+  return at instanceof HTMLElement && at !== document.body && !box?.contains(at) ? at : null;
+}
+
+/** Focuses the screen the user sees, as a whole, where no control of it is left to take focus. */
+function focusShownScreen(): void {
+  const screens = document.querySelectorAll<HTMLElement>('.nav-screen[role="main"][data-visible="true"]');
+  const screen = screens[screens.length - 1];
+  if (!screen) return;
+  if (!screen.hasAttribute('tabindex')) screen.tabIndex = -1;
+  screen.focus({ preventScroll: true });
+}
+
 /**
  * While a dialog or sheet shows, focus is inside it (on the dialog, unless a control in it
  * took focus first); when it goes, focus returns to what had it before (the control that
- * opened it), if that is still on the page.
+ * opened it), or to the screen when that control is gone or took no focus.
  */
 function useFocusInside(shown: boolean) {
   const layer = useRef<HTMLDivElement>(null);
+  // Taken as the layer shows, before its content's effects can move focus into it.
+  const opener = useRef<HTMLElement | null>(null);
+  const wasShown = useRef(false);
+  if (shown && !wasShown.current) opener.current = focusedOutside(layer.current);
+  wasShown.current = shown;
   useEffect(() => {
     const box = layer.current;
     if (!shown || !box) return;
-    const opener = document.activeElement instanceof HTMLElement && !box.contains(document.activeElement) ? document.activeElement : null;
+    const before = opener.current;
     // The content may come some frames later (a sheet's code, an entrance): look again then.
     const moveIn = () => {
       if (box.contains(document.activeElement)) return true;
@@ -82,7 +102,10 @@ function useFocusInside(shown: boolean) {
     retry();
     return () => {
       cancelAnimationFrame(frame);
-      if (opener?.isConnected && (document.activeElement === document.body || document.activeElement === null || box.contains(document.activeElement))) opener.focus({ preventScroll: true });
+      const at = document.activeElement;
+      if (at !== null && at !== document.body && !box.contains(at)) return;
+      if (before?.isConnected) before.focus({ preventScroll: true });
+      if (document.activeElement !== before || before === null) focusShownScreen();
     };
   }, [shown]);
   return layer;

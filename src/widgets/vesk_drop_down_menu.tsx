@@ -131,6 +131,8 @@ const DropDownMenuPage = observer(function DropDownMenuPage({ height, menu }: { 
                 <button
                   type="button"
                   className="vesk-area-entry"
+                  // an area the platform sent without a name is still named
+                  aria-label={area.name === '' ? '未知' : undefined}
                   data-chosen={chosen}
                   onClick={() => (isFloor ? chooseFloor(area) : chooseRoom(area))}
                   style={{

@@ -108,7 +108,7 @@ function chooseType(): void {
     () => (
       <div className="safety-sheet safety-layer">
         <BottomPicker
-          title="设备类型"
+          title="安防设备类型"
           label1={camera.name}
           label2={door.name}
           onTap1={() => state.changeDeviceInfo(camera.name, camera.code)}

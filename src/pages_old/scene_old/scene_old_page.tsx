@@ -4,7 +4,7 @@
 // to the scene controller.
 import { Popover } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
 import { ModelListmodel } from '../../models/modleList_model';
 import type { ScenceModel } from '../../models/scence_model';
@@ -65,8 +65,22 @@ function askDelete(scene: ListedScene): void {
   dialog = showAnimationDialog(() => <DeleteTC text="是否删除该“场景”" onConfirm={confirm} />, TransitionType.inFromLeft);
 }
 
+/** As the tile's menu closes with focus in it (or lost with it), focus goes back to the control that opened it. */
+function useFocusBackFromMenu(showing: boolean, trigger: RefObject<HTMLElement | null>): void {
+  const wasShowing = useRef(showing);
+  useEffect(() => {
+    const closed = wasShowing.current && !showing;
+    wasShowing.current = showing;
+    if (!closed) return;
+    const at = document.activeElement;
+    if (at === null || at === document.body || at.closest('.scene-tile-menu')) trigger.current?.focus({ preventScroll: true });
+  }, [showing, trigger]);
+}
+
 const SceneTile = observer(function SceneTile({ scene, page, holder }: { scene: ListedScene; page: RouteEntry | undefined; holder: RefObject<HTMLDivElement | null> }): ReactNode {
   const tooltip = scene.tooltipController;
+  const editRef = useRef<HTMLImageElement>(null);
+  useFocusBackFromMenu(tooltip?.isShowing ?? false, editRef);
   const menu = (
     <div className="scene-tile-menu" style={backgroundPicture('assets/cjtanchaung.png')}>
       <div
@@ -91,7 +105,7 @@ const SceneTile = observer(function SceneTile({ scene, page, holder }: { scene: 
       </div>
     </div>
   );
-  const edit = <img src="assets/cjedit.png" alt="编辑" role="button" tabIndex={0} className="scene-tile-edit" onClick={(e) => e.stopPropagation()} />;
+  const edit = <img ref={editRef} src="assets/cjedit.png" alt="编辑" role="button" tabIndex={0} className="scene-tile-edit" onClick={(e) => e.stopPropagation()} />;
   const overlay = (
     <div className="scene-tile-overlay">
       <div className="scene-tile-name" role="switch" tabIndex={0} aria-checked={scene.sceneStatus === 1} style={{ color: nameColour(scene.textColor), fontWeight: tileNameWeight() }}>

@@ -35,7 +35,7 @@ function RoleSheet({ onConfirm }: { onConfirm: () => void }): ReactNode {
       <div className="member-sheet-title" style={{ marginTop: uh(20), fontSize: u(17), fontFamily: fontBold }}>
         选择成员身份
       </div>
-      <div className="role-list">
+      <div className="role-list" role="listbox" aria-label="成员身份">
         {roles.map((role, i) => (
           <div
             key={`${role.key ?? ''}-${i}`}
