@@ -183,7 +183,13 @@ const phoneScreens: Screen[] = [
   { name: 'rooms', open: address('RoomsManagePage'), title: /房间/, ready: (p) => p.locator('.plan-tile').first() },
   { name: 'floors', open: address('FloorsManagePage'), title: /楼层/, ready: (p) => p.locator('.nav-screen[data-visible="true"] .vesk-app-bar').last() },
   { name: 'new home', open: address('NewFamilyPage'), title: /家庭/, ready: (p) => p.locator('.nav-screen[data-visible="true"] .vesk-app-bar').last() },
-  { name: 'house plans', open: address('ChooseHuxing'), title: /户型/, ready: (p) => p.locator('.nav-screen[data-visible="true"] .vesk-app-bar').last() },
+  {
+    name: 'house plans',
+    open: address('ChooseHuxing'),
+    title: /户型/,
+    ready: (p) => p.locator('.nav-screen[data-visible="true"] .vesk-app-bar').last(),
+    dialog: async (p) => (await shown(p, 'ChooseHuxing').locator('.hx-tile').first().click(), dialogNamed(p, '房间合并')),
+  },
   { name: 'device manager', open: address('DeviceManagePage'), title: '设备管理', ready: (p) => p.locator('.dm-device').first() },
   { name: 'device search', open: address('DeviceSearchPage'), title: '设备管理', ready: (p) => p.locator('.nav-screen[data-visible="true"] input').last() },
   {
@@ -327,6 +333,8 @@ const padScreens: Screen[] = [
     open: address('dimming_lamp?id=102'),
     title: /./,
     ready: (p) => p.locator('.device-panel-delete'),
+    dialog: async (p) => (await p.locator('.pad-device-sheet-head').click(), dialogNamed(p, '设备信息')),
+    close: async (_, p) => p.locator('.pad-device-sheet-head').click(),
   },
   { name: 'colour page', open: address('rbg_lamp?id=103'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
   { name: 'air conditioner page', open: address('air_conditioning?id=105'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },

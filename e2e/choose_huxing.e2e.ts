@@ -118,7 +118,7 @@ test('a plan opens the merge; ticked rows move onto their targets and the device
 
   await mergeRow(page, 0).locator('.hx-merge-tick').click();
   await mergeRow(page, 2).locator('.hx-merge-tick').click();
-  await expect(mergeRow(page, 0)).toHaveAttribute('aria-checked', 'true');
+  await expect(mergeRow(page, 0).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'test-results/choose-huxing-merge-ticked.png' });
   const roomLists = sim.requests('/home/roomList').length;
   await m.getByRole('button', { name: '确认' }).click();

@@ -194,13 +194,13 @@ run('house-plan merge', [
       await expect(merge.locator('.hx-merge-row').nth(4)).toBeVisible();
       await settled(page);
       await merge.locator('.hx-merge-row').nth(0).locator('.hx-merge-tick').click();
-      await expect(merge.locator('.hx-merge-row').nth(0)).toHaveAttribute('aria-checked', 'true');
+      await expect(merge.locator('.hx-merge-row').nth(0).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
       return merge;
     },
     act: async (_page, merge) => merge.getByRole('button', { name: '确认' }).click(),
     kept: async (_page, merge) => {
       await expect(merge).toBeVisible();
-      await expect(merge.locator('.hx-merge-row').nth(0)).toHaveAttribute('aria-checked', 'true');
+      await expect(merge.locator('.hx-merge-row').nth(0).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     },
   },
 ]);

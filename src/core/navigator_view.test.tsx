@@ -338,3 +338,69 @@ describe('a dialog or sheet with a closing transition', () => {
     expect(nav.nestedStack(sheet, 'pages')).toBeUndefined();
   });
 });
+
+describe('focus around a dialog', () => {
+  /** A dialog whose field takes focus as it is built, as a rename dialog's does. */
+  function FieldDialog() {
+    return (
+      <div role="dialog" aria-label="名称">
+        <input aria-label="名称" ref={(el) => el?.focus()} />
+        <button type="button" onClick={() => nav.back()}>
+          取消
+        </button>
+      </div>
+    );
+  }
+  const screenWith = (opener: React.ReactNode) => {
+    registerRoutes([{ name: '/PageName.focus', page: () => <>{opener}</> }]);
+    render(<RootNavigator />);
+    act(() => void nav.toNamed('/PageName.focus'));
+  };
+  const close = () => act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+
+  it.each([
+    ['focus moves into the dialog first', () => <FieldDialog />, '名称'],
+    ['the dialog itself takes focus', () => <div role="dialog" aria-label="提示"><button type="button" onClick={() => nav.back()}>取消</button></div>, '提示'],
+  ])('goes back to the control that opened it where %s', async (_case, content, name) => {
+    screenWith(
+      <button type="button" onClick={() => void nav.dialog(content)}>
+        打开
+      </button>,
+    );
+    const opener = screen.getByRole('button', { name: '打开' });
+    opener.focus();
+    act(() => fireEvent.click(opener));
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name }).contains(document.activeElement)).toBe(true));
+    close();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['took no focus', (open: () => void) => <span onClick={open}>打开</span>],
+    ['is gone', (open: () => void) => <Gone open={open} />],
+  ])('goes to the screen shown where the opener %s', async (_case, opener) => {
+    screenWith(opener(() => void nav.dialog(() => <FieldDialog />)));
+    const tapped = screen.getByText('打开');
+    tapped.focus();
+    act(() => fireEvent.click(tapped));
+    await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '名称' })));
+    close();
+    expect(document.activeElement).toBe(document.querySelector('.nav-screen[data-visible="true"]'));
+  });
+});
+
+/** A control that goes once it has opened its dialog. */
+function Gone({ open }: { open: () => void }) {
+  const [shown, setShown] = useState(true);
+  return shown ? (
+    <button
+      type="button"
+      onClick={() => {
+        open();
+        setShown(false);
+      }}
+    >
+      打开
+    </button>
+  ) : null;
+}

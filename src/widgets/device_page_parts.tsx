@@ -27,10 +27,12 @@ export interface DevicePartsState extends StateController<string> {
   delDevice(deviceId?: number, deviceName?: string): Promise<void>;
 }
 
-export function DeviceCollapsed(): ReactNode {
+export function DeviceCollapsed({ titleId }: { titleId?: string }): ReactNode {
   return (
     <div className="device-collapsed">
-      <span className="device-collapsed-title">设备信息</span>
+      <span id={titleId} className="device-collapsed-title">
+        设备信息
+      </span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // "选择户型": the platform's house-type plans filtered by type and area; a tapped plan
 // opens "房间合并", where the home's rooms are ticked and aimed at the plan's rooms.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { Get, useRoute, useUpdates } from '../../core';
 import type { CloudRoomListmodel } from '../../models/cloud_roomList_model';
 import type { HuxingModel } from '../../models/huxing_model';
@@ -118,17 +118,17 @@ function MergeRow({ state, row, index }: { state: FloorRoomManageState; row: Clo
   const floorEntries = state.cloudFloorList.map((f) => ({ id: f.id, label: f.floorName }));
   const target = row.targetRoomId === -1 ? undefined : state.cloudFloorList.find((f) => f.id === row.targetFloorId);
   const roomEntries = (target?.roomList ?? []).map((room) => ({ id: room.id, label: room.roomName }));
+  const name = `原${row.roomName ?? '未知'}`;
+  // The whole row toggles on a tap; the tick is the checkbox, beside the row's menus rather than around them.
   return (
     <div
       className="hx-merge-row"
-      role="checkbox" tabIndex={0}
-      aria-checked={row.isChecked === true}
       onClick={() => state.changeCloudCheck(index)}
       style={{ height: uh(85), borderBottom: `1px solid ${black(0.06)}`, padding: `0 ${u(20)}`, gap: u(10) }}
     >
       <div className="hx-merge-text">
         <span className="hx-merge-name" style={{ color: black() }}>
-          原{row.roomName ?? '未知'}
+          {name}
         </span>
         <div className="hx-merge-line">
           <span className="hx-merge-into" style={{ color: black(0.6) }}>合并到</span>
@@ -136,7 +136,19 @@ function MergeRow({ state, row, index }: { state: FloorRoomManageState; row: Clo
           <RowMenu className="hx-room-menu" face={row.targetRoomName ?? '请选择'} entries={roomEntries} onChosen={(id) => state.changeCloudRoom(index, id)} />
         </div>
       </div>
-      <img className="hx-merge-tick" src={row.isChecked ? ImageName.loginIsCheck : ImageName.loginCheck} alt="" />
+      <img
+        className="hx-merge-tick"
+        src={row.isChecked ? ImageName.loginIsCheck : ImageName.loginCheck}
+        alt={name}
+        role="checkbox"
+        tabIndex={0}
+        aria-checked={row.isChecked === true}
+        onKeyDown={(e: KeyboardEvent) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          state.changeCloudCheck(index);
+        }}
+      />
     </div>
   );
 }

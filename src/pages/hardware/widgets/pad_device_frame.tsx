@@ -4,7 +4,7 @@
 // bottom edge (60 units collapsed, 80 % of the height opened).
 import { FloatingPanel, type FloatingPanelRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useUpdates } from '../../../core';
 import { noDeviceText, useDeviceOpening } from '../device_opening';
 import { DeviceState } from '../../../states/device_state';
@@ -50,12 +50,34 @@ function DeviceSheet({ state }: { state: DeviceState }): ReactNode {
   const opened = Math.max(collapsed, 0.8 * (typeof window === 'undefined' ? 1200 : window.innerHeight));
   const [height, setHeight] = useState(collapsed);
   const isOpen = height > (collapsed + opened) / 2;
+  const head = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const toggle = () => panel.current?.setHeight(isOpen ? collapsed : opened);
+  // Opened from its head, focus goes into the panel; as it closes with focus inside, back to the head.
+  useEffect(() => {
+    const at = document.activeElement;
+    if (isOpen && at === head.current) body.current?.focus({ preventScroll: true });
+    if (!isOpen && (at === document.body || (at !== null && body.current?.contains(at)))) head.current?.focus({ preventScroll: true });
+  }, [isOpen]);
   return (
     <FloatingPanel ref={panel} anchors={[collapsed, opened]} onHeightChange={(h) => setHeight(h)} className="pad-device-sheet" data-open={isOpen}>
-      <div className="pad-device-sheet-head" onClick={() => panel.current?.setHeight(isOpen ? collapsed : opened)}>
-        <DeviceCollapsed />
+      <div
+        ref={head}
+        className="pad-device-sheet-head"
+        role="button"
+        tabIndex={0}
+        aria-expanded={isOpen}
+        onClick={toggle}
+        onKeyDown={(e: KeyboardEvent) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          toggle();
+        }}
+      >
+        <DeviceCollapsed titleId={titleId} />
       </div>
-      <div className="pad-device-sheet-body">
+      <div ref={body} className="pad-device-sheet-body" role={isOpen ? 'dialog' : undefined} aria-labelledby={isOpen ? titleId : undefined} tabIndex={-1}>
         <DevicePanel state={state} picked={pickedPicture} scrollController={scroll} />
       </div>
     </FloatingPanel>
