@@ -146,7 +146,13 @@ const phoneScreens: Screen[] = [
     dialog: async (p) => (await shown(p, 'LightPage').locator('.delay-row .control-title').click(), dialogNamed(p, '倒计时时间')),
   },
   { name: 'dimming light', open: fromCard(102), title: /./, ready: (p) => shown(p, 'DimmingLightPage') },
-  { name: 'colour light', open: fromCard(103), title: /./, ready: (p) => shown(p, 'RgbLightPage') },
+  {
+    name: 'colour light',
+    open: fromCard(103),
+    title: /./,
+    ready: (p) => shown(p, 'RgbLightPage').locator('.mode-tile').first(),
+    dialog: async (p) => (await shown(p, 'RgbLightPage').locator('.mode-tile[data-checked="1"]').click(), dialogNamed(p, '编辑我的模式')),
+  },
   {
     name: 'curtain',
     open: fromCard(104),
@@ -239,7 +245,13 @@ const phoneScreens: Screen[] = [
     ready: (p) => shown(p, 'GoHomeScenePage'),
     dialog: async (p) => (await shown(p, 'GoHomeScenePage').getByRole('button', { name: /^设置指令/ }).first().click(), p.getByRole('dialog').last()),
   },
-  { name: 'office template', open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="work"]').click()), title: /./, ready: (p) => shown(p, 'OfficeScenePage') },
+  {
+    name: 'office template',
+    open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="work"]').click()),
+    title: /./,
+    ready: (p) => shown(p, 'OfficeScenePage'),
+    dialog: async (p) => (await shown(p, 'OfficeScenePage').getByRole('button', { name: /^添加时间/ }).click(), p.locator('[data-sheet="ChooseOfficeTimingNav"]')),
+  },
   {
     name: 'meeting template',
     open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="meeting"]').click()),
@@ -281,7 +293,17 @@ const padScreens: Screen[] = [
   { name: 'pad frame', open: frameTab(), ready: (p) => p.locator('[data-screen="BottomNavigation"]') },
   { name: 'screensaver', open: address('ScreensaverPage'), ready: (p) => shown(p, 'ScreensaverPage') },
   { name: 'messages', open: address('MessagePage'), ready: (p) => shown(p, 'MessagePage').locator('.message-row').first() },
-  { name: 'shortcuts', open: address('shortcut_bottom_page'), title: /./, ready: (p) => p.locator('.nav-screen[data-visible="true"]').last() },
+  {
+    name: 'shortcuts',
+    open: address('shortcut_bottom_page'),
+    title: /./,
+    ready: (p) => p.locator('.nav-screen[data-visible="true"]').last(),
+    dialog: async (p) => {
+      await shown(p, 'ShortcutButtonPage').getByText('快捷开关', { exact: true }).click();
+      await shown(p, 'ShortcutSwitchPage').getByRole('button', { name: '添加设备' }).click();
+      return dialogNamed(p, '选择设备');
+    },
+  },
   {
     name: 'scene list',
     open: address('SceneOldPage'),

@@ -186,7 +186,8 @@ export function DeviceTile({ device, typeName, background = 'assets/kjkgcellbank
       className="shortcut-device"
       role={onTap ? 'button' : 'group'}
       tabIndex={onTap ? 0 : undefined}
-      aria-label={device.remark ?? ''}
+      // a tile to tap is named by the lines it shows, which begin with its name
+      aria-label={onTap ? undefined : (device.remark ?? '')}
       aria-pressed={onTap && selected !== undefined ? selected : undefined}
       data-device-id={device.id}
       onClick={onTap}
