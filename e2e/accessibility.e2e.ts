@@ -432,7 +432,12 @@ const padScreens: Screen[] = [
     open: then(address('intellect_edit?kind=auto'), async (p) => shown(p, 'IntellectEdit').getByRole('button', { name: '添加触发条件' }).click()),
     title: '添加触发条件',
     ready: (p) => shown(p, 'ExecuteCondition'),
-    dialog: async (p) => (await shown(p, 'ExecuteCondition').getByText('特定时间', { exact: true }).click(), dialogNamed(p, '特定时间')),
+    // the time sheet, and its time picker over it
+    dialog: async (p) => {
+      await shown(p, 'ExecuteCondition').getByText('特定时间', { exact: true }).click();
+      await dialogNamed(p, '特定时间').getByRole('button', { name: /^点击选择时间/ }).click();
+      return dialogNamed(p, '请选择时间');
+    },
   },
   byAddress('device pick', 'execute_device', 'ExecuteDevice', { ready: (p) => shown(p, 'ExecuteDevice').getByRole('tab').first() }),
   byAddress('class pick', 'execute_class', 'ExecuteClass', { ready: (p) => shown(p, 'ExecuteClass').getByRole('tab').first() }),
@@ -508,24 +513,25 @@ for (const [size, list] of [['phone', phoneScreens], ['pad', padScreens]] as con
         if (s.dialog) {
           // what had focus when the last tap or key acted: the control that opens the dialog
           const opener = await page.evaluateHandle(() => {
-            const seen: { element: Element | null } = { element: null };
-            document.addEventListener('click', () => (seen.element = document.activeElement), { capture: true });
+            const seen: { element: Element | null; open: boolean } = { element: null, open: false };
+            document.addEventListener('click', () => seen.open || (seen.element = document.activeElement), { capture: true });
             return seen;
           });
           const dialog = await s.dialog(page);
           await expect(dialog).toBeVisible();
+          await opener.evaluate((seen) => (seen.open = true));
           // focus went into it
           await expect.poll(() => dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
           expect(await violations(page)).toEqual([]);
           await (s.close ?? dismiss)(dialog, page);
           await expect(dialog).toBeHidden();
-          // focus came back to the opener where it is still there, else to the screen, never to the page's body
+          // focus came back to the opener where it still shows, else to the screen, never to the page's body
           await expect
             .poll(() =>
               opener.evaluate(({ element }) => {
                 const at = document.activeElement;
                 const where = at ? `${at.tagName.toLowerCase()}.${at.className} "${(at.textContent ?? '').slice(0, 20)}"` : 'nothing';
-                const control = element instanceof HTMLElement && element !== document.body && element.isConnected && !element.closest('[inert]') ? element : null;
+                const control = element instanceof HTMLElement && element !== document.body && element.checkVisibility() && !element.closest('[inert]') ? element : null;
                 if (control) return at === control ? 'opener' : `on ${where}, not the opener`;
                 return at && at !== document.body && at.closest('[role="main"]') ? 'screen' : `on ${where}`;
               }),

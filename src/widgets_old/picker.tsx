@@ -2,7 +2,7 @@
 // "确定"; the chosen indices are the dialog's result and go to the confirm callback.
 // Its lengths are logical pixels: over a pad screen, pad units at twice the number.
 import { PickerView } from 'antd-mobile';
-import { createContext, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useId, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get, useRoute } from '../core';
 import { colorVar, palette } from '../skin/palette';
 import { css, type Color } from '../utils/argb';
@@ -265,6 +265,7 @@ function PickerColumns<T>({ picker }: { picker: Picker<T> }) {
 function PickerDialog<T>({ picker, content, backgroundColor }: { picker: Picker<T>; content: ReactNode; backgroundColor?: Color }) {
   const entry = useRoute();
   const length = (n: number) => lengthIn(picker.family, n);
+  const titleId = useId();
   const button: CSSProperties = {
     minWidth: length(88),
     minHeight: length(42),
@@ -279,6 +280,7 @@ function PickerDialog<T>({ picker, content, backgroundColor }: { picker: Picker<
   return (
     <div
       role="dialog" aria-modal="true"
+      aria-labelledby={titleId}
       data-key="picker-dialog"
       className="picker-dialog"
       style={{
@@ -292,7 +294,7 @@ function PickerDialog<T>({ picker, content, backgroundColor }: { picker: Picker<
         boxShadow: `0 11px 15px -7px ${colorVar('umbra')}, 0 24px 38px 3px ${colorVar('penumbra')}`,
       }}
     >
-      <div className="picker-dialog-title" style={{ padding: `${length(24)} ${length(24)} 0`, fontSize: length(20) }}>
+      <div id={titleId} className="picker-dialog-title" style={{ padding: `${length(24)} ${length(24)} 0`, fontSize: length(20) }}>
         {picker.title}
       </div>
       <div style={{ padding: `${length(20)} ${length(24)} ${length(24)}` }}>{content}</div>

@@ -96,9 +96,10 @@ function InputRow(props: { label: string; hint: string; controller: TextEditingC
   );
 }
 
+/** Closes the keyboard: a field being typed in lets go of focus (a tapped control keeps it). */
 function unfocus(): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
 }
 
 function chooseType(): void {
