@@ -292,7 +292,12 @@ const padScreens: Screen[] = [
   { name: 'older sign-in', open: address('LoginOldPage', signIn), ready: (p) => shown(p, 'LoginOldPage') },
   { name: 'pad frame', open: frameTab(), ready: (p) => p.locator('[data-screen="BottomNavigation"]') },
   { name: 'screensaver', open: address('ScreensaverPage'), ready: (p) => shown(p, 'ScreensaverPage') },
-  { name: 'messages', open: address('MessagePage'), ready: (p) => shown(p, 'MessagePage').locator('.message-row').first() },
+  {
+    name: 'messages',
+    open: address('MessagePage'),
+    ready: (p) => shown(p, 'MessagePage').locator('.message-row').first(),
+    dialog: async (p) => (await p.getByRole('button', { name: '用户' }).click(), dialogNamed(p, '是否退出登录?')),
+  },
   {
     name: 'shortcuts',
     open: address('shortcut_bottom_page'),
@@ -308,11 +313,9 @@ const padScreens: Screen[] = [
     name: 'scene list',
     open: address('SceneOldPage'),
     ready: (p) => p.locator('.scene-tile').first(),
-    dialog: async (p) => {
-      await p.locator('.scene-tile-edit').first().click();
-      await p.getByRole('button', { name: '删除场景' }).click();
-      return dialogNamed(p, '是否删除该“场景”');
-    },
+    // the tile's menu
+    dialog: async (p) => (await p.locator('.scene-tile-edit').first().click(), p.locator('.scene-tile-popover:not(.adm-popover-hidden)')),
+    close: beside(1900, 1190),
   },
   {
     name: 'scene editor',

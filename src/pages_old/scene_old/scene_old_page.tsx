@@ -65,24 +65,40 @@ function askDelete(scene: ListedScene): void {
   dialog = showAnimationDialog(() => <DeleteTC text="是否删除该“场景”" onConfirm={confirm} />, TransitionType.inFromLeft);
 }
 
-/** As the tile's menu closes with focus in it (or lost with it), focus goes back to the control that opened it. */
-function useFocusBackFromMenu(showing: boolean, trigger: RefObject<HTMLElement | null>): void {
+/**
+ * As the tile's menu opens, focus goes to its first entry (once the popover has drawn it);
+ * as it closes with focus in it (or lost with it), back to the control that opened it.
+ */
+function useMenuFocus(showing: boolean, trigger: RefObject<HTMLElement | null>, menu: RefObject<HTMLElement | null>): void {
   const wasShowing = useRef(showing);
   useEffect(() => {
+    const opened = !wasShowing.current && showing;
     const closed = wasShowing.current && !showing;
     wasShowing.current = showing;
+    if (opened) {
+      let frame = 0;
+      let tries = 0;
+      const moveIn = () => {
+        const entry = menu.current?.querySelector<HTMLElement>('[role="button"]');
+        if (entry?.checkVisibility()) entry.focus({ preventScroll: true });
+        else if (++tries < 30) frame = requestAnimationFrame(moveIn);
+      };
+      moveIn();
+      return () => cancelAnimationFrame(frame);
+    }
     if (!closed) return;
     const at = document.activeElement;
     if (at === null || at === document.body || at.closest('.scene-tile-menu')) trigger.current?.focus({ preventScroll: true });
-  }, [showing, trigger]);
+  }, [showing, trigger, menu]);
 }
 
 const SceneTile = observer(function SceneTile({ scene, page, holder }: { scene: ListedScene; page: RouteEntry | undefined; holder: RefObject<HTMLDivElement | null> }): ReactNode {
   const tooltip = scene.tooltipController;
   const editRef = useRef<HTMLImageElement>(null);
-  useFocusBackFromMenu(tooltip?.isShowing ?? false, editRef);
+  const menuRef = useRef<HTMLDivElement>(null);
+  useMenuFocus(tooltip?.isShowing ?? false, editRef, menuRef);
   const menu = (
-    <div className="scene-tile-menu" style={backgroundPicture('assets/cjtanchaung.png')}>
+    <div ref={menuRef} className="scene-tile-menu" style={backgroundPicture('assets/cjtanchaung.png')}>
       <div
         role="button" tabIndex={0}
         className="scene-tile-menu-entry"
