@@ -428,7 +428,11 @@ const padScreens: Screen[] = [
     title: /./,
     ready: (p) => shown(p, 'MemberEdit'),
   },
-  byAddress('picture crop', 'image_cropper', 'ImageCropper', { title: undefined }),
+  byAddress('picture crop', 'image_cropper', 'ImageCropper', {
+    title: undefined,
+    // opened by its address the page has no title, and its sheet takes the name of the control that opens it
+    dialog: async (p) => (await shown(p, 'ImageCropper').getByRole('button', { name: '更多' }).click(), dialogNamed(p, '更多')),
+  }),
   byAddress('scene pictures', 'intellect_image_select', 'IntellectImageSelect'),
   {
     name: 'trigger kinds',

@@ -53,7 +53,7 @@ export const ImageCropper = observer(function ImageCropper(): ReactNode {
   const openSheet = () => {
     void Get.bottomSheet(() => (
       <div className="image-cropper-sheet image-cropper-layer">
-        <BottomPicker title={state.title} label1="拍摄" label2="从相册中选择" onTap1={() => void pickAndSave('camera')} onTap2={() => void pickAndSave('gallery')} />
+        <BottomPicker title={state.title || '更多'} label1="拍摄" label2="从相册中选择" onTap1={() => void pickAndSave('camera')} onTap2={() => void pickAndSave('gallery')} />
       </div>
     ), { barrierColor: colorCss('barrier') });
   };
