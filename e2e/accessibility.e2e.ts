@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { addDeviceTabHome } from '../platform-sim/routes/home_tab';
 import { addHardware } from '../platform-sim/routes/physic';
 import { addPadScenes } from '../platform-sim/routes/scenes';
-import { selectFakes, toNamed } from './app_driver';
+import { onFake, selectFakes, toNamed } from './app_driver';
 import { expect, test as base, type AppOptions, type SimHandle } from './fixtures';
 import { card, prepare, signedIn, tab } from './frame_helpers';
 
@@ -100,6 +100,26 @@ const byAddress = (name: string, route: string, screen: string, options: Partial
   ready: (p) => shown(p, screen),
   ...options,
 });
+
+/** The scan page, its camera running. */
+const scanPage: Open = async (page, openApp) => {
+  await page.context().grantPermissions(['camera']);
+  await selectFakes(page, { qr: {} });
+  await prepare(page, here);
+  await openApp(signedIn({ location: 'location', camera: 'camera' }));
+  await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
+  await page.locator('.header-add').click();
+  await page.locator('.add-menu').getByText('扫一扫').click();
+  await expect.poll(() => onFake(page, 'qr', ({ camera }) => camera !== undefined && camera !== null)).toBe(true);
+};
+
+/** The scan page, then the camera reads `code`. */
+const scanned = (code: string): Open =>
+  then(scanPage, (page) => onFake(page, 'qr', ({ camera }, c) => camera!.emit(c), code));
+
+/** A phone device page's settings, then one of its rows. */
+const settingsRow = (title: string): Open =>
+  then(fromCard(101), async (p) => (await shown(p, 'LightPage').locator('.control-settings').click(), await shown(p, 'DeviceSettingPage').getByText(title, { exact: true }).click()));
 
 /** The hardware menu, then its rows in turn. */
 const hardware =
@@ -224,15 +244,24 @@ const phoneScreens: Screen[] = [
     ready: (p) => shown(p, 'DeviceSetAreaPage'),
     dialog: async (p) => (await shown(p, 'DeviceSetAreaPage').getByText('房间', { exact: true }).click(), dialogNamed(p, '房间选择')),
   },
-  byAddress('network info', 'NetworkInfoPage', 'NetworkInfoPage'),
-  byAddress('upgrade', 'UpgradePage', 'UpgradePage'),
+  { name: 'network info', open: settingsRow('网络信息'), title: '网络信息', ready: (p) => shown(p, 'NetworkInfoPage').locator('.network-row').first() },
+  { name: 'upgrade', open: settingsRow('固件升级'), title: '固件升级', ready: (p) => shown(p, 'UpgradePage').getByText(/当前版本/) },
   byAddress('home edit', 'EditFamilyPage', 'EditFamilyPage', {
     dialog: async (p) => (await shown(p, 'EditFamilyPage').getByRole('button', { name: '移除家庭' }).click(), dialogNamed(p, /^移除“.*的家”？$/)),
   }),
   byAddress('member edit', 'EditPeoplePage', 'EditPeoplePage', {
     dialog: async (p) => (await shown(p, 'EditPeoplePage').getByText('成员身份').click(), dialogNamed(p, '选择成员身份')),
   }),
-  byAddress('invite', 'InvitePage', 'InvitePage'),
+  {
+    name: 'invite',
+    open: then(address('FamilyManagePage'), async (p) => {
+      await shown(p, 'FamilyManagePage').locator('.family-card', { hasText: '颐养园3号楼' }).click();
+      await shown(p, 'EditFamilyPage').locator('.invite-row').click();
+      await dialogNamed(p, '选择成员身份').getByRole('button', { name: '确认' }).click();
+    }),
+    title: '邀请成员',
+    ready: (p) => shown(p, 'InvitePage').locator('.invite-input'),
+  },
   byAddress('new room', 'NewRoomPage', 'NewRoomPage'),
   byAddress('floor detail', 'FloorsDetailPage', 'FloorsDetailPage'),
   byAddress('room detail', 'RoomsDetailPage', 'RoomsDetailPage'),
@@ -261,22 +290,10 @@ const phoneScreens: Screen[] = [
   },
   { name: 'alarm template', open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="smoke"]').click()), title: /./, ready: (p) => shown(p, 'SmokeDetectionScenePage') },
   byAddress('device added', 'DeviceAddSuccessPage', 'DeviceAddSuccessPage'),
-  byAddress('scan status', 'DeviceScanStatusPage', 'DeviceScanStatusPage'),
-  byAddress('scanned devices', 'DeviceScanAddList', 'DeviceScanAddList'),
+  { name: 'scan status', open: scanned('DEV-01'), title: /./, ready: (p) => shown(p, 'DeviceScanStatusPage').getByText('设备初始化成功') },
+  { name: 'scanned devices', open: scanned('CTRL-9'), title: /./, ready: (p) => shown(p, 'DeviceScanAddList').locator('.scan-add-tile').first() },
   byAddress('scanned device added', 'DeviceScanAddSuccessPage', 'DeviceScanAddSuccessPage'),
-  {
-    name: 'scan page',
-    open: async (page, openApp) => {
-      await page.context().grantPermissions(['camera']);
-      await selectFakes(page, { qr: {} });
-      await prepare(page, here);
-      await openApp(signedIn({ location: 'location', camera: 'camera' }));
-      await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
-      await page.locator('.header-add').click();
-      await page.locator('.add-menu').getByText('扫一扫').click();
-    },
-    ready: (p) => shown(p, 'ScanPage'),
-  },
+  { name: 'scan page', open: scanPage, ready: (p) => shown(p, 'ScanPage') },
   byAddress('law page', 'LawPage', 'LawPage'),
   { name: 'document', open: then(fromCard(101), async (p) => (await shown(p, 'LightPage').locator('.control-settings').click(), await shown(p, 'DeviceSettingPage').getByText('电子说明书').click())), title: /./, ready: (p) => shown(p, 'PDFScreen').locator('.pdf-page').first() },
   {

@@ -1,6 +1,6 @@
 // Adding a device by its code in Chromium against the simulator: a typed code, a
 // picture of a QR code, the fake camera, a controller's devices, and the result page.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import QRCode from 'qrcode';
 import { currentRoute, onFake, selectFakes } from './app_driver';
 import { expect, test as base, type SimHandle } from './fixtures';
@@ -49,6 +49,24 @@ function bodies(sim: SimHandle, path: string): unknown[] {
   return sim.requests(path).map((r) => (r.body ? JSON.parse(r.body) : undefined));
 }
 
+/**
+ * The URLs the page asks for from now on. `upToNow` sends a marker request of the page's own
+ * and waits until the browser reports it: what the page asked for before it is listed by then.
+ */
+function issued(page: Page): { upToNow: () => Promise<string[]> } {
+  const urls: string[] = [];
+  page.on('request', (r: Request) => void urls.push(r.url()));
+  return {
+    async upToNow() {
+      const marker = `/__marker/${urls.length}`;
+      const seen = page.waitForRequest((r) => r.url().endsWith(marker));
+      await page.evaluate((m) => void fetch(m).catch(() => undefined), marker);
+      await seen;
+      return urls.filter((u) => !u.includes('/__marker/'));
+    },
+  };
+}
+
 /** The page's own clock time, in ms. */
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
@@ -72,6 +90,7 @@ test('the scan page shows its title, back text, buttons, hint and manual link', 
 
 test('a typed code: initialised after 1 s, named in the sheet, placed in the second room; 继续添加 returns', async ({ scanPage, sim }) => {
   const page = await scanPage();
+  const asked = issued(page);
   await typeCode(page, '');
   const manual = screen(page, 'ManuInputAddPage');
   await manual.getByText('完成').click();
@@ -85,8 +104,7 @@ test('a typed code: initialised after 1 s, named in the sheet, placed in the sec
   await expect(status.getByText('设备初始化中')).toBeVisible();
   await expect.poll(() => sim.requests('/home/roomList').length).toBe(1);
   await page.clock.runFor(990);
-  await page.waitForTimeout(200);
-  expect(sim.requests('/physic/addDeviceByCode')).toHaveLength(0);
+  expect((await asked.upToNow()).filter((u) => u.includes('/physic/addDeviceByCode'))).toEqual([]);
   await page.clock.runFor(10);
   await expect.poll(() => bodies(sim, '/physic/addDeviceByCode')).toEqual([{ content: '  DEV-01 ', roomId: 0 }]);
   await page.clock.resume();
@@ -223,10 +241,14 @@ test('a status page left before the platform answers leads nowhere', async ({ sc
   await status.locator('.vesk-app-bar-back').click();
   await page.clock.runFor(310);
   await expect(status).toHaveCount(0);
+  const answered = page.waitForResponse((r) => r.url().includes('/physic/addDeviceByCode'));
   await page.clock.runFor(1000);
   await expect.poll(() => bodies(sim, '/physic/addDeviceByCode')).toEqual([{ content: 'CTRL-9', roomId: 0 }]);
   await page.clock.resume();
-  await page.waitForTimeout(500);
+  // the answer read, and the page's tasks queued by it run
+  await (await answered).finished();
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
   await expect(screen(page, 'DeviceScanAddList')).toHaveCount(0);
   expect(await currentRoute(page)).toBe('/PageName.scan_page');
   expect(sim.requests('/physic/settingInfo')).toHaveLength(0);
