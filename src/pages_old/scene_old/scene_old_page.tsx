@@ -80,7 +80,7 @@ function useMenuFocus(showing: boolean, trigger: RefObject<HTMLElement | null>, 
       let tries = 0;
       const moveIn = () => {
         const entry = menu.current?.querySelector<HTMLElement>('[role="button"]');
-        if (entry?.checkVisibility()) entry.focus({ preventScroll: true });
+        if (entry && entry.getClientRects().length > 0) entry.focus({ preventScroll: true });
         else if (++tries < 30) frame = requestAnimationFrame(moveIn);
       };
       moveIn();
