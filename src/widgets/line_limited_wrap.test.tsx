@@ -62,3 +62,34 @@ describe('line-limited wrap', () => {
     expect(shown(container)).toEqual(['c0', 'c1', 'c2']);
   });
 });
+
+describe('line-limited wrap, width changes', () => {
+  it('measures again only when the width differs from the one the chips were measured at', () => {
+    const width = { now: 300 };
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width.now);
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          observers.push(cb);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const tops = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetTop')!.get!);
+    const { container } = render(<LineLimitedWrap maxLines={2}>{chips([0, 1, 2])}</LineLimitedWrap>);
+    expect(shown(container)).toEqual(['c0', 'c1']);
+    tops.mockClear();
+    observers.at(-1)!(); // the observer's first call, at the measured width
+    expect(tops).not.toHaveBeenCalled();
+    width.now = 600;
+    tops.mockImplementation(function (this: HTMLElement) {
+      return 0; // wider: every chip on one line
+    });
+    observers.at(-1)!();
+    expect(shown(container)).toEqual(['c0', 'c1', 'c2']);
+    vi.unstubAllGlobals();
+  });
+});

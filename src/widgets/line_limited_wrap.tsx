@@ -11,13 +11,18 @@ export interface LineLimitedWrapProps {
   style?: CSSProperties;
 }
 
-/** Hides every child of `box` from the first one below line `maxLines`. */
-export function limitLines(box: HTMLElement, maxLines: number): void {
+/**
+ * Hides every child of `box` from the first one below line `maxLines`. Returns the box's
+ * width it measured at (read within the same layout), or -1 where it had nothing to measure.
+ */
+export function limitLines(box: HTMLElement, maxLines: number): number {
   const items = Array.from(box.children) as HTMLElement[];
+  if (items.length === 0) return -1;
   for (const item of items) {
     item.style.display = '';
     item.removeAttribute('data-hidden');
   }
+  const width = box.clientWidth;
   let lines = 0;
   let lastTop: number | undefined;
   for (let i = 0; i < items.length; i++) {
@@ -32,9 +37,10 @@ export function limitLines(box: HTMLElement, maxLines: number): void {
         rest.style.display = 'none';
         rest.setAttribute('data-hidden', '1');
       }
-      return;
+      return width;
     }
   }
+  return width;
 }
 
 /** The children as far as their size can tell: keys and plain props (labels, flags). */
@@ -50,23 +56,25 @@ function childrenShape(children: ReactNode): string {
 
 export function LineLimitedWrap({ maxLines, children, className, gap, style }: LineLimitedWrapProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
+  // The width the chips were last measured at.
+  const measuredAt = useRef(-1);
   const count = Children.count(children);
   const shape = childrenShape(children);
 
   // Measured when the chips or the limit change, not on every redraw of the page.
   useLayoutEffect(() => {
     const el = box.current;
-    if (el) limitLines(el, maxLines);
+    if (el) measuredAt.current = limitLines(el, maxLines);
   }, [maxLines, shape]);
 
+  // Measured again when the width changes. The observer's first call comes after the
+  // frame's layout, so the commit reads no layout of its own here.
   useLayoutEffect(() => {
     const el = box.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
     const observer = new ResizeObserver(() => {
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
-      limitLines(el, maxLines);
+      if (el.clientWidth === measuredAt.current || el.children.length === 0) return;
+      measuredAt.current = limitLines(el, maxLines);
     });
     observer.observe(el);
     return () => observer.disconnect();
