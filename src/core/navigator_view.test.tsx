@@ -372,7 +372,8 @@ describe('focus around a dialog', () => {
     act(() => fireEvent.click(opener));
     await vi.waitFor(() => expect(screen.getByRole('dialog', { name }).contains(document.activeElement)).toBe(true));
     close();
-    expect(document.activeElement).toBe(opener);
+    // given back once the closing frame is painted
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
   it.each([
@@ -385,7 +386,7 @@ describe('focus around a dialog', () => {
     act(() => fireEvent.click(tapped));
     await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '名称' })));
     close();
-    expect(document.activeElement).toBe(document.querySelector('.nav-screen[data-visible="true"]'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(document.querySelector('.nav-screen[data-visible="true"]')));
   });
 });
 

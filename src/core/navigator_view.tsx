@@ -59,6 +59,9 @@ function focusedOutside(box: HTMLElement | null): HTMLElement | null {
   return at instanceof HTMLElement && at !== document.body && !box?.contains(at) ? at : null;
 }
 
+/** How many dialogs and sheets have opened so far: a closing one gives focus back only while no other has. */
+let layersOpened = 0;
+
 /** Focuses the screen the user sees, as a whole, where no control of it is left to take focus. */
 function focusShownScreen(): void {
   const screens = document.querySelectorAll<HTMLElement>('.nav-screen[role="main"][data-visible="true"]');
@@ -100,12 +103,22 @@ function useFocusInside(shown: boolean) {
       if (!moveIn() && ++tries < 30) frame = requestAnimationFrame(retry);
     };
     retry();
+    layersOpened++;
     return () => {
       cancelAnimationFrame(frame);
-      const at = document.activeElement;
-      if (at !== null && at !== document.body && !box.contains(at)) return;
-      if (before?.isConnected) before.focus({ preventScroll: true });
-      if (document.activeElement !== before || before === null) focusShownScreen();
+      // Given back once the frame the layer leaves in is painted (a focus call lays the page
+      // out, and the screen a tap opens is still being built in this one), unless another
+      // layer has opened since: focus is that one's then.
+      const closing = layersOpened;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (layersOpened !== closing) return;
+          const at = document.activeElement;
+          if (at !== null && at !== document.body && !box.contains(at)) return;
+          if (before?.isConnected) before.focus({ preventScroll: true });
+          if (document.activeElement !== before || before === null) focusShownScreen();
+        }),
+      );
     };
   }, [shown]);
   return layer;
