@@ -63,8 +63,8 @@ function focusedOutside(box: HTMLElement | null): HTMLElement | null {
 let layersOpened = 0;
 
 /** Focuses the screen the user sees, as a whole, where no control of it is left to take focus. */
-function focusShownScreen(): void {
-  const screens = document.querySelectorAll<HTMLElement>('.nav-screen[role="main"][data-visible="true"]');
+function focusShownScreen(doc: Document = document): void {
+  const screens = doc.querySelectorAll<HTMLElement>('.nav-screen[role="main"][data-visible="true"]');
   const screen = screens[screens.length - 1];
   if (!screen) return;
   if (!screen.hasAttribute('tabindex')) screen.tabIndex = -1;
@@ -110,15 +110,16 @@ function useFocusInside(shown: boolean) {
       // out, and the screen a tap opens is still being built in this one), unless another
       // layer has opened since: focus is that one's then.
       const closing = layersOpened;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (layersOpened !== closing) return;
-          const at = document.activeElement;
-          if (at !== null && at !== document.body && !box.contains(at)) return;
-          if (before?.isConnected) before.focus({ preventScroll: true });
-          if (document.activeElement !== before || before === null) focusShownScreen();
-        }),
-      );
+      const doc = box.ownerDocument;
+      const later = () => {
+        // not once the page itself has gone
+        if (layersOpened !== closing || !doc.defaultView) return;
+        const at = doc.activeElement;
+        if (at !== null && at !== doc.body && !box.contains(at)) return;
+        if (before?.isConnected) before.focus({ preventScroll: true });
+        if (doc.activeElement !== before || before === null) focusShownScreen(doc);
+      };
+      doc.defaultView?.requestAnimationFrame(() => doc.defaultView?.setTimeout(later));
     };
   }, [shown]);
   return layer;
