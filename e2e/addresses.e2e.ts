@@ -77,6 +77,14 @@ const argumentPages: ArgumentPage[] = [
     shows: (s) => s.getByRole('button', { name: /场景名称/ }).getByText('离家'),
   },
   {
+    address: '/PageName.safety_checked_list?mode=1',
+    screen: 'SafetyCheckedList',
+    path: '/security/modelInfo',
+    body: (sim) => bodies(sim, '/security/modelInfo'),
+    expected: [{ id: '1' }],
+    shows: (s) => s.locator('.safety-action', { hasText: '烟雾报警器' }),
+  },
+  {
     address: '/PageName.room_page?floorId=2',
     screen: 'RoomPage',
     path: '/home/homeInfo',

@@ -196,3 +196,53 @@ test('a save that gets no reply removes "保存中" and shows the client\'s text
   await expect(actionRow(page, '人体传感器').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   expect(sim.requests('/security/modelInfo')).toHaveLength(1);
 });
+
+test('a mode page reloaded reads and saves the mode it was opened for, and nothing of the other', async ({ page, openApp, sim }) => {
+  await openSettings(page, openApp);
+  await openMode(page, '在家布防');
+  await expect(page).toHaveURL(/#\/PageName\.safety_checked_list\?mode=0$/);
+  await expect(mode(page).getByText('暂无设备列表,请先添加设备')).toBeVisible();
+
+  await page.reload();
+  await expect(mode(page).getByRole('heading', { name: '在家布防' })).toBeVisible();
+  await expect(mode(page).getByText('暂无设备列表,请先添加设备')).toBeVisible();
+  await expect(mode(page).getByText('布防设备加载失败，点击重试')).toHaveCount(0);
+
+  // A device added and switched on after the reload goes to this mode.
+  await mode(page).getByRole('button', { name: '添加布防设备' }).click();
+  await sensorRow(page, '燃气报警器').click();
+  await expect(picker(page).locator('.common-ui-row[data-checked="true"]')).toHaveText(['燃气报警器']);
+  await back(page, 'SafetySelectList');
+  await actionRow(page, '燃气报警器').getByRole('switch').click();
+  await expect(actionRow(page, '燃气报警器').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await mode(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.locator('[data-toast="banner"]')).toContainText('已保存!~');
+  expect(rawBodies(sim, '/security/addOrUpdateModel')).toEqual(['{"id":"0","actions":[{"id":302,"power":1,"name":"燃气报警器"}]}']);
+
+  // Reloaded again, the page shows what was saved there.
+  await page.reload();
+  await expect(actionNames(page)).toHaveText(['燃气报警器']);
+  await expect(actionRow(page, '燃气报警器').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  // Opened, reloaded, read back after the save, reloaded: each read names this mode.
+  expect(rawBodies(sim, '/security/modelInfo')).toEqual(Array(4).fill('{"id":"0"}'));
+
+  // Nothing behind it after a reload: back leads to the main frame.
+  await back(page, 'SafetyCheckedList');
+  await expect(page.locator('[data-screen="BottomNavigation"]')).toBeVisible();
+});
+
+test.describe('a mode page whose address names no mode', () => {
+  for (const address of ['/PageName.safety_checked_list', '/PageName.safety_checked_list?mode=2', '/PageName.safety_checked_list?mode=在家布防']) {
+    test(`${address} says so, offers no save and leads back; nothing is asked`, async ({ page, openApp, sim }) => {
+      await openSettings(page, openApp);
+      await page.evaluate((a) => (location.hash = a), `#${address}`);
+      await expect(mode(page).getByText('未选择布防模式，请返回后重新选择')).toBeVisible();
+      await expect(mode(page).getByRole('button', { name: '保存' })).toHaveCount(0);
+      await expect(mode(page).getByRole('button', { name: '添加布防设备' })).toHaveCount(0);
+      await mode(page).getByRole('status').getByRole('button', { name: '返回', exact: true }).click();
+      await expect(settings(page)).toBeVisible();
+      await expect(mode(page)).toHaveCount(0);
+      for (const path of ['/security/modelInfo', '/security/addOrUpdateModel', '/device/sensorList']) expect(sim.requests(path)).toHaveLength(0);
+    });
+  }
+});

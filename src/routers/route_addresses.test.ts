@@ -29,6 +29,12 @@ describe('route arguments read from the address', () => {
     ['intellect_edit', { kind: 'Scene', id: '7' }, undefined],
     ['intellect_edit', { kind: 'toString' }, undefined],
     ['intellect_edit', { id: '7' }, undefined],
+    // An arming mode: its id, "0" or "1", and nothing else.
+    ['safety_checked_list', { mode: '0' }, { modeId: '0' }],
+    ['safety_checked_list', { mode: '1' }, { modeId: '1' }],
+    ['safety_checked_list', { mode: '2' }, undefined],
+    ['safety_checked_list', { mode: '' }, undefined],
+    ['safety_checked_list', { id: '0' }, undefined],
     ['room_page', { floorId: '3' }, { floorId: 3 }],
     ['room_page', { floorId: '-1' }, undefined],
     ['room_page', { id: '3' }, undefined],
@@ -52,6 +58,7 @@ describe('route arguments written to the address', () => {
     ['intellect_edit', { kind: 'auto', id: 7 }, { kind: 'auto', id: '7' }],
     ['intellect_edit', { kind: 'scene' }, { kind: 'scene' }],
     ['room_page', { floorId: 3 }, { floorId: '3' }],
+    ['safety_checked_list', { modeId: '0' }, { mode: '0' }],
     ['curtain_level_setting', { id: 201, isHand: false, max: '100' }, { id: '201', hand: '0', max: '100' }],
     // A value that would not read back stays out: the address then gives no arguments.
     ['switch_device', { deviceId: Number.NaN }, {}],

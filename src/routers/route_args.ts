@@ -25,6 +25,8 @@ export const routeAddresses = {
   data_graph: addressArguments({ sensorId: needed('id', addressId) }),
   /** The editor's kind and, for a saved scene, its id. */
   intellect_edit: addressArguments({ kind: needed('kind', addressWord(...editorKinds)), id: optional('id', addressId) }),
+  /** The arming mode whose devices are shown, by its mode id ("0" at home, "1" away). */
+  safety_checked_list: addressArguments({ modeId: needed('mode', addressWord('0', '1')) }),
   /** The floor whose rooms are shown. */
   room_page: addressArguments({ floorId: needed('floorId', addressId) }),
   /** The curtain's travel: setting (`isHand` false) or manual; its range and whether it is set. */

@@ -62,6 +62,19 @@ describe('mode id', () => {
   });
 });
 
+describe('a page opened for a mode', () => {
+  it('reads the mode it names on a fresh controller, and not again while that mode is the one being edited', async () => {
+    s.showMode('0');
+    expect([s.checkListTitle, s.actionsRead]).toEqual(['在家布防', 'reading']);
+    await vi.waitFor(() => expect(s.actionsRead).toBe('read'));
+    s.showMode('0');
+    s.showMode('1');
+    await vi.waitFor(() => expect(s.actionsRead).toBe('read'));
+    expect(env.bodies('/security/modelInfo')).toEqual([{ id: '0' }, { id: '1' }]);
+    expect(s.checkListTitle).toBe('外出布防');
+  });
+});
+
 describe('reading and saving a mode', () => {
   it('replaces the list with the reply in order and clears the loading flag; choosing a mode shows nothing of the one before', async () => {
     const seen = announcements(s);

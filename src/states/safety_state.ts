@@ -10,11 +10,11 @@ import type { SafetyActionModel } from '../models/safety_action_model';
 import type { SensorData } from '../models/sensor_data_model';
 import { delegate, observeFields, type Delegated } from './compose';
 import type { HikVideoPlayer, HikVideoPlayerController } from '../native/camera_channel';
-import { ArmingModes, type ArmingHost, type ListRead } from './safety/arming';
+import { ArmingModes, titleOfMode, type ArmingHost, type ListRead, type ModeId } from './safety/arming';
 import { CameraOperations, type CameraHostState } from './safety/camera';
 import { DataSummaries, initialDateTabs, initialDateTitle, weekNames, type DateTab, type SummaryHost } from './safety/summary';
 
-export { atHomeTitle, awayTitle, modeIdOf, type ListRead } from './safety/arming';
+export { atHomeTitle, awayTitle, modeIdOf, titleOfMode, type ListRead, type ModeId } from './safety/arming';
 export type { DateTab, PeriodName } from './safety/summary';
 export { SafetyIds, wholePort } from './safety/camera';
 
@@ -112,6 +112,12 @@ export class SafetyState extends StateController implements ArmingHost, SummaryH
   /** Chooses the mode to edit and reads its list. */
   changeCheckListTitle(title: string): void {
     this.arming.chooseMode(title);
+  }
+
+  /** The mode a page opened for it shows: chosen and read, unless it is the mode being edited already. */
+  showMode(modeId: ModeId): void {
+    const title = titleOfMode(modeId);
+    if (this.checkListTitle !== title) this.changeCheckListTitle(title);
   }
 
   /** Reads the current mode's list. */

@@ -1,13 +1,14 @@
 // An arming mode's devices, each with its power switch, and the bar that adds the
-// home's security devices to the mode and saves it. Laid out in pad units.
+// home's security devices to the mode and saves it. The mode is the one the address
+// names (`?mode=0`); without one the page says so. Laid out in pad units.
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { Get, useUpdates } from '../../core';
+import type { ReactNode } from 'react';
+import { Get, useRouteArguments, useUpdates } from '../../core';
 import type { SafetyActionModel } from '../../models/safety_action_model';
 import { route } from '../../routers/page_name';
 import { usePrefetch } from '../../routers/likely_next';
 import { palette, paletteCss } from '../../skin/palette';
-import { SafetyState } from '../../states/safety_state';
+import { SafetyState, titleOfMode } from '../../states/safety_state';
 import { GetToast } from '../../utils/get_toast';
 import { CommonUI, rowShape } from '../../widgets/common_ui';
 import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
@@ -15,6 +16,8 @@ import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskBlank } from '../../widgets/vesk_blank';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { LoadFailed } from '../../widgets/load_failed';
+import { PageUnavailable } from '../../widgets/page_unavailable';
+import { useOnce } from '../../widgets/use_once';
 import { VeskLoading } from '../../widgets/vesk_loading';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import { safetyMargin } from './safety_setting';
@@ -57,12 +60,13 @@ function ActionRow({ action, index, count }: { action: SafetyActionModel; index:
   );
 }
 
-const Body = observer(function Body(): ReactNode {
+const Body = observer(function Body({ title }: { title: string }): ReactNode {
   const state = SafetyState.to;
   useUpdates(state);
   // The loading and empty views keep clear of the bar.
   const above = { height: `calc(100% - ${padUnits.u(barHeight)})` };
-  if (state.actionsRead === 'reading')
+  // Until the page's own mode is chosen (its first frame after a reload), nothing of another is shown.
+  if (state.actionsRead === 'reading' || state.checkListTitle !== title)
     return (
       <div style={above}>
         <VeskLoading />
@@ -106,27 +110,39 @@ function save(): void {
   void state.addSafetyList();
 }
 
+/** The bottom bar: "添加布防设备" and "保存". */
+function Bar(): ReactNode {
+  return (
+    <div className="safety-bar" style={{ padding: `${padUnits.u(barPadding)} 0` }}>
+      <div className="safety-bar-buttons" style={{ width: padUnits.u(1920 - 2 * safetyMargin), gap: padUnits.u(30) }}>
+        <div className="safety-bar-wide">
+          <VeskButton {...veskButtonBlue} text="添加布防设备" onPressed={addDevices} />
+        </div>
+        <div className="safety-bar-narrow">
+          <VeskButton {...veskButtonGreen} text="保存" onPressed={save} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The page was opened without a mode, or for none the platform knows. */
+export const noModeText = '未选择布防模式，请返回后重新选择';
+
 export function SafetyCheckedList(): ReactNode {
   usePrefetch('safetyCheckedList');
-  // The title of the mode chosen when the page opened.
-  const [title] = useState(() => SafetyState.to.checkListTitle);
+  const modeId = useRouteArguments<'safety_checked_list'>()?.modeId;
+  const title = modeId === undefined ? '' : titleOfMode(modeId);
+  // A reload or the address alone reads the mode it names; opened from its row, that read is under way.
+  useOnce(() => {
+    if (modeId !== undefined) SafetyState.to.showMode(modeId);
+  });
   return (
     <DesignUnitsProvider value="pad">
       <div className="pad-page safety-page safety-screen" data-screen="SafetyCheckedList">
         <VeskAppBar title={title} />
-        <div className="safety-scroll">
-          <Body />
-        </div>
-        <div className="safety-bar" style={{ padding: `${padUnits.u(barPadding)} 0` }}>
-          <div className="safety-bar-buttons" style={{ width: padUnits.u(1920 - 2 * safetyMargin), gap: padUnits.u(30) }}>
-            <div className="safety-bar-wide">
-              <VeskButton {...veskButtonBlue} text="添加布防设备" onPressed={addDevices} />
-            </div>
-            <div className="safety-bar-narrow">
-              <VeskButton {...veskButtonGreen} text="保存" onPressed={save} />
-            </div>
-          </div>
-        </div>
+        <div className="safety-scroll">{modeId === undefined ? <PageUnavailable text={noModeText} /> : <Body title={title} />}</div>
+        {modeId !== undefined && <Bar />}
       </div>
     </DesignUnitsProvider>
   );

@@ -6,7 +6,7 @@ import { route } from '../../routers/page_name';
 import { MyCustomScrollBehavior } from '../../utils/scroll_behavior';
 import { usePrefetch } from '../../routers/likely_next';
 import { assetPictures } from '../../skin/image_name';
-import { atHomeTitle, awayTitle, SafetyState } from '../../states/safety_state';
+import { atHomeTitle, awayTitle, modeIdOf, SafetyState } from '../../states/safety_state';
 import { CommonUI } from '../../widgets/common_ui';
 import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
@@ -15,7 +15,7 @@ import '../../widgets/pad_page.css';
 
 function openMode(title: string): void {
   SafetyState.to.changeCheckListTitle(title);
-  void Get.toNamed(route('safety_checked_list'));
+  void Get.toNamed(route('safety_checked_list'), { modeId: modeIdOf(title) });
 }
 
 const _settinglist: readonly { title: string; icon: string; fun: () => void }[] = [

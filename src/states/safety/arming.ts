@@ -9,9 +9,17 @@ import { GetToast } from '../../utils/get_toast';
 export const atHomeTitle = '在家布防';
 export const awayTitle = '外出布防';
 
+/** The id the platform knows an arming mode by. */
+export type ModeId = '0' | '1';
+
 /** The mode id the platform knows a mode by: "0" for at home, "1" for every other title. */
-export function modeIdOf(title: string): '0' | '1' {
+export function modeIdOf(title: string): ModeId {
   return title === atHomeTitle ? '0' : '1';
+}
+
+/** The title of the mode with that id. */
+export function titleOfMode(modeId: ModeId): string {
+  return modeId === '0' ? atHomeTitle : awayTitle;
 }
 
 /** Where the current mode's list stands: being read, read, or its read failed. */
