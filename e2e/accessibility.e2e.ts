@@ -474,6 +474,7 @@ const padScreens: Screen[] = [
     title: '外出布防',
     ready: (p) => shown(p, 'SafetyCheckedList'),
   },
+  byAddress('arming mode without a mode', 'safety_checked_list', 'SafetyCheckedList', { title: undefined, ready: (p) => shown(p, 'SafetyCheckedList').getByRole('status') }),
   byAddress('arming devices', 'safety_select_list', 'SafetySelectList'),
   byAddress('camera', 'camera_play', 'CameraPlay'),
   byAddress('intercom', 'video_intercom', 'VideoIntercom'),

@@ -141,6 +141,7 @@ test('pages opened without what they need say so and lead back; a bad id asks th
     ['/PageName.device_add', 'DeviceAdd', '未指定控制器，无法配置设备'],
     ['/PageName.room_page', 'RoomPage', '未指定楼层，无法管理房间'],
     ['/PageName.room_page?floorId=99', 'RoomPage', '该楼层不存在'],
+    ['/PageName.safety_checked_list?mode=2', 'SafetyCheckedList', '未选择布防模式，请返回后重新选择'],
   ] as const;
   await openApp(resident());
   await expectFrameAlone(page);
@@ -156,6 +157,7 @@ test('pages opened without what they need say so and lead back; a bad id asks th
   }
   expect(sim.requests('/device/settingInfo')).toEqual([]);
   expect(sim.requests('/physic/settingInfo')).toEqual([]);
+  expect(sim.requests('/security/modelInfo')).toEqual([]);
 });
 
 test('a new address for the open editor opens the other scene in its place', async ({ page, openApp }) => {

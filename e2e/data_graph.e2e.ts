@@ -4,6 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SimHandle } from './fixtures';
 import { signedIn } from './frame_helpers';
 import { pauseSoon } from './clock';
+import { failsThenRecovers, failureShown, loadFaults, reloadWithFault } from './load_faults';
+import { shortTimeoutFromStart } from './pad_faults';
 
 test.use({ viewport: { width: 1920, height: 1200 } });
 
@@ -262,4 +264,51 @@ test.describe('the sensor comes from the address', () => {
       await expect.poll(() => bodies(sim, '/dataSummary/summaryByDay')).toEqual([`{"id":${id},"day":"2024-03-01"}`]);
     });
   }
+});
+
+test.describe('the header', () => {
+  const title = (page: Page) => screen(page).locator('.vesk-app-bar').getByRole('heading');
+  const current = (page: Page) => screen(page).locator('.data-graph-current');
+  const last = (page: Page) => screen(page).locator('.data-graph-last');
+
+  test('names the sensor and shows its reading in the units of its kind, "--" for a value missing', async ({ page, openApp, sim }) => {
+    await openApp({ ...signedIn(), route: '/PageName.data_graph?id=204' });
+    await expect(title(page)).toHaveText('温湿度传感器');
+    await expect(current(page)).toHaveText('26℃ 45%');
+    await expect(last(page)).toHaveText('--');
+
+    const sensor = { id: 204, type: '0000630E', remark: '卧室温湿度', advancedParams: { data: '23.5', lastTime: '2024-05-01 08:00:00' } };
+    sim.fault('/device/sensorList', 'data', { data: [sensor] });
+    await page.reload();
+    await expect(title(page)).toHaveText('卧室温湿度');
+    await expect(current(page)).toHaveText('23.5℃ --');
+    await expect(last(page)).toHaveText('2024-05-01 08:00:00');
+  });
+
+  test('whose sensor record does not come through says so with a retry, under every fault; the retry shows the reading', async ({ page, openApp, sim }) => {
+    test.setTimeout(300_000);
+    await shortTimeoutFromStart(page);
+    await openApp({ ...signedIn(), route: '/PageName.data_graph?id=204' });
+    await expect(current(page)).toHaveText('26℃ 45%');
+    for (const fault of loadFaults) {
+      await test.step(fault.label, async () => {
+        await reloadWithFault(page, sim, '/device/sensorList', fault);
+        const header = screen(page).locator('.data-graph-header');
+        await expect(header.getByText('传感器信息加载失败，点击重试')).toBeVisible(failureShown);
+        await expect(title(page)).toHaveText('传感器数据');
+        await expect(screen(page).locator('.vesk-app-bar-back')).toBeVisible();
+        await failsThenRecovers(page, sim, {
+          path: '/device/sensorList',
+          fault,
+          screen: header,
+          note: '传感器信息加载失败，点击重试',
+          content: header.locator('.data-graph-current', { hasText: '26℃ 45%' }),
+          bar: false,
+          countRetries: fault.kind !== 'drop',
+        });
+        await expect(title(page)).toHaveText('温湿度传感器');
+        await expect(last(page)).toHaveText('--');
+      });
+    }
+  });
 });

@@ -107,7 +107,7 @@ test.describe('the camera pages in a build without the camera plug-in', () => {
 test.describe('the data graph', () => {
   for (const [id, title, reading, last] of [
     [301, '烟雾报警器', '0', '2024-05-01 08:00:00'],
-    [204, '温湿度传感器', '26,45', '--'],
+    [204, '温湿度传感器', '26℃ 45%', '--'],
   ] as const) {
     test(`of sensor ${id}: its name as the title, its latest reading and time in the header`, async ({ page, openApp, sim }) => {
       await openApp({ ...signedIn(), route: `/PageName.data_graph?id=${id}` });
@@ -124,13 +124,13 @@ test.describe('the data graph', () => {
     });
   }
 
-  test('a sensor list that does not come leaves the header plain: a title and no empty brackets', async ({ page, openApp, sim }) => {
+  test('a sensor list that does not come: a plain title, and the header says it could not be read', async ({ page, openApp, sim }) => {
     sim.fault('/device/sensorList', 'http500');
     await openApp({ ...signedIn(), route: '/PageName.data_graph?id=301' });
     const graph = screen(page, 'DataGraph');
     await expect(graph.locator('.vesk-app-bar-title')).toHaveText('传感器数据');
-    await expect(graph.locator('.data-graph-current')).toHaveText('--');
-    await expect(graph.locator('.data-graph-header')).not.toContainText('()');
+    await expect(graph.locator('.data-graph-header')).toHaveText('传感器信息加载失败，点击重试');
+    await expect(graph.locator('.data-graph-current')).toHaveCount(0);
   });
 });
 

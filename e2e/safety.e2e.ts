@@ -231,18 +231,16 @@ test('a mode page reloaded reads and saves the mode it was opened for, and nothi
   await expect(page.locator('[data-screen="BottomNavigation"]')).toBeVisible();
 });
 
-test.describe('a mode page whose address names no mode', () => {
-  for (const address of ['/PageName.safety_checked_list', '/PageName.safety_checked_list?mode=2', '/PageName.safety_checked_list?mode=在家布防']) {
-    test(`${address} says so, offers no save and leads back; nothing is asked`, async ({ page, openApp, sim }) => {
-      await openSettings(page, openApp);
-      await page.evaluate((a) => (location.hash = a), `#${address}`);
-      await expect(mode(page).getByText('未选择布防模式，请返回后重新选择')).toBeVisible();
-      await expect(mode(page).getByRole('button', { name: '保存' })).toHaveCount(0);
-      await expect(mode(page).getByRole('button', { name: '添加布防设备' })).toHaveCount(0);
-      await mode(page).getByRole('status').getByRole('button', { name: '返回', exact: true }).click();
-      await expect(settings(page)).toBeVisible();
-      await expect(mode(page)).toHaveCount(0);
-      for (const path of ['/security/modelInfo', '/security/addOrUpdateModel', '/device/sensorList']) expect(sim.requests(path)).toHaveLength(0);
-    });
+test('a mode page whose address names no mode says so, offers neither button and leads back; nothing is asked', async ({ page, openApp, sim }) => {
+  await openSettings(page, openApp);
+  for (const query of ['', '?mode=2', '?mode=在家布防']) {
+    await page.evaluate((a) => (location.hash = a), `#/PageName.safety_checked_list${query}`);
+    await expect(mode(page).getByRole('status')).toHaveText('未选择布防模式，请返回后重新选择返回');
+    await expect(mode(page).getByRole('button', { name: '保存' })).toHaveCount(0);
+    await expect(mode(page).getByRole('button', { name: '添加布防设备' })).toHaveCount(0);
+    await mode(page).getByRole('status').getByRole('button', { name: '返回', exact: true }).click();
+    await expect(settings(page)).toBeVisible();
+    await expect(mode(page)).toHaveCount(0);
   }
+  for (const path of ['/security/modelInfo', '/security/addOrUpdateModel', '/device/sensorList']) expect(sim.requests(path)).toHaveLength(0);
 });

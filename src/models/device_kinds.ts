@@ -77,6 +77,8 @@ export interface DeviceKind {
   readonly actionEditor?: ActionEditorKey;
   /** The icon a tablet scene tile shows for a scene with such a device; none: no icon. */
   readonly sceneTileIcon?: SceneTileIcon;
+  /** The units of a sensor's reading, one per comma-separated value ("26,45": ℃, %); none: shown as it is. */
+  readonly readingUnits?: readonly string[];
 }
 
 function sensor(typeName: string, shortcutSize?: ShortcutSize): DeviceKind {
@@ -148,7 +150,7 @@ export const deviceKinds = {
     hasSwitch: false, commands: ['power'], pushed: [], shortcutSize: 'LARGE', phone: true, tablet: false,
   },
   // Not in the phone grid's table: they get `otherCard` and the settings path.
-  '0000630E': { name: 'climateSensor', typeName: '温湿度传感器', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'SMALL', phone: false, tablet: false },
+  '0000630E': { name: 'climateSensor', typeName: '温湿度传感器', hasSwitch: false, commands: [], pushed: [], shortcutSize: 'SMALL', phone: false, tablet: false, readingUnits: ['℃', '%'] },
   '00000702': { name: 'waterValve', typeName: '两进两出水阀', hasSwitch: false, commands: [], pushed: [], group: 'waterValve', shortcutSize: 'SMALL', phone: true, tablet: false, actionGroup: '两进两出水阀' },
   // Named only by the scene and panel-key actions, as an on/off device.
   '00000005': { name: 'switch', typeName: '', hasSwitch: false, commands: [], pushed: [], phone: false, tablet: false, actionGroup: '开关设备' },

@@ -302,6 +302,26 @@ describe('sensor data summaries', () => {
     expect([s.isLoading, seen.count]).toEqual([false, 1]);
   });
 
+  it('the header names the sensor with its reading in its units; a failed read says so until a read comes through', async () => {
+    const header = () => [s.graphTitle, s.currentData, s.lastCheck, s.sensorFailed];
+    s.changeDataId(204);
+    await s.getSensorHeader();
+    expect(header()).toEqual(['温湿度传感器', '26℃ 45%', '', false]);
+    for (const fault of [{ kind: 'not-json' }, { kind: 'body', body: '{"code":20000,"message":"成功","data":[{"remark":"x"}]}' }] as const) {
+      env.fault({ path: '/device/sensorList', ...fault, times: 1 });
+      await s.getSensorHeader();
+      expect(header()).toEqual(['温湿度传感器', '26℃ 45%', '', true]);
+    }
+    await s.getSensorHeader();
+    expect(s.sensorFailed).toBe(false);
+    // Another sensor starts with an empty header and no failure.
+    env.fault({ path: '/device/sensorList', kind: 'http500', times: 1 });
+    s.changeDataId(301);
+    expect(header()).toEqual(['', '', '', false]);
+    await s.getSensorHeader();
+    expect(header()).toEqual(['', '', '', true]);
+  });
+
   it('a short reply is filled with zeros, a long one cut, whole numbers kept', async () => {
     setSummary([1.5, 12, 3]);
     await s.changeDate(1);

@@ -63,6 +63,8 @@ export class SafetyState extends StateController implements ArmingHost, SummaryH
   talkHandle = -1;
   /** Where the current mode's list stands; only a list read since the mode was chosen is saved. */
   actionsRead: ListRead = 'failed';
+  /** The last read of the data graph's sensor record did not come through. */
+  sensorFailed = false;
   /** The security devices are being read. */
   safeDevicesLoading = false;
   /** The last read of the security devices did not come through. */
@@ -80,7 +82,7 @@ export class SafetyState extends StateController implements ArmingHost, SummaryH
       [
         'checkListTitle', 'deviceTypeName', 'deviceTypeCode', 'roomName', 'roomId', 'isLoading', 'graphTitle', 'dataUnit', 'dataId',
         'safeDeviceId', 'currentData', 'lastCheck', 'dateTitle', 'cameraName', 'cameraIp', 'cameraPort', 'cameraUser',
-        'cameraPassword', 'playPending', 'soundOn', 'talkHandle', 'actionsRead', 'safeDevicesLoading', 'safeDevicesFailed',
+        'cameraPassword', 'playPending', 'soundOn', 'talkHandle', 'actionsRead', 'safeDevicesLoading', 'safeDevicesFailed', 'sensorFailed',
       ],
     );
   }
@@ -210,10 +212,9 @@ export class SafetyState extends StateController implements ArmingHost, SummaryH
     return this.summaries.step(step);
   }
 
-  /** The sensor whose summaries are loaded. */
   /** Chooses the sensor of the data graph; another one empties the header until its record is read. */
   changeDataId(id: number): void {
-    if (id !== this.dataId) Object.assign(this, { graphTitle: '', currentData: '', lastCheck: '', dataUnit: '' });
+    if (id !== this.dataId) Object.assign(this, { graphTitle: '', currentData: '', lastCheck: '', dataUnit: '', sensorFailed: false });
     this.dataId = id;
   }
 

@@ -11,6 +11,7 @@ import { placeholderPoints } from '../../states/safety/summary';
 import { css } from '../../utils/argb';
 import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
 import { DragSlide, type SlideDirection } from '../../widgets/drag_slide';
+import { LoadFailed } from '../../widgets/load_failed';
 import { useOnce } from '../../widgets/use_once';
 import { VeskAnimationButton } from '../../widgets/vesk_animation_button';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
@@ -24,6 +25,8 @@ import './data_graph.css';
 const chartCode = import('./line_chart');
 const LineChart = lazy(() => chartCode.then((m) => ({ default: m.LineChart })));
 
+/** The sensor's record (its name, reading and last time) did not come through. */
+export const sensorFailedText = '传感器信息加载失败，点击重试';
 /** Shown for a value the sensor has not given. */
 const unknownText = '--';
 const chosenBlue = palette.buttonBlue;
@@ -92,29 +95,35 @@ const Body = memo(function Body(): ReactNode {
   return (
     <div className="data-graph-body">
       <div className="data-graph-header" style={{ padding: `${padUnits.u(24)} ${padUnits.u(40)}`, gap: padUnits.u(12) }}>
-        <div className="data-graph-row">
-          <span>
-            <span className="data-graph-label" style={{ fontSize: padUnits.u(36) }}>
-              当前数据
-            </span>
-            {state.dataUnit !== '' && (
-              <span className="data-graph-unit" style={{ fontSize: padUnits.u(28) }}>
-                ({state.dataUnit})
+        {state.sensorFailed ? (
+          <LoadFailed text={sensorFailedText} padding={12} onRetry={() => state.getSensorHeader()} />
+        ) : (
+          <>
+            <div className="data-graph-row">
+              <span>
+                <span className="data-graph-label" style={{ fontSize: padUnits.u(36) }}>
+                  当前数据
+                </span>
+                {state.dataUnit !== '' && (
+                  <span className="data-graph-unit" style={{ fontSize: padUnits.u(28) }}>
+                    ({state.dataUnit})
+                  </span>
+                )}
               </span>
-            )}
-          </span>
-          <span className="data-graph-current" style={{ fontSize: padUnits.u(48) }}>
-            {state.currentData || unknownText}
-          </span>
-        </div>
-        <div className="data-graph-row">
-          <span className="data-graph-label" style={{ fontSize: padUnits.u(36) }}>
-            最后检测
-          </span>
-          <span className="data-graph-last" style={{ fontSize: padUnits.u(36) }}>
-            {state.lastCheck || unknownText}
-          </span>
-        </div>
+              <span className="data-graph-current" style={{ fontSize: padUnits.u(48) }}>
+                {state.currentData || unknownText}
+              </span>
+            </div>
+            <div className="data-graph-row">
+              <span className="data-graph-label" style={{ fontSize: padUnits.u(36) }}>
+                最后检测
+              </span>
+              <span className="data-graph-last" style={{ fontSize: padUnits.u(36) }}>
+                {state.lastCheck || unknownText}
+              </span>
+            </div>
+          </>
+        )}
       </div>
       <ScaledCard setter={scale}>
         <div className="data-graph-layers">

@@ -3,9 +3,10 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { isLosslessNumber } from 'lossless-json';
 import { DeviceModel } from '../../models/device_model';
+import { sensorReadingText } from '../../models/indoor_readings';
 import { isJsonObject } from '../../models/json_helper';
 import { SensorData } from '../../models/sensor_data_model';
-import { isAccepted, readableListOf, request } from '../../net/request';
+import { hasId, isAccepted, readableListOf, request } from '../../net/request';
 
 export type PeriodName = '日' | '周' | '月' | '年';
 
@@ -163,15 +164,20 @@ export interface SensorHeader {
   lastCheck: string;
 }
 
-/** The header as a sensor record gives it: its remark, its watched value (else its data) and its last time. */
+/**
+ * The header as a sensor record gives it: its remark, its watched value (else its data)
+ * with the units of its kind, and its last time.
+ */
 export function sensorHeader(sensor: DeviceModel): SensorHeader {
   const live = sensor.advancedParams;
   const reading = sensor.param?.data || live?.data || '';
-  return { graphTitle: sensor.remark ?? '', currentData: reading, lastCheck: live?.lastTime ?? '' };
+  return { graphTitle: sensor.remark ?? '', currentData: sensorReadingText(sensor.type, reading), lastCheck: live?.lastTime ?? '' };
 }
 
 /** The controller's fields the summaries read and set. */
 export interface SummaryHost extends SensorHeader {
+  /** The last read of the header's sensor record was refused, failed or could not be read. */
+  sensorFailed: boolean;
   isLoading: boolean;
   dataId: number;
   sensorDataList: SensorData[];
@@ -241,16 +247,18 @@ export class DataSummaries {
 
   /**
    * Shows the sensor `dataId` names in the header, as the home's sensor records give it;
-   * the header stays as it is when the sensor is not found or the list does not come.
+   * the header stays as it is when the sensor is not listed. A list that does not come
+   * (or cannot be read) is a failed read; asked again, the failure stands until the answer.
    */
   async loadSensor(): Promise<void> {
     const host = this.host;
     const id = host.dataId;
     if (id < 0) return;
-    const outcome = await request('/device/sensorList', undefined, readableListOf(DeviceModel.fromJson, 'DeviceModel'));
+    const outcome = await request('/device/sensorList', undefined, readableListOf(DeviceModel.fromJson, 'DeviceModel', hasId));
+    if (host.dataId !== id) return;
+    host.sensorFailed = !isAccepted(outcome);
     const sensor = isAccepted(outcome) ? outcome.data.find((d) => d.id === id) : undefined;
-    if (!sensor || host.dataId !== id) return;
-    Object.assign(host, sensorHeader(sensor));
+    if (sensor) Object.assign(host, sensorHeader(sensor));
     host.update();
   }
 
