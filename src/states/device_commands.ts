@@ -2,10 +2,9 @@
 // for its kind, so no view spells a parameter name), and the one function that sends
 // them to "/device/execute" and writes the platform's answer into every list that
 // holds the device; a device the platform has deleted leaves those lists the same way.
-// The answer never outruns the device's own word: a success writes
-// its value only when no pushed report of that value came after the command went out,
-// and a refusal puts back what was shown before the change unless a report has
-// changed it since.
+// The answer never outruns the device's own word: a success writes its value only when
+// no pushed report of that value came after the command went out, and a refusal puts
+// back what was shown before the change unless a report has changed it since.
 import { advancedParamsKeys, type AdvancedParamsKey } from '../models/advancedParams';
 import { categoryOf, commandedKindOf, type CommandCategory, type CommandedKind, type CommandKey, type CommandKeyOf } from '../models/device_kinds';
 import type { DeviceModel } from '../models/device_model';
