@@ -323,3 +323,109 @@ test.describe('the left bar lies over no control', () => {
     });
   }
 });
+
+test.describe('a pad page over the phone frame covers the whole screen with its own ground', () => {
+  /**
+   * Where, on a 40-pixel grid, the ground under what is drawn belongs to a screen other
+   * than the pad page on top (the phone column beneath), by element, with the x range.
+   */
+  const showingThrough = (page: Page) =>
+    page.evaluate(() => {
+      const found: Record<string, { from: number; to: number; points: number }> = {};
+      const painted = (el: Element) => {
+        const s = getComputedStyle(el);
+        return s.backgroundColor !== 'rgba(0, 0, 0, 0)' || s.backgroundImage !== 'none';
+      };
+      for (let y = 20; y < innerHeight; y += 40) {
+        for (let x = 20; x < innerWidth; x += 40) {
+          const ground = document.elementsFromPoint(x, y).find(painted);
+          const owner = ground?.closest('.nav-screen');
+          if (owner?.classList.contains('units-pad')) continue;
+          const what = `${ground ? `${ground.tagName.toLowerCase()}.${ground.className}` : 'nothing'} of ${owner?.getAttribute('data-route') ?? 'no screen'}`;
+          const seen = (found[what] ??= { from: x, to: x, points: 0 });
+          seen.from = Math.min(seen.from, x);
+          seen.to = Math.max(seen.to, x);
+          seen.points++;
+        }
+      }
+      return found;
+    });
+
+  /** The colours along one pixel row of the screen, as runs ("r,g,b x0–x1"). */
+  const rowColours = async (page: Page, y: number): Promise<string[]> => {
+    const shot = await page.screenshot({ clip: { x: 0, y: Math.round(y), width: 1920, height: 1 }, animations: 'disabled' });
+    return page.evaluate(async (png) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(image, 0, 0);
+      const data = ctx.getImageData(0, 0, image.width, 1).data;
+      const runs: string[] = [];
+      let start = 0;
+      const at = (x: number) => `${data[x * 4]},${data[x * 4 + 1]},${data[x * 4 + 2]}`;
+      for (let x = 1; x <= image.width; x++) {
+        if (x === image.width || at(x) !== at(start)) {
+          runs.push(`${at(start)} ${start}–${x - 1}`);
+          start = x;
+        }
+      }
+      return runs;
+    }, shot.toString('base64'));
+  };
+
+  const pages: { open: (page: Page) => Promise<void>; screen: string; content: string; row: (page: Page) => Promise<number> }[] = [
+    {
+      open: (page) => toNamed(page, '/PageName.device_setting', { deviceId: 202 }),
+      screen: 'DeviceSetting',
+      content: '.device-setting-card',
+      // halfway between the first two cards
+      row: async (page) => {
+        const cards = page.locator('[data-screen="DeviceSetting"] .device-setting-card');
+        const [a, b] = [await box(cards.nth(0)), await box(cards.nth(1))];
+        return (a.y + a.height + b.y) / 2;
+      },
+    },
+    {
+      open: (page) => toNamed(page, '/PageName.curtain_level_setting', { id: 104, isHand: false, min: '0', max: '100', isInit: '0' }),
+      screen: 'CurtainLevelSetting',
+      content: 'img',
+      row: async () => 900,
+    },
+  ];
+
+  for (const p of pages) {
+    test(`${p.screen}: nothing of the column beneath shows, and the page looks as it does alone`, async ({ page, openApp }) => {
+      await prepare(page, here);
+      await openApp(signedIn({ location: 'location' }));
+      await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
+      await p.open(page);
+      const shown = page.locator(`[data-screen="${p.screen}"]`);
+      await expect(shown.locator(p.content).first()).toBeVisible();
+      expect(await showingThrough(page)).toEqual({});
+      const y = await p.row(page);
+      const over = await rowColours(page, y);
+      // A reload opens the same page alone, with nothing beneath it.
+      await page.reload();
+      await expect(shown.locator(p.content).first()).toBeVisible({ timeout: 30_000 });
+      await expect(frame(page)).toHaveCount(0);
+      expect(over).toEqual(await rowColours(page, y));
+    });
+  }
+
+  test('the other pad pages opened over the frame show none of it either', async ({ page, openApp }) => {
+    await prepare(page, here);
+    await openApp(signedIn({ location: 'location' }));
+    await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
+    for (const [name, open] of [
+      ['SwitchDevice', () => toNamed(page, '/PageName.switch_device', { deviceId: 101 })],
+      ['HardwarePage', () => toNamed(page, '/PageName.hardware_page')],
+      ['MineSetting', () => toNamed(page, '/PageName.mine_setting')],
+      ['RoomDevices', () => toNamed(page, '/PageName.room_devices')],
+    ] as const) {
+      await open();
+      await expect(page.locator(`.nav-screen[data-visible="true"] [data-screen="${name}"]`)).toBeVisible();
+      expect(await showingThrough(page), name).toEqual({});
+    }
+  });
+});

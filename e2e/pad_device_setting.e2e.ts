@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { controllers, currentRoute, inApp, toNamed } from './app_driver';
 import { expect, test } from './fixtures';
 import { expectPlainFailure, recordToasts, shortReceiveTimeout } from './failure_helpers';
-import { bodies, signedIn, uncaughtErrors } from './frame_helpers';
+import { bodies, card, here, prepare, signedIn, tab, uncaughtErrors } from './frame_helpers';
 
 test.use({ viewport: { width: 1920, height: 1200 } });
 
@@ -265,4 +265,98 @@ test('another device opened with a delayed load shows no delete button until it 
   await expect(top.locator('.vesk-icon-button')).toHaveCount(0);
   await expect(row(top, '设备备注').locator('.common-ui-subtitle')).toHaveText('卧室空调');
   await expect(top.locator('.vesk-icon-button')).toBeVisible();
+});
+
+test.describe('a delete over the main frame', () => {
+  const roomTab = (page: Page, name: string) => page.locator('.room-tabs').getByRole('tab', { name, exact: true });
+  const shown = (page: Page, name: string) => page.locator(`.nav-screen[data-visible="true"] [data-screen="${name}"]`);
+  const managed = (page: Page, id: number) => shown(page, 'DeviceManagePage').locator(`.dm-pane[data-tab="room"] .dm-device[data-device-id="${id}"]`);
+  const tile = (page: Page, id: number) => shown(page, 'RoomDevices').locator(`.device-tile[data-device-id="${id}"]`);
+
+  /** The frame on the device tab, showing 主卧 with 卧室空调's card. */
+  async function bedroomTab(page: Page, openApp: (o: object) => Promise<Page>): Promise<void> {
+    await prepare(page, here);
+    await openApp(signedIn({ location: 'location' }));
+    await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
+    await roomTab(page, '主卧').click();
+    await expect(card(page, 202).locator('.card-name')).toHaveText('卧室空调');
+  }
+
+  async function deleteShown(page: Page): Promise<void> {
+    await expect(deleteButton(page)).toBeVisible({ timeout: 30_000 });
+    await deleteButton(page).click();
+    await expect(ask(page).getByText('确定删除卧室空调？')).toBeVisible();
+    await ask(page).getByRole('button', { name: '删除' }).click();
+  }
+
+  test('once accepted from the device tab, its card is gone from the room tab when the page closes', async ({ page, openApp, sim }) => {
+    await bedroomTab(page, openApp);
+    await toNamed(page, '/PageName.device_setting', { deviceId: 202 });
+    await deleteShown(page);
+    await expectBanner(page, '卧室空调设备', '删除成功!~');
+    await expect(settings(page)).toHaveCount(0);
+    await expect(roomTab(page, '主卧')).toHaveAttribute('aria-selected', 'true');
+    await expect(card(page, 202)).toHaveCount(0);
+    await expect(page.locator('.device-card').first()).toBeVisible();
+    expect(bodies(sim, '/device/delelte')).toEqual([{ id: 202 }]);
+  });
+
+  test('once accepted, the device leaves the room tab, the device manager and the room tiles, without a reload', async ({ page, openApp, sim }) => {
+    const errors = uncaughtErrors(page);
+    await bedroomTab(page, openApp);
+    // The device manager on 主卧, then the room tiles of the same room over it.
+    await tab(page, '我的').click();
+    await page.locator('[data-screen="MinePage"]').getByText('设备管理', { exact: true }).click();
+    await shown(page, 'DeviceManagePage').locator('.room-chip', { hasText: '主卧' }).click();
+    await expect(managed(page, 202)).toBeVisible();
+    await toNamed(page, '/PageName.room_devices');
+    const tiles = shown(page, 'RoomDevices');
+    await expect(tiles.locator('.room-devices-title')).toHaveText('一楼-主卧');
+    await tiles.getByRole('tab', { name: '空调' }).click();
+    await expect(tile(page, 202)).toBeVisible();
+
+    await toNamed(page, '/PageName.device_setting', { deviceId: 202 });
+    await deleteShown(page);
+    await expectBanner(page, '卧室空调设备', '删除成功!~');
+    expect(bodies(sim, '/device/delelte')).toEqual([{ id: 202 }]);
+    // Its room's only air conditioner: the badge goes with it, the lights stay.
+    await expect(tiles.getByRole('tab')).toHaveText(['灯光']);
+    await expect(tile(page, 202)).toHaveCount(0);
+    await expect(tiles.locator('.device-tile').first()).toBeVisible();
+
+    await page.goBack();
+    await expect(shown(page, 'DeviceManagePage')).toBeVisible();
+    await expect(managed(page, 202)).toHaveCount(0);
+    await page.goBack();
+    await tab(page, '设备').click();
+    await expect(roomTab(page, '主卧')).toHaveAttribute('aria-selected', 'true');
+    await expect(card(page, 202)).toHaveCount(0);
+    await expect(page.locator('.device-card').first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  for (const [what, kind, told] of [
+    ['a refused delete', 'refuse', '设备不可删除'],
+    ['a failed delete', 'http500', '服务器异常，请稍后重试'],
+  ] as const) {
+    test(`${what} keeps the device everywhere; its card still opens its control page`, async ({ page, openApp, sim }) => {
+      await recordToasts(page);
+      await bedroomTab(page, openApp);
+      await toNamed(page, '/PageName.device_setting', { deviceId: 202 });
+      sim.fault('/device/delelte', kind, { message: told, times: 1 });
+      await deleteShown(page);
+      if (kind === 'refuse') {
+        await expect(ask(page).getByText(told)).toBeVisible();
+        await ask(page).getByRole('button', { name: '关闭' }).click();
+      } else await expectPlainFailure(page, told);
+      await expect(overlay(page)).toHaveCount(0);
+      await expect(row(settings(page), '设备备注').locator('.common-ui-subtitle')).toHaveText('卧室空调');
+      expect(sim.requests('/device/delelte')).toHaveLength(1);
+
+      await settings(page).locator('.vesk-app-bar-back').click();
+      await expect(settings(page)).toHaveCount(0);
+      await card(page, 202).locator('.card-name').click();
+      await expect(page.locator('.nav-screen[data-visible="true"] .vesk-app-bar-title')).toHaveText('卧室空调');
+    });
+  }
 });

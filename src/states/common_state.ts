@@ -29,6 +29,7 @@ export class CommonState extends StateController {
     accepted: (id, command) => {
       if (command.paramName !== 'colorTemperature') this.changeDeviceStatus(id, command.paramName, command.paramValue);
     },
+    removed: (id) => this.delDevice(id),
   };
 
   static get to(): CommonState {

@@ -117,3 +117,42 @@ describe('a command\'s answer and the reports pushed while it was out', () => {
     expect(cards.deviceById(105)?.advancedParams?.tp).toBe('26');
   });
 });
+
+describe('a device the platform deleted', () => {
+  // The light 101 is on the room tab and on the tablet's room page, and shown on the tablet's device page.
+  const held = () => [cards, tiles].map((c) => c.deviceById(101) !== undefined);
+
+  async function showOnTablet(): Promise<DeviceState> {
+    const page = registry.put(new DeviceState());
+    page.changeDeviceId(101);
+    await page.getDeviceInfo();
+    return page;
+  }
+
+  const deletes: [string, (page: DeviceState) => Promise<unknown>, string][] = [
+    ['the tablet\'s delete', (page) => page.delDevice(101, '客厅吊灯', false), '/device/delelte'],
+    ['the phone\'s delete', () => cards.deleteDevice(101), '/device/deleteDevice'],
+  ];
+
+  it.each(deletes)('%s, once accepted, leaves every list holding it', async (_name, remove, path) => {
+    const page = await showOnTablet();
+    expect(held()).toEqual([true, true]);
+    await remove(page);
+    expect(env.bodies(path)).toEqual([{ id: 101 }]);
+    expect(held()).toEqual([false, false]);
+    expect(page.deviceInfo.id).toBeUndefined();
+    // The others stay.
+    expect([cards, tiles].map((c) => c.deviceById(102) !== undefined)).toEqual([true, true]);
+  });
+
+  it.each(deletes.flatMap(([name, remove, path]) =>
+    (['refuse', 'http500', 'drop'] as const).map((kind) => [`${name}, ${kind}`, remove, path, kind] as const),
+  ))('%s: nothing leaves any list', async (_name, remove, path, kind) => {
+    const page = await showOnTablet();
+    env.fault({ path, kind, message: '不可删除' });
+    await remove(page);
+    expect(env.requests(path)).toHaveLength(1);
+    expect(held()).toEqual([true, true]);
+    expect(page.deviceInfo.id).toBe(101);
+  });
+});

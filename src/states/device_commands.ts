@@ -1,10 +1,10 @@
 // Device commands: typed builders per kind (each takes only what the kinds table lists
 // for its kind, so no view spells a parameter name), and the one function that sends
 // them to "/device/execute" and writes the platform's answer into every list that
-// holds the device. The answer never outruns the device's own word: a success writes
-// its value only when no pushed report of that value came after the command went out,
-// and a refusal puts back what was shown before the change unless a report has
-// changed it since.
+// holds the device; a device the platform has deleted leaves those lists the same way.
+// The answer never outruns the device's own word: a success writes its value only when
+// no pushed report of that value came after the command went out, and a refusal puts
+// back what was shown before the change unless a report has changed it since.
 import { advancedParamsKeys, type AdvancedParamsKey } from '../models/advancedParams';
 import { categoryOf, commandedKindOf, type CommandCategory, type CommandedKind, type CommandKey, type CommandKeyOf } from '../models/device_kinds';
 import type { DeviceModel } from '../models/device_model';
@@ -162,6 +162,8 @@ export interface CommandHolder {
   readonly afterFun?: boolean;
   /** Takes the values a pushed report set; for a list the push dispatcher does not reach itself. */
   reported?(id: number, values: Values): void;
+  /** Drops the device: the platform has deleted it. */
+  removed?(id: number): void;
 }
 
 /** The lists command results reach, each with the controller it belongs to. */
@@ -195,6 +197,11 @@ function each(list: readonly CommandHolder[], write: (holder: CommandHolder) => 
       console.error('command result not written:', error instanceof Error ? error.message : error);
     }
   }
+}
+
+/** The platform has deleted the device: every list holding it drops it, `via` whether or not it is registered. */
+export function deviceDeleted(id: number, via?: CommandHolder): void {
+  each(holdersOf(id, via).filter((h) => h.removed), (h) => h.removed!(id));
 }
 
 export interface CommandOptions {

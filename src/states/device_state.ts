@@ -13,7 +13,7 @@ import { isUnsure, listOf, request, type Outcome } from '../net/request';
 import { GetToast } from '../utils/get_toast';
 import { CommonState } from './common_state';
 import { ControllerState } from './controller_state';
-import { commandDevice, CurtainCommand, holdCommandResults, valueKeys, type CommandHolder, type DeviceCommand } from './device_commands';
+import { commandDevice, CurtainCommand, deviceDeleted, holdCommandResults, valueKeys, type CommandHolder, type DeviceCommand } from './device_commands';
 import { placedRoom, roundText } from './device_common';
 import { loadSettingInfo } from './device_setting_info';
 import { FloorRoomState } from './floor_room_state';
@@ -295,6 +295,11 @@ export class DeviceState extends StateController {
       if (values.model !== undefined) this._markMode(values.model);
       this.update();
     },
+    removed: (id) => {
+      if (this.deviceInfo.id !== id) return;
+      this._forget();
+      this.update();
+    },
   };
 
   override onInit(): void {
@@ -396,13 +401,12 @@ export class DeviceState extends StateController {
         if (isUnsure(outcome)) step('controller not reloaded', () => ControllerState.to.getControllerInfo());
         return;
       }
-      step('common list not updated', () => CommonState.to.delDevice(id));
-      step('room list not updated', () => {
+      // The common list, the tablet's room list, the room tabs, the device manager, this record.
+      deviceDeleted(id, this.commandHolder);
+      step('room edit mode not left', () => {
         const rooms = RoomDeviceState.to;
-        rooms.delDevice(id);
         if (rooms.isEdit) rooms.changeIsEdit();
       });
-      if (this.deviceInfo.id === id) this._forget();
       if (from !== false) backFrom(from);
       step('controller not reloaded', () => ControllerState.to.getControllerInfo());
       GetToast.showNotification(name + '设备', '删除成功!~');

@@ -28,6 +28,7 @@ export class RoomDeviceState extends StateController {
     accepted: (id, command) => {
       if (command.paramName !== 'colorTemperature') this.changeDeviceStatus(id, command.paramName, command.paramValue);
     },
+    removed: (id) => this.delDevice(id),
   };
 
   override onInit(): void {

@@ -179,6 +179,11 @@ export class DeviceList {
       Object.assign(p, values);
       this.#announceAll();
     },
+    removed: (id) => {
+      const key = Number(id);
+      this.deviceList = this.deviceList.filter((d) => d.id === undefined || Number(d.id) !== key);
+      this.#host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList, DeviceIds.shortCut]);
+    },
   };
 
   /**

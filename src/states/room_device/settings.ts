@@ -6,6 +6,7 @@ import { isJsonObject } from '../../models/json_helper';
 import type { RoomListModel } from '../../models/room_list_model';
 import { isUnsure, request } from '../../net/request';
 import { observeFields } from '../compose';
+import { deviceDeleted } from '../device_commands';
 import { loadSettingInfo, readPhoneSettingInfo } from '../device_setting_info';
 import { print } from '../device_common';
 import { loadRoomList } from '../room_controller';
@@ -141,21 +142,18 @@ export class DeviceSettings {
   }
 
   /**
-   * Deletes the device; true once the platform accepted. A request without a reply in
-   * time may have deleted it: the list is read again, and a device no longer in it is
-   * deleted.
+   * Deletes the device; true once the platform accepted, and then every list holding it
+   * drops it. A request without a reply in time may have deleted it: the list is read
+   * again, and a device no longer in it is deleted.
    */
   async deleteDevice(deviceId: number): Promise<boolean> {
     try {
       const outcome = await request('/device/deleteDevice', { id: deviceId }, undefined, { toastOnFailure: true });
-      if (isUnsure(outcome)) {
-        if (!(await this.#list.loadAgain())) return false;
-        return !this.#list.loadFailed && this.#host.deviceById(deviceId) === undefined;
-      }
-      if (outcome.kind !== 'accepted') return false;
-      this.#list.deviceList = this.#list.deviceList.filter((d) => d.id === undefined || Number(d.id) !== Number(deviceId));
-      this.#host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
-      return true;
+      const deleted = isUnsure(outcome)
+        ? (await this.#list.loadAgain()) && !this.#list.loadFailed && this.#host.deviceById(deviceId) === undefined
+        : outcome.kind === 'accepted';
+      if (deleted) deviceDeleted(deviceId, this.#list.commandHolder);
+      return deleted;
     } finally {
       this.#host.update([DeviceIds.shortCut]);
     }
