@@ -232,6 +232,18 @@ export class FamilyState extends StateController<FamilyId> {
   }
 
   /**
+   * What the home page shows of a home: its detail, with its name put into the page's
+   * field, and its members, which may come later. True when the detail came.
+   */
+  async openFamily(id: number): Promise<boolean> {
+    const detail = this.getFamilyInfo(id);
+    void this.getFamilyUserListForMine(id);
+    if (!(await detail)) return false;
+    this.editFamilyNameController.text = this.familyDetail.name ?? '';
+    return true;
+  }
+
+  /**
    * Creates a home; a second call while one is out is ignored, so a slow reply makes no
    * second home. A request without a reply in time may have created it: the homes are
    * read again before the next try, and a home of that name that is new there counts
