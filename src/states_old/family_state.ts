@@ -73,6 +73,8 @@ export class FamilyState extends StateController<FamilyId> {
   readonly familyNameController = new TextEditingController();
   readonly editFamilyNameController = new TextEditingController();
   roomManageHome: FamilyModelForMine = new FamilyModelForMine();
+  /** The home the home list has just read for the home page it opens; that page lets go of it as it closes. */
+  homeReadForPage: number | undefined;
   /** The device tab's loads whose last reply was refused, failed or could not be read. */
   homeListFailed = false;
   memberListFailed = false;

@@ -2,7 +2,7 @@
 // opened or invited from here, and the home can be removed. The home list reads the
 // home before opening the page; opened by its address (or after a reload) the page
 // reads the home of its address itself.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Get, useRouteArguments, useUpdates } from '../../core';
 import type { FamilyMemberModel } from '../../models/familyMember_model';
 import { usePrefetch } from '../../routers/likely_next';
@@ -67,7 +67,13 @@ export function EditFamilyPage(): ReactNode {
   usePrefetch('editFamily');
   const homeId = useRouteArguments<'EditFamilyPage'>()?.homeId;
   // Shown at once when the home list has just read this home.
-  const [reading, setReading] = useState<Reading>(() => (homeId !== undefined && family.familyDetail.id === homeId ? 'shown' : 'reading'));
+  const [reading, setReading] = useState<Reading>(() => (homeId !== undefined && family.homeReadForPage === homeId ? 'shown' : 'reading'));
+  useEffect(
+    () => () => {
+      if (family.homeReadForPage === homeId) family.homeReadForPage = undefined;
+    },
+    [family, homeId],
+  );
   const read = async (id: number) => {
     setReading('reading');
     setReading((await family.openFamily(id)) ? 'shown' : 'failed');
