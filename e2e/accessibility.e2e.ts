@@ -207,7 +207,8 @@ const phoneScreens: Screen[] = [
   { name: 'smart log', open: then(frameTab('场景'), async (p) => p.locator('.scene-log').click()), title: /日志/, ready: (p) => p.locator('.slog-block').first() },
   { name: 'homes', open: address('FamilyManagePage'), title: /家庭/, ready: (p) => p.locator('.family-card').first() },
   { name: 'rooms', open: address('RoomsManagePage'), title: /房间/, ready: (p) => p.locator('.plan-tile').first() },
-  { name: 'floors', open: address('FloorsManagePage'), title: /楼层/, ready: (p) => p.locator('.nav-screen[data-visible="true"] .vesk-app-bar').last() },
+  { name: 'floors', open: address('FloorsManagePage?homeId=101'), title: /楼层/, ready: (p) => shown(p, 'FloorsManagePage').locator('.floors-row').first() },
+  { name: 'floors without a home', open: address('FloorsManagePage'), title: /楼层/, ready: (p) => shown(p, 'FloorsManagePage').getByRole('status') },
   { name: 'new home', open: address('NewFamilyPage'), title: /家庭/, ready: (p) => p.locator('.nav-screen[data-visible="true"] .vesk-app-bar').last() },
   {
     name: 'house plans',
@@ -246,9 +247,13 @@ const phoneScreens: Screen[] = [
   },
   { name: 'network info', open: settingsRow('网络信息'), title: '网络信息', ready: (p) => shown(p, 'NetworkInfoPage').locator('.network-row').first() },
   { name: 'upgrade', open: settingsRow('固件升级'), title: '固件升级', ready: (p) => shown(p, 'UpgradePage').getByText(/当前版本/) },
-  byAddress('home edit', 'EditFamilyPage', 'EditFamilyPage', {
-    dialog: async (p) => (await shown(p, 'EditFamilyPage').getByRole('button', { name: '移除家庭' }).click(), dialogNamed(p, /^移除“.*的家”？$/)),
-  }),
+  {
+    name: 'home edit',
+    open: address('EditFamilyPage?id=101'),
+    title: /./,
+    ready: (p) => shown(p, 'EditFamilyPage').locator('.family-member').first(),
+    dialog: async (p) => (await shown(p, 'EditFamilyPage').getByRole('button', { name: '移除家庭' }).click(), dialogNamed(p, '移除“颐养园3号楼的家”？')),
+  },
   byAddress('member edit', 'EditPeoplePage', 'EditPeoplePage', {
     dialog: async (p) => (await shown(p, 'EditPeoplePage').getByText('成员身份').click(), dialogNamed(p, '选择成员身份')),
   }),
@@ -351,7 +356,16 @@ const padScreens: Screen[] = [
   },
   { name: 'user settings', open: address('mine_setting'), title: '用户设置', ready: (p) => shown(p, 'MineSetting') },
   { name: 'password change', open: address('change_password'), title: /密码/, ready: (p) => shown(p, 'ChangePassword') },
-  { name: 'rename', open: address('text_edit'), ready: (p) => shown(p, 'TextEdit') },
+  {
+    name: 'rename',
+    open: then(address('mine_setting'), async (p) => {
+      const row = shown(p, 'MineSetting').locator('.common-ui-tap[data-tappable="true"]').filter({ has: p.locator('.common-ui-title', { hasText: /^用户名$/ }) });
+      await row.click({ timeout: 30_000 });
+    }),
+    title: '用户名',
+    ready: (p) => shown(p, 'TextEdit').locator('input'),
+  },
+  { name: 'rename without an owner', open: address('text_edit'), ready: (p) => shown(p, 'TextEdit').getByRole('status') },
   {
     name: 'members',
     open: address('member_page'),

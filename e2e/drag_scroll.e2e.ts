@@ -78,7 +78,10 @@ test('the rows of the scan flow\'s "设备配置" dialog', async ({ page, openAp
 });
 
 test('the shared rename page; a drag in its field selects text instead', async ({ page, openApp }) => {
-  await openApp({ ...signedIn(), route: '/PageName.text_edit' });
+  // Opened as its openers do: the user settings' "用户名".
+  await openApp({ ...signedIn(), route: '/PageName.mine_setting' });
+  const row = page.locator('[data-screen="MineSetting"] .common-ui-tap[data-tappable="true"]').filter({ has: page.locator('.common-ui-title', { hasText: /^用户名$/ }) });
+  await row.click({ timeout: 30_000 });
   const shown = page.locator('[data-screen="TextEdit"]');
   const list = shown.locator('.text-edit-scroll');
   const input = shown.locator('input');

@@ -29,6 +29,10 @@ export const routeAddresses = {
   safety_checked_list: addressArguments({ modeId: needed('mode', addressWord('0', '1')) }),
   /** The floor whose rooms are shown. */
   room_page: addressArguments({ floorId: needed('floorId', addressId) }),
+  /** The home shown (one of the user's). */
+  EditFamilyPage: addressArguments({ homeId: needed('id', addressId) }),
+  /** The home whose floors are managed; the rooms page opens it before its homes are read too. */
+  FloorsManagePage: addressArguments({ homeId: optional('homeId', addressId) }),
   /** The curtain's travel: setting (`isHand` false) or manual; its range and whether it is set. */
   curtain_level_setting: addressArguments({
     id: needed('id', addressId),

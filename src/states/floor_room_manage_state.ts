@@ -310,6 +310,29 @@ export class FloorRoomManageState extends StateController<FloorRoomManageId> {
     }
   }
 
+  /** Whether the floors held (or being read) are those of this home, the managed one. */
+  holdsHome(homeId: number): boolean {
+    return this._floorHome === homeId && manageHomeId() === homeId;
+  }
+
+  /**
+   * Makes one of the user's homes the managed one and reads its floors, unless they are
+   * held already (the rooms page chose it). True when it is one of the user's homes,
+   * false when it is not, undefined when the homes could not be read.
+   */
+  async showHome(homeId: number): Promise<boolean | undefined> {
+    if (this.holdsHome(homeId)) return true;
+    const family = FamilyState.to;
+    const known = () => family.familyListForRoomManage.some((h) => h.id === homeId);
+    if (!known()) {
+      await family.getFamilyListForRoomManage();
+      if (family.roomManageHomesFailed) return undefined;
+      if (!known()) return false;
+    }
+    family.changeRoomClickModel(homeId);
+    return true;
+  }
+
   /** Asks again for the managed home's floors; nothing without a home. */
   async retryFloorList(): Promise<void> {
     const id = manageHomeId();

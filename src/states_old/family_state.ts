@@ -73,6 +73,8 @@ export class FamilyState extends StateController<FamilyId> {
   readonly familyNameController = new TextEditingController();
   readonly editFamilyNameController = new TextEditingController();
   roomManageHome: FamilyModelForMine = new FamilyModelForMine();
+  /** The home the home list has just read for the home page it opens; that page lets go of it as it closes. */
+  homeReadForPage: number | undefined;
   /** The device tab's loads whose last reply was refused, failed or could not be read. */
   homeListFailed = false;
   memberListFailed = false;
@@ -228,6 +230,18 @@ export class FamilyState extends StateController<FamilyId> {
     const outcome = await request('/cloudHome/homeInfo', { id }, FamilyDetailModel.fromJson);
     if (outcome.kind !== 'accepted') return false;
     this.familyDetail = outcome.data;
+    return true;
+  }
+
+  /**
+   * What the home page shows of a home: its detail, with its name put into the page's
+   * field, and its members, which may come later. True when the detail came.
+   */
+  async openFamily(id: number): Promise<boolean> {
+    const detail = this.getFamilyInfo(id);
+    void this.getFamilyUserListForMine(id);
+    if (!(await detail)) return false;
+    this.editFamilyNameController.text = this.familyDetail.name ?? '';
     return true;
   }
 

@@ -8,7 +8,7 @@ import { clearPendingCalls, pendingCalls, recordPendingCall } from '../../../tes
 import { TextEditState } from '../../states/text_edit_state';
 import { MemberState } from '../../states_old/member_state';
 import { toastLayer } from '../../utils/get_toast';
-import { lengthLimit, TextEdit } from './text_edit';
+import { lengthLimit, noReceiverText, TextEdit } from './text_edit';
 
 function open(title: string, type: string, text: string): HTMLInputElement {
   TextEditState.to.changeTextEditInfo(title, type, text);
@@ -64,6 +64,16 @@ describe('length limit of names', () => {
 });
 
 describe('TextEdit', () => {
+  it.each([
+    ['no type word (a reload)', ''],
+    ['a type word no owner takes', 'nobody'],
+  ])('with %s says it cannot be shown and offers no input and no "保存"', (_case, type) => {
+    const input = open('用户名', type, '张三');
+    expect(input).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe(`${noReceiverText}返回`);
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+  });
+
   it('shows the title, the text with the cursor at its end and the focus, and "保存"', () => {
     const input = open('用户名', 'user', '张三');
     expect(screen.getByRole('heading', { name: '用户名' })).toBeTruthy();

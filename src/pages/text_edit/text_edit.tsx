@@ -1,5 +1,6 @@
 // The shared rename page: an input holding the item's text and "保存", which hands
-// the text to the owner named by the type word. Laid out in pad units.
+// the text to the owner named by the type word. Laid out in pad units. Opened with no
+// owner to take the text (by its address, after a reload) it says so and offers no input.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRoute } from '../../core';
@@ -10,7 +11,8 @@ import { DesignUnitsProvider } from '../../widgets/design_units';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { TextEditingController, VeskInput, type TextInputFormatter } from '../../widgets/vesk_input';
-import { handTextOn } from '../../states/receivers/text_receivers';
+import { handTextOn, isTextEditType } from '../../states/receivers/text_receivers';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import './text_edit.css';
 import '../../widgets/pad_page.css';
 import { colorCss } from '../../skin/palette';
@@ -47,8 +49,27 @@ function EyeIcon({ open }: { open: boolean }): ReactNode {
   );
 }
 
+/** Shown when the page was opened without an owner for the text. */
+export const noReceiverText = '未选择要编辑的内容，请返回后重新选择';
+
 export const TextEdit = observer(function TextEdit(): ReactNode {
   const state = TextEditState.to;
+  if (!isTextEditType(state.type)) {
+    return (
+      <DesignUnitsProvider value="pad">
+        <div className="pad-page text-edit-page text-edit-screen" data-screen="TextEdit">
+          <VeskAppBar title={state.title} />
+          <div className="text-edit-scroll">
+            <PageUnavailable text={noReceiverText} />
+          </div>
+        </div>
+      </DesignUnitsProvider>
+    );
+  }
+  return <TextEditForm state={state} />;
+});
+
+const TextEditForm = observer(function TextEditForm({ state }: { state: TextEditState }): ReactNode {
   const entry = useRoute();
   // Filled once, when the page opens.
   const [controller] = useState(() => new TextEditingController(state.text));

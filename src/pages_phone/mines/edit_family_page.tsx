@@ -1,7 +1,9 @@
 // "我的家庭": one home's name, place, room and device counts and members; members are
-// opened or invited from here, and the home can be removed.
-import type { ReactNode } from 'react';
-import { Get, useUpdates } from '../../core';
+// opened or invited from here, and the home can be removed. The home list reads the
+// home before opening the page; opened by its address (or after a reload) the page
+// reads the home of its address itself.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Get, useRouteArguments, useUpdates } from '../../core';
 import type { FamilyMemberModel } from '../../models/familyMember_model';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
@@ -13,6 +15,8 @@ import { MapState } from '../../states/map_state';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { u, uh } from '../../utils/screen_util';
 import { LoadFailed } from '../../widgets/load_failed';
+import { PageUnavailable } from '../../widgets/page_unavailable';
+import { useOnce } from '../../widgets/use_once';
 import { countText, memberRoleLabel, memberTags, placeText } from './widgets/member_labels';
 import { DoneAction, dropFocus, FamilyNameField, Label, Row, rowArrow, saveFamilyName } from './widgets/member_page_parts';
 import { openRemovalSheet, openRoleSheet } from './widgets/member_sheets';
@@ -52,10 +56,47 @@ function MemberRow({ family, member, last }: { family: FamilyState; member: Fami
   );
 }
 
+/** The page was opened without a home. */
+export const noHomeText = '未选择家庭，请返回后重新选择';
+
+type Reading = 'shown' | 'reading' | 'failed';
+
 export function EditFamilyPage(): ReactNode {
   const family = FamilyState.to;
   useUpdates(family, FamilyIds.familyMine);
   usePrefetch('editFamily');
+  const homeId = useRouteArguments<'EditFamilyPage'>()?.homeId;
+  // Shown at once when the home list has just read this home.
+  const [reading, setReading] = useState<Reading>(() => (homeId !== undefined && family.homeReadForPage === homeId ? 'shown' : 'reading'));
+  useEffect(
+    () => () => {
+      if (family.homeReadForPage === homeId) family.homeReadForPage = undefined;
+    },
+    [family, homeId],
+  );
+  const read = async (id: number) => {
+    setReading('reading');
+    setReading((await family.openFamily(id)) ? 'shown' : 'failed');
+  };
+  useOnce(() => {
+    if (homeId !== undefined && reading !== 'shown') void read(homeId);
+  });
+
+  if (homeId === undefined || reading !== 'shown') {
+    let body: ReactNode;
+    if (homeId === undefined) body = <PageUnavailable text={noHomeText} />;
+    else if (reading === 'failed') body = <LoadFailed className="home-failed" text="家庭加载失败，下拉重试" padding={160} onRetry={() => read(homeId)} />;
+    else body = <div className="member-reading">加载中...</div>;
+    return (
+      <PageFrame screen="EditFamilyPage" className="member-page edit-family member-pages-screen" title="我的家庭" backText="设置">
+        <div className="page-frame-body member-page-body">{body}</div>
+      </PageFrame>
+    );
+  }
+  return <FamilyDetail family={family} />;
+}
+
+function FamilyDetail({ family }: { family: FamilyState }): ReactNode {
   const detail = family.familyDetail;
   const members = family.familyUserList;
 

@@ -30,11 +30,9 @@ const count = (n: number | undefined) => (n === undefined ? '' : String(n));
 async function openHome(family: FamilyState, home: FamilyModelForMine): Promise<void> {
   const id = home.id;
   if (id === undefined) return;
-  const detail = family.getFamilyInfo(id);
-  void family.getFamilyUserListForMine(id);
-  if (!(await detail)) return;
-  family.editFamilyNameController.text = family.familyDetail.name ?? '';
-  void Get.toNamed(route('EditFamilyPage'));
+  if (!(await family.openFamily(id))) return;
+  family.homeReadForPage = id;
+  void Get.toNamed(route('EditFamilyPage'), { homeId: id });
 }
 
 function HomeCard({ family, home }: { family: FamilyState; home: FamilyModelForMine }): ReactNode {

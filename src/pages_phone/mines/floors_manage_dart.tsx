@@ -1,18 +1,22 @@
 // "楼层": the managed home's floors with their room counts; a sort mode lets the user
-// drag them into a new order, which is sent when the mode ends.
+// drag them into a new order, which is sent when the mode ends. The rooms page has read
+// the floors of the home in the address; opened alone, the page reads that home itself.
 import { DndContext, PointerSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import type { ReactNode } from 'react';
-import { Get, useUpdates } from '../../core';
+import { useState, type ReactNode } from 'react';
+import { Get, useRouteArguments, useUpdates } from '../../core';
 import type { FloorModel } from '../../models/floor_model';
 import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
+import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { HexColor } from '../../utils/hex_color';
 import { uh } from '../../utils/screen_util';
 import { LoadFailed } from '../../widgets/load_failed';
+import { PageUnavailable } from '../../widgets/page_unavailable';
+import { useOnce } from '../../widgets/use_once';
 import { dropIndexOf, indexAfterRemoval } from './widgets/floor_order';
 import { PageFrame } from '../../widgets/page_frame';
 import './floors.css';
@@ -61,9 +65,45 @@ function FloorRow({ floor, sorting, onTap, sortKey }: { floor: FloorModel; sorti
   );
 }
 
+/** The page was opened without a home, or for one that is not the user's. */
+export const noHomeChosenText = '未指定家庭，无法管理楼层';
+export const homeNotFoundText = '该家庭不存在';
+
+/** The home of the address: shown, being read, not among the user's, or its homes not read. */
+type HomeReading = 'shown' | 'reading' | 'missing' | 'failed';
+
 export function FloorsManagePage(): ReactNode {
   const state = FloorRoomManageState.to;
+  const family = FamilyState.to;
   useUpdates(state, FloorRoomManageIds.editFloor);
+  useUpdates(family, FamilyIds.familyMine);
+  const homeId = useRouteArguments<'FloorsManagePage'>()?.homeId;
+  const [home, setHome] = useState<HomeReading>(() => (homeId !== undefined && state.holdsHome(homeId) ? 'shown' : 'reading'));
+  const showHome = async (id: number) => {
+    setHome('reading');
+    const found = await state.showHome(id);
+    setHome(found === undefined ? 'failed' : found ? 'shown' : 'missing');
+  };
+  useOnce(() => {
+    if (homeId !== undefined && home !== 'shown') void showHome(homeId);
+  });
+
+  if (homeId === undefined || home !== 'shown') {
+    let body: ReactNode;
+    if (homeId === undefined) body = <PageUnavailable text={noHomeChosenText} />;
+    else if (home === 'missing') body = <PageUnavailable text={homeNotFoundText} />;
+    else if (home === 'failed') body = <LoadFailed className="floors-failed" text="家庭加载失败，下拉重试" padding={160} onRetry={() => showHome(homeId)} />;
+    else body = <div className="floors-reading">加载中...</div>;
+    return (
+      <PageFrame screen="FloorsManagePage" className="floors-page floors-screen" title="楼层" backText="返回">
+        <div className="floors-body">{body}</div>
+      </PageFrame>
+    );
+  }
+  return <FloorList state={state} />;
+}
+
+function FloorList({ state }: { state: FloorRoomManageState }): ReactNode {
   const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: 6 } }));
   const floors = state.floorList;
   const keys = floors.map(rowKey);

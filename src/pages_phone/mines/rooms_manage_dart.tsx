@@ -36,7 +36,14 @@ const goTo = (page: PageNameValue) => (close: CloseMenu) => {
 const menuRows: readonly PictureMenuRow[] = [
   { label: '家庭管理', picture: () => ImageName.jtguanli, onTap: goTo('FamilyManagePage') },
   { label: '户型管理', picture: () => ImageName.hxguanli, onTap: goTo('ChooseHuxing') },
-  { label: '编辑楼层区域', picture: () => ImageName.bianjilouceng, onTap: goTo('FloorsManagePage') },
+  {
+    label: '编辑楼层区域',
+    picture: () => ImageName.bianjilouceng,
+    onTap: (close) => {
+      void Get.toNamed(route('FloorsManagePage'), { homeId: FamilyState.to.roomManageHome.id });
+      close();
+    },
+  },
 ];
 
 function HomeChooser({ homes, current }: { homes: readonly FamilyModelForMine[]; current: FamilyModelForMine }): ReactNode {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav, RootNavigator } from '../../../core';
 import { ForgetPwdState } from '../../../states/forget_pwd_state';
-import { CodePage } from './code_page';
+import { CodePage, noNumberText } from './code_page';
 
 const clipboard = vi.hoisted(() => ({ value: '' }));
 vi.mock('@capacitor/clipboard', () => ({
@@ -19,6 +19,8 @@ afterEach(() => {
 
 function setup(submit: (code: string) => Promise<boolean>) {
   const state = new ForgetPwdState();
+  // The number the code was asked for.
+  state.phone = '15088886666';
   const view = render(
     <>
       <CodePage owner={state} screen="Test" submit={submit} onBack={() => {}} />
@@ -73,5 +75,24 @@ describe('code page', () => {
     await vi.waitFor(() => expect(cells()).toBe('987654'));
     await vi.waitFor(() => expect(submit).toHaveBeenCalledWith('987654'));
     expect(JSON.stringify(printed)).not.toMatch(/98765/);
+  });
+
+  it('without the number takes no code and offers no resend: it says so and leads back', () => {
+    const state = new ForgetPwdState();
+    state.codeButtonDisabled = false;
+    const submit = vi.fn(async () => true);
+    const back = vi.fn();
+    const again = vi.spyOn(state, 'againGetPhoneCode');
+    const view = render(<CodePage owner={state} screen="Test" submit={submit} onBack={back} />);
+    expect(view.container.querySelector('.lz-code')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe(noNumberText);
+    expect(screen.queryByRole('button', { name: /重新获取|验证/ })).toBeNull();
+    // The header's arrow and the button below the note.
+    const backs = screen.getAllByRole('button', { name: '返回' });
+    expect(backs).toHaveLength(2);
+    for (const b of backs) fireEvent.click(b);
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(again).not.toHaveBeenCalled();
+    expect(submit).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,6 @@
-// Body of the two SMS code screens (sign-in, password recovery).
+// Body of the two SMS code screens (sign-in, password recovery). The number the code
+// went to lives in the controller: a page opened without it (by its address, after a
+// reload) takes no code and leads back to the number page.
 import { useState, type ReactNode } from 'react';
 import { useUpdates, type StateController } from '../../../core';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
@@ -9,6 +11,8 @@ import { Gap, Heading, LoginButton, LoginScaffold, MessageLine } from './login_c
 
 export interface CodeOwner extends AgreementOwner, StateController {
   phoneController: TextEditingController;
+  /** The number the code was sent to; empty when none was asked for. */
+  phone: string;
   errorType: ErrorKind;
   loading: boolean;
   codeButtonDisabled: boolean;
@@ -16,6 +20,9 @@ export interface CodeOwner extends AgreementOwner, StateController {
   againGetPhoneCode(): Promise<void>;
   changeAgreementValue(text: string): void;
 }
+
+/** Shown in place of the code field when no number is known. */
+export const noNumberText = '请返回输入手机号，重新获取验证码';
 
 export function CodePage({
   owner,
@@ -36,6 +43,18 @@ export function CodePage({
   const [code, setCode] = useState('');
   const [error, setError] = useState(false);
   const wrong = isCodeWrong(owner.errorType);
+
+  if (owner.phone === '') {
+    return (
+      <LoginScaffold screen={screen} onBack={onBack}>
+        <Heading>未获取验证码</Heading>
+        <div className="lz-missing" role="status">
+          {noNumberText}
+        </div>
+        <LoginButton text="返回" active onTap={onBack} />
+      </LoginScaffold>
+    );
+  }
 
   const complete = (entry: string) => {
     // A code completed while a request is out is dropped.
