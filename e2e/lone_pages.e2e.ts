@@ -89,7 +89,6 @@ test.describe('楼层', () => {
       await expectUnavailable(shown, text);
       await expect(shown.locator('.floors-action')).toHaveCount(0);
       await expect(shown.getByText('楼层列表')).toHaveCount(0);
-      if (text === '该家庭不存在') await page.screenshot({ path: 'test-results/floors-no-home.png' });
       const back = (await shown.getByRole('button', { name: '返回', exact: true }).last().boundingBox())!;
       expect(back.height).toBeGreaterThanOrEqual(40);
       expect(back.x + back.width).toBeLessThanOrEqual(390);
@@ -188,7 +187,6 @@ test.describe('the SMS code pages', () => {
     await expect(code.getByRole('button', { name: /重新获取|验证并登录/ })).toHaveCount(0);
     await page.keyboard.type('123456');
     expect(posted(sim)).toEqual([]);
-    await page.screenshot({ path: 'test-results/code-page-no-number.png' });
 
     await code.getByRole('button', { name: '返回', exact: true }).last().click();
     const number = screen(page, 'LoginInputPhone');
