@@ -281,3 +281,26 @@ test('a delete from a control page’s settings closes the control page too', as
   expect(bodies(sim, '/device/deleteDevice')).toEqual([{ id: 101 }]);
   await expect(card(page, 101)).toHaveCount(0);
 });
+
+test('a long device name as the back text keeps one line, cut with an ellipsis before the title', async ({ settings, sim }) => {
+  const long = '床头紧急呼叫报警器'.repeat(4).slice(0, 32);
+  (sim.raw.db as { devices: { id: number; remark: string }[] }).devices.find((d) => d.id === 203)!.remark = long;
+  const screen = await settings(203, '主卧');
+  await expect(title(screen)).toHaveText('设置');
+  const text = backText(screen).getByText(long, { exact: true });
+  await expect(text).toHaveText(long);
+  const look = await text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(document.querySelector('[data-screen="DeviceSettingPage"] .vesk-app-bar-title')!);
+    const heading = range.getBoundingClientRect();
+    const own = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return { own: { left: own.left, right: own.right, top: own.top, bottom: own.bottom, height: own.height }, heading: { left: heading.left }, lineHeight: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.5, overflow: style.textOverflow, cut: el.scrollWidth > el.clientWidth };
+  });
+  // One line, cut short with an ellipsis, ending before the title's text begins.
+  expect(look.own.height).toBeLessThanOrEqual(look.lineHeight + 1);
+  expect([look.overflow, look.cut]).toEqual(['ellipsis', true]);
+  expect(look.own.right).toBeLessThanOrEqual(look.heading.left);
+  // The whole name is still what the back control is called.
+  await expect(backText(screen)).toHaveAccessibleName(`${long} 返回`);
+});

@@ -235,11 +235,12 @@ test('the cards look right: every part inside its card, each label on one line, 
   await page.screenshot({ path: info.outputPath('living-room.png') });
 });
 
-test('a room without devices shows 无常用设备，去添加, which opens the scan page', async ({ tab }) => {
+test('a room without devices shows 无常用设备，去添加 with the link in orange, which opens the scan page', async ({ tab }) => {
   const page = await tab();
   await roomTab(page, '储藏室').click();
   const blank = page.locator('.vesk-blank-link');
   await expect(blank).toHaveText('无常用设备，去添加');
+  await expect(blank.getByText('去添加')).toHaveCSS('color', 'rgb(255, 158, 45)');
   await blank.getByText('去添加').click();
   await expect.poll(() => currentRoute(page)).toBe('/PageName.scan_page');
 });

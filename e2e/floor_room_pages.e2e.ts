@@ -206,3 +206,52 @@ test('a refused add keeps the rename page with its text and shows no banner; a d
   await expect(titles(floorPage(page))).toHaveText(['一楼', '二楼', '阁楼', '加载中...']);
   await expect(banner(page)).toHaveCount(0);
 });
+
+test.describe('a swipe row of 1800 px, by a finger', () => {
+  /** How far the row's content has moved aside, in px (negative: to the left). */
+  const offset = (r: Locator) =>
+    r.locator('.adm-swipe-action-track').evaluate((el) => {
+      const t = getComputedStyle(el).transform;
+      return t === 'none' ? 0 : new DOMMatrix(t).m41;
+    });
+  // Event times the finger's moves carry, in seconds; they only grow.
+  let clock = 0;
+  const at = () => (clock = Math.max(Date.now() / 1000, clock + 1));
+
+  const cases = [
+    { name: 'a quick flick of 120 px opens the actions', distance: 120, ms: 32, holdMs: 4, opens: true, floor: '一楼' },
+    { name: 'a slow drag of 450 px, half the actions, opens them', distance: 450, ms: 1000, holdMs: 150, opens: true, floor: '二楼' },
+    { name: 'a slow drag of 200 px, held before the finger lifts, springs back', distance: 200, ms: 1000, holdMs: 150, opens: false, floor: '阁楼' },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, openApp }) => {
+      await openFloors(page, openApp);
+      const r = row(floorPage(page), c.floor);
+      const box = (await r.boundingBox())!;
+      expect(Math.round(box.width)).toBe(1800);
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width - 20;
+      const cdp = await page.context().newCDPSession(page);
+      const t0 = at();
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: t0 });
+      for (let i = 1; i <= 10; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - (c.distance * i) / 10, y }], timestamp: t0 + (c.ms * i) / 10 / 1000 });
+      }
+      // The content follows the finger before it lifts.
+      await expect.poll(() => offset(r)).toBeLessThan(-c.distance + 20);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + (c.ms + c.holdMs) / 1000 });
+      await cdp.detach();
+      clock = t0 + (c.ms + c.holdMs) / 1000;
+      const del = r.getByRole('button', { name: '删除' });
+      if (c.opens) {
+        await expect.poll(() => offset(r)).toBeCloseTo(-900, 0);
+        const d = (await del.boundingBox())!;
+        expect(d.x + d.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+        expect(d.x).toBeGreaterThanOrEqual(box.x + box.width / 2 - 0.5);
+      } else {
+        await expect.poll(() => offset(r)).toBeCloseTo(0, 0);
+        expect((await del.boundingBox())!.x).toBeGreaterThanOrEqual(box.x + box.width - 0.5);
+      }
+    });
+  }
+});

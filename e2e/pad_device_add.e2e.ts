@@ -110,3 +110,21 @@ test('leaving resumes the camera under the page and closes it 300 ms later, by t
   await page.goBack();
   await closesAfter300(2);
 });
+
+// The name dialog leaves 20 px of the screen on each side, on the tablet and on a phone-sized screen.
+for (const viewport of [{ width: 1920, height: 1200 }, { width: 390, height: 844 }]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the name dialog spans the screen less 20 on each side', async ({ page, openApp }) => {
+      await openCard(page, openApp, '灯光控制器二路');
+      await configRow(page, '设备名称').click();
+      const card = nameDialog(page);
+      await expect(card.locator('input')).toBeFocused();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      const b = (await card.boundingBox())!;
+      expect(b.width).toBeCloseTo(viewport.width - 2 * 20, 0);
+      expect(b.x).toBeCloseTo(20, 0);
+    });
+  });
+}

@@ -388,3 +388,18 @@ test('the server card: stored values, an empty port, a saved address, refused on
   await expect(serverCard(page).getByLabel('服务器地址')).toHaveValue('127.0.0.1');
   await expect(serverCard(page).getByLabel('服务器端口')).toHaveValue('8080');
 });
+
+test('the server card spreads "保存" and "返回" evenly across its width, apart from each other', async ({ page, openApp }) => {
+  await openReady(page, openApp);
+  await loginCard(page).getByRole('button', { name: '服务器' }).click();
+  await page.clock.runFor(520);
+  const card = serverCard(page);
+  await expect(card.getByText('设置服务器')).toBeVisible();
+  const [c, save, back] = [await box(card), await box(card.getByRole('button', { name: '保存' })), await box(card.getByRole('button', { name: '返回' }))];
+  // The row spans the card less its padding of 16 on each side.
+  const [left, right] = [c.x + 16, c.x + c.width - 16];
+  const spaces = [save.x - left, back.x - (save.x + save.width), right - (back.x + back.width)];
+  expect(spaces[1]).toBeGreaterThan(20);
+  for (const s of spaces) expect(s).toBeCloseTo(spaces[1], 0);
+  expect(Math.abs(save.y + save.height / 2 - (back.y + back.height / 2))).toBeLessThan(1);
+});

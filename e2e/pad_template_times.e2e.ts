@@ -178,3 +178,23 @@ test('the time pages on the dark ground: the pickers read light at the pad\'s sc
   );
   expect((await backgroundPictures(work.locator('.pad-template-body, .pad-template-card'))).filter(([, width]) => width === 0)).toEqual([]);
 });
+
+test('the time picker\'s wheels are announced by the texts of their chosen rows', async ({ page, openApp, sim }) => {
+  await openList(page, openApp, sim);
+  await page.locator('.scene-old-add').click();
+  await page.locator('.scene-create-tile[aria-label="起床模式"]').click();
+  const getup = screenOf(page, 'GetUpScenePage');
+  await expect(getup.locator('[data-row="time"] [data-box="time"]')).toHaveText('06 : 30');
+  await getup.locator('[data-row="time"] [data-box="time"]').click();
+  const dialog = page.locator('.picker-dialog');
+  await expect(dialog.getByText('请选择时间')).toBeVisible();
+  const current = (col: number) => dialog.locator(`.picker-column-${col} .adm-picker-view-column-accessible-current`);
+  await expect(current(0)).toHaveAttribute('aria-label', '当前选择的是：06');
+  await expect(current(1)).toHaveAttribute('aria-label', '当前选择的是：30');
+  // What a screen reader meets: the wheels by their rows' texts, with the rows beside them.
+  await expect(dialog.getByRole('button', { name: '当前选择的是：06' })).toHaveCount(1);
+  await expect(dialog.getByRole('button', { name: '选择下一项：07' })).toHaveCount(1);
+  await dialog.getByRole('button', { name: '选择下一项：07' }).dispatchEvent('click');
+  await expect(current(0)).toHaveAttribute('aria-label', '当前选择的是：07');
+  await expect(dialog.locator('.picker-column-0 .picker-text[data-selected="true"]')).toHaveText('07');
+});

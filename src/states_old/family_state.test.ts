@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../platform-sim/server';
 import { noReplyFaults, slowTimeoutMs, useSimulator } from '../../test/simulator';
@@ -8,6 +9,7 @@ import { GetToast } from '../utils/get_toast';
 import { Net } from '../net/net';
 import { RoleModel } from '../models/role_model';
 import { MapState } from '../states/map_state';
+import { wgs84ToBd09 } from '../native/location';
 import { FamilyState } from './family_state';
 
 const env = useSimulator();
@@ -59,6 +61,21 @@ describe('homes near the phone', () => {
     expect(state.currentHome.homeName).toBe('东湖花园');
     expect(announced).toEqual(['deviceFamily']);
     expect(vi.mocked(console.error)).toHaveBeenCalledWith(expect.stringMatching(/^list entry skipped: FamilyModelForHome\.\[0\]\.homeName/));
+  });
+});
+
+describe('the browser positions the README gives', () => {
+  const given = [...readFileSync('README.md', 'utf8').matchAll(/for (\S+)\s+latitude `([\d.]+)`,\s+longitude `([\d.]+)`/g)].map((m) => ({ home: m[1], latitude: Number(m[2]), longitude: Number(m[3]) }));
+
+  it('names both homes', () => {
+    expect(given.map((g) => g.home)).toEqual(['颐养园3号楼', '东湖花园']);
+  });
+
+  it.each(given)('converted as the browser’s position, $latitude, $longitude finds $home first', async ({ home, latitude, longitude }) => {
+    const at = wgs84ToBd09(latitude, longitude);
+    const { state } = family();
+    await state.getFamilyListForHome(at.latitude, at.longitude);
+    expect(state.currentHome.homeName).toBe(home);
   });
 });
 

@@ -10,7 +10,7 @@ import { SceneAutoState } from '../states/scene_auto_state';
 import { TextEditState } from '../states/text_edit_state';
 import { swipeRowActions, type SwipeRowItem } from '../states/receivers/swipe_row_kinds';
 import { GetToast, toastLayer } from '../utils/get_toast';
-import { CommonSlidable } from './common_slidable';
+import { CommonSlidable, leftwardVelocity, releaseOpens, type SwipeSample } from './common_slidable';
 
 /** A row of a management list, acting as its kind word says. */
 function row({ kind, ...item }: SwipeRowItem & { kind: string }) {
@@ -201,5 +201,35 @@ describe('CommonSlidable on its own', () => {
     fireEvent.click(within(dialog()!).getByText('删除'));
     expect([onEdit.mock.calls.length, onDelete.mock.calls.length]).toEqual([1, 1]);
     expect(registry.createdNames()).toEqual([]);
+  });
+});
+
+describe('where a released row settles', () => {
+  /** A finger moving left by `step` px every `every` ms, `moves` times, lifted `hold` ms after its last move. */
+  const finger = (moves: number, step: number, every: number, hold: number): SwipeSample[] => [
+    ...Array.from({ length: moves + 1 }, (_, i) => ({ t: i * every, x: 1800 - i * step })),
+    { t: moves * every + hold, x: 1800 - moves * step },
+  ];
+
+  it.each([
+    ['a quick flick of 120 px', finger(8, 15, 4, 4), 120 / 36],
+    ['a slow drag', finger(10, 45, 100, 0), 0.45],
+    ['a drag held still before the finger lifts', finger(10, 45, 100, 150), 0],
+    ['a press without a move', [{ t: 0, x: 10 }], 0],
+  ])('%s: its speed at the release', (_case, samples, speed) => {
+    expect(leftwardVelocity(samples)).toBeCloseTo(speed, 2);
+  });
+
+  it.each([
+    ['a closed row dragged to half its actions opens', false, 450, 0, 900, true],
+    ['a closed row dragged short of half springs back', false, 449, 0, 900, false],
+    ['a quick flick opens however short', false, 60, 3, 900, true],
+    ['a flick not quick enough springs back', false, 60, 2, 900, false],
+    ['an open row dragged back less than half stays open', true, -400, 0, 900, true],
+    ['an open row dragged back past half closes', true, -500, 0, 900, false],
+    ['an open row flicked back stays open while half shows', true, -100, -4, 900, true],
+    ['a row without actions stays closed', false, 300, 5, 0, false],
+  ])('%s', (_case, wasOpen, travel, speed, actionsWidth, opens) => {
+    expect(releaseOpens(wasOpen, travel, speed, actionsWidth)).toBe(opens);
   });
 });

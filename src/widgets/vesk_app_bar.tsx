@@ -117,7 +117,8 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
       }}
     >
       <div style={{ position: 'relative', height: size.toolbarHeight, display: 'flex', alignItems: 'center' }}>
-        <div style={{ minWidth: size.leadingWidth, height: '100%', display: 'flex', alignItems: 'center', paddingLeft: pad ? 0 : units.u(10), position: 'relative', zIndex: 1 }}>
+        {/* Beside a title the back control takes the room left of it, as the end takes the room right of it, so the title stays centred. */}
+        <div style={{ flex: showArea ? 'none' : '1 1 0', minWidth: size.leadingWidth, height: '100%', display: 'flex', alignItems: 'center', paddingLeft: pad ? 0 : units.u(10), position: 'relative', zIndex: 1 }}>
           <button
             type="button"
             className="vesk-app-bar-back"
@@ -128,7 +129,8 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
               border: 0,
               background: 'none',
               padding: pad ? `0 ${units.u(16)} 0 ${size.backInset}` : 0,
-              minWidth: pad ? size.leadingWidth : undefined,
+              minWidth: pad ? size.leadingWidth : 0,
+              maxWidth: '100%',
               height: '100%',
               display: 'flex',
               alignItems: 'center',
@@ -136,10 +138,12 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
               fontFamily: 'inherit',
             }}
           >
-            <img src={ImageName.appbarIcon} alt="" draggable={false} style={{ width: size.arrow.width, height: size.arrow.height, display: 'block' }} />
-            <span style={{ width: size.arrow.gap }} />
+            <img src={ImageName.appbarIcon} alt="" draggable={false} className="vesk-app-bar-arrow" style={{ width: size.arrow.width, height: size.arrow.height }} />
+            <span className="vesk-app-bar-arrow-gap" style={{ width: size.arrow.gap }} />
             {backText !== undefined && (
-              <span style={{ color: SkinColorsConfig.F29723, fontSize: pad ? units.u(36) : units.u(17), fontFamily: fontRegular }}>{backText}</span>
+              <span className="vesk-app-bar-back-text" style={{ color: SkinColorsConfig.F29723, fontSize: pad ? units.u(36) : units.u(17), fontFamily: fontRegular }}>
+                {backText}
+              </span>
             )}
           </button>
         </div>
@@ -147,33 +151,26 @@ export const VeskAppBar = observer(function VeskAppBar({ title = '', titleColor,
           <div style={{ flex: 1, minWidth: 0, display: 'flex', padding: `0 ${size.middleSpacing}` }}>{_appbarButton(family, title, titleColor, areaMenu)}</div>
         ) : (
           <>
-            <div className="vesk-app-bar-fill" />
             {/* a screen without a title has no heading */}
             {title !== '' && (
               <h1
                 className="vesk-app-bar-title"
                 style={{
-                  position: 'absolute',
-                  left: `calc(${size.leadingWidth} + ${size.middleSpacing})`,
-                  right: `calc(${size.leadingWidth} + ${size.middleSpacing})`,
-                  margin: 0,
-                  textAlign: 'center',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  // at most the bar less the back control's and the end's least room on each side
+                  maxWidth: `calc(100% - 2 * (${size.leadingWidth} + ${size.middleSpacing}))`,
+                  margin: `0 ${size.middleSpacing}`,
                   color: css(titleColor ?? palette.text),
                   fontSize: size.titleSize,
-                  letterSpacing: 1,
-                  fontWeight: 'normal',
                   fontFamily: fontMedium,
                 }}
               >
                 {title}
               </h1>
             )}
+            <div className="vesk-app-bar-fill">{actions !== undefined && <div className="vesk-app-bar-actions">{actions}</div>}</div>
           </>
         )}
-        {actions !== undefined && <div className="vesk-app-bar-actions">{actions}</div>}
+        {showArea && actions !== undefined && <div className="vesk-app-bar-actions">{actions}</div>}
       </div>
     </header>
   );

@@ -74,6 +74,22 @@ describe('Picker dialog', () => {
     expect(document.querySelector('.picker-dialog')).toBeNull();
   });
 
+  it('each wheel is announced by the text of its chosen row, and its neighbours by theirs', async () => {
+    renderScreen(() => null);
+    const { picker } = timePicker([8, 30]);
+    act(() => {
+      void picker.showDialog();
+    });
+    const spoken = () => [...document.querySelectorAll('.picker-column')].map((col) => [...col.querySelectorAll('.adm-picker-view-column-accessible [aria-label]')].map((el) => el.getAttribute('aria-label')));
+    expect(spoken()).toEqual([
+      ['当前选择的是：08', '选择上一项：07', '选择下一项：09'],
+      ['当前选择的是：30', '选择上一项：29', '选择下一项：31'],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '选择下一项：09' }));
+    await waitFor(() => expect(chosen()).toEqual(['09', '30']));
+    expect(spoken()[0]).toEqual(['当前选择的是：09', '选择上一项：08', '选择下一项：10']);
+  });
+
   it('"取消" and a tap outside give nothing and do not confirm', async () => {
     renderScreen(() => null);
     for (const leave of [() => fireEvent.click(screen.getByText('取消')), () => fireEvent.click(document.querySelector('.nav-barrier')!)]) {

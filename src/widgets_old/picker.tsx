@@ -28,6 +28,8 @@ export abstract class PickerAdapter<T> {
   abstract setColumn(index: number): void;
   abstract initSelects(): void;
   abstract buildItem(index: number): ReactNode;
+  /** The text of an entry of the current column, as its wheel announces it. */
+  abstract itemText(index: number): string;
   abstract getSelectedValues(): T[];
   /** Entries of the current column. */
   abstract get length(): number;
@@ -119,10 +121,13 @@ export class PickerDataAdapter<T = string> extends PickerAdapter<T> {
     if (picker && picker.selecteds.length === 0) for (let i = 0; i < this.maxLevel; i++) picker.selecteds.push(0);
   }
 
+  itemText(index: number): string {
+    const value = this._colData?.[index]?.value;
+    return value === null || value === undefined ? '' : String(value);
+  }
+
   buildItem(index: number): ReactNode {
-    const item = this._colData?.[index];
-    const text = item?.value === null || item?.value === undefined ? null : String(item.value);
-    return this.makeText(text, index === this.picker?.selecteds[this._col]);
+    return this.makeText(this.itemText(index), index === this.picker?.selecteds[this._col]);
   }
 
   getSelectedValues(): T[] {
@@ -228,9 +233,13 @@ function PickerColumns<T>({ picker }: { picker: Picker<T> }) {
   for (let i = 0; i < picker.columns; i++) {
     adapter.setColumn(i - 1);
     const n = adapter.length;
+    // The wheel announces an entry by its label, so the label is the entry's text and the
+    // styled row is drawn for it.
+    const rows: ReactNode[] = [];
     const items = Array.from({ length: n }, (_, k) => {
       adapter.setColumn(i - 1);
-      return { label: adapter.buildItem(k % n), value: k };
+      rows.push(adapter.buildItem(k % n));
+      return { label: adapter.itemText(k % n), value: k };
     });
     wheels.push(
       <div
@@ -242,7 +251,7 @@ function PickerColumns<T>({ picker }: { picker: Picker<T> }) {
         <PickerView
           columns={[items]}
           value={[picker.selecteds[i] ?? 0]}
-          renderLabel={(item) => item.label}
+          renderLabel={(item) => rows[Number(item.value)]}
           onChange={(v) => {
             if (n === 0) return;
             const k = Number(v[0]);
