@@ -1,6 +1,7 @@
-// What the device control pages share: the controller under the current tag, the
-// app bar with the device's name and the settings button, the grey column of white
-// panels, the switch row with its offline picture and the "智能场景" row.
+// What the device control pages share: the device named in the address, shown from the
+// controller under the current tag (or one of the page's own), the app bar with the
+// device's name and the settings button, the grey column of white panels, the switch
+// row with its offline picture and the "智能场景" row.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Get, useRoute, useRouteArguments, useUpdates, type RouteEntry } from '../../core';
 import type { ControlPageRoute } from '../../models/device_kinds';
