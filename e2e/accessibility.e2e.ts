@@ -182,6 +182,8 @@ const phoneScreens: Screen[] = [
   },
   { name: 'air conditioner', open: fromCard(105), title: /./, ready: (p) => shown(p, 'AirConditonPage') },
   { name: 'sliding door', open: fromCard(505, '影音室'), title: /./, ready: (p) => shown(p, 'SlidingDoorPage') },
+  byAddress('colour light by its address', 'RgbLightPage?id=103', 'RgbLightPage', { ready: (p) => shown(p, 'RgbLightPage').locator('.mode-tile').first() }),
+  byAddress('light without a device', 'LightPage', 'LightPage', { title: undefined, ready: (p) => shown(p, 'LightPage').getByRole('status') }),
   {
     name: 'device settings',
     open: then(fromCard(101), async (p) => shown(p, 'LightPage').locator('.control-settings').click()),

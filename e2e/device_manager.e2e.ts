@@ -3,7 +3,7 @@
 // controller's tag over a visit, with what reached the platform.
 import type { Locator, Page } from '@playwright/test';
 import { addManagerFloors } from '../platform-sim/routes/home';
-import { controller, controllers, inApp } from './app_driver';
+import { controller, controllers, inApp, stack } from './app_driver';
 import { expect, test, type SimHandle } from './fixtures';
 import { prepare, signedIn, tab } from './frame_helpers';
 import { failsThenRecovers, loadFaults } from './load_faults';
@@ -214,6 +214,66 @@ test('the active controller over a visit: a search result\'s page, then a catego
   await expect(manager(page)).toHaveCount(0);
   await expect(roomTab('厨房')).toBeVisible();
   await expect.poll(() => activeTag(page)).toBe('2');
+});
+
+test('"智能场景" from a page the manager opened: the manager stays with the scene tab beneath; back shows that tab; after 设备 its devices open full pages', async ({ page, sim, openApp }) => {
+  addManagerFloors(sim.raw.db);
+  await prepare(page);
+  await openApp(signedIn({ location: 'location' }));
+  await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible({ timeout: 30_000 });
+  const openFromMine = async () => {
+    await tab(page, '我的').click();
+    await visible(page, 'MinePage').getByText('设备管理', { exact: true }).click();
+    await expect(pane(page, 'room').locator('.dm-count')).toHaveText('全部（7）', { timeout: 30_000 });
+  };
+  const light = visible(page, 'LightPage');
+  await openFromMine();
+  await device(pane(page, 'room'), 101).click();
+  await expect(light.locator('.vesk-app-bar-title')).toHaveText('客厅吊灯');
+  await light.getByText('智能场景', { exact: true }).click();
+  // The page it was opened from is shown, the frame's tab switched beneath it.
+  await expect(manager(page)).toBeVisible();
+  await expect(light).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '场景', exact: true, includeHidden: true })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => activeTag(page)).toBe('deviceManageRoom');
+  // Its devices still open as they did.
+  await device(pane(page, 'room'), 102).click();
+  await expect(visible(page, 'DimmingLightPage').locator('.vesk-app-bar-title')).toHaveText('客厅灯带');
+  await page.goBack();
+  await expect(manager(page)).toBeVisible();
+
+  // The browser's back closes it onto the scene tab, the device tab's controller active again.
+  await page.goBack();
+  await expect(manager(page)).toHaveCount(0);
+  await expect(visible(page, 'ScenePage')).toBeVisible();
+  await expect(tab(page, '场景')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => activeTag(page)).toBe('0');
+  await expect.poll(() => stack(page)).toEqual(['/PageName.bottom_navigation']);
+
+  // From a search result: back to the search page, then the manager, then the scene tab.
+  await tab(page, '设备').click();
+  await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
+  await openFromMine();
+  await manager(page).locator('.dm-search-entry').click();
+  const field = search(page).locator('.dm-search-field');
+  await field.fill('吊灯');
+  await field.press('Enter');
+  await device(search(page), 101).click();
+  await light.getByText('智能场景', { exact: true }).click();
+  await expect(search(page).locator('.dm-count')).toHaveText('全部（1）');
+  await expect.poll(() => activeTag(page)).toBe('deviceManageSearch');
+  await device(search(page), 101).click();
+  await expect(light.locator('.switch-row')).toBeVisible();
+  await expect(light.locator('.vesk-app-bar-title')).toHaveText('客厅吊灯');
+  await page.goBack();
+  await search(page).locator('.vesk-app-bar-back').click();
+  await expect(manager(page)).toBeVisible();
+  await expect.poll(() => activeTag(page)).toBe('deviceManageRoom');
+  await device(pane(page, 'room'), 103).click();
+  await expect(visible(page, 'RgbLightPage').locator('.color-panel')).toBeVisible();
+  await page.goBack();
+  await manager(page).locator('.vesk-app-bar-back').click();
+  await expect(visible(page, 'ScenePage')).toBeVisible();
 });
 
 // The device manager (from the mine tab) and the scene editor's device picker under each

@@ -236,7 +236,7 @@ test.describe('location consent', () => {
   });
 });
 
-test('each tab keeps its own page stack; dialogs open over the whole frame', async ({ page, openApp }) => {
+test('a page opened on a tab covers the bar and stays on top when code changes the tab; back from it shows the new tab; dialogs open over the whole frame', async ({ page, openApp }) => {
   await prepare(page);
   await openApp(signedIn({ location: 'location' }));
   await tab(page, '场景').click();
@@ -246,19 +246,26 @@ test('each tab keeps its own page stack; dialogs open over the whole frame', asy
   // The bar belongs to the tabs' own pages.
   await expect(page.locator('.tab-bar')).toBeHidden();
 
-  // Another tab, as the pages switch them (the control pages' "智能场景" row).
+  // Another tab, as the pages switch them (the control pages' "智能场景" row): beneath the page.
   const showTab = (index: number) => controller(page, controllers.BottomBarState).run((bar, i) => bar.changeCurrentIndex(i), index);
   await showTab(0);
-  await expect(log).toBeHidden();
-  await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
-  await expect(tab(page, '设备')).toBeVisible();
-  await tab(page, '场景').click();
   await expect(log).toBeVisible();
+  await expect(page.getByRole('tab', { name: '设备', exact: true, includeHidden: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('.tab-bar')).toBeHidden();
-
   await inApp(page, ({ nav }) => void nav.dialog(() => null, { name: '/test-dialog', barrierColor: 'rgba(0,0,0,0.7)' }));
   const kinds = (await stackEntries(page)).map((e) => e.kind);
   expect(kinds).toEqual(['screen', 'dialog']);
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(log).toBeVisible();
+
+  await page.goBack();
+  await expect(log).toHaveCount(0);
+  await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
+  await expect(tab(page, '设备')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, '场景').click();
+  await expect(page.locator('[data-screen="ScenePage"]')).toBeVisible();
+  await expect(page.locator('.tab-bar')).toBeVisible();
 });
 
 test('the device tab loads first and once; the other tabs are built after its cards and keep what they show across switches', async ({ page, openApp, sim }) => {

@@ -242,6 +242,33 @@ test('the countdown sheet keeps the wheels through 取消; a tap above it closes
   await expect(selected(page, 'minute')).toHaveText('59');
 });
 
+// The delay of 103 (25 h, ending 2024-05-02 09:00:00) under each way its read fails:
+// the row says so with no switch, so nothing shows it off; once the fault is cleared a
+// tap on the note shows the delay.
+const delayFaults = loadFaults.filter((f) => !['data as an object', 'null data', 'no data'].includes(f.label));
+
+test('延时关闭 under each failed read shows no switch, says so, and one tap shows the delay the platform holds', async ({ tab, page, sim }) => {
+  test.setTimeout(240_000);
+  await tab();
+  const screen = page.locator('.nav-screen[data-visible="true"] [data-screen="RgbLightPage"]');
+  const row = screen.locator('.delay-row');
+  for (const [i, fault] of delayFaults.entries()) {
+    await test.step(fault.label, async () => {
+      sim.fault('/deviceDelay/delayInfo', fault.kind, fault.extra);
+      await card(page, 103).locator('.card-name').click();
+      await expect(screen).toBeVisible();
+      await failsThenRecovers(page, sim, { path: '/deviceDelay/delayInfo', fault, screen: row, note: '延时加载失败，点击重试', content: row.locator('.page-switch'), bar: false, countRetries: i === 0 });
+      await expect(row.locator('.page-switch')).toHaveAttribute('data-on', '1');
+      await expect(row.locator('.delay-end')).toHaveText('2024-05-02 09:00:00');
+      await screen.locator('.vesk-app-bar-back').click();
+      await expect(page.locator('[data-screen="DevicePage"]')).toBeVisible();
+    });
+  }
+  // Nothing was deleted or set on the way.
+  expect(sim.requests('/deviceDelay/delete')).toEqual([]);
+  expect(sim.requests('/deviceDelay/setDelay')).toEqual([]);
+});
+
 test('my modes of 102: a tap runs a mode, moving the edit picture only when accepted; the editor saves the moved brightness', async ({ open, page, sim }) => {
   const screen = await open(102, 'DimmingLightPage');
   const tiles = screen.locator('.mode-tile');

@@ -8,5 +8,5 @@ export { parseRouteName } from './route_path';
 export { afterPaint } from './idle_prefetch';
 export type { RouteRegister, RouteValue, RouteName, RouteArguments, RouteArgumentList } from './route_types';
 export { RootNavigator, NestedStack, StackView, setEntryClass, useRoute, useRouteArguments, useEntryLeaving, reverseAnimations } from './navigator_view';
-export { ShownBoundary } from './shown_scope';
+export { ShownBoundary, useShownAgain } from './shown_scope';
 export { bindBrowserHistory, routeFromHash } from './history';

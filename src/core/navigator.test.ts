@@ -91,6 +91,40 @@ describe('navigator', () => {
     expect(nav.canPop).toBe(false);
   });
 
+  it('switches beneath the screens of the active stack: they stay on top, and back from the last leads to the new stack', () => {
+    const { nav } = setup();
+    void nav.toNamed('/PageName.frame');
+    const host = nav.root.top!;
+    nav.ensureNested(host, ['0', '1', '2']);
+    nav.setActiveNested(host, '1');
+    void nav.toNamed('/PageName.c');
+    nav.setActiveNested(host, '2');
+    void nav.toNamed('/PageName.a');
+    void nav.toNamed('/PageName.b');
+    nav.setActiveNested(host, '1', true);
+    expect([nav.currentRoute, nav.activeNested(host)]).toEqual(['/PageName.b', '2']);
+    // a page opened now goes with the others, on top
+    void nav.toNamed('/PageName.c');
+    nav.back();
+    nav.back();
+    expect([nav.currentRoute, nav.activeNested(host)]).toEqual(['/PageName.a', '2']);
+    expect(nav.back()).toBe(true);
+    // the new stack shows with what it held
+    expect([nav.currentRoute, nav.activeNested(host)]).toEqual(['/PageName.c', '1']);
+    nav.back();
+    expect([nav.currentRoute, nav.canPop]).toEqual(['/PageName.frame', false]);
+
+    // with nothing over the active stack's own page the switch is at once; a later
+    // switch back to the stack shown cancels one waiting
+    nav.setActiveNested(host, '0', true);
+    expect(nav.activeNested(host)).toBe('0');
+    void nav.toNamed('/PageName.a');
+    nav.setActiveNested(host, '2', true);
+    nav.setActiveNested(host, '0', true);
+    nav.back();
+    expect(nav.activeNested(host)).toBe('0');
+  });
+
   it('tells, observably, whether a tab stack holds a screen over its own page', () => {
     const { nav } = setup();
     void nav.toNamed('/PageName.frame');

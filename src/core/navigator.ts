@@ -86,7 +86,11 @@ export class NavStack {
 interface NestedSet {
   stacks: Map<string, NavStack>;
   active: string;
+  /** The stack to make active once the active one holds no screen (a switch beneath its screens). */
+  next?: string;
 }
+
+const holdsScreen = (stack: NavStack | undefined): boolean => stack?.entries.some((e) => e.kind === 'screen') ?? false;
 
 export interface OpenOptions {
   arguments?: unknown;
@@ -159,6 +163,12 @@ export class Navigator {
   }
 
   private changed(): void {
+    // A switch made beneath a nested stack's screens takes place once the last has closed.
+    for (const set of this.nested.values()) {
+      if (set.next === undefined || holdsScreen(set.stacks.get(set.active))) continue;
+      set.active = set.next;
+      set.next = undefined;
+    }
     // A prepared screen that came to the top by any other way shows as it is.
     const top = [...this.root.entries].reverse().find((e) => e.kind === 'screen');
     if (top?.prepared) this.shown(top);
@@ -293,9 +303,20 @@ export class Navigator {
     return this.nested.get(host.key)?.stacks.get(id);
   }
 
-  setActiveNested(host: RouteEntry, id: string): void {
+  /**
+   * Makes stack `id` of the host the active one. With `beneath`, screens on the active
+   * stack stay where they are, on top: `id` becomes active once the last of them has
+   * closed (back from them leads to it), unless another switch comes first.
+   */
+  setActiveNested(host: RouteEntry, id: string, beneath = false): void {
     const set = this.nested.get(host.key);
-    if (!set || set.active === id || !set.stacks.has(id)) return;
+    if (!set || !set.stacks.has(id)) return;
+    if (beneath && set.active !== id && holdsScreen(set.stacks.get(set.active))) {
+      set.next = id;
+      return;
+    }
+    set.next = undefined;
+    if (set.active === id) return;
     set.active = id;
     this.changed();
   }
@@ -307,7 +328,7 @@ export class Navigator {
   /** Whether a host's nested stack holds a screen over the stack's own page (observable). */
   hasNestedScreen(host: RouteEntry, id: string): boolean {
     void this.version;
-    return this.nested.get(host.key)?.stacks.get(id)?.entries.some((e) => e.kind === 'screen') ?? false;
+    return holdsScreen(this.nested.get(host.key)?.stacks.get(id));
   }
 
   // ---- opening ----

@@ -1,7 +1,7 @@
 // Whether a part of the tree can be seen: a screen under another screen, a tab not
 // chosen, a sheet left beneath. Views there rebuild in idle time, or as it shows again,
 // so what nobody sees costs no frame time.
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 type Listener = () => void;
 
@@ -42,6 +42,21 @@ const ShownContext = createContext(new ShownScope());
 
 export function useShownScope(): ShownScope {
   return useContext(ShownContext);
+}
+
+/** Calls `fn` each time the calling part of the tree turns shown after having been hidden. */
+export function useShownAgain(fn: () => void): void {
+  const scope = useShownScope();
+  const latest = useRef(fn);
+  latest.current = fn;
+  useEffect(() => {
+    let was = scope.shown;
+    return scope.subscribe(() => {
+      const now = scope.shown;
+      if (now && !was) latest.current();
+      was = now;
+    });
+  }, [scope]);
 }
 
 /** A part of the tree shown or hidden with `shown`, inside the scope around it. */

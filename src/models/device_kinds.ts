@@ -40,6 +40,9 @@ export type TabletTileKey = 'SwitchLamp' | 'DimmingLamp' | 'RgbLamp' | 'AirCondi
 /** The tablet's editors of one device action; a kind without its own gets `NormalAction`. */
 export type ActionEditorKey = 'SwitchDevice' | 'DimmingLamp' | 'RgbLamp' | 'AirConditioning' | 'WindowCurtain' | 'NormalAction';
 
+/** The phone's control pages, each opened for one device. */
+export type ControlPageRoute = Extract<PageNameValue, 'LightPage' | 'DimmingLightPage' | 'RgbLightPage' | 'CurtainPage' | 'AirConditonPage' | 'SlidingDoorPage'>;
+
 export interface DeviceKind {
   /** Short name for code. */
   readonly name: string;
@@ -50,7 +53,7 @@ export interface DeviceKind {
   /** Its own row of the phone grid; without one it gets `otherCard`. */
   readonly card?: { readonly key: CardKey; readonly height: number };
   /** Phone control page a tap on its card opens; without one, the settings page. */
-  readonly route?: PageNameValue;
+  readonly route?: ControlPageRoute;
   /** The tablet's full page for it. */
   readonly tabletRoute?: PageNameValue;
   /** Its tile on the tablet's room page, with the tile header's title. */
@@ -221,7 +224,7 @@ export interface CardRow {
   /** Card height in design height units. */
   height: number;
   /** Control page a tap opens; without one a tap loads the settings and opens them. */
-  route?: PageNameValue;
+  route?: ControlPageRoute;
 }
 
 /** Every code the grid does not list, and a missing one. */

@@ -200,16 +200,16 @@ const TabPage = memo(function TabPage({ index }: { index: number }): ReactNode {
  * opened on it cover the bar. A tab's page is built on its first showing, or once the
  * device tab has painted its cards, and kept from then on.
  */
-const TabStacks = observer(function TabStacks({ state, barHeight }: { state: BottomBarState; barHeight: string }): ReactNode {
+const TabStacks = observer(function TabStacks({ state, shown, barHeight }: { state: BottomBarState; shown: number; barHeight: string }): ReactNode {
   useUpdates(state, BottomBarIds.stack);
   const [visited] = useState(() => new Set<number>());
-  visited.add(state.currentIndex);
+  visited.add(shown);
   const rest = useRestOfTabs(state, useRoute());
   return (
     <>
       {tabStackIds.map((id, index) => (
-        <div key={id} className="tab-stack" data-tab={index} style={{ display: state.currentIndex === index ? 'block' : 'none' }}>
-          <ShownBoundary shown={state.currentIndex === index}>
+        <div key={id} className="tab-stack" data-tab={index} style={{ display: shown === index ? 'block' : 'none' }}>
+          <ShownBoundary shown={shown === index}>
             <NestedStack ids={tabStackIds} id={id}>
               <div className="tab-root" style={{ bottom: barHeight }}>
                 {(rest || visited.has(index)) && <TabPage index={index} />}
@@ -250,13 +250,19 @@ export const BottomNavigation = observer(function BottomNavigation(): ReactNode 
     prepareLocationServices();
   }
   const barHeight = uh(inset ? 86 : 55);
+  // The tab whose stack shows: the chosen one, unless the tab was changed beneath a page
+  // still open on the one shown before.
+  const activeStack = entry ? Get.activeNested(entry) : undefined;
+  const beneath = entry !== undefined && activeStack !== undefined && activeStack !== tabStackIds[state.currentIndex] && Get.hasNestedScreen(entry, activeStack);
+  const beneathAt = beneath ? tabStackIds.findIndex((id) => id === activeStack) : -1;
+  const shown = beneathAt >= 0 ? beneathAt : state.currentIndex;
   // The bars belong to the tabs' own pages; a page opened on a tab covers them (the left bar
   // comes back with the tab's page, as it was left).
-  const tabPageShown = !entry || !Get.hasNestedScreen(entry, tabStackIds[state.currentIndex] ?? tabStackIds[0]);
+  const tabPageShown = !entry || !Get.hasNestedScreen(entry, tabStackIds[shown] ?? tabStackIds[0]);
   return (
     <div data-screen="BottomNavigation" className="bottom-navigation-iphone-screen">
       <div className="frame-body">
-        <TabStacks state={state} barHeight={barHeight} />
+        <TabStacks state={state} shown={shown} barHeight={barHeight} />
       </div>
       <TabBar state={state} shown={tabPageShown} />
       {state.menuShown && state.menue && tabPageShown && <LeftBarView state={state} entry={state.menue} />}

@@ -6,7 +6,7 @@
 import { addressArguments, addressFlag, addressId, addressText, addressWord, needed, optional, type AddressCodec, type CodecArguments } from '../core';
 import type { PageNameValue } from './routers';
 
-/** A pad page opened for one device: "?id=" in its address. */
+/** A page opened for one device: "?id=" in its address. */
 const oneDevice = addressArguments({ deviceId: needed('id', addressId) });
 
 /** The kinds the tablet scene editor opens. */
@@ -20,6 +20,13 @@ export const routeAddresses = {
   dimming_lamp: oneDevice,
   rbg_lamp: oneDevice,
   device_setting: oneDevice,
+  /** The phone's control pages: the device in "?id=". */
+  LightPage: oneDevice,
+  DimmingLightPage: oneDevice,
+  RgbLightPage: oneDevice,
+  CurtainPage: oneDevice,
+  AirConditonPage: oneDevice,
+  SlidingDoorPage: oneDevice,
   /** The controller whose new devices are configured. */
   device_add: addressArguments({ controllerId: needed('id', addressId) }),
   data_graph: addressArguments({ sensorId: needed('id', addressId) }),

@@ -93,14 +93,44 @@ describe('delay-off operations', () => {
     expect(env.bodies('/deviceDelay/delayInfo')).toEqual([{ id: 103 }, { id: 101 }]);
   });
 
-  it.each(['refuse', 'http500', 'not-json', 'body'] as const)('a %s read changes nothing and redraws nothing', async (kind) => {
+  it.each([
+    ['refuse', {}],
+    ['http500', {}],
+    ['not-json', {}],
+    ['drop', {}],
+    ['body', {}],
+    ['body', { body: '{"code":20000,"message":"成功","data":"延时"}' }],
+  ] as const)('a %s %j read keeps the fields, tells the delay is not known and redraws; the next read shows it', async (kind, extra) => {
     const c = await opened(103);
     await c.getDelayInfo(103);
     const seen = announced(c);
-    env.fault({ path: '/deviceDelay/delayInfo', kind });
+    env.fault({ path: '/deviceDelay/delayInfo', kind, ...extra });
     await c.getDelayInfo(103);
-    expect([c.isDelayOn, c.delayHour]).toEqual([true, 25]);
-    expect(seen).toEqual([]);
+    expect([c.isDelayOn, c.delayHour, c.delayReadOf(103)]).toEqual([true, 25, 'failed']);
+    expect(seen).toEqual([['deviceSettingInfo']]);
+    env.sim.faults.length = 0;
+    await c.getDelayInfo(103);
+    expect([c.isDelayOn, c.delayReadOf(103)]).toEqual([true, 'read']);
+  });
+
+  it('knows nothing of a device whose delay has not come: the first read failing leaves it unknown, not off', async () => {
+    const c = await opened(103);
+    expect(c.delayReadOf(103)).toBe('reading');
+    env.fault({ path: '/deviceDelay/delayInfo', kind: 'http500' });
+    await c.getDelayInfo(103);
+    expect([c.delayReadOf(103), c.isDelayOn]).toEqual(['failed', false]);
+    // another device's delay read on the same controller is not this one's
+    env.sim.faults.length = 0;
+    await c.getDelayInfo(101);
+    expect([c.delayReadOf(101), c.delayReadOf(103)]).toEqual(['read', 'reading']);
+  });
+
+  it('drops the reply of a device no longer asked for', async () => {
+    const c = await opened(103);
+    const first = c.getDelayInfo(103);
+    const second = c.getDelayInfo(101);
+    await Promise.all([first, second]);
+    expect([c.delayDeviceId, c.isDelayOn, c.delayReadOf(101)]).toEqual([101, false, 'read']);
   });
 
   it('sets the wheels\' delay, closes only the sheet that asked, then reads the delay again', async () => {

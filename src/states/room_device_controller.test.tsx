@@ -310,6 +310,23 @@ describe('device lists', () => {
     expect(env.bodies('/device/listByRoomAndTag')).toEqual([{ roomId: 11, tag: 'ALL' }]);
   });
 
+  it('loads one device by its id alone: its settings name the room, whose list gives its state; any failure or a device the room lacks is no device', async () => {
+    const c = new RoomDeviceController();
+    expect(await c.loadDevice(202)).toBe(true);
+    expect([c.currentDevice.id, c.currentDevice.remark, c.currentDevice.errorCode, c.deviceList.length]).toEqual([202, '卧室空调', 1, 1]);
+    expect([env.bodies('/device/settingInfo'), env.bodies('/device/listByRoomAndTag')]).toEqual([[{ id: 202 }], [{ roomId: 12, tag: 'ALL' }]]);
+
+    const other = new RoomDeviceController();
+    env.fault({ path: '/device/settingInfo', kind: 'http500', times: 1 });
+    expect(await other.loadDevice(101)).toBe(false);
+    env.fault({ path: '/device/listByRoomAndTag', kind: 'drop', times: 1 });
+    expect(await other.loadDevice(101)).toBe(false);
+    (env.sim.db.devices as { id: number; roomId: number }[]).find((d) => d.id === 101)!.id = 909;
+    env.fault({ path: '/device/settingInfo', kind: 'body', body: '{"code":20000,"message":"成功","data":{"id":101,"roomId":11}}', times: 1 });
+    expect(await other.loadDevice(101)).toBe(false);
+    expect(other.currentDevice.id).toBeUndefined();
+  });
+
   it.each(['refuse', 'http500', 'not-json'])('a %s load ends the loading view and keeps the list', async (kind) => {
     const c = await loaded();
     c.changeIsLoad();

@@ -159,9 +159,11 @@ export class BottomBarState extends StateController<BottomBarId> {
     // The tab now shown leads to its own screens first.
     if (index === 1) prefetchFirst('sceneTab');
     else if (index === 2) prefetchFirst('mineTab');
+    // The frame's tab changes beneath any page opened on the tab shown: that page stays
+    // on top, and back from it leads to the new tab.
     const host = this.contextOne;
     const id = tabStackIds[index];
-    if (host && !host.disposed && id) Get.setActiveNested(host, id);
+    if (host && !host.disposed && id) Get.setActiveNested(host, id, true);
     this.update([BottomBarIds.stack]);
   }
 

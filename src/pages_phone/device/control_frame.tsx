@@ -1,8 +1,10 @@
-// What the device control pages share: the controller under the current tag, the
-// app bar with the device's name and the settings button, the grey column of white
-// panels, the switch row with its offline picture and the "智能场景" row.
-import { useState, type ReactNode } from 'react';
-import { Get, useUpdates } from '../../core';
+// What the device control pages share: the device named in the address, shown from the
+// controller under the current tag (or one of the page's own), the app bar with the
+// device's name and the settings button, the grey column of white panels, the switch
+// row with its offline picture and the "智能场景" row.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Get, useRoute, useRouteArguments, useUpdates, type RouteEntry } from '../../core';
+import type { ControlPageRoute } from '../../models/device_kinds';
 import type { DeviceModel } from '../../models/device_model';
 import { usePrefetch } from '../../routers/likely_next';
 import { route, type PageNameValue } from '../../routers/page_name';
@@ -20,6 +22,9 @@ import { useOnce } from '../../widgets/use_once';
 import { useWhileOut } from '../../widgets/use_while_out';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import { PageFrame } from '../../widgets/page_frame';
+import { PageUnavailable } from '../../widgets/page_unavailable';
+import { LoadFailed } from '../../widgets/load_failed';
+import { CommonLoading } from '../../widgets/common_loading';
 import { cardPicture } from './device_widget/card_pictures';
 import { deviceTitle } from './device_widget/card_frame';
 import { Panel, RowPanel } from './control_panels';
@@ -122,12 +127,86 @@ export interface ControlPageProps {
   children: (controller: RoomDeviceController, device: DeviceModel) => ReactNode;
 }
 
-/** The page: background, app bar and the scrolling column ending in the timer and "智能场景" rows. */
+/** What a control page opened without a device, or whose device did not load, says. */
+export const noDeviceText = '未选择设备，请返回后重新选择';
+export const deviceFailedText = '设备加载失败，点击重试';
+
+/** Where a control page's device comes from. */
+interface PageSource {
+  /** The controller the page shows its current device from. */
+  controller: RoomDeviceController;
+  /** The page's own controller, its tag the current one while the page is open. */
+  own?: { tag: string; before: string };
+  /** The device is there as the page opens. */
+  ready: boolean;
+}
+
+/**
+ * The opener's controller when it made the page's device its current one; else one of
+ * the page's own, holding the device as a list in memory has it (the record shared), or
+ * nothing yet when none has it: the page loads it then.
+ */
+function pageSource(id: number, entry: RouteEntry | undefined): PageSource {
+  const rooms = RoomController.to;
+  const tag = rooms.deviceListTag;
+  if (Get.isRegistered(RoomDeviceController, tag)) {
+    const opener = RoomDeviceController.find(tag);
+    if (opener.currentDevice.id !== undefined && Number(opener.currentDevice.id) === id) return { controller: opener, ready: true };
+  }
+  const own = `controlPage:${entry?.key ?? ''}`;
+  const controller = RoomDeviceController.register(own);
+  rooms.deviceListTag = own;
+  const held = RoomDeviceController.holding(id).find((c) => c !== controller)?.deviceById(id);
+  if (held) controller.showDevice(held);
+  return { controller, own: { tag: own, before: tag }, ready: held !== undefined };
+}
+
+/** Puts back the tag that was current before the page made its own current, once the page closes. */
+function useTagPutBack(source: PageSource | undefined): void {
+  const entry = useRoute();
+  useEffect(() => {
+    const own = source?.own;
+    if (!entry || !own) return;
+    const closed = (e: RouteEntry) => {
+      if (e.key !== entry.key) return;
+      const rooms = RoomController.to;
+      if (rooms.deviceListTag === own.tag) rooms.deviceListTag = own.before;
+    };
+    return Get.addObserver({ didPop: closed, didRemove: closed });
+  }, [entry, source]);
+}
+
+/**
+ * The page: background, app bar and the scrolling column ending in the timer and
+ * "智能场景" rows, for the device in its address. Opened without one it says so and
+ * sends nothing; a device no list in memory holds is loaded first.
+ */
 export function ControlPage(props: ControlPageProps): ReactNode {
-  // opened by its address with no device tab behind it: the bar alone, to go back
-  if (!Get.isRegistered(RoomDeviceController, RoomController.to.deviceListTag)) {
+  const id = useRouteArguments<ControlPageRoute>()?.deviceId;
+  const entry = useRoute();
+  const [source] = useState(() => (id === undefined ? undefined : pageSource(id, entry)));
+  useTagPutBack(source);
+  const [loaded, setLoaded] = useState<'loading' | 'failed' | 'ready'>(source?.ready ? 'ready' : 'loading');
+  const load = async (): Promise<void> => {
+    if (!source || id === undefined) return;
+    const done = await source.controller.loadDevice(id).catch(() => false);
+    if (!entry?.disposed) setLoaded(done ? 'ready' : 'failed');
+  };
+  useOnce(() => {
+    if (source && !source.ready) void load();
+  });
+  if (!source) {
     return (
-      <PageFrame screen={props.screen} className="control-page control-page-screen" surface="plain" backText="设备" />
+      <PageFrame screen={props.screen} className="control-page control-page-screen" surface="plain" backText="设备">
+        <PageUnavailable text={noDeviceText} />
+      </PageFrame>
+    );
+  }
+  if (loaded !== 'ready') {
+    return (
+      <PageFrame screen={props.screen} className="control-page control-page-screen" surface="plain" backText="设备">
+        {loaded === 'failed' ? <LoadFailed className="control-failed" text={deviceFailedText} padding={120} onRetry={load} /> : <CommonLoading color={palette.black} />}
+      </PageFrame>
     );
   }
   return <DevicePage {...props} />;

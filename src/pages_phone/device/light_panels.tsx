@@ -16,6 +16,7 @@ import { type CardBarProps } from './device_widget/card_bar';
 import { cardPicture } from './device_widget/card_pictures';
 import { openDelaySheet } from './delay_sheet';
 import { numberOf } from '../../models/json_helper';
+import { useWhileOut } from '../../widgets/use_while_out';
 import { palette } from '../../skin/palette';
 
 const amber = palette.orange;
@@ -185,26 +186,55 @@ export function HintLine(): ReactNode {
   return <div className="control-hint">关联其他智能设备，让吊灯变得更加聪明，去添加</div>;
 }
 
-/** The delay-off row: a tap opens the countdown sheet; the switch deletes a delay that is on, else opens the sheet. */
+/** What the delay-off row says while its device's delay is not known. */
+export const delayReadingText = '加载中...';
+export const delayFailedText = '延时加载失败，点击重试';
+
+/**
+ * The delay-off row: a tap opens the countdown sheet; the switch deletes a delay that is
+ * on, else opens the sheet. Until the device's delay has been read the row shows no
+ * switch; a failed read says so, and a tap reads it again.
+ */
 export function DelayRow({ controller }: { controller: RoomDeviceController }): ReactNode {
-  const on = controller.isDelayOn;
+  // one read again at a time
+  const whileOut = useWhileOut();
+  const id = controller.currentDevice.id;
+  const read = controller.delayReadOf(id);
+  const on = read === 'read' && controller.isDelayOn;
   const end = controller.delayInfo.endTime;
+  const retry = () => {
+    if (id !== undefined) whileOut('delay', () => controller.getDelayInfo(id));
+  };
+  let note: ReactNode = null;
+  if (read === 'failed') {
+    note = (
+      <span
+        className="delay-note delay-failed"
+        role="button"
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          retry();
+        }}
+      >
+        {delayFailedText}
+      </span>
+    );
+  } else if (read === 'reading') note = <span className="delay-note">{delayReadingText}</span>;
+  else if (on) note = <span className="delay-end">{typeof end === 'string' ? end : ''}</span>;
   return (
     <RowPanel
       className="delay-row"
       picture={ImageName.yanshi}
-      onClick={() => openDelaySheet()}
+      onClick={() => (read === 'failed' ? retry() : openDelaySheet())}
       title={
         <div className="delay-title-box">
           <span className="control-title">延时关闭</span>
-          {on && (
-            <span className="delay-end">
-              {typeof end === 'string' ? end : ''}
-            </span>
-          )}
+          {note}
         </div>
       }
-      trailing={<PageSwitch label="延时关闭" on={on} onTap={() => (controller.isDelayOn ? void controller.deleteDelay() : openDelaySheet())} />}
+      trailing={read === 'read' ? <PageSwitch label="延时关闭" on={on} onTap={() => (controller.isDelayOn ? void controller.deleteDelay() : openDelaySheet())} /> : null}
     />
   );
 }

@@ -2,14 +2,14 @@
 // ("品类"), with the search above. While it is open the active device controller is
 // the visible tab's; leaving puts back the one that was active before.
 import type { ReactNode } from 'react';
-import { Get, useUpdates } from '../../core';
+import { Get, useShownAgain, useUpdates } from '../../core';
 import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
 import { u } from '../../utils/screen_util';
-import { useLeaveStep } from './widgets/device_manage_tap';
-import { DeviceTabBar, useDeviceTabs } from './widgets/device_tabs';
+import { activate, useLeaveStep } from './widgets/device_manage_tap';
+import { DeviceTabBar, tabTags, useDeviceTabs } from './widgets/device_tabs';
 import { EditByRoom } from './widgets/edit_by_room';
 import { EditByTay } from './widgets/edit_by_tag';
 import { PageFrame } from '../../widgets/page_frame';
@@ -19,6 +19,9 @@ export function DeviceManagePage(): ReactNode {
   const rooms = RoomController.to;
   useUpdates(rooms);
   const { tab, shown, choose } = useDeviceTabs();
+  // Shown again (a page above it closed): the visible tab's controller is the active one
+  // again, whatever another page made active meanwhile.
+  useShownAgain(() => activate(tabTags[tab]));
   const leave = useLeaveStep(() => {
     RoomController.to.deviceListTag = RoomController.to.oldDeviceListTag;
   });

@@ -3,7 +3,7 @@
 // and history in the device controller under "deviceManageSearch"; leaving puts back
 // the tag that was active when the search opened.
 import { useState, type ReactNode } from 'react';
-import { useUpdates } from '../../core';
+import { useShownAgain, useUpdates } from '../../core';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
@@ -25,6 +25,8 @@ export function DeviceSearchPage(): ReactNode {
     return c;
   });
   useUpdates(controller, DeviceIds.deviceCardList);
+  // Shown again (a page above it closed): its controller is the active one again.
+  useShownAgain(() => activate(searchTag));
   useOnce(() => void RoomDeviceController.find(RoomController.to.deviceListTag).initSearchData());
   const leave = useLeaveStep(() => {
     RoomController.to.deviceListTag = RoomController.to.searchReturnTag;

@@ -6,6 +6,7 @@ import { isJsonObject } from '../../models/json_helper';
 import { earlyOr, takeSettled } from '../../net/early_reply';
 import { hasId, readListInSlices, readOutcome, request, someReadable, type Outcome, type Reader } from '../../net/request';
 import { roomDevicesEarly, roomDevicesPath, roomDevicesRequest } from '../device_tab_early';
+import { loadSettingInfo } from '../device_setting_info';
 import { observeFields } from '../compose';
 import { commandDevice, type CommandHolder, type DeviceCommand, type Shown } from '../device_commands';
 import { print, readDeviceEntry, roundText } from '../device_common';
@@ -456,6 +457,35 @@ export class DeviceList {
     this.isLoad = false;
     this.loadFailed = false;
     this.#host.update([DeviceIds.deviceCardList, DeviceIds.homeDeviceList]);
+  }
+
+  /** Makes `device` (a record another list holds, shared) the list's one device and the current one. */
+  showDevice(device: DeviceModel): void {
+    this.#listSeq++;
+    this.deviceList = [device];
+    this.currentDevice = device;
+    this.isLoad = false;
+    this.loadFailed = false;
+    this.#announceAll();
+  }
+
+  /**
+   * Loads one device by its id alone and makes it the current one: its settings name its
+   * room, whose device list holds it with its state and live values. False when either
+   * read fails or the room's list does not hold it.
+   */
+  async loadDevice(id: number): Promise<boolean> {
+    const seq = ++this.#listSeq;
+    const settings = await loadSettingInfo(id, 'phone');
+    const roomId = settings.kind === 'accepted' ? settings.data.roomId : undefined;
+    if (seq !== this.#listSeq || roomId === undefined) return false;
+    const [path, params] = roomDevicesRequest(roomId);
+    const outcome = await request(path, params, deviceListReader((entry) => readDeviceEntry(entry)));
+    if (seq !== this.#listSeq || outcome.kind !== 'accepted') return false;
+    const device = outcome.data.find((d) => d.id !== undefined && Number(d.id) === Number(id));
+    if (!device) return false;
+    this.showDevice(device);
+    return true;
   }
 
   /** The devices of a room; with `takeEarly`, the list sent before the frame opened if there is one. */

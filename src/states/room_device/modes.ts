@@ -17,6 +17,9 @@ export interface ModesHost extends DeviceHost {
   getDelayInfo(deviceId: number): Promise<void>;
 }
 
+/** How far the delay of a device has been read: asked, read, or the last read failed. */
+export type DelayRead = 'reading' | 'read' | 'failed';
+
 /** The loads a control page starts when it opens. */
 export type OpeningLoads = 'delay' | 'delayAndModes' | 'none';
 
@@ -60,12 +63,16 @@ export class DeviceModes {
   /** The current device's delay record as last read; empty when it has none. */
   delayInfo: Record<string, unknown> = {};
   isDelayOn = false;
+  /** The device the delay fields were last asked or read for; none before the first read. */
+  delayDeviceId: number | undefined = undefined;
+  /** How far the delay of `delayDeviceId` has been read. */
+  delayRead: DelayRead = 'reading';
 
   readonly #host: ModesHost;
 
   constructor(host: ModesHost) {
     this.#host = host;
-    observeFields(this, ['deviceModelList'], ['delayHour', 'delayMinute', 'delayInfo', 'isDelayOn']);
+    observeFields(this, ['deviceModelList'], ['delayHour', 'delayMinute', 'delayInfo', 'isDelayOn', 'delayDeviceId', 'delayRead']);
   }
 
   // ---- my modes ----
@@ -165,20 +172,45 @@ export class DeviceModes {
     this.isDelayOn = false;
   }
 
+  /**
+   * How far the delay of `deviceId` is known: until a read of that device has come
+   * through, the fields hold nothing of it (another device's delay, or none).
+   */
+  delayReadOf(deviceId: number | undefined): DelayRead {
+    return deviceId !== undefined && this.delayDeviceId === deviceId ? this.delayRead : 'reading';
+  }
+
+  /**
+   * Reads the device's delay. What was read of the same device stays shown while it
+   * is read again; a read that fails leaves the fields as they were and marks the
+   * delay as not known.
+   */
   async getDelayInfo(deviceId: number): Promise<void> {
+    if (this.delayDeviceId !== deviceId) {
+      // nothing of another device's delay stays in the fields
+      this.#clearDelay();
+      this.delayDeviceId = deviceId;
+      this.delayRead = 'reading';
+    }
     const outcome = await earlyOr(`delay:${deviceId}`, () => sendDelayInfo(deviceId));
-    if (!isAccepted(outcome)) return;
-    const data = outcome.data;
-    if (data === null || data === undefined) this.#clearDelay();
-    else if (isJsonObject(data)) {
+    // Another device's delay has been asked for since: this reply is not shown.
+    if (this.delayDeviceId !== deviceId) return;
+    const data = isAccepted(outcome) ? outcome.data : undefined;
+    if (!isAccepted(outcome)) {
+      this.delayRead = 'failed';
+    } else if (data === null || data === undefined) {
+      this.#clearDelay();
+      this.delayRead = 'read';
+    } else if (isJsonObject(data)) {
       this.delayInfo = readDelayInfo(data);
       const { hour, minute } = delayParts(data.delayTime);
       this.delayHour = hour;
       this.delayMinute = minute;
       this.isDelayOn = true;
+      this.delayRead = 'read';
     } else {
       console.error('delay record not read');
-      return;
+      this.delayRead = 'failed';
     }
     this.#host.update([DeviceIds.deviceSettingInfo]);
   }
@@ -199,6 +231,8 @@ export class DeviceModes {
     const outcome = await request('/deviceDelay/delete', { id }, undefined, { toastOnFailure: true });
     if (!isAccepted(outcome)) return;
     this.#clearDelay();
+    this.delayDeviceId = id;
+    this.delayRead = 'read';
     this.#host.update([DeviceIds.deviceSettingInfo]);
   }
 

@@ -92,12 +92,12 @@ export async function tapCard(controller: RoomDeviceController, p: number, id?: 
   if (!device) return;
   controller.changeClickDeviceModel(at);
   const row = cardRowFor(device.type);
+  if (device.id === undefined) return;
   if (row.route) {
     sendControlPageLoads(row.route, device);
-    void Get.toNamed(route(row.route));
+    void Get.toNamed(route(row.route), { deviceId: device.id });
     return;
   }
-  if (device.id === undefined) return;
   if (await RoomDeviceController.to.getDeviceInfoPhone(device.id)) void Get.toNamed(route('DeviceSettingPage'));
 }
 

@@ -2,8 +2,8 @@
 // and the leave step of the manager's pages.
 import { useEffect, useRef } from 'react';
 import { Get, useRoute } from '../../../core';
-import { deviceKind } from '../../../models/device_kinds';
-import { route, type PageNameValue } from '../../../routers/page_name';
+import { deviceKind, type ControlPageRoute } from '../../../models/device_kinds';
+import { route } from '../../../routers/page_name';
 import { RoomController } from '../../../states/room_controller';
 import type { RoomDeviceController } from '../../../states/room_device_controller';
 import { sendControlPageLoads } from '../../../states/room_device/modes';
@@ -12,18 +12,19 @@ import { sendControlPageLoads } from '../../../states/room_device/modes';
  * The control page of a type code: the kind's own phone page; sensors, kinds without
  * a page and unknown or missing codes open the on/off light page.
  */
-export function deviceManagerRoute(type: string | null | undefined): PageNameValue {
+export function deviceManagerRoute(type: string | null | undefined): ControlPageRoute {
   return deviceKind(type)?.route ?? 'LightPage';
 }
 
 /** Makes entry `index` the controller's current device and opens its control page. */
 export function openManagedDevice(controller: RoomDeviceController, index: number): void {
   const device = controller.deviceList[index];
-  if (!device) return;
+  const id = device?.id;
+  if (id === undefined) return;
   controller.changeClickDeviceModel(index);
   const page = deviceManagerRoute(device.type);
   sendControlPageLoads(page, device);
-  void Get.toNamed(route(page));
+  void Get.toNamed(route(page), { deviceId: id });
 }
 
 /** Reads the device's live values first; only when they arrive is its page opened. */

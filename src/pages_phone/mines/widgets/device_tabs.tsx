@@ -11,7 +11,7 @@ import { roomTag } from './edit_by_room';
 import { categoryTag } from './edit_by_tag';
 
 const deviceTabs = ['位置', '品类'] as const;
-const tabTags = [roomTag, categoryTag] as const;
+export const tabTags = [roomTag, categoryTag] as const;
 
 export function useDeviceTabs() {
   const [tab, setTab] = useState(0);
