@@ -20,47 +20,53 @@ interface Stop {
   contrast: number;
 }
 
-/** Presses Tab until the focus comes round to a control it has been on (at most `count` times), noting each stop (marked `data-tab-stop`). */
+/**
+ * Presses Tab until the focus comes round to a control it has been on (at most `count` times),
+ * marking each stop (`data-tab-stop`, its place in the walk); the stops are measured once the
+ * walk is done, so a layout that settles during it (a card grid redrawn under load) is read whole.
+ */
 async function tabThrough(page: Page, count = 80): Promise<Stop[]> {
-  const stops: Stop[] = [];
+  let reached = 0;
   for (let i = 0; i < count; i++) {
     await page.keyboard.press('Tab');
     // past the last control the focus leaves the page for a moment
     if (await page.evaluate(() => document.activeElement === document.body)) continue;
     if (await page.evaluate(() => document.activeElement?.hasAttribute('data-tab-stop'))) break;
-    stops.push(
-      await page.evaluate(() => {
-        const el = document.activeElement as HTMLElement;
-        el.setAttribute('data-tab-stop', '');
-        const unscrolled = (e: Element) => {
-          const box = e.getBoundingClientRect();
-          let x = box.left;
-          let y = box.top;
-          for (let p = e.parentElement; p; p = p.parentElement) {
-            x += p.scrollLeft;
-            y += p.scrollTop;
-          }
-          return { x: Math.round(x), y: Math.round(y) };
-        };
-        const style = getComputedStyle(el);
-        const channel = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-        const [r, g, b] = (style.outlineColor.match(/\d+(\.\d+)?/g) ?? ['255', '255', '255']).map(Number);
-        const lum = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-        const labelled = el.getAttribute('aria-labelledby');
-        const name = el.getAttribute('aria-label') ?? (labelled ? document.getElementById(labelled)?.textContent : null) ?? (el as HTMLInputElement).labels?.[0]?.textContent ?? el.textContent ?? '';
-        const cell = el.closest('[data-grid-index]');
-        return {
-          role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
-          name: name.trim(),
-          ...unscrolled(el),
-          cell: cell ? { ...unscrolled(cell), index: Number(cell.getAttribute('data-grid-index')) } : undefined,
-          ring: style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth),
-          contrast: 1.05 / (lum + 0.05),
-        };
-      }),
-    );
+    await page.evaluate((n) => document.activeElement!.setAttribute('data-tab-stop', String(n)), reached++);
   }
-  return stops;
+  return page.evaluate(() => {
+    const unscrolled = (e: Element) => {
+      const box = e.getBoundingClientRect();
+      let x = box.left;
+      let y = box.top;
+      for (let p = e.parentElement; p; p = p.parentElement) {
+        x += p.scrollLeft;
+        y += p.scrollTop;
+      }
+      return { x: Math.round(x), y: Math.round(y) };
+    };
+    const channel = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    const marked = [...document.querySelectorAll<HTMLElement>('[data-tab-stop]')];
+    marked.sort((a, b) => Number(a.getAttribute('data-tab-stop')) - Number(b.getAttribute('data-tab-stop')));
+    return marked.map((el) => {
+      // the ring as it shows with the focus on the stop
+      el.focus({ preventScroll: true });
+      const style = getComputedStyle(el);
+      const [r, g, b] = (style.outlineColor.match(/\d+(\.\d+)?/g) ?? ['255', '255', '255']).map(Number);
+      const lum = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      const labelled = el.getAttribute('aria-labelledby');
+      const name = el.getAttribute('aria-label') ?? (labelled ? document.getElementById(labelled)?.textContent : null) ?? (el as HTMLInputElement).labels?.[0]?.textContent ?? el.textContent ?? '';
+      const cell = el.closest('[data-grid-index]');
+      return {
+        role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+        name: name.trim(),
+        ...unscrolled(el),
+        cell: cell ? { ...unscrolled(cell), index: Number(cell.getAttribute('data-grid-index')) } : undefined,
+        ring: style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth),
+        contrast: 1.05 / (lum + 0.05),
+      };
+    });
+  });
 }
 
 /** The controls in `where` that take a tab stop and show, which no Tab reached. */
