@@ -407,8 +407,8 @@ const padScreens: Screen[] = [
   { name: 'SOS call', open: address('sos_page'), ready: (p) => shown(p, 'SosPage') },
   {
     name: 'area',
-    open: address('area_select'),
-    ready: (p) => shown(p, 'AreaSelect'),
+    open: then(address('device_setting?id=202'), (p) => row(p, 'DeviceSetting', '设备区域')),
+    ready: (p) => shown(p, 'AreaSelect').locator('.common-ui-title').first(),
     dialog: async (p) => (await shown(p, 'AreaSelect').locator('.vesk-area-button').click(), dialogNamed(p, '区域选择')),
   },
   { name: 'gateways', open: hardware(['HardwarePage', '网关管理']), title: '网关管理', ready: (p) => shown(p, 'GatewayPage').locator('.common-ui-title').first() },
@@ -445,11 +445,15 @@ const padScreens: Screen[] = [
     title: /./,
     ready: (p) => shown(p, 'MemberEdit'),
   },
-  byAddress('picture crop', 'image_cropper', 'ImageCropper', {
-    title: undefined,
-    // opened by its address the page has no title, and its sheet takes the name of the control that opens it
-    dialog: async (p) => (await shown(p, 'ImageCropper').getByRole('button', { name: '更多' }).click(), dialogNamed(p, '更多')),
-  }),
+  {
+    name: 'picture crop',
+    open: then(address('device_setting?id=202'), (p) => row(p, 'DeviceSetting', '设备照片')),
+    title: '设备照片',
+    ready: (p) => shown(p, 'ImageCropper'),
+    dialog: async (p) => (await shown(p, 'ImageCropper').getByRole('button', { name: '更多' }).click(), dialogNamed(p, '设备照片')),
+  },
+  byAddress('picture crop alone', 'image_cropper', 'ImageCropper', { title: undefined, ready: (p) => shown(p, 'ImageCropper').getByRole('status') }),
+  byAddress('area alone', 'area_select', 'AreaSelect', { title: undefined, ready: (p) => shown(p, 'AreaSelect').getByRole('status') }),
   byAddress('scene pictures', 'intellect_image_select', 'IntellectImageSelect'),
   {
     name: 'trigger kinds',
