@@ -258,9 +258,17 @@ const phoneScreens: Screen[] = [
   byAddress('home edit', 'EditFamilyPage', 'EditFamilyPage', {
     dialog: async (p) => (await shown(p, 'EditFamilyPage').getByRole('button', { name: '移除家庭' }).click(), dialogNamed(p, /^移除“.*的家”？$/)),
   }),
-  byAddress('member edit', 'EditPeoplePage', 'EditPeoplePage', {
+  {
+    name: 'member edit',
+    open: then(address('FamilyManagePage'), async (p) => {
+      await shown(p, 'FamilyManagePage').locator('.family-card', { hasText: '颐养园3号楼' }).click();
+      await shown(p, 'EditFamilyPage').locator('.family-member').last().click();
+    }),
+    title: '成员信息',
+    ready: (p) => shown(p, 'EditPeoplePage').locator('.people-remarks'),
     dialog: async (p) => (await shown(p, 'EditPeoplePage').getByText('成员身份').click(), dialogNamed(p, '选择成员身份')),
-  }),
+  },
+  byAddress('member edit alone', 'EditPeoplePage', 'EditPeoplePage', { ready: (p) => shown(p, 'EditPeoplePage').getByRole('status') }),
   {
     name: 'invite',
     open: then(address('FamilyManagePage'), async (p) => {
