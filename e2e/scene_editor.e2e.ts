@@ -187,3 +187,19 @@ test('the settings page deletes the scene and lands on the main frame; a removal
   await expect(page.getByText('服务器连接超时')).toBeVisible();
   await expect(page.locator('.scene-card[data-scene-id="8"]')).toHaveCount(0);
 });
+
+test('the settings page reloaded has no scene: it says so, offers no delete and removes nothing', async ({ customTab, sim }) => {
+  const page = await customTab();
+  await openGetUp(page);
+  await editor(page).getByRole('button', { name: '设置', exact: true }).click();
+  const settings = page.locator('.nav-screen[data-visible="true"] [data-screen="SceneSettingPage"]');
+  await expect(settings.getByRole('button', { name: '删除场景' })).toBeVisible();
+
+  await page.reload();
+  await expect(settings.getByRole('status')).toHaveText('未选择场景，请返回后重新选择返回');
+  await expect(settings.getByRole('button', { name: '删除场景' })).toHaveCount(0);
+  await expect(settings.getByRole('switch')).toHaveCount(0);
+  await settings.getByRole('status').getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.bottom_navigation');
+  expect(sim.requests('/shortcutScene/remove')).toEqual([]);
+});

@@ -8,6 +8,7 @@ import { showAnimationDialog, TransitionType } from '../../widgets/animation_dia
 import { PopPanel, PopView } from '../../widgets/pop_view';
 import { SceneSwitch, textColour } from './widgets/scene_sheet_frame';
 import { PageFrame } from '../../widgets/page_frame';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import './scene_setting_page.css';
 
 function Row({ left, children }: { left: string; children: ReactNode }) {
@@ -45,6 +46,14 @@ function ConfirmPanel() {
 export function SceneSettingPage() {
   useUpdates(IntellectController.to);
   const ask = () => showAnimationDialog(() => <PopView closeOnOutsideTap child={<ConfirmPanel />} />, TransitionType.inFromBottom);
+  // Opened alone (by its address, after a reload) no scene was opened: nothing to delete.
+  if (IntellectController.to.currentSceneId === -1) {
+    return (
+      <PageFrame screen="SceneSettingPage" className="scene-setting-page scene-setting-page-screen" surface="plain" title="设置" backText="返回">
+        <PageUnavailable text="未选择场景，请返回后重新选择" />
+      </PageFrame>
+    );
+  }
   return (
     <PageFrame screen="SceneSettingPage" className="scene-setting-page scene-setting-page-screen" surface="plain" title="设置" backText="返回">
       <div className="scene-setting-body">
