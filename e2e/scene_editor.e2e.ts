@@ -203,3 +203,18 @@ test('the settings page reloaded has no scene: it says so, offers no delete and 
   await expect.poll(() => currentRoute(page)).toBe('/PageName.bottom_navigation');
   expect(sim.requests('/shortcutScene/remove')).toEqual([]);
 });
+
+test('the editor of a saved scene, reloaded, has no scene: it says so and saves nothing, where a save would have made a new one', async ({ customTab, sim }) => {
+  const page = await customTab();
+  await openGetUp(page);
+  await expect(editor(page).getByRole('textbox', { name: '场景名称' })).toHaveValue('起床');
+
+  await page.reload();
+  const shown = page.locator('.nav-screen[data-visible="true"] [data-screen="SceneDetailPage"]');
+  await expect(shown.getByRole('status')).toHaveText('未选择场景，请返回后重新选择返回');
+  await expect(shown.locator('input')).toHaveCount(0);
+  await expect(shown.getByRole('button', { name: /保存场景|创建场景|设置/ })).toHaveCount(0);
+  await shown.getByRole('status').getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.bottom_navigation');
+  for (const path of ['/shortcutScene/save', '/shortcutScene/saveByModel', '/shortcutScene/update']) expect(sim.requests(path)).toEqual([]);
+});

@@ -6,6 +6,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { IntellectController } from '../../states/intellect_controller';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { PopPanel, PopView } from '../../widgets/pop_view';
+import { noSceneText } from './widgets/scene_rows';
 import { SceneSwitch, textColour } from './widgets/scene_sheet_frame';
 import { PageFrame } from '../../widgets/page_frame';
 import { PageUnavailable } from '../../widgets/page_unavailable';
@@ -50,7 +51,7 @@ export function SceneSettingPage() {
   if (IntellectController.to.currentSceneId === -1) {
     return (
       <PageFrame screen="SceneSettingPage" className="scene-setting-page scene-setting-page-screen" surface="plain" title="设置" backText="返回">
-        <PageUnavailable text="未选择场景，请返回后重新选择" />
+        <PageUnavailable text={noSceneText} />
       </PageFrame>
     );
   }
