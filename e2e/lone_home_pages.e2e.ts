@@ -44,6 +44,15 @@ const cases = [
     shows: '#floor-name',
   },
   {
+    screen: 'NewRoomPage',
+    text: '未选择楼层，请返回后重新选择',
+    open: async (page: Page, openApp: (o: object) => Promise<Page>) => {
+      await fromRooms(page, openApp);
+      await visible(page, 'RoomsManagePage').locator('.add-room').click();
+    },
+    shows: '#new-room-name',
+  },
+  {
     screen: 'EditPeoplePage',
     text: '未选择家庭成员，请返回后重新选择',
     open: async (page: Page, openApp: (o: object) => Promise<Page>) => {
@@ -65,7 +74,7 @@ const cases = [
 ];
 
 /** What these pages would send for the floor, room, member or home they were opened for. */
-const writes = ['/cloudHome/editRoomName', '/cloudHome/editFloorName', '/cloudHome/updateMember', '/cloudHome/removeMember', '/cloudHome/addMember', '/cloudHome/searchMember', '/device/listByRoomAndTag'];
+const writes = ['/room/add', '/cloudHome/editRoomName', '/cloudHome/editFloorName', '/cloudHome/updateMember', '/cloudHome/removeMember', '/cloudHome/addMember', '/cloudHome/searchMember', '/device/listByRoomAndTag'];
 
 for (const c of cases) {
   test(`${c.screen} reloaded says what is missing, takes nothing and leads to the main frame`, async ({ page, sim, openApp }) => {
