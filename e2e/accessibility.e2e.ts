@@ -92,6 +92,15 @@ const row = (page: Page, screen: string, title: string) =>
     .first()
     .click();
 
+/** A pick page of the scene editor of that kind, through its add link and the kind page's row. */
+const fromEditor =
+  (kind: string, add: string, kindRow: RegExp): Open =>
+  async (page, openApp, sim) => {
+    await address(`intellect_edit?kind=${kind}`)(page, openApp, sim);
+    await shown(page, 'IntellectEdit').getByRole('button', { name: add }).click();
+    await shown(page, 'ExecuteCondition').getByRole('button', { name: kindRow }).click();
+  };
+
 /** A screen opened by its address, ready when it shows. */
 const byAddress = (name: string, route: string, screen: string, options: Partial<Screen> = {}): Screen => ({
   name,
@@ -256,9 +265,17 @@ const phoneScreens: Screen[] = [
     ready: (p) => shown(p, 'EditFamilyPage').locator('.family-member').first(),
     dialog: async (p) => (await shown(p, 'EditFamilyPage').getByRole('button', { name: '移除家庭' }).click(), dialogNamed(p, '移除“颐养园3号楼的家”？')),
   },
-  byAddress('member edit', 'EditPeoplePage', 'EditPeoplePage', {
+  {
+    name: 'member edit',
+    open: then(address('FamilyManagePage'), async (p) => {
+      await shown(p, 'FamilyManagePage').locator('.family-card', { hasText: '颐养园3号楼' }).click();
+      await shown(p, 'EditFamilyPage').locator('.family-member').last().click();
+    }),
+    title: '成员信息',
+    ready: (p) => shown(p, 'EditPeoplePage').locator('.people-remarks'),
     dialog: async (p) => (await shown(p, 'EditPeoplePage').getByText('成员身份').click(), dialogNamed(p, '选择成员身份')),
-  }),
+  },
+  byAddress('member edit alone', 'EditPeoplePage', 'EditPeoplePage', { ready: (p) => shown(p, 'EditPeoplePage').getByRole('status') }),
   {
     name: 'invite',
     open: then(address('FamilyManagePage'), async (p) => {
@@ -423,8 +440,8 @@ const padScreens: Screen[] = [
   { name: 'SOS call', open: address('sos_page'), ready: (p) => shown(p, 'SosPage') },
   {
     name: 'area',
-    open: address('area_select'),
-    ready: (p) => shown(p, 'AreaSelect'),
+    open: then(address('device_setting?id=202'), (p) => row(p, 'DeviceSetting', '设备区域')),
+    ready: (p) => shown(p, 'AreaSelect').locator('.common-ui-title').first(),
     dialog: async (p) => (await shown(p, 'AreaSelect').locator('.vesk-area-button').click(), dialogNamed(p, '区域选择')),
   },
   { name: 'gateways', open: hardware(['HardwarePage', '网关管理']), title: '网关管理', ready: (p) => shown(p, 'GatewayPage').locator('.common-ui-title').first() },
@@ -451,7 +468,15 @@ const padScreens: Screen[] = [
     title: /./,
     ready: (p) => shown(p, 'ButtonKonbSetting'),
   },
-  byAddress('knob devices', 'execute_knobdevice', 'ExecuteKnobDevice', { ready: (p) => shown(p, 'ExecuteKnobDevice').getByRole('tab').first() }),
+  {
+    name: 'knob devices',
+    open: then(hardware(['HardwarePage', '控制器管理'], ['ControllerPage', '旋钮面板']), async (p) => {
+      await shown(p, 'PanelKnobSetting').locator('.panel-key').first().click();
+      await row(p, 'ButtonKonbSetting', '绑定设备');
+    }),
+    title: /./,
+    ready: (p) => shown(p, 'ExecuteKnobDevice').getByRole('tab').first(),
+  },
   {
     name: 'member edit',
     open: then(address('member_page'), async (p) => {
@@ -461,12 +486,21 @@ const padScreens: Screen[] = [
     title: /./,
     ready: (p) => shown(p, 'MemberEdit'),
   },
-  byAddress('picture crop', 'image_cropper', 'ImageCropper', {
-    title: undefined,
-    // opened by its address the page has no title, and its sheet takes the name of the control that opens it
-    dialog: async (p) => (await shown(p, 'ImageCropper').getByRole('button', { name: '更多' }).click(), dialogNamed(p, '更多')),
-  }),
-  byAddress('scene pictures', 'intellect_image_select', 'IntellectImageSelect'),
+  {
+    name: 'picture crop',
+    open: then(address('device_setting?id=202'), (p) => row(p, 'DeviceSetting', '设备照片')),
+    title: '设备照片',
+    ready: (p) => shown(p, 'ImageCropper'),
+    dialog: async (p) => (await shown(p, 'ImageCropper').getByRole('button', { name: '更多' }).click(), dialogNamed(p, '设备照片')),
+  },
+  byAddress('picture crop alone', 'image_cropper', 'ImageCropper', { title: undefined, ready: (p) => shown(p, 'ImageCropper').getByRole('status') }),
+  byAddress('area alone', 'area_select', 'AreaSelect', { title: undefined, ready: (p) => shown(p, 'AreaSelect').getByRole('status') }),
+  {
+    name: 'scene pictures',
+    open: then(address('intellect_edit?kind=scene'), async (p) => shown(p, 'IntellectEdit').getByRole('button', { name: '场景图片' }).click()),
+    title: /./,
+    ready: (p) => shown(p, 'IntellectImageSelect').locator('.image-select-item').first(),
+  },
   {
     name: 'trigger kinds',
     open: then(address('intellect_edit?kind=auto'), async (p) => shown(p, 'IntellectEdit').getByRole('button', { name: '添加触发条件' }).click()),
@@ -479,10 +513,11 @@ const padScreens: Screen[] = [
       return dialogNamed(p, '请选择时间');
     },
   },
-  byAddress('device pick', 'execute_device', 'ExecuteDevice', { ready: (p) => shown(p, 'ExecuteDevice').getByRole('tab').first() }),
-  byAddress('class pick', 'execute_class', 'ExecuteClass', { ready: (p) => shown(p, 'ExecuteClass').getByRole('tab').first() }),
-  byAddress('sensor pick', 'execute_sensor', 'ExecuteSensor', { ready: (p) => shown(p, 'ExecuteSensor').locator('.select-header') }),
-  byAddress('scene pick', 'execute_scene', 'ExecuteScene'),
+  { name: 'device pick', open: fromEditor('auto', '添加触发效果', /打开或关闭某个设备/), title: /./, ready: (p) => shown(p, 'ExecuteDevice').getByRole('tab').first() },
+  { name: 'class pick', open: fromEditor('smartScene', '添加触发模板', /打开或关闭某个模板/), title: /./, ready: (p) => shown(p, 'ExecuteClass').getByRole('tab').first() },
+  { name: 'sensor pick', open: fromEditor('auto', '添加触发条件', /传感器检测到什么时/), title: /./, ready: (p) => shown(p, 'ExecuteSensor').locator('.select-header') },
+  { name: 'scene pick', open: fromEditor('auto', '添加触发效果', /执行某个场景/), title: /./, ready: (p) => shown(p, 'ExecuteScene').locator('.scene-select-card').first() },
+  byAddress('device pick alone', 'execute_device', 'ExecuteDevice', { ready: (p) => shown(p, 'ExecuteDevice').getByRole('status') }),
   byAddress('curtain travel', 'curtain_level_setting?id=104&hand=0', 'CurtainLevelSetting'),
   {
     name: 'arming mode',

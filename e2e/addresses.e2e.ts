@@ -142,6 +142,9 @@ test('pages opened without what they need say so and lead back; a bad id asks th
     ['/PageName.room_page', 'RoomPage', '未指定楼层，无法管理房间'],
     ['/PageName.room_page?floorId=99', 'RoomPage', '该楼层不存在'],
     ['/PageName.safety_checked_list?mode=2', 'SafetyCheckedList', '未选择布防模式，请返回后重新选择'],
+    ['/PageName.safety_select_list', 'SafetySelectList', '未选择布防模式，请返回后重新选择'],
+    ['/PageName.area_select', 'AreaSelect', '未选择要设置区域的设备，请返回后重新选择'],
+    ['/PageName.image_cropper', 'ImageCropper', '未选择要设置的图片，请返回后重新选择'],
   ] as const;
   await openApp(resident());
   await expectFrameAlone(page);
@@ -150,7 +153,7 @@ test('pages opened without what they need say so and lead back; a bad id asks th
     const shown = screenOf(page, screen);
     await expect(shown.getByRole('status')).toHaveText(`${text}返回`);
     await expect(shown.getByText('加载中...')).toHaveCount(0);
-    await expect(shown.getByRole('button', { name: '添加房间' })).toHaveCount(0);
+    await expect(shown.getByRole('button', { name: /添加房间|保存|更多/ })).toHaveCount(0);
     await shown.getByRole('status').getByRole('button', { name: '返回' }).click();
     await expect(shown).toHaveCount(0);
     await expect(screenOf(page, 'BottomNavigation')).toBeVisible();
@@ -158,6 +161,30 @@ test('pages opened without what they need say so and lead back; a bad id asks th
   expect(sim.requests('/device/settingInfo')).toEqual([]);
   expect(sim.requests('/physic/settingInfo')).toEqual([]);
   expect(sim.requests('/security/modelInfo')).toEqual([]);
+  expect(sim.requests('/device/sensorList')).toEqual([]);
+});
+
+test('the room picker and the picture page of a device, reloaded, have no one to hand a choice to: each says so, offers nothing to pick and leads to the main frame', async ({ page, openApp, sim }) => {
+  for (const [row, screen, control, text] of [
+    ['设备区域', 'AreaSelect', '保存', '未选择要设置区域的设备，请返回后重新选择'],
+    ['设备照片', 'ImageCropper', '更多', '未选择要设置的图片，请返回后重新选择'],
+  ] as const) {
+    await openApp({ ...resident(), route: '/PageName.device_setting?id=202' });
+    await screenOf(page, 'DeviceSetting').locator('.common-ui-row', { hasText: row }).click();
+    const shown = screenOf(page, screen);
+    await expect(shown.getByRole('button', { name: control })).toBeVisible();
+
+    sim.raw.log.length = 0;
+    await page.reload();
+    await expect(shown.getByRole('status')).toHaveText(`${text}返回`);
+    await expect(shown.getByRole('button', { name: control })).toHaveCount(0);
+    await expect(shown.locator('.common-ui-row, .vesk-area-button')).toHaveCount(0);
+    expect(await stack(page)).toEqual([`/PageName.${screen === 'AreaSelect' ? 'area_select' : 'image_cropper'}`]);
+    await shown.getByRole('status').getByRole('button', { name: '返回' }).click();
+    await expectFrameAlone(page);
+    expect(sim.requests('/home/homeInfo')).toEqual([]);
+    expect(sim.requests('/device/setting')).toEqual([]);
+  }
 });
 
 test('a new address for the open editor opens the other scene in its place', async ({ page, openApp }) => {

@@ -145,3 +145,16 @@ test('the help picture shows the two lines; a tap closes them', async ({ addPage
   await page.mouse.click(100, 600);
   await expect(tip).toHaveCount(0);
 });
+
+test('the search page reloaded starts its own search, once, and shows what it finds', async ({ addPage, sim }) => {
+  const page = await addPage();
+  await expect(tiles(page)).toHaveText(['灯控制器', '空调']);
+
+  sim.raw.log.length = 0;
+  await page.reload();
+  await expect(tiles(page)).toHaveText(['灯控制器', '空调']);
+  await expect(screen(page).getByText('可添加设备')).toBeVisible();
+  expect(sim.requests('/physic/scanPhysic').map((r) => r.body)).toEqual(['']);
+  await tiles(page).first().click();
+  await expect(sheet(page)).toBeVisible();
+});

@@ -176,6 +176,24 @@ test('password sign-in sends the number as typed; the number goes over and back 
   expect(sim.requests('/cloudUser/loginByPwd')[1].body).toBe(`{"bindHardware":"","phone":"${phone}","pwd":"abc12345"}`);
 });
 
+test('recovery\'s new-password page reloaded has no checked code: it takes no password, says why and leads to sign-in; nothing is sent', async ({ page, openApp, sim }) => {
+  await openApp({ route: '/PageName.LoginInputPhone', store: { isAgreePrivacy: 'Yes' } });
+  await screen(page, 'LoginInputPhone').getByRole('button', { name: '忘记密码？' }).click();
+  await requestCode(page, 'ForgetPwdInputPhone', '验证手机号');
+  await typeCode(page, 'ForgetPwdInputCode', '123456');
+  const cipher = screen(page, 'ForgetCipher');
+  await expect(cipher.getByText('请重置登录密码')).toBeVisible();
+
+  await page.reload();
+  await expect(cipher.getByRole('heading', { name: '未验证手机号' })).toBeVisible();
+  await expect(cipher.getByRole('status')).toHaveText('请返回输入手机号，重新获取验证码返回');
+  await expect(cipher.locator('input')).toHaveCount(0);
+  await expect(cipher.getByRole('button', { name: '确认' })).toHaveCount(0);
+  await cipher.getByRole('status').getByRole('button', { name: '返回' }).click();
+  await expect(screen(page, 'LoginInputPhone')).toBeVisible();
+  expect(sim.requests('/cloudUser/changePwd')).toHaveLength(0);
+});
+
 test('recovery: the code is checked, the rules tick off, the new password is sent and only sign-in is left', async ({ page, openApp, sim }) => {
   await openApp({ route: '/PageName.LoginInputPhone' });
   await screen(page, 'LoginInputPhone').getByRole('button', { name: '忘记密码？' }).click();

@@ -83,7 +83,8 @@ test.describe('the app bar on a pad screen', () => {
   }
 
   test('the floor button of the room picker lies inside its bar and the screen', async ({ page, openApp }) => {
-    await openApp({ ...signedIn(), route: '/PageName.area_select' });
+    await openApp({ ...signedIn(), route: '/PageName.device_setting?id=202' });
+    await screen(page, 'DeviceSetting').locator('.common-ui-row', { hasText: '设备区域' }).click();
     const picker = screen(page, 'AreaSelect');
     const button = picker.locator('.vesk-area-button');
     await expect(button).toHaveText('一楼');

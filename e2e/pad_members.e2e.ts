@@ -2,7 +2,7 @@
 // the rename page, a member's authorities, a visitor's validity and deleting a user.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bodies, swipeRowOpen } from './frame_helpers';
+import { bodies, signedIn, swipeRowOpen } from './frame_helpers';
 
 test.use({ viewport: { width: 1920, height: 1200 }, hasTouch: true });
 
@@ -212,4 +212,19 @@ test('deleting: a swiped row asks and removes it, the list staying; a dropped re
   await expect(editPage(page)).toHaveCount(0);
   await expect(row(page, 1002)).toHaveCount(0);
   expect(bodies(sim, '/user/remove').at(-1)).toEqual({ id: 1002 });
+});
+
+test('the edit page reloaded has no member chosen: it says so, offers no row, delete or create, sends nothing and leads to the main frame', async ({ page, sim, openApp }) => {
+  await openApp({ ...signedIn(), route: '/PageName.member_page' });
+  await row(page, 1001).click();
+  await expect(editPage(page).getByRole('heading', { name: '编辑成员' })).toBeVisible();
+
+  sim.raw.log.length = 0;
+  await page.reload();
+  await expect(editPage(page).getByRole('status')).toHaveText('未选择成员，请返回后重新选择返回');
+  await expect(editPage(page).locator('.common-ui-row')).toHaveCount(0);
+  await expect(editPage(page).getByRole('button', { name: /删除|新建/ })).toHaveCount(0);
+  for (const path of ['/user/addMember', '/user/edit', '/user/remove']) expect(sim.requests(path)).toEqual([]);
+  await editPage(page).getByRole('status').getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-screen="BottomNavigation"]')).toBeVisible();
 });

@@ -108,25 +108,36 @@ test('the failure note of a pick page is readable and inside the page', async ({
   await expect(note).toHaveCount(0);
 });
 
-test('pick pages opened by their address, or reloaded, load what they show', async ({ page, openApp, sim }) => {
+test('the editor\'s pages opened alone, or reloaded, have no scene or key to add to: each says so, reads and offers nothing, and leads to the main frame', async ({ page, openApp, sim }) => {
+  const scene = '未选择要编辑的场景，请返回后重新选择';
+  const key = '未选择按键，请返回后重新选择';
   const cases = [
-    { route: 'execute_sensor', name: 'ExecuteSensor', path: '/device/sensorList', content: '.select-header' },
-    { route: 'execute_device', name: 'ExecuteDevice', path: '/home/homeInfo', content: '[role="tab"]' },
-    { route: 'execute_knobdevice', name: 'ExecuteKnobDevice', path: '/home/homeInfo', content: '[role="tab"]' },
-    { route: 'execute_class', name: 'ExecuteClass', path: '/smartScene/listClass', content: '[role="tab"]' },
+    { route: 'execute_condition', name: 'ExecuteCondition', path: '/device/sensorList', text: scene },
+    { route: 'execute_sensor', name: 'ExecuteSensor', path: '/device/sensorList', text: scene },
+    { route: 'execute_device', name: 'ExecuteDevice', path: '/home/homeInfo', text: scene },
+    { route: 'execute_scene', name: 'ExecuteScene', path: '/aggregateScene/page', text: scene },
+    { route: 'execute_class', name: 'ExecuteClass', path: '/smartScene/listClass', text: scene },
+    { route: 'intellect_image_select', name: 'IntellectImageSelect', path: '/sceneImg/list', text: scene },
+    { route: 'execute_knobdevice', name: 'ExecuteKnobDevice', path: '/home/homeInfo', text: key },
+    { route: 'knob_propertus_choose', name: 'KnobPropertysChoose', path: '/knob/listOperate', text: key },
   ];
   for (const c of cases) {
     await test.step(c.route, async () => {
+      // A document of its own each time: nothing of the case before lies beneath.
+      await page.goto('about:blank');
       await openApp({ ...signedIn(), route: `/PageName.${c.route}` });
       const s = screen(page, c.name);
-      await expect(s.locator(c.content).first()).toBeVisible();
-      await expect(s.locator('.common-loading')).toHaveCount(0);
-      await expect(s.getByRole('button', { name: '返回' }).first()).toBeVisible();
-      const asked = sim.requests(c.path).length;
+      await expect(s.getByRole('status')).toHaveText(`${c.text}返回`);
       await page.reload();
-      await expect(s.locator(c.content).first()).toBeVisible();
-      await expect(s.locator('.common-loading')).toHaveCount(0);
-      expect(sim.requests(c.path).length).toBe(asked + 1);
+      await expect(s.getByRole('status')).toHaveText(`${c.text}返回`);
+      await expect(s.locator('[role="tab"], .select-header, .common-ui-row, .execute-condition-row, .image-select-item')).toHaveCount(0);
+      await expect(s.getByRole('button', { name: '完成' })).toHaveCount(0);
+      await expect(s.getByText('暂无属性')).toHaveCount(0);
+      expect(sim.requests(c.path)).toEqual([]);
+      // The bar's arrow leaves as the note's "返回" does, with no word of anything saved.
+      await s.getByRole('button', { name: '返回' }).first().click();
+      await expect(screen(page, 'BottomNavigation')).toBeVisible();
+      await expect(page.locator('[data-toast="banner"]')).toHaveCount(0);
     });
   }
 });

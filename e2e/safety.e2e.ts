@@ -231,16 +231,72 @@ test('a mode page reloaded reads and saves the mode it was opened for, and nothi
   await expect(page.locator('[data-screen="BottomNavigation"]')).toBeVisible();
 });
 
-test('a mode page whose address names no mode says so, offers neither button and leads back; nothing is asked', async ({ page, openApp, sim }) => {
+test('a mode page or security-device list whose address names no mode says so, offers no control and leads back; nothing is asked', async ({ page, openApp, sim }) => {
   await openSettings(page, openApp);
-  for (const query of ['', '?mode=2', '?mode=在家布防']) {
-    await page.evaluate((a) => (location.hash = a), `#/PageName.safety_checked_list${query}`);
-    await expect(mode(page).getByRole('status')).toHaveText('未选择布防模式，请返回后重新选择返回');
-    await expect(mode(page).getByRole('button', { name: '保存' })).toHaveCount(0);
-    await expect(mode(page).getByRole('button', { name: '添加布防设备' })).toHaveCount(0);
-    await mode(page).getByRole('status').getByRole('button', { name: '返回', exact: true }).click();
-    await expect(settings(page)).toBeVisible();
-    await expect(mode(page)).toHaveCount(0);
+  for (const shown of [mode, picker]) {
+    const route = shown === mode ? 'safety_checked_list' : 'safety_select_list';
+    for (const query of ['', '?mode=2', '?mode=在家布防']) {
+      await page.evaluate((a) => (location.hash = a), `#/PageName.${route}${query}`);
+      await expect(shown(page).getByRole('status')).toHaveText('未选择布防模式，请返回后重新选择返回');
+      await expect(shown(page).getByRole('button', { name: '保存' })).toHaveCount(0);
+      await expect(shown(page).getByRole('button', { name: '添加布防设备' })).toHaveCount(0);
+      await expect(shown(page).locator('.common-ui-tap')).toHaveCount(0);
+      await expect(shown(page).getByText('暂无安防设备列表,请先添加安防设备')).toHaveCount(0);
+      await shown(page).getByRole('status').getByRole('button', { name: '返回', exact: true }).click();
+      await expect(settings(page)).toBeVisible();
+      await expect(shown(page)).toHaveCount(0);
+    }
   }
   for (const path of ['/security/modelInfo', '/security/addOrUpdateModel', '/device/sensorList']) expect(sim.requests(path)).toHaveLength(0);
+});
+
+test('the security-device list reloaded ticks the devices of its own mode, and back leads to that mode with the changes, ready to save', async ({ page, openApp, sim }) => {
+  await openSettings(page, openApp);
+  await openMode(page, '外出布防');
+  await expect(actionNames(page)).toHaveText(['烟雾报警器', '人体传感器']);
+  await mode(page).getByRole('button', { name: '添加布防设备' }).click();
+  await expect(picker(page).locator('.common-ui-tap')).toHaveCount(5);
+  await expect(page).toHaveURL(/#\/PageName\.safety_select_list\?mode=1$/);
+
+  // The mode's list comes after the devices: the ticks still follow it.
+  sim.raw.log.length = 0;
+  sim.fault('/security/modelInfo', 'slow', { delayMs: 1500, times: 1 });
+  await page.reload();
+  const ticked = picker(page).locator('.common-ui-row[data-checked="true"] .common-ui-title');
+  await expect(picker(page).getByText('加载中...')).toBeVisible();
+  await expect(picker(page).locator('.common-ui-tap')).toHaveText(['SOS报警器', '温湿度传感器', '人体传感器', '烟雾报警器', '燃气报警器']);
+  await expect(ticked).toHaveText(['人体传感器', '烟雾报警器']);
+  await expect(picker(page).getByText('暂无安防设备列表,请先添加安防设备')).toHaveCount(0);
+  expect(rawBodies(sim, '/security/modelInfo')).toEqual(['{"id":"1"}']);
+  expect(rawBodies(sim, '/device/sensorList')).toEqual(['']);
+
+  await sensorRow(page, '燃气报警器').click();
+  await expect(ticked).toHaveText(['人体传感器', '烟雾报警器', '燃气报警器']);
+  await back(page, 'SafetySelectList');
+  await expect(mode(page).getByRole('heading', { name: '外出布防' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/PageName\.safety_checked_list\?mode=1$/);
+  await expect(actionNames(page)).toHaveText(['烟雾报警器', '人体传感器', '燃气报警器']);
+  await expect(actionRow(page, '燃气报警器').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  // The mode was read once, by the list: the page it leads to keeps the changes.
+  expect(rawBodies(sim, '/security/modelInfo')).toEqual(['{"id":"1"}']);
+  await mode(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.locator('[data-toast="banner"]')).toContainText('已保存!~');
+  expect(rawBodies(sim, '/security/addOrUpdateModel')).toEqual([
+    '{"id":"1","actions":[{"id":301,"power":1,"name":"烟雾报警器"},{"id":205,"power":0,"name":"人体传感器"},{"id":302,"power":0,"name":"燃气报警器"}]}',
+  ]);
+  // From there back leads to the main frame.
+  await back(page, 'SafetyCheckedList');
+  await expect(page.locator('[data-screen="BottomNavigation"]')).toBeVisible();
+});
+
+test('the security-device list opened alone whose mode does not come through says so and ticks nothing until the retry brings it', async ({ page, openApp, sim }) => {
+  sim.fault('/security/modelInfo', 'http500', { times: 1 });
+  await openApp({ ...signedIn(), route: '/PageName.safety_select_list?mode=0' });
+  await expect(picker(page).getByText('布防设备加载失败，点击重试')).toBeVisible();
+  await expect(picker(page).locator('.common-ui-tap')).toHaveCount(0);
+  await picker(page).getByText('布防设备加载失败，点击重试').click();
+  await expect(picker(page).locator('.common-ui-tap')).toHaveCount(5);
+  await expect(picker(page).locator('.common-ui-row[data-checked="true"]')).toHaveCount(0);
+  expect(rawBodies(sim, '/security/modelInfo')).toEqual(['{"id":"0"}', '{"id":"0"}']);
+  expect(sim.requests('/security/addOrUpdateModel')).toHaveLength(0);
 });

@@ -253,3 +253,28 @@ test('a status page left before the platform answers leads nowhere', async ({ sc
   expect(await currentRoute(page)).toBe('/PageName.scan_page');
   expect(sim.requests('/physic/settingInfo')).toHaveLength(0);
 });
+
+test('reloaded, the status page and a controller\'s list register and read nothing again: each says so and leads to the main frame', async ({ scanPage, sim }) => {
+  const page = await scanPage();
+  await emit(page, 'CTRL-9');
+  const list = screen(page, 'DeviceScanAddList');
+  await expect(list.locator('.scan-add-tile')).toHaveCount(2);
+  const visible = (name: string) => page.locator(`.nav-screen[data-visible="true"] [data-screen="${name}"]`);
+
+  for (const [route, text] of [
+    ['DeviceScanAddList', '未获取控制器，请返回后重新扫描'],
+    ['DeviceScanStatusPage', '未获取设备编码，请返回后重新扫描'],
+  ] as const) {
+    await page.evaluate((a) => (location.hash = a), `#/PageName.${route}`);
+    await page.reload();
+    const shown = visible(route);
+    await expect(shown.getByRole('status')).toHaveText(`${text}返回`);
+    await expect(shown.locator('.scan-add-tile')).toHaveCount(0);
+    await expect(shown.getByText(/设备初始化/)).toHaveCount(0);
+    await shown.getByRole('status').getByRole('button', { name: '返回' }).click();
+    await expect(visible('BottomNavigation')).toBeVisible();
+  }
+  // Once by the scan, never after a reload.
+  expect(bodies(sim, '/physic/addDeviceByCode')).toEqual([{ content: 'CTRL-9', roomId: 0 }]);
+  expect(bodies(sim, '/physic/settingInfo')).toEqual([{ id: 502 }]);
+});

@@ -187,3 +187,34 @@ test('the settings page deletes the scene and lands on the main frame; a removal
   await expect(page.getByText('服务器连接超时')).toBeVisible();
   await expect(page.locator('.scene-card[data-scene-id="8"]')).toHaveCount(0);
 });
+
+test('the settings page reloaded has no scene: it says so, offers no delete and removes nothing', async ({ customTab, sim }) => {
+  const page = await customTab();
+  await openGetUp(page);
+  await editor(page).getByRole('button', { name: '设置', exact: true }).click();
+  const settings = page.locator('.nav-screen[data-visible="true"] [data-screen="SceneSettingPage"]');
+  await expect(settings.getByRole('button', { name: '删除场景' })).toBeVisible();
+
+  await page.reload();
+  await expect(settings.getByRole('status')).toHaveText('未选择场景，请返回后重新选择返回');
+  await expect(settings.getByRole('button', { name: '删除场景' })).toHaveCount(0);
+  await expect(settings.getByRole('switch')).toHaveCount(0);
+  await settings.getByRole('status').getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.bottom_navigation');
+  expect(sim.requests('/shortcutScene/remove')).toEqual([]);
+});
+
+test('the editor of a saved scene, reloaded, has no scene: it says so and saves nothing, where a save would have made a new one', async ({ customTab, sim }) => {
+  const page = await customTab();
+  await openGetUp(page);
+  await expect(editor(page).getByRole('textbox', { name: '场景名称' })).toHaveValue('起床');
+
+  await page.reload();
+  const shown = page.locator('.nav-screen[data-visible="true"] [data-screen="SceneDetailPage"]');
+  await expect(shown.getByRole('status')).toHaveText('未选择场景，请返回后重新选择返回');
+  await expect(shown.locator('input')).toHaveCount(0);
+  await expect(shown.getByRole('button', { name: /保存场景|创建场景|设置/ })).toHaveCount(0);
+  await shown.getByRole('status').getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/PageName.bottom_navigation');
+  for (const path of ['/shortcutScene/save', '/shortcutScene/saveByModel', '/shortcutScene/update']) expect(sim.requests(path)).toEqual([]);
+});

@@ -254,3 +254,18 @@ for (const [name, open] of plainSurfacePages) {
     await expect.poll(() => surfaceAt(page, box.x + 6, box.y + box.height / 2)).toEqual({ color: 'rgb(244, 244, 245)', image: 'none' });
   });
 }
+
+test('a template page reloaded has no scene: it says so, offers no save and sends nothing', async ({ marketTab, sim }) => {
+  const page = await marketTab();
+  const getup = await openTemplate(page, 'getup', 'GetUpScenePage');
+  await expect(getup.getByRole('button', { name: '添加场景' })).toBeVisible();
+
+  await page.reload();
+  const shown = page.locator('.nav-screen[data-visible="true"] [data-screen="GetUpScenePage"]');
+  await expect(shown.getByRole('status')).toHaveText('未选择场景，请返回后重新选择返回');
+  await expect(shown.locator('input')).toHaveCount(0);
+  await expect(shown.getByRole('button', { name: /添加场景|保存场景/ })).toHaveCount(0);
+  await shown.getByRole('status').getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-screen="BottomNavigation"]')).toBeVisible();
+  expect(sim.requests('/shortcutScene/saveByModel')).toEqual([]);
+});

@@ -35,3 +35,17 @@ test('a page in the web view may move to another platform page, never to another
   await expect(inside.getByRole('heading')).toHaveCount(0);
   await expect(page.locator('[data-screen="WebviewPage"] h1')).toHaveText('服务协议');
 });
+
+test('the web view reloaded has no page to show: it says so, loads no frame and leads back to sign-in', async ({ page, openApp }) => {
+  await openApp({ route: '/PageName.LoginInputPhone', store: { isAgreePrivacy: 'Yes' } });
+  await page.locator('[data-screen="LoginInputPhone"]').getByRole('button', { name: '《服务协议》《隐私协议》' }).click();
+  await page.getByRole('dialog', { name: '请阅读并同意以下条款' }).getByRole('button', { name: '《服务协议》' }).click();
+  const web = page.locator('[data-screen="WebviewPage"]');
+  await expect(page.frameLocator('[data-screen="WebviewPage"] iframe').getByRole('heading', { name: '服务协议' })).toBeVisible();
+
+  await page.reload();
+  await expect(web.getByRole('status')).toHaveText('未选择页面，请返回后重新选择返回');
+  await expect(web.locator('iframe')).toHaveCount(0);
+  await web.getByRole('status').getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-screen="LoginInputPhone"]')).toBeVisible();
+});

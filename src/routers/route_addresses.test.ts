@@ -35,6 +35,8 @@ describe('route arguments read from the address', () => {
     ['safety_checked_list', { mode: '2' }, undefined],
     ['safety_checked_list', { mode: '' }, undefined],
     ['safety_checked_list', { id: '0' }, undefined],
+    ['safety_select_list', { mode: '1' }, { modeId: '1' }],
+    ['safety_select_list', { mode: 'x' }, undefined],
     ['room_page', { floorId: '3' }, { floorId: 3 }],
     ['room_page', { floorId: '-1' }, undefined],
     ['room_page', { id: '3' }, undefined],

@@ -9,6 +9,9 @@ import type { PageNameValue } from './routers';
 /** A page opened for one device: "?id=" in its address. */
 const oneDevice = addressArguments({ deviceId: needed('id', addressId) });
 
+/** An arming mode, by its mode id ("0" at home, "1" away). */
+const armingMode = addressArguments({ modeId: needed('mode', addressWord('0', '1')) });
+
 /** The kinds the tablet scene editor opens. */
 const editorKinds = ['scene', 'auto', 'smartScene'] as const;
 
@@ -32,8 +35,10 @@ export const routeAddresses = {
   data_graph: addressArguments({ sensorId: needed('id', addressId) }),
   /** The editor's kind and, for a saved scene, its id. */
   intellect_edit: addressArguments({ kind: needed('kind', addressWord(...editorKinds)), id: optional('id', addressId) }),
-  /** The arming mode whose devices are shown, by its mode id ("0" at home, "1" away). */
-  safety_checked_list: addressArguments({ modeId: needed('mode', addressWord('0', '1')) }),
+  /** The arming mode whose devices are shown. */
+  safety_checked_list: armingMode,
+  /** The arming mode the security devices are chosen for. */
+  safety_select_list: armingMode,
   /** The floor whose rooms are shown. */
   room_page: addressArguments({ floorId: needed('floorId', addressId) }),
   /** The home shown (one of the user's). */

@@ -48,6 +48,11 @@ export class ImagePickerState extends StateController {
     return Get.find(ImagePickerState);
   }
 
+  /** Whether an opener has set what the page shows: none has for a page opened by its address or after a reload. */
+  get opened(): boolean {
+    return this.title !== '' || this.type !== '';
+  }
+
   /** Sets what the page shows and for whom, and starts a clean pick. */
   changeImageCropperInfo(title: string, type: string, imageUrl: string): void {
     this.title = title;

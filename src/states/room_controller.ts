@@ -184,7 +184,11 @@ export class RoomController extends StateController<RoomId> {
 
   // ---- adding a device found by the search ----
 
+  /** Whether a search for new devices has been started since the app started. */
+  scanAsked = false;
+
   async getScanPhysicList(): Promise<void> {
+    this.scanAsked = true;
     void this.getShortCutRoomListForDeviceAdd();
     this.isScanning = true;
     const outcome = await request('/physic/scanPhysic', {}, (data) => (Array.isArray(data) ? readList(data, DeviceAddModel.fromJson, 'DeviceAddModel') : []));

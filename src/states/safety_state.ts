@@ -153,6 +153,17 @@ export class SafetyState extends StateController implements ArmingHost, SummaryH
     this.arming.markAll();
   }
 
+  /**
+   * The security devices a page shows for a mode: opened for another mode than the one
+   * being edited (by its address, after a reload), that mode is chosen and read; the
+   * devices are read unless they have been asked for already (the opening tap does).
+   */
+  showSafeDevices(modeId: ModeId): void {
+    const other = this.checkListTitle !== titleOfMode(modeId);
+    this.showMode(modeId);
+    if (other || !this.arming.devicesAsked) void this.getSafeDevices();
+  }
+
   /** Reads the home's security devices; their marks follow the current mode's list. */
   getSafeDevices(): Promise<void> {
     return this.arming.readSafeDevices();

@@ -84,6 +84,8 @@ export class ScanState extends StateController<ScanId> {
   isLoading = true;
   controllerTypeName = '';
   controllerDeviceList: DeviceModel[] = [];
+  /** Whether a controller's devices have been asked for: the list page shows none before. */
+  controllerAsked = false;
   deviceInfoModel: DeviceInfoModel = new DeviceInfoModel();
   settingList: SettingRow[] = emptySettingList();
   scanStatus = 0;
@@ -255,6 +257,7 @@ export class ScanState extends StateController<ScanId> {
 
   async getControllerInfo(id: number): Promise<boolean> {
     // Each read shows the loading view until its reply, not the last read's outcome.
+    this.controllerAsked = true;
     this.controllerDeviceList = [];
     this.isLoading = true;
     this.update([ScanIds.deviceAdd]);

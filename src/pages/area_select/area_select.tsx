@@ -2,18 +2,19 @@
 // room to whoever opened the picker, by its kind word. Floors and rooms live in the
 // floor and room state; the area button changes the floor. Laid out in pad units.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { FloorRoomState } from '../../states/floor_room_state';
 import { areaMenuOf } from '../../states/receivers/area_menu_modes';
-import { handRoomOn } from '../../states/receivers/area_receivers';
+import { handRoomOn, isAreaKind } from '../../states/receivers/area_receivers';
 import { TextEditState } from '../../states/text_edit_state';
 import { GetToast } from '../../utils/get_toast';
 import { CommonUI } from '../../widgets/common_ui';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { LoadFailed } from '../../widgets/load_failed';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import { useOnce } from '../../widgets/use_once';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskBlank } from '../../widgets/vesk_blank';
@@ -24,6 +25,8 @@ import '../../widgets/pad_page.css';
 
 export const noRoomText = '暂无房间,请先添加房间';
 export const noChoiceText = '请选择房间!~';
+/** The picker was opened for no one. */
+export const noOwnerText = '未选择要设置区域的设备，请返回后重新选择';
 const floorsFailedText = '楼层加载失败，下拉重试';
 
 /** The room ticked on any floor, when it is the chosen one. */
@@ -81,13 +84,17 @@ export const AreaSelect = observer(function AreaSelect(): ReactNode {
   const state = FloorRoomState.to;
   useUpdates(state);
   const page = useRoute();
-  useOnce(() => void state.getFloorRoomInfo());
+  // Opened alone (by its address, after a reload) no one takes the room: nothing is read.
+  const [taken] = useState(() => isAreaKind(state.type));
+  useOnce(() => {
+    if (taken) void state.getFloorRoomInfo();
+  });
   usePrefetch('areaSelect');
   return (
     <DesignUnitsProvider value="pad">
       <div className="pad-page area-select-page device-setting-screen" data-screen="AreaSelect">
-        <VeskAppBar title={state.floorName} showArea areaMenu={areaMenuOf('area')} />
-        <Body page={page} />
+        <VeskAppBar title={taken ? state.floorName : ''} showArea={taken} areaMenu={areaMenuOf('area')} />
+        {taken ? <Body page={page} /> : <PageUnavailable text={noOwnerText} />}
       </div>
     </DesignUnitsProvider>
   );

@@ -5,7 +5,10 @@ import { useRoute, useUpdates } from '../../core';
 import { IntellectController } from '../../states/intellect_controller';
 import { CommonUI } from '../../widgets/common_ui';
 import { VeskBlank } from '../../widgets/vesk_blank';
+import { PageUnavailable } from '../../widgets/page_unavailable';
+import { useOpenedAlone } from '../../widgets/use_opened_alone';
 import { HardwareFrame } from './hardware_rows';
+import { noKeyText } from './panel_keys';
 
 const Properties = observer(function Properties(): ReactNode {
   const c = IntellectController.to;
@@ -25,9 +28,11 @@ const Properties = observer(function Properties(): ReactNode {
 });
 
 export function KnobPropertysChoose(): ReactNode {
+  // Opened alone (by its address, after a reload) there is no key to bind: no "暂无属性" the platform never said.
+  const alone = useOpenedAlone();
   return (
     <HardwareFrame screen="KnobPropertysChoose" title="绑定属性">
-      <Properties />
+      {alone ? <PageUnavailable text={noKeyText} /> : <Properties />}
     </HardwareFrame>
   );
 }

@@ -66,6 +66,9 @@ const PanelBody = observer(function PanelBody({ onOpen }: { onOpen: (key: Button
 });
 
 /** Opens a key's page `to` on the key, its settings loading by `load`. */
+
+/** What a key's pages say when no key was chosen. */
+export const noKeyText = '未选择按键，请返回后重新选择';
 export function keyOpener(load: (c: IntellectController, id: number) => Promise<void>, to: 'button_setting' | 'button_knob_setting'): (key: ButtonModel) => void {
   return (key) => {
     const c = IntellectController.to;
@@ -147,7 +150,7 @@ export function KeyPage({
 const KeyBody = observer(function KeyBody({ children }: { children: ReactNode }): ReactNode {
   const c = IntellectController.to;
   useUpdates(c, IntellectIds.button);
-  if (c.noKey) return <PageUnavailable text="未选择按键，请返回后重新选择" />;
+  if (c.noKey) return <PageUnavailable text={noKeyText} />;
   if (c.isButtonLoading) return <VeskLoading />;
   if (c.keyFailed) return <LoadFailed text="按键加载失败，点击重试" padding={120} onRetry={() => c.retryKey()} />;
   return <div className="hardware-cards">{children}</div>;

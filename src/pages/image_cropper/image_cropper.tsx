@@ -10,10 +10,15 @@ import { GetToast } from '../../utils/get_toast';
 import { BottomPicker } from '../../widgets/bottom_picker';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { NetWorkImage } from '../../widgets/network_image';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { handPictureOn } from '../../states/receivers/picture_receivers';
 import './image_cropper.css';
+import '../../widgets/pad_page.css';
 import { colorCss, palette } from '../../skin/palette';
+
+/** What the page says when no one asked for a picture. */
+export const noPictureText = '未选择要设置的图片，请返回后重新选择';
 
 /** The failed picture's mark, light and large on the black page. */
 const failedMark = { color: colorCss('lightInk'), size: 'max(48px, calc(var(--pu) * 120))' };
@@ -59,6 +64,17 @@ export const ImageCropper = observer(function ImageCropper(): ReactNode {
   };
 
   const picked = state.pickedFile.path;
+  // The note on the light page, not on the picture's black one.
+  if (!state.opened) {
+    return (
+      <DesignUnitsProvider value="pad">
+        <div className="pad-page" data-screen="ImageCropper">
+          <VeskAppBar title="" />
+          <PageUnavailable text={noPictureText} />
+        </div>
+      </DesignUnitsProvider>
+    );
+  }
   return (
     <DesignUnitsProvider value="pad">
       <div className="image-cropper-page image-cropper-screen" data-screen="ImageCropper">

@@ -6,6 +6,7 @@ import { Get, useUpdates, type RouteEntry } from '../../core';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { ClassSelectList } from './class_select_list';
 import { useOnce } from '../../widgets/use_once';
+import { useOpenedAlone } from '../../widgets/use_opened_alone';
 import { SelectFailed, SelectLoading, SelectPage, SelectTabs } from './widget/select_page';
 
 const Body = observer(function Body(): ReactNode {
@@ -29,7 +30,11 @@ function leave(page: RouteEntry | undefined): void {
 const done = { text: '完成', onTap: (page: RouteEntry | undefined) => IntellectController.to.saveClassDeviceList(page) };
 
 export function ExecuteClass(): ReactNode {
-  useOnce(() => IntellectController.to.openPickPage('classes'));
+  // Opened alone the page offers nothing (`SelectPage`) and reads nothing.
+  const alone = useOpenedAlone();
+  useOnce(() => {
+    if (!alone) IntellectController.to.openPickPage('classes');
+  });
   return (
     <SelectPage screen="ExecuteClass" heading="选择参与的模板" onLeave={leave} action={done}>
       <Body />

@@ -13,7 +13,10 @@ import { u } from '../../utils/screen_util';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { TipDialog } from '../../widgets/tip_dialog';
+import { PageUnavailable } from '../../widgets/page_unavailable';
+import { useOpenedAlone } from '../../widgets/use_opened_alone';
 import { EditAppBar, TintedPicture } from './widget/edit_app_bar';
+import { noSceneText } from './widget/select_page';
 import { showExecuteTiming } from './widget/execute_timing';
 import './execute_condition.css';
 
@@ -145,11 +148,13 @@ const Body = observer(function Body(): ReactNode {
 
 export function ExecuteCondition(): ReactNode {
   usePrefetch('conditionKinds');
+  // Opened alone (by its address, after a reload) there is no scene to add to.
+  const alone = useOpenedAlone();
   return (
     <DesignUnitsProvider value="pad">
       <div className="execute-condition-page execute-condition-screen" data-screen="ExecuteCondition">
         <EditAppBar />
-        <Body />
+        {alone ? <PageUnavailable text={noSceneText} /> : <Body />}
       </div>
     </DesignUnitsProvider>
   );

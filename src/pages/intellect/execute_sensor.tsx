@@ -6,6 +6,7 @@ import { useUpdates, type RouteEntry } from '../../core';
 import { IntellectController, IntellectIds } from '../../states/intellect_controller';
 import { DeviceCard } from './widget/device_card';
 import { useOnce } from '../../widgets/use_once';
+import { useOpenedAlone } from '../../widgets/use_opened_alone';
 import { SelectFailed, SelectGrid, SelectHeader, SelectLoading, SelectPage } from './widget/select_page';
 import './widget/select_page.css';
 
@@ -29,7 +30,11 @@ const Body = observer(function Body(): ReactNode {
 const leave = (page: RouteEntry | undefined) => IntellectController.to.saveSensorSelectList(page);
 
 export function ExecuteSensor(): ReactNode {
-  useOnce(() => IntellectController.to.openPickPage('sensors'));
+  // Opened alone the page offers nothing (`SelectPage`) and reads nothing.
+  const alone = useOpenedAlone();
+  useOnce(() => {
+    if (!alone) IntellectController.to.openPickPage('sensors');
+  });
   return (
     <SelectPage screen="ExecuteSensor" heading="选择参与的传感器" onLeave={leave}>
       <Body />

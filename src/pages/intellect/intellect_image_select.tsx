@@ -11,6 +11,9 @@ import { DesignUnitsProvider } from '../../widgets/design_units';
 import { LoadFailed } from '../../widgets/load_failed';
 import { NetWorkImage } from '../../widgets/network_image';
 import { useOnce } from '../../widgets/use_once';
+import { PageUnavailable } from '../../widgets/page_unavailable';
+import { useOpenedAlone } from '../../widgets/use_opened_alone';
+import { noSceneText } from './widget/select_page';
 import { EditAppBar, TintedPicture } from './widget/edit_app_bar';
 import './intellect_edit.css';
 
@@ -55,7 +58,11 @@ const Pictures = observer(function Pictures(): ReactNode {
 export function IntellectImageSelect(): ReactNode {
   const c = IntellectController.to;
   const page = useRoute();
-  useOnce(() => void c.getImageList());
+  // Opened alone (by its address, after a reload) no scene takes the picture: nothing is read or offered.
+  const alone = useOpenedAlone();
+  useOnce(() => {
+    if (!alone) void c.getImageList();
+  });
   const done = () => {
     c.selectCheckImage();
     if (page) Get.removeRoute(page);
@@ -64,10 +71,8 @@ export function IntellectImageSelect(): ReactNode {
   return (
     <DesignUnitsProvider value="pad">
       <div className="image-select-page intellect-edit-screen" data-screen="IntellectImageSelect">
-        <EditAppBar title="图片选择" action={{ text: '完成', onTap: done }} />
-        <div className="image-select-body">
-          <Pictures />
-        </div>
+        <EditAppBar title="图片选择" action={alone ? undefined : { text: '完成', onTap: done }} />
+        <div className="image-select-body">{alone ? <PageUnavailable text={noSceneText} /> : <Pictures />}</div>
       </div>
     </DesignUnitsProvider>
   );

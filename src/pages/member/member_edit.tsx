@@ -10,6 +10,7 @@ import { memberRole, MemberState, type MemberRow } from '../../states_old/member
 import { GetToast } from '../../utils/get_toast';
 import { CommonUI } from '../../widgets/common_ui';
 import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
@@ -69,10 +70,15 @@ function AuthorityCard({ page }: { page: RouteEntry | undefined }): ReactNode {
   );
 }
 
+/** What the page says opened alone: the member (or the kind of user to add) was chosen on the list. */
+export const noMemberText = '未选择成员，请返回后重新选择';
+
 export const MemberEdit = observer(function MemberEdit(): ReactNode {
   const state = MemberState.to;
   useUpdates(state);
   const page = useRoute();
+  // Opened alone (by its address, after a reload) no member or kind was chosen: no rows whose taps go nowhere.
+  const alone = state.pageTitle === '';
   const creating = state.isNewMember;
   const rows = state.settingList;
   const isMember = state.memberInfo.userRole === memberRole;
@@ -80,6 +86,16 @@ export const MemberEdit = observer(function MemberEdit(): ReactNode {
     GetToast.loading('加载中');
     void state.add(ImagePickerState.to.imageBase64, page);
   };
+  if (alone) {
+    return (
+      <DesignUnitsProvider value="pad">
+        <div className="pad-page member-screen" data-screen="MemberEdit">
+          <VeskAppBar title="" />
+          <PageUnavailable text={noMemberText} />
+        </div>
+      </DesignUnitsProvider>
+    );
+  }
   return (
     <DesignUnitsProvider value="pad">
       <div className="pad-page member-screen" data-screen="MemberEdit">

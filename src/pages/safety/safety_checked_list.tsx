@@ -8,7 +8,7 @@ import type { SafetyActionModel } from '../../models/safety_action_model';
 import { route } from '../../routers/page_name';
 import { usePrefetch } from '../../routers/likely_next';
 import { palette, paletteCss } from '../../skin/palette';
-import { SafetyState, titleOfMode } from '../../states/safety_state';
+import { SafetyState, titleOfMode, type ModeId } from '../../states/safety_state';
 import { GetToast } from '../../utils/get_toast';
 import { CommonUI, rowShape } from '../../widgets/common_ui';
 import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
@@ -96,11 +96,11 @@ const Body = observer(function Body({ title }: { title: string }): ReactNode {
   );
 });
 
-function addDevices(): void {
+function addDevices(modeId: ModeId): void {
   const state = SafetyState.to;
   state.changeAllStatus();
   void state.getSafeDevices();
-  void Get.toNamed(route('safety_select_list'));
+  void Get.toNamed(route('safety_select_list'), { modeId });
 }
 
 /** "保存": the mode's list once it has been read; before then it says why nothing is sent. */
@@ -111,12 +111,12 @@ function save(): void {
 }
 
 /** The bottom bar: "添加布防设备" and "保存". */
-function Bar(): ReactNode {
+function Bar({ modeId }: { modeId: ModeId }): ReactNode {
   return (
     <div className="safety-bar" style={{ padding: `${padUnits.u(barPadding)} 0` }}>
       <div className="safety-bar-buttons" style={{ width: padUnits.u(1920 - 2 * safetyMargin), gap: padUnits.u(30) }}>
         <div className="safety-bar-wide">
-          <VeskButton {...veskButtonBlue} text="添加布防设备" onPressed={addDevices} />
+          <VeskButton {...veskButtonBlue} text="添加布防设备" onPressed={() => addDevices(modeId)} />
         </div>
         <div className="safety-bar-narrow">
           <VeskButton {...veskButtonGreen} text="保存" onPressed={save} />
@@ -142,7 +142,7 @@ export function SafetyCheckedList(): ReactNode {
       <div className="pad-page safety-page safety-screen" data-screen="SafetyCheckedList">
         <VeskAppBar title={title} />
         <div className="safety-scroll">{modeId === undefined ? <PageUnavailable text={noModeText} /> : <Body title={title} />}</div>
-        {modeId !== undefined && <Bar />}
+        {modeId !== undefined && <Bar modeId={modeId} />}
       </div>
     </DesignUnitsProvider>
   );

@@ -11,6 +11,7 @@ import { pictureUrl } from '../../states/device_common';
 import { RoomController, RoomIds } from '../../states/room_controller';
 import { NetWorkImage } from '../../widgets/network_image';
 import { PageFrame } from '../../widgets/page_frame';
+import { useOnce } from '../../widgets/use_once';
 import { showDeviceAddNav } from './widgets/device_add_nav';
 import './device_add_page.css';
 
@@ -111,6 +112,10 @@ export function DeviceAddPage() {
   useUpdates(rooms, RoomIds.deviceAdd);
   const help = useHelp();
   usePrefetch('deviceAdd');
+  // Its opener starts the search; opened alone (by its address, after a reload) the page starts it.
+  useOnce(() => {
+    if (!rooms.scanAsked) void rooms.getScanPhysicList();
+  });
   const found = !rooms.isScanning && rooms.physicList.length > 0;
   return (
     <PageFrame

@@ -1,6 +1,6 @@
 // The status page that follows a code: the platform initialises the device, then a
 // single device is named in the sheet and a controller's devices are listed.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Get, useRoute, useUpdates, type RouteEntry } from '../../core';
 import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
@@ -8,6 +8,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { ScanIds, ScanState } from '../../states/scan_state';
 import { showDeviceScanAddNav } from './widgets/devicescan_add_nav';
 import { PageFrame } from '../../widgets/page_frame';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import './widgets/device_scan.css';
 
 /** Time between resuming the camera and closing the page. */
@@ -31,16 +32,21 @@ async function run(state: ScanState, left: () => boolean): Promise<void> {
   }
 }
 
+/** What the page says when it has no code to register. */
+export const noCodeText = '未获取设备编码，请返回后重新扫描';
+
 export function DeviceScanStatusPage() {
   const state = ScanState.to;
   useUpdates(state, ScanIds.scanAdd);
   const entry = useRoute();
   const leaving = useRef(false);
   const started = useRef(false);
+  // Opened alone (by its address, after a reload) there is no code: nothing is registered.
+  const [hasCode] = useState(() => state.scanResult !== '');
 
   useEffect(() => {
     const left = () => leaving.current || (entry?.disposed ?? false);
-    if (!started.current) {
+    if (!started.current && hasCode) {
       started.current = true;
       void run(state, left);
     }
@@ -49,7 +55,7 @@ export function DeviceScanStatusPage() {
       if (!leaving.current && !state.isClosed) void state.resume();
       leaving.current = true;
     };
-  }, [state, entry]);
+  }, [state, entry, hasCode]);
 
   const leave = (page: RouteEntry | undefined) => {
     if (leaving.current) return;
@@ -60,6 +66,13 @@ export function DeviceScanStatusPage() {
     }, leaveDelayMs);
   };
 
+  if (!hasCode) {
+    return (
+      <PageFrame screen="DeviceScanStatusPage" className="scan-flow-page" title="添加设备" backText="设备" onBack={() => leave(entry)}>
+        <PageUnavailable text={noCodeText} />
+      </PageFrame>
+    );
+  }
   const line = statusLine[state.scanStatus] ?? failed;
   return (
     <PageFrame

@@ -5,7 +5,11 @@ import { ScanIds, ScanState } from '../../states/scan_state';
 import { NetWorkImage } from '../../widgets/network_image';
 import { showDeviceScanAddNav } from './widgets/devicescan_add_nav';
 import { PageFrame } from '../../widgets/page_frame';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import './widgets/device_scan.css';
+
+/** What the page says when no controller's code was accepted. */
+export const noControllerText = '未获取控制器，请返回后重新扫描';
 
 export function DeviceScanAddList() {
   const state = ScanState.to;
@@ -18,6 +22,14 @@ export function DeviceScanAddList() {
     if ((await state.getDeviceInfo(id)) && !entry?.disposed) void showDeviceScanAddNav();
   };
 
+  // Opened alone (by its address, after a reload), no controller's devices were read.
+  if (!state.controllerAsked) {
+    return (
+      <PageFrame screen="DeviceScanAddList" className="scan-flow-page" title="添加设备" backText="扫一扫">
+        <PageUnavailable text={noControllerText} />
+      </PageFrame>
+    );
+  }
   return (
     <PageFrame screen="DeviceScanAddList" className="scan-flow-page" title="添加设备" backText="扫一扫">
       <div className="scan-flow-body">

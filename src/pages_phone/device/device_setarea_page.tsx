@@ -6,7 +6,7 @@ import { ImageName } from '../../skin/image_name';
 import type { RoomDeviceController } from '../../states/room_device_controller';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { panelSurface, PopView } from '../../widgets/pop_view';
-import { SettingsRow, SettingsScreen, SettingsUpdates, settingsController, shown } from './settings_frame';
+import { NoDevice, SettingsRow, SettingsScreen, SettingsUpdates, settingsController, shown } from './settings_frame';
 
 function RoomSheet({ controller }: { controller: RoomDeviceController }): ReactNode {
   const sheet = useRoute();
@@ -91,7 +91,7 @@ function AreaPage({ controller }: { controller: RoomDeviceController }): ReactNo
 
 export function DeviceSetAreaPage(): ReactNode {
   const controller = settingsController();
-  if (!controller) return <SettingsScreen screen="DeviceSetAreaPage" title="位置管理" backText="设置" />;
+  if (!controller) return <NoDevice screen="DeviceSetAreaPage" title="位置管理" backText="设置" />;
   return <AreaPage controller={controller} />;
 }
 

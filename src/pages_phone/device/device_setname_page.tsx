@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { GetToast } from '../../utils/get_toast';
 import type { RoomDeviceController } from '../../states/room_device_controller';
-import { SettingsScreen, settingsController, shown } from './settings_frame';
+import { NoDevice, SettingsScreen, settingsController, shown } from './settings_frame';
 
 function NamePage({ controller }: { controller: RoomDeviceController }): ReactNode {
   const [name, setName] = useState(() => shown(controller.deviceInfoPhone.remark));
@@ -39,7 +39,7 @@ function NamePage({ controller }: { controller: RoomDeviceController }): ReactNo
 
 export function DeviceSetNamePage(): ReactNode {
   const controller = settingsController();
-  if (!controller) return <SettingsScreen screen="DeviceSetNamePage" title="设置名称" backText="设置" />;
+  if (!controller) return <NoDevice screen="DeviceSetNamePage" title="设置名称" backText="设置" />;
   return <NamePage controller={controller} />;
 }
 

@@ -8,7 +8,7 @@ import { RoomController } from '../../states/room_controller';
 import { RoomDeviceController } from '../../states/room_device_controller';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { panelSurface, PopView } from '../../widgets/pop_view';
-import { FootButton, openDocument, SettingsRow, SettingsScreen, SettingsUpdates, settingsController, shown } from './settings_frame';
+import { FootButton, NoDevice, openDocument, SettingsRow, SettingsScreen, SettingsUpdates, settingsController, shown } from './settings_frame';
 
 function DeleteSheet({ page }: { page: RouteEntry | undefined }): ReactNode {
   const sheet = useRoute();
@@ -75,7 +75,7 @@ function SettingPage({ controller }: { controller: RoomDeviceController }): Reac
 
 export function DeviceSettingPage(): ReactNode {
   const controller = settingsController();
-  if (!controller) return <SettingsScreen screen="DeviceSettingPage" title="设置" />;
+  if (!controller) return <NoDevice screen="DeviceSettingPage" title="设置" />;
   return <SettingPage controller={controller} />;
 }
 

@@ -1,26 +1,17 @@
 // The network information the platform reports for the current device.
 import type { ReactNode } from 'react';
 import { ImageName } from '../../skin/image_name';
-import { SettingsScreen, SettingsUpdates, settingsController, shown } from './settings_frame';
+import { NoDevice, SettingsScreen, SettingsUpdates, settingsController, shown } from './settings_frame';
 
 export function NetworkInfoPage(): ReactNode {
   const controller = settingsController();
-  const status = (
-    <div className="settings-status">
-      <img src={ImageName.update} alt="" draggable={false} />
-      <div className="settings-status-text">设备网络情况良好</div>
-    </div>
-  );
-  if (!controller) {
-    return (
-      <SettingsScreen screen="NetworkInfoPage" title="网络信息" backText="设置">
-        {status}
-      </SettingsScreen>
-    );
-  }
+  if (!controller) return <NoDevice screen="NetworkInfoPage" title="网络信息" backText="设置" />;
   return (
     <SettingsScreen screen="NetworkInfoPage" title="网络信息" backText="设置">
-      {status}
+      <div className="settings-status">
+        <img src={ImageName.update} alt="" draggable={false} />
+        <div className="settings-status-text">设备网络情况良好</div>
+      </div>
       <SettingsUpdates controller={controller}>
         {() => {
           // a record without network rows shows an empty card

@@ -7,13 +7,32 @@ import { ImageName } from '../../skin/image_name';
 import { RoomController } from '../../states/room_controller';
 import { DeviceIds, RoomDeviceController } from '../../states/room_device_controller';
 import { PageFrame } from '../../widgets/page_frame';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import '../../widgets/card_rows.css';
 import './device_settings.css';
 
 /** The instance under the room controller's current tag, or none (a page opened by its address). */
-export function settingsController(): RoomDeviceController | undefined {
+export function currentTagController(): RoomDeviceController | undefined {
   const tag = RoomController.to.deviceListTag;
   return Get.isRegistered(RoomDeviceController, tag) ? RoomDeviceController.find(tag) : undefined;
+}
+
+/** That instance once a device has been chosen there; none for a page opened by its address or after a reload. */
+export function settingsController(): RoomDeviceController | undefined {
+  const controller = currentTagController();
+  return controller?.currentDevice.id !== undefined ? controller : undefined;
+}
+
+/** What a device's page says when no device was chosen. */
+export const noDeviceText = '未选择设备，请返回后重新选择';
+
+/** A settings page without a device: it says so, with the way back, and offers nothing else. */
+export function NoDevice(props: { screen: string; title: string; backText?: string }): ReactNode {
+  return (
+    <SettingsScreen screen={props.screen} title={props.title} backText={props.backText}>
+      <PageUnavailable text={noDeviceText} />
+    </SettingsScreen>
+  );
 }
 
 /** Redraws on "deviceSettingInfo". */

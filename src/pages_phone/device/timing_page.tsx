@@ -12,9 +12,10 @@ import { SwipeRow, type SwipeRowHandle } from '../../widgets/swipe_row';
 import { LoadFailed } from '../../widgets/load_failed';
 import { useWhileOut } from '../../widgets/use_while_out';
 import { ink, PageSwitch } from './control_frame';
-import { settingsController } from './settings_frame';
+import { noDeviceText, settingsController } from './settings_frame';
 import { showTimingNav } from './widgets/timing_nav';
 import { PageFrame } from '../../widgets/page_frame';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import './timing.css';
 import { colorVar } from '../../skin/palette';
 
@@ -101,15 +102,23 @@ function TimingList({ controller }: { controller: RoomDeviceController }): React
 export function TimingPage(): ReactNode {
   // the device controller of the page that opened this one, kept for the page's life
   const [controller] = useState(settingsController);
+  if (!controller) {
+    return (
+      <PageFrame screen="TimingPage" className="timing-page timing-screen control-page-screen" surface="plain" title="" backText="设备">
+        <PageUnavailable text={noDeviceText} />
+      </PageFrame>
+    );
+  }
   return (
-    <PageFrame screen="TimingPage" className="timing-page timing-screen control-page-screen" surface="plain" title={controller?.currentDevice.remark ?? ''} backText="设备">
-      <div className="timing-body">{controller ? <TimingList controller={controller} /> : <NoTimers />}</div>
+    <PageFrame screen="TimingPage" className="timing-page timing-screen control-page-screen" surface="plain" title={controller.currentDevice.remark ?? ''} backText="设备">
+      <div className="timing-body">
+        <TimingList controller={controller} />
+      </div>
       <button
         type="button"
         className="timing-add"
         style={{ color: SkinColorsConfig.F29723 }}
         onClick={() => {
-          if (!controller) return;
           controller.timingInit();
           void showTimingNav();
         }}

@@ -5,7 +5,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { log } from '../../net/logger';
 import { createFileOfPdfUrl, downloadError, type LocalFile } from '../../native/pdf_download';
 import { PdfViewer, type PdfViewController } from './pdf_viewer';
-import { SettingsScreen, settingsController } from './settings_frame';
+import { PageUnavailable } from '../../widgets/page_unavailable';
+import { currentTagController, SettingsScreen } from './settings_frame';
 
 /** Shown when the document could not be fetched. */
 export const documentNotLoadedText = '文档加载失败，请稍后重试';
@@ -128,11 +129,22 @@ export function PdfDocument(props: {
 
 const notShown = () => documentNotShownText;
 
+/** What the viewer says when no document was named. */
+export const noDocumentText = '未选择文档，请返回后重新选择';
+
 export function PDFScreen(): ReactNode {
-  const controller = settingsController();
+  const controller = currentTagController();
   // read once, when the page is built
   const [title] = useState(() => controller?.currentPdfTitle ?? '');
   const [address] = useState(() => controller?.currentPdfUrl ?? '');
+  // Opened alone (by its address, after a reload), it has no document to fetch.
+  if (address === '') {
+    return (
+      <SettingsScreen screen="PDFScreen" title="" backText="设置">
+        <PageUnavailable text={noDocumentText} />
+      </SettingsScreen>
+    );
+  }
   return (
     <SettingsScreen screen="PDFScreen" title={title} backText="设置">
       <PdfDocument

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get, useRouteArguments } from '../../core';
 import { NetConfig } from '../../net/net_config';
 import { openOutside } from '../../native/app_control';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import './webview_page.css';
 
 /** Name of the script channel offered to the loaded page. */
@@ -72,6 +73,8 @@ export function WebviewPage(): ReactNode {
   return (
     <div data-screen="WebviewPage" className="webview-screen">
       <AppBar title={title} />
+      {/* Opened alone (by its address, after a reload) it was given no page to show. */}
+      {url === '' && <PageUnavailable text="未选择页面，请返回后重新选择" />}
       {target === 'inside' && (
         <iframe
           key={opening}

@@ -5,11 +5,16 @@ import { route } from '../../routers/page_name';
 import { ImageName } from '../../skin/image_name';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { uh } from '../../utils/screen_util';
-import { black, NamePage } from './widgets/name_page';
+import { black, NamePage, NoNamePage } from './widgets/name_page';
 import { useStoredText } from './widgets/stored_text';
 
 export function FloorsDetailPage(): ReactNode {
   const state = FloorRoomManageState.to;
+  if (state.clickFloorModel.id === undefined) return <NoNamePage screen="FloorsDetailPage" title="楼层信息" text="未选择楼层，请返回后重新选择" />;
+  return <FloorDetail state={state} />;
+}
+
+function FloorDetail({ state }: { state: FloorRoomManageState }): ReactNode {
   const [name, setName] = useStoredText(state, FloorRoomManageIds.editFloor, () => state.clickFloorModel.floorName ?? '');
   const floor = state.clickFloorModel;
 

@@ -4,7 +4,7 @@ import type { DeviceModel } from '../../models/device_model';
 import { ImageName } from '../../skin/image_name';
 import { FloorRoomManageIds, FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { u, uh } from '../../utils/screen_util';
-import { black, NamePage } from './widgets/name_page';
+import { black, NamePage, NoNamePage } from './widgets/name_page';
 import { useStoredText } from './widgets/stored_text';
 import { LoadFailed } from '../../widgets/load_failed';
 import './floors.css';
@@ -51,6 +51,11 @@ function DeviceTiles({ devices }: { devices: readonly DeviceModel[] }): ReactNod
 
 export function RoomsDetailPage(): ReactNode {
   const state = FloorRoomManageState.to;
+  if (state.clickRoomModel.id === undefined) return <NoNamePage screen="RoomsDetailPage" title="房间信息" text="未选择房间，请返回后重新选择" />;
+  return <RoomDetail state={state} />;
+}
+
+function RoomDetail({ state }: { state: FloorRoomManageState }): ReactNode {
   const [name, setName] = useStoredText(state, FloorRoomManageIds.device, () => state.clickRoomModel.roomName ?? '');
   const asked = useRef(false);
   useEffect(() => {

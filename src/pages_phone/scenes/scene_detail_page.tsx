@@ -12,9 +12,10 @@ import { ChooseTimingNav } from './widgets/choose_timing_nav';
 import { SceneNameField } from './widgets/scene_name_field';
 import { SceneSetConditonNav } from './widgets/scene_set_conditon_nav';
 import { openSceneSheet, SceneSwitch } from './widgets/scene_sheet_frame';
-import { DayChips, SceneActionRows, SceneAddRow, SceneConditionRows, SceneSettingsButton, useBackClosesOpenRow } from './widgets/scene_rows';
+import { DayChips, noSceneText, SceneActionRows, SceneAddRow, SceneConditionRows, sceneOpened, SceneSettingsButton, useBackClosesOpenRow } from './widgets/scene_rows';
 import { actionText, conditionText, periodText } from './widgets/scene_texts';
 import { PageFrame } from '../../widgets/page_frame';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import './scene_detail_page.css';
 
 const accent = SkinColorsConfig.F29723;
@@ -73,6 +74,13 @@ export function SceneDetailPage() {
   const c = IntellectController.to;
   useBackClosesOpenRow();
   const settings = !c.isNewAdd ? <SceneSettingsButton /> : undefined;
+  if (!sceneOpened(c)) {
+    return (
+      <PageFrame screen="SceneDetailPage" className="scene-detail-page scene-detail-page-screen" title="自定义" backText="场景">
+        <PageUnavailable text={noSceneText} />
+      </PageFrame>
+    );
+  }
   return (
     <PageFrame screen="SceneDetailPage" className="scene-detail-page scene-detail-page-screen" title="自定义" backText="场景" action={settings}>
       <Content />

@@ -6,8 +6,10 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { IntellectController } from '../../states/intellect_controller';
 import { showAnimationDialog, TransitionType } from '../../widgets/animation_dialog';
 import { PopPanel, PopView } from '../../widgets/pop_view';
+import { noSceneText } from './widgets/scene_rows';
 import { SceneSwitch, textColour } from './widgets/scene_sheet_frame';
 import { PageFrame } from '../../widgets/page_frame';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import './scene_setting_page.css';
 
 function Row({ left, children }: { left: string; children: ReactNode }) {
@@ -45,6 +47,14 @@ function ConfirmPanel() {
 export function SceneSettingPage() {
   useUpdates(IntellectController.to);
   const ask = () => showAnimationDialog(() => <PopView closeOnOutsideTap child={<ConfirmPanel />} />, TransitionType.inFromBottom);
+  // Opened alone (by its address, after a reload) no scene was opened: nothing to delete.
+  if (IntellectController.to.currentSceneId === -1) {
+    return (
+      <PageFrame screen="SceneSettingPage" className="scene-setting-page scene-setting-page-screen" surface="plain" title="设置" backText="返回">
+        <PageUnavailable text={noSceneText} />
+      </PageFrame>
+    );
+  }
   return (
     <PageFrame screen="SceneSettingPage" className="scene-setting-page scene-setting-page-screen" surface="plain" title="设置" backText="返回">
       <div className="scene-setting-body">

@@ -94,10 +94,17 @@ describe('headings and colours by key', () => {
   });
 
   it.each([OfficeScenePage, GetUpScenePage, GoHomeScenePage, SmokeDetectionScenePage])('an added scene has the settings icon and "保存场景"', (Page) => {
-    loaded('back', () => <Page />, { isNewAdd: false });
+    loaded('back', () => <Page />, { isNewAdd: false, currentSceneId: 9 });
     expect(screen.getByRole('button', { name: '设置' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '保存场景' })).toBeTruthy();
   });
+});
+
+it.each([OfficeScenePage, GetUpScenePage, GoHomeScenePage, SmokeDetectionScenePage])('opened with no scene set up, says so and offers no save', (Page) => {
+  loaded('back', () => <Page />, { isNewAdd: false, currentSceneId: -1 });
+  expect(screen.getByRole('status').textContent).toBe('未选择场景，请返回后重新选择返回');
+  expect(screen.queryByRole('button', { name: /保存场景|添加场景/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: '设置' })).toBeNull();
 });
 
 describe('office page and its time sheet', () => {

@@ -20,7 +20,8 @@ export const areaReceivers = {
   },
 } satisfies Record<string, AreaReceiver>;
 
-function isAreaKind(kind: string): kind is keyof typeof areaReceivers {
+/** Whether someone takes the room picked for that kind word. */
+export function isAreaKind(kind: string): kind is keyof typeof areaReceivers {
   return Object.hasOwn(areaReceivers, kind);
 }
 

@@ -90,6 +90,9 @@ export const listReadingText = '布防设备加载中，请稍候';
 
 /** Reading and saving the modes' lists and choosing their devices. */
 export class ArmingModes {
+  /** Whether the security devices have been asked for since the controller was made. */
+  devicesAsked = false;
+
   constructor(private readonly host: ArmingHost) {}
 
   /** A new mode to edit: its list is empty and being read until its own reply comes. */
@@ -116,6 +119,8 @@ export class ArmingModes {
       if (isAccepted(outcome)) {
         host.actions = outcome.data;
         host.actionsRead = 'read';
+        // The security devices' marks follow the list, whichever reply comes last.
+        markSelected(host.safeDevices, host.actions);
       } else if (host.actionsRead !== 'read') {
         host.actionsRead = 'failed';
       }
@@ -149,6 +154,7 @@ export class ArmingModes {
    */
   async readSafeDevices(): Promise<void> {
     const host = this.host;
+    this.devicesAsked = true;
     if (!host.safeDevicesFailed) {
       host.safeDevicesLoading = true;
       host.update();

@@ -2,12 +2,14 @@
 // page's own way (the system back too), the heading, group header rows with "全选",
 // the two-column card grid and the floor or kind tabs.
 import { useState, type ReactNode } from 'react';
-import type { RouteEntry } from '../../../core';
+import { Get, type RouteEntry } from '../../../core';
 import { colorVar, palette } from '../../../skin/palette';
 import { CommonLoading } from '../../../widgets/common_loading';
 import { DesignUnitsProvider } from '../../../widgets/design_units';
 import { LoadFailed } from '../../../widgets/load_failed';
+import { PageUnavailable } from '../../../widgets/page_unavailable';
 import { useLeaveOnBack } from '../../../widgets/use_leave_on_back';
+import { useOpenedAlone } from '../../../widgets/use_opened_alone';
 import { EditAppBar } from './edit_app_bar';
 import './select_page.css';
 
@@ -20,18 +22,32 @@ export interface SelectPageProps {
   /** A text button at the bar's right; it is handed the page's entry. */
   action?: { text: string; onTap: (page: RouteEntry | undefined) => void };
   children: ReactNode;
+  /** What the page says when opened alone; the scene editor's note unless given. */
+  aloneText?: string;
 }
 
-export function SelectPage({ screen, heading, onLeave, action, children }: SelectPageProps): ReactNode {
-  const page = useLeaveOnBack(onLeave);
+/** What a pick page of the scene editor says with no editor beneath it. */
+export const noSceneText = '未选择要编辑的场景，请返回后重新选择';
+
+/** Leaves a pick page that has nothing to hand its picks to. */
+function leaveAlone(page: RouteEntry | undefined): void {
+  if (page) Get.removeRoute(page);
+  else Get.back();
+}
+
+export function SelectPage({ screen, heading, onLeave, action, children, aloneText = noSceneText }: SelectPageProps): ReactNode {
+  // Opened alone (by its address, after a reload), no editor takes the picks: nothing is offered or read.
+  const alone = useOpenedAlone();
+  const leave = alone ? leaveAlone : onLeave;
+  const page = useLeaveOnBack(leave);
   return (
     <DesignUnitsProvider value="pad">
       <div className="select-page" data-screen={screen}>
-        <EditAppBar onBack={() => onLeave(page)} action={action && { text: action.text, onTap: () => action.onTap(page) }} />
+        <EditAppBar onBack={() => leave(page)} action={action && !alone ? { text: action.text, onTap: () => action.onTap(page) } : undefined} />
         <h1 className="select-page-heading">
           {heading}
         </h1>
-        <div className="select-page-body">{children}</div>
+        <div className="select-page-body">{alone ? <PageUnavailable text={aloneText} /> : children}</div>
       </div>
     </DesignUnitsProvider>
   );

@@ -23,6 +23,14 @@ const accent = SkinColorsConfig.F29723;
 const openRow: { key: SwipeKey | null } = { key: null };
 
 /** Back on the page closes the open swipe row instead of leaving. */
+
+/** What a scene's pages say when no scene was opened (by their address, after a reload). */
+export const noSceneText = '未选择场景，请返回后重新选择';
+
+/** Whether an opener set up a scene for the editor: a new one, or a saved one it read. */
+export function sceneOpened(c: IntellectController): boolean {
+  return c.isNewAdd || c.currentSceneId !== -1;
+}
 export function useBackClosesOpenRow(): void {
   const entry = useRoute();
   useEffect(() => {

@@ -13,9 +13,10 @@ import { HexColor } from '../../../utils/hex_color';
 import { SceneConfig } from '../../../utils/scene_config';
 import { u } from '../../../utils/screen_util';
 import { SceneNameField } from './scene_name_field';
-import { SceneAddRow, SceneSettingsButton, useBackClosesOpenRow } from './scene_rows';
+import { noSceneText, SceneAddRow, sceneOpened, SceneSettingsButton, useBackClosesOpenRow } from './scene_rows';
 import { textColour } from './scene_sheet_frame';
 import { PageFrame } from '../../../widgets/page_frame';
+import { PageUnavailable } from '../../../widgets/page_unavailable';
 import '../scene_detail_page.css';
 import './template_pages.css';
 
@@ -83,6 +84,13 @@ export function TemplatePageFrame({ screen, children, plainName = false }: { scr
   const entry = useRoute();
   useBackClosesOpenRow();
   const settings = !c.isNewAdd ? <SceneSettingsButton className="template-settings" /> : undefined;
+  if (!sceneOpened(c)) {
+    return (
+      <PageFrame screen={screen} className="scene-detail-page template-page scene-detail-page-screen" surface="plain" title="" backText="场景">
+        <PageUnavailable text={noSceneText} />
+      </PageFrame>
+    );
+  }
   return (
     <PageFrame screen={screen} className="scene-detail-page template-page scene-detail-page-screen" surface="plain" title={c.currentModel.sceneName ?? ''} backText="场景" action={settings}>
       <div
