@@ -1,10 +1,10 @@
 // "场景编排": the tablet's editor of a manual scene, an automation or a smart scene.
 // Opened with the kind ("?kind=scene", "auto" or "smartScene" in its address) and, for
-// a saved scene, its id ("&id="); without them it shows the scene as its opener left it;
+// a saved scene, its id ("&id="); without a kind it says there is no scene to edit;
 // every part shows the scene controller's fields and rebuilds under its update id.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Get, useRoute, useRouteArguments, useUpdates, type RouteEntry } from '../../core';
+import { Get, useRoute, useRouteArguments, useUpdates, type RouteArguments, type RouteEntry } from '../../core';
 import { usePrefetch } from '../../routers/likely_next';
 import { route } from '../../routers/page_name';
 import { assetPictures } from '../../skin/image_name';
@@ -23,6 +23,7 @@ import { CommonLoading } from '../../widgets/common_loading';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { LoadFailed } from '../../widgets/load_failed';
 import { NetWorkImage } from '../../widgets/network_image';
+import { PageUnavailable } from '../../widgets/page_unavailable';
 import { TextFieldDialog } from '../../widgets/text_field_dialog';
 import { useOnce } from '../../widgets/use_once';
 import { VeskSwitch } from '../../widgets/vesk_switch';
@@ -30,6 +31,7 @@ import { ActionEditor } from './widget/action_editors';
 import { AddEffect, GroupCard, StaggeredGrid } from './widget/action_group_card';
 import { EditAppBar, TintedPicture } from './widget/edit_app_bar';
 import { NormalAction } from './widget/normal_action';
+import { noSceneText } from './widget/select_page';
 import { showSensorConditionPicker } from './widget/sensor_condition_picker';
 import './intellect_edit.css';
 
@@ -355,16 +357,33 @@ function Unavailable({ text }: { text: string }): ReactNode {
   );
 }
 
+type EditorArguments = RouteArguments<'intellect_edit'>;
+
 export const IntellectEdit = observer(function IntellectEdit(): ReactNode {
+  const asked = useRouteArguments<'intellect_edit'>();
+  // Without a kind (an address that names none, or one that does not read) there is no scene to edit.
+  if (asked === undefined) {
+    return (
+      <DesignUnitsProvider value="pad">
+        <div className="intellect-edit-page intellect-edit-screen" data-screen="IntellectEdit">
+          <EditAppBar title="场景编排" />
+          <PageUnavailable text={noSceneText} />
+        </div>
+      </DesignUnitsProvider>
+    );
+  }
+  return <Editor asked={asked} />;
+});
+
+const Editor = observer(function Editor({ asked }: { asked: EditorArguments }): ReactNode {
   const c = IntellectController.to;
   const page = useRoute();
-  const asked = useRouteArguments<'intellect_edit'>();
   useOnce(() => {
-    if (asked) void c.openEditor(asked.kind, asked.id);
+    void c.openEditor(asked.kind, asked.id);
   });
   usePrefetch('sceneEditor');
   useUpdates(c, IntellectIds.executeEffect);
-  const retry = () => (asked ? c.openEditor(asked.kind, asked.id) : Promise.resolve());
+  const retry = () => c.openEditor(asked.kind, asked.id);
   // A saved scene is never shown as an empty editor: not found, or not editable here, it says so.
   const unavailable = c.isSceneInfoLoading ? undefined : c.sceneNotFound ? sceneNotFoundText : c.sceneEditable ? undefined : sceneNotEditableText;
   return (

@@ -1,11 +1,14 @@
 // The result page of an add: "继续添加" goes back for the next device; the app-bar back
-// returns to the device tab and reloads its room.
+// returns to the device tab and reloads its room. Opened alone (by its address, after a
+// reload) no add lies behind it: it says so and leads back.
 import { Get, useUpdates } from '../../core';
 import { ImageName } from '../../skin/image_name';
 import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
 import { RoomDeviceController } from '../../states/room_device_controller';
 import { PageFrame } from '../../widgets/page_frame';
+import { PageUnavailable } from '../../widgets/page_unavailable';
+import { useOpenedAlone } from '../../widgets/use_opened_alone';
 import './widgets/device_scan.css';
 
 /** Back to the main frame, then the device tab's current room reloads. */
@@ -20,7 +23,22 @@ export function backToDeviceTab(): void {
   void Get.find(RoomDeviceController, tag).getRoomDeviceList(room.id);
 }
 
+/** What a result page with no add behind it says. */
+export const noAddText = '未添加设备，请返回后重新添加';
+
 export function AddSuccessView({ screen, steps }: { screen: string; steps: number }) {
+  const alone = useOpenedAlone();
+  if (alone) {
+    return (
+      <PageFrame screen={screen} className="scan-flow-page" title="添加设备" backText="设备">
+        <PageUnavailable text={noAddText} />
+      </PageFrame>
+    );
+  }
+  return <AddSuccess screen={screen} steps={steps} />;
+}
+
+function AddSuccess({ screen, steps }: { screen: string; steps: number }) {
   useUpdates(RoomController.to);
   return (
     <PageFrame screen={screen} className="scan-flow-page" title="添加设备" backText="设备" onBack={backToDeviceTab}>
