@@ -313,10 +313,19 @@ const phoneScreens: Screen[] = [
     dialog: async (p) => (await shown(p, 'MeetingScenePage').getByRole('button', { name: /^添加房间/ }).click(), dialogNamed(p, '选择房间')),
   },
   { name: 'alarm template', open: then(frameTab('场景'), (p) => p.locator('.scene-card[data-model="smoke"]').click()), title: /./, ready: (p) => shown(p, 'SmokeDetectionScenePage') },
-  byAddress('device added', 'DeviceAddSuccessPage', 'DeviceAddSuccessPage'),
+  {
+    name: 'device added',
+    open: then(scanned('DEV-01'), async (p) => {
+      const nav = p.locator('[data-sheet="DeviceScanAddNav"]');
+      await nav.getByPlaceholder('请输入设备名称').fill('过道灯');
+      await nav.getByText('完成').click();
+    }),
+    title: /./,
+    ready: (p) => shown(p, 'DeviceAddSuccessPage').getByText('设备添加成功'),
+  },
   { name: 'scan status', open: scanned('DEV-01'), title: /./, ready: (p) => shown(p, 'DeviceScanStatusPage').getByText('设备初始化成功') },
   { name: 'scanned devices', open: scanned('CTRL-9'), title: /./, ready: (p) => shown(p, 'DeviceScanAddList').locator('.scan-add-tile').first() },
-  byAddress('scanned device added', 'DeviceScanAddSuccessPage', 'DeviceScanAddSuccessPage'),
+  { name: 'scanned device added', open: then(frameTab(), (p) => toNamed(p, '/PageName.DeviceScanAddSuccessPage')), title: /./, ready: (p) => shown(p, 'DeviceScanAddSuccessPage').getByText('设备添加成功') },
   { name: 'scan page', open: scanPage, ready: (p) => shown(p, 'ScanPage') },
   byAddress('law page', 'LawPage', 'LawPage'),
   { name: 'document', open: then(fromCard(101), async (p) => (await shown(p, 'LightPage').locator('.control-settings').click(), await shown(p, 'DeviceSettingPage').getByText('电子说明书').click())), title: /./, ready: (p) => shown(p, 'PDFScreen').locator('.pdf-page').first() },

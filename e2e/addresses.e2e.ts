@@ -145,6 +145,10 @@ test('pages opened without what they need say so and lead back; a bad id asks th
     ['/PageName.safety_select_list', 'SafetySelectList', '未选择布防模式，请返回后重新选择'],
     ['/PageName.area_select', 'AreaSelect', '未选择要设置区域的设备，请返回后重新选择'],
     ['/PageName.image_cropper', 'ImageCropper', '未选择要设置的图片，请返回后重新选择'],
+    ['/PageName.intellect_edit', 'IntellectEdit', '未选择要编辑的场景，请返回后重新选择'],
+    ['/PageName.intellect_edit?kind=Scene&id=101', 'IntellectEdit', '未选择要编辑的场景，请返回后重新选择'],
+    ['/PageName.curtain_level_setting', 'CurtainLevelSetting', '未选择设备，请返回后重新选择'],
+    ['/PageName.curtain_level_setting?hand=1&min=0&max=100', 'CurtainLevelSetting', '未选择设备，请返回后重新选择'],
   ] as const;
   await openApp(resident());
   await expectFrameAlone(page);
@@ -153,7 +157,8 @@ test('pages opened without what they need say so and lead back; a bad id asks th
     const shown = screenOf(page, screen);
     await expect(shown.getByRole('status')).toHaveText(`${text}返回`);
     await expect(shown.getByText('加载中...')).toHaveCount(0);
-    await expect(shown.getByRole('button', { name: /添加房间|保存|更多/ })).toHaveCount(0);
+    await expect(shown.getByRole('button', { name: /添加房间|保存|更多|完成/ })).toHaveCount(0);
+    await expect(shown.getByRole('heading', { name: /行程/ })).toHaveCount(0);
     await shown.getByRole('status').getByRole('button', { name: '返回' }).click();
     await expect(shown).toHaveCount(0);
     await expect(screenOf(page, 'BottomNavigation')).toBeVisible();
@@ -162,6 +167,7 @@ test('pages opened without what they need say so and lead back; a bad id asks th
   expect(sim.requests('/physic/settingInfo')).toEqual([]);
   expect(sim.requests('/security/modelInfo')).toEqual([]);
   expect(sim.requests('/device/sensorList')).toEqual([]);
+  for (const path of ['/aggregateScene/add', '/auto/add', '/smartScene/add', '/smartScene/info', '/device/execute']) expect(sim.requests(path)).toEqual([]);
 });
 
 test('the room picker and the picture page of a device, reloaded, have no one to hand a choice to: each says so, offers nothing to pick and leads to the main frame', async ({ page, openApp, sim }) => {

@@ -2,7 +2,7 @@
 // picture of a QR code, the fake camera, a controller's devices, and the result page.
 import type { Locator, Page, Request } from '@playwright/test';
 import QRCode from 'qrcode';
-import { currentRoute, onFake, selectFakes } from './app_driver';
+import { currentRoute, onFake, selectFakes, stack } from './app_driver';
 import { expect, test as base, type SimHandle } from './fixtures';
 import { prepare, signedIn } from './frame_helpers';
 
@@ -230,6 +230,47 @@ test("the result page's back returns to the main frame and reloads the current r
   await expect(screen(page, 'ScanPage')).toHaveCount(0);
   await expect.poll(() => bodies(sim, '/device/listByRoomAndTag')).toEqual([{ roomId: 11, tag: 'ALL' }]);
   await expect(page.locator('.device-card[data-device-id="1001"]')).toBeVisible();
+});
+
+test('the result pages with no add behind them (reloaded, or opened alone) say so, offer no "继续添加" and lead to the main frame; over another page they show the add', async ({ scanPage, sim }) => {
+  const page = await scanPage();
+  await emit(page, 'DEV-01');
+  const nav = sheet(page);
+  await nav.getByPlaceholder('请输入设备名称').fill('过道灯');
+  await nav.getByText('完成').click();
+  const success = screen(page, 'DeviceAddSuccessPage');
+  await expect(success.getByText('设备添加成功')).toBeVisible();
+
+  sim.raw.log.length = 0;
+  await page.reload();
+  await expect(success.getByRole('status')).toHaveText('未添加设备，请返回后重新添加返回');
+  await expect(success.getByText('设备添加成功')).toHaveCount(0);
+  await expect(success.getByText('继续添加')).toHaveCount(0);
+  expect(await stack(page)).toEqual(['/PageName.DeviceAddSuccessPage']);
+  expect(sim.requests('/device/setting')).toEqual([]);
+  await success.getByRole('status').getByRole('button', { name: '返回' }).click();
+  await expect(screen(page, 'DevicePage')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => stack(page)).toEqual(['/PageName.bottom_navigation']);
+
+  // The scan flow's result page typed over the frame shows the add; "继续添加" closes it and what lies below, the frame staying.
+  const scanned = screen(page, 'DeviceScanAddSuccessPage');
+  await page.evaluate(() => (location.hash = '#/PageName.DeviceScanAddSuccessPage'));
+  await expect(scanned.getByText('设备添加成功')).toBeVisible();
+  await scanned.getByText('继续添加').click();
+  await expect(scanned).toHaveCount(0);
+  await expect.poll(() => stack(page)).toEqual(['/PageName.bottom_navigation']);
+
+  // Reloaded, it has nothing behind it: its app-bar back leads to the frame.
+  await page.evaluate(() => (location.hash = '#/PageName.DeviceScanAddSuccessPage'));
+  await expect(scanned.getByText('设备添加成功')).toBeVisible();
+  await page.reload();
+  await expect(scanned.getByRole('status')).toHaveText('未添加设备，请返回后重新添加返回');
+  await expect(scanned.getByText('继续添加')).toHaveCount(0);
+  await scanned.locator('.vesk-app-bar-back').click();
+  await expect(screen(page, 'DevicePage')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => stack(page)).toEqual(['/PageName.bottom_navigation']);
+  expect(sim.requests('/device/setting')).toEqual([]);
+  expect(sim.requests('/physic/addPhysic')).toEqual([]);
 });
 
 test('a status page left before the platform answers leads nowhere', async ({ scanPage, sim }) => {
