@@ -67,22 +67,22 @@ async function traced<T>(page: CdpPage, label: string, trace: boolean, work: () 
 
 /**
  * Notes when a watched test first holds, and when the frame that shows it has painted
- * (the first task after that frame); finds what to tap. Runs before the page's scripts.
+ * (the start of the frame after it); finds what to tap. Runs before the page's scripts.
  */
 const instrument = `
   window.__seen = {};
   // The test runs in the frame after a change, once its layout is done (a resize
   // observer's first report of a freshly observed element comes then), so that it
-  // forces no layout of its own; the task after that frame notes the paint.
+  // forces no layout of its own; the frame after it notes the paint.
   window.__watch = (key, test) => {
     let mutations, probe;
     const check = () => {
       if (window.__seen[key] || !test()) return false;
-      window.__seen[key] = { at: performance.now() };
-      // A message, not a timer: the page's own tasks can hold timers back well past the paint.
-      const after = new MessageChannel();
-      after.port1.onmessage = () => (window.__seen[key].painted = performance.now());
-      after.port2.postMessage(0);
+      const seen = (window.__seen[key] = { at: performance.now() });
+      // The next frame begins once this one has painted: its start, as the compositor timed
+      // it. (A message or a timer can wait behind the page's own tasks queued meanwhile,
+      // for a few hundred ms at 4×, well after the paint.)
+      requestAnimationFrame((frame) => (seen.painted = Math.max(frame, seen.at)));
       return true;
     };
     const done = () => { mutations?.disconnect(); probe?.disconnect(); };
