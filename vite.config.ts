@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => ({
     // wait for, is fetched as the page starts. (The main frame's code is not: fetched so
     // early, its many files hold back the launch page's first build.)
     earlyCodeLinks([settingsStoreWeb]),
-    // What a signed-in start runs, up to the first card, is compiled as it streams in.
+    // The frame's code, fetched while the launch page waits, is compiled as it streams in.
     startCompileHints([settingsStoreWeb, (id) => id === frameScreen]),
   ],
   // Handles for tests and the dev server (navigator, registry, fakes); a production build has none.

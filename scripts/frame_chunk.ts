@@ -82,12 +82,13 @@ const filesOf = (chunks: Map<string, BuiltChunk>, modules: readonly ((id: string
 const allFunctionsHint = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Marks the code a signed-in start runs (the first chunk, and the given lazily loaded
- * modules with what they import) as run on load: Chromium then compiles its functions
- * while it streams the file, beside the page, rather than each on its first call, on the
- * page's own thread. Other browsers read a comment. The hint must open the file, so it
- * goes in last (after the preload list the build puts first); a source map gets one
- * empty line more.
+ * Marks the code a signed-in start fetches while the launch page waits (the given lazily
+ * loaded modules with what they import, beyond the first chunk) as run on load: Chromium
+ * then compiles its functions while it streams the file, beside the page, rather than
+ * each on its first call, on the page's own thread. Other browsers read a comment. The
+ * first chunk is left as it is: compiled whole, it would come later to the launch page's
+ * first build. The hint must open the file, so it goes in last (after the preload list
+ * the build puts first); a source map gets one empty line more.
  */
 export function startCompileHints(modules: readonly ((id: string) => boolean)[]) {
   return {
@@ -98,7 +99,8 @@ export function startCompileHints(modules: readonly ((id: string) => boolean)[])
       order: 'post' as const,
       handler(_options: unknown, bundle: Bundle): void {
         const chunks = chunksOf(bundle);
-        for (const file of new Set([...initialFiles(chunks), ...filesOf(chunks, modules)])) {
+        const initial = initialFiles(chunks);
+        for (const file of [...filesOf(chunks, modules)].filter((f) => !initial.has(f))) {
           const chunk = chunks.get(file) as (BuiltChunk & { code: string }) | undefined;
           if (!chunk || chunk.code.startsWith(allFunctionsHint)) continue;
           chunk.code = allFunctionsHint + chunk.code;
