@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { earlyCodeLinks, frameChunk } from './scripts/frame_chunk.ts';
+import { earlyCodeLinks, frameChunk, startCompileHints } from './scripts/frame_chunk.ts';
 import { pagePolicy } from './scripts/page_policy.ts';
 
 /** The page's Content-Security-Policy in the built page's head (the dev server runs without it). */
@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => ({
     // wait for, is fetched as the page starts. (The main frame's code is not: fetched so
     // early, its many files hold back the launch page's first build.)
     earlyCodeLinks([settingsStoreWeb]),
+    // The frame's code, fetched while the launch page waits, is compiled as it streams in.
+    startCompileHints([settingsStoreWeb, (id) => id === frameScreen]),
   ],
   // Handles for tests and the dev server (navigator, registry, fakes); a production build has none.
   define: { __TEST_HOOKS__: JSON.stringify(mode !== 'production') },

@@ -67,22 +67,22 @@ async function traced<T>(page: CdpPage, label: string, trace: boolean, work: () 
 
 /**
  * Notes when a watched test first holds, and when the frame that shows it has painted
- * (the first task after that frame); finds what to tap. Runs before the page's scripts.
+ * (the start of the frame after it); finds what to tap. Runs before the page's scripts.
  */
 const instrument = `
   window.__seen = {};
   // The test runs in the frame after a change, once its layout is done (a resize
   // observer's first report of a freshly observed element comes then), so that it
-  // forces no layout of its own; the task after that frame notes the paint.
+  // forces no layout of its own; the frame after it notes the paint.
   window.__watch = (key, test) => {
     let mutations, probe;
     const check = () => {
       if (window.__seen[key] || !test()) return false;
-      window.__seen[key] = { at: performance.now() };
-      // A message, not a timer: the page's own tasks can hold timers back well past the paint.
-      const after = new MessageChannel();
-      after.port1.onmessage = () => (window.__seen[key].painted = performance.now());
-      after.port2.postMessage(0);
+      const seen = (window.__seen[key] = { at: performance.now() });
+      // The next frame begins once this one has painted: its start, as the compositor timed
+      // it. (A message or a timer can wait behind the page's own tasks queued meanwhile,
+      // for a few hundred ms at 4×, well after the paint.)
+      requestAnimationFrame((frame) => (seen.painted = Math.max(frame, seen.at)));
       return true;
     };
     const done = () => { mutations?.disconnect(); probe?.disconnect(); };
@@ -116,6 +116,13 @@ const instrument = `
   };
   window.__tapAt = -1;
   addEventListener('pointerdown', (e) => { if (window.__tapAt < 0) window.__tapAt = e.timeStamp; }, true);
+  // The main thread's tasks over 50 ms, as the browser reports them.
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  // The longest of them that ran (in part) between two times; 0 when none did.
+  window.__longestTask = (from, to) => Math.max(0, ...window.__longTasks.filter(([start, length]) => start + length > from && start < to).map(([, length]) => length));
 `;
 
 /** Puts values into the key-value store before the app's first document runs. */
@@ -163,15 +170,21 @@ interface Address {
 
 const isAddress = (t: Spot | Address): t is Address => 'address' in t;
 
-/** Time from the tap (or the address typed) to the paint of the frame showing the content. */
-async function timedTap(page: CdpPage, target: Spot | Address, content: string, trace?: string): Promise<number> {
+/** A tap's figures: the time to the content painted, and the longest task meanwhile. */
+interface TapFigures {
+  time: number;
+  longestTask: number;
+}
+
+/** Time from the tap (or the address typed) to the paint of the frame showing the content, and the longest task meanwhile. */
+async function timedTap(page: CdpPage, target: Spot | Address, content: string, trace?: string): Promise<TapFigures> {
   if (!isAddress(target)) await page.waitFor(shown(target), 30_000);
   await page.evaluate(`(window.__seen.next = undefined, window.__tapAt = -1, window.__watch('next', () => ${content}), true)`);
   return traced(page, trace ?? '', Boolean(trace), async () => {
     if (isAddress(target)) await page.evaluate(`(window.__tapAt = performance.now(), location.hash = ${js(target.address)}, true)`);
     else await tap(page, target);
     await page.waitFor(`window.__seen.next && window.__seen.next.painted`, 60_000);
-    return page.evaluate<number>(`window.__seen.next.painted - window.__tapAt`);
+    return page.evaluate<TapFigures>(`({ time: window.__seen.next.painted - window.__tapAt, longestTask: window.__longestTask(window.__tapAt, window.__seen.next.painted) })`);
   });
 }
 
@@ -198,6 +211,9 @@ function namesOf(sim: Sim): Names {
     lightPages: list.filter((d) => d.roomId === first && cardRowFor(d.type).route === 'LightPage').map((d) => d.id),
   };
 }
+
+/** The live launch page (not the page's static copy of it) on the screen. */
+const launchLive = shown({ css: '[data-screen="LaunchPage"]' });
 
 /** A device card of the first room showing its device's name. */
 const cardsShown = (n: Names) => `${js(n.firstRoom)}.some((name) => window.__shown('', '.device-card', name))`;
@@ -543,21 +559,36 @@ const tokenSealed = `localStorage.getItem('CapacitorStorage.Authorization') === 
  * or (`returning`) in a new page of a context the app has run in with them, with the
  * browser's cache emptied first.
  */
-async function load1(browser: Browser, url: string, cpu: number, watch: string, store: Record<string, string> = {}, trace = '', returning = false): Promise<{ content: number; fcp: number }> {
+/**
+ * A load's figures: the watched content painted, the first contentful paint, and with
+ * `live` (the app's start) the live launch page painted (its wait runs from its first
+ * build, the frame before) and the longest task from the wait's end to the content.
+ */
+interface LoadFigures {
+  content: number;
+  fcp: number;
+  launch?: number;
+  longestAfterWait?: number;
+}
+
+async function load1(browser: Browser, url: string, cpu: number, watch: string, store: Record<string, string> = {}, trace = '', returning = false, live = ''): Promise<LoadFigures> {
   const context = returning ? await primedContext(browser, url, store, tokenSealed) : undefined;
   const page = await browser.newPage({ ...phoneScreen, cpu }, context);
   try {
     if (context) await page.send('Network.clearBrowserCache');
-    await page.addInitScript(instrument + fakeLocation + (context ? '' : seedStore(store)) + `window.__watch('content', () => ${watch});`);
+    const watches = `window.__watch('content', () => ${watch});` + (live ? `window.__watch('launch', () => ${live});` : '');
+    await page.addInitScript(instrument + fakeLocation + (context ? '' : seedStore(store)) + watches);
     return await traced(page, trace, Boolean(trace), async () => {
       await page.goto(url);
       await page.waitFor(`window.__seen && window.__seen.content && window.__seen.content.painted && performance.getEntriesByName('first-contentful-paint').length > 0`, 60_000);
-      const r = await page.evaluate<{ content: number; fcp: number; requests: string }>(
+      const r = await page.evaluate<LoadFigures & { requests: string }>(
         `({ content: window.__seen.content.painted, fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+           launch: window.__seen.launch ? window.__seen.launch.painted : undefined,
+           longestAfterWait: window.__seen.launch ? window.__longestTask(window.__seen.launch.at + ${launchWaitMs}, window.__seen.content.painted) : undefined,
            requests: performance.getEntriesByType('resource').filter((e) => e.name.includes('/platform/')).map((e) => new URL(e.name).pathname.replace('/platform/', '') + ' ' + e.startTime.toFixed(0) + '→' + e.responseEnd.toFixed(0)).join(', ') })`,
       );
-      if (verbose && r.requests) console.log(`    content ${r.content.toFixed(0)} ms, fcp ${r.fcp.toFixed(0)}: ${r.requests}`);
-      return { content: r.content, fcp: r.fcp };
+      if (verbose && r.requests) console.log(`    content ${r.content.toFixed(0)} ms, fcp ${r.fcp.toFixed(0)}, launch page live ${r.launch?.toFixed(0)}: ${r.requests}`);
+      return { content: r.content, fcp: r.fcp, launch: r.launch, longestAfterWait: r.longestAfterWait };
     });
   } finally {
     await page.close();
@@ -594,36 +625,44 @@ async function main(): Promise<void> {
     try {
       console.log(`calibration: ${await calibrate(browser, rates)}`);
       const names = namesOf(app);
-      const startup = new Map<number, { floor: number[]; floorFcp: number[]; app: number[]; appFcp: number[] }>();
+      const startup = new Map<number, { floor: number[]; app: number[] }>();
       if (chosen.has('startup')) {
         for (const cpu of rates) {
-          const r = { floor: [] as number[], floorFcp: [] as number[], app: [] as number[], appFcp: [] as number[] };
-          const against: number[] = [];
+          const floorRuns = { content: [] as number[], fcp: [] as number[] };
+          // Per build: the first card, the first contentful paint, the live launch page, the longest task after the wait.
+          const per = new Map(builds.map((b) => [b, { content: [] as number[], fcp: [] as number[], launch: [] as number[], longest: [] as number[] }]));
           // One warm-up of each (the server's file reads, the browser's own start), then alternate.
           await load1(browser, `${floor.url}/`, cpu, shown({ text: floorText, css: 'div' }));
-          for (const b of builds) await load1(browser, `${b.url}/`, cpu, cardsShown(names), signedInStore, '', true);
+          for (const b of builds) await load1(browser, `${b.url}/`, cpu, cardsShown(names), signedInStore, '', true, launchLive);
           for (let i = 0; i < runs; i++) {
             const f = await load1(browser, `${floor.url}/`, cpu, shown({ text: floorText, css: 'div' }));
-            r.floor.push(f.content);
-            r.floorFcp.push(f.fcp);
+            floorRuns.content.push(f.content);
+            floorRuns.fcp.push(f.fcp);
             for (const b of turns(builds, i)) {
               b.reset();
-              const a = await load1(browser, `${b.url}/`, cpu, cardsShown(names), signedInStore, i === 0 && b === app ? `startup-cpu${cpu}` : '', true);
-              if (b !== app) {
-                against.push(a.content);
-                continue;
-              }
-              r.app.push(a.content);
-              r.appFcp.push(a.fcp);
+              const a = await load1(browser, `${b.url}/`, cpu, cardsShown(names), signedInStore, i === 0 && b === app ? `startup-cpu${cpu}` : '', true, launchLive);
+              const into = per.get(b)!;
+              into.content.push(a.content);
+              into.fcp.push(a.fcp);
+              into.launch.push(a.launch ?? NaN);
+              into.longest.push(a.longestAfterWait ?? NaN);
             }
           }
-          startup.set(cpu, r);
+          const mine = per.get(app)!;
+          startup.set(cpu, { floor: floorRuns.content, app: mine.content });
+          const liveRatio = (launch: number[]) => (median(launch) / median(floorRuns.content)).toFixed(2);
           console.log(`start-up at ${cpuLabel(cpu)}, navigation in a new context to the painted content (${load()}):`);
-          console.log(`  empty React page, its text:             ${describe(r.floor)}`);
-          console.log(`  app signed in, first device card named: ${describe(r.app)}`);
-          console.log(`  ratio app ÷ empty page: ${(median(r.app) / median(r.floor)).toFixed(2)}; beyond the ${launchWaitMs} ms launch wait, (app − ${launchWaitMs}) ÷ empty page: ${beyondWait(r.app, r.floor)}`);
-          console.log(`  first contentful paint: empty page ${describe(r.floorFcp)}; app (its launch page) ${describe(r.appFcp)}`);
-          if (other) console.log(`${comparison(r.app, against)}; beyond the launch wait ${beyondWait(against, r.floor)}`);
+          console.log(`  empty React page, its text:             ${describe(floorRuns.content)}`);
+          console.log(`  app signed in, first device card named: ${describe(mine.content)}`);
+          console.log(`  ratio app ÷ empty page: ${(median(mine.content) / median(floorRuns.content)).toFixed(2)}; beyond the ${launchWaitMs} ms launch wait, (app − ${launchWaitMs}) ÷ empty page: ${beyondWait(mine.content, floorRuns.content)}`);
+          console.log(`  first contentful paint: empty page ${describe(floorRuns.fcp)}; app (its launch page) ${describe(mine.fcp)}`);
+          console.log(`  the live launch page painted (its wait started): ${describe(mine.launch)}; ÷ empty page ${liveRatio(mine.launch)}`);
+          console.log(`  longest task from the wait's end to the first card: ${describe(mine.longest)}`);
+          if (other) {
+            const theirs = per.get(other)!;
+            console.log(`${comparison(mine.content, theirs.content)}; beyond the launch wait ${beyondWait(theirs.content, floorRuns.content)}`);
+            console.log(`    against's live launch page ${describe(theirs.launch)} (÷ empty page ${liveRatio(theirs.launch)}); longest task after the wait ${describe(theirs.longest)}`);
+          }
         }
         if (startup.size > 1) {
           console.log(
@@ -638,6 +677,7 @@ async function main(): Promise<void> {
         console.log(`tap to the next screen painted with its content at ${cpuLabel(cpu)} (each in a new context, first opening):`);
         for (const c of picked) {
           const times = new Map(builds.map((b) => [b, [] as number[]]));
+          const longest = new Map(builds.map((b) => [b, [] as number[]]));
           let error = '';
           for (let i = 0; i < runs; i++) {
             for (const b of turns(builds, i)) {
@@ -649,7 +689,9 @@ async function main(): Promise<void> {
                 // A user reads the screen before tapping; idle fetching may run meanwhile.
                 await sleep(1000);
                 const trace = i === 0 && b === app ? `${c.key}-cpu${cpu}` : undefined;
-                times.get(b)!.push(await timedTap(page, typeof c.target === 'function' ? c.target(names) : c.target, await c.content(names, page), trace));
+                const figures = await timedTap(page, typeof c.target === 'function' ? c.target(names) : c.target, await c.content(names, page), trace);
+                times.get(b)!.push(figures.time);
+                longest.get(b)!.push(figures.longestTask);
               } catch (e) {
                 const on = await page
                   .evaluate<string>(`[...document.querySelectorAll('.nav-screen[data-visible="true"]')].map((el) => el.getAttribute('data-route')).join(' ')`)
@@ -662,8 +704,8 @@ async function main(): Promise<void> {
           }
           if (error) failed++;
           const mine = times.get(app)!;
-          console.log(`  ${c.name} [${c.key}]: ${describe(mine)}${error ? ` — FAILED ${runs * builds.length - [...times.values()].flat().length} runs: ${error.slice(-300)}` : ''}`);
-          if (other) console.log(comparison(mine, times.get(other)!));
+          console.log(`  ${c.name} [${c.key}]: ${describe(mine)}; longest task meanwhile ${describe(longest.get(app)!)}${error ? ` — FAILED ${runs * builds.length - [...times.values()].flat().length} runs: ${error.slice(-300)}` : ''}`);
+          if (other) console.log(`${comparison(mine, times.get(other)!)}; its longest task ${describe(longest.get(other)!)}`);
         }
         console.log(`  (${load()})`);
       }

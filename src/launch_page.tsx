@@ -99,6 +99,31 @@ async function decide({ choice, loads, release }: ReturnType<typeof prepare>): P
   }
 }
 
+/**
+ * Calls `fn` once `ms` have passed, looked at in every frame as a ticker would, and by a
+ * timer for a page that draws no frames: after a long task the browser draws the next
+ * frame well before it runs a timer that fell due meanwhile.
+ */
+function afterWait(ms: number, fn: () => void): () => void {
+  const end = performance.now() + ms;
+  let frame = 0;
+  const stop = () => {
+    clearTimeout(timer);
+    cancelAnimationFrame(frame);
+  };
+  const done = () => {
+    stop();
+    fn();
+  };
+  const tick = () => {
+    if (performance.now() >= end) done();
+    else frame = requestAnimationFrame(tick);
+  };
+  const timer = setTimeout(done, ms);
+  frame = requestAnimationFrame(tick);
+  return stop;
+}
+
 let agreeing = false;
 
 async function agree(): Promise<void> {
@@ -156,13 +181,13 @@ export const LaunchPage = observer(function LaunchPage(): ReactNode {
   useLayoutEffect(() => {
     if (decided) return;
     const prepared = prepare();
-    const timer = setTimeout(() => {
+    const stop = afterWait(launchWaitMs, () => {
       if (decided) return;
       decided = true;
       void decide(prepared);
-    }, launchWaitMs);
+    });
     return () => {
-      clearTimeout(timer);
+      stop();
       if (!decided) prepared.release();
     };
   }, []);

@@ -44,6 +44,19 @@ describe('the shipped build', () => {
     for (const [, file] of body.matchAll(/<link rel="preload" as="style" crossorigin href="\.\/(assets\/[^"]+)">/g)) expect(file).toMatch(/\.css$/);
   });
 
+  it("marks the frame's code, and only that, to be compiled as it loads", () => {
+    const assets = join(out, 'assets');
+    const scripts = readdirSync(assets).filter((f) => f.endsWith('.js'));
+    const marked = (pattern: RegExp) => scripts.filter((f) => pattern.test(f)).map((f) => readFileSync(join(assets, f), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const entry = /<script type="module" crossorigin src="\.\/assets\/([^"]+)"/.exec(html)?.[1] ?? '';
+    // The frame's screen, its own modules and its pull-to-refresh.
+    for (const frame of [/^bottom_navigation_iphone-/, /^frame-[^.]+\.js$/, /^pull-to-refresh-/]) expect(marked(frame)).toEqual([true]);
+    // The first chunk and React's renderer beside it (compiled whole they would hold back the
+    // launch page), and screens opened later: the chart library, the scene tab, the sign-in pages.
+    for (const other of [new RegExp('^' + entry.replace('.', '\\.') + '$'), /^react-dom-/, /^echarts-/, /^scene_page-/, /^login_input_phone-/]) expect(marked(other)).toEqual([false]);
+  });
+
   it('has no test handles or fakes wired in', () => {
     const scripts = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js'));
     const text = scripts.map((f) => readFileSync(join(out, 'assets', f), 'utf8')).join('\n');

@@ -2,14 +2,12 @@
 // bar; on opening it starts the push service, asks once for location consent and
 // permission, and hands the position found to the frame controller.
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { afterPaint, Get, NestedStack, ShownBoundary, useRoute, useUpdates, type RouteEntry } from '../core';
 import { AppConfig } from '../native/config';
 import { BaiduGetLocation, locationService } from '../native/location';
 import { platformName } from '../native/platform';
 import { DevicePage } from '../pages_phone/device/device_page';
-import { MinePage } from '../pages_phone/mines/mine_page';
-import { ScenePage } from '../pages_phone/scenes/scene_page';
 import { ImageName } from '../skin/image_name';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { BottomBarIds, BottomBarState, tabStackIds } from '../states_old/bottom_bar_state';
@@ -168,23 +166,67 @@ function whenPaintedAndIdle(fn: () => void): () => void {
 }
 
 /**
- * Whether the tabs not yet visited are built too: once the device tab's first loads
- * have replied and its cards have painted.
+ * A screen whose code comes later: fetched by `load` (once), built at once when its code
+ * is there and otherwise once it comes.
  */
-function useRestOfTabs(state: BottomBarState, entry: RouteEntry | undefined): boolean {
-  const [rest, setRest] = useState(false);
+function later(load: () => Promise<{ default: ComponentType }>): { load: () => Promise<unknown>; Page: ComponentType } {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const fetch = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Waiting = lazy(fetch);
+  const Page = () => {
+    const Loaded = loaded;
+    return Loaded ? <Loaded /> : <Waiting />;
+  };
+  return { load: fetch, Page };
+}
+
+// The scene and mine tabs' code is not the first card's: it comes once the cards have painted.
+const scenes = later(() => import('../pages_phone/scenes/scene_page'));
+const mine = later(() => import('../pages_phone/mines/mine_page'));
+const ScenePage = scenes.Page;
+const MinePage = mine.Page;
+
+/**
+ * The tabs not yet visited that are built all the same: once the device tab's first
+ * loads have replied and its cards have painted, one tab per idle slice.
+ */
+function useRestOfTabs(state: BottomBarState, entry: RouteEntry | undefined, visited: ReadonlySet<number>): ReadonlySet<number> {
+  const [started, setStarted] = useState(false);
+  const [rest, setRest] = useState<ReadonlySet<number>>(() => new Set());
   useEffect(() => {
     let stop: (() => void) | undefined;
     let live = true;
     // A frame built while the launch page still shows waits to be shown first.
     void Promise.all([state.firstLoads, entry ? Get.whenShown(entry) : true]).then(([, shown]) => {
-      if (live && shown) stop = whenPaintedAndIdle(() => setRest(true));
+      if (!live || !shown) return;
+      stop = afterPaint(() => {
+        // Their code is fetched meanwhile.
+        void scenes.load().catch(() => undefined);
+        void mine.load().catch(() => undefined);
+        stop = whenPaintedAndIdle(() => setStarted(true));
+      });
     });
     return () => {
       live = false;
       stop?.();
     };
   }, [state, entry]);
+  const next = started ? tabStackIds.findIndex((_, index) => !visited.has(index) && !rest.has(index)) : -1;
+  useEffect(() => {
+    if (next < 0) return;
+    return whenPaintedAndIdle(() => setRest((built) => new Set([...built, next])));
+  }, [next]);
   return rest;
 }
 
@@ -192,19 +234,19 @@ const tabPages = [() => <DevicePage />, () => <ScenePage />, () => <MinePage />]
 
 /** A tab's page, kept from the frame's redraws (a tab switch): it redraws for its own state only. */
 const TabPage = memo(function TabPage({ index }: { index: number }): ReactNode {
-  return tabPages[index]();
+  return <Suspense fallback={null}>{tabPages[index]()}</Suspense>;
 });
 
 /**
  * The tabs' stacks over the whole frame: a tab's own page ends above the bar, pages
- * opened on it cover the bar. A tab's page is built on its first showing, or once the
- * device tab has painted its cards, and kept from then on.
+ * opened on it cover the bar. A tab's page is built on its first showing, or in idle
+ * time once the device tab has painted its cards, and kept from then on.
  */
 const TabStacks = observer(function TabStacks({ state, shown, barHeight }: { state: BottomBarState; shown: number; barHeight: string }): ReactNode {
   useUpdates(state, BottomBarIds.stack);
   const [visited] = useState(() => new Set<number>());
   visited.add(shown);
-  const rest = useRestOfTabs(state, useRoute());
+  const rest = useRestOfTabs(state, useRoute(), visited);
   return (
     <>
       {tabStackIds.map((id, index) => (
@@ -212,7 +254,7 @@ const TabStacks = observer(function TabStacks({ state, shown, barHeight }: { sta
           <ShownBoundary shown={shown === index}>
             <NestedStack ids={tabStackIds} id={id}>
               <div className="tab-root" style={{ bottom: barHeight }}>
-                {(rest || visited.has(index)) && <TabPage index={index} />}
+                {(rest.has(index) || visited.has(index)) && <TabPage index={index} />}
               </div>
             </NestedStack>
           </ShownBoundary>

@@ -23,7 +23,6 @@ import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { fontBold, fontMedium } from '../../skin/fonts';
 import { HexColor } from '../../utils/hex_color';
 import { u, uh } from '../../utils/screen_util';
-import { statuBarHeight } from '../../utils/utils';
 import { AnimatedBackground } from '../../widgets/animated_background';
 import { useSwipe } from '../../widgets/gestures';
 import { HomeDropdownButton } from '../../widgets/home_dropdown';
@@ -275,7 +274,7 @@ function Header(): ReactNode {
   useUpdates(family, FamilyIds.deviceFamily);
   const data = headerData(family);
   return (
-    <div className="device-header" style={{ paddingTop: statuBarHeight(), flex: 'none' }}>
+    <div className="device-header">
       <div className="dp-header-body">
         <HeaderRow data={data} />
         <EnvironmentRow data={data} />

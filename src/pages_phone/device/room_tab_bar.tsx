@@ -20,14 +20,15 @@ const scrollStep = 100;
  * measure text.
  */
 function titleMeasurer(font: string, fontPx: number): (title: string) => number {
-  const context = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
-  if (context && font) context.font = font;
+  // No canvas before the font is known: the first build takes the estimates.
+  const context = font && typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
+  if (context) context.font = font;
   const chars = new Map<string, number>();
   const charWidth = (c: string): number => {
     let width = chars.get(c);
     if (width === undefined) {
       // wide (CJK) characters take a full em, others about half
-      width = context && font ? context.measureText(c).width : (c.charCodeAt(0) > 0x2e7f ? 1 : 0.6) * fontPx;
+      width = context ? context.measureText(c).width : (c.charCodeAt(0) > 0x2e7f ? 1 : 0.6) * fontPx;
       chars.set(c, width);
     }
     return width;
