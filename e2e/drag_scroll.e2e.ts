@@ -11,6 +11,10 @@ test.describe.configure({ timeout: 90_000 });
 
 const scrollTop = (list: Locator) => list.evaluate((el) => el.scrollTop);
 
+/** Waits until what came in (a page, a dialog) stands where it stays: a press before that lands beside it. */
+const slidIn = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+
 /** Makes the list longer than its box, as a longer list would be. */
 async function lengthen(list: Locator): Promise<void> {
   await list.evaluate((el) => {
@@ -69,6 +73,7 @@ test('the rows of the scan flow\'s "设备配置" dialog', async ({ page, openAp
   await page.locator('[data-screen="DeviceAdd"] .device-add-card').filter({ hasText: '灯光控制器二路' }).click();
   const dialog = page.getByRole('dialog', { name: '设备配置' });
   await expect(dialog.locator('.device-config-row').filter({ hasText: '设备ID' })).toContainText('5022');
+  await slidIn(page);
   // Pressed on the last row: no row it passes or ends over is tapped.
   await scrollsByDrag(page, dialog.locator('.device-config-list'), dialog.locator('.device-config-row').last());
   await expect(page.getByRole('dialog', { name: '设备名称' })).toHaveCount(0);
@@ -86,6 +91,7 @@ test('the shared rename page; a drag in its field selects text instead', async (
   const list = shown.locator('.text-edit-scroll');
   const input = shown.locator('input');
   await expect(input).toBeVisible();
+  await slidIn(page);
   await input.fill('客厅吊灯');
   await lengthen(list);
   await dragUp(page, input, 100);
