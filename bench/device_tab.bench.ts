@@ -472,21 +472,29 @@ async function main(): Promise<void> {
           ['home', `home of ${largeCount} rooms, from the room list's reply`, largeHome],
         ] as const) {
           if (!cases.has(key)) continue;
-          const rs: { task: number; wait: number; shown: number }[] = [];
-          const lines: string[] = [];
+          const builds = againstDir ? [dist, againstDir] : [dist];
+          const figures = new Map(builds.map((b) => [b, { rs: [] as { task: number; wait: number; shown: number }[], lines: [] as string[] }]));
           for (let i = 0; i < runs; i++) {
-            try {
-              const r = await run(browser, dist, cpu);
-              rs.push(r);
-              if (!r.ok) failed++;
-              lines.push(`run ${i + 1}: ${r.ok ? 'passed' : 'FAILED'}, ${r.line}`);
-            } catch (e) {
-              failed++;
-              lines.push(`run ${i + 1} FAILED: ${(e as Error).message.slice(0, 200)}`);
+            // The builds in turn, as for the bursts.
+            for (const build of i % 2 === 0 ? builds : [...builds].reverse()) {
+              const { rs, lines } = figures.get(build)!;
+              try {
+                const r = await run(browser, build, cpu);
+                rs.push(r);
+                if (!r.ok && build === dist) failed++;
+                lines.push(`run ${i + 1}: ${r.ok ? 'passed' : 'FAILED'}, ${r.line}`);
+              } catch (e) {
+                if (build === dist) failed++;
+                lines.push(`run ${i + 1} FAILED: ${(e as Error).message.slice(0, 200)}`);
+              }
             }
           }
-          console.log(`  ${name}: longest task ${describe(rs.map((r) => r.task))}; longest input wait ${describe(rs.map((r) => r.wait))}; first cards shown ${describe(rs.map((r) => r.shown))}`);
-          console.log(`    ${lines.join('; ')}`);
+          for (const build of builds) {
+            const { rs, lines } = figures.get(build)!;
+            const who = build === dist ? '' : `  against ${build}: `;
+            console.log(`  ${who}${name}: longest task ${describe(rs.map((r) => r.task))}; longest input wait ${describe(rs.map((r) => r.wait))}; first cards shown ${describe(rs.map((r) => r.shown))}`);
+            console.log(`    ${lines.join('; ')}`);
+          }
         }
         console.log(`  (${load()})`);
       }
