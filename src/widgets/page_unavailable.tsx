@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Get } from '../core';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { HexColor } from '../utils/hex_color';
-import { useDesignUnits, useUnitFamily } from './design_units';
+import { DesignUnitsProvider, useDesignUnits, useUnitFamily } from './design_units';
 import { VeskButton, veskButtonBlue } from './vesk_button';
 import './page_unavailable.css';
 
@@ -35,3 +35,15 @@ export const PageUnavailable = observer(function PageUnavailable({ text }: { tex
     </div>
   );
 });
+
+/** A whole tablet page that cannot be shown: its bar, then the note. */
+export function PadPageUnavailable({ screen, className, bar, text }: { screen: string; className: string; bar: ReactNode; text: string }): ReactNode {
+  return (
+    <DesignUnitsProvider value="pad">
+      <div className={className} data-screen={screen}>
+        {bar}
+        <PageUnavailable text={text} />
+      </div>
+    </DesignUnitsProvider>
+  );
+}

@@ -10,7 +10,7 @@ import { GetToast } from '../../utils/get_toast';
 import { BottomPicker } from '../../widgets/bottom_picker';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { NetWorkImage } from '../../widgets/network_image';
-import { PageUnavailable } from '../../widgets/page_unavailable';
+import { PadPageUnavailable } from '../../widgets/page_unavailable';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { handPictureOn } from '../../states/receivers/picture_receivers';
 import './image_cropper.css';
@@ -66,14 +66,7 @@ export const ImageCropper = observer(function ImageCropper(): ReactNode {
   const picked = state.pickedFile.path;
   // The note on the light page, not on the picture's black one.
   if (!state.opened) {
-    return (
-      <DesignUnitsProvider value="pad">
-        <div className="pad-page" data-screen="ImageCropper">
-          <VeskAppBar title="" />
-          <PageUnavailable text={noPictureText} />
-        </div>
-      </DesignUnitsProvider>
-    );
+    return <PadPageUnavailable screen="ImageCropper" className="pad-page" bar={<VeskAppBar title="" />} text={noPictureText} />;
   }
   return (
     <DesignUnitsProvider value="pad">

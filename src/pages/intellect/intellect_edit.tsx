@@ -23,7 +23,7 @@ import { CommonLoading } from '../../widgets/common_loading';
 import { DesignUnitsProvider } from '../../widgets/design_units';
 import { LoadFailed } from '../../widgets/load_failed';
 import { NetWorkImage } from '../../widgets/network_image';
-import { PageUnavailable } from '../../widgets/page_unavailable';
+import { PadPageUnavailable } from '../../widgets/page_unavailable';
 import { TextFieldDialog } from '../../widgets/text_field_dialog';
 import { useOnce } from '../../widgets/use_once';
 import { VeskSwitch } from '../../widgets/vesk_switch';
@@ -363,14 +363,7 @@ export const IntellectEdit = observer(function IntellectEdit(): ReactNode {
   const asked = useRouteArguments<'intellect_edit'>();
   // Without a kind (an address that names none, or one that does not read) there is no scene to edit.
   if (asked === undefined) {
-    return (
-      <DesignUnitsProvider value="pad">
-        <div className="intellect-edit-page intellect-edit-screen" data-screen="IntellectEdit">
-          <EditAppBar title="场景编排" />
-          <PageUnavailable text={noSceneText} />
-        </div>
-      </DesignUnitsProvider>
-    );
+    return <PadPageUnavailable screen="IntellectEdit" className="intellect-edit-page intellect-edit-screen" bar={<EditAppBar title="场景编排" />} text={noSceneText} />;
   }
   return <Editor asked={asked} />;
 });

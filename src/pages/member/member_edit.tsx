@@ -10,7 +10,7 @@ import { memberRole, MemberState, type MemberRow } from '../../states_old/member
 import { GetToast } from '../../utils/get_toast';
 import { CommonUI } from '../../widgets/common_ui';
 import { DesignUnitsProvider, padUnits } from '../../widgets/design_units';
-import { PageUnavailable } from '../../widgets/page_unavailable';
+import { PadPageUnavailable } from '../../widgets/page_unavailable';
 import { VeskAppBar } from '../../widgets/vesk_app_bar';
 import { VeskButton, veskButtonBlue } from '../../widgets/vesk_button';
 import { VeskIconButton } from '../../widgets/vesk_icon_button';
@@ -87,14 +87,7 @@ export const MemberEdit = observer(function MemberEdit(): ReactNode {
     void state.add(ImagePickerState.to.imageBase64, page);
   };
   if (alone) {
-    return (
-      <DesignUnitsProvider value="pad">
-        <div className="pad-page member-screen" data-screen="MemberEdit">
-          <VeskAppBar title="" />
-          <PageUnavailable text={noMemberText} />
-        </div>
-      </DesignUnitsProvider>
-    );
+    return <PadPageUnavailable screen="MemberEdit" className="pad-page member-screen" bar={<VeskAppBar title="" />} text={noMemberText} />;
   }
   return (
     <DesignUnitsProvider value="pad">

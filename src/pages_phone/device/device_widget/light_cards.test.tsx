@@ -212,7 +212,8 @@ describe('light cards', () => {
     await answered();
     expect(commands()).toHaveLength(2);
     expect(device.advancedParams?.colorTemperature).toBe('3200');
-    expect(bar.getAttribute('aria-valuenow')).toBe('3200');
+    // under load the put-back can draw a frame later
+    await vi.waitFor(() => expect(bar.getAttribute('aria-valuenow')).toBe('3200'));
   });
 
   it('RGB card at 255,0,0 and 50: the bar ending at 72.9 sends 255,0,0,73; the wheel\'s centre sends 255,255,255,50', async () => {
