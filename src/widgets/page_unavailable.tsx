@@ -6,6 +6,7 @@ import { Get } from '../core';
 import { SkinColorsConfig } from '../skin/skin_colors_config';
 import { HexColor } from '../utils/hex_color';
 import { DesignUnitsProvider, useDesignUnits, useUnitFamily } from './design_units';
+import { PageFrame, type PageFrameProps } from './page_frame';
 import { VeskButton, veskButtonBlue } from './vesk_button';
 import './page_unavailable.css';
 
@@ -45,5 +46,14 @@ export function PadPageUnavailable({ screen, className, bar, text }: { screen: s
         <PageUnavailable text={text} />
       </div>
     </DesignUnitsProvider>
+  );
+}
+
+/** A whole phone page that cannot be shown: its frame and bar, then the note. */
+export function PhonePageUnavailable({ text, ...frame }: Omit<PageFrameProps, 'children'> & { text: string }): ReactNode {
+  return (
+    <PageFrame {...frame}>
+      <PageUnavailable text={text} />
+    </PageFrame>
   );
 }

@@ -22,7 +22,7 @@ import { useOnce } from '../../widgets/use_once';
 import { useWhileOut } from '../../widgets/use_while_out';
 import { VeskSwitch } from '../../widgets/vesk_switch';
 import { PageFrame } from '../../widgets/page_frame';
-import { PageUnavailable } from '../../widgets/page_unavailable';
+import { PhonePageUnavailable } from '../../widgets/page_unavailable';
 import { LoadFailed } from '../../widgets/load_failed';
 import { CommonLoading } from '../../widgets/common_loading';
 import { cardPicture } from './device_widget/card_pictures';
@@ -196,11 +196,7 @@ export function ControlPage(props: ControlPageProps): ReactNode {
     if (source && !source.ready) void load();
   });
   if (!source) {
-    return (
-      <PageFrame screen={props.screen} className="control-page control-page-screen" surface="plain" backText="设备">
-        <PageUnavailable text={noDeviceText} />
-      </PageFrame>
-    );
+    return <PhonePageUnavailable screen={props.screen} className="control-page control-page-screen" surface="plain" backText="设备" text={noDeviceText} />;
   }
   if (loaded !== 'ready') {
     return (

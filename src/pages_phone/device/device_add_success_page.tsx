@@ -7,7 +7,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { RoomController } from '../../states/room_controller';
 import { RoomDeviceController } from '../../states/room_device_controller';
 import { PageFrame } from '../../widgets/page_frame';
-import { PageUnavailable } from '../../widgets/page_unavailable';
+import { PhonePageUnavailable } from '../../widgets/page_unavailable';
 import { useOpenedAlone } from '../../widgets/use_opened_alone';
 import './widgets/device_scan.css';
 
@@ -29,11 +29,7 @@ export const noAddText = '未添加设备，请返回后重新添加';
 export function AddSuccessView({ screen, steps }: { screen: string; steps: number }) {
   const alone = useOpenedAlone();
   if (alone) {
-    return (
-      <PageFrame screen={screen} className="scan-flow-page" title="添加设备" backText="设备">
-        <PageUnavailable text={noAddText} />
-      </PageFrame>
-    );
+    return <PhonePageUnavailable screen={screen} className="scan-flow-page" title="添加设备" backText="设备" text={noAddText} />;
   }
   return <AddSuccess screen={screen} steps={steps} />;
 }

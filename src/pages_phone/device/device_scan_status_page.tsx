@@ -8,7 +8,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { ScanIds, ScanState } from '../../states/scan_state';
 import { showDeviceScanAddNav } from './widgets/devicescan_add_nav';
 import { PageFrame } from '../../widgets/page_frame';
-import { PageUnavailable } from '../../widgets/page_unavailable';
+import { PhonePageUnavailable } from '../../widgets/page_unavailable';
 import './widgets/device_scan.css';
 
 /** Time between resuming the camera and closing the page. */
@@ -67,11 +67,7 @@ export function DeviceScanStatusPage() {
   };
 
   if (!hasCode) {
-    return (
-      <PageFrame screen="DeviceScanStatusPage" className="scan-flow-page" title="添加设备" backText="设备" onBack={() => leave(entry)}>
-        <PageUnavailable text={noCodeText} />
-      </PageFrame>
-    );
+    return <PhonePageUnavailable screen="DeviceScanStatusPage" className="scan-flow-page" title="添加设备" backText="设备" onBack={() => leave(entry)} text={noCodeText} />;
   }
   const line = statusLine[state.scanStatus] ?? failed;
   return (

@@ -5,7 +5,7 @@ import { ScanIds, ScanState } from '../../states/scan_state';
 import { NetWorkImage } from '../../widgets/network_image';
 import { showDeviceScanAddNav } from './widgets/devicescan_add_nav';
 import { PageFrame } from '../../widgets/page_frame';
-import { PageUnavailable } from '../../widgets/page_unavailable';
+import { PhonePageUnavailable } from '../../widgets/page_unavailable';
 import './widgets/device_scan.css';
 
 /** What the page says when no controller's code was accepted. */
@@ -24,11 +24,7 @@ export function DeviceScanAddList() {
 
   // Opened alone (by its address, after a reload), no controller's devices were read.
   if (!state.controllerAsked) {
-    return (
-      <PageFrame screen="DeviceScanAddList" className="scan-flow-page" title="添加设备" backText="扫一扫">
-        <PageUnavailable text={noControllerText} />
-      </PageFrame>
-    );
+    return <PhonePageUnavailable screen="DeviceScanAddList" className="scan-flow-page" title="添加设备" backText="扫一扫" text={noControllerText} />;
   }
   return (
     <PageFrame screen="DeviceScanAddList" className="scan-flow-page" title="添加设备" backText="扫一扫">

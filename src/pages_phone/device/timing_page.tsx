@@ -15,7 +15,7 @@ import { ink, PageSwitch } from './control_frame';
 import { noDeviceText, settingsController } from './settings_frame';
 import { showTimingNav } from './widgets/timing_nav';
 import { PageFrame } from '../../widgets/page_frame';
-import { PageUnavailable } from '../../widgets/page_unavailable';
+import { PhonePageUnavailable } from '../../widgets/page_unavailable';
 import './timing.css';
 import { colorVar } from '../../skin/palette';
 
@@ -103,11 +103,7 @@ export function TimingPage(): ReactNode {
   // the device controller of the page that opened this one, kept for the page's life
   const [controller] = useState(settingsController);
   if (!controller) {
-    return (
-      <PageFrame screen="TimingPage" className="timing-page timing-screen control-page-screen" surface="plain" title="" backText="设备">
-        <PageUnavailable text={noDeviceText} />
-      </PageFrame>
-    );
+    return <PhonePageUnavailable screen="TimingPage" className="timing-page timing-screen control-page-screen" surface="plain" title="" backText="设备" text={noDeviceText} />;
   }
   return (
     <PageFrame screen="TimingPage" className="timing-page timing-screen control-page-screen" surface="plain" title={controller.currentDevice.remark ?? ''} backText="设备">

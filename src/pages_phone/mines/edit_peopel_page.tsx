@@ -13,7 +13,7 @@ import { creationText, memberRoleLabel } from './widgets/member_labels';
 import { DoneAction, Label, Row } from './widgets/member_page_parts';
 import { openRemovalSheet, openRoleSheet } from './widgets/member_sheets';
 import { PageFrame } from '../../widgets/page_frame';
-import { PageUnavailable } from '../../widgets/page_unavailable';
+import { PhonePageUnavailable } from '../../widgets/page_unavailable';
 import './member_pages.css';
 
 function FlagRow({ title, on, onTap, last }: { title: string; on: boolean; onTap: () => void; last?: boolean }): ReactNode {
@@ -29,11 +29,7 @@ export function EditPeoplePage(): ReactNode {
   const family = FamilyState.to;
   // Opened alone (by its address, after a reload): no home's member was read.
   if (family.familyDetail.id === undefined || !family.memberDetail.phone) {
-    return (
-      <PageFrame screen="EditPeoplePage" className="member-page edit-people member-pages-screen" title="成员信息" backText="返回">
-        <PageUnavailable text="未选择家庭成员，请返回后重新选择" />
-      </PageFrame>
-    );
+    return <PhonePageUnavailable screen="EditPeoplePage" className="member-page edit-people member-pages-screen" title="成员信息" backText="返回" text="未选择家庭成员，请返回后重新选择" />;
   }
   return <MemberDetail family={family} />;
 }

@@ -10,7 +10,7 @@ import { SkinColorsConfig } from '../../skin/skin_colors_config';
 import { FamilyIds, FamilyState } from '../../states_old/family_state';
 import { u, uh } from '../../utils/screen_util';
 import { PageFrame } from '../../widgets/page_frame';
-import { PageUnavailable } from '../../widgets/page_unavailable';
+import { PhonePageUnavailable } from '../../widgets/page_unavailable';
 import './member_pages.css';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -35,11 +35,7 @@ export function InvitePage(): ReactNode {
   const family = FamilyState.to;
   // Opened alone (by its address, after a reload): no home to invite to.
   if (family.familyDetail.id === undefined) {
-    return (
-      <PageFrame screen="InvitePage" className="member-page invite-page member-pages-screen" title="邀请成员" backText="成员身份">
-        <PageUnavailable text="未选择家庭，请返回后重新选择" />
-      </PageFrame>
-    );
+    return <PhonePageUnavailable screen="InvitePage" className="member-page invite-page member-pages-screen" title="邀请成员" backText="成员身份" text="未选择家庭，请返回后重新选择" />;
   }
   return <Invite family={family} />;
 }

@@ -7,7 +7,7 @@ import { FloorRoomManageState } from '../../states/floor_room_manage_state';
 import { GetToast } from '../../utils/get_toast';
 import { HexColor } from '../../utils/hex_color';
 import { PageFrame } from '../../widgets/page_frame';
-import { PageUnavailable } from '../../widgets/page_unavailable';
+import { PhonePageUnavailable } from '../../widgets/page_unavailable';
 import './floors.css';
 
 const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
@@ -18,11 +18,7 @@ export function NewRoomPage(): ReactNode {
   const state = FloorRoomManageState.to;
   // Opened alone (by its address, after a reload) no floor is shown to add the room to.
   if (state.currentFloorModel.id === undefined) {
-    return (
-      <PageFrame screen="NewRoomPage" className="floors-page floors-screen" title="添加房间" backText="我的">
-        <PageUnavailable text="未选择楼层，请返回后重新选择" />
-      </PageFrame>
-    );
+    return <PhonePageUnavailable screen="NewRoomPage" className="floors-page floors-screen" title="添加房间" backText="我的" text="未选择楼层，请返回后重新选择" />;
   }
   return <NewRoom state={state} />;
 }

@@ -15,7 +15,7 @@ import { openSceneSheet, SceneSwitch } from './widgets/scene_sheet_frame';
 import { DayChips, noSceneText, SceneActionRows, SceneAddRow, SceneConditionRows, sceneOpened, SceneSettingsButton, useBackClosesOpenRow } from './widgets/scene_rows';
 import { actionText, conditionText, periodText } from './widgets/scene_texts';
 import { PageFrame } from '../../widgets/page_frame';
-import { PageUnavailable } from '../../widgets/page_unavailable';
+import { PhonePageUnavailable } from '../../widgets/page_unavailable';
 import './scene_detail_page.css';
 
 const accent = SkinColorsConfig.F29723;
@@ -75,11 +75,7 @@ export function SceneDetailPage() {
   useBackClosesOpenRow();
   const settings = !c.isNewAdd ? <SceneSettingsButton /> : undefined;
   if (!sceneOpened(c)) {
-    return (
-      <PageFrame screen="SceneDetailPage" className="scene-detail-page scene-detail-page-screen" title="自定义" backText="场景">
-        <PageUnavailable text={noSceneText} />
-      </PageFrame>
-    );
+    return <PhonePageUnavailable screen="SceneDetailPage" className="scene-detail-page scene-detail-page-screen" title="自定义" backText="场景" text={noSceneText} />;
   }
   return (
     <PageFrame screen="SceneDetailPage" className="scene-detail-page scene-detail-page-screen" title="自定义" backText="场景" action={settings}>

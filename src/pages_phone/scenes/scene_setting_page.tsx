@@ -9,7 +9,7 @@ import { PopPanel, PopView } from '../../widgets/pop_view';
 import { noSceneText } from './widgets/scene_rows';
 import { SceneSwitch, textColour } from './widgets/scene_sheet_frame';
 import { PageFrame } from '../../widgets/page_frame';
-import { PageUnavailable } from '../../widgets/page_unavailable';
+import { PhonePageUnavailable } from '../../widgets/page_unavailable';
 import './scene_setting_page.css';
 
 function Row({ left, children }: { left: string; children: ReactNode }) {
@@ -49,11 +49,7 @@ export function SceneSettingPage() {
   const ask = () => showAnimationDialog(() => <PopView closeOnOutsideTap child={<ConfirmPanel />} />, TransitionType.inFromBottom);
   // Opened alone (by its address, after a reload) no scene was opened: nothing to delete.
   if (IntellectController.to.currentSceneId === -1) {
-    return (
-      <PageFrame screen="SceneSettingPage" className="scene-setting-page scene-setting-page-screen" surface="plain" title="设置" backText="返回">
-        <PageUnavailable text={noSceneText} />
-      </PageFrame>
-    );
+    return <PhonePageUnavailable screen="SceneSettingPage" className="scene-setting-page scene-setting-page-screen" surface="plain" title="设置" backText="返回" text={noSceneText} />;
   }
   return (
     <PageFrame screen="SceneSettingPage" className="scene-setting-page scene-setting-page-screen" surface="plain" title="设置" backText="返回">

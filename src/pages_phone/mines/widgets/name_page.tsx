@@ -5,18 +5,14 @@ import { SkinColorsConfig } from '../../../skin/skin_colors_config';
 import { GetToast } from '../../../utils/get_toast';
 import { HexColor } from '../../../utils/hex_color';
 import { PageFrame } from '../../../widgets/page_frame';
-import { PageUnavailable } from '../../../widgets/page_unavailable';
+import { PhonePageUnavailable } from '../../../widgets/page_unavailable';
 import '../floors.css';
 
 export const black = (opacity = 1) => new HexColor(SkinColorsConfig.backColor).withOpacity(opacity);
 
 /** The frame without its field: the page was opened with nothing to rename (by its address, after a reload). */
 export function NoNamePage({ screen, title, text }: { screen: string; title: string; text: string }): ReactNode {
-  return (
-    <PageFrame screen={screen} className="floors-page floors-screen" title={title} backText="返回">
-      <PageUnavailable text={text} />
-    </PageFrame>
-  );
+  return <PhonePageUnavailable screen={screen} className="floors-page floors-screen" title={title} backText="返回" text={text} />;
 }
 
 export function NamePage(props: {

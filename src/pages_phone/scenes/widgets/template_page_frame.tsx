@@ -16,7 +16,7 @@ import { SceneNameField } from './scene_name_field';
 import { noSceneText, SceneAddRow, sceneOpened, SceneSettingsButton, useBackClosesOpenRow } from './scene_rows';
 import { textColour } from './scene_sheet_frame';
 import { PageFrame } from '../../../widgets/page_frame';
-import { PageUnavailable } from '../../../widgets/page_unavailable';
+import { PhonePageUnavailable } from '../../../widgets/page_unavailable';
 import '../scene_detail_page.css';
 import './template_pages.css';
 
@@ -85,11 +85,7 @@ export function TemplatePageFrame({ screen, children, plainName = false }: { scr
   useBackClosesOpenRow();
   const settings = !c.isNewAdd ? <SceneSettingsButton className="template-settings" /> : undefined;
   if (!sceneOpened(c)) {
-    return (
-      <PageFrame screen={screen} className="scene-detail-page template-page scene-detail-page-screen" surface="plain" title="" backText="场景">
-        <PageUnavailable text={noSceneText} />
-      </PageFrame>
-    );
+    return <PhonePageUnavailable screen={screen} className="scene-detail-page template-page scene-detail-page-screen" surface="plain" title="" backText="场景" text={noSceneText} />;
   }
   return (
     <PageFrame screen={screen} className="scene-detail-page template-page scene-detail-page-screen" surface="plain" title={c.currentModel.sceneName ?? ''} backText="场景" action={settings}>
